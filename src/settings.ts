@@ -1,0 +1,61 @@
+// Build-time settings. Every value can be set by a VITE_ variable at build time;
+// the defaults point at the local stand-in back end (server/), which serves the
+// app and its back end from one origin.
+const env = import.meta.env as Record<string, string | undefined>;
+
+function read(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+/**
+ * An address may be given relative to the app's own origin ("/im/user/v1/"); it is
+ * resolved when the app starts, so the stand-in can serve the app and its back end
+ * from one port. ws addresses follow the page's scheme.
+ */
+export function resolveAddress(value: string, ws = false): string {
+  if (!value.startsWith('/') || typeof location === 'undefined') return value;
+  const origin = location.origin.startsWith('http') ? location.origin : 'http://127.0.0.1:8787';
+  const full = origin + value;
+  return ws ? full.replace(/^http/, 'ws') : full;
+}
+
+const addr = (name: string, fallback: string, ws = false) => resolveAddress(read(name, fallback), ws);
+
+export const settings = {
+  /** REST API base, ends in "/". */
+  apiBase: addr('VITE_API_BASE', '/'),
+  /** Mobile web share base (path "/#/"). */
+  shareBase: addr('VITE_SHARE_BASE', '/h5/#/'),
+  /** Quote-link web base (path "/baojia/"). */
+  codelinkBase: addr('VITE_CODELINK_BASE', '/baojia/'),
+  /** IM REST base for user calls (path "/user/v1/"). */
+  imUrl: addr('VITE_IM_URL', '/im/user/v1/'),
+  /** IM REST base for server calls (path "/server/v1/"). */
+  imServerUrl: addr('VITE_IM_SERVER_URL', '/im/server/v1/'),
+  /** IM WebSocket address (path "/ws"). */
+  wsUrl: addr('VITE_WS_URL', '/ws', true),
+  /** The app key sent as `ak` and inside the SMS authorisation text. */
+  appKey: read('VITE_APP_KEY', 'vr7k2'),
+  /** 1024-bit RSA public key (base64 DER) for the SMS authorisation; the default is the stand-in's test key. */
+  rsaPublicKey: read(
+    'VITE_RSA_PUBLIC_KEY',
+    '',
+  ),
+  /** App id sent as the `appid` header. */
+  appId: read('VITE_APP_ID', '__VARUNO_WEB__'),
+  /** App version sent as `_v`. */
+  appVersion: read('VITE_APP_VERSION', '1.0.0'),
+  /** Customer-service hotline. */
+  kfPhone: read('VITE_KF_PHONE', '400-000-0000'),
+  /** Account id of the app's own mini program (share cards, "miniProgram" links). */
+  miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_standin'),
+  /** Default share image. */
+  defaultShareImage: addr('VITE_DEFAULT_SHARE_IMAGE', '/assets-standin/qzt/shareMain.jpg'),
+  /** Address of the Alipay icon on the payment page. */
+  alipayIcon: addr('VITE_ALIPAY_ICON', '/assets-standin/alipay.png'),
+  /** IM app id. */
+  imAppId: read('VITE_IM_APP_ID', 'varuno-im'),
+};
+
+export type Settings = typeof settings;
