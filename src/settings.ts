@@ -56,6 +56,22 @@ export const settings = {
   alipayIcon: addr('VITE_ALIPAY_ICON', '/assets-standin/alipay.png'),
   /** IM app id. */
   imAppId: read('VITE_IM_APP_ID', 'varuno-im'),
+  // Addresses the client calls that the server's endpoint table has no path for; each
+  // defaults to a path on the API base until the server names its own.
+  /** Payment-authorisation renewal (`updateOpen` of `user`). */
+  updateOpenUrl: addr('VITE_URL_UPDATE_OPEN', read('VITE_API_BASE', '/') + 'user/updateOpen'),
+  /** Login check (`checkLogin` of `user`). */
+  checkLoginUrl: addr('VITE_URL_CHECK_LOGIN', read('VITE_API_BASE', '/') + 'user/checkLogin'),
+  /** Mini-program authorisation code (`mpauth` of `user`). */
+  mpauthUrl: addr('VITE_URL_MPAUTH', read('VITE_API_BASE', '/') + 'user/mpauth'),
+  /** Balance payment with the pay password (`balancepay` of `api`); same endpoint as the order balance payment. */
+  balancepayUrl: addr('VITE_URL_BALANCEPAY', read('VITE_API_BASE', '/') + 'pay/balancepay1'),
+  /** Logistics of a tour order (`getLogistics` of `tour`). */
+  getLogisticsUrl: addr('VITE_URL_GET_LOGISTICS', read('VITE_API_BASE', '/') + 'travelActivityOrder/getlogistics'),
+  /** City chat groups (`wxChatGroup` of `user`). */
+  wxChatGroupUrl: addr('VITE_URL_WX_CHAT_GROUP', read('VITE_API_BASE', '/') + 'user/wxChatGroup'),
+  /** The API base without its final "/" (its caller appends "/customer_service/check"). */
+  baseUrl: addr('VITE_URL_BASE_URL', resolveAddress(read('VITE_API_BASE', '/')).replace(/\/$/, '')),
 };
 
 export type Settings = typeof settings;
