@@ -30,6 +30,8 @@ export default [
       'vue/multiline-html-element-content-newline': 'off',
       'vue/html-indent': 'off',
       'vue/first-attribute-linebreak': 'off',
+      // registration names follow the app's own naming (page-default, mutiple-share …)
+      'vue/component-definition-name-casing': 'off',
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },

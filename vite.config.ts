@@ -23,7 +23,12 @@ function rpx(): Plugin {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [rpx(), vue()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@e2e-pages': fileURLToPath(new URL(mode === 'e2e' ? './e2e/pages/index.ts' : './src/platform/noTestPages.ts', import.meta.url)),
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+    },
+  },
   define: { __E2E_PAGES__: JSON.stringify(mode === 'e2e') },
   build: { target: 'es2020', chunkSizeWarningLimit: 400 },
 }));

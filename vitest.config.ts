@@ -4,7 +4,12 @@ import { fileURLToPath, URL } from 'node:url';
 
 export default defineConfig({
   plugins: [vue()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@e2e-pages': fileURLToPath(new URL('./src/platform/noTestPages.ts', import.meta.url)),
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+    },
+  },
   define: { __E2E_PAGES__: 'false' },
   test: {
     environment: 'happy-dom',

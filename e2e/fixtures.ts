@@ -1,0 +1,99 @@
+// Each worker runs its own stand-in serving the test build, so tests never see
+// each other's requests. `standin` talks to its control paths.
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+// @ts-expect-error plain ESM module without types
+import { createStandin } from '../server/standin.mjs';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  rawHeaders: string[];
+  body: any;
+}
+
+export interface Standin {
+  url: string;
+  requests(path?: string): Promise<RecordedRequest[]>;
+  answer(path: string, body: unknown, opts?: { status?: number; times?: number; delayMs?: number; raw?: string }): Promise<void>;
+  control(name: string, body?: unknown): Promise<any>;
+}
+
+export const test = base.extend<{ standin: Standin; app: AppDriver }, { server: { url: string; close(): Promise<void> } }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const s = await createStandin({ port: 0, staticDir: path.resolve('dist-e2e') });
+      await use(s);
+      await s.close();
+    },
+    { scope: 'worker' },
+  ],
+  standin: async ({ server, request }, use) => {
+    const ctl = (name: string, body?: unknown) =>
+      request.post(server.url + '__standin/' + name, { data: body ?? {} }).then((r) => r.json());
+    await ctl('reset');
+    await use({
+      url: server.url,
+      requests: (p?: string) =>
+        request.get(server.url + '__standin/requests' + (p ? '?path=' + encodeURIComponent(p) : '')).then((r) => r.json()),
+      answer: (p, body, opts = {}) => ctl('answer', { path: p, body, ...opts }),
+      control: ctl,
+    });
+  },
+  app: async ({ page, standin }, use) => {
+    await use(new AppDriver(page, standin.url));
+  },
+});
+
+/** Opening the app and reading its page host. */
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly base: string,
+  ) {}
+
+  /** Opens the app, optionally at "#/route?query", with storage set beforehand. */
+  async open(hash = '', storage: Record<string, unknown> = {}, search = ''): Promise<void> {
+    await this.page.addInitScript((s) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v));
+    }, storage);
+    await this.page.goto(this.base + search + (hash ? '#' + hash.replace(/^#/, '') : ''));
+    await this.page.waitForFunction(() => !document.getElementById('splash'));
+  }
+
+  /** The routes of the page stack, bottom first. */
+  stack(): Promise<string[]> {
+    return this.page.evaluate(() => (window as any).__varuno.stack());
+  }
+
+  top(): Promise<string> {
+    return this.page.evaluate(() => {
+      const s = (window as any).__varuno.stack() as string[];
+      return s[s.length - 1];
+    });
+  }
+
+  /** Calls the platform bridge in the page. */
+  call<T = unknown>(fn: string, ...args: unknown[]): Promise<T> {
+    return this.page.evaluate(([f, a]) => (window as any).__varuno.call(f, ...(a as unknown[])), [fn, args] as const) as Promise<T>;
+  }
+
+  storage(key: string): Promise<unknown> {
+    return this.page.evaluate((k) => {
+      const v = localStorage.getItem(k);
+      return v === null ? null : JSON.parse(v);
+    }, key);
+  }
+
+  /** The visible page's root element. */
+  visiblePage() {
+    return this.page.locator('.page-host__page:visible');
+  }
+}
+
+export { expect };

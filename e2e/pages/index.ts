@@ -1,0 +1,44 @@
+// Test-only pages and the bridge browser tests use to drive the page host.
+// Included in the browser-test build alone.
+import type { RouteRecord } from '@/app.config';
+import { platform } from '@/platform';
+import { host } from '@/platform/navigation';
+
+const load = () => import('./TestPage.vue');
+
+export const testRoutes: RouteRecord[] = [
+  { path: 'e2e/plain/plain', title: 'plain' },
+  { path: 'e2e/other/other', title: 'other' },
+  { path: 'e2e/nested/deep/page', title: 'deep' },
+  { path: 'e2e/refresh/refresh', title: 'refresh', enablePullDownRefresh: true },
+  { path: 'e2e/norefresh/norefresh', title: 'norefresh', enablePullDownRefresh: false },
+  { path: 'e2e/bottom/bottom', title: 'bottom', onReachBottomDistance: 120 },
+];
+
+const pages: Record<string, typeof load> = {};
+for (const r of testRoutes) pages[r.path] = load;
+// Stand-ins for app pages not built yet, so the host can be driven end to end.
+for (const r of ['pages/index/index', 'pages/pet-life/pet-life', 'pages/letters/letters', 'pages/user/user', 'pages-user/coupon/coupon']) {
+  pages[r] = load;
+}
+export const testPages = pages;
+
+const bridge = {
+  stack: () => host.stack.map((e) => e.route),
+  call: (name: string, ...args: unknown[]) =>
+    new Promise((resolve) => {
+      const fn = (platform as any)[name];
+      const opts = args[0];
+      if (opts && typeof opts === 'object' && !Array.isArray(opts)) {
+        const o = opts as Record<string, unknown>;
+        o.success = (r: unknown) => resolve({ ok: true, res: JSON.parse(JSON.stringify(r ?? null, (k, v) => (k === 'eventChannel' ? undefined : v))) });
+        o.fail = (e: unknown) => resolve({ ok: false, res: e });
+        fn(o);
+      } else {
+        resolve({ ok: true, res: fn(...args) });
+      }
+    }),
+  pages: () => platform.getCurrentPages(),
+  platform,
+};
+(window as any).__varuno = bridge;

@@ -1,0 +1,144 @@
+// Starting the app in a browser: launch and show of the app object, the first
+// page, the address bar that mirrors the top page, the browser's back button,
+// foreground/background from the document's visibility, and the splash screen.
+import { appConfig } from '@/app.config';
+import { host, navigateBack, onTopChange, reLaunch, routeRecord, topEntry } from './navigation';
+import { callHook } from './lifecycle';
+
+export interface AppHooks {
+  onLaunch?(options: LaunchOptions): void;
+  onShow?(options: LaunchOptions): void;
+  onHide?(): void;
+}
+
+export interface LaunchOptions {
+  path: string;
+  query: Record<string, string>;
+  referrerInfo: { appId?: string; extraData?: unknown };
+}
+
+/** Routes an address may not open by itself: they need a hand-off from inside the app. */
+const NOT_DEEP_LINKABLE = new Set(['pages/payway/payway']);
+
+/** The page named by the address's hash ("#/route?query"), when it is one of ours. */
+export function pageFromHash(hash: string): string | null {
+  const h = hash.replace(/^#/, '');
+  if (!h.startsWith('/')) return null;
+  const route = h.slice(1).split('?')[0];
+  const record = routeRecord(route);
+  if (!record || NOT_DEEP_LINKABLE.has(record.path)) return null;
+  return h;
+}
+
+/** The launch query: the address's own search part ("?shareId=…" before the "#"). */
+export function launchQuery(search: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  new URLSearchParams(search).forEach((v, k) => {
+    out[k] = v;
+  });
+  return out;
+}
+
+function addressOfTop(): string {
+  const t = topEntry();
+  if (!t) return '';
+  return '#/' + t.route + (t.query ? '?' + t.query : '');
+}
+
+function syncAddress(): void {
+  const addr = addressOfTop();
+  if (!addr) return;
+  const url = location.pathname + location.search + addr;
+  history.replaceState({ varuno: 'page' }, '', url);
+}
+
+function applyWindowSettings(): void {
+  const t = topEntry();
+  if (!t) return;
+  const meta = document.querySelector('meta[name="viewport"]');
+  if (meta) {
+    const base = 'width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no,viewport-fit=cover';
+    const mode = t.record.keyboardMode === 'adjustResize' ? 'resizes-content' : 'resizes-visual';
+    meta.setAttribute('content', `${base},interactive-widget=${mode}`);
+  }
+  document.title = t.record.title || appConfig.name;
+  document.documentElement.dataset.route = t.route;
+}
+
+/**
+ * The browser's back button. History holds one guard entry below the app's
+ * entry: going back lands on the guard, the page stack goes back (through
+ * onBackPress) and the app's entry is pushed again. On the first page, back
+ * leaves the app.
+ */
+function installBackButton(): void {
+  if (history.state?.varuno !== 'page') {
+    history.replaceState({ varuno: 'guard' }, '', location.href);
+    history.pushState({ varuno: 'page' }, '', location.href);
+  }
+  window.addEventListener('popstate', (ev) => {
+    if (ev.state?.varuno !== 'guard') return;
+    const canGoBack = host.stack.length > 1;
+    const keep = callHookKeeps();
+    if (!canGoBack && !keep) {
+      history.back();
+      return;
+    }
+    history.pushState({ varuno: 'page' }, '', location.href);
+    if (keep) return;
+    void navigateBack({ delta: 1 }, 'backbutton').then(syncAddress);
+  });
+}
+
+function callHookKeeps(): boolean {
+  // onBackPress is asked by navigateBack itself; here only a single page asks
+  // whether it wants the press (for example to close a sheet).
+  const t = topEntry();
+  if (!t || host.stack.length > 1) return false;
+  return callHook(t.vm, 'onBackPress', { from: 'backbutton' }) === true;
+}
+
+let visible = true;
+function installVisibility(app: AppHooks, options: LaunchOptions): void {
+  document.addEventListener('visibilitychange', () => {
+    const nowVisible = document.visibilityState === 'visible';
+    if (nowVisible === visible) return;
+    visible = nowVisible;
+    const t = topEntry();
+    if (nowVisible) {
+      app.onShow?.(options);
+      callHook(t?.vm, 'onShow');
+    } else {
+      callHook(t?.vm, 'onHide');
+      app.onHide?.();
+    }
+  });
+}
+
+function closeSplash(): void {
+  const splash = document.getElementById('splash');
+  if (splash) splash.remove();
+}
+
+export async function startApp(app: AppHooks): Promise<void> {
+  const query = launchQuery(location.search);
+  const deep = pageFromHash(location.hash);
+  const first = deep ?? '/' + appConfig.entryPage;
+  const options: LaunchOptions = { path: first.slice(1).split('?')[0], query, referrerInfo: {} };
+  onTopChange(() => {
+    syncAddress();
+    applyWindowSettings();
+  });
+  installBackButton();
+  app.onLaunch?.(options);
+  app.onShow?.(options);
+  installVisibility(app, options);
+  await new Promise<void>((resolve) => {
+    void reLaunch({
+      url: first,
+      complete: () => resolve(),
+      fail: () => void reLaunch({ url: '/' + appConfig.entryPage, complete: () => resolve() }),
+    });
+  });
+  closeSplash();
+}

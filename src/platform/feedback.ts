@@ -1,0 +1,123 @@
+// Toasts, modals, the loading mask, action sheet, image preview and clipboard, on Vant.
+import { reactive } from 'vue';
+import { showToast as vantToast, closeToast, showLoadingToast, showDialog, closeDialog, showImagePreview } from 'vant';
+import 'vant/es/toast/style/index';
+import 'vant/es/dialog/style/index';
+import 'vant/es/image-preview/style/index';
+import type { ActionSheetOptions, ClipboardOptions, LoadingOptions, ModalOptions, PreviewImageOptions, ToastOptions } from './types';
+import { settle, failWith } from './types';
+
+export const PLATFORM_TOAST_DURATION = 1500;
+
+export function showToast(opts: ToastOptions): void {
+  const icon = opts.icon ?? 'success';
+  const duration = opts.duration ?? PLATFORM_TOAST_DURATION;
+  if (icon === 'loading') {
+    showLoadingToast({ message: opts.title, forbidClick: !!opts.mask, duration });
+  } else {
+    vantToast({
+      message: opts.title,
+      type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
+      icon: opts.image,
+      forbidClick: !!opts.mask,
+      duration,
+      wordBreak: 'break-word',
+    });
+  }
+  settle(opts, true, { errMsg: 'showToast:ok' });
+}
+
+export function hideToast(): void {
+  closeToast();
+}
+
+export function showLoading(opts: LoadingOptions = {}): void {
+  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask !== false, duration: 0 });
+  settle(opts, true, { errMsg: 'showLoading:ok' });
+}
+
+export function hideLoading(): void {
+  closeToast();
+}
+
+export function showModal(opts: ModalOptions): void {
+  const showCancel = opts.showCancel !== false;
+  showDialog({
+    title: opts.title || undefined,
+    message: opts.content ?? '',
+    showCancelButton: showCancel,
+    confirmButtonText: opts.confirmText || '确定',
+    cancelButtonText: opts.cancelText || '取消',
+    confirmButtonColor: opts.confirmColor || '#007aff',
+    cancelButtonColor: opts.cancelColor || '#000000',
+    className: 'platform-modal',
+  }).then(
+    () => settle(opts, true, { confirm: true, cancel: false, errMsg: 'showModal:ok' }),
+    () => settle(opts, true, { confirm: false, cancel: true, errMsg: 'showModal:ok' }),
+  );
+}
+
+export function hideModal(): void {
+  closeDialog();
+}
+
+/** The action sheet is drawn by the page host from this state. */
+export const actionSheetState = reactive<{ show: boolean; title: string; items: string[]; color: string; opts: ActionSheetOptions | null }>({
+  show: false,
+  title: '',
+  items: [],
+  color: '#000000',
+  opts: null,
+});
+
+export function showActionSheet(opts: ActionSheetOptions): void {
+  if (actionSheetState.opts) failWith(actionSheetState.opts, 'showActionSheet:fail cancel');
+  actionSheetState.title = opts.title ?? '';
+  actionSheetState.items = [...opts.itemList];
+  actionSheetState.color = opts.itemColor ?? '#000000';
+  actionSheetState.opts = opts;
+  actionSheetState.show = true;
+}
+
+export function closeActionSheet(tapIndex: number | null): void {
+  const opts = actionSheetState.opts;
+  actionSheetState.show = false;
+  actionSheetState.opts = null;
+  if (!opts) return;
+  if (tapIndex === null) failWith(opts, 'showActionSheet:fail cancel');
+  else settle(opts, true, { tapIndex, errMsg: 'showActionSheet:ok' });
+}
+
+export function previewImage(opts: PreviewImageOptions): void {
+  const urls = opts.urls ?? [];
+  if (!urls.length) return failWith(opts, 'previewImage:fail no urls');
+  const start = typeof opts.current === 'number' ? opts.current : Math.max(0, urls.indexOf(opts.current ?? ''));
+  showImagePreview({ images: urls, startPosition: start, closeable: true });
+  settle(opts, true, { errMsg: 'previewImage:ok' });
+}
+
+export function setClipboardData(opts: ClipboardOptions): void {
+  const text = String(opts.data ?? '');
+  const fallback = (): boolean => {
+    try {
+      const ta = document.createElement('textarea');
+      ta.value = text;
+      ta.setAttribute('readonly', '');
+      ta.style.cssText = 'position:fixed;top:-1000px;opacity:0';
+      document.body.appendChild(ta);
+      ta.select();
+      const ok = document.execCommand('copy');
+      ta.remove();
+      return ok;
+    } catch {
+      return false;
+    }
+  };
+  const done = (ok: boolean) =>
+    ok ? settle(opts, true, { errMsg: 'setClipboardData:ok' }) : failWith(opts, 'setClipboardData:fail');
+  if (navigator.clipboard?.writeText) {
+    navigator.clipboard.writeText(text).then(() => done(true), () => done(fallback()));
+  } else {
+    done(fallback());
+  }
+}

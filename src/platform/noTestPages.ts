@@ -1,0 +1,3 @@
+// The app build has no test pages.
+export const testRoutes: unknown[] = [];
+export const testPages: Record<string, () => Promise<unknown>> = {};

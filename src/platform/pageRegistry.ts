@@ -1,0 +1,45 @@
+// Route -> page component. A route is a file path: "pages-user/set/set" lives in
+// src/pages-user/set/set.vue. Each area package becomes its own lazy chunk.
+import type { Component } from 'vue';
+import type { RouteRecord } from '@/app.config';
+import { testRoutes, testPages } from '@e2e-pages';
+
+type Loader = () => Promise<{ default: Component }>;
+
+const found = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '../pages-*/**/*.vue',
+  '../uni_modules/**/pages/*.vue',
+  '!../**/components/**',
+]);
+
+const loaders = new Map<string, Loader>();
+for (const [file, load] of Object.entries(found)) {
+  loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load);
+}
+// Test-build pages fill only routes that have no page of their own.
+for (const [route, load] of Object.entries(testPages as Record<string, Loader>)) if (!loaders.has(route)) loaders.set(route, load);
+
+/** Routes that exist only in the browser-test build. */
+export const extraRoutes: RouteRecord[] = testRoutes as RouteRecord[];
+
+/** Tests and the app may add a page that is not a file of its own. */
+export function registerPage(route: string, load: Loader): void {
+  loaders.set(route, load);
+}
+
+export function hasPage(route: string): boolean {
+  return loaders.has(route);
+}
+
+export async function loadPageComponent(route: string): Promise<Component | null> {
+  const load = loaders.get(route);
+  if (!load) return null;
+  try {
+    const mod = await load();
+    return mod.default;
+  } catch (e) {
+    console.error('[page] failed to load', route, e);
+    return null;
+  }
+}

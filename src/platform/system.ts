@@ -1,0 +1,91 @@
+// Device and window information, layout measurement and rpx.
+import type { Rect, SystemInfo } from './types';
+import { settings } from '@/settings';
+
+const WIDE_SCREEN = 1200;
+const WIDE_SCREEN_BASE = 475;
+
+let overrides: Partial<SystemInfo> = {};
+/** Tests and a native shell may pin device facts (platform, brand, status bar …). */
+export function setSystemInfo(patch: Partial<SystemInfo>): void {
+  overrides = { ...overrides, ...patch };
+}
+
+function detectOs(ua: string): { platform: string; osName: string; osVersion: string } {
+  const android = /Android\s([\d.]+)/.exec(ua);
+  if (android) return { platform: 'android', osName: 'Android', osVersion: android[1] };
+  const ios = /(?:iPhone|iPad|iPod).*?OS\s([\d_]+)/.exec(ua);
+  if (ios) return { platform: 'ios', osName: 'iOS', osVersion: ios[1].replace(/_/g, '.') };
+  return { platform: 'web', osName: 'Web', osVersion: '' };
+}
+
+function safeAreaTop(): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;top:0;left:0;height:env(safe-area-inset-top,0px);visibility:hidden;pointer-events:none';
+  document.body.appendChild(probe);
+  const h = probe.getBoundingClientRect().height || 0;
+  probe.remove();
+  return h;
+}
+
+function oaid(): string {
+  // A browser has no advertising id; a stable per-install id stands in for it.
+  try {
+    let id = localStorage.getItem('__oaid');
+    if (!id) {
+      id = (crypto.randomUUID?.() ?? String(Date.now()) + Math.random().toString(16).slice(2)).replace(/"/g, '');
+      localStorage.setItem('__oaid', id);
+    }
+    return id.replace(/^"|"$/g, '');
+  } catch {
+    return '';
+  }
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';
+  const os = detectOs(ua);
+  const w = typeof window !== 'undefined' ? window.innerWidth : 375;
+  const h = typeof window !== 'undefined' ? window.innerHeight : 812;
+  const top = safeAreaTop();
+  const info: SystemInfo = {
+    ...os,
+    brand: /Android/.test(ua) ? (/;\s*([^;)]+)\sBuild/.exec(ua)?.[1]?.split(' ')[0] ?? 'android') : /iPhone|iPad/.test(ua) ? 'apple' : 'web',
+    model: /Android/.test(ua) ? (/;\s*([^;)]+)\sBuild/.exec(ua)?.[1] ?? '') : /iPad/.test(ua) ? 'iPad' : /iPhone/.test(ua) ? 'iPhone' : 'browser',
+    statusBarHeight: top,
+    windowWidth: w,
+    windowHeight: h,
+    screenWidth: typeof screen !== 'undefined' ? screen.width : w,
+    screenHeight: typeof screen !== 'undefined' ? screen.height : h,
+    pixelRatio: typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1,
+    safeAreaInsets: { top, bottom: 0, left: 0, right: 0 },
+    appId: settings.appId,
+    appVersion: settings.appVersion,
+    oaid: oaid(),
+    uniPlatform: 'web',
+  };
+  return { ...info, ...overrides };
+}
+
+/** rpx to px: 750 rpx is the window width; wide screens count as 475 px, except a full 750 rpx. */
+export function upx2px(rpx: number): number {
+  const w = typeof window !== 'undefined' ? window.innerWidth : 375;
+  if (w > WIDE_SCREEN && rpx !== 750) return (rpx * WIDE_SCREEN_BASE) / 750;
+  return (rpx * w) / 750;
+}
+
+/** The rectangle of the first element matching a selector (null when absent). */
+export function getRect(selector: string, root?: Element | null): Promise<Rect | null> {
+  return new Promise((resolve) => {
+    const scope: ParentNode = root ?? document;
+    const el = scope.querySelector(selector);
+    if (!el) return resolve(null);
+    const r = el.getBoundingClientRect();
+    resolve({ id: (el as HTMLElement).id, top: r.top, bottom: r.bottom, left: r.left, right: r.right, width: r.width, height: r.height });
+  });
+}
+
+export function getPageScrollTop(): number {
+  return typeof window !== 'undefined' ? window.scrollY : 0;
+}

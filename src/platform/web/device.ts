@@ -1,0 +1,31 @@
+import type { MiniProgramSeam, PhoneSeam, ScanSeam, UpgradeSeam } from '../seams';
+import { failWith, settle } from '../types';
+
+export const webScan: ScanSeam = {
+  scanCode(opts) {
+    failWith(opts, 'scanCode:fail 浏览器中不支持扫码');
+  },
+};
+
+export const webPhone: PhoneSeam = {
+  makePhoneCall(opts) {
+    const n = String(opts.phoneNumber ?? '').replace(/[^\d+\-#*,;]/g, '');
+    if (!n) return failWith(opts, 'makePhoneCall:fail invalid number');
+    location.href = 'tel:' + n;
+    settle(opts, true, { errMsg: 'makePhoneCall:ok' });
+  },
+  // Browsers have no Android runtime permissions to ask for.
+  premissionCheck: () => Promise.resolve(1),
+};
+
+export const webMiniProgram: MiniProgramSeam = {
+  launchMiniProgram(opts) {
+    failWith(opts, 'launchMiniProgram:fail 浏览器中无法打开小程序');
+  },
+};
+
+export const webUpgrade: UpgradeSeam = {
+  check(opts) {
+    failWith(opts, 'checkUpdate:fail 网页版无需检查更新');
+  },
+};
