@@ -25,7 +25,7 @@ export const test = base.extend<{ standin: Standin; app: AppDriver }, { server: 
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const s = await createStandin({ port: 0, staticDir: path.resolve('dist-e2e') });
+      const s = await createStandin({ port: 0, staticDir: path.resolve(process.env.E2E_DIST ?? 'dist-e2e') });
       await use(s);
       await s.close();
     },

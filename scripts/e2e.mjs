@@ -10,7 +10,10 @@ if (!chromium) {
 }
 process.env.CHROME_PATH = chromium;
 const run = (cmd) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Shanghai' } });
-run('npx vite build --mode e2e --outDir dist-e2e --logLevel warn');
+// E2E_DIST lets several people build and test side by side.
+const outDir = process.env.E2E_DIST ?? 'dist-e2e';
+process.env.E2E_DIST = outDir;
+run(`npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --logLevel warn`);
 try {
   run(['npx playwright test', ...process.argv.slice(2)].join(' '));
 } catch {
