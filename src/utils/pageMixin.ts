@@ -2,7 +2,7 @@
 // share call and a dotted-path `setData`. The ad channel of each page is recorded
 // by a before-load hook of the page host (see recordPageChannel), so that it runs
 // before the page's own onLoad.
-import { defineComponent } from 'vue';
+import type { ComponentOptions, ComponentPublicInstance } from 'vue';
 import { datasetId, pickFromList, type TapEvent } from '@/utils/pageHelpers';
 import { recordChannel, safeDecode } from '@/utils/system';
 
@@ -41,7 +41,7 @@ export function setDataOn(data: Record<string, any>, changes: Record<string, unk
   }
 }
 
-export const pageMixin = defineComponent({
+export const pageMixin: ComponentOptions = {
   methods: {
     pickFromList<T>(list: readonly T[] | null | undefined, event?: TapEvent | null, key?: string): T | null {
       return pickFromList(list, event, key);
@@ -53,12 +53,12 @@ export const pageMixin = defineComponent({
       if (shareHandler) shareHandler(options);
       else console.warn('[share] share sheet not installed');
     },
-    setData(changes: Record<string, unknown>, callback?: () => void): void {
+    setData(this: ComponentPublicInstance, changes: Record<string, unknown>, callback?: () => void): void {
       // $data is reactive, so every assignment on the way is seen by the view.
       setDataOn(this.$data as Record<string, any>, changes ?? {});
       if (typeof callback === 'function') callback();
     },
   },
-});
+};
 
 export default pageMixin;
