@@ -1,0 +1,88 @@
+// Puts the app's shared services within reach of every page and component, and
+// installs the behaviour every page shares.
+import type { App as VueApp } from 'vue';
+import type { Store } from 'vuex';
+import { platform } from '@/platform';
+import { beforePageLoad } from '@/platform/navigation';
+import { store, type RootState } from '@/store';
+import { http } from '@/utils/http';
+import { url, type UrlTable } from '@/utils/url';
+import { uniPage, type UniPage, type TapEvent } from '@/utils/pageHelpers';
+import { pageMixin, recordPageChannel, type ShareOptions } from '@/utils/pageMixin';
+import { installArrayContains } from '@/utils/contains';
+import { imClient } from '@/im/client';
+
+/** A small key-value cache over storage; failures read as nothing. */
+export const Cache = {
+  get(key: string): any {
+    try {
+      return platform.getStorageSync(key);
+    } catch {
+      return '';
+    }
+  },
+  set(key: string, value: unknown): boolean {
+    try {
+      platform.setStorageSync(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  remove(key: string): void {
+    try {
+      platform.removeStorageSync(key);
+    } catch {}
+  },
+};
+
+type Bridge = typeof platform & { setImsdk?: (client: unknown) => void; imsdk?: unknown };
+
+/** Registers the IM client on the platform bridge, where plain modules and chat pages reach it. */
+function registerImsdkOnBridge(client: unknown): void {
+  const bridge = platform as Bridge;
+  if (typeof bridge.setImsdk === 'function') bridge.setImsdk(client);
+  else Object.defineProperty(bridge, 'imsdk', { value: client, configurable: true, writable: true, enumerable: false });
+}
+
+let pageHookInstalled = false;
+
+/**
+ * Call once, after the app instance is created and before it is mounted:
+ * IM client, services, `contains`, shared page behaviour.
+ */
+export function installGlobals(app: VueApp): void {
+  registerImsdkOnBridge(imClient);
+  const g = app.config.globalProperties as any;
+  g.imsdk = imClient;
+
+  app.use(store);
+  g.$store = store;
+  g.$http = http;
+  g.$urls = url;
+  g.$uniPage = uniPage;
+  g.$Cache = Cache;
+
+  installArrayContains();
+
+  app.mixin(pageMixin);
+  if (!pageHookInstalled) {
+    pageHookInstalled = true;
+    beforePageLoad(recordPageChannel);
+  }
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: Store<RootState>;
+    $http: typeof http;
+    $urls: UrlTable;
+    $uniPage: UniPage;
+    $Cache: typeof Cache;
+    imsdk: typeof imClient;
+    pickFromList<T>(list: readonly T[] | null | undefined, event?: TapEvent | null, key?: string): T | null;
+    datasetId(event?: TapEvent | null, key?: string): string;
+    shareUtil(options: ShareOptions): void;
+    setData(changes: Record<string, unknown>, callback?: () => void): void;
+  }
+}
