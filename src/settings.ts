@@ -40,7 +40,7 @@ export const settings = {
   /** 1024-bit RSA public key (base64 DER) for the SMS authorisation; the default is the stand-in's test key. */
   rsaPublicKey: read(
     'VITE_RSA_PUBLIC_KEY',
-    '',
+    'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQCmYIrOPANCWEBxLvnJua9GDgPIQeNs4LQwqvQ52W9DXo1IPvbZ4hWyOAUFz8sqAoq1XYD92uxqzVdaiGP4brTX2fUjxgOSjkLIVBEAov6dpULquswJybLwBNMm8Pexi3yS+9x9nygyUXZomDwb4GfY15l/FLXrRtrT+X+clZS9JwIDAQAB',
   ),
   /** App id sent as the `appid` header. */
   appId: read('VITE_APP_ID', '__VARUNO_WEB__'),
