@@ -5,7 +5,7 @@ import { platform } from '@/platform';
 import type { PlatformError, RequestSuccess } from '@/platform';
 import { settings } from '@/settings';
 import { url } from '@/utils/url';
-import { platformInfo, syncChannelFromCurrentPage } from '@/utils/system';
+import { platform as requestContext, syncChannelFromCurrentPage } from '@/utils/system';
 
 /** The body of every REST answer. */
 export interface ResponseEnvelope<T = any> {
@@ -114,17 +114,19 @@ export function buildHeaders(callerHeader: Record<string, any> | undefined): Rec
   const usertoken = storedText('usertoken');
   const location = storedValue('locationInfo');
   const shareId = storedText('shareId');
+  // One fresh reading of the context per request: each reading asks the system again.
+  const ctx = requestContext();
 
   const header: Record<string, any> = {
     'content-type': 'application/x-www-form-urlencoded',
-    platform: platformInfo.plat,
-    appid: platformInfo.appid,
+    platform: ctx.plat,
+    appid: ctx.appid,
     ak: settings.appKey,
-    _v: platformInfo.version,
+    _v: ctx.version,
     _s: channel,
-    _p: platformInfo.route,
-    _oaid: platformInfo.oaid,
-    _b: platformInfo.deviceBrand,
+    _p: ctx.route,
+    _oaid: ctx.oaid,
+    _b: ctx.deviceBrand,
     _tr: '',
   };
   if (callerHeader) for (const k of Object.keys(callerHeader)) header[k] = callerHeader[k];
