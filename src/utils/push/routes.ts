@@ -1,0 +1,54 @@
+// Where a tapped push leads, and which alias the push service should carry for
+// the signed-in user. Kept apart from the push service so that pages and tests
+// can read them without touching the native bridge.
+import { platform } from '@/platform';
+
+/** Push link type -> page route. Only these pages can be opened from a push. */
+export const pushRoutes: Readonly<Record<string, string>> = Object.freeze({
+  exchange: '/pages-adopt/adoptpetdetail/adoptpetdetail',
+  adopt: '/pages-adopt/applydetail/applydetail',
+  seekpet: '/pages-pet/petfinddetail/petfinddetail',
+  goods: '/pages-activity-topic/idledetail/idledetail',
+  userHome: '/pages-user/selfpage/selfpage',
+  petHome: '/pages-pet-card/pet-card-visitor/pet-card-visitor',
+  transportOrder: '/pages-transport/orderDetail/orderDetail',
+  serviceOrder: '/pages-area-store/serviceorderdetail/serviceorderdetail',
+  topicDetail: '/pages-activity-topic/communitydetail/communitydetail',
+});
+
+export type PushLinkType = keyof typeof pushRoutes;
+
+function isBlank(v: unknown): boolean {
+  return v === undefined || v === null || v === '';
+}
+
+/**
+ * The page address for a push's link: the route, with "?id=" and the encoded
+ * link value when there is one. Null for a link type outside the table (own
+ * keys only, so "constructor" and friends never match).
+ */
+export function pushRouteUrl(linkType: unknown, linkValue?: unknown): string | null {
+  if (typeof linkType !== 'string' || !Object.prototype.hasOwnProperty.call(pushRoutes, linkType)) return null;
+  const route = pushRoutes[linkType];
+  if (isBlank(linkValue) || (typeof linkValue !== 'string' && typeof linkValue !== 'number')) return route;
+  return route + '?id=' + encodeURIComponent(String(linkValue));
+}
+
+/** The signed-in user's id as text (the push alias), or '' when nobody is signed in. */
+export function getCurrentPushAlias(): string {
+  try {
+    if (isBlank(platform.getStorageSync('usertoken'))) return '';
+    let user: unknown = platform.getStorageSync('userinfo');
+    if (typeof user === 'string') {
+      try {
+        user = JSON.parse(user);
+      } catch {
+        return '';
+      }
+    }
+    const id = user && typeof user === 'object' ? (user as { id?: unknown }).id : undefined;
+    return isBlank(id) ? '' : String(id);
+  } catch {
+    return '';
+  }
+}
