@@ -1,0 +1,81 @@
+// Stand-in endpoints behind the tool kit: picture upload, the web-page login ticket,
+// follow/collect/like toggles and the cart count. The city look-up by position lives
+// with the address book's endpoints.
+//
+// State (reset between tests): uploads made, tickets issued, interaction flags by
+// "sourceType:sourceId", cart lines by spec id.
+//   POST /__standin/toolState   → {uploads, tickets, interactions, cart}
+
+const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
+const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
+const notLoggedIn = () => refuse('请先登录', 3);
+
+const SOURCE_TYPES = new Set(['userinfo_collect', 'ugginfo_collect', 'uggcomment_thumb', 'petinfo_collect', 'storeinfo_collect']);
+
+function fresh() {
+  return { uploads: [], tickets: [], interactions: {}, cart: {}, seq: 0 };
+}
+
+const tokenOf = (req) => String(req.headers.token ?? '').trim();
+const field = (req, name) => {
+  const b = req.body && typeof req.body === 'object' ? req.body : {};
+  const v = b[name] ?? b.fields?.[name] ?? req.query[name];
+  return v === undefined ? '' : String(v);
+};
+
+export default function register(app) {
+  let s = fresh();
+  app.onReset(() => {
+    s = fresh();
+  });
+
+  app.control('toolState', () => ({ uploads: s.uploads, tickets: s.tickets, interactions: s.interactions, cart: s.cart }));
+
+  // The real endpoint answers the picture's address as bare text; a refusal is an envelope.
+  app.route('qiniu/fileupload', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const file = req.body?.files?.find((f) => f.name === 'file');
+    if (!file) return refuse('未收到文件');
+    const ext = /\.(png|jpe?g|gif|webp|mp4)$/i.exec(file.filename ?? '')?.[1]?.toLowerCase() ?? 'jpg';
+    const n = ++s.seq;
+    const address = `http://${req.headers.host ?? '127.0.0.1'}/assets-standin/uploads/${n}.${ext}`;
+    s.uploads.push({ address, filename: file.filename, size: file.size, type: file.type });
+    return address;
+  });
+
+  // A one-time ticket for a web page that needs the signed-in user. It holds "+", "/"
+  // and "=" so that callers must encode it.
+  app.route('authApi/getTicket', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const n = ++s.seq;
+    const ticket = `tk+${n}/${Buffer.from('ticket-' + n).toString('base64')}`;
+    s.tickets.push(ticket);
+    return ok({ ticket });
+  });
+
+  app.route('uggInfo/interactive', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const sourceId = field(req, 'sourceId');
+    const sourceType = field(req, 'sourceType');
+    const status = field(req, 'status');
+    if (!sourceId || !SOURCE_TYPES.has(sourceType)) return refuse('参数错误');
+    if (status !== 'true' && status !== 'false') return refuse('参数错误');
+    s.interactions[sourceType + ':' + sourceId] = status === 'true';
+    return ok(null, status === 'true' ? '操作成功' : '已取消');
+  });
+
+  app.route('shop/shoppingcart/add', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const specId = field(req, 'merchandiseSpecId');
+    const num = Number(field(req, 'merchandiseNum'));
+    if (!specId) return refuse('请选择规格');
+    if (!Number.isInteger(num) || num <= 0) return refuse('数量不正确');
+    s.cart[specId] = (s.cart[specId] ?? 0) + num;
+    return ok(null, '加入购物车成功');
+  });
+
+  app.route('shop/shoppingcart/shoppingcartcount', (req) => {
+    if (!tokenOf(req)) return ok(0);
+    return ok(Object.values(s.cart).reduce((a, b) => a + b, 0));
+  });
+}
