@@ -1,0 +1,123 @@
+// Stand-in endpoints of the address book, the city look-up by position and the
+// country list of the world city picker. Addresses live in per-instance state, so a
+// flow can add one and see it in the list; tests may replace the list through the
+// control `addresses` ({list}).
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
+const refuse = (message) => ({ success: false, rescode: 1, message, data: null });
+
+// Sample countries and places of the world picker (Chinese names of real places).
+const COUNTRIES = [
+  { cnName: '日本', children: [{ cnName: '东京' }, { cnName: '大阪' }, { cnName: '京都' }, { cnName: '名古屋' }] },
+  { cnName: '韩国', children: [{ cnName: '首尔' }, { cnName: '釜山' }, { cnName: '仁川' }] },
+  { cnName: '新加坡', children: [{ cnName: '新加坡' }] },
+  { cnName: '泰国', children: [{ cnName: '曼谷' }, { cnName: '清迈' }, { cnName: '普吉' }] },
+  { cnName: '马来西亚', children: [{ cnName: '吉隆坡' }, { cnName: '槟城' }] },
+  { cnName: '澳大利亚', children: [{ cnName: '悉尼' }, { cnName: '墨尔本' }, { cnName: '布里斯班' }] },
+  { cnName: '新西兰', children: [{ cnName: '奥克兰' }, { cnName: '惠灵顿' }] },
+  { cnName: '英国', children: [{ cnName: '伦敦' }, { cnName: '曼彻斯特' }, { cnName: '爱丁堡' }] },
+  { cnName: '法国', children: [{ cnName: '巴黎' }, { cnName: '里昂' }, { cnName: '马赛' }] },
+  { cnName: '德国', children: [{ cnName: '柏林' }, { cnName: '慕尼黑' }, { cnName: '法兰克福' }] },
+  { cnName: '意大利', children: [{ cnName: '罗马' }, { cnName: '米兰' }] },
+  { cnName: '加拿大', children: [{ cnName: '多伦多' }, { cnName: '温哥华' }, { cnName: '蒙特利尔' }] },
+  { cnName: '美国', children: [{ cnName: '纽约' }, { cnName: '洛杉矶' }, { cnName: '旧金山' }, { cnName: '西雅图' }, { cnName: '芝加哥' }] },
+];
+
+// The app's own city table gives the nearest city of a position.
+let cityRows = null;
+function cities() {
+  if (cityRows) return cityRows;
+  cityRows = [];
+  try {
+    const text = fs.readFileSync(path.join(here, '../../src/data/cityTable.ts'), 'utf8');
+    const re = /cityCode: '(\d{6})', cityName: '([^']+)', lat: ([\d.-]+), lng: ([\d.-]+)/g;
+    for (let m = re.exec(text); m; m = re.exec(text)) cityRows.push({ cityCode: m[1], cityName: m[2], lat: Number(m[3]), lng: Number(m[4]) });
+  } catch {}
+  return cityRows;
+}
+
+function nearestCity(lat, lng) {
+  let best = null;
+  let bestD = Infinity;
+  for (const row of cities()) {
+    const d = (row.lat - lat) ** 2 + (row.lng - lng) ** 2;
+    if (d < bestD) {
+      bestD = d;
+      best = row;
+    }
+  }
+  return best;
+}
+
+const truthy = (v) => v === true || v === 'true' || v === 1 || v === '1';
+
+export default function register(app) {
+  const fresh = () => {
+    app.state.addresses = [];
+    app.state.addressSeq = 100;
+  };
+  fresh();
+  app.onReset(fresh);
+
+  app.control('addresses', (body) => {
+    app.state.addresses = Array.isArray(body?.list) ? body.list.map((a) => ({ ...a })) : [];
+    return { ok: true };
+  });
+
+  app.route('delivery/getaddress', () => ok(app.state.addresses));
+
+  app.route('delivery/getaddressbyid', (req) => {
+    const id = String(req.query.id ?? req.body?.id ?? '');
+    const found = app.state.addresses.find((a) => String(a.id) === id);
+    if (!found) return refuse('地址不存在');
+    const [provinceName = '', cityName = '', areaName = ''] = String(found.area ?? '').split(' ');
+    return ok({ ...found, provinceName, cityName, areaName });
+  });
+
+  app.route('delivery/add', (req) => {
+    const b = req.body && typeof req.body === 'object' ? req.body : {};
+    if (!b.deliveryName || !b.telephone || !b.areaId || !b.address) return refuse('请完整填写地址信息');
+    const record = {
+      deliveryName: String(b.deliveryName),
+      telephone: String(b.telephone),
+      area: String(b.area ?? ''),
+      areaId: String(b.areaId),
+      address: String(b.address),
+      isDefault: truthy(b.isDefault),
+    };
+    const list = app.state.addresses;
+    if (record.isDefault) for (const a of list) a.isDefault = false;
+    if (b.id) {
+      const i = list.findIndex((a) => String(a.id) === String(b.id));
+      if (i < 0) return refuse('地址不存在');
+      list[i] = { ...list[i], ...record, id: list[i].id };
+      return ok(null, '保存成功');
+    }
+    list.push({ id: String(++app.state.addressSeq), ...record });
+    return ok(null, '保存成功');
+  });
+
+  app.route('delivery/delete', (req) => {
+    const id = String(req.body?.id ?? req.query.id ?? '');
+    const i = app.state.addresses.findIndex((a) => String(a.id) === id);
+    if (i < 0) return refuse('地址不存在');
+    app.state.addresses.splice(i, 1);
+    return ok(null, '删除成功');
+  });
+
+  app.route('common/getCityByLbs', (req) => {
+    const lat = Number(req.query.lat);
+    const lng = Number(req.query.lng);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return refuse('位置无效');
+    const row = nearestCity(lat, lng);
+    if (!row) return refuse('未找到城市');
+    return ok({ city: row.cityName, adcode: row.cityCode, address: `${row.cityName}(${lat.toFixed(4)},${lng.toFixed(4)})附近` });
+  });
+
+  app.route('sysCountry/getCountryList', () => ok(COUNTRIES.map((c) => ({ cnName: c.cnName, children: c.children.map((p) => ({ ...p })) }))));
+}
