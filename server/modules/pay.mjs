@@ -1,0 +1,125 @@
+// Stand-in payment endpoints: prepay, order status and the balance payment.
+//
+// Orders live in per-instance state, keyed by order number. A prepay for one of the
+// app SDK ways (Alipay, WeChat Pay) stands for the user paying in that SDK: unless
+// a test scripts otherwise, the order then reads as paid ("hadPay"), so a payment
+// started from the app in a browser — where the SDK hand-over fails — still walks
+// to its success page. An order never prepaid reads as "paying".
+//
+// Controls:
+//   POST /__standin/pay-status  {orderNum, status}   the status the order reads as from now on
+//                                                    ("hadPay" paid, anything else unpaid)
+//   POST /__standin/pay-balance {orderNum?, ok, message?}  the next balance payment's outcome
+//                                                    (of that order, or of any order)
+//   POST /__standin/pay-orders  {}                   the orders as the stand-in holds them
+//
+// The balance payment (pay/balancepay1) takes two forms: the order form
+// {orderNum, sign, prepayLogId} (sign and prepay id of that order's balance prepay)
+// and the keypad form {outTradeNo, paypwd}.
+
+const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
+const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
+
+const PAID = 'hadPay';
+const UNPAID = 'paying';
+const WAYS = new Set(['ALIPAY', 'MICROPAYMENT', 'BALANCEPAYMENT']);
+const TRADE_TYPES = new Set(['APP', 'WXJSAPI']);
+
+const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
+
+export default function register(app) {
+  const fresh = () => {
+    app.state.pay = { orders: new Map(), balanceScripts: [], seq: 0 };
+  };
+  fresh();
+  app.onReset(fresh);
+  const st = () => app.state.pay ?? (fresh(), app.state.pay);
+
+  const order = (orderNum) => {
+    const s = st();
+    let o = s.orders.get(orderNum);
+    if (!o) {
+      o = { orderNum, status: null, scripted: false, prepays: [] };
+      s.orders.set(orderNum, o);
+    }
+    return o;
+  };
+
+  const loggedIn = (req) => text(req.headers.token) !== '';
+
+  app.route('pay/prepay', (req) => {
+    if (!loggedIn(req)) return refuse('请先登录', 3);
+    const b = req.body && typeof req.body === 'object' ? req.body : {};
+    const orderNum = text(b.orderNum);
+    if (!orderNum) return refuse('订单号不能为空');
+    if (!WAYS.has(b.payWay)) return refuse('不支持的支付方式');
+    if (b.userType !== 'buyer') return refuse('用户类型错误');
+    if (!TRADE_TYPES.has(b.tradeType)) return refuse('交易类型错误');
+    const o = order(orderNum);
+    const n = ++st().seq;
+    const timeStamp = String(Math.floor(Date.now() / 1000));
+    const nonceStr = 'standin' + n.toString(36).padStart(6, '0');
+    const sign = 'standin-sign-' + orderNum + '-' + n;
+    const prepayId =
+      b.payWay === 'ALIPAY'
+        ? `app_id=standin&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderNum }))}&method=alipay.trade.app.pay&sign=${sign}`
+        : 'wx-standin-prepay-' + n;
+    o.prepays.push({ payWay: b.payWay, tradeType: b.tradeType, sign, prepayId });
+    // The SDK ways stand for a payment made in the SDK, unless a test scripted the status.
+    if (!o.scripted && (b.payWay === 'ALIPAY' || b.payWay === 'MICROPAYMENT') && b.tradeType === 'APP') o.status = PAID;
+    return ok({ appId: 'wx-standin-app', nonceStr, partnerId: 'standin-partner', prepayId, timeStamp, sign });
+  });
+
+  app.route('pay/getOrderStatus', (req) => {
+    if (!loggedIn(req)) return refuse('请先登录', 3);
+    const orderNum = text(req.query.orderNum ?? (req.body && req.body.orderNum));
+    if (!orderNum) return refuse('订单号不能为空');
+    const o = st().orders.get(orderNum);
+    return ok({ orderNum, payStatus: o && o.status ? o.status : UNPAID });
+  });
+
+  const takeBalanceScript = (orderNum) => {
+    const list = st().balanceScripts;
+    const i = list.findIndex((s) => !s.orderNum || s.orderNum === orderNum);
+    return i < 0 ? null : list.splice(i, 1)[0];
+  };
+
+  app.route('pay/balancepay1', (req) => {
+    if (!loggedIn(req)) return refuse('请先登录', 3);
+    const b = req.body && typeof req.body === 'object' ? req.body : {};
+    const keypad = b.outTradeNo !== undefined;
+    const orderNum = text(keypad ? b.outTradeNo : b.orderNum);
+    if (!orderNum) return refuse('订单号不能为空');
+    const o = order(orderNum);
+    if (keypad) {
+      if (!text(b.paypwd)) return refuse('请输入支付密码');
+    } else {
+      const prepay = o.prepays.filter((p) => p.payWay === 'BALANCEPAYMENT').at(-1);
+      if (!prepay) return refuse('订单未预支付');
+      if (text(b.sign) !== prepay.sign || text(b.prepayLogId) !== prepay.prepayId) return refuse('支付签名无效');
+    }
+    if (o.status === PAID) return refuse('订单已支付');
+    const script = takeBalanceScript(orderNum);
+    if (script && !script.ok) return refuse(script.message || '余额不足');
+    o.status = PAID;
+    return ok({ orderNum, payStatus: PAID }, '支付成功');
+  });
+
+  app.control('pay-status', (body) => {
+    const orderNum = text(body.orderNum);
+    if (!orderNum) return { ok: false, error: 'orderNum needed' };
+    const o = order(orderNum);
+    o.status = text(body.status) || UNPAID;
+    o.scripted = true;
+    return { ok: true };
+  });
+
+  app.control('pay-balance', (body) => {
+    st().balanceScripts.push({ orderNum: text(body.orderNum), ok: body.ok !== false, message: text(body.message) });
+    return { ok: true };
+  });
+
+  app.control('pay-orders', () => ({
+    orders: [...st().orders.values()].map((o) => ({ orderNum: o.orderNum, status: o.status ?? UNPAID, prepays: o.prepays })),
+  }));
+}

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { formatYuan, toFen, yuanText } from './money';
+
+describe('toFen', () => {
+  it.each([
+    [35.8, 3580],
+    ['35.80', 3580],
+    [0.1 + 0.2, 30],
+    [19.99, 1999],
+    ['1.005', 101],
+    ['1.004', 100],
+    [0, 0],
+    ['0', 0],
+    [-2.5, -250],
+    ['  12 ', 1200],
+    ['.5', 50],
+    [1e21, 1e23],
+  ])('%s yuan is %s fen', (yuan, fen) => {
+    expect(toFen(yuan)).toBe(fen);
+  });
+
+  it.each([[''], ['abc'], ['1.2.3'], [NaN], [Infinity], [null], [undefined], [{}], ['-']])('%s is not an amount', (v) => {
+    expect(toFen(v)).toBeNull();
+  });
+});
+
+describe('formatYuan', () => {
+  it.each([
+    [3580, '35.8'],
+    [500, '5'],
+    [5, '0.05'],
+    [1999, '19.99'],
+    [0, '0'],
+    [-250, '-2.5'],
+  ])('%s fen reads %s', (fen, text) => {
+    expect(formatYuan(fen)).toBe(text);
+  });
+
+  it('shows a server amount with float noise as whole fen', () => {
+    expect(yuanText(0.1 + 0.2)).toBe('0.3');
+    expect(yuanText('x')).toBe('');
+  });
+});
