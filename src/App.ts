@@ -1,0 +1,233 @@
+// The app object: launch defaults, foreground and background handling, share-id
+// verification, and the lookups the conversation list needs. One instance.
+import { platform } from '@/platform';
+import { store } from '@/store';
+import { NAV_BAR_METRICS_KEY } from '@/store/modules/common';
+import { http, type ResponseEnvelope } from '@/utils/http';
+import { url } from '@/utils/url';
+import { findCityByCode } from '@/data/cities';
+import { connectSocket, imLogin, initConversationList, parseImPacket, refreshImUserSign, setConversationList } from '@/im/connection';
+import { imClient } from '@/im/client';
+import type { Id, ImHistoryPage, ImLoginResult, ImResult } from '@/im/types';
+
+export interface ShowOptions {
+  query?: Record<string, string>;
+  referrerInfo?: { appId?: string; extraData?: any };
+  [k: string]: unknown;
+}
+
+export interface NavBarMetrics {
+  statusBarHeight: number;
+  navHeight: number;
+}
+
+/** The push handling of launch, foreground and background; installed by the push service. */
+export interface PushHandlers {
+  initPushListeners(): void;
+  handleAppShow(): void;
+  handleAppHide(): void;
+}
+
+const noPush: PushHandlers = { initPushListeners() {}, handleAppShow() {}, handleAppHide() {} };
+let push: PushHandlers = noPush;
+
+export function setPushHandlers(handlers: Partial<PushHandlers> | null): void {
+  push = { ...noPush, ...(handlers ?? {}) };
+}
+
+// ---------- bar metrics ----------
+
+export const CACHE_KEY = NAV_BAR_METRICS_KEY;
+/** The app's own title bar is a fixed height, never measured. */
+export const NAV_HEIGHT = 43;
+const DEFAULT_STATUS_BAR_HEIGHT = 20;
+
+export function readCache(): Partial<NavBarMetrics> | undefined {
+  try {
+    const v = platform.getStorageSync(CACHE_KEY);
+    return v && typeof v === 'object' ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function initNavBarMetrics(appStore: { commit(type: string, payload?: unknown): void }): NavBarMetrics {
+  const cached = readCache();
+  let statusBarHeight = 0;
+  try {
+    statusBarHeight = Number(platform.getSystemInfoSync().statusBarHeight) || 0;
+  } catch {}
+  if (!statusBarHeight) statusBarHeight = Number(cached?.statusBarHeight) || DEFAULT_STATUS_BAR_HEIGHT;
+  const metrics: NavBarMetrics = { statusBarHeight, navHeight: NAV_HEIGHT };
+  appStore.commit('setStatusBarHeight', metrics.statusBarHeight);
+  appStore.commit('setNavHeight', metrics.navHeight);
+  try {
+    platform.setStorageSync(CACHE_KEY, { ...metrics });
+  } catch {}
+  return metrics;
+}
+
+// ---------- launch defaults ----------
+
+export const DEFAULT_CITY = '北京';
+export const DEFAULT_CITY_CODE = '110100';
+
+function missing(v: unknown): boolean {
+  return v === undefined || v === null || v === '';
+}
+
+function hasPosition(stored: any): boolean {
+  const inner = stored && typeof stored === 'object' ? stored.locationInfo : undefined;
+  return !!inner && typeof inner === 'object' && !missing(inner.lat) && !missing(inner.lng);
+}
+
+function applyLaunchDefaults(): void {
+  // A storage failure here skips the rest of the defaults for this run.
+  try {
+    if (!hasPosition(platform.getStorageSync('locationInfo'))) {
+      const row = findCityByCode(DEFAULT_CITY_CODE);
+      if (row && !missing(row.lat) && !missing(row.lng)) {
+        platform.setStorageSync('locationInfo', { locationInfo: { lat: row.lat, lng: row.lng } });
+      }
+    }
+    if (missing(platform.getStorageSync('city'))) {
+      platform.setStorageSync('city', DEFAULT_CITY);
+      store.commit('setCity', DEFAULT_CITY);
+    }
+  } catch {}
+}
+
+// ---------- foreground ----------
+
+let listeningToConversations = false;
+
+function storedToken(): string {
+  try {
+    const v = platform.getStorageSync('usertoken');
+    return missing(v) ? '' : String(v);
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * A token handed over by a referring app is kept only when the server knows it:
+ * the profile request with that token must succeed, and then token, user id and
+ * user record are replaced together from that answer.
+ */
+export function adoptReferrerToken(token: string): void {
+  if (!token || token === storedToken()) return;
+  http.query({
+    url: url.user.loadmine,
+    header: { token },
+    loginModal: false,
+    success(res: ResponseEnvelope | undefined) {
+      const user = res && res.success === true ? res.data : undefined;
+      if (!user || typeof user !== 'object' || missing(user.id)) return;
+      try {
+        platform.setStorageSync('userinfo', { ...user, token });
+        platform.setStorageSync('userid', user.id);
+        platform.setStorageSync('usertoken', token);
+      } catch {
+        // Half a switch would mix two users: leave nobody signed in instead.
+        for (const key of ['usertoken', 'userid', 'userinfo']) {
+          try {
+            platform.removeStorageSync(key);
+          } catch {}
+        }
+      }
+    },
+  });
+}
+
+export const App = {
+  /** Set by the chat rooms when they close; nothing reads it. */
+  inChatPage: false,
+
+  onLaunch(): void {
+    push.initPushListeners();
+    applyLaunchDefaults();
+    initNavBarMetrics(store);
+    void App.imLogin();
+  },
+
+  onShow(options?: ShowOptions): void {
+    push.handleAppShow();
+    if (storedToken()) {
+      void store.dispatch('fetchNoticeCount');
+      void store.dispatch('syncImAfterReconnect');
+    }
+    if (!listeningToConversations) {
+      listeningToConversations = true;
+      platform.events.$on('refreshConversationList', (payload: unknown) => {
+        void store.dispatch('updateConversation', { data: payload });
+      });
+    }
+    const handed = options?.referrerInfo?.extraData?.usertoken;
+    if (typeof handed === 'string' && handed !== '') adoptReferrerToken(handed);
+    const shareId = options?.query?.shareId;
+    if (shareId) App.shareVerify(String(shareId));
+  },
+
+  onHide(): void {
+    push.handleAppHide();
+  },
+
+  /** Stores a share id once the server accepts it (a successful answer with truthy data). */
+  shareVerify(shareId: string): void {
+    http.query({
+      url: url.api.shareVerify,
+      data: { shareId },
+      isLoading: false,
+      success(res: ResponseEnvelope | undefined) {
+        if (!res || res.success !== true || !res.data) return;
+        try {
+          platform.setStorageSync('shareId', shareId);
+        } catch {}
+      },
+    });
+  },
+
+  /** A user's public profile; settles with a refusal envelope when no answer arrives. */
+  getUserInfo(userId: string | number): Promise<ResponseEnvelope> {
+    return new Promise((resolve) => {
+      http.get({
+        url: url.user.metadata,
+        data: { userId },
+        success: (res) => resolve(res),
+        fail: (err) => resolve({ success: false, rescode: 0, message: err?.errMsg ?? '', data: {} }),
+      });
+    });
+  },
+
+  /** The latest message with a peer; an empty page when the IM client fails. */
+  getNewMessage(peerId: Id): Promise<ImResult<ImHistoryPage>> {
+    const empty: ImResult<ImHistoryPage> = { code: 0, message: '', data: { records: [], pages: 0, current: 1 } };
+    try {
+      return Promise.resolve(imClient.fetchHistoryMessage(peerId, 1, 1)).then(
+        (page) => page ?? empty,
+        () => empty,
+      );
+    } catch {
+      return Promise.resolve(empty);
+    }
+  },
+
+  // The IM operations live with the messaging code; pages reach them here (the
+  // login page runs imLogin after a successful login).
+  imLogin(): Promise<void> {
+    return imLogin();
+  },
+  connectSocket(answer: ImLoginResult): void {
+    connectSocket(answer);
+  },
+  parseImPacket,
+  refreshImUserSign,
+  initConversationList,
+  setConversationList,
+
+  initNavBarMetrics,
+};
+
+export type AppObject = typeof App;
+export default App;
