@@ -54,7 +54,7 @@ export function checkAuth(req) {
   if (phone !== String(body.phone ?? '')) return { ok: false, reason: 'phone differs from the request' };
   if (appId !== String(req.headers.appid ?? '')) return { ok: false, reason: 'app id differs from the appid header' };
   if (appKey !== TEST_APP_KEY) return { ok: false, reason: 'wrong app key' };
-  if (!/^\d{10,}$/.test(time)) return { ok: false, reason: 'time is not in ms' };
+  if (!/^\d{13,}$/.test(time)) return { ok: false, reason: 'time is not in ms' };
   return res;
 }
 

@@ -1,0 +1,118 @@
+// The login page's rules that need no page: number check, countdown texts, where
+// to return after login and the query handed back there.
+
+/** `data` of a successful login answer, kept whole under `userinfo`. */
+export interface LoginUser {
+  id: number;
+  token: string;
+  imToken?: string;
+  nickName?: string;
+  headPortrait?: string;
+  /** The rest of the profile, stored as received. */
+  [field: string]: unknown;
+}
+
+export const USERTOKEN_KEY = 'usertoken';
+export const USERID_KEY = 'userid';
+export const USERINFO_KEY = 'userinfo';
+
+/** A mainland mobile number: 1, then 3–9, then nine digits. */
+export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
+
+export const CODE_TEXT = '发送验证码';
+export const SENDING_TEXT = '发送中...';
+export const WAITING_COLOR = '#666';
+/** The countdown starts here and ticks once a second. */
+export const COUNTDOWN_START = 60;
+export const COUNTDOWN_TICK_MS = 1000;
+
+export const HOME_TAB = 'pages/index/index';
+export const TAB_ROUTES: readonly string[] = ['pages/index/index', 'pages/pet-life/pet-life', 'pages/letters/letters', 'pages/user/user'];
+export const AGREEMENT_URL = '/pages-user/set/agreement?types=userAgreement';
+export const CHECK_ICON = '/static/new-icons/check.png';
+
+export function isPhoneNumber(value: string): boolean {
+  return PHONE_PATTERN.test(value);
+}
+
+/** "重获(07)": the counter in two digits. */
+export function countdownText(counter: number): string {
+  return '重获(' + String(counter).padStart(2, '0') + ')';
+}
+
+
+/** Decodes a percent-encoded text; the text as given when it is not valid encoding. */
+function decodeLenient(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/**
+ * The `options` option: the JSON text of the return route's options. Senders
+ * encode it; raw JSON (beginning with "{" or "[") is read as it is. Anything
+ * that does not read as a record gives no options, so the page still returns.
+ */
+export function readRedirectOptions(raw: unknown): Record<string, unknown> {
+  if (typeof raw !== 'string' || !raw) return {};
+  const text = /^\s*[{[]/.test(raw) ? raw : decodeLenient(raw);
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as Record<string, unknown>) } : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The `redirect` option as a route text; a sender may have encoded it. */
+export function readRedirect(raw: unknown): string {
+  if (typeof raw !== 'string') return '';
+  return raw.includes('%') ? decodeLenient(raw) : raw;
+}
+
+/**
+ * Where login returns: "back" when the page below the login page is the
+ * redirect route itself, else the redirect as given; empty without one.
+ */
+export function resolveComeFrom(redirect: string, routeBelow: string | undefined): string {
+  if (!redirect) return '';
+  const route = redirect.replace(/^\//, '');
+  return routeBelow !== undefined && routeBelow === route ? 'back' : redirect;
+}
+
+function valueText(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'object') return encodeURIComponent(JSON.stringify(v));
+  return String(v);
+}
+
+/**
+ * "?a=1&b=2" for the return route. Option values reach pages as written in the
+ * address, so they go back as they came; only what could not have come from an
+ * address (an "&", a nested record) is encoded, so it cannot break the query.
+ */
+export function returnQuery(options: Record<string, unknown>): string {
+  const pairs = Object.keys(options).map((name) => {
+    const key = /[&=]/.test(name) ? encodeURIComponent(name) : name;
+    let value = valueText(options[name]);
+    if (value.includes('&')) value = encodeURIComponent(value);
+    return key + '=' + value;
+  });
+  return pairs.length ? '?' + pairs.join('&') : '';
+}
+
+export type ReturnStep =
+  | { kind: 'back' }
+  | { kind: 'tab'; url: string }
+  | { kind: 'replace'; url: string };
+
+/** How the page leaves after a login. */
+export function returnStep(comeFromRoute: string, options: Record<string, unknown>): ReturnStep {
+  if (comeFromRoute === 'back') return { kind: 'back' };
+  const route = comeFromRoute.replace(/^\//, '');
+  if (!route) return { kind: 'tab', url: '/' + HOME_TAB };
+  if (TAB_ROUTES.includes(route)) return { kind: 'tab', url: '/' + route };
+  return { kind: 'replace', url: '/' + route + returnQuery(options) };
+}
