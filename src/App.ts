@@ -13,7 +13,6 @@ import type { Id, ImHistoryPage, ImLoginResult, ImResult } from '@/im/types';
 export interface ShowOptions {
   query?: Record<string, string>;
   referrerInfo?: { appId?: string; extraData?: any };
-  [k: string]: unknown;
 }
 
 export interface NavBarMetrics {
