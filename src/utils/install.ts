@@ -7,6 +7,7 @@ import { beforePageLoad } from '@/platform/navigation';
 import { store, type RootState } from '@/store';
 import { http } from '@/utils/http';
 import { url, type UrlTable } from '@/utils/url';
+import { tool } from '@/utils/tool';
 import { uniPage, type UniPage, type TapEvent } from '@/utils/pageHelpers';
 import { pageMixin, recordPageChannel, type ShareOptions } from '@/utils/pageMixin';
 import { installArrayContains } from '@/utils/contains';
@@ -60,6 +61,7 @@ export function installGlobals(app: VueApp): void {
   g.$store = store;
   g.$http = http;
   g.$urls = url;
+  g.$tool = tool;
   g.$uniPage = uniPage;
   g.$Cache = Cache;
 
@@ -77,6 +79,7 @@ declare module 'vue' {
     $store: Store<RootState>;
     $http: typeof http;
     $urls: UrlTable;
+    $tool: typeof tool;
     $uniPage: UniPage;
     $Cache: typeof Cache;
     imsdk: typeof imClient;

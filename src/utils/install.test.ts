@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createApp, defineComponent, h } from 'vue';
+
+const fake = vi.hoisted(() => ({
+  hooks: [] as ((route: string, options: Record<string, string>, vm: unknown) => void)[],
+  data: new Map<string, unknown>(),
+}));
+vi.mock('@/platform/navigation', () => ({ beforePageLoad: (fn: any) => void fake.hooks.push(fn) }));
+vi.mock('@/platform', () => ({
+  platform: {
+    getStorageSync: (k: string) => (fake.data.has(k) ? fake.data.get(k) : ''),
+    setStorageSync: (k: string, v: unknown) => void fake.data.set(k, v),
+    removeStorageSync: (k: string) => void fake.data.delete(k),
+    events: { $on: () => {}, $emit: () => {} },
+  },
+}));
+vi.mock('@/im/client', () => ({ imClient: { name: 'im' } }));
+vi.mock('@/utils/tool', () => ({ tool: { name: 'tool' } }));
+
+import { installGlobals } from './install';
+import { platform } from '@/platform';
+
+describe('installGlobals', () => {
+  it('gives every component the services and the shared methods, and records page channels before load', () => {
+    let seen: any;
+    const Child = defineComponent({ data: () => ({ a: {} }), render: () => h('i'),
+      mounted() {
+        seen = this;
+      },
+    });
+    const app = createApp({ render: () => h(Child) });
+    installGlobals(app);
+    installGlobals(createApp({}));
+    app.mount(document.createElement('div'));
+    expect([seen.$store.state.common.city, seen.$tool.name, seen.imsdk.name, typeof seen.$http.query, typeof seen.$uniPage.pickFromList]).toEqual([
+      '全国', 'tool', 'im', 'function', 'function',
+    ]);
+    seen.setData({ 'a.b': 1 });
+    expect(seen.a).toEqual({ b: 1 });
+    expect((platform as any).imsdk).toEqual({ name: 'im' });
+    expect(fake.hooks).toHaveLength(1);
+    fake.hooks[0]('pages/a/a', { _s: 'ad' }, null);
+    expect(fake.data.get('adChannel')).toBe('ad');
+    expect(([1, 2] as any).contains(2)).toBe(true);
+  });
+});
