@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createApp, defineComponent, h } from 'vue';
+import { createApp, h } from 'vue';
+import { mount } from '@vue/test-utils';
 
 const fake = vi.hoisted(() => ({
   hooks: [] as ((route: string, options: Record<string, string>, vm: unknown) => void)[],
@@ -22,16 +23,12 @@ import { platform } from '@/platform';
 
 describe('installGlobals', () => {
   it('gives every component the services and the shared methods, and records page channels before load', () => {
-    let seen: any;
-    const Child = defineComponent({ data: () => ({ a: {} }), render: () => h('i'),
-      mounted() {
-        seen = this;
-      },
-    });
-    const app = createApp({ render: () => h(Child) });
-    installGlobals(app);
     installGlobals(createApp({}));
-    app.mount(document.createElement('div'));
+    const w = mount(
+      { data: () => ({ a: {} }), render: () => h('i') },
+      { global: { plugins: [{ install: installGlobals }] } },
+    );
+    const seen = w.vm as any;
     expect([seen.$store.state.common.city, seen.$tool.name, seen.imsdk.name, typeof seen.$http.query, typeof seen.$uniPage.pickFromList]).toEqual([
       '全国', 'tool', 'im', 'function', 'function',
     ]);
