@@ -1,11 +1,23 @@
 // Everything the app installs before it mounts: global components, the store,
 // services reachable from every page, and the app object's lifecycle.
-import type { App } from 'vue';
+import type { App as VueApp } from 'vue';
 import type { AppHooks } from './platform/boot';
 import PageDefault from './components/PageDefault/PageDefault.vue';
+import { installGlobals } from './utils/install';
+import App, { setPushHandlers } from './App';
+import { appPushHandlers } from './utils/push';
+import { shareHandler } from './utils/share';
+import { setShareHandler } from './utils/pageMixin';
 
-export function installApp(app: App): void {
+export function installApp(app: VueApp): void {
+  installGlobals(app);
   app.component('PageDefault', PageDefault);
+  setPushHandlers(appPushHandlers);
+  setShareHandler(shareHandler);
 }
 
-export const appHooks: AppHooks = {};
+export const appHooks: AppHooks = {
+  onLaunch: () => App.onLaunch(),
+  onShow: (options) => App.onShow(options),
+  onHide: () => App.onHide(),
+};

@@ -3,6 +3,9 @@
 import type { RouteRecord } from '@/app.config';
 import { platform } from '@/platform';
 import { host } from '@/platform/navigation';
+import { http } from '@/utils/http';
+import { store } from '@/store';
+import { url } from '@/utils/url';
 
 const load = () => import('./TestPage.vue');
 
@@ -39,6 +42,14 @@ const bridge = {
       }
     }),
   pages: () => platform.getCurrentPages(),
+  /** Sends a request through the app's HTTP client; resolves with the envelope. */
+  request: (method: 'get' | 'query' | 'post', group: string, key: string, data?: Record<string, unknown>) =>
+    new Promise((resolve) => {
+      const address = (url as any)[group]?.[key] ?? key;
+      (http as any)[method]({ url: address, data, success: resolve, fail: (e: unknown) => resolve({ failed: e }) });
+    }),
+  state: () => JSON.parse(JSON.stringify(store.state)),
+  store,
   platform,
 };
 (window as any).__varuno = bridge;
