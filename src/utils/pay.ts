@@ -8,6 +8,7 @@ import { http } from '@/utils/http';
 import type { ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
 import { gobalancepay, type PrepayResult } from '@/utils/payTools';
+import { confirm, toast as toolToast, TOAST_DURATION } from '@/utils/tool/feedback';
 
 export type { PrepayResult } from '@/utils/payTools';
 
@@ -66,7 +67,7 @@ export interface WxOrderInfo {
 
 export const PAID_STATUS = 'hadPay';
 /** The success toast of the SDK path stays this long before the page moves on. */
-export const PAY_SUCCESS_DELAY = 2000;
+export const PAY_SUCCESS_DELAY = TOAST_DURATION;
 
 export const TEXTS = {
   refusedFallback: '失败',
@@ -122,19 +123,9 @@ export function sdkOrderInfo(provider: PayProvider, d: Partial<PrepayResult>): W
 
 // ---------- feedback and navigation ----------
 
-function toast(title: string): void {
-  platform.showToast({ title, icon: 'none', duration: 2000 });
-}
-
-function confirm(content: string, onConfirm: () => void, onCancel: () => void): void {
-  platform.showModal({
-    title: '温馨提示',
-    content,
-    showCancel: true,
-    confirmColor: '#ff8624',
-    success: (res) => (res.confirm ? onConfirm() : onCancel()),
-    fail: () => onCancel(),
-  });
+/** Plain text toast for the default 2000 ms; with a callback, hidden and then called. */
+function toast(title: string, then?: () => void): void {
+  toolToast(title, 'none', then);
 }
 
 function topVm(): unknown {
@@ -210,13 +201,12 @@ export function uniPay(orderNum: string, options: PayOptions, way?: string | nul
           }
           const data = env.data as Partial<OrderStatusData> | null;
           if (data && data.payStatus === PAID_STATUS) {
-            toast(TEXTS.paid);
-            setTimeout(() => {
-              platform.hideToast();
+            // The toast's own 2000 ms: then it is hidden and the page moves on.
+            toast(TEXTS.paid, () => {
               if (!stillThere()) return finish('left');
               successNavigation(options);
               finish('paid');
-            }, PAY_SUCCESS_DELAY);
+            });
             return;
           }
           if (!stillThere()) return finish('left');
