@@ -17,7 +17,7 @@ import NewWebviewPage from './newWebview.vue';
 import PageDefault from '@/components/PageDefault/PageDefault.vue';
 import { plainPageAddress, ticketPageAddress } from './components/webPage';
 
-const store = () => createStore({ modules: { common: { state: () => ({ statusBarHeight: 20, navHeight: 43 }) } } });
+const store = () => createStore<{ common: { statusBarHeight: number; navHeight: number } }>({ modules: { common: { state: () => ({ statusBarHeight: 20, navHeight: 43 }) } } });
 
 async function open(page: any, options: Record<string, string>) {
   const s = store();
