@@ -64,6 +64,14 @@ export const platform = {
   get phone() { return seams.phone; },
   get miniProgram() { return seams.miniProgram; },
   get upgrade() { return seams.upgrade; },
+  get account() { return seams.account; },
+  /** The platform account login (one-time login code). */
+  login: (opts: Parameters<Seams['account']['login']>[0]) => seams.account.login(opts),
+  /** The one IM client, where plain modules and chat pages reach it. */
+  imsdk: undefined as unknown,
+  setImsdk(client: unknown) {
+    platform.imsdk = client;
+  },
   setSeam,
   resetSeams,
 };

@@ -4,7 +4,7 @@ import { webPush } from './web/push';
 import { webLocation } from './web/location';
 import { webShare } from './web/share';
 import { webMedia } from './web/media';
-import { webMiniProgram, webPhone, webScan, webUpgrade } from './web/device';
+import { webAccount, webMiniProgram, webPhone, webScan, webUpgrade } from './web/device';
 
 const web: Seams = {
   payment: webPayment,
@@ -16,6 +16,7 @@ const web: Seams = {
   phone: webPhone,
   miniProgram: webMiniProgram,
   upgrade: webUpgrade,
+  account: webAccount,
 };
 
 export const seams: Seams = { ...web };

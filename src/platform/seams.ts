@@ -86,6 +86,11 @@ export interface MiniProgramSeam {
   launchMiniProgram(opts: Callbacks<{ errMsg: string }> & { id: string; path?: string; type?: number; appId?: string }): void;
 }
 
+export interface AccountSeam {
+  /** The platform account login that yields a one-time login code. */
+  login(opts: Callbacks<{ code: string; errMsg: string }> & { provider?: string }): void;
+}
+
 export interface UpgradeSeam {
   check(opts: Callbacks<{ hasUpdate: boolean; errMsg: string }>): void;
 }
@@ -100,4 +105,5 @@ export interface Seams {
   phone: PhoneSeam;
   miniProgram: MiniProgramSeam;
   upgrade: UpgradeSeam;
+  account: AccountSeam;
 }

@@ -10,7 +10,9 @@ vi.mock('@/platform', () => ({
 import PageDefault from './PageDefault.vue';
 
 function store(statusBarHeight = 20, navHeight = 44) {
-  return createStore({ modules: { common: { state: () => ({ statusBarHeight, navHeight }) } } });
+  return createStore<{ common: { statusBarHeight: number; navHeight: number } }>({
+    modules: { common: { state: () => ({ statusBarHeight, navHeight }) } },
+  } as any);
 }
 
 const mountFrame = (props: Record<string, unknown> = {}, s = store()) =>

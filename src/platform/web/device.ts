@@ -1,4 +1,4 @@
-import type { MiniProgramSeam, PhoneSeam, ScanSeam, UpgradeSeam } from '../seams';
+import type { AccountSeam, MiniProgramSeam, PhoneSeam, ScanSeam, UpgradeSeam } from '../seams';
 import { failWith, settle } from '../types';
 
 export const webScan: ScanSeam = {
@@ -27,5 +27,11 @@ export const webMiniProgram: MiniProgramSeam = {
 export const webUpgrade: UpgradeSeam = {
   check(opts) {
     failWith(opts, 'checkUpdate:fail 网页版无需检查更新');
+  },
+};
+
+export const webAccount: AccountSeam = {
+  login(opts) {
+    failWith(opts, 'login:fail 浏览器中无法获取微信登录凭证');
   },
 };
