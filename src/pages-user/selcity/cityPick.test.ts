@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cityByLbsOf, initialSelectCity, locationForEntry } from './cityPick';
+import { cityByLbsOf, initialSelectCity, locationForEntry, refusalMessage } from './cityPick';
 
 describe('locationForEntry', () => {
   it.each([
@@ -36,4 +36,14 @@ describe('stored choice', () => {
   ])('answer %j', (answer, want) => {
     expect(cityByLbsOf(answer)).toEqual(want);
   });
+});
+
+it.each([
+  [{ success: false, message: '定位服务繁忙' }, '定位服务繁忙'],
+  [{ success: false }, ''],
+  [{ success: true, message: 'ok' }, ''],
+  ['<html>', ''],
+  [null, ''],
+])('refusal message of %j', (answer, want) => {
+  expect(refusalMessage(answer)).toBe(want);
 });

@@ -53,3 +53,10 @@ export function cityByLbsOf(answer: unknown): CityByLbs | null {
   if (!city) return null;
   return { city, address: storedText(a.data.address), adcode: a.data.adcode === undefined ? undefined : storedText(a.data.adcode) };
 }
+
+/** The server's message of a refused answer (`success` false); empty for anything else. */
+export function refusalMessage(answer: unknown): string {
+  const a = answer as { success?: unknown; message?: unknown } | null;
+  if (!a || typeof a !== 'object' || a.success !== false) return '';
+  return storedText(a.message);
+}
