@@ -359,6 +359,21 @@ describe('conversation sync', () => {
 });
 
 describe('logout', () => {
+  it('a logout during the rebuild leaves the store empty and loads nothing', async () => {
+    signIn();
+    vi.mocked(client.syncConversationList).mockResolvedValue({ code: 200, message: '', data: { completed: true, dataList: [{ toId: 34, conversationId: '0_12_34', conversationType: 0 }] } });
+    const s = makeStore();
+    const done = initConversationList(100, s);
+    await vi.waitFor(() => expect(gets).toHaveLength(1));
+    storage.clear();
+    imLogout(s);
+    gets[0].success(envelope({ nickname: 'Ann' }));
+    await done;
+    expect(s.state.message.conversationList).toEqual({});
+    expect(storage.has('conversationlist')).toBe(false);
+    expect(client.loadOfflineMessage).not.toHaveBeenCalled();
+  });
+
   it('closes the client, empties the store and writes nothing afterwards', async () => {
     signIn();
     const s = makeStore();

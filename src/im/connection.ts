@@ -414,6 +414,7 @@ async function completeEntry(entry: Conversation, previous: Conversation | undef
 
 /** Completes the pending entries one after another and puts the new map in place. */
 export async function setConversationList(pending: Conversation[], target: ImStore = appStore): Promise<void> {
+  const owner = imClient.userId;
   syncDepth++;
   try {
     const previous: Record<string, Conversation> = target.state?.message?.conversationList ?? {};
@@ -422,6 +423,8 @@ export async function setConversationList(pending: Conversation[], target: ImSto
       await completeEntry(entry, previous[entry.conversationId]);
       map[entry.conversationId] = entry;
     }
+    // A logout or another user's login during the build: this list belongs to nobody now.
+    if (!hasUserToken() || imClient.userId !== owner) return;
     target.commit('setConversationList', map);
     target.commit('setNoReadNum');
     if (hasUserToken()) {
@@ -431,7 +434,7 @@ export async function setConversationList(pending: Conversation[], target: ImSto
     }
   } finally {
     syncDepth--;
+    releaseHeldBack();
   }
-  releaseHeldBack();
   if (clientHasSession()) await imClient.loadOfflineMessage();
 }
