@@ -14,3 +14,10 @@ $C -size 320x240 xc:white -fill '#ffb567' -stroke none -draw 'circle 160,110 160
    -draw 'polyline 120,112 150,142 204,84' -quality 85 icons/ok.jpg
 $C -size 320x240 xc:none -fill '#eeeeee' -stroke none -draw 'roundrectangle 70,60 250,200 16,16' -fill '#dddddd' \
    -draw 'rectangle 100,100 220,112' -draw 'rectangle 100,130 190,142' empty.png
+
+# The stand-in's image store (server/assets, served under /assets-standin/).
+cd ../../server/assets
+$C -size 120x120 xc:'#ff8624' -fill white -stroke none -draw 'circle 60,60 60,24' qzt/logo3.png
+$C -size 120x120 xc:'#4a90e2' -fill white -stroke none -draw 'circle 42,56 42,38' -draw 'circle 78,56 78,38' qzt/imheader.png
+$C -size 500x400 xc:'#ffe3b8' -fill '#ff8624' -stroke none -draw 'circle 250,200 250,110' -quality 85 qzt/shareMain.jpg
+$C -size 64x64 xc:none -fill '#1677ff' -stroke none -draw 'roundrectangle 0,0 63,63 14,14' alipay.png

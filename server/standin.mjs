@@ -153,17 +153,17 @@ export async function createStandin(opts = {}) {
     res.end(text);
   };
 
-  const serveStatic = (req, res, pathname) => {
-    if (!opts.staticDir) return false;
-    const root = path.resolve(opts.staticDir);
+  const serveFile = (res, rootDir, pathname) => {
+    const root = path.resolve(rootDir);
     let file = path.resolve(root, '.' + decodeURIComponent(pathname));
-    if (!file.startsWith(root)) return false;
+    if (file !== root && !file.startsWith(root + path.sep)) return false;
     if (pathname === '/' || pathname === '') file = path.join(root, 'index.html');
     if (!fs.existsSync(file) || !fs.statSync(file).isFile()) return false;
     res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
     fs.createReadStream(file).pipe(res);
     return true;
   };
+  const serveStatic = (_req, res, pathname) => (opts.staticDir ? serveFile(res, opts.staticDir, pathname) : false);
 
   const server = http.createServer(async (req, res) => {
     cors(req, res);
@@ -184,6 +184,9 @@ export async function createStandin(opts = {}) {
         if (!handler) return send(res, 404, { error: 'no control ' + name });
         const body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
         return send(res, 200, (await handler(body)) ?? { ok: true });
+      }
+      if (req.method === 'GET' && u.pathname.startsWith('/assets-standin/')) {
+        if (serveFile(res, path.join(here, 'assets'), u.pathname.slice('/assets-standin'.length))) return;
       }
       if (req.method === 'GET' && !u.pathname.startsWith('//') && serveStatic(req, res, u.pathname)) return;
       const endpoint = endpointPath(u.pathname);

@@ -54,6 +54,10 @@ export const settings = {
   defaultShareImage: addr('VITE_DEFAULT_SHARE_IMAGE', '/assets-standin/qzt/shareMain.jpg'),
   /** Address of the Alipay icon on the payment page. */
   alipayIcon: addr('VITE_ALIPAY_ICON', '/assets-standin/alipay.png'),
+  /** Picture of persons and customer-service conversations without one (the app logo). */
+  imLogoImage: addr('VITE_IM_LOGO_IMAGE', '/assets-standin/qzt/logo3.png'),
+  /** Picture of group conversations without one. */
+  imGroupImage: addr('VITE_IM_GROUP_IMAGE', '/assets-standin/qzt/imheader.png'),
   /** IM app id. */
   imAppId: read('VITE_IM_APP_ID', 'varuno-im'),
   // Addresses the client calls that the server's endpoint table has no path for; each

@@ -1,0 +1,46 @@
+import { test, expect } from './fixtures';
+
+const USER = { usertoken: 'tok-7', userid: 7, userinfo: { id: 7, token: 'tok-7', imToken: 'im-7', nickName: '小明', headPortrait: '' } };
+const state = (page: import('@playwright/test').Page) => page.evaluate(() => (window as any).__varuno.state().message);
+
+test.describe('messaging connection', () => {
+  test('a stored login joins IM; messages fill the conversation list, count as unread and persist', async ({ app, page, standin }) => {
+    await app.open('', USER);
+    const [login] = await standin.requests('im/user/v1/login');
+    expect(login.headers.token).toBe('im-7');
+    await expect.poll(async () => (await state(page)).imSocketConnected).toBe(true);
+
+    await standin.control('im-inject', { fromId: 9, toId: 7, content: '你好' });
+    await expect.poll(async () => Object.keys((await state(page)).conversationList)).toEqual(['0_7_9']);
+    const s = await state(page);
+    expect(s.conversationList['0_7_9']).toMatchObject({ conversationId: '0_7_9', peerId: 9, data: '你好', noreadnum: 1 });
+    const total = await page.evaluate(() => (window as any).__varuno.store.getters.totalMessageUnread);
+    expect(total).toBeGreaterThanOrEqual(1);
+    await expect.poll(async () => JSON.stringify(await app.storage('conversationlist'))).toContain('0_7_9');
+
+    // the same peer again: one conversation, two unread
+    await standin.control('im-inject', { fromId: 9, toId: 7, content: '在吗' });
+    await expect.poll(async () => (await state(page)).conversationList['0_7_9'].noreadnum).toBe(2);
+    expect(Object.keys((await state(page)).conversationList)).toHaveLength(1);
+  });
+
+  test('a dropped socket reconnects', async ({ app, page, standin }) => {
+    await app.open('', USER);
+    await expect.poll(async () => (await state(page)).imSocketConnected).toBe(true);
+    await standin.control('im-drop', { userId: 7 });
+    await expect
+      .poll(async () => ((await standin.control('im-state', { userId: 7 })) as any).online, { timeout: 15000 })
+      .toBeGreaterThanOrEqual(1);
+    await expect.poll(async () => (await state(page)).imSocketConnected, { timeout: 15000 }).toBe(true);
+    // a message after the reconnection still arrives
+    await standin.control('im-inject', { fromId: 11, toId: 7, content: 'hi' });
+    await expect.poll(async () => Object.keys((await state(page)).conversationList)).toEqual(['0_7_11']);
+  });
+
+  test('logged out: no IM login and nothing persisted', async ({ app, page, standin }) => {
+    await app.open();
+    await page.waitForTimeout(300);
+    expect(await standin.requests('im/user/v1/login')).toHaveLength(0);
+    expect(await app.storage('conversationlist')).toBeNull();
+  });
+});

@@ -1,0 +1,41 @@
+// Stand-in user centre: profiles, notice counters and the customer-service
+// look-ups the conversation list needs. Users are known by the token the login
+// hands out ("standin-token-<id>") or by id.
+const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
+const refuse = (rescode, message) => ({ success: false, rescode, message, data: null });
+
+function profile(id) {
+  return { id: Number(id), nickName: '用户' + id, headPortrait: '', mobile: '138' + String(id).padStart(8, '0') };
+}
+
+function userOfToken(token) {
+  const m = /^(?:standin-token-|tok-)(\d+)$/.exec(String(token ?? ''));
+  return m ? m[1] : null;
+}
+
+export default function register(app) {
+  app.route('usercenter/loadmine', (req) => {
+    const id = userOfToken(req.headers.token);
+    return id ? ok({ ...profile(id), token: req.headers.token }) : refuse(3, '请先登录');
+  });
+  app.route('usercenter/metadata', (req) => {
+    const id = req.query.userId ?? req.body.userId;
+    return id ? ok(profile(id)) : refuse(1, '用户不存在');
+  });
+  app.route('usercenter/loadNoticeCount', (req) => {
+    if (!req.headers.token) return refuse(3, '请先登录');
+    return ok(app.state.noticeCount ?? { orderCount: 0, interactiveCount: 0 });
+  });
+  app.route('customer_service/user_info', (req) => {
+    const id = req.query.userId ?? req.body.userId;
+    return id ? ok({ nickName: '用户' + id, headPortrait: '' }) : refuse(1, '用户不存在');
+  });
+  app.route('customer_service/group_info', (req) => {
+    const id = req.query.groupId ?? req.body.groupId;
+    return id ? ok({ groupName: '客服' + id, groupImg: '', chatType: 'kf' }) : refuse(1, '群不存在');
+  });
+  app.control('notice-count', (body) => {
+    app.state.noticeCount = { orderCount: Number(body.orderCount ?? 0), interactiveCount: Number(body.interactiveCount ?? 0) };
+    return app.state.noticeCount;
+  });
+}
