@@ -40,7 +40,7 @@ async function navigateToLogin(page: Page, query: string) {
 async function fillAndLogin(page: Page, { agree = true } = {}) {
   await page.getByTestId('login-phone').fill(PHONE);
   await page.getByTestId('login-code').fill(CODE);
-  if (agree) await page.getByTestId('login-agree').click();
+  if (agree) await page.getByTestId('login-agree').click({ position: { x: 8, y: 8 } });
   await page.getByTestId('login-submit').click();
 }
 
@@ -168,9 +168,9 @@ test.describe('login: logging in', () => {
     expect(await standin.requests('user/register')).toEqual([]);
 
     // the row toggles; the link does not
-    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-agree').click({ position: { x: 8, y: 8 } });
     await expect(box).not.toHaveClass(/is-checked/);
-    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-agree').click({ position: { x: 8, y: 8 } });
     await page.getByTestId('login-submit').click();
     await expect.poll(async () => (await standin.requests('user/register')).length).toBe(1);
     const [req] = await standin.requests('user/register');
@@ -181,7 +181,7 @@ test.describe('login: logging in', () => {
     await openLogin(app);
     await page.getByTestId('login-phone').fill(PHONE);
     await page.getByTestId('login-code').fill('000000');
-    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-agree').click({ position: { x: 8, y: 8 } });
     await page.getByTestId('login-submit').click();
     await expect(toast(page)).toHaveText('验证码错误');
     await standin.answer('user/register', { success: false, rescode: 1, message: '' });
@@ -197,7 +197,7 @@ test.describe('login: logging in', () => {
     await standin.answer('user/register', { success: false, rescode: 1, message: '稍后再试' }, { delayMs: 600 });
     await page.getByTestId('login-phone').fill(PHONE);
     await page.getByTestId('login-code').fill(CODE);
-    await page.getByTestId('login-agree').click();
+    await page.getByTestId('login-agree').click({ position: { x: 8, y: 8 } });
     const submit = page.getByTestId('login-submit');
     await submit.click();
     // taps that get through the loading mask while the request is out
