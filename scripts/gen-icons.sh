@@ -2,7 +2,7 @@
 # Draws the app's small interface icons with ImageMagick (apt-get install imagemagick).
 set -euo pipefail
 cd "$(dirname "$0")/../public/static"
-C=/usr/bin/convert
+C="/usr/bin/convert -define png:exclude-chunks=date,time"
 $C -size 96x96 xc:none -fill none -stroke '#ff8624' -strokewidth 6 -draw 'circle 48,48 48,8' \
    -draw 'polyline 28,50 42,64 68,34' new-icons/check.png
 $C -size 64x64 xc:none -fill none -stroke '#999999' -strokewidth 4 -draw 'line 16,48 44,20' -draw 'line 44,20 50,26' \
