@@ -4,7 +4,7 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts$/,
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  workers: process.env.CI ? 4 : 6,
   retries: 0,
   timeout: 30000,
   reporter: [['list']],

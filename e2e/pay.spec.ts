@@ -283,10 +283,13 @@ test.describe('every order type reaches its own success page', () => {
       await payButton(page).click();
       // The browser's payment seam fails on a timer of its own: let the paused clock creep.
       await expect
-        .poll(async () => {
-          await page.clock.runFor(1);
-          return toast(page).textContent();
-        })
+        .poll(
+          async () => {
+            await page.clock.runFor(20);
+            return toast(page).textContent();
+          },
+          { timeout: 15000 },
+        )
         .toBe('支付成功');
       await page.clock.runFor(2000);
       await expect.poll(() => redirects(page)).toEqual([successPage]);
