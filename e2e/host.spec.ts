@@ -188,3 +188,54 @@ test.describe('page host', () => {
     expect(await app.stack()).toEqual(['pages/index/index']);
   });
 });
+
+test.describe('page host: scroll and visibility', () => {
+  test('a page below keeps its scroll position', async ({ app, page }) => {
+    await app.open('/e2e/plain/plain?tall=1');
+    await page.evaluate(() => window.scrollTo(0, 600));
+    await app.call('navigateTo', { url: '/e2e/other/other?tall=1' });
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+    await app.call('navigateBack', {});
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(600);
+  });
+
+  test('going to the background hides the top page, coming back shows it', async ({ app, page }) => {
+    await app.open('/e2e/plain/plain');
+    await page.evaluate(() => ((window as any).__log = []));
+    const setVisibility = (state: string) =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await setVisibility('visible');
+    expect(await log(page)).toEqual(['e2e/plain/plain#1:hide', 'e2e/plain/plain#1:show']);
+  });
+
+  test('a drawn canvas exports to an image address', async ({ app, page }) => {
+    await app.open();
+    const out = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const c = document.createElement('canvas');
+          c.width = 300;
+          c.height = 200;
+          const ctx = c.getContext('2d')!;
+          ctx.fillStyle = '#ff8624';
+          ctx.fillRect(0, 0, 300, 200);
+          (window as any).__varuno.platform.canvasToTempFilePath({
+            canvas: c,
+            destWidth: 720,
+            destHeight: 480,
+            success: async (r: { tempFilePath: string }) => {
+              const img = new Image();
+              img.onload = () => resolve([r.tempFilePath.slice(0, 5), img.naturalWidth, img.naturalHeight]);
+              img.src = r.tempFilePath;
+            },
+            fail: (e: unknown) => resolve(e),
+          });
+        }),
+    );
+    expect(out).toEqual(['blob:', 720, 480]);
+  });
+});

@@ -7,6 +7,7 @@ import * as feedback from './feedback';
 import { events } from './events';
 import * as network from './network';
 import * as system from './system';
+import { canvasToTempFilePath } from './canvas';
 import { seams, setSeam, resetSeams } from './seamRegistry';
 import type { Seams } from './seams';
 
@@ -54,6 +55,8 @@ export const platform = {
   upx2px: system.upx2px,
   getRect: system.getRect,
   getPageScrollTop: system.getPageScrollTop,
+  // canvas
+  canvasToTempFilePath,
   // device services
   get payment() { return seams.payment; },
   get push() { return seams.push; },
