@@ -172,7 +172,7 @@ export async function createStandin(opts = {}) {
       res.end();
       return;
     }
-    const u = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const u = new URL('http://127.0.0.1' + (req.url ?? '/'));
     const chunks = [];
     for await (const c of req) chunks.push(c);
     const raw = Buffer.concat(chunks);
@@ -223,7 +223,7 @@ export async function createStandin(opts = {}) {
   });
 
   server.on('upgrade', (req, socket, head) => {
-    const u = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const u = new URL('http://127.0.0.1' + (req.url ?? '/'));
     const handler = upgrades.get(u.pathname);
     if (handler) handler(req, socket, head);
     else socket.destroy();

@@ -34,6 +34,25 @@ export default function register(app) {
     const id = req.query.groupId ?? req.body.groupId;
     return id ? ok({ groupName: '客服' + id, groupImg: '', chatType: 'kf' }) : refuse(1, '群不存在');
   });
+  // Addresses the endpoint table has no entry for (settings of the app).
+  app.route('user/checkLogin', (req) => (userOfToken(req.headers.token) ? ok(true) : refuse(3, '请先登录')));
+  app.route('user/updateOpen', (req) => {
+    const code = req.query.code ?? req.body.code;
+    return code ? ok({ code }) : refuse(1, '缺少登录凭证');
+  });
+  app.route('user/mpauth', (req) => {
+    const code = req.query.code ?? req.body.code;
+    return code ? ok({ code }) : refuse(1, '缺少登录凭证');
+  });
+  app.route('user/wxChatGroup', (req) => {
+    const current = Number(req.query._current ?? req.body._current ?? 1);
+    return ok({ records: [], total: 0, pages: 0, current });
+  });
+  app.route('travelActivityOrder/getlogistics', (req) => {
+    const orderNum = req.query.orderNum ?? req.body.orderNum;
+    return orderNum ? ok({ orderNum, list: [] }) : refuse(1, '订单不存在');
+  });
+  app.route('customer_service/check', (req) => (req.headers.token ? ok(true) : refuse(3, '请先登录')));
   app.control('notice-count', (body) => {
     app.state.noticeCount = { orderCount: Number(body.orderCount ?? 0), interactiveCount: Number(body.interactiveCount ?? 0) };
     return app.state.noticeCount;

@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// @ts-expect-error plain ESM module without types
+import { createStandin } from '../standin.mjs';
+
+let s: { url: string; close(): Promise<void> };
+beforeAll(async () => {
+  s = await createStandin({ port: 0 });
+});
+afterAll(() => s.close());
+
+const get = (path: string, token?: string) =>
+  fetch(s.url + path, { headers: token ? { token } : {} }).then((r) => r.json());
+
+describe('stand-in user centre', () => {
+  it.each([
+    ['usercenter/loadmine', 'standin-token-5', true],
+    ['usercenter/loadmine', 'forged', false],
+    ['user/checkLogin', 'tok-3', true],
+    ['user/checkLogin', undefined, false],
+    ['usercenter/metadata?userId=9', undefined, true],
+    ['customer_service/user_info?userId=9', undefined, true],
+    ['customer_service/group_info', undefined, false],
+    ['user/updateOpen?code=abc', undefined, true],
+    ['travelActivityOrder/getlogistics?orderNum=T1', undefined, true],
+  ])('%s with token %s → success %s', async (path, token, success) => {
+    expect((await get(path, token)).success).toBe(success);
+  });
+
+  it('paths that begin with "//" reach the same endpoint', async () => {
+    expect((await get('/usercenter/metadata?userId=2')).data).toMatchObject({ id: 2 });
+  });
+
+  it('unknown endpoints refuse with a message', async () => {
+    const r = await fetch(s.url + 'nope/nothing');
+    expect(r.status).toBe(404);
+    expect(await r.json()).toMatchObject({ success: false, message: expect.stringContaining('nope/nothing') });
+  });
+});
