@@ -5,6 +5,7 @@ import { store } from '@/store';
 import { NAV_BAR_METRICS_KEY } from '@/store/modules/common';
 import { http, type ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
+import { readStored, removeStored, storedToken, writeStored } from '@/utils/stored';
 import { findCityByCode } from '@/data/cities';
 import { connectSocket, imLogin, initConversationList, parseImPacket, refreshImUserSign, setConversationList } from '@/im/connection';
 import { imClient } from '@/im/client';
@@ -42,12 +43,8 @@ export const NAV_HEIGHT = 43;
 const DEFAULT_STATUS_BAR_HEIGHT = 20;
 
 export function readCache(): Partial<NavBarMetrics> | undefined {
-  try {
-    const v = platform.getStorageSync(CACHE_KEY);
-    return v && typeof v === 'object' ? v : undefined;
-  } catch {
-    return undefined;
-  }
+  const v = readStored(CACHE_KEY);
+  return v && typeof v === 'object' ? v : undefined;
 }
 
 export function initNavBarMetrics(appStore: { commit(type: string, payload?: unknown): void }): NavBarMetrics {
@@ -60,9 +57,7 @@ export function initNavBarMetrics(appStore: { commit(type: string, payload?: unk
   const metrics: NavBarMetrics = { statusBarHeight, navHeight: NAV_HEIGHT };
   appStore.commit('setStatusBarHeight', metrics.statusBarHeight);
   appStore.commit('setNavHeight', metrics.navHeight);
-  try {
-    platform.setStorageSync(CACHE_KEY, { ...metrics });
-  } catch {}
+  writeStored(CACHE_KEY, { ...metrics });
   return metrics;
 }
 
@@ -100,15 +95,6 @@ function applyLaunchDefaults(): void {
 
 let listeningToConversations = false;
 
-function storedToken(): string {
-  try {
-    const v = platform.getStorageSync('usertoken');
-    return missing(v) ? '' : String(v);
-  } catch {
-    return '';
-  }
-}
-
 /**
  * A token handed over by a referring app is kept only when the server knows it:
  * the profile request with that token must succeed, and then token, user id and
@@ -123,18 +109,9 @@ export function adoptReferrerToken(token: string): void {
     success(res: ResponseEnvelope | undefined) {
       const user = res && res.success === true ? res.data : undefined;
       if (!user || typeof user !== 'object' || missing(user.id)) return;
-      try {
-        platform.setStorageSync('userinfo', { ...user, token });
-        platform.setStorageSync('userid', user.id);
-        platform.setStorageSync('usertoken', token);
-      } catch {
-        // Half a switch would mix two users: leave nobody signed in instead.
-        for (const key of ['usertoken', 'userid', 'userinfo']) {
-          try {
-            platform.removeStorageSync(key);
-          } catch {}
-        }
-      }
+      const switched = writeStored('userinfo', { ...user, token }) && writeStored('userid', user.id) && writeStored('usertoken', token);
+      // Half a switch would mix two users: leave nobody signed in instead.
+      if (!switched) for (const key of ['usertoken', 'userid', 'userinfo']) removeStored(key);
     },
   });
 }
@@ -180,9 +157,7 @@ export const App = {
       isLoading: false,
       success(res: ResponseEnvelope | undefined) {
         if (!res || res.success !== true || !res.data) return;
-        try {
-          platform.setStorageSync('shareId', shareId);
-        } catch {}
+        writeStored('shareId', shareId);
       },
     });
   },

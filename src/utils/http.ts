@@ -5,6 +5,7 @@ import { platform } from '@/platform';
 import type { PlatformError, RequestSuccess } from '@/platform';
 import { settings } from '@/settings';
 import { url } from '@/utils/url';
+import { readStored, storedText, storedToken } from '@/utils/stored';
 import { platform as requestContext, syncChannelFromCurrentPage } from '@/utils/system';
 
 /** The body of every REST answer. */
@@ -86,23 +87,6 @@ export function isLoginModalOpen(): boolean {
   return loginModalOpen;
 }
 
-function storedText(key: string): string {
-  try {
-    const v = platform.getStorageSync(key);
-    return v === undefined || v === null ? '' : String(v);
-  } catch {
-    return '';
-  }
-}
-
-function storedValue(key: string): any {
-  try {
-    return platform.getStorageSync(key);
-  } catch {
-    return '';
-  }
-}
-
 function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '';
 }
@@ -111,8 +95,8 @@ function present(v: unknown): boolean {
 export function buildHeaders(callerHeader: Record<string, any> | undefined): Record<string, any> {
   // The channel goes first: finding it may record the top page's channel.
   const channel = syncChannelFromCurrentPage();
-  const usertoken = storedText('usertoken');
-  const location = storedValue('locationInfo');
+  const usertoken = storedToken();
+  const location = readStored('locationInfo');
   const shareId = storedText('shareId');
   // One fresh reading of the context per request: each reading asks the system again.
   const ctx = requestContext();

@@ -8,6 +8,7 @@ import { store, type RootState } from '@/store';
 import { http } from '@/utils/http';
 import { url, type UrlTable } from '@/utils/url';
 import { tool } from '@/utils/tool';
+import { readStored, removeStored, writeStored } from '@/utils/stored';
 import { uniPage, type UniPage, type TapEvent } from '@/utils/pageHelpers';
 import { pageMixin, recordPageChannel, type ShareOptions } from '@/utils/pageMixin';
 import { installArrayContains } from '@/utils/contains';
@@ -15,26 +16,9 @@ import { imClient } from '@/im/client';
 
 /** A small key-value cache over storage; failures read as nothing. */
 export const Cache = {
-  get(key: string): any {
-    try {
-      return platform.getStorageSync(key);
-    } catch {
-      return '';
-    }
-  },
-  set(key: string, value: unknown): boolean {
-    try {
-      platform.setStorageSync(key, value);
-      return true;
-    } catch {
-      return false;
-    }
-  },
-  remove(key: string): void {
-    try {
-      platform.removeStorageSync(key);
-    } catch {}
-  },
+  get: readStored,
+  set: writeStored,
+  remove: removeStored,
 };
 
 type Bridge = typeof platform & { setImsdk?: (client: unknown) => void; imsdk?: unknown };

@@ -9,6 +9,7 @@ import { platform } from '@/platform';
 import type { PushMessage, PushSeam } from '@/platform/seams';
 import type { PushHandlers } from '@/App';
 import { getCurrentPushAlias, pushRouteUrl, pushRoutes } from './push/routes';
+import { readStored, removeStored, storedText, writeStored } from './stored';
 
 export { pushRoutes, getCurrentPushAlias, pushRouteUrl };
 
@@ -64,22 +65,6 @@ function seam(): PushSeam | null {
 
 function isBlank(v: unknown): boolean {
   return v === undefined || v === null || v === '';
-}
-
-function readStorage(key: string): unknown {
-  try {
-    return platform.getStorageSync(key);
-  } catch {
-    return '';
-  }
-}
-
-function writeStorage(key: string, value: unknown): void {
-  try {
-    platform.setStorageSync(key, value);
-  } catch {
-    // Storage is best effort here; the native side already has the state.
-  }
 }
 
 /** Client ids address this device; only their head goes to the console. */
@@ -156,7 +141,7 @@ function textOf(v: unknown): string {
 // ---------- badge ----------
 
 function storedBadgeCount(): number {
-  const v = readStorage(BADGE_COUNT_KEY);
+  const v = readStored(BADGE_COUNT_KEY);
   return typeof v === 'number' && Number.isFinite(v) && v >= 0 ? Math.floor(v) : 0;
 }
 
@@ -164,7 +149,8 @@ function storedBadgeCount(): number {
 export function setAppBadge(value: number): void {
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return;
   const n = Math.floor(value);
-  writeStorage(BADGE_COUNT_KEY, n);
+  // Storage is best effort here; the native side already has the state.
+  writeStored(BADGE_COUNT_KEY, n);
   whenReady('badge', () => {
     const s = seam();
     if (!s) return;
@@ -318,8 +304,7 @@ function unbindOne(s: PushSeam, alias: string): void {
 }
 
 function storedAlias(): string {
-  const v = readStorage(BOUND_ALIAS_KEY);
-  return isBlank(v) ? '' : String(v);
+  return storedText(BOUND_ALIAS_KEY);
 }
 
 function bindAlias(userId: unknown): void {
@@ -350,7 +335,7 @@ function bindAlias(userId: unknown): void {
         // A refused bind is not remembered, so the next show tries again.
         if (s.bindAlias(alias) === false) throw new Error('bind refused');
         run.boundAlias = alias;
-        writeStorage(BOUND_ALIAS_KEY, alias);
+        writeStored(BOUND_ALIAS_KEY, alias);
         let clientid = '';
         try {
           clientid = s.getClientInfo()?.clientid ?? '';
@@ -373,9 +358,7 @@ function unbindAlias(alias?: unknown): void {
       const s = seam();
       if (!s) return;
       unbindOne(s, target);
-      try {
-        platform.removeStorageSync(BOUND_ALIAS_KEY);
-      } catch {}
+      removeStored(BOUND_ALIAS_KEY);
     } catch (e) {
       // The stored alias stays, so the next logged-out show unbinds it again.
       logFailure('[push] unbind alias failed', e);

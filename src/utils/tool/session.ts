@@ -3,6 +3,7 @@ import { platform } from '@/platform';
 import type { PlatformError } from '@/platform';
 import { http } from '@/utils/http';
 import { url } from '@/utils/url';
+import { readStored } from '@/utils/stored';
 import { confirm } from './feedback';
 
 export const LOGIN_PAGE = '/pages/login/login';
@@ -10,12 +11,9 @@ export const BIND_PHONE_QUESTION = '该操作需要绑定您的手机号，确�
 
 /** True while a login is stored (a non-empty `usertoken`). */
 export function isLoggedIn(): boolean {
-  try {
-    const token = platform.getStorageSync('usertoken');
-    return typeof token === 'string' ? token.trim() !== '' : token !== undefined && token !== null && token !== '' && token !== false;
-  } catch {
-    return false;
-  }
+  // Stricter than `hasUserToken` of @/utils/stored: a blank or `false` token is no login to navigate with.
+  const token = readStored('usertoken');
+  return typeof token === 'string' ? token.trim() !== '' : token !== undefined && token !== null && token !== false;
 }
 
 /**

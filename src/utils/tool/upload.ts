@@ -3,6 +3,7 @@ import { platform } from '@/platform';
 import type { PlatformError } from '@/platform';
 import type { ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
+import { storedToken } from '@/utils/stored';
 import { toast } from './feedback';
 import { isHttpUrl } from './links';
 
@@ -16,15 +17,6 @@ export interface UploadFailure extends PlatformError {
   message: string;
   /** The answer body when one arrived. */
   body?: unknown;
-}
-
-function storedToken(): string {
-  try {
-    const t = platform.getStorageSync('usertoken');
-    return t === undefined || t === null ? '' : String(t);
-  } catch {
-    return '';
-  }
 }
 
 /**
