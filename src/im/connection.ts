@@ -6,6 +6,7 @@ import { store as appStore } from '@/store';
 import { settings } from '@/settings';
 import { http } from '@/utils/http';
 import { url } from '@/utils/url';
+import { hasUserToken, readStored, writeStored } from '@/utils/stored';
 import { imClient } from './client';
 import { getGroupInfo } from './conversationInfo';
 import { APP_LOGO_IMAGE, GROUP_IMAGE } from './images';
@@ -33,25 +34,10 @@ const DIAG = '[IM-DIAG][app]';
 const info = (text: string, values?: Record<string, unknown>) => (values ? console.info(DIAG + ' ' + text, values) : console.info(DIAG + ' ' + text));
 const warn = (text: string, values?: Record<string, unknown>) => (values ? console.warn(DIAG + ' ' + text, values) : console.warn(DIAG + ' ' + text));
 
-function stored(key: string): any {
-  try {
-    return platform.getStorageSync(key);
-  } catch {
-    return '';
-  }
-}
-
-function hasUserToken(): boolean {
-  const t = stored('usertoken');
-  return t !== '' && t !== undefined && t !== null;
-}
-
 function storeSign(sign: unknown): void {
   // Nothing is written for a user who has logged out meanwhile.
   if (!hasUserToken()) return;
-  try {
-    platform.setStorageSync(IM_USER_SIGN_KEY, sign ?? '');
-  } catch {}
+  writeStored(IM_USER_SIGN_KEY, sign ?? '');
 }
 
 function textLength(v: unknown): number {
@@ -59,7 +45,7 @@ function textLength(v: unknown): number {
 }
 
 function storedImToken(): { userinfo: any; imToken: string } {
-  const userinfo = stored('userinfo');
+  const userinfo = readStored('userinfo');
   const token = userinfo && typeof userinfo === 'object' ? userinfo.imToken : undefined;
   return { userinfo, imToken: typeof token === 'string' ? token : token ? String(token) : '' };
 }
@@ -427,11 +413,7 @@ export async function setConversationList(pending: Conversation[], target: ImSto
     if (!hasUserToken() || imClient.userId !== owner) return;
     target.commit('setConversationList', map);
     target.commit('setNoReadNum');
-    if (hasUserToken()) {
-      try {
-        platform.setStorageSync(CONVERSATION_LIST_KEY, map);
-      } catch {}
-    }
+    if (hasUserToken()) writeStored(CONVERSATION_LIST_KEY, map);
   } finally {
     syncDepth--;
     releaseHeldBack();

@@ -3,9 +3,9 @@
 // flag. This is the only place where IM messages become conversation entries.
 // Registered without a name prefix: everything is reached by its bare name.
 import type { ActionContext, Module } from 'vuex';
-import { platform } from '@/platform';
 import { http, type ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
+import { hasUserToken, readStored, writeStored } from '@/utils/stored';
 import { getGroupInfo, getUserInfo, type ConversationGroupInfo, type ConversationUserInfo } from '@/im/conversationInfo';
 import { APP_LOGO_IMAGE, GROUP_IMAGE } from '@/im/images';
 import { conversationKey, groupIdOf, isGroupMessage, parseMessageBody, peerOf, previewOf, sameId, toMillis } from '@/im/rules';
@@ -50,30 +50,15 @@ export function createMessageState(): MessageState {
 
 // ---------- storage ----------
 
-function stored(key: string): any {
-  try {
-    return platform.getStorageSync(key);
-  } catch {
-    return '';
-  }
-}
-
-function hasUserToken(): boolean {
-  const t = stored('usertoken');
-  return t !== '' && t !== undefined && t !== null;
-}
-
 function storedUserId(): Id | undefined {
-  const v = stored('userid');
+  const v = readStored('userid');
   return v === '' || v === null ? undefined : v;
 }
 
 /** Writes the whole map; nothing is written while no user is signed in. */
 function persist(state: MessageState): void {
   if (!hasUserToken()) return;
-  try {
-    platform.setStorageSync(CONVERSATION_LIST_KEY, state.conversationList);
-  } catch {}
+  writeStored(CONVERSATION_LIST_KEY, state.conversationList);
 }
 
 // ---------- per-store runtime: one queue per conversation, and a session epoch ----------
@@ -356,7 +341,7 @@ const messageModule: Module<MessageState, any> = {
 
     async syncImAfterReconnect({ commit, dispatch }) {
       if (!hasUserToken()) return;
-      const list = stored(CONVERSATION_LIST_KEY);
+      const list = readStored(CONVERSATION_LIST_KEY);
       if (list && typeof list === 'object' && !Array.isArray(list)) {
         commit('setConversationList', list);
         commit('setNoReadNum');
