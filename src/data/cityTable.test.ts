@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { pinyin } from 'pinyin-pro';
+import { CITY_FIRST_LETTERS } from './cityLetters';
 import {
   ALL_CHINA_NAME,
   DEFAULT_CITY_CODE,
@@ -155,6 +157,27 @@ describe('cityTable positions', () => {
       expect(row.lat).toBeDefined();
       expect([row.lat, row.lng]).not.toEqual([lhasa.lat, lhasa.lng]);
     }
+  });
+});
+
+describe('cityTable first letters', () => {
+  it('gives each row, in order, the first letter of its name read whole', () => {
+    expect(CITY_FIRST_LETTERS).toMatch(/^[A-Z]+$/);
+    expect(CITY_FIRST_LETTERS).toHaveLength(cityTable.length);
+    const read = cityTable.map((r) => pinyin(r.cityName, { pattern: 'first', toneType: 'none', type: 'array' })[0].toUpperCase());
+    expect([...CITY_FIRST_LETTERS]).toEqual(read);
+  });
+
+  it.each([
+    ['500100', 'C'], // 重庆
+    ['350200', 'X'], // 厦门市
+    ['430100', 'C'], // 长沙市
+    ['220100', 'C'], // 长春市
+    ['340300', 'B'], // 蚌埠市
+    ['110100', 'B'],
+    ['659000', 'Z'],
+  ])('%s files under %s', (code, letter) => {
+    expect(CITY_FIRST_LETTERS[cityTable.findIndex((r) => r.cityCode === code)]).toBe(letter);
   });
 });
 
