@@ -2,14 +2,8 @@
 import type { DeliveryAddress } from '../addresslist/address';
 import { isDefaultAddress } from '../addresslist/address';
 
-export interface AddressForm {
-  deliveryName: string;
-  telephone: string;
-  area: string;
-  areaId: string;
-  address: string;
-  isDefault: boolean;
-}
+/** The fields of a delivery address the form edits. */
+export type AddressForm = Pick<DeliveryAddress, 'deliveryName' | 'telephone' | 'area' | 'areaId' | 'address' | 'isDefault'>;
 
 export function emptyAddressForm(): AddressForm {
   return { deliveryName: '', telephone: '', area: '', areaId: '', address: '', isDefault: false };

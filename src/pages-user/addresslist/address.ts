@@ -1,5 +1,6 @@
 // The user's delivery address as the server lists it, and how a picked row goes
 // back to the page that opened the list.
+import { safeDecode } from '@/utils/system';
 
 /** One delivery address (`delivery/getaddress`, `delivery/getaddressbyid`, `delivery/add`). */
 export interface DeliveryAddress {
@@ -26,12 +27,7 @@ export type AddressPickTarget = { kind: 'store' } | { kind: 'opener'; key: strin
 
 /** Options arrive as written in the address; a value that is not valid encoding is kept as it is. */
 function option(v: unknown): string {
-  if (typeof v !== 'string') return '';
-  try {
-    return decodeURIComponent(v);
-  } catch {
-    return v;
-  }
+  return typeof v === 'string' ? safeDecode(v) : '';
 }
 
 /**
