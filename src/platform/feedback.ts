@@ -1,9 +1,22 @@
 // Toasts, modals, the loading mask, action sheet, image preview and clipboard, on Vant.
 import { reactive } from 'vue';
 import { showToast as vantToast, closeToast, showLoadingToast, showDialog, closeDialog, showImagePreview } from 'vant';
-import 'vant/es/toast/style/index';
-import 'vant/es/dialog/style/index';
-import 'vant/es/image-preview/style/index';
+// Vant's component styles without its icon font; the few icons shown are drawn in vantIcons.css.
+import 'vant/es/style/base.css';
+import 'vant/es/badge/index.css';
+import './vantIcons.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/toast/index.css';
+import 'vant/es/button/index.css';
+import 'vant/es/action-bar/index.css';
+import 'vant/es/action-bar-button/index.css';
+import 'vant/es/dialog/index.css';
+import 'vant/es/image/index.css';
+import 'vant/es/swipe/index.css';
+import 'vant/es/swipe-item/index.css';
+import 'vant/es/image-preview/index.css';
 import type { ActionSheetOptions, ClipboardOptions, LoadingOptions, ModalOptions, PreviewImageOptions, ToastOptions } from './types';
 import { settle, failWith } from './types';
 
