@@ -6,14 +6,19 @@ import PageDefault from './components/PageDefault/PageDefault.vue';
 import { installGlobals } from './utils/install';
 import App, { setPushHandlers } from './App';
 import { appPushHandlers } from './utils/push';
-import { shareHandler } from './utils/share';
 import { setShareHandler } from './utils/pageMixin';
 
 export function installApp(app: VueApp): void {
   installGlobals(app);
   app.component('PageDefault', PageDefault);
   setPushHandlers(appPushHandlers);
-  setShareHandler(shareHandler);
+  // The share sheet and its Vant parts are fetched the first time a page shares.
+  setShareHandler((options) => {
+    import('./utils/share').then(
+      ({ shareHandler }) => shareHandler(options),
+      (err: unknown) => console.warn('[share] share sheet could not be loaded', err),
+    );
+  });
 }
 
 export const appHooks: AppHooks = {

@@ -1,6 +1,6 @@
 // Toasts, modals, the loading mask, action sheet, image preview and clipboard, on Vant.
 import { reactive } from 'vue';
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog, closeDialog, showImagePreview } from 'vant';
+import { showToast as vantToast, closeToast, showLoadingToast, showDialog, closeDialog } from 'vant';
 // Vant's component styles without its icon font; the few icons shown are drawn in vantIcons.css.
 import 'vant/es/style/base.css';
 import 'vant/es/badge/index.css';
@@ -13,10 +13,6 @@ import 'vant/es/button/index.css';
 import 'vant/es/action-bar/index.css';
 import 'vant/es/action-bar-button/index.css';
 import 'vant/es/dialog/index.css';
-import 'vant/es/image/index.css';
-import 'vant/es/swipe/index.css';
-import 'vant/es/swipe-item/index.css';
-import 'vant/es/image-preview/index.css';
 import type { ActionSheetOptions, ClipboardOptions, LoadingOptions, ModalOptions, PreviewImageOptions, ToastOptions } from './types';
 import { settle, failWith } from './types';
 
@@ -105,8 +101,13 @@ export function previewImage(opts: PreviewImageOptions): void {
   const urls = opts.urls ?? [];
   if (!urls.length) return failWith(opts, 'previewImage:fail no urls');
   const start = typeof opts.current === 'number' ? opts.current : Math.max(0, urls.indexOf(opts.current ?? ''));
-  showImagePreview({ images: urls, startPosition: start, closeable: true });
-  settle(opts, true, { errMsg: 'previewImage:ok' });
+  import('./imagePreview').then(
+    ({ showImagePreview }) => {
+      showImagePreview({ images: urls, startPosition: start, closeable: true });
+      settle(opts, true, { errMsg: 'previewImage:ok' });
+    },
+    () => failWith(opts, 'previewImage:fail the preview could not be loaded'),
+  );
 }
 
 export function setClipboardData(opts: ClipboardOptions): void {
