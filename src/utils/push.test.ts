@@ -319,6 +319,25 @@ describe('alias', () => {
     expect(warn).toHaveBeenCalledWith('[push] bind alias failed', 'bind refused');
   });
 
+  it('a previous alias that cannot be unbound ends the bind, and the next show tries again', async () => {
+    const { fake, pushUtil, BOUND_ALIAS_KEY } = await load();
+    put(BOUND_ALIAS_KEY, '5');
+    signIn(7);
+    fake.unbindAlias = (a: string) => (fake.state.calls.push({ op: 'unbindAlias', args: [a] }), false);
+    pushUtil.handleAppShow();
+    await flush();
+    expect(ops(fake, 'bindAlias')).toEqual([]);
+    expect(stored(BOUND_ALIAS_KEY)).toBe('5');
+    expect(warn).toHaveBeenCalledWith('[push] bind alias failed', 'unbind refused');
+
+    fake.unbindAlias = (a: string) => (fake.state.calls.push({ op: 'unbindAlias', args: [a] }), true);
+    pushUtil.handleAppShow();
+    await flush();
+    expect(ops(fake, 'unbindAlias')).toEqual(['5', '5']);
+    expect(ops(fake, 'bindAlias')).toEqual(['7']);
+    expect(stored(BOUND_ALIAS_KEY)).toBe('7');
+  });
+
   it('never writes the client id whole to the console', async () => {
     const { fake, pushUtil } = await load();
     fake.state.clientid = 'cid-0123456789abcdef';

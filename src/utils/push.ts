@@ -324,13 +324,9 @@ function bindAlias(userId: unknown): void {
         // notification centre's settings, not on the server.
         if (answer === -1) askForSettings();
         const previous = run.boundAlias || storedAlias();
-        if (previous && previous !== alias) {
-          try {
-            unbindOne(s, previous);
-          } catch (e) {
-            logFailure('[push] unbind alias failed', e);
-          }
-        }
+        // A previous user's alias that cannot be unbound ends this bind; it stays
+        // stored, so the next show tries the switch again.
+        if (previous && previous !== alias) unbindOne(s, previous);
         if (previous !== alias) clearAppBadge();
         // A refused bind is not remembered, so the next show tries again.
         if (s.bindAlias(alias) === false) throw new Error('bind refused');
