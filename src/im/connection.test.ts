@@ -135,6 +135,16 @@ describe('imLogin', () => {
     expect(typeof args[7].refreshUserSign).toBe('function');
   });
 
+  it('reads a login record stored as JSON text, for the login and for the sign renewal', async () => {
+    signIn();
+    storage.set('userinfo', JSON.stringify(storage.get('userinfo')));
+    void imLogin(makeStore());
+    expect(posts[0]?.header).toEqual({ token: 'IMTOKEN-secret' });
+    const renewed = refreshImUserSign();
+    posts[1].success({ code: 200, data: { appId: 'app', userId: ME, imUserSign: 'S2' } });
+    await expect(renewed).resolves.toMatchObject({ imUserSign: 'S2' });
+  });
+
   it.each([
     { name: 'another code', answer: (p: any) => p.success({ code: 401, msg: 'bad token' }) },
     { name: 'the code as text', answer: (p: any) => p.success({ code: '200', data: {} }) },

@@ -6,7 +6,7 @@ import { store as appStore } from '@/store';
 import { settings } from '@/settings';
 import { http } from '@/utils/http';
 import { url } from '@/utils/url';
-import { hasUserToken, readStored, writeStored } from '@/utils/stored';
+import { hasUserToken, storedUser, writeStored } from '@/utils/stored';
 import { imClient } from './client';
 import { getGroupInfo } from './conversationInfo';
 import { APP_LOGO_IMAGE, GROUP_IMAGE } from './images';
@@ -44,9 +44,9 @@ function textLength(v: unknown): number {
   return typeof v === 'string' ? v.length : 0;
 }
 
-function storedImToken(): { userinfo: any; imToken: string } {
-  const userinfo = readStored('userinfo');
-  const token = userinfo && typeof userinfo === 'object' ? userinfo.imToken : undefined;
+function storedImToken(): { userinfo: Record<string, any> | undefined; imToken: string } {
+  const userinfo = storedUser();
+  const token = userinfo?.imToken;
   return { userinfo, imToken: typeof token === 'string' ? token : token ? String(token) : '' };
 }
 
@@ -77,8 +77,8 @@ export function imLogin(target: ImStore = appStore): Promise<void> {
   void target.dispatch('fetchNoticeCount');
   const { userinfo, imToken } = storedImToken();
   info('imLogin storage check', {
-    hasUserinfo: !!userinfo && typeof userinfo === 'object',
-    userId: userinfo && typeof userinfo === 'object' ? userinfo.id : undefined,
+    hasUserinfo: !!userinfo,
+    userId: userinfo?.id,
     hasImToken: !!imToken,
     imTokenLength: imToken.length,
   });

@@ -15,7 +15,7 @@ const fake = vi.hoisted(() => {
 });
 vi.mock('@/platform', () => ({ platform: fake.platform }));
 
-import { hasUserToken, readStored, removeStored, storedText, storedToken, writeStored } from './stored';
+import { hasUserToken, readStored, removeStored, storedText, storedToken, storedUser, writeStored } from './stored';
 
 const { state } = fake;
 
@@ -55,5 +55,17 @@ describe('stored values', () => {
   ])('a %s token', (_label, value, text, present) => {
     if (value !== undefined) state.data.set('usertoken', value);
     expect([storedToken(), storedText('usertoken'), hasUserToken()]).toEqual([text, text, present]);
+  });
+
+  it.each([
+    ['an object', { id: 7, imToken: 'I' }, { id: 7, imToken: 'I' }],
+    ['JSON text', '{"id":7,"imToken":"I"}', { id: 7, imToken: 'I' }],
+    ['unreadable text', '{id:7', undefined],
+    ['a list', [1], undefined],
+    ['JSON text of a number', '7', undefined],
+    ['missing', undefined, undefined],
+  ])('the login record stored as %s', (_label, value, user) => {
+    if (value !== undefined) state.data.set('userinfo', value);
+    expect(storedUser()).toEqual(user);
   });
 });

@@ -47,3 +47,19 @@ export function hasUserToken(): boolean {
   const t = readStored(USERTOKEN_KEY);
   return t !== '' && t !== undefined && t !== null;
 }
+
+/**
+ * The stored login record (`userinfo`). Login stores it as an object, but it may
+ * also be stored as JSON text; both are read. Anything else gives undefined.
+ */
+export function storedUser(): Record<string, any> | undefined {
+  let v = readStored('userinfo');
+  if (typeof v === 'string' && v.trim() !== '') {
+    try {
+      v = JSON.parse(v);
+    } catch {
+      return undefined;
+    }
+  }
+  return v && typeof v === 'object' && !Array.isArray(v) ? v : undefined;
+}
