@@ -219,6 +219,24 @@ test.describe('login: logging in', () => {
     expect(await app.top()).toBe('pages/login/login');
     expect(await app.storage('usertoken')).toBeNull();
   });
+
+  test('after a payment-authorisation answer the next login sends the one-time code of the account login', async ({ app, page, standin }) => {
+    await openLogin(app);
+    await page.evaluate(() => {
+      (window as any).__varuno.platform.setSeam('account', {
+        login: (o: any) => queueMicrotask(() => o.success?.({ code: 'js-code-1', errMsg: 'login:ok' })),
+      });
+    });
+    await standin.answer('user/register', { success: false, rescode: 329497, message: '支付授权已过期' }, { times: 1 });
+    await fillAndLogin(page);
+    await expect(toast(page)).toHaveText('授权失败，同意授权后在次登录');
+    await modal(page).locator('.van-dialog__cancel').click();
+    await page.getByTestId('login-submit').click();
+    await expect.poll(async () => (await standin.requests('user/register')).length).toBe(2);
+    const [first, second] = await standin.requests('user/register');
+    expect(first.body.code).toBe('');
+    expect(second.body.code).toBe('js-code-1');
+  });
 });
 
 test.describe('login: return after success', () => {
