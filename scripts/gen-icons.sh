@@ -21,3 +21,9 @@ $C -size 120x120 xc:'#ff8624' -fill white -stroke none -draw 'circle 60,60 60,24
 $C -size 120x120 xc:'#4a90e2' -fill white -stroke none -draw 'circle 42,56 42,38' -draw 'circle 78,56 78,38' qzt/imheader.png
 $C -size 500x400 xc:'#ffe3b8' -fill '#ff8624' -stroke none -draw 'circle 250,200 250,110' -quality 85 qzt/shareMain.jpg
 $C -size 64x64 xc:none -fill '#1677ff' -stroke none -draw 'roundrectangle 0,0 63,63 14,14' alipay.png
+
+# WeChat Pay mark of the payment page.
+cd ../../public/static
+$C -size 64x64 xc:none -fill '#09bb07' -stroke none -draw 'circle 32,32 32,2' -fill white \
+   -draw 'ellipse 27,29 13,10 0,360' -draw 'ellipse 39,37 11,8 0,360' -fill '#09bb07' \
+   -draw 'circle 23,27 23,25' -draw 'circle 31,27 31,25' -draw 'circle 36,36 36,34.5' -draw 'circle 42,36 42,34.5' icons/wxpay.png
