@@ -102,6 +102,25 @@ test.describe('city picker', () => {
     expect(await app.storage('locationInfo')).toEqual({ locationInfo: { lat: 31.2304, lng: 121.4737 } });
   });
 
+  test('a group tap stores the table name and the position of the tapped row itself', async ({ app, page }) => {
+    const sGroup = () => visible(page).locator('.city-select__group').filter({ has: page.locator('#city-letter-S') });
+    await openOverPlain(app, '/' + PICKER);
+    await sGroup().getByTestId('city-item').filter({ hasText: /^\s*上海市\s*$/ }).click();
+    await expect.poll(() => app.stack()).toEqual([PLAIN]);
+    expect(await app.storage('city')).toBe('上海市');
+    expect(await app.storage('locationInfo')).toEqual({ locationInfo: { lat: 31.2304, lng: 121.4737 } });
+
+    // three rows share this name under one letter; the middle one (429000, Hubei) stores Hubei's position
+    expect((await app.call<any>('navigateTo', { url: '/' + PICKER })).ok).toBe(true);
+    const shared = sGroup().getByTestId('city-item').filter({ hasText: '省直辖县级行政区划' });
+    await expect(shared).toHaveCount(3);
+    await shared.nth(1).click();
+    await expect.poll(() => app.stack()).toEqual([PLAIN]);
+    expect(await app.storage('city')).toBe('省直辖县级行政区划');
+    expect(await app.storage('locationInfo')).toEqual({ locationInfo: { lat: 30.5928, lng: 114.3055 } });
+    expect(await plainField(page, 'mycity')).toBe('省直辖县级行政区划');
+  });
+
   test('a letter of the index brings its heading to the top of the list', async ({ app, page }) => {
     await openOverPlain(app, '/' + PICKER);
     const picker = visible(page);

@@ -132,22 +132,24 @@ describe('cityTable positions', () => {
     expect(cityTable[cityTable.length - 1].cityCode).toBe('659000');
   });
 
-  it('gives every row with a seat both coordinates, in mainland China, at most four decimals', () => {
-    const withoutPosition = cityTable.filter((r) => r.lat === undefined || r.lng === undefined).map((r) => r.cityCode);
-    // The province-governed county-level cities have no seat of their own to place them.
-    expect(withoutPosition).toEqual(['419000', '429000', '469000']);
+  it('gives every row both coordinates, in mainland China, at most four decimals', () => {
     for (const row of cityTable) {
-      if (row.lat === undefined || row.lng === undefined) {
-        expect(row.lat, row.cityCode).toBeUndefined();
-        expect(row.lng, row.cityCode).toBeUndefined();
-        continue;
-      }
+      expect(typeof row.lat, row.cityCode).toBe('number');
+      expect(typeof row.lng, row.cityCode).toBe('number');
       expect(row.lng, row.cityCode).toBeGreaterThanOrEqual(75.9891);
       expect(row.lng, row.cityCode).toBeLessThanOrEqual(131.3044);
       expect(row.lat, row.cityCode).toBeGreaterThan(16.8);
       expect(row.lat, row.cityCode).toBeLessThan(53.6);
-      for (const v of [row.lat, row.lng]) expect(Math.abs(v * 1e4 - Math.round(v * 1e4)), row.cityCode).toBeLessThan(1e-6);
+      for (const v of [row.lat!, row.lng!]) expect(Math.abs(v * 1e4 - Math.round(v * 1e4)), row.cityCode).toBeLessThan(1e-6);
     }
+  });
+
+  it('places each province-governed county-level row at its own province capital', () => {
+    const at = (code: string) => [byCode(code)?.lat, byCode(code)?.lng];
+    expect(at('419000')).toEqual(at('410100'));
+    expect(at('429000')).toEqual(at('420100'));
+    expect(at('469000')).toEqual(at('460100'));
+    expect(new Set(['419000', '429000', '469000'].map((c) => at(c).join()))).toHaveProperty('size', 3);
   });
 
   it('places each renamed Tibetan prefecture at its own seat, not at Lhasa', () => {

@@ -180,7 +180,7 @@ const rows: CityEntry[] = [
   { cityCode: '411500', cityName: '信阳市', lat: 32.1233, lng: 114.075 },
   { cityCode: '411600', cityName: '周口市', lat: 33.6204, lng: 114.6497 },
   { cityCode: '411700', cityName: '驻马店市', lat: 32.9802, lng: 114.0247 },
-  { cityCode: '419000', cityName: '省直辖县级行政区划' },
+  { cityCode: '419000', cityName: '省直辖县级行政区划', lat: 34.758, lng: 113.6654 },
   { cityCode: '420100', cityName: '武汉市', lat: 30.5928, lng: 114.3055 },
   { cityCode: '420200', cityName: '黄石市', lat: 30.2201, lng: 115.077 },
   { cityCode: '420300', cityName: '十堰市', lat: 32.6469, lng: 110.7879 },
@@ -194,7 +194,7 @@ const rows: CityEntry[] = [
   { cityCode: '421200', cityName: '咸宁市', lat: 29.8328, lng: 114.329 },
   { cityCode: '421300', cityName: '随州市', lat: 31.7175, lng: 113.3738 },
   { cityCode: '422800', cityName: '恩施土家族苗族自治州', lat: 30.2831, lng: 109.487 },
-  { cityCode: '429000', cityName: '省直辖县级行政区划' },
+  { cityCode: '429000', cityName: '省直辖县级行政区划', lat: 30.5928, lng: 114.3055 },
   { cityCode: '430100', cityName: '长沙市', lat: 28.1941, lng: 112.9823 },
   { cityCode: '430200', cityName: '株洲市', lat: 27.8358, lng: 113.1517 },
   { cityCode: '430300', cityName: '湘潭市', lat: 27.8297, lng: 112.9441 },
@@ -247,7 +247,7 @@ const rows: CityEntry[] = [
   { cityCode: '460100', cityName: '海口市', lat: 20.032, lng: 110.3312 },
   { cityCode: '460200', cityName: '三亚市', lat: 18.2479, lng: 109.5083 },
   { cityCode: '460300', cityName: '三沙市', lat: 16.831, lng: 112.3488 },
-  { cityCode: '469000', cityName: '省直辖县级行政区划' },
+  { cityCode: '469000', cityName: '省直辖县级行政区划', lat: 20.032, lng: 110.3312 },
   { cityCode: '500100', cityName: '重庆', lat: 29.563, lng: 106.5516 },
   { cityCode: '510100', cityName: '成都市', lat: 30.5728, lng: 104.0668 },
   { cityCode: '510300', cityName: '自贡市', lat: 29.3528, lng: 104.7734 },
@@ -357,7 +357,7 @@ const rows: CityEntry[] = [
 ];
 
 /**
- * The prefecture-level divisions of mainland China in code order (341 rows, first 110100 "北京").
- * Rows without lat/lng have no seat of their own to place them.
+ * The prefecture-level divisions of mainland China in code order (341 rows, first 110100 "北京"),
+ * each with one position.
  */
 export const cityTable: readonly Readonly<CityEntry>[] = Object.freeze(rows.map((row) => Object.freeze(row)));

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { cityTable } from '@/data/cities';
 import { cityByLbsOf, initialSelectCity, locationForEntry, refusalMessage } from './cityPick';
+
+const positionOf = (code: string) => {
+  const row = cityTable.find((r) => r.cityCode === code)!;
+  return [row.lat, row.lng];
+};
 
 describe('locationForEntry', () => {
   it.each([
@@ -9,6 +15,10 @@ describe('locationForEntry', () => {
     ['name plus 市', { cityCode: '', cityName: '杭州' }, [30.2741, 120.1551]],
     ['a code of the table wins over the name', { cityCode: '330100', cityName: '南京' }, [30.2741, 120.1551]],
     ['unknown code falls back to the name', { cityCode: '999900', cityName: '南京' }, [32.0603, 118.7969]],
+    // three rows share this name; each is found by its own code and stores its own province's position
+    ['Henan county-level row', { cityCode: '419000', cityName: '省直辖县级行政区划' }, positionOf('410100')],
+    ['Hubei county-level row', { cityCode: '429000', cityName: '省直辖县级行政区划' }, positionOf('420100')],
+    ['Hainan county-level row', { cityCode: '469000', cityName: '省直辖县级行政区划' }, positionOf('460100')],
     ['all of China', { cityCode: '', cityName: '全国' }, null],
     ['outside the table', { cityCode: '', cityName: '东京' }, null],
   ])('%s', (_name, entry, want) => {
