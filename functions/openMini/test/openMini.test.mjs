@@ -1,7 +1,11 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { createOpenMini, HOME_PATH } from '../openMini.js';
-import { main as entryMain, setUrlSchemeGenerator } from '../index.js';
+import { createRequire } from 'node:module';
+import { createOpenMini, HOME_PATH } from '../openMini.mjs';
+
+// The cloud loads the entry with require(), so the tests load it the same way.
+const require = createRequire(import.meta.url);
+const { main: entryMain, setUrlSchemeGenerator } = require('../index.js');
 
 /** A stand-in for the cloud's URL-scheme generation that records its requests. */
 function fakeGenerator(answer = { errCode: 0, errMsg: 'openapi.urlscheme.generate:ok', openlink: 'weixin://dl/business/?t=abc' }) {
