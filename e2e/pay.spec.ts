@@ -274,23 +274,15 @@ test.describe('every order type reaches its own success page', () => {
     ['tourOrder', '/pages-transport/tourpaysuccess/tourpaysuccess'],
   ];
   for (const [type, successPage] of table) {
-    // The stand-in reads an order prepaid for an app SDK as paid: the browser's
-    // failed hand-over still ends on the success page, as it does under npm start.
+    // The stand-in reads an order prepaid for an app SDK as paid, so the SDK's own
+    // answer (here a failure, as in a browser) does not decide the outcome.
     test(`${type ?? 'no type'} → ${successPage}`, async ({ app, page }) => {
       await page.clock.install();
       await openPay(app, order(), type);
+      await installSdk(page, 'fail');
       await page.clock.pauseAt(Date.now() + 60_000);
       await payButton(page).click();
-      // The browser's payment seam fails on a timer of its own: let the paused clock creep.
-      await expect
-        .poll(
-          async () => {
-            await page.clock.runFor(20);
-            return toast(page).textContent();
-          },
-          { timeout: 15000 },
-        )
-        .toBe('支付成功');
+      await expect(toast(page)).toHaveText('支付成功');
       await page.clock.runFor(2000);
       await expect.poll(() => redirects(page)).toEqual([successPage]);
       await expect.poll(() => app.top()).not.toBe(PAYWAY);
