@@ -1,7 +1,7 @@
 // Where a tapped push leads, and which alias the push service should carry for
 // the signed-in user. Kept apart from the push service so that pages and tests
 // can read them without touching the native bridge.
-import { platform } from '@/platform';
+import { hasUserToken, storedUser } from '@/utils/stored';
 
 /** Push link type -> page route. Only these pages can be opened from a push. */
 export const pushRoutes: Readonly<Record<string, string>> = Object.freeze({
@@ -36,19 +36,7 @@ export function pushRouteUrl(linkType: unknown, linkValue?: unknown): string | n
 
 /** The signed-in user's id as text (the push alias), or '' when nobody is signed in. */
 export function getCurrentPushAlias(): string {
-  try {
-    if (isBlank(platform.getStorageSync('usertoken'))) return '';
-    let user: unknown = platform.getStorageSync('userinfo');
-    if (typeof user === 'string') {
-      try {
-        user = JSON.parse(user);
-      } catch {
-        return '';
-      }
-    }
-    const id = user && typeof user === 'object' ? (user as { id?: unknown }).id : undefined;
-    return isBlank(id) ? '' : String(id);
-  } catch {
-    return '';
-  }
+  if (!hasUserToken()) return '';
+  const id = storedUser()?.id;
+  return isBlank(id) ? '' : String(id);
 }
