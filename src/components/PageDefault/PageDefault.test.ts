@@ -28,6 +28,8 @@ describe('page frame', () => {
     const s = store(0, 0);
     const w = mountFrame({}, s);
     expect((w.element as HTMLElement).style.paddingTop).toBe('0px');
+    // unmeasured: the bar takes the height of its content
+    expect((w.find('[data-testid="nav-title"]').element as HTMLElement).style.height).toBe('');
     s.state.common.statusBarHeight = 24;
     s.state.common.navHeight = 44;
     await w.vm.$nextTick();
