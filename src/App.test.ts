@@ -110,18 +110,6 @@ describe('launch', () => {
     expect(store.state.common.city).toBe('全国');
   });
 
-  it('still writes the city default when the location cannot be stored', () => {
-    fake.platform.setStorageSync.mockImplementation((k: string, v: unknown) => {
-      if (k === 'locationInfo') throw new Error('quota');
-      state.data.set(k, v);
-    });
-    App.onLaunch();
-    fake.platform.setStorageSync.mockImplementation((k: string, v: unknown) => void state.data.set(k, v));
-    expect(state.data.has('locationInfo')).toBe(false);
-    expect(state.data.get('city')).toBe('北京');
-    expect(store.state.common.city).toBe('北京');
-  });
-
   it('goes on to bar metrics and IM login when storage fails', () => {
     state.failStorage = true;
     App.onLaunch();

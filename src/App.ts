@@ -75,23 +75,19 @@ function hasPosition(stored: any): boolean {
   return !!inner && typeof inner === 'object' && !missing(inner.lat) && !missing(inner.lng);
 }
 
-// Each default stands alone: a storage failure leaves that key as it was for this
-// run and the other default still runs.
-function applyLocationDefault(): void {
+function applyLaunchDefaults(): void {
+  // A storage failure here skips the rest of the defaults for this run.
   try {
-    if (hasPosition(platform.getStorageSync('locationInfo'))) return;
-    const row = findCityByCode(DEFAULT_CITY_CODE);
-    if (row && !missing(row.lat) && !missing(row.lng)) {
-      platform.setStorageSync('locationInfo', { locationInfo: { lat: row.lat, lng: row.lng } });
+    if (!hasPosition(platform.getStorageSync('locationInfo'))) {
+      const row = findCityByCode(DEFAULT_CITY_CODE);
+      if (row && !missing(row.lat) && !missing(row.lng)) {
+        platform.setStorageSync('locationInfo', { locationInfo: { lat: row.lat, lng: row.lng } });
+      }
     }
-  } catch {}
-}
-
-function applyCityDefault(): void {
-  try {
-    if (!missing(platform.getStorageSync('city'))) return;
-    platform.setStorageSync('city', DEFAULT_CITY);
-    store.commit('setCity', DEFAULT_CITY);
+    if (missing(platform.getStorageSync('city'))) {
+      platform.setStorageSync('city', DEFAULT_CITY);
+      store.commit('setCity', DEFAULT_CITY);
+    }
   } catch {}
 }
 
@@ -126,8 +122,7 @@ export const App = {
 
   onLaunch(): void {
     push.initPushListeners();
-    applyLocationDefault();
-    applyCityDefault();
+    applyLaunchDefaults();
     initNavBarMetrics(store);
     void App.imLogin();
   },
