@@ -80,3 +80,18 @@ test.describe('start-up and requests', () => {
     expect(JSON.parse(params.get('options') ?? '')).toEqual({ id: '5' });
   });
 });
+
+test('a storage that refuses every write does not stop the app from starting', async ({ app, page }) => {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('quota exceeded', 'QuotaExceededError');
+    };
+  });
+  await app.open();
+  expect(await app.stack()).toEqual(['pages/index/index']);
+  const common = await page.evaluate(() => (window as any).__varuno.state().common);
+  // the location and city defaults stop at the failed write; the bar metrics still apply
+  expect(common.city).toBe('全国');
+  expect(common.statusBarHeight).toBeGreaterThan(0);
+  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+});

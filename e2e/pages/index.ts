@@ -3,6 +3,7 @@
 import type { RouteRecord } from '@/app.config';
 import { platform } from '@/platform';
 import { host } from '@/platform/navigation';
+import { failStorage } from '@/platform/storage';
 import { http } from '@/utils/http';
 import { store } from '@/store';
 import { url } from '@/utils/url';
@@ -50,6 +51,8 @@ const bridge = {
     }),
   state: () => JSON.parse(JSON.stringify(store.state)),
   store,
+  /** Makes storage calls of one kind fail (null to stop). */
+  failStorage,
   platform,
 };
 (window as any).__varuno = bridge;
