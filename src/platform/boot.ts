@@ -2,7 +2,7 @@
 // page, the address bar that mirrors the top page, the browser's back button,
 // foreground/background from the document's visibility, and the splash screen.
 import { appConfig } from '@/app.config';
-import { host, navigateBack, onTopChange, reLaunch, routeRecord, topEntry } from './navigation';
+import { host, navigateBack, onTopChange, reLaunch, routeRecord, titleOf, topEntry } from './navigation';
 import { callHook } from './lifecycle';
 
 export interface AppHooks {
@@ -61,7 +61,7 @@ function applyWindowSettings(): void {
     const mode = t.record.keyboardMode === 'adjustResize' ? 'resizes-content' : 'resizes-visual';
     meta.setAttribute('content', `${base},interactive-widget=${mode}`);
   }
-  document.title = t.record.title || appConfig.name;
+  document.title = titleOf(t) || appConfig.name;
   document.documentElement.dataset.route = t.route;
 }
 

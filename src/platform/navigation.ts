@@ -7,8 +7,9 @@ import { extraRoutes, loadPageComponent } from './pageRegistry';
 import { parsePageUrl, type ParsedPageUrl } from './url';
 import { callHook } from './lifecycle';
 import { createEventChannel } from './eventChannel';
-import type { EventChannel, NavigateBackOptions, NavigateOptions, PageRecord } from './types';
-import { settle } from './types';
+import type { Callbacks, EventChannel, NavigateBackOptions, NavigateOptions, PageRecord, PageScrollToOptions } from './types';
+import { failWith, settle } from './types';
+import { queryScoped } from './scope';
 
 export interface PageEntry {
   id: number;
@@ -28,6 +29,8 @@ export interface PageEntry {
   resolveMounted: () => void;
   /** The page to hide between this page's onLoad and onShow. */
   hideOnAttach: PageEntry | null;
+  /** A title the page set for itself. */
+  title?: string;
 }
 
 const routeIndex = new Map<string, RouteRecord>();
@@ -67,6 +70,9 @@ export function beforePageLoad(fn: BeforeLoad): void {
   beforeLoadHooks.push(fn);
 }
 
+/** Identifies the running page scroll animation; a new one (or a new top page) ends it. */
+let scrollAnimation = 0;
+
 type Listener = () => void;
 const topListeners: Listener[] = [];
 /** Called after every change of the top page (address bar, title, keyboard mode). */
@@ -75,6 +81,8 @@ export function onTopChange(fn: Listener): void {
 }
 function topChanged(): void {
   host.version++;
+  // A running page scroll belonged to the page that was on top.
+  scrollAnimation++;
   topListeners.forEach((f) => f());
 }
 
@@ -369,18 +377,58 @@ export function showTabBar(_opts?: unknown): void {
   host.tabBarHidden = false;
 }
 
-export function setNavigationBarTitle(opts: { title: string }): void {
-  if (typeof document !== 'undefined') document.title = opts.title || appConfig.name;
+export function setNavigationBarTitle(opts: { title: string } & Callbacks<{ errMsg: string }>): void {
+  const title = String(opts?.title ?? '');
+  // The title belongs to the page: it comes back when the page is on top again.
+  const top = topEntry();
+  if (top) top.title = title;
+  if (typeof document !== 'undefined') document.title = title || appConfig.name;
+  settle(opts, true, { errMsg: 'setNavigationBarTitle:ok' });
 }
 
-export function pageScrollTo(opts: { scrollTop?: number; duration?: number; selector?: string }): void {
-  if (typeof window === 'undefined') return;
-  let top = opts.scrollTop ?? 0;
+/** The title the top page shows: one it set, else its route's. */
+export function titleOf(entry: PageEntry): string {
+  return entry.title ?? entry.record.title ?? '';
+}
+
+/** Eased position between from and to at t in [0, 1]. */
+export function easeScroll(from: number, to: number, t: number): number {
+  const k = t >= 1 ? 1 : t <= 0 ? 0 : t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+  return from + (to - from) * k;
+}
+
+/**
+ * Scrolls the page to `scrollTop`, or to the first element of the top page matching
+ * `selector` (plus `offsetTop`), over `duration` ms (at once without one). A later
+ * call replaces a running one; success runs when the page is there.
+ */
+export function pageScrollTo(opts: PageScrollToOptions): void {
+  if (typeof window === 'undefined') return failWith(opts, 'pageScrollTo:fail no window');
+  let top = Number(opts.scrollTop ?? 0) || 0;
   if (opts.selector) {
-    const el = document.querySelector(opts.selector);
-    if (el) top = el.getBoundingClientRect().top + window.scrollY;
+    const el = queryScoped(opts.selector)[0];
+    if (!el) return failWith(opts, `pageScrollTo:fail no element matches "${opts.selector}"`);
+    top = el.getBoundingClientRect().top + window.scrollY + (Number(opts.offsetTop) || 0);
   }
-  window.scrollTo({ top, behavior: opts.duration ? 'smooth' : 'auto' });
+  const maxTop = Math.max(0, document.documentElement.scrollHeight - window.innerHeight);
+  top = Math.min(Math.max(0, top), maxTop);
+  const id = ++scrollAnimation;
+  const duration = Number(opts.duration) || 0;
+  const done = () => settle(opts, true, { errMsg: 'pageScrollTo:ok' });
+  if (duration <= 0 || typeof requestAnimationFrame === 'undefined' || document.visibilityState === 'hidden') {
+    window.scrollTo(0, top);
+    return done();
+  }
+  const from = window.scrollY;
+  const start = performance.now();
+  const step = (now: number) => {
+    if (id !== scrollAnimation) return;
+    const t = (now - start) / duration;
+    window.scrollTo(0, easeScroll(from, top, t));
+    if (t < 1) requestAnimationFrame(step);
+    else done();
+  };
+  requestAnimationFrame(step);
 }
 
 /** Test hook: forget every page (unit tests start from an empty host). */

@@ -1,6 +1,9 @@
 // Device and window information, layout measurement and rpx.
-import type { Rect, SystemInfo } from './types';
+import type { AppProperty, Callbacks, Rect, SystemInfo } from './types';
+import { settle } from './types';
 import { settings } from '@/settings';
+import { appConfig } from '@/app.config';
+import { queryScoped } from './scope';
 
 const WIDE_SCREEN = 1200;
 const WIDE_SCREEN_BASE = 475;
@@ -19,10 +22,10 @@ function detectOs(ua: string): { platform: string; osName: string; osVersion: st
   return { platform: 'web', osName: 'Web', osVersion: '' };
 }
 
-function safeAreaTop(): number {
+function safeAreaInset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;top:0;left:0;height:env(safe-area-inset-top,0px);visibility:hidden;pointer-events:none';
+  probe.style.cssText = `position:fixed;top:0;left:0;height:env(safe-area-inset-${side},0px);visibility:hidden;pointer-events:none`;
   document.body.appendChild(probe);
   const h = probe.getBoundingClientRect().height || 0;
   probe.remove();
@@ -48,7 +51,8 @@ export function getSystemInfoSync(): SystemInfo {
   const os = detectOs(ua);
   const w = typeof window !== 'undefined' ? window.innerWidth : 375;
   const h = typeof window !== 'undefined' ? window.innerHeight : 812;
-  const top = safeAreaTop();
+  const top = safeAreaInset('top');
+  const bottom = safeAreaInset('bottom');
   const info: SystemInfo = {
     ...os,
     brand: /Android/.test(ua) ? (/;\s*([^;)]+)\sBuild/.exec(ua)?.[1]?.split(' ')[0] ?? 'android') : /iPhone|iPad/.test(ua) ? 'apple' : 'web',
@@ -59,7 +63,7 @@ export function getSystemInfoSync(): SystemInfo {
     screenWidth: typeof screen !== 'undefined' ? screen.width : w,
     screenHeight: typeof screen !== 'undefined' ? screen.height : h,
     pixelRatio: typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1,
-    safeAreaInsets: { top, bottom: 0, left: 0, right: 0 },
+    safeAreaInsets: { top, bottom, left: 0, right: 0 },
     appId: settings.appId,
     appVersion: settings.appVersion,
     oaid: oaid(),
@@ -75,11 +79,13 @@ export function upx2px(rpx: number): number {
   return (rpx * w) / 750;
 }
 
-/** The rectangle of the first element matching a selector (null when absent). */
+/**
+ * The rectangle of the first element matching a selector (null when absent): inside
+ * `root` when given, else in the top page (pages below keep their elements).
+ */
 export function getRect(selector: string, root?: Element | null): Promise<Rect | null> {
   return new Promise((resolve) => {
-    const scope: ParentNode = root ?? document;
-    const el = scope.querySelector(selector);
+    const el = queryScoped(selector, { root })[0];
     if (!el) return resolve(null);
     const r = el.getBoundingClientRect();
     resolve({ id: (el as HTMLElement).id, top: r.top, bottom: r.bottom, left: r.left, right: r.right, width: r.width, height: r.height });
@@ -88,4 +94,22 @@ export function getRect(selector: string, root?: Element | null): Promise<Rect |
 
 export function getPageScrollTop(): number {
   return typeof window !== 'undefined' ? window.scrollY : 0;
+}
+
+/** The app's own properties (its version), answered asynchronously as the platform does. */
+export function getAppProperty(opts: Callbacks<AppProperty & { errMsg: string }>): void {
+  const info = { appId: settings.appId, version: settings.appVersion, name: appConfig.name, errMsg: 'getAppProperty:ok' };
+  setTimeout(() => settle(opts, true, info), 0);
+}
+
+// The text a link or another app started the app with. A browser is started by its
+// address (deep links are its hash), so only a native shell or a test sets it.
+let launchArguments = '';
+
+export function getLaunchArguments(): string {
+  return launchArguments;
+}
+
+export function setLaunchArguments(text: string): void {
+  launchArguments = String(text ?? '');
 }

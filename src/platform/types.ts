@@ -38,6 +38,31 @@ export interface NavigateBackOptions extends Callbacks<{ errMsg: string }> {
   delta?: number;
 }
 
+export interface PageScrollToOptions extends Callbacks<{ errMsg: string }> {
+  scrollTop?: number;
+  /** Scroll to the first element of the top page matching this selector instead. */
+  selector?: string;
+  /** Added to the selected element's offset. */
+  offsetTop?: number;
+  /** Animation time in ms; 0 or absent jumps at once. */
+  duration?: number;
+}
+
+/** What a page answers when the host asks it for a share card. */
+export interface ShareCard {
+  title: string;
+  /** Page path with its query, beginning with "/". */
+  path: string;
+  imageUrl: string;
+}
+
+export type ShareCardKind = 'appMessage' | 'timeline';
+
+export interface SharePageOptions extends Callbacks<{ errMsg: string }> {
+  /** "appMessage" shares to a chat (default), "timeline" to the timeline. */
+  kind?: ShareCardKind;
+}
+
 export interface EventChannel {
   emit(event: string, ...args: any[]): void;
   on(event: string, fn: (...args: any[]) => void): void;
@@ -105,6 +130,8 @@ export interface ClipboardOptions extends Callbacks<{ errMsg: string }> {
   data: string;
 }
 
+export type ClipboardReadOptions = Callbacks<{ data: string; errMsg: string }>;
+
 // ---------- network ----------
 
 export interface RequestOptions extends Callbacks<RequestSuccess> {
@@ -163,6 +190,20 @@ export interface SystemInfo {
   appVersion: string;
   oaid: string;
   uniPlatform: 'app' | 'web';
+  /** The Android API level, where the device reports one. */
+  apiLevel?: number;
+}
+
+export interface AppProperty {
+  appId: string;
+  version: string;
+  name: string;
+}
+
+export interface KeyboardHeightResult {
+  /** Height of the soft keyboard in px; 0 when it is closed. */
+  height: number;
+  duration: number;
 }
 
 export interface Rect {
