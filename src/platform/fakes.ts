@@ -1,6 +1,22 @@
 // Test fakes of the device services: each records its calls and answers as told.
-import type { LocationSeam, MediaSeam, MiniProgramSeam, PaymentSeam, PhoneSeam, PushMessage, PushSeam, ScanSeam, ShareSeam, UpgradeSeam } from './seams';
-import { failWith, settle } from './types';
+import type {
+  ChosenLocation,
+  LocationSeam,
+  MapMarker,
+  MapSeam,
+  MapViewOptions,
+  MediaSeam,
+  MiniProgramSeam,
+  PaymentSeam,
+  PermissionResult,
+  PhoneSeam,
+  PushMessage,
+  PushSeam,
+  ScanSeam,
+  ShareSeam,
+  UpgradeSeam,
+} from './seams';
+import { failWith, settle, type Callbacks } from './types';
 
 export type Outcome = 'success' | 'fail' | 'cancel';
 
@@ -78,10 +94,17 @@ export function createPushFake() {
 
 export function createLocationFake(answer: { latitude: number; longitude: number } | { errMsg: string }, authorised: boolean | undefined = true) {
   const calls: string[] = [];
-  const fake: LocationSeam & { calls: string[]; answer: typeof answer; delayMs: number } = {
+  const fake: LocationSeam & {
+    calls: string[];
+    answer: typeof answer;
+    delayMs: number;
+    /** What the place chooser answers; null = the user cancels. */
+    place: Omit<ChosenLocation, 'errMsg'> | null;
+  } = {
     calls,
     answer,
     delayMs: 0,
+    place: null,
     getLocation(opts) {
       calls.push('getLocation');
       const a = fake.answer;
@@ -98,6 +121,58 @@ export function createLocationFake(answer: { latitude: number; longitude: number
     openLocation(opts) {
       calls.push('openLocation');
       settle(opts, true, { errMsg: 'openLocation:ok' });
+    },
+    chooseLocation(opts) {
+      calls.push('chooseLocation');
+      const p = fake.place;
+      setTimeout(() => (p ? settle(opts, true, { ...p, errMsg: 'chooseLocation:ok' }) : failWith(opts, 'chooseLocation:fail cancel')), fake.delayMs);
+    },
+  };
+  return fake;
+}
+
+/** A map seam whose views are plain records: tests read markers and centre and play taps and drags. */
+export function createMapFake() {
+  interface FakeView {
+    container: HTMLElement;
+    opts: MapViewOptions;
+    center: { latitude: number; longitude: number };
+    markers: MapMarker[];
+    destroyed: boolean;
+    tapMarker(id: number): void;
+    /** The user drags the map to a new centre. */
+    drag(latitude: number, longitude: number): void;
+  }
+  const views: FakeView[] = [];
+  const fake: MapSeam & { views: FakeView[] } = {
+    views,
+    createMapView(container, opts) {
+      const v: FakeView = {
+        container,
+        opts,
+        center: { latitude: opts.latitude, longitude: opts.longitude },
+        markers: [...(opts.markers ?? [])],
+        destroyed: false,
+        tapMarker: (id) => opts.onMarkerTap?.({ markerId: id }),
+        drag(latitude, longitude) {
+          opts.onRegionChange?.({ type: 'begin', causedBy: 'drag' });
+          v.center = { latitude, longitude };
+          opts.onRegionChange?.({ type: 'end', causedBy: 'drag' });
+        },
+      };
+      views.push(v);
+      return {
+        moveToLocation(o) {
+          opts.onRegionChange?.({ type: 'begin', causedBy: 'update' });
+          v.center = { latitude: o.latitude, longitude: o.longitude };
+          opts.onRegionChange?.({ type: 'end', causedBy: 'update' });
+          settle(o, true, { errMsg: 'moveToLocation:ok' });
+        },
+        getCenterLocation: (o) => settle(o, true, { ...v.center, errMsg: 'getCenterLocation:ok' }),
+        setMarkers: (m) => void (v.markers = [...m]),
+        resize: () => undefined,
+        destroy: () => void (v.destroyed = true),
+      };
     },
   };
   return fake;
@@ -116,6 +191,7 @@ export function createRecordingFakes(outcome: Outcome = 'success') {
     isApplicationExist: () => outcome === 'success',
     openCustomerServiceChat: (o) => answer('share', 'openCustomerServiceChat', o, { errMsg: 'ok' }),
     showShareImageMenu: (o) => answer('share', 'showShareImageMenu', o, { errMsg: 'ok' }),
+    sharePage: (o) => answer('share', 'sharePage', o, { errMsg: 'sharePage:ok' }),
   };
   const media: MediaSeam = {
     chooseImage: (o) => answer('media', 'chooseImage', o, { tempFilePaths: ['data:image/png;base64,iVBORw0KGgo='], tempFiles: [] }),
@@ -130,8 +206,20 @@ export function createRecordingFakes(outcome: Outcome = 'success') {
       calls.push({ seam: 'phone', op: 'premissionCheck', opts: name });
       return outcome === 'success' ? 1 : 0;
     },
+    requestPermission: async (name): Promise<PermissionResult> => {
+      calls.push({ seam: 'phone', op: 'requestPermission', opts: name });
+      if (outcome === 'fail') throw new Error('requestPermission:fail');
+      return outcome === 'success' ? 'granted' : 'denied';
+    },
+    openAppSettings: (o) => answer('phone', 'openAppSettings', o ?? {}, { errMsg: 'openAppSettings:ok' }),
   };
   const miniProgram: MiniProgramSeam = { launchMiniProgram: (o) => answer('miniProgram', 'launchMiniProgram', o, { errMsg: 'ok' }) };
-  const upgrade: UpgradeSeam = { check: (o) => answer('upgrade', 'check', o, { hasUpdate: false, errMsg: 'ok' }) };
+  const upgrade: UpgradeSeam = {
+    check(o) {
+      calls.push({ seam: 'upgrade', op: 'check', opts: o });
+      // Without an outcome of success the checker reports "no newer version" (code below 0).
+      setTimeout(() => (outcome === 'success' ? settle(o, true, { hasUpdate: false, errMsg: 'ok' }) : settle(o as Callbacks<unknown>, false, { errMsg: 'check:fail', code: -1 })), 0);
+    },
+  };
   return { calls, share, media, scan, phone, miniProgram, upgrade };
 }

@@ -5,6 +5,7 @@ import { webLocation } from './web/location';
 import { webShare } from './web/share';
 import { webMedia } from './web/media';
 import { webAccount, webMiniProgram, webPhone, webScan, webUpgrade } from './web/device';
+import { webMap } from './web/map';
 
 const web: Seams = {
   payment: webPayment,
@@ -17,6 +18,7 @@ const web: Seams = {
   miniProgram: webMiniProgram,
   upgrade: webUpgrade,
   account: webAccount,
+  map: webMap,
 };
 
 export const seams: Seams = { ...web };

@@ -1,5 +1,5 @@
 import type { AccountSeam, MiniProgramSeam, PhoneSeam, ScanSeam, UpgradeSeam } from '../seams';
-import { failWith, settle } from '../types';
+import { failWith, settle, type Callbacks } from '../types';
 
 export const webScan: ScanSeam = {
   scanCode(opts) {
@@ -16,6 +16,10 @@ export const webPhone: PhoneSeam = {
   },
   // Browsers have no Android runtime permissions to ask for.
   premissionCheck: () => Promise.resolve(1),
+  requestPermission: () => Promise.resolve('granted'),
+  openAppSettings(opts) {
+    failWith(opts, 'openAppSettings:fail 浏览器中无法打开应用设置');
+  },
 };
 
 export const webMiniProgram: MiniProgramSeam = {
@@ -25,8 +29,9 @@ export const webMiniProgram: MiniProgramSeam = {
 };
 
 export const webUpgrade: UpgradeSeam = {
+  // The web app is loaded from its server: no newer version can exist (code below 0).
   check(opts) {
-    failWith(opts, 'checkUpdate:fail 网页版无需检查更新');
+    settle(opts as Callbacks<unknown>, false, { errMsg: 'checkUpdate:fail 网页版无需检查更新', code: -1 });
   },
 };
 

@@ -26,4 +26,8 @@ export const webLocation: LocationSeam = {
   openLocation(opts) {
     failWith(opts, 'openLocation:fail 浏览器中不支持打开地图');
   },
+  // Picking a place needs the map SDK's place search.
+  chooseLocation(opts) {
+    failWith(opts, 'chooseLocation:fail 浏览器中不支持选择位置');
+  },
 };

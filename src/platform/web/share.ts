@@ -25,4 +25,15 @@ export const webShare: ShareSeam = {
   showShareImageMenu(opts) {
     failWith(opts, 'showShareImageMenu:fail 浏览器中无法分享图片');
   },
+  // A page card needs the mini-program host; a browser shares the page's own address
+  // through the system share where it has one.
+  sharePage(opts) {
+    const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
+    if (!nav.share) return failWith(opts, 'sharePage:fail 当前浏览器不支持分享页面');
+    const address = location.origin + location.pathname + location.search + '#' + (opts.card.path.startsWith('/') ? '' : '/') + opts.card.path;
+    nav.share({ title: opts.card.title, url: address }).then(
+      () => settle(opts, true, { errMsg: 'sharePage:ok' }),
+      () => failWith(opts, 'sharePage:fail cancel'),
+    );
+  },
 };
