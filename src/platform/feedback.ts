@@ -13,7 +13,7 @@ import 'vant/es/button/index.css';
 import 'vant/es/action-bar/index.css';
 import 'vant/es/action-bar-button/index.css';
 import 'vant/es/dialog/index.css';
-import type { ActionSheetOptions, ClipboardOptions, LoadingOptions, ModalOptions, PreviewImageOptions, ToastOptions } from './types';
+import type { ActionSheetOptions, ClipboardOptions, ClipboardReadOptions, LoadingOptions, ModalOptions, PreviewImageOptions, ToastOptions } from './types';
 import { settle, failWith } from './types';
 
 export const PLATFORM_TOAST_DURATION = 1500;
@@ -134,4 +134,14 @@ export function setClipboardData(opts: ClipboardOptions): void {
   } else {
     done(fallback());
   }
+}
+
+/** Reads the clipboard's text. Browsers allow it only with the user's permission; otherwise it fails. */
+export function getClipboardData(opts: ClipboardReadOptions = {}): void {
+  const clip = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
+  if (!clip?.readText) return failWith(opts, 'getClipboardData:fail 当前浏览器不支持读取剪贴板');
+  clip.readText().then(
+    (data) => settle(opts, true, { data, errMsg: 'getClipboardData:ok' }),
+    (e: unknown) => failWith(opts, 'getClipboardData:fail ' + String((e as Error)?.message ?? e)),
+  );
 }

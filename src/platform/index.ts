@@ -7,9 +7,23 @@ import * as feedback from './feedback';
 import { events } from './events';
 import * as network from './network';
 import * as system from './system';
-import { canvasToTempFilePath } from './canvas';
+import { nextTick } from 'vue';
+import { base64ToTempFilePath, canvasToTempFilePath, createCanvasContext } from './canvas';
+import { createSelectorQuery } from './selectorQuery';
+import { hideKeyboard, offKeyboardHeightChange, onKeyboardHeightChange } from './keyboard';
+import { requestShareCard, sharePage } from './pageShare';
 import { seams, setSeam, resetSeams } from './seamRegistry';
 import type { Seams } from './seams';
+import { failWith } from './types';
+
+/** A device service's operation reached from the bridge itself; one the service lacks fails. */
+function through<K extends keyof Seams, M extends keyof Seams[K] & string>(seam: K, method: M): Seams[K][M] {
+  return ((opts: any) => {
+    const impl = (seams[seam] as any)?.[method];
+    if (typeof impl !== 'function') return failWith(opts, `${method}:fail not supported`);
+    return impl.call(seams[seam], opts);
+  }) as Seams[K][M];
+}
 
 export const platform = {
   // page host
@@ -25,6 +39,14 @@ export const platform = {
   showTabBar: navigation.showTabBar,
   setNavigationBarTitle: navigation.setNavigationBarTitle,
   pageScrollTo: navigation.pageScrollTo,
+  nextTick,
+  /** Asks the top page for its share card ("appMessage" or "timeline"); null when it has none. */
+  requestShareCard,
+  /** A share-type button: shares the top page's card. */
+  sharePage,
+  /** The text a link or another app started the app with ('' in a browser). */
+  getLaunchArguments: system.getLaunchArguments,
+  setLaunchArguments: system.setLaunchArguments,
   // storage
   getStorageSync: storage.getStorageSync,
   setStorageSync: storage.setStorageSync,
@@ -40,6 +62,11 @@ export const platform = {
   showActionSheet: feedback.showActionSheet,
   previewImage: feedback.previewImage,
   setClipboardData: feedback.setClipboardData,
+  getClipboardData: feedback.getClipboardData,
+  // keyboard
+  onKeyboardHeightChange,
+  offKeyboardHeightChange,
+  hideKeyboard,
   // events
   events,
   $emit: events.$emit,
@@ -55,8 +82,22 @@ export const platform = {
   upx2px: system.upx2px,
   getRect: system.getRect,
   getPageScrollTop: system.getPageScrollTop,
+  createSelectorQuery,
+  getAppProperty: system.getAppProperty,
   // canvas
   canvasToTempFilePath,
+  createCanvasContext,
+  base64ToTempFilePath,
+  // device services under the platform's own names
+  getLocation: through('location', 'getLocation'),
+  openLocation: through('location', 'openLocation'),
+  chooseLocation: through('location', 'chooseLocation'),
+  chooseImage: through('media', 'chooseImage'),
+  chooseVideo: through('media', 'chooseVideo'),
+  getImageInfo: through('media', 'getImageInfo'),
+  saveImageToPhotosAlbum: through('media', 'saveImageToPhotosAlbum'),
+  scanCode: through('scan', 'scanCode'),
+  makePhoneCall: through('phone', 'makePhoneCall'),
   // device services
   get payment() { return seams.payment; },
   get push() { return seams.push; },
@@ -68,6 +109,7 @@ export const platform = {
   get miniProgram() { return seams.miniProgram; },
   get upgrade() { return seams.upgrade; },
   get account() { return seams.account; },
+  get map() { return seams.map; },
   /** The platform account login (one-time login code). */
   login: (opts: Parameters<Seams['account']['login']>[0]) => seams.account.login(opts),
   /** The one IM client, where plain modules and chat pages reach it. */
