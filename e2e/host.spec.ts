@@ -239,3 +239,198 @@ test.describe('page host: scroll and visibility', () => {
     expect(out).toEqual(['blob:', 720, 480]);
   });
 });
+
+test.describe('platform facilities', () => {
+  test('measurement, page scrolling and the title follow the top page, not the pages below', async ({ app, page }) => {
+    await app.open('/e2e/plain/plain?tall=1&mark=900');
+    await app.call('setNavigationBarTitle', { title: '修改退款信息' });
+    await app.call('navigateTo', { url: '/e2e/other/other?tall=1&mark=1500' });
+    await expect(page).toHaveTitle('other');
+
+    const measured = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const p = (window as any).__varuno.platform;
+          p.createSelectorQuery().select('#mark').boundingClientRect().selectViewport().scrollOffset().exec(resolve);
+        }),
+    );
+    const [mark, viewport] = measured as [{ top: number; height: number }, { scrollTop: number }];
+    expect(mark.height).toBe(10);
+    expect(mark.top).toBeGreaterThan(1500);
+    expect(viewport.scrollTop).toBe(0);
+    const rect = await page.evaluate(() => (window as any).__varuno.platform.getRect('#mark'));
+    expect(rect.top).toBe(mark.top);
+
+    // an animated scroll to the element ends there and then reports success
+    const scrolled = await app.call<any>('pageScrollTo', { selector: '#mark', offsetTop: -100, duration: 300 });
+    expect(scrolled.ok).toBe(true);
+    expect(Math.abs((await page.evaluate(() => window.scrollY)) - (mark.top - 100))).toBeLessThanOrEqual(1);
+    expect((await app.call<any>('pageScrollTo', { selector: '#nothing' })).ok).toBe(false);
+
+    await app.call('navigateBack', {});
+    await expect(page).toHaveTitle('修改退款信息');
+  });
+
+  test('the soft keyboard height comes from the visual viewport; hideKeyboard drops the focus', async ({ app, page }) => {
+    await app.open('/e2e/plain/plain');
+    const heights = await page.evaluate(async () => {
+      const p = (window as any).__varuno.platform;
+      const got: number[] = [];
+      const fn = (r: { height: number }) => got.push(r.height);
+      p.onKeyboardHeightChange(fn);
+      const vv = window.visualViewport!;
+      const full = vv.height;
+      const setHeight = (h: number) => {
+        Object.defineProperty(vv, 'height', { value: h, configurable: true });
+        vv.dispatchEvent(new Event('resize'));
+      };
+      setHeight(full - 40); // browser bars, not a keyboard
+      setHeight(full - 300);
+      setHeight(full - 300); // no change, no report
+      setHeight(full);
+      p.offKeyboardHeightChange(fn);
+      setHeight(full - 300);
+      return got;
+    });
+    expect(heights).toEqual([300, 0]);
+
+    const focused = await page.evaluate(() => {
+      const input = document.createElement('input');
+      document.querySelector('.page-host__page')!.appendChild(input);
+      input.focus();
+      (window as any).__varuno.platform.hideKeyboard();
+      return document.activeElement === input;
+    });
+    expect(focused).toBe(false);
+  });
+
+  test('the host asks the top page for its share card', async ({ app, page }) => {
+    await app.open('/e2e/plain/plain?id=4&img=https://img.example/a.png');
+    const card = (await app.call<any>('requestShareCard', 'appMessage', 'button')).res;
+    expect(card).toEqual({ title: 'card of e2e/plain/plain', path: '/e2e/plain/plain?id=4&img=https://img.example/a.png', imageUrl: 'https://img.example/a.png' });
+    expect(await log(page)).toContain('e2e/plain/plain#1:share:button');
+    // the test page offers no timeline card
+    expect((await app.call<any>('requestShareCard', 'timeline')).res).toBeNull();
+  });
+
+  test('a canvas context draws pictures and shapes and exports a region by canvas id', async ({ app, page }) => {
+    await app.open('/e2e/plain/plain');
+    const out = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const p = (window as any).__varuno.platform;
+          // a 10×10 blue picture, loaded by the context from its address
+          const src = document.createElement('canvas');
+          src.width = src.height = 10;
+          const sctx = src.getContext('2d')!;
+          sctx.fillStyle = '#0000ff';
+          sctx.fillRect(0, 0, 10, 10);
+          const picture = src.toDataURL('image/png');
+
+          const el = document.createElement('canvas');
+          el.setAttribute('canvas-id', 'firstCanvas');
+          el.style.cssText = 'width:300px;height:200px';
+          document.querySelector('.page-host__page')!.appendChild(el);
+          const ctx = p.createCanvasContext('firstCanvas');
+          ctx.setFillStyle('#ff0000');
+          ctx.fillRect(0, 0, 300, 200);
+          ctx.drawImage(picture, 100, 50, 100, 100);
+          ctx.drawImage('/no-such-picture.png', 0, 0, 50, 50);
+          ctx.setFontSize(20);
+          const width = ctx.measureText('宠物').width;
+          ctx.draw(false, () => {
+            p.canvasToTempFilePath({
+              canvasId: 'firstCanvas',
+              x: 0,
+              y: 0,
+              width: 300,
+              height: 200,
+              destWidth: 720,
+              destHeight: 480,
+              fail: resolve,
+              success: (r: { tempFilePath: string }) => {
+                const img = new Image();
+                img.onload = () => {
+                  const c = document.createElement('canvas');
+                  c.width = img.naturalWidth;
+                  c.height = img.naturalHeight;
+                  const g = c.getContext('2d')!;
+                  g.drawImage(img, 0, 0);
+                  const px = (x: number, y: number) => Array.from(g.getImageData(x, y, 1, 1).data.slice(0, 3));
+                  resolve({ size: [img.naturalWidth, img.naturalHeight], corner: px(5, 5), middle: px(360, 240), width });
+                };
+                img.src = r.tempFilePath;
+              },
+            });
+          });
+        }),
+    );
+    expect(out).toEqual({ size: [720, 480], corner: [255, 0, 0], middle: [0, 0, 255], width: 40 });
+
+    const written = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const c = document.createElement('canvas');
+          c.width = 7;
+          c.height = 3;
+          (window as any).__varuno.platform.base64ToTempFilePath({
+            data: c.toDataURL('image/png').replace(/(.{20})/g, '$1\r\n'),
+            success: (r: { tempFilePath: string }) => {
+              const img = new Image();
+              img.onload = () => resolve([img.naturalWidth, img.naturalHeight]);
+              img.src = r.tempFilePath;
+            },
+            fail: resolve,
+          });
+        }),
+    );
+    expect(written).toEqual([7, 3]);
+  });
+
+  test('the map view places markers, reports taps and drags, and moves', async ({ app, page }) => {
+    await app.open('/e2e/plain/plain');
+    await page.evaluate(() => {
+      const w = window as any;
+      const box = document.createElement('div');
+      box.id = 'map-box';
+      box.style.cssText = 'width:375px;height:360px';
+      document.querySelector('.page-host__page')!.prepend(box);
+      w.__map = { events: [] as string[] };
+      w.__map.view = w.__varuno.platform.map.createMapView(box, {
+        latitude: 30.25,
+        longitude: 120.15,
+        scale: 13,
+        markers: [
+          { id: 0, latitude: 30.25, longitude: 120.15, width: 30, height: 30, callout: { content: '小明', borderRadius: 10, padding: 10, bgColor: '#fdd000', display: 'ALWAYS' } },
+          { id: 1, latitude: 30.26, longitude: 120.17, width: 30, height: 30, callout: { content: '小红', display: 'ALWAYS' } },
+        ],
+        onMarkerTap: (e: { markerId: number }) => w.__map.events.push('tap:' + e.markerId),
+        onRegionChange: (e: { type: string; causedBy: string }) => w.__map.events.push(e.type + ':' + e.causedBy),
+      });
+    });
+    const marker1 = page.locator('.platform-map__marker[data-marker-id="1"]');
+    await expect(marker1).toContainText('小红');
+    const [b0, b1] = await Promise.all([page.locator('[data-marker-id="0"]').boundingBox(), marker1.boundingBox()]);
+    // north-east of the centre: to the right and higher up
+    expect(b1!.x).toBeGreaterThan(b0!.x);
+    expect(b1!.y).toBeLessThan(b0!.y);
+
+    await marker1.click();
+    const center = () =>
+      page.evaluate(() => new Promise<any>((resolve) => (window as any).__map.view.getCenterLocation({ success: resolve })));
+    const before = await center();
+    await page.mouse.move(200, 200);
+    await page.mouse.down();
+    await page.mouse.move(150, 200, { steps: 5 });
+    await page.mouse.up();
+    const after = await center();
+    expect(after.longitude).toBeGreaterThan(before.longitude);
+    expect(after.latitude).toBeCloseTo(before.latitude, 6);
+
+    await page.evaluate(() => (window as any).__map.view.moveToLocation({ latitude: 30.26, longitude: 120.17 }));
+    const moved = await center();
+    expect(moved.latitude).toBeCloseTo(30.26, 6);
+    expect(moved.longitude).toBeCloseTo(120.17, 6);
+    expect(await page.evaluate(() => (window as any).__map.events)).toEqual(['tap:1', 'begin:drag', 'end:drag', 'begin:update', 'end:update']);
+  });
+});
