@@ -6,7 +6,7 @@ import { NAV_BAR_METRICS_KEY } from '@/store/modules/common';
 import { http, type ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
 import { readStored, removeStored, storedToken, writeStored } from '@/utils/stored';
-import { findCityByCode } from '@/data/cities';
+import { DEFAULT_CITY_ROW } from '@/data/defaultCity';
 import { connectSocket, imLogin, initConversationList, parseImPacket, refreshImUserSign, setConversationList } from '@/im/connection';
 import { imClient } from '@/im/client';
 import type { Id, ImHistoryPage, ImLoginResult, ImResult } from '@/im/types';
@@ -79,10 +79,8 @@ function applyLaunchDefaults(): void {
   // A storage failure here skips the rest of the defaults for this run.
   try {
     if (!hasPosition(platform.getStorageSync('locationInfo'))) {
-      const row = findCityByCode(DEFAULT_CITY_CODE);
-      if (row && !missing(row.lat) && !missing(row.lng)) {
-        platform.setStorageSync('locationInfo', { locationInfo: { lat: row.lat, lng: row.lng } });
-      }
+      const row = DEFAULT_CITY_ROW;
+      platform.setStorageSync('locationInfo', { locationInfo: { lat: row.lat, lng: row.lng } });
     }
     if (missing(platform.getStorageSync('city'))) {
       platform.setStorageSync('city', DEFAULT_CITY);

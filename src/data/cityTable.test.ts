@@ -250,3 +250,10 @@ describe('finding the row of a tapped entry', () => {
     expect(findCityByName(undefined)).toBeUndefined();
   });
 });
+
+describe('launch default', () => {
+  it('is row 110100 of the table, as generated', async () => {
+    const { DEFAULT_CITY_ROW } = await import('./defaultCity');
+    expect(DEFAULT_CITY_ROW).toEqual(cityTable.find((r) => r.cityCode === '110100'));
+  });
+});
