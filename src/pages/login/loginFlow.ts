@@ -1,5 +1,6 @@
 // The login page's rules that need no page: number check, countdown texts, where
 // to return after login and the query handed back there.
+import { safeDecode } from '@/utils/system';
 
 /** `data` of a successful login answer, kept whole under `userinfo`. */
 export interface LoginUser {
@@ -42,13 +43,7 @@ export function countdownText(counter: number): string {
 
 
 /** Decodes a percent-encoded text; the text as given when it is not valid encoding. */
-function decodeLenient(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
+const decodeLenient = safeDecode;
 
 /**
  * The `options` option: the JSON text of the return route's options. Senders

@@ -2,6 +2,7 @@
 import { platform } from '@/platform';
 import { findRoute } from '@/app.config';
 import { url } from '@/utils/url';
+import { safeDecode } from '@/utils/system';
 
 export const WEB_PAGE_ROUTE = 'pages/webview/webview';
 export const TICKET_WEB_PAGE_ROUTE = 'pages/webview/newWebview';
@@ -22,12 +23,7 @@ export function isHttpUrl(text: unknown): text is string {
 /** A page option as the page reads it: absent or empty gives "", an undecodable value stays as it came. */
 export function decodeOption(value: unknown): string {
   if (value === undefined || value === null || value === '') return '';
-  const text = String(value);
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
+  return safeDecode(String(value));
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
