@@ -1,6 +1,6 @@
 // Toasts, modals, the loading mask, action sheet, image preview and clipboard, on Vant.
 import { reactive } from 'vue';
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog, closeDialog } from 'vant';
+import { showToast as vantToast, closeToast, showLoadingToast, showDialog } from 'vant';
 // Vant's component styles without its icon font; the few icons shown are drawn in vantIcons.css.
 import 'vant/es/style/base.css';
 import 'vant/es/badge/index.css';
@@ -66,9 +66,6 @@ export function showModal(opts: ModalOptions): void {
   );
 }
 
-export function hideModal(): void {
-  closeDialog();
-}
 
 /** The action sheet is drawn by the page host from this state. */
 export const actionSheetState = reactive<{ show: boolean; title: string; items: string[]; color: string; opts: ActionSheetOptions | null }>({

@@ -112,9 +112,6 @@ export function pageMounted(entry: PageEntry): void {
 }
 
 function hidePage(entry: PageEntry): void {
-  if (typeof window !== 'undefined' && topEntry() !== entry) {
-    // already saved by the caller
-  }
   callHook(entry.vm, 'onHide');
 }
 

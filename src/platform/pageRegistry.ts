@@ -23,14 +23,7 @@ for (const [route, load] of Object.entries(testPages as Record<string, Loader>))
 /** Routes that exist only in the browser-test build. */
 export const extraRoutes: RouteRecord[] = testRoutes as RouteRecord[];
 
-/** Tests and the app may add a page that is not a file of its own. */
-export function registerPage(route: string, load: Loader): void {
-  loaders.set(route, load);
-}
 
-export function hasPage(route: string): boolean {
-  return loaders.has(route);
-}
 
 export async function loadPageComponent(route: string): Promise<Component | null> {
   const load = loaders.get(route);

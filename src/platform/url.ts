@@ -19,11 +19,6 @@ export function parseQuery(query: string): Record<string, string> {
   return options;
 }
 
-export function stringifyQuery(options: Record<string, string>): string {
-  return Object.entries(options)
-    .map(([k, v]) => (v === '' ? k + '=' : k + '=' + v))
-    .join('&');
-}
 
 /** Resolves a page address against the route of the current page. */
 export function parsePageUrl(url: string, currentRoute = ''): ParsedPageUrl {
