@@ -49,7 +49,8 @@ beforeEach(() => {
   state.requests = [];
   state.modals = [];
   loading.count = 0;
-  delete platform.login;
+  // like a browser: the account login fails
+  platform.login = vi.fn((o: any) => o.fail?.({ errMsg: 'login:fail' }));
   vi.clearAllMocks();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });

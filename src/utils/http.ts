@@ -1,6 +1,7 @@
 // The one REST client of the app: common headers, loading mask, answer envelope,
 // and the two answer codes that concern the whole app (not logged in, payment
 // authorisation expired).
+import { requestLoginCode } from '@/utils/accountLogin';
 import { platform } from '@/platform';
 import type { PlatformError, RequestSuccess } from '@/platform';
 import { settings } from '@/settings';
@@ -172,32 +173,13 @@ function openLoginModal(): void {
   });
 }
 
-type LoginCodeProvider = (opts: { success?: (res: { code?: string }) => void; fail?: (err: PlatformError) => void }) => void;
-
-/** The platform's account login that yields a one-time login code, where the platform has one. */
-function requestLoginCode(onCode: (code: string) => void): void {
-  const login = (platform as unknown as { login?: LoginCodeProvider }).login;
-  if (typeof login !== 'function') {
-    console.warn('[platform] account login unavailable: payment authorisation not renewed');
-    return;
-  }
-  login({
-    success(res) {
-      if (res && res.code) onCode(res.code);
-    },
-    fail(err) {
-      console.warn('[platform] account login failed', err?.errMsg);
-    },
-  });
-}
-
 function openPayAuthModal(message: unknown): void {
   platform.showModal({
     title: '支付授权已过期',
     content: message === undefined || message === null ? '' : String(message),
     success(res) {
       if (!res.confirm) return;
-      requestLoginCode((code) => {
+      requestLoginCode('platform', (code) => {
         http.query({
           url: url.user.updateOpen,
           data: { code },

@@ -13,6 +13,9 @@ vi.mock('@/platform', () => ({
     setStorageSync: (k: string, v: unknown) => void fake.data.set(k, v),
     removeStorageSync: (k: string) => void fake.data.delete(k),
     events: { $on: () => {}, $emit: () => {} },
+    setImsdk(client: unknown) {
+      (this as Record<string, unknown>).imsdk = client;
+    },
   },
 }));
 vi.mock('@/im/client', () => ({ imClient: { name: 'im' } }));

@@ -21,15 +21,6 @@ export const Cache = {
   remove: removeStored,
 };
 
-type Bridge = typeof platform & { setImsdk?: (client: unknown) => void; imsdk?: unknown };
-
-/** Registers the IM client on the platform bridge, where plain modules and chat pages reach it. */
-function registerImsdkOnBridge(client: unknown): void {
-  const bridge = platform as Bridge;
-  if (typeof bridge.setImsdk === 'function') bridge.setImsdk(client);
-  else Object.defineProperty(bridge, 'imsdk', { value: client, configurable: true, writable: true, enumerable: false });
-}
-
 let pageHookInstalled = false;
 
 /**
@@ -37,7 +28,8 @@ let pageHookInstalled = false;
  * IM client, services, `contains`, shared page behaviour.
  */
 export function installGlobals(app: VueApp): void {
-  registerImsdkOnBridge(imClient);
+  // The IM client on the platform bridge, where plain modules and chat pages reach it.
+  platform.setImsdk(imClient);
   const g = app.config.globalProperties as any;
   g.imsdk = imClient;
 

@@ -1,6 +1,6 @@
 // Navigation that needs a login, and the platform login code.
 import { platform } from '@/platform';
-import type { PlatformError } from '@/platform';
+import { requestLoginCode } from '@/utils/accountLogin';
 import { http } from '@/utils/http';
 import { url } from '@/utils/url';
 import { readStored } from '@/utils/stored';
@@ -44,23 +44,13 @@ export function reLaunch(route: string, loginNeeded?: boolean): void {
   guarded(() => void platform.reLaunch({ url: route }), loginNeeded);
 }
 
-type LoginCodeProvider = (opts: { success?: (res: { code?: string }) => void; fail?: (err: PlatformError) => void }) => void;
-
 /**
  * The platform's one-time login code. Resolves only when a code comes back: where the
  * platform has no account login (a browser) the promise never settles, so chain with
  * `.then()` instead of awaiting it before other work.
  */
 export function updateOpenId(): Promise<string> {
-  return new Promise((resolve) => {
-    const login = (platform as unknown as { login?: LoginCodeProvider }).login;
-    if (typeof login !== 'function') return;
-    login({
-      success(res) {
-        if (res && res.code) resolve(res.code);
-      },
-    });
-  });
+  return new Promise((resolve) => requestLoginCode('tool', resolve));
 }
 
 /** Hands a login code to the server; the answer is not read. */
