@@ -10,6 +10,7 @@ import { DEFAULT_CITY_ROW } from '@/data/defaultCity';
 import { connectSocket, imLogin, initConversationList, parseImPacket, refreshImUserSign, setConversationList } from '@/im/connection';
 import { imClient } from '@/im/client';
 import type { Id, ImHistoryPage, ImLoginResult, ImResult } from '@/im/types';
+import { isBlank } from '@/utils/blank';
 
 export interface ShowOptions {
   query?: Record<string, string>;
@@ -66,13 +67,10 @@ export function initNavBarMetrics(appStore: { commit(type: string, payload?: unk
 export const DEFAULT_CITY = '北京';
 export const DEFAULT_CITY_CODE = '110100';
 
-function missing(v: unknown): boolean {
-  return v === undefined || v === null || v === '';
-}
 
 function hasPosition(stored: any): boolean {
   const inner = stored && typeof stored === 'object' ? stored.locationInfo : undefined;
-  return !!inner && typeof inner === 'object' && !missing(inner.lat) && !missing(inner.lng);
+  return !!inner && typeof inner === 'object' && !isBlank(inner.lat) && !isBlank(inner.lng);
 }
 
 function applyLaunchDefaults(): void {
@@ -82,7 +80,7 @@ function applyLaunchDefaults(): void {
       const row = DEFAULT_CITY_ROW;
       platform.setStorageSync('locationInfo', { locationInfo: { lat: row.lat, lng: row.lng } });
     }
-    if (missing(platform.getStorageSync('city'))) {
+    if (isBlank(platform.getStorageSync('city'))) {
       platform.setStorageSync('city', DEFAULT_CITY);
       store.commit('setCity', DEFAULT_CITY);
     }
@@ -106,7 +104,7 @@ export function adoptReferrerToken(token: string): void {
     loginModal: false,
     success(res: ResponseEnvelope | undefined) {
       const user = res && res.success === true ? res.data : undefined;
-      if (!user || typeof user !== 'object' || missing(user.id)) return;
+      if (!user || typeof user !== 'object' || isBlank(user.id)) return;
       const switched = writeStored('userinfo', { ...user, token }) && writeStored('userid', user.id) && writeStored('usertoken', token);
       // Half a switch would mix two users: leave nobody signed in instead.
       if (!switched) for (const key of ['usertoken', 'userid', 'userinfo']) removeStored(key);

@@ -8,6 +8,7 @@ import { settings } from '@/settings';
 import { url } from '@/utils/url';
 import { readStored, storedText, storedToken } from '@/utils/stored';
 import { platform as requestContext, syncChannelFromCurrentPage } from '@/utils/system';
+import { isBlank } from '@/utils/blank';
 
 /** The body of every REST answer. */
 export interface ResponseEnvelope<T = any> {
@@ -88,9 +89,6 @@ export function isLoginModalOpen(): boolean {
   return loginModalOpen;
 }
 
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
 
 /** The headers of one request, in the order the server reads them. */
 export function buildHeaders(callerHeader: Record<string, any> | undefined): Record<string, any> {
@@ -119,15 +117,15 @@ export function buildHeaders(callerHeader: Record<string, any> | undefined): Rec
   // Values set below replace the caller's and take their place after the caller's headers.
   const callerToken = callerHeader?.token;
   delete header.token;
-  if (present(callerToken)) header.token = callerToken;
+  if (!isBlank(callerToken)) header.token = callerToken;
   else if (usertoken) header.token = usertoken;
 
   const position = location && typeof location === 'object' ? location.locationInfo : undefined;
   if (position && typeof position === 'object') {
     delete header.lat;
     delete header.lng;
-    if (present(position.lat)) header.lat = position.lat;
-    if (present(position.lng)) header.lng = position.lng;
+    if (!isBlank(position.lat)) header.lat = position.lat;
+    if (!isBlank(position.lng)) header.lng = position.lng;
   }
 
   if (shareId) {

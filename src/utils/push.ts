@@ -10,6 +10,7 @@ import type { PushMessage, PushSeam } from '@/platform/seams';
 import type { PushHandlers } from '@/App';
 import { getCurrentPushAlias, pushRouteUrl, pushRoutes } from './push/routes';
 import { readStored, removeStored, storedText, writeStored } from './stored';
+import { isBlank } from '@/utils/blank';
 
 export { pushRoutes, getCurrentPushAlias, pushRouteUrl };
 
@@ -63,9 +64,6 @@ function seam(): PushSeam | null {
   }
 }
 
-function isBlank(v: unknown): boolean {
-  return v === undefined || v === null || v === '';
-}
 
 /** Client ids address this device; only their head goes to the console. */
 function maskId(id: unknown): string {

@@ -2,6 +2,7 @@
 // the signed-in user. Kept apart from the push service so that pages and tests
 // can read them without touching the native bridge.
 import { hasUserToken, storedUser } from '@/utils/stored';
+import { isBlank } from '@/utils/blank';
 
 /** Push link type -> page route. Only these pages can be opened from a push. */
 export const pushRoutes: Readonly<Record<string, string>> = Object.freeze({
@@ -18,9 +19,6 @@ export const pushRoutes: Readonly<Record<string, string>> = Object.freeze({
 
 export type PushLinkType = keyof typeof pushRoutes;
 
-function isBlank(v: unknown): boolean {
-  return v === undefined || v === null || v === '';
-}
 
 /**
  * The page address for a push's link: the route, with "?id=" and the encoded
