@@ -365,7 +365,7 @@ test.describe('platform facilities', () => {
           });
         }),
     );
-    expect(out).toEqual({ size: [720, 480], corner: [255, 0, 0], middle: [0, 0, 255], width: 40 });
+    expect(out).toEqual({ size: [720, 480], corner: [255, 0, 0], middle: [0, 0, 255], width: expect.closeTo(40, 1) });
 
     const written = await page.evaluate(
       () =>

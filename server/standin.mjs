@@ -10,6 +10,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { servePicture } from './pics.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const FIXTURES = path.join(here, 'fixtures');
@@ -69,11 +70,11 @@ function parseMultipart(raw, contentType) {
   return out;
 }
 
-function readFixture(endpoint) {
+function readFixture(endpoint, origin) {
   const file = path.join(FIXTURES, endpoint + '.json');
   if (!file.startsWith(FIXTURES + path.sep)) return undefined;
   try {
-    return JSON.parse(fs.readFileSync(file, 'utf8'));
+    return JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('__ORIGIN__', origin));
   } catch {
     return undefined;
   }
@@ -185,6 +186,7 @@ export async function createStandin(opts = {}) {
         const body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
         return send(res, 200, (await handler(body)) ?? { ok: true });
       }
+      if (req.method === 'GET' && servePicture(res, u.pathname, u.searchParams)) return;
       if (req.method === 'GET' && u.pathname.startsWith('/assets-standin/')) {
         if (serveFile(res, path.join(here, 'assets'), u.pathname.slice('/assets-standin'.length))) return;
       }
@@ -214,7 +216,7 @@ export async function createStandin(opts = {}) {
         const body = await handler(ctx);
         return send(res, ctx.status, body ?? { success: true, rescode: 0, message: 'ok', data: null });
       }
-      const fixture = readFixture(endpoint);
+      const fixture = readFixture(endpoint, 'http://' + (req.headers.host ?? '127.0.0.1'));
       if (fixture !== undefined) return send(res, 200, fixture);
       return send(res, 404, { success: false, rescode: 404, message: '接口不存在：' + endpoint, data: null });
     } catch (e) {
