@@ -60,8 +60,9 @@ export function bumpTalentFans<T>(row: T, delta: unknown): T {
   const current = readWholeNumber(fansValue(row));
   const base = Number.isFinite(current) && current > 0 ? current : 0;
   const next = Math.max(0, base + Math.trunc(step));
-  row.fans = next;
-  row.fansNum = next;
-  row.fansText = formatFansCount(next);
+  const r = row as Record<string, any>;
+  r.fans = next;
+  r.fansNum = next;
+  r.fansText = formatFansCount(next);
   return row;
 }
