@@ -293,6 +293,29 @@ describe('CommentListUgg', () => {
     expect(h.keyboard).toHaveLength(0);
   });
 
+  it('asks page 1 once when the host reaches its bottom early, and starts over for another listing', async () => {
+    const w = mount(CommentListUgg, { props: { uggInfoId: '' } });
+    (w.vm as any).reachBottom();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(h.calls).toHaveLength(0);
+    await w.setProps({ uggInfoId: '88' });
+    expect(h.calls.map((c) => c.data)).toEqual([{ uggInfoId: '88', _current: 1, _size: 10 }]);
+    await w.setProps({ uggInfoId: '89' });
+    expect(lastCall().data).toEqual({ uggInfoId: '89', _current: 1, _size: 10 });
+    // The older listing's late answer is dropped.
+    await answer(page([comment(1)]));
+    expect(w.findAll('[data-testid="comment"]')).toHaveLength(0);
+    await answer(page([comment(5), comment(6)]));
+    expect(w.findAll('[data-testid="comment-text"]').map((c) => c.text())).toEqual(['第5条留言', '第6条留言']);
+
+    const early = mount(CommentListUgg, { props: { uggInfoId: '90' } });
+    (early.vm as any).reachBottom();
+    expect(lastCall().data).toEqual({ uggInfoId: '90', _current: 1, _size: 10 });
+    const count = h.calls.length;
+    await vi.advanceTimersByTimeAsync(200);
+    expect(h.calls).toHaveLength(count);
+  });
+
   it('sends no late first request once removed', async () => {
     const w = mount(CommentListUgg, { props: { uggInfoId: '77' } });
     w.unmount();
