@@ -276,6 +276,20 @@ describe('CommentListUgg', () => {
     expect(h.attent).toHaveLength(5);
   });
 
+  it('keeps a second support request guarded when the time-out of the first passes', async () => {
+    const w = await placed();
+    await answer(page([comment(1)]));
+    const ctl = () => w.find('[data-testid="comment-support"]');
+    await ctl().trigger('click');
+    h.attent[0].resolve({ success: true });
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(30000);
+    await ctl().trigger('click'); // its answer is still out
+    await vi.advanceTimersByTimeAsync(30000); // the first request's guard runs out
+    await ctl().trigger('click');
+    expect(h.attent).toHaveLength(2);
+  });
+
   it('follows the keyboard height, opens authors, and lets go of the keyboard when removed', async () => {
     const w = await placed();
     await answer(page([comment(1, { replyCount: 1 })]));
