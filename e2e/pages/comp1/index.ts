@@ -16,4 +16,6 @@ export const comp1Pages: Record<string, () => Promise<unknown>> = {
   'e2e/comp1/kf': () => import('./KfPage.vue'),
   'e2e/comp1/upload': () => import('./UploadPage.vue'),
   'e2e/comp1/selbar': () => import('./SelBarPage.vue'),
+  // a page the publish sheet opens, not built yet
+  'pages-pet/petfindsend/petfindsend': () => import('../TestPage.vue'),
 };
