@@ -1,10 +1,10 @@
 // The share poster's two layouts, drawn on a 300 px wide canvas. Drawing goes through
 // a small pen interface so the layout maths can run over any canvas context (the
 // platform's, or a recording fake in tests).
-import type { PosterMetaTag, PosterPublisher, PosterSpec } from './posterSpec';
+import type { PosterMetaTag, PosterPublisher, PosterData } from './posterData';
 
-export { readPosterSpec } from './posterSpec';
-export type { PosterGoodsInfo, PosterMetaTag, PosterPublisher, PosterSpec } from './posterSpec';
+export { readPosterData } from './posterData';
+export type { PosterGoodsInfo, PosterMetaTag, PosterPublisher, PosterData } from './posterData';
 
 export const POSTER_WIDTH = 300;
 export const EXPORT_WIDTH = 720;
@@ -99,13 +99,13 @@ export function fillTextWrapped(pen: Pen, s: string, x: number, y: number, w: nu
 }
 
 /** Layout height: the payload's base height plus 40, between 680 and 720. */
-export function layoutHeight(spec: Pick<PosterSpec, 'posterCanvasHeight'>): number {
-  const c = spec.posterCanvasHeight > 0 ? spec.posterCanvasHeight : 520;
+export function layoutHeight(poster: Pick<PosterData, 'posterCanvasHeight'>): number {
+  const c = poster.posterCanvasHeight > 0 ? poster.posterCanvasHeight : 520;
   return Math.min(720, Math.max(680, c + 40));
 }
 
-export function usesStructuredLayout(spec: PosterSpec): boolean {
-  return spec.posterStructured === true || (spec.posterBadge !== '' && spec.posterTitle !== '');
+export function usesStructuredLayout(poster: PosterData): boolean {
+  return poster.posterStructured === true || (poster.posterBadge !== '' && poster.posterTitle !== '');
 }
 
 /** A member price as written: whole numbers plain, else two decimals without trailing zeros. */
@@ -114,10 +114,10 @@ export function formatVipPrice(v: number): string {
   return v.toFixed(2).replace(/0+$/, '').replace(/\.$/, '');
 }
 
-const hasPrice = (s: PosterSpec) => s.minPrice !== 0 || s.priceText !== '';
+const hasPrice = (s: PosterData) => s.minPrice !== 0 || s.priceText !== '';
 const capped = (v: number, dflt: number, max: number) => Math.min(v > 0 ? v : dflt, max);
 
-function drawTitleWithInlinePrice(pen: Pen, s: PosterSpec, title: string, x: number, y: number, w: number): number {
+function drawTitleWithInlinePrice(pen: Pen, s: PosterData, title: string, x: number, y: number, w: number): number {
   const price = s.minPrice > 0 ? '￥' + s.minPriceText : s.priceText;
   const suffix = s.minPrice > 0 ? '起' : '';
   if (!price) {
@@ -207,7 +207,7 @@ function drawPublisherBlock(pen: Pen, pub: PosterPublisher | null | undefined, a
   return y + height + 6;
 }
 
-function drawStructured(pen: Pen, s: PosterSpec, files: PosterFiles, H: number): number {
+function drawStructured(pen: Pen, s: PosterData, files: PosterFiles, H: number): number {
   const c = pen.ctx;
   const X = 18;
   const W = 162;
@@ -301,7 +301,7 @@ function drawStructured(pen: Pen, s: PosterSpec, files: PosterFiles, H: number):
   return bottom;
 }
 
-function drawLegacy(pen: Pen, s: PosterSpec, files: PosterFiles): number {
+function drawLegacy(pen: Pen, s: PosterData, files: PosterFiles): number {
   const c = pen.ctx;
   const X = 20;
   const title = s.merchandiseName;
@@ -359,14 +359,14 @@ export interface PosterLayout {
 }
 
 /** Draws the whole poster (not yet issued to the canvas) and reports its extent. */
-export function drawPoster(ctx: PosterCanvas, spec: PosterSpec, files: PosterFiles): PosterLayout {
+export function drawPoster(ctx: PosterCanvas, poster: PosterData, files: PosterFiles): PosterLayout {
   const pen = new Pen(ctx);
-  const H = layoutHeight(spec);
+  const H = layoutHeight(poster);
   ctx.setFillStyle('#FFFFFF');
   ctx.fillRect(0, 0, POSTER_WIDTH, H);
   if (files.goods) ctx.drawImage(files.goods, 0, 0, 300, 300);
-  const structured = usesStructuredLayout(spec);
-  const bottom = structured ? drawStructured(pen, spec, files, H) : drawLegacy(pen, spec, files);
+  const structured = usesStructuredLayout(poster);
+  const bottom = structured ? drawStructured(pen, poster, files, H) : drawLegacy(pen, poster, files);
   return { height: H, bottom, structured };
 }
 

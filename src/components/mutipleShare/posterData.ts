@@ -43,7 +43,7 @@ export interface PosterGoodsInfo {
 }
 
 /** The payload as the drawing reads it: numbers as numbers, prices also as written. */
-export interface PosterSpec extends Omit<PosterGoodsInfo, 'minPrice' | 'vipPrice'> {
+export interface PosterData extends Omit<PosterGoodsInfo, 'minPrice' | 'vipPrice'> {
   minPrice: number;
   /** `minPrice` as written on the poster. */
   minPriceText: string;
@@ -66,7 +66,7 @@ function num(v: unknown): number {
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** Reads a page's payload; every missing field takes its default. */
-export function readPosterSpec(raw: unknown): PosterSpec {
+export function readPosterData(raw: unknown): PosterData {
   const g = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
   const minPrice = num(g.minPrice);
   const publisher = g.posterPublisher && typeof g.posterPublisher === 'object' ? (g.posterPublisher as PosterPublisher) : null;
