@@ -212,8 +212,8 @@ test.describe('page host', () => {
   test('a deep address opens alone; the payment page does not open from an address', async ({ app, page }) => {
     await app.open('/e2e/other/other?id=3');
     expect(await app.stack()).toEqual(['e2e/other/other']);
+    await page.goto('about:blank');
     await page.goto(app.base + '#/pages/payway/payway?orderDetail=x');
-    await page.reload();
     await page.waitForFunction(() => !document.getElementById('splash'));
     expect(await app.stack()).toEqual(['pages/index/index']);
   });
