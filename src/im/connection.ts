@@ -149,9 +149,13 @@ export function connectSocket(answer: ImLoginResult, target: ImStore = appStore)
   );
 }
 
+/** The app user id the current IM session was started for. */
+let sessionOwner = '';
+
 /** H16: logout closes the connection and empties the message store. */
 export function imLogout(target: ImStore = appStore): void {
   imClient.logout();
+  sessionOwner = '';
   // Rebuilds under way belong to the old session: their updates are dropped, and they hold nothing back any more.
   rebuilds.clear();
   heldBack.length = 0;
@@ -169,13 +173,10 @@ export function endOtherUsersSession(userId: unknown, target: ImStore = appStore
   const sessionUser = sessionOwner;
   if ((owner && owner !== me) || (sessionUser && sessionUser !== me)) {
     info('IM state of another user ended');
-    sessionOwner = '';
     imLogout(target);
   }
 }
 
-/** The app user id the current IM session was started for. */
-let sessionOwner = '';
 
 /** Asks the IM service for a new user sign with the stored IM token. */
 export function refreshImUserSign(): Promise<ImLoginData> {
