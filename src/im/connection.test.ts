@@ -431,10 +431,13 @@ describe('another user on the same device', () => {
     { name: 'has no IM token', imToken: null, answer: undefined },
     { name: 'is refused the IM login', imToken: 'IM-B', answer: { code: 500, data: null } },
     { name: 'gets no IM answer', imToken: 'IM-B', answer: 'fail' },
+    { name: 'gets a sync answered with another code', imToken: 'IM-B', answer: { code: 200, data: { appId: 'app', userId: 99, imUserSign: 'SB' } } },
   ])('does not inherit the first one\'s conversations when the new user $name', async ({ imToken, answer }) => {
     const s = makeStore();
     asUserA(s);
     switchTo(99, imToken);
+    vi.mocked(client.syncConversationList).mockResolvedValue({ code: 500, message: '', data: null });
+    client.init = vi.fn((...args: any[]) => args[6](client));
     const done = imLogin(s);
     if (answer !== undefined) {
       const post = posts[posts.length - 1];
@@ -442,6 +445,7 @@ describe('another user on the same device', () => {
       else post.success(answer);
     }
     await done;
+    await vi.waitFor(() => expect(client.syncConversationList).toHaveBeenCalledTimes(typeof answer === 'object' && answer.code === 200 ? 1 : 0));
     expect(client.logout).toHaveBeenCalled();
     expect(s.state.message.conversationList).toEqual({});
     expect(s.getters.chatUnread).toBe(0);
