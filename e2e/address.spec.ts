@@ -53,6 +53,19 @@ test.describe('address list', () => {
     await expect(toast(page)).toHaveText('列表暂不可用');
   });
 
+  for (const [name, body] of [
+    ['a refusal without a message', { success: false, rescode: 1, message: '', data: null }],
+    ['an error page', '<html>500</html>'],
+  ] as const) {
+    test(`${name} says so and shows the empty state`, async ({ app, page, standin }) => {
+      await standin.answer('delivery/getaddress', body, typeof body === 'string' ? { status: 500, raw: body } : {});
+      await app.open('#/' + LIST, LOGGED_IN);
+      await expect(toast(page)).toHaveText('地址列表加载失败');
+      await expect(visible(page).getByText('暂无常用地址')).toBeVisible();
+      await expect(visible(page).getByRole('button', { name: '新增地址' })).toBeVisible();
+    });
+  }
+
   test('with type "shop" the third row sets the store index 2, once, and goes back', async ({ app, page, standin }) => {
     await standin.control('addresses', { list: ROWS });
     await openOverPlain(app, '/' + LIST + '?type=shop');
@@ -155,6 +168,20 @@ test.describe('address form', () => {
     await form.getByRole('button', { name: '保存并返回' }).click();
     await expect(toast(page)).toHaveText('保存成功');
     expect(await standin.requests('delivery/add')).toHaveLength(2);
+  });
+
+  test('refusals without a message still say what failed', async ({ app, page, standin }) => {
+    await standin.answer('delivery/getaddressbyid', { success: false, rescode: 1, message: '', data: null });
+    await app.open('#/' + FORM + '?id=11', LOGGED_IN);
+    await expect(toast(page)).toHaveText('地址加载失败');
+    await standin.answer('delivery/add', { success: false, rescode: 1, data: null });
+    await page.evaluate(() => {
+      const vm = (window as any).__varuno.platform.getCurrentPages()[0].$vm;
+      Object.assign(vm.form, { deliveryName: '赵六', telephone: '13800138000', area: '北京市 北京市 东城区', areaId: '110101', address: '长安街1号' });
+    });
+    await visible(page).getByRole('button', { name: '保存', exact: true }).click();
+    await expect(toast(page)).toHaveText('保存失败');
+    expect(await app.top()).toBe(FORM);
   });
 
   test('editing shows the region rebuilt from its names, sends the id, and deletes after a question', async ({ app, page, standin }) => {

@@ -270,6 +270,19 @@ test.describe('China and world city picker', () => {
     await expect(world.getByTestId('world-hot')).toHaveCount(11);
   });
 
+  for (const [name, body, opts] of [
+    ['a refusal without a message', { success: false, rescode: 1, message: '', data: null }, {}],
+    ['an answer that is no list', { success: true, rescode: 0, message: 'ok', data: '暂无' }, {}],
+    ['an error page', '', { status: 500, raw: '<html>500</html>' }],
+  ] as const) {
+    test(`${name} for the country list says so`, async ({ app, page, standin }) => {
+      await standin.answer('sysCountry/getCountryList', body, opts);
+      await openOverPlain(app, '/' + WORLD + '?curType=1');
+      await expect(toast(page)).toHaveText('国家列表加载失败');
+      await expect(visible(page).getByTestId('world-country')).toHaveCount(0);
+    });
+  }
+
   test('the index bar brings a letter section up to the pinned block', async ({ app, page }) => {
     await openOverPlain(app, '/' + WORLD);
     const world = visible(page);

@@ -179,11 +179,41 @@ test.describe('page host', () => {
     await expect(page.locator('.test-page__options:visible')).toHaveText('{"id":"9"}');
   });
 
+  test('a reload gives the page exactly its options, though the browser re-encodes the address', async ({ app, page }) => {
+    await app.open();
+    await app.call('navigateTo', { url: '/e2e/plain/plain?q={"a":"b c","t":"<i>`"}&n=%E7%8C%AB' });
+    const options = '{"q":"{\\"a\\":\\"b c\\",\\"t\\":\\"<i>`\\"}","n":"%E7%8C%AB"}';
+    await expect(page.locator('.test-page__options:visible')).toHaveText(options);
+    await expect(page).toHaveURL(/%22a%22/);
+    await page.reload();
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    expect(await app.stack()).toEqual(['e2e/plain/plain']);
+    await expect(page.locator('.test-page__options:visible')).toHaveText(options);
+  });
+
+  test('an address from outside loses only the browser\'s encoding of quotes, blanks and brackets', async ({ app, page }) => {
+    await app.open('/e2e/other/other?q={"a":"b c"}&e=%7B%22k%22%7D');
+    await expect(page.locator('.test-page__options:visible')).toHaveText('{"q":"{\\"a\\":\\"b c\\"}","e":"%7B\\"k\\"%7D"}');
+  });
+
+  test('an address pasted or edited in the bar opens its page; one the app may not open changes nothing', async ({ app, page }) => {
+    await app.open('/e2e/plain/plain?id=1');
+    await page.evaluate(() => (location.hash = '#/e2e/other/other?id=7&q={"x":1}'));
+    await expect.poll(() => app.stack()).toEqual(['e2e/other/other']);
+    await expect(page.locator('.test-page__options:visible')).toHaveText('{"id":"7","q":"{\\"x\\":1}"}');
+
+    for (const hash of ['#/pages/payway/payway?orderDetail=x', '#/pages/webview/newWebview?weburl=x', '#/no/such/page', 'garbage']) {
+      await page.evaluate((h) => (location.hash = h), hash);
+      await expect(page).toHaveURL(/#\/e2e\/other\/other\?id=7/);
+      expect(await app.stack()).toEqual(['e2e/other/other']);
+    }
+  });
+
   test('a deep address opens alone; the payment page does not open from an address', async ({ app, page }) => {
     await app.open('/e2e/other/other?id=3');
     expect(await app.stack()).toEqual(['e2e/other/other']);
+    await page.goto('about:blank');
     await page.goto(app.base + '#/pages/payway/payway?orderDetail=x');
-    await page.reload();
     await page.waitForFunction(() => !document.getElementById('splash'));
     expect(await app.stack()).toEqual(['pages/index/index']);
   });

@@ -90,9 +90,16 @@ test.describe('link router', () => {
     await expect(page).toHaveTitle('会员中心');
     // the web page itself received the ticket
     await expect.poll(async () => (await standin.requests('h5/vip')).map((r) => r.query.acctoken)).toEqual([ticket]);
-    // and it is kept nowhere else
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+    // and it is kept nowhere else: not in storage, the address bar or the history entry
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + JSON.stringify(history.state));
     expect(stored).not.toContain(ticket);
+    expect(stored).not.toContain(encodeURIComponent(ticket));
+    expect(page.url()).not.toContain('acctoken');
+    expect(page.url()).toContain('newWebview');
+    // a reload cannot reopen the ticket page
+    await page.reload();
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    expect(await app.stack()).toEqual(['pages/index/index']);
   });
 
   test('an "htmlLogin" link without a ticket toasts "获取页面信息失败" and opens nothing', async ({ app, page, standin }) => {

@@ -304,12 +304,38 @@ test.describe('login: return after success', () => {
     await expectLoggedIn(app, standin);
   });
 
-  test('a replacement that fails leaves the user logged in on the login page, without "refresh"', async ({ app, page, standin }) => {
-    await app.open('/e2e/plain/plain');
-    await navigateToLogin(page, '?redirect=pages-none/missing/missing');
+  for (const w of [
+    { name: 'an unknown route', from: '/e2e/plain/plain', query: '?redirect=pages-none/missing/missing', stack: ['e2e/plain/plain'] },
+    { name: 'a broken value, opened alone', from: '', query: '?redirect=%E0%A4%A&options=%7B', stack: ['pages/index/index'] },
+  ]) {
+    test(`a redirect to ${w.name} falls back to the next way back`, async ({ app, page, standin }) => {
+      if (w.from) {
+        await app.open(w.from);
+        await navigateToLogin(page, w.query);
+      } else await openLogin(app, w.query);
+      await fillAndLogin(page);
+      await expectLoggedIn(app, standin);
+      await expect.poll(() => app.stack()).toEqual(w.stack);
+    });
+  }
+
+  test('a failed switch to the home tab opens the home tab afresh', async ({ app, page, standin }) => {
+    await openLogin(app);
+    await page.evaluate(() => {
+      const p = (window as any).__varuno.platform;
+      p.switchTab = (o: any) => setTimeout(() => (o.fail?.({ errMsg: 'switchTab:fail' }), o.complete?.({})), 0);
+    });
     await fillAndLogin(page);
     await expectLoggedIn(app, standin);
-    expect(await app.top()).toBe('pages/login/login');
-    expect(await page.evaluate(() => (window as any).__refreshed)).toBe(0);
+    await expect.poll(() => app.stack()).toEqual(['pages/index/index']);
+  });
+
+  test('returns with the options of an address typed by hand, quotes and all', async ({ app, page, standin }) => {
+    await openLogin(app, '?redirect=/e2e/other/other&options={"type":"shop"}');
+    await fillAndLogin(page);
+    await expectLoggedIn(app, standin);
+    await expect.poll(() => app.stack()).toEqual(['e2e/other/other']);
+    const text = await page.locator('[data-test-route="e2e/other/other"] .test-page__options').innerText();
+    expect(JSON.parse(text)).toEqual({ type: 'shop' });
   });
 });

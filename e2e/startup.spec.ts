@@ -42,6 +42,17 @@ test.describe('start-up and requests', () => {
     expect(decodeURIComponent(reqs[1].headers._s)).toContain('渠道B');
   });
 
+  test('a control character in the channel or a stored token does not stop requests', async ({ app, page, standin }) => {
+    // the IM login at launch is the first request to go out
+    await app.open('/e2e/plain/plain?_s=%00ad%0A', { ...LOGGED_IN, usertoken: 'tok\u0000\r\n1' });
+    await expect.poll(async () => (await standin.requests('im/user/v1/login')).length).toBe(1);
+    expect(await app.storage('adChannel')).toBe('ad');
+    await send(page, 'api', 'getKefu');
+    const [req] = await standin.requests('sysConfig/getKefu');
+    expect(req.headers).toMatchObject({ _s: 'ad', token: 'tok%00%0D%0A1' });
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
+  });
+
   test('a share id in the launch address is verified and stored', async ({ app, standin }) => {
     await standin.answer('share/getShare', { success: true, rescode: 0, message: '', data: true });
     await app.open('', {}, '?shareId=SH1');

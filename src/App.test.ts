@@ -30,6 +30,7 @@ vi.mock('@/platform', () => ({ platform: fake.platform }));
 vi.mock('@/im/connection', () => ({
   imLogin: vi.fn(async () => void fake.state.calls.push('imLogin')),
   connectSocket: vi.fn(),
+  endOtherUsersSession: vi.fn((id: unknown) => void fake.state.calls.push('endOtherUsersSession:' + String(id))),
   parseImPacket: vi.fn(),
   refreshImUserSign: vi.fn(),
   initConversationList: vi.fn(),
@@ -171,6 +172,8 @@ describe('a token handed over by a referring app', () => {
       77,
       { id: 77, nickName: 'new', token: 'T-new' },
     ]);
+    // the first user's IM session and conversations end before the switch
+    expect(state.calls).toContain('endOtherUsersSession:77');
   });
 
   it.each([

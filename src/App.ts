@@ -7,7 +7,7 @@ import { http, type ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
 import { readStored, removeStored, storedToken, writeStored } from '@/utils/stored';
 import { DEFAULT_CITY_ROW } from '@/data/defaultCity';
-import { connectSocket, imLogin, initConversationList, parseImPacket, refreshImUserSign, setConversationList } from '@/im/connection';
+import { connectSocket, endOtherUsersSession, imLogin, initConversationList, parseImPacket, refreshImUserSign, setConversationList } from '@/im/connection';
 import { imClient } from '@/im/client';
 import type { Id, ImHistoryPage, ImLoginResult, ImResult } from '@/im/types';
 import { isBlank } from '@/utils/blank';
@@ -105,6 +105,7 @@ export function adoptReferrerToken(token: string): void {
     success(res: ResponseEnvelope | undefined) {
       const user = res && res.success === true ? res.data : undefined;
       if (!user || typeof user !== 'object' || isBlank(user.id)) return;
+      endOtherUsersSession(user.id);
       const switched = writeStored('userinfo', { ...user, token }) && writeStored('userid', user.id) && writeStored('usertoken', token);
       // Half a switch would mix two users: leave nobody signed in instead.
       if (!switched) for (const key of ['usertoken', 'userid', 'userinfo']) removeStored(key);

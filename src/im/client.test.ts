@@ -224,6 +224,47 @@ describe('login and connection state', () => {
     expect(ready2).toHaveBeenCalledTimes(1);
   });
 
+  it('gives up a socket that never answers the login, reconnects, and a queued send still settles', async () => {
+    const { client, log } = setup();
+    last().open();
+    const p = client.sendP2PMessage(client.createP2PTextMessage(34, 'x'));
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(log).toEqual(['close', 'reconnecting']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(FakeSocket.all).toHaveLength(2);
+    last().open();
+    await vi.advanceTimersByTimeAsync(49000);
+    expect((await p).code).toBe(504);
+  });
+
+  it("a renewal that fails after the session was replaced leaves the new session alone", async () => {
+    let rejectOld: (e: unknown) => void = () => {};
+    const { client } = setup({ refresh: () => new Promise((_, reject) => (rejectOld = reject)) });
+    last().open();
+    last().push(SystemCommand.LOGINACK, { code: CODE_SIGN_EXPIRED });
+    await flush();
+    const log: string[] = [];
+    let resolveNew: (v: unknown) => void = () => {};
+    const refresh2 = () => new Promise<any>((resolve) => (resolveNew = resolve));
+    client.init('https://im.test/server/v1/', 'wss://im.test/ws', 'app', 56, 'sigB', {
+      onAuthRefreshFailed: () => void log.push('refreshFailed'),
+      onSocketCloseEvent: () => void log.push('close'),
+      onLogin: (u) => void log.push('login:' + u),
+    }, vi.fn(), { refreshUserSign: refresh2 });
+    const ws = last();
+    ws.open();
+    ws.push(SystemCommand.LOGINACK, { code: CODE_SIGN_EXPIRED });
+    await flush();
+    rejectOld(new Error('old session gone'));
+    await flush();
+    expect(log).toEqual([]);
+    resolveNew({ appId: 'app', userId: 56, imUserSign: 'sigC' });
+    await flush();
+    expect(ws.sent.filter((f) => f.command === SystemCommand.LOGIN).map((f) => f.data.userSign)).toEqual(['sigB', 'sigC']);
+    ws.push(SystemCommand.LOGINACK, { code: 200 });
+    expect(log).toEqual(['login:56']);
+  });
+
   it('logout tells the service, closes and never comes back', async () => {
     const { client } = setup();
     const ws = accept();

@@ -28,6 +28,8 @@ export const CODE_ACK_TIMEOUT = 504;
 
 export const HEARTBEAT_MS = 30000;
 export const ACK_TIMEOUT_MS = 60000;
+/** A socket that opened but gives no login answer within this time is given up. */
+export const LOGIN_TIMEOUT_MS = 10000;
 export const RECONNECT_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000, 16000, 30000];
 
 export interface WebSocketLike {
@@ -50,6 +52,7 @@ export interface ImClientDeps {
   request?: RequestFn;
   heartbeatMs?: number;
   ackTimeoutMs?: number;
+  loginTimeoutMs?: number;
   reconnectDelaysMs?: readonly number[];
 }
 
@@ -113,6 +116,7 @@ export class ImClient {
   private retries = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private heartbeat: ReturnType<typeof setInterval> | undefined;
+  private loginTimer: ReturnType<typeof setTimeout> | undefined;
   private lastSeen = 0;
   private renewing: Promise<ImLoginData> | null = null;
   private awaitingRenewal = false;
@@ -189,6 +193,7 @@ export class ImClient {
   }
 
   private dropSocket(code: number, reason: string): void {
+    this.stopLoginTimer();
     const ws = this.socket;
     this.socket = null;
     if (!ws) return;
@@ -246,6 +251,7 @@ export class ImClient {
 
   private onClosed(ev: unknown): void {
     this.socket = null;
+    this.stopLoginTimer();
     this.stopHeartbeat();
     this.requeuePending();
     this.emit('onSocketCloseEvent', ev);
@@ -309,6 +315,18 @@ export class ImClient {
   private sendLogin(): void {
     const pack = { ...new LoginPack(this.appId, this.userId, CLIENT_TYPE_WEB, this.userSign), imei: this.imei };
     this.transmit(SystemCommand.LOGIN, pack);
+    // A service that accepts the socket but never answers the login must not hold the session.
+    this.stopLoginTimer();
+    const ws = this.socket;
+    this.loginTimer = setTimeout(() => {
+      this.loginTimer = undefined;
+      if (this.socket === ws && this.phase === 'authenticating') this.abandonSocket('login timeout');
+    }, this.deps.loginTimeoutMs ?? LOGIN_TIMEOUT_MS);
+  }
+
+  private stopLoginTimer(): void {
+    clearTimeout(this.loginTimer);
+    this.loginTimer = undefined;
   }
 
   private onData(raw: unknown): void {
@@ -351,6 +369,7 @@ export class ImClient {
   }
 
   private onLoginAck(ack: { code?: number; msg?: string }): void {
+    this.stopLoginTimer();
     if (ack.code === 200) {
       const reconnected = this.everOnline;
       this.phase = 'online';
@@ -385,9 +404,12 @@ export class ImClient {
     if (this.awaitingRenewal) return;
     this.awaitingRenewal = true;
     this.renewedForLogin = true;
+    this.stopLoginTimer();
+    // The outcome concerns only the session that asked; a later init has its own.
+    const session = this.api;
     this.renewSign().then(
       () => {
-        if (!this.awaitingRenewal) return;
+        if (this.api !== session || !this.awaitingRenewal) return;
         this.awaitingRenewal = false;
         if (this.socket && this.socket.readyState === OPEN) this.sendLogin();
         else if (!this.socket) {
@@ -396,7 +418,7 @@ export class ImClient {
         }
       },
       (err) => {
-        if (!this.awaitingRenewal) return;
+        if (this.api !== session || !this.awaitingRenewal) return;
         this.awaitingRenewal = false;
         this.emit('onAuthRefreshFailed', err);
         this.endSession();
@@ -522,6 +544,16 @@ export class ImClient {
         return;
       }
       const item: Outgoing = { command, pack, resolve };
+      // The time-out runs from the call, queued or sent: a send always settles.
+      item.timer = setTimeout(() => {
+        if (this.pending.get(item.pack.messageKey) === item) this.pending.delete(item.pack.messageKey);
+        else {
+          const i = this.outbox.indexOf(item);
+          if (i < 0) return;
+          this.outbox.splice(i, 1);
+        }
+        item.resolve({ code: CODE_ACK_TIMEOUT, message: 'IM ack timeout', data: null });
+      }, this.deps.ackTimeoutMs ?? ACK_TIMEOUT_MS);
       if (this.phase === 'online') this.dispatchOutgoing(item);
       else this.outbox.push(item);
     });
@@ -532,11 +564,6 @@ export class ImClient {
       this.outbox.push(item);
       return;
     }
-    item.timer = setTimeout(() => {
-      if (this.pending.get(item.pack.messageKey) !== item) return;
-      this.pending.delete(item.pack.messageKey);
-      item.resolve({ code: CODE_ACK_TIMEOUT, message: 'IM ack timeout', data: null });
-    }, this.deps.ackTimeoutMs ?? ACK_TIMEOUT_MS);
     this.pending.set(item.pack.messageKey, item);
   }
 
@@ -557,7 +584,6 @@ export class ImClient {
   private requeuePending(): void {
     const unacked = [...this.pending.values()];
     this.pending.clear();
-    for (const item of unacked) clearTimeout(item.timer);
     this.outbox.unshift(...unacked);
   }
 
@@ -585,7 +611,8 @@ export class ImClient {
           try {
             await this.renewSign();
           } catch (err) {
-            this.emit('onAuthRefreshFailed', err);
+            // A session replaced meanwhile is not this session's failure to report.
+            if (this.api === api) this.emit('onAuthRefreshFailed', err);
             return { code: e.code, message: e.msg, data: null };
           }
           return this.query<T>(path, body, true);

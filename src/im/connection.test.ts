@@ -49,6 +49,7 @@ import {
   createListeners,
   connectSocket,
   imLogin,
+  endOtherUsersSession,
   imLogout,
   initConversationList,
   parseImPacket,
@@ -75,6 +76,8 @@ function signIn(imToken: string | null = 'IMTOKEN-secret') {
 let logs: unknown[][];
 
 beforeEach(() => {
+  // Each test starts with no session, nothing held back and no rebuild under way.
+  imLogout(makeStore());
   storage.clear();
   for (const list of [posts, gets, queries, emitted]) list.length = 0;
   Object.assign(client, { appId: 'app', userId: ME, userSign: 'SIGN-secret' });
@@ -278,6 +281,7 @@ describe('listeners', () => {
   it('after a reconnection reload the stored list, then fetch the messages missed meanwhile', async () => {
     signIn();
     storage.set('conversationlist', { z: { conversationId: 'z', noreadnum: 2 } });
+    storage.set('conversationlistUser', String(ME));
     const s = makeStore();
     createListeners(s).onSocketReConnectSuccessEvent!();
     expect(client.loadOfflineMessage).not.toHaveBeenCalled();
@@ -365,6 +369,102 @@ describe('conversation sync', () => {
     await done;
     await vi.waitFor(() => expect(s.getters.chatUnread).toBe(1));
     expect(s.state.message.conversationList['0_12_34']).toMatchObject({ nickname: 'Ann', data: 'new', noreadnum: 1 });
+  });
+});
+
+describe('live messages during the sync', () => {
+  const one = { code: 200, message: '', data: { completed: true, dataList: [{ toId: 34, conversationId: '0_12_34', conversationType: 0 }] } };
+  const live = (text: string, key?: string) => ({ command: 1103, data: { fromId: 34, toId: ME, messageKey: key, messageBody: JSON.stringify({ type: 1, content: text }), messageTime: 1800000000000 } });
+
+  it('a message that arrives while the sync request is out is counted on the rebuilt list', async () => {
+    signIn();
+    let answer: (v: unknown) => void = () => {};
+    vi.mocked(client.syncConversationList).mockImplementation(() => new Promise((r) => (answer = r)));
+    answerProfiles({ 34: { nickname: 'Ann' } });
+    const s = makeStore();
+    const done = initConversationList(100, s);
+    createListeners(s).onP2PMessage!(live('while syncing'));
+    await Promise.resolve();
+    answer(one);
+    await done;
+    await vi.waitFor(() => expect(s.getters.chatUnread).toBe(1));
+    expect(s.state.message.conversationList['0_12_34']).toMatchObject({ nickname: 'Ann', data: 'while syncing', noreadnum: 1 });
+  });
+
+  it('a logout during a rebuild does not stop a later rebuild from holding messages back', async () => {
+    signIn();
+    vi.mocked(client.syncConversationList).mockResolvedValue(one);
+    const s = makeStore();
+    const first = initConversationList(100, s);
+    await vi.waitFor(() => expect(gets).toHaveLength(1));
+    imLogout(s);
+    gets[0].success(envelope({ nickname: 'Ann' }));
+    await first;
+    Object.assign(client, { appId: 'app', userId: ME, userSign: 'SIGN-secret' });
+    const second = initConversationList(100, s);
+    await vi.waitFor(() => expect(gets).toHaveLength(2));
+    createListeners(s).onP2PMessage!(live('during the second'));
+    await Promise.resolve();
+    gets[1].success(envelope({ nickname: 'Ann' }));
+    await second;
+    await vi.waitFor(() => expect(s.getters.chatUnread).toBe(1));
+  });
+});
+
+describe('another user on the same device', () => {
+  function asUserA(s: ReturnType<typeof makeStore>) {
+    signIn();
+    connectSocket({ code: 200, data: { appId: 'app', userId: ME, imUserSign: 'S' } }, s);
+    s.commit('claimMessageState', ME);
+    s.commit('setConversationList', { '0_12_34': { conversationId: '0_12_34', noreadnum: 3, nickname: 'A的好友' } });
+    s.commit('setNoReadNum');
+    storage.set('conversationlist', { '0_12_34': { conversationId: '0_12_34', noreadnum: 3 } });
+    storage.set('conversationlistUser', String(ME));
+  }
+  function switchTo(userId: number, imToken: string | null) {
+    storage.set('usertoken', 'USERTOKEN-B');
+    storage.set('userid', userId);
+    storage.set('userinfo', { id: userId, ...(imToken ? { imToken } : {}) });
+  }
+
+  it.each([
+    { name: 'has no IM token', imToken: null, answer: undefined },
+    { name: 'is refused the IM login', imToken: 'IM-B', answer: { code: 500, data: null } },
+    { name: 'gets no IM answer', imToken: 'IM-B', answer: 'fail' },
+    { name: 'gets a sync answered with another code', imToken: 'IM-B', answer: { code: 200, data: { appId: 'app', userId: 99, imUserSign: 'SB' } } },
+  ])('does not inherit the first one\'s conversations when the new user $name', async ({ imToken, answer }) => {
+    const s = makeStore();
+    asUserA(s);
+    switchTo(99, imToken);
+    vi.mocked(client.syncConversationList).mockResolvedValue({ code: 500, message: '', data: null });
+    client.init = vi.fn((...args: any[]) => args[6](client));
+    const done = imLogin(s);
+    if (answer !== undefined) {
+      const post = posts[posts.length - 1];
+      if (answer === 'fail') post.fail({ errMsg: 'request:fail' });
+      else post.success(answer);
+    }
+    await done;
+    await vi.waitFor(() => expect(client.syncConversationList).toHaveBeenCalledTimes(typeof answer === 'object' && answer.code === 200 ? 1 : 0));
+    expect(client.logout).toHaveBeenCalled();
+    expect(s.state.message.conversationList).toEqual({});
+    expect(s.getters.chatUnread).toBe(0);
+    // the foreground reload does not bring the first user's list back
+    const sync = s.dispatch('syncImAfterReconnect');
+    for (const q of queries) q.success?.(envelope({ orderCount: 0, interactiveCount: 0 }));
+    await sync;
+    expect(s.state.message.conversationList).toEqual({});
+  });
+
+  it('the same user logging in again keeps the session and the list', async () => {
+    const s = makeStore();
+    asUserA(s);
+    endOtherUsersSession(ME, s);
+    expect(client.logout).not.toHaveBeenCalled();
+    expect(s.getters.chatUnread).toBe(3);
+    endOtherUsersSession(99, s);
+    expect(client.logout).toHaveBeenCalledTimes(1);
+    expect(s.getters.chatUnread).toBe(0);
   });
 });
 

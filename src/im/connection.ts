@@ -7,6 +7,7 @@ import { settings } from '@/settings';
 import { http } from '@/utils/http';
 import { url } from '@/utils/url';
 import { hasUserToken, storedUser, writeStored } from '@/utils/stored';
+import { currentUserId, messageStateOwner, storeConversationList } from '@/store/modules/message';
 import { imClient } from './client';
 import { getGroupInfo } from './conversationInfo';
 import { APP_LOGO_IMAGE, GROUP_IMAGE } from './images';
@@ -74,6 +75,10 @@ export function imLogin(target: ImStore = appStore): Promise<void> {
     void target.dispatch('clearMessageUnreadWhenLoggedOut');
     return Promise.resolve();
   }
+  // The IM state of another user goes before anything of this one starts.
+  const me = currentUserId();
+  endOtherUsersSession(me, target);
+  target.commit('claimMessageState', me);
   void target.dispatch('fetchNoticeCount');
   const { userinfo, imToken } = storedImToken();
   info('imLogin storage check', {
@@ -127,6 +132,7 @@ export function connectSocket(answer: ImLoginResult, target: ImStore = appStore)
     wsUrl: settings.wsUrl,
   });
   storeSign(data.imUserSign);
+  sessionOwner = currentUserId();
   info('sdk.init call');
   imClient.init(
     settings.imServerUrl,
@@ -143,14 +149,34 @@ export function connectSocket(answer: ImLoginResult, target: ImStore = appStore)
   );
 }
 
+/** The app user id the current IM session was started for. */
+let sessionOwner = '';
+
 /** H16: logout closes the connection and empties the message store. */
 export function imLogout(target: ImStore = appStore): void {
   imClient.logout();
-  syncDepth = 0;
+  sessionOwner = '';
+  // Rebuilds under way belong to the old session: their updates are dropped, and they hold nothing back any more.
+  rebuilds.clear();
   heldBack.length = 0;
   target.commit('setImSocketConnected', false);
   void target.dispatch('clearMessageUnreadWhenLoggedOut');
 }
+
+/**
+ * Before a user's login or IM login: when the IM session or the conversations
+ * belong to another user, that session ends and its state goes, as at logout.
+ */
+export function endOtherUsersSession(userId: unknown, target: ImStore = appStore): void {
+  const me = userId === undefined || userId === null ? '' : String(userId);
+  const owner = messageStateOwner(target.state?.message);
+  const sessionUser = sessionOwner;
+  if ((owner && owner !== me) || (sessionUser && sessionUser !== me)) {
+    info('IM state of another user ended');
+    imLogout(target);
+  }
+}
+
 
 /** Asks the IM service for a new user sign with the stored IM token. */
 export function refreshImUserSign(): Promise<ImLoginData> {
@@ -214,18 +240,25 @@ export function parseImPacket(raw: unknown, label: string): ParsedImPacket | und
   return { packet: passed, message };
 }
 
-// While the conversation list is being rebuilt, store updates wait: the rebuilt
-// map replaces the old one whole and would wipe them.
-let syncDepth = 0;
+// While the conversation list is being rebuilt (from the first sync request on),
+// store updates wait: the rebuilt map replaces the old one whole and would wipe them.
+const rebuilds = new Set<object>();
 const heldBack: (() => void)[] = [];
 
 function whenListStable(work: () => void): void {
-  if (syncDepth > 0) heldBack.push(work);
+  if (rebuilds.size > 0) heldBack.push(work);
   else work();
 }
 
-function releaseHeldBack(): void {
-  while (syncDepth === 0 && heldBack.length) heldBack.shift()!();
+function holdLiveUpdates(): object {
+  const token = {};
+  rebuilds.add(token);
+  return token;
+}
+
+function releaseLiveUpdates(token: object): void {
+  rebuilds.delete(token);
+  while (rebuilds.size === 0 && heldBack.length) heldBack.shift()!();
 }
 
 function onLiveMessage(target: ImStore, raw: unknown, label: string, complaint: string): void {
@@ -339,6 +372,15 @@ function pendingEntry(e: ConversationSyncEntry): Conversation {
 
 /** Replaces the conversation list with the service's, asking again with doubled page sizes while it is incomplete. */
 export async function initConversationList(pageSize: number = SYNC_PAGE_SIZE, target: ImStore = appStore): Promise<void> {
+  const hold = holdLiveUpdates();
+  try {
+    await syncConversations(pageSize, target);
+  } finally {
+    releaseLiveUpdates(hold);
+  }
+}
+
+async function syncConversations(pageSize: number, target: ImStore): Promise<void> {
   let size = pageSize;
   for (let doublings = 0; ; doublings++) {
     info('initConversationList start', { pageSize: size });
@@ -401,7 +443,7 @@ async function completeEntry(entry: Conversation, previous: Conversation | undef
 /** Completes the pending entries one after another and puts the new map in place. */
 export async function setConversationList(pending: Conversation[], target: ImStore = appStore): Promise<void> {
   const owner = imClient.userId;
-  syncDepth++;
+  const hold = holdLiveUpdates();
   try {
     const previous: Record<string, Conversation> = target.state?.message?.conversationList ?? {};
     const map: Record<string, Conversation> = {};
@@ -413,10 +455,9 @@ export async function setConversationList(pending: Conversation[], target: ImSto
     if (!hasUserToken() || imClient.userId !== owner) return;
     target.commit('setConversationList', map);
     target.commit('setNoReadNum');
-    if (hasUserToken()) writeStored(CONVERSATION_LIST_KEY, map);
+    storeConversationList(map);
   } finally {
-    syncDepth--;
-    releaseHeldBack();
+    releaseLiveUpdates(hold);
   }
   if (clientHasSession()) await imClient.loadOfflineMessage();
 }

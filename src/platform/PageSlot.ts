@@ -7,11 +7,13 @@ export default defineComponent({
   name: 'PageSlot',
   props: { entry: { type: Object as PropType<PageEntry>, required: true } },
   setup(props) {
-    onErrorCaptured((err) => {
-      console.error('[page] render failed', props.entry.route, err);
+    onErrorCaptured((err, instance, info) => {
+      const from = (instance?.$options as { name?: string } | undefined)?.name ?? '';
+      console.error('[page] error in ' + props.entry.route + (from ? ' <' + from + '>' : '') + ' (' + info + ')', err);
       // A page that fails to render must not hold up the navigation queue.
       props.entry.resolveMounted();
-      return true;
+      // Logged once here: false keeps Vue from handing it on (and logging it again).
+      return false;
     });
     return () =>
       h(props.entry.component, {

@@ -17,8 +17,62 @@ export interface LaunchOptions {
   referrerInfo: { appId?: string; extraData?: unknown };
 }
 
-/** Routes an address may not open by itself: they need a hand-off from inside the app. */
-const NOT_DEEP_LINKABLE = new Set(['pages/payway/payway']);
+/**
+ * Routes an address may not open by itself: they need a hand-off from inside the
+ * app (the payment page its order, the ticket web page a fresh login ticket).
+ */
+const NOT_DEEP_LINKABLE = new Set(['pages/payway/payway', 'pages/webview/newWebview']);
+
+/** Options that carry credentials: they never reach the address bar or the history. */
+export const CREDENTIAL_OPTIONS: ReadonlySet<string> = new Set(['acctoken', 'token', 'usertoken']);
+
+/** The query without its credential pairs. */
+export function withoutCredentials(query: string): string {
+  if (!query) return '';
+  return query
+    .split('&')
+    .filter((pair) => {
+      const eq = pair.indexOf('=');
+      const name = eq < 0 ? pair : pair.slice(0, eq);
+      let decoded = name;
+      try {
+        decoded = decodeURIComponent(name);
+      } catch {}
+      return !CREDENTIAL_OPTIONS.has(decoded);
+    })
+    .join('&');
+}
+
+/**
+ * Undoes exactly what the browser does to a hash it was given raw: it
+ * percent-encodes space, '"', '<', '>' and '`' (upper-case hex). Nothing else is
+ * decoded, so values their sender encoded stay as they were.
+ */
+export function undoBrowserEncoding(hash: string): string {
+  return hash.replace(/%(20|22|3C|3E|60)/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+}
+
+/**
+ * The address of the page to open: on a reload the history entry still holds the
+ * page's own address as the app wrote it (when the browser's hash is that
+ * address, re-encoded); otherwise the hash with the browser's encoding undone.
+ */
+export function addressToOpen(hash: string, state: unknown, base: string): string {
+  const own = state && typeof state === 'object' ? (state as { address?: unknown }).address : undefined;
+  if (typeof own === 'string' && own.startsWith('#/')) {
+    try {
+      if (new URL(own, base).hash === hash) return own;
+    } catch {}
+  }
+  return undoBrowserEncoding(hash);
+}
+
+function hashWithoutCredentials(hash: string): string {
+  const q = hash.indexOf('?');
+  if (q < 0) return hash;
+  const query = withoutCredentials(hash.slice(q + 1));
+  return hash.slice(0, q) + (query ? '?' + query : '');
+}
 
 /** The page named by the address's hash ("#/route?query"), when it is one of ours. */
 export function pageFromHash(hash: string): string | null {
@@ -42,14 +96,39 @@ export function launchQuery(search: string): Record<string, string> {
 function addressOfTop(): string {
   const t = topEntry();
   if (!t) return '';
-  return '#/' + t.route + (t.query ? '?' + t.query : '');
+  const query = withoutCredentials(t.query);
+  return '#/' + t.route + (query ? '?' + query : '');
 }
+
+/** The address the app last wrote (as written, before the browser encodes it). */
+let shownAddress = '';
 
 function syncAddress(): void {
   const addr = addressOfTop();
   if (!addr) return;
+  shownAddress = addr;
   const url = location.pathname + location.search + addr;
-  history.replaceState({ varuno: 'page' }, '', url);
+  // The entry keeps the address as written: a reload gives the page exactly its options again.
+  history.replaceState({ varuno: 'page', address: addr }, '', url);
+}
+
+/**
+ * An address changed by hand (pasted, edited) opens its page as a deep link
+ * does; one that names no page we may open puts the current page's address back.
+ */
+function installAddressEdits(): void {
+  window.addEventListener('hashchange', () => {
+    // Entries the app wrote carry its state; an address typed or pasted makes a new entry without.
+    if (history.state?.varuno) return;
+    const wanted = undoBrowserEncoding(location.hash);
+    if (wanted === shownAddress || !topEntry()) return;
+    const target = pageFromHash(wanted);
+    if (!target) {
+      syncAddress();
+      return;
+    }
+    void reLaunch({ url: target, fail: () => syncAddress() });
+  });
 }
 
 function applyWindowSettings(): void {
@@ -73,10 +152,17 @@ function applyWindowSettings(): void {
  */
 function installBackButton(): void {
   if (history.state?.varuno !== 'page') {
-    history.replaceState({ varuno: 'guard' }, '', location.href);
-    history.pushState({ varuno: 'page' }, '', location.href);
+    // The opening address may carry a credential: the entries keep it out.
+    const href = location.pathname + location.search + hashWithoutCredentials(location.hash);
+    history.replaceState({ varuno: 'guard' }, '', href);
+    history.pushState({ varuno: 'page' }, '', href);
   }
   window.addEventListener('popstate', (ev) => {
+    if (ev.state?.varuno === 'page' && ev.state.address !== shownAddress) {
+      // Back over an address edited by hand: the bar shows the page that is open.
+      syncAddress();
+      return;
+    }
     if (ev.state?.varuno !== 'guard') return;
     const canGoBack = host.stack.length > 1;
     const keep = callHookKeeps();
@@ -84,7 +170,7 @@ function installBackButton(): void {
       history.back();
       return;
     }
-    history.pushState({ varuno: 'page' }, '', location.href);
+    history.pushState({ varuno: 'page', address: shownAddress }, '', location.href);
     if (keep) return;
     void navigateBack({ delta: 1 }, 'backbutton').then(syncAddress);
   });
@@ -122,7 +208,7 @@ function closeSplash(): void {
 
 export async function startApp(app: AppHooks): Promise<void> {
   const query = launchQuery(location.search);
-  const deep = pageFromHash(location.hash);
+  const deep = pageFromHash(addressToOpen(location.hash, history.state, location.href));
   const first = deep ?? '/' + appConfig.entryPage;
   const options: LaunchOptions = { path: first.slice(1).split('?')[0], query, referrerInfo: {} };
   onTopChange(() => {
@@ -130,6 +216,7 @@ export async function startApp(app: AppHooks): Promise<void> {
     applyWindowSettings();
   });
   installBackButton();
+  installAddressEdits();
   app.onLaunch?.(options);
   app.onShow?.(options);
   installVisibility(app, options);

@@ -6,11 +6,17 @@ import { settle } from './types';
 
 export const DEFAULT_TIMEOUT = 60000;
 
-/** Browsers refuse header values outside Latin-1; such values travel percent-encoded. */
+// A browser takes a header value only when it is Latin-1 without NUL, CR or LF;
+// other control characters are refused by some engines, so they are left out too.
+const HEADER_SAFE = /^[\t\u0020-\u007e\u0080-\u00ff]*$/;
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+
+/** A header value the browser accepts: anything it would refuse travels percent-encoded. */
 export function headerValue(v: unknown): string {
   const text = v === undefined || v === null ? '' : String(v);
-  // eslint-disable-next-line no-control-regex
-  return /^[\u0000-\u00ff]*$/.test(text) ? text.replace(/[\r\n]/g, ' ') : encodeURIComponent(text);
+  if (HEADER_SAFE.test(text)) return text;
+  // encodeURIComponent throws on a lone surrogate; it travels as U+FFFD.
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\ufffd'));
 }
 
 function buildHeaders(header: Record<string, unknown> | undefined, skip?: (name: string) => boolean): Headers {
@@ -67,9 +73,18 @@ export function request(opts: RequestOptions): RequestTask {
     body = contentType.includes('json') && typeof opts.data !== 'string' ? JSON.stringify(opts.data) : encodeForm(opts.data);
   }
   if (!contentTypeKey && body !== undefined) header['content-type'] = contentType;
+  let headers: Headers;
+  try {
+    headers = buildHeaders(header);
+  } catch (e) {
+    // A header the browser still refuses (a bad name): the request ends through fail, later, like any other.
+    const errMsg = 'request:fail ' + String((e as Error)?.message ?? e);
+    setTimeout(() => settle(opts, false, { errMsg }), 0);
+    return { abort() {} };
+  }
   const timer = withTimeout(opts.timeout);
   let aborted = false;
-  fetch(target, { method, headers: buildHeaders(header), body, signal: timer.signal })
+  fetch(target, { method, headers, body, signal: timer.signal })
     .then(async (res) => {
       const text = await res.text();
       timer.clear();

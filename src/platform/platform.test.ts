@@ -1,7 +1,7 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { afterEach, describe, expect, it, beforeEach, vi } from 'vitest';
 import { parsePageUrl, parseQuery } from './url';
 import { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, failStorage } from './storage';
-import { headerValue } from './network';
+import { headerValue, request } from './network';
 import { createEventChannel } from './eventChannel';
 import { events } from './events';
 
@@ -66,7 +66,68 @@ describe('header values', () => {
     ['渠道A', encodeURIComponent('渠道A')],
     [12, '12'],
     [undefined, ''],
-  ])('%s', (v, out) => expect(headerValue(v)).toBe(out));
+    ['a\u0000b', 'a%00b'],
+    ['tok\r\nx: 1', 'tok%0D%0Ax%3A%201'],
+    ['\u0007bell', '%07bell'],
+    ['tab\tok', 'tab\tok'],
+    ['lone \ud800', 'lone%20%EF%BF%BD'],
+  ])('%j', (v, out) => {
+    expect(headerValue(v)).toBe(out);
+    expect(() => new StrictHeaders().set('x', headerValue(v))).not.toThrow();
+  });
+});
+
+// happy-dom's Headers takes anything; this one refuses what a browser refuses.
+class StrictHeaders extends Headers {
+  override set(name: string, value: string): void {
+    if (!/^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/.test(name)) throw new TypeError("Failed to execute 'set' on 'Headers': Invalid name");
+    // eslint-disable-next-line no-control-regex
+    if (/[\u0000\r\n]|[^\u0000-\u00ff]/.test(value)) throw new TypeError("Failed to execute 'set' on 'Headers': Invalid value");
+    super.set(name, value);
+  }
+}
+
+describe('request with headers the browser refuses', () => {
+  const realFetch = globalThis.fetch;
+  const realHeaders = globalThis.Headers;
+  beforeEach(() => {
+    globalThis.Headers = StrictHeaders;
+  });
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+    globalThis.Headers = realHeaders;
+  });
+
+  it('sends encoded values and ends through fail, never a throw, when a header name is refused', async () => {
+    const sent: Headers[] = [];
+    globalThis.fetch = vi.fn(async (_u: any, init: any) => {
+      sent.push(init.headers);
+      return new Response('{"success":true}');
+    }) as any;
+    const ok = await new Promise<any>((resolve) => request({ url: '/x', header: { _s: '\u0000', token: 't\n' }, success: resolve, fail: resolve }));
+    expect(ok.statusCode).toBe(200);
+    expect(sent[0].get('_s')).toBe('%00');
+    expect(sent[0].get('token')).toBe('t%0A');
+
+    const outcome: string[] = [];
+    let task: unknown;
+    const ended = new Promise<void>((resolve) => {
+      expect(() => {
+        task = request({
+          url: '/x',
+          header: { 'bad name': 'v' },
+          success: () => outcome.push('success'),
+          fail: (e) => outcome.push(e.errMsg),
+          complete: () => resolve(),
+        });
+      }).not.toThrow();
+    });
+    await ended;
+    expect(task).toBeTruthy();
+    expect(outcome).toHaveLength(1);
+    expect(outcome[0]).toMatch(/^request:fail /);
+    expect(sent).toHaveLength(1);
+  });
 });
 
 describe('event channel and bus', () => {

@@ -195,6 +195,19 @@ describe('loading mask', () => {
     expect(platform.hideLoading).toHaveBeenCalledTimes(1);
   });
 
+  it('is hidden and the caller told through fail when the transport throws', () => {
+    platform.request.mockImplementationOnce(() => {
+      throw new TypeError("Failed to execute 'set' on 'Headers': Invalid value");
+    });
+    const fail = vi.fn();
+    const complete = vi.fn();
+    expect(() => http.query({ url: 'u', isLoading: true, fail, complete })).not.toThrow();
+    expect(fail).toHaveBeenCalledWith(expect.objectContaining({ errMsg: expect.stringMatching(/^request:fail /) }));
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(platform.hideLoading).toHaveBeenCalledTimes(1);
+    expect(loading.count).toBe(0);
+  });
+
   it('is not shown without isLoading', () => {
     http.query({ url: 'u' });
     answer({ success: true });

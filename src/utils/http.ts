@@ -228,33 +228,25 @@ export const http = {
   },
   /** Builds the headers, sends and hands the outcome to the caller's callbacks. */
   _send(options: SendOptions): void {
-    const header = buildHeaders(options.header);
     let ended = false;
     const end = () => {
       if (ended) return;
       ended = true;
       if (options.isLoading) loading.hide();
     };
-    platform.request({
-      url: options.url ?? '',
-      method: options.method,
-      data: options.data,
-      header,
-      timeout: REQUEST_TIMEOUT,
-      success(res) {
-        end();
-        // Whatever the HTTP status: the caller reads the envelope.
-        handleAnswerCodes(res.data, options);
-        options.success?.(res.data);
-      },
-      fail(err) {
-        end();
+    try {
+      sendNow(options, end);
+    } catch (e) {
+      // Nothing left: the request ends as one that got no answer, and the mask goes.
+      if (ended) throw e;
+      end();
+      const err = { errMsg: 'request:fail ' + String((e as Error)?.message ?? e) };
+      try {
         options.fail?.(err);
-      },
-      complete(raw) {
-        options.complete?.(raw);
-      },
-    });
+      } finally {
+        options.complete?.(err);
+      }
+    }
   },
   /** Copies each own field of the source onto the target and returns the target. */
   extend<T extends object, S extends object>(target: T, source: S): T & S {
@@ -262,5 +254,29 @@ export const http = {
     return target as T & S;
   },
 };
+
+function sendNow(options: SendOptions, end: () => void): void {
+  const header = buildHeaders(options.header);
+  platform.request({
+    url: options.url ?? '',
+    method: options.method,
+    data: options.data,
+    header,
+    timeout: REQUEST_TIMEOUT,
+    success(res) {
+      end();
+      // Whatever the HTTP status: the caller reads the envelope.
+      handleAnswerCodes(res.data, options);
+      options.success?.(res.data);
+    },
+    fail(err) {
+      end();
+      options.fail?.(err);
+    },
+    complete(raw) {
+      options.complete?.(raw);
+    },
+  });
+}
 
 export default http;

@@ -49,6 +49,7 @@ describe('recordChannel', () => {
     { name: 'blanks trimmed and commas removed', stored: undefined, value: '  x,y  ', chain: 'xy' },
     { name: 'a list records its first element', stored: 'a', value: ['p', 'q'], chain: 'a,p' },
     { name: 'a number is taken as text', stored: undefined, value: 42, chain: '42' },
+    { name: 'control characters are dropped', stored: undefined, value: 'a\u0000b\r\n\u001fc\u007f', chain: 'abc' },
   ])('$name', ({ stored, value, chain }) => {
     if (stored !== undefined) state.data.set('adChannel', stored);
     expect(recordChannel(value)).toBe(chain);
@@ -60,6 +61,7 @@ describe('recordChannel', () => {
     { name: 'an empty value', value: '' },
     { name: 'a value of blanks and commas', value: ' , ' },
     { name: 'null', value: null },
+    { name: 'only control characters', value: '\u0000\u0007' },
   ])('$name leaves the chain as it is and writes nothing', ({ value }) => {
     state.data.set('adChannel', 'a,b,c');
     expect(recordChannel(value)).toBe('a,b,c');

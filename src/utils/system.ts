@@ -41,11 +41,12 @@ export function safeDecode(value: string): string {
   }
 }
 
-/** One channel value as it may enter the chain: first of a list, trimmed, no commas, 30 characters. */
+/** One channel value as it may enter the chain: first of a list, no control characters, trimmed, no commas, 30 characters. */
 export function normaliseChannel(value: unknown): string {
   const v = Array.isArray(value) ? value[0] : value;
   if (v === undefined || v === null) return '';
-  return String(v).trim().replace(/,/g, '').slice(0, MAX_ENTRY_LENGTH);
+  // eslint-disable-next-line no-control-regex
+  return String(v).replace(/[\u0000-\u001f\u007f]/g, '').trim().replace(/,/g, '').slice(0, MAX_ENTRY_LENGTH);
 }
 
 /** Drops the oldest entries until the chain holds at most 3 entries and 100 characters. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countdownText, isPhoneNumber, readRedirect, readRedirectOptions, resolveComeFrom, returnQuery, returnStep } from './loginFlow';
+import { countdownText, isPhoneNumber, readRedirect, readRedirectOptions, resolveComeFrom, returnQuery, returnStep, returnSteps } from './loginFlow';
 
 describe('isPhoneNumber', () => {
   it.each([
@@ -96,4 +96,16 @@ describe('returnStep', () => {
   it('replaces without a query when there are no options', () => {
     expect(returnStep('pages-user/set/set', {})).toEqual({ kind: 'replace', url: '/pages-user/set/set' });
   });
+});
+
+describe('returnSteps: every way out, best first', () => {
+  const home = { kind: 'tab', url: '/pages/index/index' };
+  const fresh = { kind: 'relaunch', url: '/pages/index/index' };
+  it.each([
+    ['a page, with one below', 'pages-user/set/set', true, [{ kind: 'replace', url: '/pages-user/set/set' }, { kind: 'back' }, home, fresh]],
+    ['a page, alone', 'pages-none/x/x', false, [{ kind: 'replace', url: '/pages-none/x/x' }, home, fresh]],
+    ['back', 'back', true, [{ kind: 'back' }, home, fresh]],
+    ['bare, alone', '', false, [home, fresh]],
+    ['another tab', 'pages/user/user', true, [{ kind: 'tab', url: '/pages/user/user' }, { kind: 'back' }, home, fresh]],
+  ])('%s', (_name, from, below, steps) => expect(returnSteps(from, {}, below)).toEqual(steps));
 });

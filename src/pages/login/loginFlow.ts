@@ -101,7 +101,23 @@ export function returnQuery(options: Record<string, unknown>): string {
 export type ReturnStep =
   | { kind: 'back' }
   | { kind: 'tab'; url: string }
-  | { kind: 'replace'; url: string };
+  | { kind: 'replace'; url: string }
+  | { kind: 'relaunch'; url: string };
+
+/**
+ * The ways the page may leave after a login, best first: the return step, then
+ * back to the page below (when there is one and the step was not already that),
+ * then the home tab, then the home tab opened afresh. A way that fails gives
+ * way to the next, so a login never strands the user.
+ */
+export function returnSteps(comeFromRoute: string, options: Record<string, unknown>, hasPageBelow: boolean): ReturnStep[] {
+  const first = returnStep(comeFromRoute, options);
+  const steps: ReturnStep[] = [first];
+  if (hasPageBelow && first.kind !== 'back') steps.push({ kind: 'back' });
+  if (!(first.kind === 'tab' && first.url === '/' + HOME_TAB)) steps.push({ kind: 'tab', url: '/' + HOME_TAB });
+  steps.push({ kind: 'relaunch', url: '/' + HOME_TAB });
+  return steps;
+}
 
 /** How the page leaves after a login. */
 export function returnStep(comeFromRoute: string, options: Record<string, unknown>): ReturnStep {

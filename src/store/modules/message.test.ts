@@ -276,8 +276,11 @@ describe('syncImAfterReconnect', () => {
     { name: 'an empty text (after logout)', stored: '', kept: true },
     { name: 'a list', stored: [1, 2], kept: true },
     { name: 'a map', stored: { z: { conversationId: 'z', noreadnum: 4 } }, kept: false },
-  ])('with $name stored', async ({ stored, kept }) => {
+    { name: "another user's map", stored: { z: { conversationId: 'z', noreadnum: 4 } }, owner: '99', kept: true },
+    { name: 'a map of no known user', stored: { z: { conversationId: 'z', noreadnum: 4 } }, owner: null, kept: true },
+  ])('with $name stored', async ({ stored, kept, owner }: { stored: unknown; kept: boolean; owner?: string | null }) => {
     storage.set('conversationlist', stored);
+    if (owner !== null) storage.set('conversationlistUser', owner ?? String(ME));
     const s = makeStore();
     s.commit('setConversationList', { a: { conversationId: 'a', noreadnum: 1 } });
     s.commit('setNoReadNum');
@@ -325,6 +328,42 @@ describe('logout', () => {
     expect(entries(s)).toEqual({});
     expect(s.getters.existUserInfo(34)).toBeUndefined();
     expect(s.getters.totalMessageUnread).toBe(0);
+  });
+});
+
+describe('messages that come twice or late', () => {
+  it('a message delivered live and again offline counts once; another key counts', async () => {
+    const s = makeStore();
+    await s.dispatch('updateConversation', { data: msg({ messageKey: 'K-1', messageBody: text('one') }) });
+    await s.dispatch('updateOfflineMessageConversation', [msg({ messageKey: 'K-1', messageBody: text('one') }), msg({ messageKey: 'K-2', messageBody: text('two') })]);
+    await s.dispatch('updateConversation', { data: msg({ messageKey: 'K-2', messageBody: text('two') }) });
+    expect(entries(s)['0_12_34']).toMatchObject({ noreadnum: 2, data: 'two' });
+    // a rebuilt list starts counting again
+    s.commit('setConversationList', {});
+    await s.dispatch('updateOfflineMessageConversation', [msg({ messageKey: 'K-1' })]);
+    expect(s.getters.chatUnread).toBe(1);
+  });
+
+  it('an older offline message counts but keeps the newer preview and time', async () => {
+    const s = makeStore();
+    await s.dispatch('updateConversation', { data: msg({ messageBody: text('newest'), messageTime: 1700000009000 }) });
+    await s.dispatch('updateOfflineMessageConversation', [msg({ messageBody: text('older'), messageTime: 1700000001000 })]);
+    expect(entries(s)['0_12_34']).toMatchObject({ noreadnum: 2, data: 'newest', updateTime: 1700000009000 });
+    await s.dispatch('updateOfflineMessageConversation', [msg({ messageBody: text('later'), messageTime: 1700000010000 })]);
+    expect(entries(s)['0_12_34']).toMatchObject({ noreadnum: 3, data: 'later', updateTime: 1700000010000 });
+  });
+
+  it('a customer-service entry whose group look-up spans a logout is dropped', async () => {
+    const pending = deferred<any>();
+    lookups.getGroupInfo.mockReturnValueOnce(pending.promise);
+    const s = makeStore();
+    const adding = s.dispatch('addConversation', { groupId: 5, groupName: '', conversationId: 'kf_1', conversationType: 1 });
+    await s.dispatch('clearMessageUnreadWhenLoggedOut');
+    storage.clear();
+    pending.resolve(envelope({ groupName: 'KF' }));
+    await adding;
+    expect(entries(s)).toEqual({});
+    expect(storage.has('conversationlist')).toBe(false);
   });
 });
 

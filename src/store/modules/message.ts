@@ -5,13 +5,17 @@
 import type { ActionContext, Module } from 'vuex';
 import { http, type ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
-import { hasUserToken, readStored, writeStored } from '@/utils/stored';
+import { hasUserToken, readStored, storedText, writeStored } from '@/utils/stored';
 import { getGroupInfo, getUserInfo, type ConversationGroupInfo, type ConversationUserInfo } from '@/im/conversationInfo';
 import { APP_LOGO_IMAGE, GROUP_IMAGE } from '@/im/images';
 import { conversationKey, groupIdOf, isGroupMessage, parseMessageBody, peerOf, previewOf, sameId, toMillis } from '@/im/rules';
 import type { Conversation, Id, ImMessage, ImPacket } from '@/im/types';
 
 export const CONVERSATION_LIST_KEY = 'conversationlist';
+/** The user id the stored conversation list belongs to. */
+export const CONVERSATION_OWNER_KEY = 'conversationlistUser';
+/** How many message keys are remembered to drop a message delivered twice. */
+const SEEN_LIMIT = 1000;
 
 export interface SenderProfile {
   headPortrait?: string;
@@ -55,10 +59,44 @@ function storedUserId(): Id | undefined {
   return v === '' || v === null ? undefined : v;
 }
 
-/** Writes the whole map; nothing is written while no user is signed in. */
+/** The signed-in user's id as text; '' when none is stored. */
+export function currentUserId(): string {
+  const v = storedUserId();
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** Stores a conversation map as the signed-in user's. */
+export function storeConversationList(map: Record<string, Conversation>): void {
+  if (!hasUserToken()) return;
+  writeStored(CONVERSATION_LIST_KEY, map);
+  writeStored(CONVERSATION_OWNER_KEY, currentUserId());
+}
+
+/** Writes the whole map; nothing is written while no user is signed in, nor over another user's list. */
 function persist(state: MessageState): void {
   if (!hasUserToken()) return;
-  writeStored(CONVERSATION_LIST_KEY, state.conversationList);
+  const rt = runtime(state);
+  const me = currentUserId();
+  if (!rt.owner) rt.owner = me;
+  if (rt.owner !== me) return;
+  storeConversationList(state.conversationList);
+}
+
+/** The user id the in-memory conversations belong to; '' before anyone claimed them. */
+export function messageStateOwner(state: MessageState | undefined): string {
+  return state && typeof state === 'object' ? runtime(state).owner : '';
+}
+
+/** False when this message (by its key) was already counted since the map was last replaced. */
+function firstSighting(state: MessageState, msg: ImMessage): boolean {
+  const key = msg.messageKey;
+  if (key === undefined || key === null || key === '') return true;
+  const seen = runtime(state).seen;
+  const k = String(key);
+  if (seen.has(k)) return false;
+  seen.add(k);
+  if (seen.size > SEEN_LIMIT) seen.delete(seen.values().next().value as string);
+  return true;
 }
 
 // ---------- per-store runtime: one queue per conversation, and a session epoch ----------
@@ -67,6 +105,10 @@ interface Runtime {
   queues: Map<string, Promise<void>>;
   /** Raised by every logout clearing; work begun before it is dropped. */
   epoch: number;
+  /** The user id the conversations belong to. */
+  owner: string;
+  /** Keys of the messages counted since the map was last replaced. */
+  seen: Set<string>;
 }
 
 const runtimes = new WeakMap<object, Runtime>();
@@ -74,7 +116,7 @@ const runtimes = new WeakMap<object, Runtime>();
 function runtime(state: MessageState): Runtime {
   let rt = runtimes.get(state);
   if (!rt) {
-    rt = { queues: new Map(), epoch: 0 };
+    rt = { queues: new Map(), epoch: 0, owner: '', seen: new Set() };
     runtimes.set(state, rt);
   }
   return rt;
@@ -144,13 +186,16 @@ function prepare(msg: ImMessage, warnBadBody: boolean): Prepared {
 
 function applyToExisting(existing: Conversation, p: Prepared): Conversation {
   const entry: Conversation = { ...existing };
+  const count = Number(entry.noreadnum) || 0;
+  entry.noreadnum = p.own ? count : count + 1;
+  // A message older than the row's last one (an offline one, late) counts but does not replace the preview.
+  const shown = toMillis(existing.updateTime);
+  if (p.time !== undefined && shown !== undefined && p.time < shown) return entry;
   if (!p.group) {
     entry.peerId = p.peerId;
     entry.fromId = p.msg.fromId;
     entry.toId = p.msg.toId;
   }
-  const count = Number(entry.noreadnum) || 0;
-  entry.noreadnum = p.own ? count : count + 1;
   entry.data = p.preview;
   entry.updateTime = p.time ?? Date.now();
   entry.createTime = p.time;
@@ -246,6 +291,11 @@ const messageModule: Module<MessageState, any> = {
     },
     setConversationList(state, map: Record<string, Conversation>) {
       state.conversationList = map && typeof map === 'object' ? map : {};
+      runtime(state).seen.clear();
+    },
+    /** Marks the conversations as the given user's. */
+    claimMessageState(state, userId: unknown) {
+      runtime(state).owner = userId === undefined || userId === null ? '' : String(userId);
     },
     putConversation(state, { key, entry }: { key: string; entry: Conversation }) {
       state.conversationList[key] = entry;
@@ -261,7 +311,10 @@ const messageModule: Module<MessageState, any> = {
       state.userInfo[String(fromId)] = data;
     },
     clearMessageSession(state) {
-      runtime(state).epoch++;
+      const rt = runtime(state);
+      rt.epoch++;
+      rt.owner = '';
+      rt.seen.clear();
       state.conversationList = {};
       state.userInfo = {};
       state.orderUnread = 0;
@@ -339,11 +392,19 @@ const messageModule: Module<MessageState, any> = {
       });
     },
 
-    async syncImAfterReconnect({ commit, dispatch }) {
+    async syncImAfterReconnect({ commit, dispatch, state }) {
       if (!hasUserToken()) return;
-      const list = readStored(CONVERSATION_LIST_KEY);
+      const me = currentUserId();
+      const owner = runtime(state).owner;
+      if (owner && owner !== me) {
+        commit('clearMessageSession');
+        commit('setNoReadNum');
+      }
+      // A list stored for another user (or for nobody known) is not this user's.
+      const list = me && storedText(CONVERSATION_OWNER_KEY) === me ? readStored(CONVERSATION_LIST_KEY) : undefined;
       if (list && typeof list === 'object' && !Array.isArray(list)) {
         commit('setConversationList', list);
+        commit('claimMessageState', me);
         commit('setNoReadNum');
       }
       await dispatch('fetchNoticeCount');
@@ -356,6 +417,8 @@ const messageModule: Module<MessageState, any> = {
 
     async addConversation(ctx, input: ServiceConversationInput) {
       if (!input || input.conversationId === undefined || input.conversationId === null) return;
+      // Taken before the look-up: a logout during it drops the entry.
+      const epoch = runtime(ctx.state).epoch;
       let { groupName, businessType } = input;
       if (Number(input.conversationType) === 1 && !groupName) {
         const info = await groupProfile(input.groupId);
@@ -365,7 +428,6 @@ const messageModule: Module<MessageState, any> = {
         }
       }
       const key = String(input.conversationId);
-      const epoch = runtime(ctx.state).epoch;
       await serialise(ctx.state, key, async () => {
         if (runtime(ctx.state).epoch !== epoch) return;
         const existing = ctx.state.conversationList[key];
@@ -415,6 +477,7 @@ const messageModule: Module<MessageState, any> = {
         console.warn('会话消息缺少fromId', msg);
         return;
       }
+      if (!firstSighting(ctx.state, msg)) return;
       if (await applyMessage(ctx, prepare(msg, true), false)) {
         persist(ctx.state);
         ctx.commit('setNoReadNum');
@@ -426,6 +489,8 @@ const messageModule: Module<MessageState, any> = {
       const epoch = runtime(ctx.state).epoch;
       for (const msg of list) {
         if (!isMessage(msg) || !msg.fromId) continue;
+        if (runtime(ctx.state).epoch !== epoch) return;
+        if (!firstSighting(ctx.state, msg)) continue;
         await applyMessage(ctx, prepare(msg, false), true);
       }
       if (runtime(ctx.state).epoch !== epoch) return;
