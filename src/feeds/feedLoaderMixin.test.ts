@@ -229,6 +229,25 @@ describe('feed loader', () => {
     expect(getTabListCache(buildFeedCacheKey('hot', ''))!.schemaVer).toBe(14);
   });
 
+  it('a page that hides keeps no timer and makes the owed run when shown again', () => {
+    const vm = host();
+    vm.scheduleFeedLoad(false);
+    vm.scheduleFeedLoad(true);
+    const hooks = vm.$options;
+    const call = (name: string) => ([] as any[]).concat(hooks[name] ?? []).forEach((h: any) => h.call(vm));
+    call('onHide');
+    expect(vi.getTimerCount()).toBe(0);
+    run();
+    expect(sent).toHaveLength(0);
+    call('onShow');
+    expect(vi.getTimerCount()).toBe(1);
+    run();
+    expect(sent).toHaveLength(1);
+    call('onHide');
+    call('onShow');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('cancels its pending run when the host goes', () => {
     const Host = defineComponent({ mixins: [feedLoaderMixin], render: () => h('div') });
     const w = mount(Host);
