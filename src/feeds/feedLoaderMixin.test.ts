@@ -120,6 +120,18 @@ describe('feed loader', () => {
     expect(getTabListCache(buildFeedCacheKey('hot', ''))!.list).toHaveLength(32);
   });
 
+  it('a page of cards already shown adds nothing and the next page follows', () => {
+    const vm = host();
+    vm.scheduleFeedLoad(false);
+    run();
+    sent[0].ok(page(0));
+    vm.feedLoadMore();
+    sent[1].ok(page(0));
+    expect([vm.feedList.length, vm.page, vm.end, vm.loading]).toEqual([20, 2, false, false]);
+    vm.feedLoadMore();
+    expect(sent[2].data._current).toBe(3);
+  });
+
   it('drops answers of a superseded token or context', () => {
     const vm = host();
     vm.scheduleFeedLoad(false);
