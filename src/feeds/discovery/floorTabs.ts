@@ -1,9 +1,8 @@
 // The discovery floor's tabs and sizes.
 
-export interface SearchTab {
-  label: string;
-  value: string;
-}
+import type { SearchTab } from '@/feeds/search/searchTabs';
+
+export type { SearchTab };
 
 export const CIRCLE_TAB_LABEL = '宠物领养';
 /** Height of the tab strip until it has been measured, in rpx. */

@@ -10,7 +10,7 @@ describe('panel near-bottom check', () => {
     [{ scrollTop: 0, clientHeight: 600 }, 'invalid'],
     [{ scrollTop: 0, scrollHeight: 2000 }, 'far'],
   ])('%o is %s', (ev, kind) => {
-    expect(nearBottom(ev, ev.clientHeight ? 0 : 500)).toBe(kind);
+    expect(nearBottom(ev, 'clientHeight' in ev ? 0 : 500)).toBe(kind);
   });
 
   it('treats a missing client height without a panel height as invalid', () => {
