@@ -35,7 +35,7 @@ import { buildTabRequest } from './searchTabRequests';
 const pane = vi.hoisted(() => ({ reloads: 0, loadMores: 0, restorable: false, created: 0 }));
 const StorePaneStub = defineComponent({
   name: 'StoreTabEmbedded',
-  props: ['active', 'searchKey', 'cityName', 'stickyTopPx', 'suppressPageScrollAdjust'],
+  props: { active: Boolean, searchKey: String, cityName: String, stickyTopPx: Number, suppressPageScrollAdjust: Boolean },
   emits: ['pagination-change', 'filter-meta-loaded'],
   data: () => ({ end: false, listLoading: false, loadingMore: false }),
   created() {
