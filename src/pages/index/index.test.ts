@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- stand-ins of the page's floors */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { mount } from '@vue/test-utils';
@@ -35,7 +36,7 @@ const icons = [
 const floorCalls: string[] = [];
 const FloorStub = defineComponent({
   name: 'FloorDiscovery',
-  props: ['stickyTopPx', 'tabPinned', 'pinInnerScrollSeedPx', 'cityName', 'Flag', 'RefreshFlag'],
+  inheritAttrs: false,
   methods: {
     onReachBottom: () => floorCalls.push('onReachBottom'),
     loadMore: () => floorCalls.push('loadMore'),
@@ -48,7 +49,7 @@ const FloorStub = defineComponent({
 });
 
 function mountHome(floor: unknown = FloorStub) {
-  const store = createStore({
+  const store = createStore<any>({
     state: { common: { statusBarHeight: 20, navHeight: 43, showSend: false, tabCurrent: 3 } },
     mutations: {
       setTabCurrent: (s: any, v: number) => (s.common.tabCurrent = v),
