@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- stand-ins of the tab lists and the page */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
@@ -111,14 +110,12 @@ describe('discovery panel host', () => {
     const vm = w.vm as any;
     vi.spyOn(vm, 'getTabListRef').mockReturnValue(null);
     vm.scheduleActiveLoad(true);
-    let tries = 0;
     const spy = vm.getTabListRef as ReturnType<typeof vi.fn>;
     for (let i = 0; i < 20; i++) {
       await nextTick();
       vi.advanceTimersByTime(80);
     }
-    tries = spy.mock.calls.length;
-    expect(tries).toBe(13);
+    expect(spy.mock.calls.length).toBe(13);
   });
 
   it('pages from inner scrolling near the bottom and degrades after six scrolls without sizes', async () => {
