@@ -281,3 +281,12 @@ describe('where a tap leads', () => {
     nav.mockRestore();
   });
 });
+
+describe('pictures of the own origin', () => {
+  it('keep plain http while the app runs over http; others are upgraded', () => {
+    const own = `http://${location.host}/standin-pics/dog-1.svg?w=4&h=3`;
+    expect(location.protocol).toBe('http:');
+    expect(firstImageUrl(own)).toBe(own);
+    expect(firstImageUrl('http://cdn.example.com/a.jpg')).toBe('https://cdn.example.com/a.jpg');
+  });
+});

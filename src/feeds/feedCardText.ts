@@ -103,7 +103,18 @@ export function firstImageUrl(value: unknown): string {
   if (!isUsableText(t)) return '';
   const first = t.split(/[,，]/)[0].trim();
   if (!isUsableText(first)) return '';
-  return first.replace(/^http:\/\//i, 'https://');
+  return sameOriginOverHttp(first) ? first : first.replace(/^http:\/\//i, 'https://');
+}
+
+// Pictures are asked for over https; one served by the app's own origin while the app
+// itself runs over plain http (the local stand-in) keeps the scheme it was given.
+function sameOriginOverHttp(u: string): boolean {
+  if (typeof location === 'undefined' || location.protocol !== 'http:' || !/^http:\/\//i.test(u)) return false;
+  try {
+    return new URL(u).host === location.host;
+  } catch {
+    return false;
+  }
 }
 
 export function firstCoverUrl(card: Dict | null | undefined): string {
