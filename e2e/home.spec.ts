@@ -148,3 +148,32 @@ test.describe('home tab', () => {
     expect(await app.storage('scheme')).toBeNull();
   });
 });
+
+test.describe('discovery paging', () => {
+  const firstTabRequests = async (standin: import('./fixtures').Standin) =>
+    (await standin.requests('uggInfo/pageData')).map((r) => Number(r.query._current ?? r.body?._current));
+
+  test('a pinned panel asks for its next page when scrolled to its end', async ({ app, page, standin }) => {
+    await app.open();
+    const { S, A } = await discoveryLines(page);
+    await anchorKnown(page);
+    await expect(home(page).getByTestId('search-tab-list').first()).toBeVisible();
+    await expect.poll(() => firstTabRequests(standin)).toEqual([1]);
+    await scrollPage(page, A - S);
+    await expect(pager(page)).toBeVisible();
+    const panel = home(page).getByTestId('discovery-panel-scroll').first();
+    await expect(panel.getByTestId('search-tab-list')).toBeVisible();
+    await panel.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => firstTabRequests(standin)).toContain(2);
+  });
+
+  test('after the degrade the page reach-bottom pages the list in the flow', async ({ app, page, standin }) => {
+    await app.open();
+    await page.evaluate(() => (window as any).__varuno.pages()[0].$vm.onDiscoveryInnerScrollDegrade('invalid-scroll-size'));
+    await expect(home(page).getByTestId('search-tab-list').first()).toBeVisible();
+    await expect.poll(() => firstTabRequests(standin)).toEqual([1]);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(() => firstTabRequests(standin)).toEqual([1, 2]);
+    await expect(pager(page)).toHaveCount(0);
+  });
+});

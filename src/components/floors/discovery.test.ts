@@ -6,7 +6,6 @@ const lists = vi.hoisted(() => ({ calls: [] as string[] }));
 vi.mock('./searchTabListLoader', async () => {
   const { defineComponent: dc, h: hh } = await import('vue');
   return {
-    hasSearchTabList: true,
     SearchTabList: dc({
       name: 'search-tab-list',
       props: { tabValue: String, active: Boolean, inlineScrollMode: Boolean },
