@@ -177,3 +177,21 @@ test.describe('discovery paging', () => {
     await expect(pager(page)).toHaveCount(0);
   });
 });
+
+test.describe('discovery preview page', () => {
+  test('keeps the floor in the page flow, pages on reach-bottom and reloads on pull-down', async ({ app, page, standin }) => {
+    await app.open('/pages-activity-topic/search/floor-discovery-preview');
+    const preview = page.locator('[data-route="pages-activity-topic/search/floor-discovery-preview"]');
+    await expect(preview.getByTestId('preview-block')).toHaveCount(3);
+    await expect(preview.getByTestId('search-tab-list').first()).toBeVisible();
+    const pages = async () => (await standin.requests('uggInfo/pageData')).map((r) => Number(r.query._current ?? r.body?._current));
+    await expect.poll(pages).toEqual([1]);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(pages).toEqual([1, 2]);
+    await expect(preview.getByTestId('discovery-pager')).toHaveCount(0);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.evaluate(() => (window as any).__varuno.platform.startPullDownRefresh());
+    await expect.poll(pages).toEqual([1, 2, 1]);
+    await expect(page.getByTestId('pull-refresh')).toHaveCSS('height', '0px');
+  });
+});
