@@ -413,8 +413,9 @@ export function resolveFeedCardLink(card: Dict | null | undefined): FeedCardLink
   const id = card.entityId;
   const hasId = !isEmptyValue(id);
   const type = card.entityType;
-  if (type === 'petSale' && hasId) return { mode: 'navigateTo', url: '/pages-adopt/petDetail/petDetail?id=' + String(id) };
-  if (type === 'pet' && hasId) return { mode: 'navigateTo', url: '/pages-pet-card/pet-card-visitor/pet-card-visitor?id=' + String(id) };
+  // Ids come from the server: encoded, so none can add options to the route.
+  if (type === 'petSale' && hasId) return { mode: 'navigateTo', url: '/pages-adopt/petDetail/petDetail?id=' + encodeURIComponent(String(id)) };
+  if (type === 'pet' && hasId) return { mode: 'navigateTo', url: '/pages-pet-card/pet-card-visitor/pet-card-visitor?id=' + encodeURIComponent(String(id)) };
   if (type === 'circle' || type === 'idle') {
     const kind = !isEmptyValue(card.extra?.extendType) ? card.extra.extendType : card.extendType;
     const route = resolveCircleDetailUrl(id, kind);

@@ -175,7 +175,7 @@ export function isAdoptRequestCircle(extendType: unknown, badgeText?: unknown): 
 export function resolveCircleDetailUrl(entityId: unknown, extendType: unknown): string | null {
   const meta = getCircleTypeMeta(extendType);
   if (!meta || isAbsent(entityId) || String(entityId) === '') return null;
-  return meta.detailRoute + String(entityId);
+  return meta.detailRoute + encodeURIComponent(String(entityId));
 }
 
 export function resolveTypeBadgeTheme(entityType: unknown, _extendType?: unknown): BadgeTheme {

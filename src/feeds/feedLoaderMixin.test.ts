@@ -141,6 +141,25 @@ describe('feed loader', () => {
     expect(vm.feedList).toHaveLength(0);
   });
 
+  it('a first page already out for the same context is not asked twice; one for another keyword is', () => {
+    const vm = host();
+    vm.scheduleFeedLoad(false);
+    run();
+    vm.scheduleFeedLoad(true);
+    run();
+    expect(sent).toHaveLength(1);
+    vm.mode = 'search';
+    vm.key = '柯基';
+    vm.scheduleFeedLoad(true);
+    run();
+    expect(sent).toHaveLength(2);
+    expect(sent[1].data).toMatchObject({ mixMode: 'search', searchKey: '柯基', _current: 1 });
+    sent[0].ok(page(0));
+    expect(vm.loading).toBe(true);
+    sent[1].ok(page(900, 3));
+    expect(vm.feedList.map((c: any) => c.entityId)).toEqual([900, 901, 902]);
+  });
+
   it('ends on an empty page and at page 50', () => {
     const vm = host();
     vm.scheduleFeedLoad(false);

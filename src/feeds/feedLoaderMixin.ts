@@ -61,6 +61,7 @@ export const feedLoaderMixin = defineComponent({
     this._tabSwipeTrack = null as SwipeTrack | null;
     // Numbers every request sent, so only the newest one in flight may clear `loading`.
     this._feedRequestSeq = 0;
+    this._feedInflight = null as Snapshot | null;
     this._feedScheduler = createLoadScheduler((force) => this.onFeedSessionChange(force)) as LoadScheduler;
   },
   beforeUnmount(this: any) {
@@ -120,11 +121,16 @@ export const feedLoaderMixin = defineComponent({
       if (!this.isFeedTabActive()) return;
       if (this.page > 1 && this.end) return;
       const replacing = replace === true || (replace !== false && this.page === 1);
-      if (this.loading && this.page === 1 && replace !== false) return;
+      const snap: Snapshot = { tab: this.getFeedTabIndex(), mode: this.getFeedMixMode(), key: trimmed(this.getFeedSearchKey()), page: this.page };
+      // The first page is already on its way, unless it was asked for another tab,
+      // mode or keyword: that answer will be dropped, so this one must go out.
+      const out: Snapshot | null = self._feedInflight;
+      const sameContext = !!out && out.tab === snap.tab && out.mode === snap.mode && out.key === snap.key && out.page === 1;
+      if (this.loading && this.page === 1 && replace !== false && sameContext) return;
       const guard = this.feedGuard;
       const token = replacing ? guard.bump() : guard.seq;
-      const snap: Snapshot = { tab: this.getFeedTabIndex(), mode: this.getFeedMixMode(), key: trimmed(this.getFeedSearchKey()), page: this.page };
       const requestId = ++self._feedRequestSeq;
+      self._feedInflight = snap;
       const data: Record<string, unknown> = { mixMode: snap.mode, category: 'recommend', _current: snap.page, pageSize: FEED_PAGE_SIZE };
       if (snap.mode === 'search') data.searchKey = snap.key;
       this.loading = true;
@@ -138,10 +144,14 @@ export const feedLoaderMixin = defineComponent({
         snap.page === this.page;
       // A dropped answer frees `loading` only when no newer request is out.
       const settle = () => {
-        if (requestId === self._feedRequestSeq) this.loading = false;
+        if (requestId === self._feedRequestSeq) {
+          this.loading = false;
+          self._feedInflight = null;
+        }
       };
       const fail = (message: string) => {
         this.loading = false;
+        self._feedInflight = null;
         // The same page is asked for again by the next reach-bottom.
         if (snap.page > 1 && this.page === snap.page) this.page = snap.page - 1;
         this.feedError = message;
@@ -166,6 +176,7 @@ export const feedLoaderMixin = defineComponent({
           this.end = !cards.length || snap.page >= FEED_PAGE_CAP;
           this.feedList = replacing || snap.page === 1 ? mergeFeedListDedupe([], cards) : mergeFeedListDedupe(this.feedList, cards);
           this.loading = false;
+          self._feedInflight = null;
           this.writeFeedCache();
         },
         fail: () => {

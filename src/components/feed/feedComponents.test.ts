@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { platform } from '@/platform';
 import { normalizeMixRecord, type FeedCardRecord } from '@/feeds/feedCard';
@@ -13,6 +13,7 @@ function mountCard(c: unknown, handleTo = vi.fn()) {
   return { w: mount(FeedCardItem, { props: { card: c as any }, global: { config: { globalProperties: { $tool: { handleTo } } as any } } }), handleTo };
 }
 
+enableAutoUnmount(afterEach);
 afterEach(() => vi.restoreAllMocks());
 
 describe('feed card item', () => {
@@ -120,6 +121,40 @@ describe('feed waterfall', () => {
     expect((again.vm as any).columnState.left.map((c: any) => c.entityId)).toEqual(after.left.map((c: any) => c.entityId));
     w.unmount();
     again.unmount();
+  });
+});
+
+describe('feed waterfall window', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('follows the scroll a frame later and leaves no frame or listener behind', async () => {
+    vi.useFakeTimers();
+    const w = mount(SearchFeedWaterfall, { props: { list: pageOf(0, 200) }, attachTo: document.body });
+    const el = w.element as HTMLElement;
+    // 0.5 px per rpx: the column is 47480 rpx, scrolled 10000 px down.
+    let top = 0;
+    el.getBoundingClientRect = () => ({ top, left: 0, width: 375, height: 23740, right: 375, bottom: top + 23740, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
+    top = -10000;
+    await nextTick();
+    const base = vi.getTimerCount();
+    document.dispatchEvent(new Event('scroll'));
+    document.dispatchEvent(new Event('scroll'));
+    expect(vi.getTimerCount()).toBe(base + 1);
+    vi.advanceTimersToNextFrame();
+    await nextTick();
+    const vm = w.vm as any;
+    // The window is the screen and one screen above and below: 20000 ± 1624 … rpx.
+    const firstTop = parseInt(vm.leftCol[0].style.top.slice(5), 10);
+    expect(firstTop).toBeGreaterThan(15000);
+    expect(firstTop).toBeLessThan(20000);
+    expect(w.findAll('[data-testid=feed-card]').length).toBeLessThan(30);
+    const idle = vi.getTimerCount();
+    document.dispatchEvent(new Event('scroll'));
+    expect(vi.getTimerCount()).toBe(idle + 1);
+    w.unmount();
+    expect(vi.getTimerCount()).toBe(idle);
+    document.dispatchEvent(new Event('scroll'));
+    expect(vi.getTimerCount()).toBe(idle);
   });
 });
 
