@@ -28,6 +28,11 @@ async function anchorKnown(page: Page): Promise<void> {
     .toBeGreaterThan(0);
 }
 
+// The tab bar's one-time home popup would cover the floors these tests tap.
+test.beforeEach(async ({ standin }) => {
+  await standin.answer('getVersion', { success: true, rescode: 0, message: 'ok', data: null }, { times: 20 });
+});
+
 test.describe('home tab', () => {
   test('shows its floors from the stand-in', async ({ app, page }) => {
     await app.open();
