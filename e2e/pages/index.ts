@@ -7,6 +7,7 @@ import { failStorage } from '@/platform/storage';
 import { http } from '@/utils/http';
 import { store } from '@/store';
 import { url } from '@/utils/url';
+import { comp1Pages, comp1Routes } from './comp1';
 
 const load = () => import('./TestPage.vue');
 const loadFeed = () => import('./FeedTestPage.vue');
@@ -20,6 +21,7 @@ export const testRoutes: RouteRecord[] = [
   { path: 'e2e/bottom/bottom', title: 'bottom', onReachBottomDistance: 120 },
   { path: 'e2e/feed/feed', title: 'feed', onReachBottomDistance: 120, enablePullDownRefresh: true },
   { path: 'e2e/shared-cards/shared-cards', title: 'shared cards', onReachBottomDistance: 50 },
+  ...comp1Routes,
 ];
 
 const pages: Record<string, typeof load> = {};
@@ -30,6 +32,7 @@ pages['e2e/shared-cards/shared-cards'] = (() => import('./SharedCardsPage.vue'))
 for (const r of ['pages/index/index', 'pages/pet-life/pet-life', 'pages/letters/letters', 'pages/user/user', 'pages-user/coupon/coupon']) {
   pages[r] = load;
 }
+Object.assign(pages, comp1Pages);
 export const testPages = pages;
 
 const bridge = {
