@@ -153,6 +153,8 @@ test.describe('search page', () => {
     await expect(p.getByTestId('near-camp-store').first()).toBeVisible();
     await expect(p.getByTestId('near-camp-title')).toHaveCount(0);
     await expect(p.getByTestId('near-camp-search')).toHaveCount(0);
+    // the list's own first load and the shell's debounced reload settle into one list
+    await page.waitForTimeout(300);
     const reqs = await standin.requests('storeInfoService/pageData');
     expect(reqs.at(-1)!.query).toMatchObject({ _current: '1', cityName: '杭州', storeName: '萌宠' });
     // the store list survives a tab switch
