@@ -223,6 +223,7 @@ describe('filters', () => {
   it('keeps the bar of 范围 and 综合 when the service types are refused', async () => {
     const { w } = await mountList();
     await answer(typeCalls()[0], { success: false, rescode: 1, message: '系统繁忙', data: null });
+    expect(feedback.toasts).toEqual(['系统繁忙']);
     expect(w.findAll('[data-testid="near-camp-sel"]').map((s) => s.text())).toEqual(['范围', '综合']);
   });
 });

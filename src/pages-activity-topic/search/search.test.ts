@@ -10,6 +10,8 @@ interface Call {
 }
 const net = vi.hoisted(() => ({ calls: [] as Call[] }));
 vi.mock('@/utils/http', () => ({ http: { query: (o: Call) => net.calls.push(o), post: (o: Call) => net.calls.push(o), get: (o: Call) => net.calls.push(o) } }));
+const fx = vi.hoisted(() => ({ toasts: [] as string[] }));
+vi.mock('@/utils/tool/feedback', () => ({ toast: (t: string) => fx.toasts.push(t) }));
 
 import { platform } from '@/platform';
 import { callHook } from '@/platform/lifecycle';
@@ -197,7 +199,8 @@ describe('search page', () => {
     hot.success({ success: true, data: { hotSearchList: Array.from({ length: 15 }, (_, i) => ({ placeValue: 'w' + i })) } });
     expect(a.vm.discoverRows).toHaveLength(6);
     const b = await open();
-    net.calls.filter((c) => c.url.endsWith('dsp/hotSearchList')).at(-1)!.success({ success: false, message: 'x' });
+    net.calls.filter((c) => c.url.endsWith('dsp/hotSearchList')).at(-1)!.success({ success: false, message: '热词维护中' });
+    expect(fx.toasts).toEqual(['热词维护中']);
     expect(b.vm.hotPool).toEqual([]);
     expect(b.vm.discoverRows).toEqual([]);
   });
