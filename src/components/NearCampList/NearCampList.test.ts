@@ -163,7 +163,9 @@ describe('nearby list on its own page', () => {
     const { w, vm } = await mountList();
     expect(w.find('[data-testid="near-camp-title"]').text()).toBe('附近好店');
     await w.find('[data-testid="near-camp-search"]').setValue(' 洗澡 ');
-    await w.find('[data-testid="near-camp-search"]').trigger('keyup.enter');
+    await w.find('[data-testid="near-camp-search"]').trigger('keydown.enter', { isComposing: true });
+    expect(listCalls()).toHaveLength(1);
+    await w.find('[data-testid="near-camp-search"]').trigger('keydown.enter');
     expect(listCalls()[1].data.storeName).toBe('洗澡');
     await w.find('[data-testid="near-camp-switch"]').trigger('click');
     expect(vm.isStore).toBe(false);
