@@ -212,15 +212,15 @@ describe('floor timers follow their page', () => {
     host.version++;
     const Page = defineComponent({
       components: { FloorNotice, FloorIndexShop },
-      created() {
-        Object.defineProperty(this, '__pageEntry', { value: entry, configurable: true });
-      },
-      template: '<div><FloorNotice :list="notices" /><FloorIndexShop :merchandise-list="goods" :brand-list="brands" /></div>',
       data: () => ({
         notices: [{ id: 1, title: '一' }, { id: 2, title: '二' }, { id: 3, title: '三' }],
         goods: [{ merchandiseId: 1, merchandiseName: '猫粮', minPrice: 9 }],
         brands: [{ logoImgUrl: 'b0' }, { logoImgUrl: 'b1' }, { logoImgUrl: 'b2' }],
       }),
+      created() {
+        Object.defineProperty(this, '__pageEntry', { value: entry, configurable: true });
+      },
+      template: '<div><FloorNotice :list="notices" /><FloorIndexShop :merchandise-list="goods" :brand-list="brands" /></div>',
     });
     const w = mount(Page);
     const notice = w.findComponent(FloorNotice).vm as any;
