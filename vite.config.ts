@@ -105,9 +105,22 @@ function vantDrawnIcons(): Plugin {
   };
 }
 
+// The store's devtools hook cannot run in a production build (devtools are off there), but its
+// import would still ship the devtools bridge in the entry.
+function noDevtoolsBridge(): Plugin {
+  const id = '\0varuno-no-devtools';
+  return {
+    name: 'varuno-no-devtools',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source) => (source === '@vue/devtools-api' ? id : null),
+    load: (loaded) => (loaded === id ? 'export function setupDevtoolsPlugin() {}' : null),
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [rpx(), vantIconFontOnly(), vantDrawnIcons(), vue(), routePreloadAndPrecompress()],
+  plugins: [rpx(), vantIconFontOnly(), vantDrawnIcons(), noDevtoolsBridge(), vue(), routePreloadAndPrecompress()],
   resolve: {
     alias: {
       '@e2e-pages': fileURLToPath(new URL(mode === 'e2e' ? './e2e/pages/index.ts' : './src/platform/noTestPages.ts', import.meta.url)),
@@ -115,5 +128,6 @@ export default defineConfig(({ mode }) => ({
     },
   },
   define: { __E2E_PAGES__: JSON.stringify(mode === 'e2e') },
-  build: { target: 'es2020', chunkSizeWarningLimit: 400, manifest: true },
+  // Browsers without modulepreload simply fetch the modules when imported: no polyfill in the entry.
+  build: { target: 'es2020', chunkSizeWarningLimit: 400, manifest: true, modulePreload: { polyfill: false } },
 }));

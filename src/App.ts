@@ -7,9 +7,7 @@ import { http, type ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
 import { readStored, removeStored, storedToken, writeStored } from '@/utils/stored';
 import { DEFAULT_CITY_ROW } from '@/data/defaultCity';
-import { connectSocket, imLogin, initConversationList, parseImPacket, refreshImUserSign, setConversationList } from '@/im/connection';
-import { imClient } from '@/im/client';
-import type { Id, ImHistoryPage, ImLoginResult, ImResult } from '@/im/types';
+import type { Conversation, Id, ImHistoryPage, ImLoginData, ImLoginResult, ImResult, ParsedImPacket } from '@/im/types';
 import { isBlank } from '@/utils/blank';
 
 export interface ShowOptions {
@@ -112,6 +110,10 @@ export function adoptReferrerToken(token: string): void {
   });
 }
 
+// The IM client and its connection are a chunk of their own, fetched at launch
+// (IM login is the last launch step), so the first page paints without them.
+const loadIm = () => import('@/im/connection');
+
 export const App = {
   /** Set by the chat rooms when they close; nothing reads it. */
   inChatPage: false,
@@ -173,28 +175,38 @@ export const App = {
   /** The latest message with a peer; an empty page when the IM client fails. */
   getNewMessage(peerId: Id): Promise<ImResult<ImHistoryPage>> {
     const empty: ImResult<ImHistoryPage> = { code: 0, message: '', data: { records: [], pages: 0, current: 1 } };
-    try {
-      return Promise.resolve(imClient.fetchHistoryMessage(peerId, 1, 1)).then(
+    return import('@/im/client')
+      .then(({ imClient }) => imClient.fetchHistoryMessage(peerId, 1, 1))
+      .then(
         (page) => page ?? empty,
         () => empty,
       );
-    } catch {
-      return Promise.resolve(empty);
-    }
   },
 
   // The IM operations live with the messaging code; pages reach them here (the
   // login page runs imLogin after a successful login).
   imLogin(): Promise<void> {
-    return imLogin();
+    return loadIm().then(
+      (im) => im.imLogin(),
+      (e: unknown) => console.error('[IM-DIAG][app] IM client not loaded', e instanceof Error ? e.message : e),
+    );
   },
   connectSocket(answer: ImLoginResult): void {
-    connectSocket(answer);
+    void loadIm().then((im) => im.connectSocket(answer));
   },
-  parseImPacket,
-  refreshImUserSign,
-  initConversationList,
-  setConversationList,
+  /** Settles with the parsed packet once the IM code is loaded. */
+  parseImPacket(raw: unknown, label: string): Promise<ParsedImPacket | undefined> {
+    return loadIm().then((im) => im.parseImPacket(raw, label));
+  },
+  refreshImUserSign(): Promise<ImLoginData> {
+    return loadIm().then((im) => im.refreshImUserSign());
+  },
+  initConversationList(pageSize?: number): Promise<void> {
+    return loadIm().then((im) => im.initConversationList(pageSize));
+  },
+  setConversationList(pending: Conversation[]): Promise<void> {
+    return loadIm().then((im) => im.setConversationList(pending));
+  },
 
   initNavBarMetrics,
 };
