@@ -29,3 +29,30 @@ describe('selectedLabel', () => {
     expect(selectedLabel(selectCity)).toEqual(label);
   });
 });
+
+describe('citySelect taps', () => {
+  it('one listener on the list finds the tapped hot city, letter row or search result', async () => {
+    const { mount, flushPromises } = await import('@vue/test-utils');
+    const { default: CitySelect } = await import('./citySelect.vue');
+    const pick = (names: string[]) => names.map((n) => cityTable.find((c) => c.cityName === n)!);
+    const w = mount(CitySelect, {
+      props: { selectCity: { cityName: '全国', streetName: '' }, hotCity: pick(['杭州市', '上海市']), obtainCitys: pick(['北京', '上海市', '杭州市', '合肥市']) },
+    });
+    await flushPromises();
+    await w.vm.$nextTick();
+    const emitted = () => (w.emitted('cityClick') ?? []).map((e) => (e[0] as { cityName: string }).cityName);
+
+    await w.findAll('[data-testid="city-hot"]')[1].trigger('click');
+    const rows = w.findAll('[data-testid="city-item"]');
+    expect(rows.map((r) => r.text())).toEqual(['北京', '合肥市', '杭州市', '上海市']);
+    await rows[2].trigger('click');
+    // a tap between rows (on the letter heading) picks nothing
+    await w.find('.city-select__letter').trigger('click');
+    await w.find('[data-testid="city-search"]').setValue('州');
+    await w.find('[data-testid="city-found"]').trigger('click');
+    expect(emitted()).toEqual(['上海市', '杭州市', '杭州市']);
+    // the letter groups carry their row count for the reserved height
+    await w.find('[data-testid="city-search"]').setValue('');
+    expect(w.findAll('.city-select__group').map((g) => (g.element as HTMLElement).style.getPropertyValue('--rows'))).toEqual(['1', '2', '1']);
+  });
+});
