@@ -109,10 +109,10 @@ async function browserFigures() {
     console.log('\nChromium not found (set CHROME_PATH): browser figures skipped.');
     return null;
   }
-  execSync('npx vite build --mode e2e --outDir dist-bench --emptyOutDir --logLevel warn', { stdio: 'inherit' });
+  execSync('npx vite build --mode e2e --outDir dist-e2e-bench --emptyOutDir --logLevel warn', { stdio: 'inherit' });
   const { chromium, devices } = await import('@playwright/test');
   const { createStandin } = await import('../server/standin.mjs');
-  const standin = await createStandin({ port: 0, staticDir: path.resolve('dist-bench') });
+  const standin = await createStandin({ port: 0, staticDir: path.resolve('dist-e2e-bench') });
   const browser = await chromium.launch({ executablePath });
   const device = devices['Pixel 5'];
   const contextOptions = { ...device, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' };

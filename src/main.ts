@@ -6,11 +6,20 @@ import { createEventChannel } from './platform/eventChannel';
 import { startApp } from './platform/boot';
 import { installApp, appHooks } from './appSetup';
 
-const app = createApp(Root);
-installHookMerging(app);
-app.config.globalProperties.getOpenerEventChannel = function (this: unknown) {
-  return openerChannelOf(this) ?? createEventChannel();
-};
-installApp(app);
-app.mount('#app');
-void startApp(appHooks);
+/** Lets the browser paint and handle input between the steps of start-up (each stays a short task). */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function boot(): Promise<void> {
+  const app = createApp(Root);
+  installHookMerging(app);
+  app.config.globalProperties.getOpenerEventChannel = function (this: unknown) {
+    return openerChannelOf(this) ?? createEventChannel();
+  };
+  installApp(app);
+  await nextTask();
+  app.mount('#app');
+  await nextTask();
+  await startApp(appHooks);
+}
+
+void boot();
