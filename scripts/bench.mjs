@@ -11,6 +11,9 @@
 //   --json [file]     also write the figures as JSON (default bench.json)
 //   --runs N          runs per targeted route, median taken (default 3; other routes 1)
 //   --routes a,b      browser figures for these routes only
+//   --warmup N        round trips before the heap is first read (default 30: V8's code and type feedback grow over the first trips)
+//   --slow4g          also throttle the network as Lighthouse's mobile preset does (150 ms RTT,
+//                     1.6 Mbit/s down, 750 kbit/s up), applied by DevTools per request
 //   --bytes-only      skip the browser
 // The browser part uses the browser-test build (the same production bundle plus a small bridge that
 // opens pages in-app, needed for the round trips); its bytes are those of part 1 plus the bridge.
@@ -32,6 +35,8 @@ const option = (name, fallback) => {
 const jsonFile = flag('--json') ? option('--json', 'bench.json') : null;
 const RUNS = Math.max(1, Number(option('--runs', '3')) || 3);
 const onlyRoutes = option('--routes', '')?.split(',').filter(Boolean);
+const SLOW_4G = flag('--slow4g');
+const WARMUP = Math.max(0, Number(option('--warmup', '30')) || 0);
 
 const TARGET = { js: 95, css: 35, chunk: 30, lcp: 1500, tbt: 100, cls: 0.01, heapRatio: 1.02 };
 const TARGET_ROUTES = ['pages/login/login', 'pages-user/addresslist/addresslist', 'pages-user/addaddress/addaddress', 'pages-user/selcity/selcity'];
@@ -97,6 +102,7 @@ const report = {
   commit,
   date: new Date().toISOString(),
   targets: TARGET,
+  network: SLOW_4G ? 'slow4g' : 'local',
   bytes: { entry: { js: kB(entryJs), css: kB(entryCss) }, routes: routeBytes, lazy },
   browser: null,
 };
@@ -161,6 +167,10 @@ async function browserFigures() {
     try {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      if (SLOW_4G) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 });
+      }
       await page.goto(standin.url + '#/' + route);
       await page.waitForFunction(() => !document.getElementById('splash'), null, { timeout: 30000 });
       // Let requests, late renders and the deferred start-up settle.
@@ -245,7 +255,7 @@ async function browserFigures() {
         const counters = await cdp.send('Memory.getDOMCounters');
         return { heap: heap.usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
       };
-      for (let i = 0; i < 5; i++) await trip(false);
+      for (let i = 0; i < WARMUP; i++) await trip(false);
       for (let i = 0; i < 10; i++) await trip(false);
       const at10 = await measure();
       for (let i = 0; i < 9; i++) await trip(false);
@@ -311,7 +321,7 @@ function printRow(r) {
 }
 
 if (!flag('--bytes-only')) {
-  console.log(`\nBrowser (Chromium, 375x812 touch, 4x CPU; LCP/TBT/CLS targets on ${TARGET_ROUTES.length} routes; TBT = long-task time over 50 ms after first contentful paint):`);
+  console.log(`\nBrowser (Chromium, 375x812 touch, 4x CPU${SLOW_4G ? ', slow 4G network' : ', local network'}; LCP/TBT/CLS targets on ${TARGET_ROUTES.length} routes; TBT = long-task time over 50 ms after first contentful paint):`);
   report.browser = await browserFigures();
 }
 

@@ -5,11 +5,13 @@ import { openerChannelOf } from './platform/navigation';
 import { createEventChannel } from './platform/eventChannel';
 import { startApp } from './platform/boot';
 import { installApp, appHooks } from './appSetup';
+import { firstPageShown, startingUp } from './utils/firstPaint';
 
 /** Lets the browser paint and handle input between the steps of start-up (each stays a short task). */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function boot(): Promise<void> {
+  startingUp();
   const app = createApp(Root);
   installHookMerging(app);
   app.config.globalProperties.getOpenerEventChannel = function (this: unknown) {
@@ -19,7 +21,11 @@ async function boot(): Promise<void> {
   await nextTask();
   app.mount('#app');
   await nextTask();
-  await startApp(appHooks);
+  try {
+    await startApp(appHooks);
+  } finally {
+    firstPageShown();
+  }
 }
 
 void boot();
