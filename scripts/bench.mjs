@@ -5,8 +5,9 @@
 //   2. Browser: the system Chromium at 375x812 with touch and 4x CPU throttling, against the
 //      stand-in serving the build compressed. Per route: LCP, total blocking time, CLS, long tasks
 //      while opening and while scrolling the page's longest list, DOM elements; on the routes with
-//      targets also the heap after 10 and 20 round trips to the page and back (after warm-up) and
-//      whether the page left behind is still held after going back.
+//      targets also the heap after 10 and 20 round trips to the page and back (after warm-up; the
+//      ratio judged on the heap without compiled code, which V8 keeps growing as it optimises the
+//      page's code) and whether the page left behind is still held after going back.
 // Options:
 //   --json [file]     also write the figures as JSON (default bench.json)
 //   --runs N          runs per targeted route, median taken (default 3; other routes 1)
@@ -36,7 +37,7 @@ const jsonFile = flag('--json') ? option('--json', 'bench.json') : null;
 const RUNS = Math.max(1, Number(option('--runs', '3')) || 3);
 const onlyRoutes = option('--routes', '')?.split(',').filter(Boolean);
 const SLOW_4G = flag('--slow4g');
-const WARMUP = Math.max(0, Number(option('--warmup', '30')) || 0);
+const WARMUP = Math.max(0, Number(option('--warmup', '30') ?? 30) || 0);
 
 const TARGET = { js: 95, css: 35, chunk: 30, lcp: 1500, tbt: 100, cls: 0.01, heapRatio: 1.02 };
 const TARGET_ROUTES = ['pages/login/login', 'pages-user/addresslist/addresslist', 'pages-user/addaddress/addaddress', 'pages-user/selcity/selcity'];
@@ -231,9 +232,34 @@ async function browserFigures() {
     }
   }
 
+  // The heap in a snapshot, split into compiled code (V8 keeps optimising the code of pages opened
+  // again and again) and everything else (objects, arrays, strings, DOM wrappers: what a leak grows).
+  async function heapSnapshotSizes(cdp) {
+    const chunks = [];
+    const onChunk = (e) => chunks.push(e.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    const snap = JSON.parse(chunks.join(''));
+    const fields = snap.snapshot.meta.node_fields;
+    const types = snap.snapshot.meta.node_types[0];
+    const typeAt = fields.indexOf('type');
+    const sizeAt = fields.indexOf('self_size');
+    let code = 0;
+    let other = 0;
+    for (let i = 0; i < snap.nodes.length; i += fields.length) {
+      if (types[snap.nodes[i + typeAt]] === 'code') code += snap.nodes[i + sizeAt];
+      else other += snap.nodes[i + sizeAt];
+    }
+    return { code, other };
+  }
+
   async function roundTrips(route) {
     const context = await browser.newContext(contextOptions);
-    await context.addInitScript(seed, LOGGED_IN);
+    // Storage only: the paint and shift observers of the open runs would keep an entry per trip.
+    await context.addInitScript((storage) => {
+      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v));
+    }, LOGGED_IN);
     const page = await context.newPage();
     try {
       const cdp = await context.newCDPSession(page);
@@ -253,7 +279,8 @@ async function browserFigures() {
         for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
         const heap = await cdp.send('Runtime.getHeapUsage');
         const counters = await cdp.send('Memory.getDOMCounters');
-        return { heap: heap.usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+        const sizes = await heapSnapshotSizes(cdp);
+        return { heap: heap.usedSize, objects: sizes.other, code: sizes.code, nodes: counters.nodes, listeners: counters.jsEventListeners };
       };
       for (let i = 0; i < WARMUP; i++) await trip(false);
       for (let i = 0; i < 10; i++) await trip(false);
@@ -262,7 +289,16 @@ async function browserFigures() {
       await trip(true);
       const at20 = await measure();
       const detached = await page.evaluate(() => window.__left?.deref() !== undefined);
-      return { heap10: at10.heap, heap20: at20.heap, ratio: at20.heap / at10.heap, nodes10: at10.nodes, nodes20: at20.nodes, listeners10: at10.listeners, listeners20: at20.listeners, detached };
+      return {
+        heap10: at10.heap,
+        heap20: at20.heap,
+        totalRatio: at20.heap / at10.heap,
+        objects10: at10.objects,
+        objects20: at20.objects,
+        ratio: at20.objects / at10.objects,
+        code10: at10.code,
+        code20: at20.code,
+        nodes10: at10.nodes, nodes20: at20.nodes, listeners10: at10.listeners, listeners20: at20.listeners, detached };
     } catch (e) {
       return { error: String(e?.message ?? e).split('\n')[0] };
     } finally {
@@ -314,8 +350,9 @@ function printRow(r) {
     if (x.error) console.log(`    ✗ round trips failed: ${x.error}`);
     else
       console.log(
-        `    ${mark(x.ratio <= TARGET.heapRatio)}heap after 10 / 20 round trips ${fmt(x.heap10 / 1e6, 2)} / ${fmt(x.heap20 / 1e6, 2)} MB, ratio ${fmt(x.ratio, 3)} /${TARGET.heapRatio}   ` +
-          `DOM nodes ${x.nodes10} / ${x.nodes20}, listeners ${x.listeners10} / ${x.listeners20}   ${mark(!x.detached)}page left behind ${x.detached ? 'still held (detached)' : 'collected'}`,
+        `    ${mark(x.ratio <= TARGET.heapRatio)}heap after 10 / 20 round trips (after ${WARMUP} warm-up): objects ${fmt(x.objects10 / 1e6, 3)} / ${fmt(x.objects20 / 1e6, 3)} MB, ratio ${fmt(x.ratio, 3)} /${TARGET.heapRatio};` +
+          ` compiled code ${fmt(x.code10 / 1e6, 3)} / ${fmt(x.code20 / 1e6, 3)} MB; whole heap ${fmt(x.heap10 / 1e6, 2)} / ${fmt(x.heap20 / 1e6, 2)} MB, ratio ${fmt(x.totalRatio, 3)}\n` +
+          `      DOM nodes ${x.nodes10} / ${x.nodes20}, listeners ${x.listeners10} / ${x.listeners20}   ${mark(!x.detached)}page left behind ${x.detached ? 'still held (detached)' : 'collected'}`,
       );
   }
 }
