@@ -15,6 +15,12 @@ describe('card frame', () => {
     expect(mount(FloorCard, { props: { title: 't' } }).find('.floor-card__dot').exists()).toBe(false);
   });
 
+  it('draws its padding in the responsive unit, 24rpx by default', () => {
+    expect((mount(FloorCard).vm as any).paddingCss).toBe('calc(24 * var(--rpx))');
+    expect((mount(FloorCard, { props: { padding: '0 30rpx' } }).vm as any).paddingCss).toBe('0 calc(30 * var(--rpx))');
+    expect((mount(FloorCard, { props: { padding: '8px' } }).vm as any).paddingCss).toBe('8px');
+  });
+
   it('offers "查看更多" only with `more`, opens it, and yields to a headerRight slot', async () => {
     const nav = vi.spyOn(platform, 'navigateTo').mockResolvedValue(undefined);
     expect(mount(FloorCard, { props: { title: 't' } }).find('[data-testid="floor-card-more"]').exists()).toBe(false);

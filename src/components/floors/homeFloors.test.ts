@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { defineComponent } from 'vue';
 
 const routed = vi.hoisted(() => ({ calls: [] as unknown[][] }));
 vi.mock('@/utils/tool/handleTo', () => ({ handleTo: (...a: unknown[]) => routed.calls.push(a) }));
@@ -14,6 +15,7 @@ vi.mock('@/utils/http', () => ({
 }));
 
 import { platform } from '@/platform';
+import { host, resetHost } from '@/platform/navigation';
 import FloorNotice from './FloorNotice.vue';
 import FloorNavbar from './FloorNavbar.vue';
 import FloorIndexShop from './FloorIndexShop.vue';
@@ -193,5 +195,53 @@ describe('home floors', () => {
     await w.vm.$nextTick();
     expect(w.text()).toContain('搜索宠物相关内容');
     expect(w.text()).toContain('全国');
+  });
+});
+
+describe('floor timers follow their page', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    resetHost();
+    vi.useRealTimers();
+  });
+
+  it('the notice ticker and the brand window stop while another page covers theirs, and go on when it is back', async () => {
+    const entry: any = { id: 901, route: 'pages/index/index' };
+    const cover: any = { id: 902, route: 'pages-user/selcity/selcity' };
+    host.stack.push(entry);
+    host.version++;
+    const Page = defineComponent({
+      components: { FloorNotice, FloorIndexShop },
+      data: () => ({
+        notices: [{ id: 1, title: '一' }, { id: 2, title: '二' }, { id: 3, title: '三' }],
+        goods: [{ merchandiseId: 1, merchandiseName: '猫粮', minPrice: 9 }],
+        brands: [{ logoImgUrl: 'b0' }, { logoImgUrl: 'b1' }, { logoImgUrl: 'b2' }],
+      }),
+      created() {
+        Object.defineProperty(this, '__pageEntry', { value: entry, configurable: true });
+      },
+      template: '<div><FloorNotice :list="notices" /><FloorIndexShop :merchandise-list="goods" :brand-list="brands" /></div>',
+    });
+    const w = mount(Page);
+    const notice = w.findComponent(FloorNotice).vm as any;
+    const shop = w.findComponent(FloorIndexShop).vm as any;
+    vi.advanceTimersByTime(2000);
+    expect(notice.current).toBe(1);
+
+    host.stack.push(cover);
+    host.version++;
+    await w.vm.$nextTick();
+    expect([notice.timer, shop.timer]).toEqual([null, null]);
+    vi.advanceTimersByTime(30000);
+    expect([notice.current, shop.minnum]).toEqual([1, 0]);
+
+    host.stack.pop();
+    host.version++;
+    await w.vm.$nextTick();
+    vi.advanceTimersByTime(2000);
+    expect(notice.current).toBe(2);
+    vi.advanceTimersByTime(13000);
+    expect(shop.minnum).toBe(2);
+    w.unmount();
   });
 });

@@ -11,7 +11,8 @@ vi.mock('@/utils/http', () => ({
       net.calls.push(o);
       const a = net.answers[o.url];
       if (a === 'FAIL') o.fail?.({ errMsg: 'request:fail' });
-      else if (a !== undefined) o.success?.(a);
+      else o.success?.(a ?? { success: false, rescode: 404, message: '', data: null });
+      o.complete?.({});
     },
   },
 }));
@@ -73,7 +74,15 @@ function mountHome(floor: unknown = FloorStub) {
   });
   const vm = w.vm as any;
   const hook = (name: any, ...args: unknown[]) => callHook(vm, name, ...args);
-  return { w, vm, store, hook };
+  /** Loaded and shown, every first answer in: the floors are all placed. */
+  const ready = async () => {
+    hook('onLoad', {});
+    hook('onShow');
+    await w.vm.$nextTick();
+    net.calls = [];
+    floorCalls.length = 0;
+  };
+  return { w, vm, store, hook, ready };
 }
 
 describe('home data rules', () => {
@@ -160,6 +169,22 @@ describe('home page', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('places the floors top to bottom as their first answers arrive, so none pushes a shown one down', async () => {
+    const { vm, w } = mountHome();
+    const shown = () => [vm.topShown, vm.shopShown, vm.cityShown, w.find('.floor-stub').exists()];
+    expect(shown()).toEqual([false, false, false, false]);
+    for (const [flag, expected] of [
+      ['cityAnswered', [false, false, false, false]],
+      ['homeAnswered', [false, false, false, false]],
+      ['countAnswered', [true, false, false, false]],
+      ['shopAnswered', [true, true, true, true]],
+    ] as const) {
+      vm[flag] = true;
+      await w.vm.$nextTick();
+      expect(shown()).toEqual(expected);
+    }
+  });
+
   it('keeps what it showed on refusals: a toast for the city banner, the mall floor emptied, no order count', () => {
     net.answers[url.api.getIndexData] = { success: false, message: 'x' };
     net.answers[url.api.getBanner] = { success: false, message: '' };
@@ -177,7 +202,8 @@ describe('home page', () => {
   });
 
   it('pins with the real rule, holds the pin 800 ms after a tab change, and asks for a lost anchor at most once per 80 ms', async () => {
-    const { vm } = mountHome();
+    const { vm, ready } = mountHome();
+    await ready();
     const S = vm.discoveryStickyTopPx;
     expect(S).toBeCloseTo(63 + platform.upx2px(70));
     for (let i = 0; i < 5; i++) callHook(vm, 'onPageScroll', { scrollTop: 450 + i });
@@ -206,7 +232,8 @@ describe('home page', () => {
   });
 
   it('routes reach-bottom to the floor only while unpinned, through the app event without a floor, and for good after a degrade', async () => {
-    const { vm, hook, w } = mountHome();
+    const { vm, hook, w, ready } = mountHome();
+    await ready();
     vm.discoveryAnchorTopPx = 900;
     vm.discoveryTabPinned = true;
     hook('onReachBottom');
@@ -224,6 +251,7 @@ describe('home page', () => {
     expect(vm.discoveryHostPinned).toBe(false);
 
     const bare = mountHome(defineComponent({ name: 'FloorDiscovery', template: '<div></div>' }));
+    await bare.ready();
     const heard = vi.fn();
     platform.$on('index-discovery-reach-bottom', heard);
     bare.hook('onReachBottom');
@@ -233,9 +261,10 @@ describe('home page', () => {
     platform.$off('index-discovery-reach-bottom', heard);
   });
 
-  it('pull-down reloads the floors and the discovery tab and ends at once; the back key closes the publish sheet first', () => {
+  it('pull-down reloads the floors and the discovery tab and ends at once; the back key closes the publish sheet first', async () => {
     const stop = vi.spyOn(platform, 'stopPullDownRefresh');
-    const { vm, hook, store } = mountHome();
+    const { vm, hook, store, ready } = mountHome();
+    await ready();
     hook('onPullDownRefresh');
     expect(net.calls.map((c) => c.url)).toEqual([url.api.getIndexData, url.api.getBanner, url.api.indexShop]);
     expect(floorCalls).toContain('refresh');
