@@ -78,7 +78,7 @@ beforeEach(() => {
 });
 
 describe('launch', () => {
-  it('with empty storage writes the defaults, in order, and logs in to IM last', () => {
+  it('with empty storage writes the defaults, in order, and logs in to IM last', async () => {
     state.statusBarHeight = 47;
     const order: string[] = [];
     fake.platform.setStorageSync.mockImplementation((k: string, v: unknown) => void (order.push(k), state.data.set(k, v)));
@@ -89,7 +89,8 @@ describe('launch', () => {
     expect(state.data.get('navBarMetrics')).toEqual({ statusBarHeight: 47, navHeight: 43 });
     expect(order).toEqual(['locationInfo', 'city', 'navBarMetrics']);
     expect(store.state.common).toMatchObject({ city: '北京', statusBarHeight: 47, navHeight: 43 });
-    expect(state.calls).toEqual(['initPushListeners', 'imLogin']);
+    // IM login waits for the IM code, fetched on demand
+    await vi.waitFor(() => expect(state.calls).toEqual(['initPushListeners', 'imLogin']));
   });
 
   it.each([
@@ -111,11 +112,11 @@ describe('launch', () => {
     expect(store.state.common.city).toBe('全国');
   });
 
-  it('goes on to bar metrics and IM login when storage fails', () => {
+  it('goes on to bar metrics and IM login when storage fails', async () => {
     state.failStorage = true;
     App.onLaunch();
     expect(store.state.common).toMatchObject({ city: '全国', statusBarHeight: 20, navHeight: 43 });
-    expect(state.calls).toEqual(['initPushListeners', 'imLogin']);
+    await vi.waitFor(() => expect(state.calls).toEqual(['initPushListeners', 'imLogin']));
   });
 });
 
@@ -157,7 +158,7 @@ describe('foreground', () => {
 describe('a token handed over by a referring app', () => {
   const showWithToken = (token: string) => App.onShow({ query: {}, referrerInfo: { extraData: { usertoken: token } } });
 
-  it('is kept only once the server confirms it, with user id and record from that answer', () => {
+  it('is kept only once the server confirms it, with user id and record from that answer', async () => {
     state.data.set('userid', 1);
     state.data.set('userinfo', { id: 1, nickName: 'old' });
     showWithToken('T-new');
@@ -172,8 +173,8 @@ describe('a token handed over by a referring app', () => {
       77,
       { id: 77, nickName: 'new', token: 'T-new' },
     ]);
-    // the first user's IM session and conversations end before the switch
-    expect(state.calls).toContain('endOtherUsersSession:77');
+    // the first user's IM session and conversations end (once the IM code is loaded)
+    await vi.waitFor(() => expect(state.calls).toContain('endOtherUsersSession:77'));
   });
 
   it.each([
