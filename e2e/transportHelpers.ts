@@ -79,3 +79,36 @@ export async function tap(locator: import('@playwright/test').Locator) {
     await locator.dispatchEvent('click');
   }
 }
+
+/** Creates a domestic order of the test user straight at the stand-in; returns its id. */
+export async function createOrder(request: import('@playwright/test').APIRequestContext, standin: Standin, state?: Record<string, unknown>): Promise<string> {
+  await standin.control('addresses', { list: ADDRESSES });
+  const res = await request.post(standin.url + 'orderLogisticsDemand/create', {
+    headers: { token: USER.usertoken },
+    form: {
+      deliveryAddressId: '21',
+      receivingAddressId: '22',
+      petCage: 'middle',
+      appointmentTime: '2027-01-02 10:00-12:00',
+      petAmount: '1',
+      petsImg: standin.url + 'standin-pics/cat-1.svg?w=400&h=300',
+      isTake: '0',
+      isTransport: '1',
+      isCage: '1',
+      expectType: '',
+      petsType: '猫',
+      petSize: '小型',
+    },
+  });
+  const id = String((await res.json()).data.id);
+  if (state) await standin.control('transport-order', { id, ...state });
+  return id;
+}
+
+/** Opens the hub, then the page on top of it. */
+export async function openOverHub(app: AppDriver, route: string) {
+  await app.open('#/' + HUB, USER);
+  const r = await app.call<any>('navigateTo', { url: '/' + route });
+  expect(r.ok).toBe(true);
+  await expect.poll(() => app.top()).toBe(route.split('?')[0]);
+}
