@@ -214,6 +214,11 @@ export async function createStandin(opts = {}) {
       if (handler) {
         const ctx = { ...record, status: 200 };
         const body = await handler(ctx);
+        // A handler may answer a file (a picture) as a Buffer, with ctx.contentType.
+        if (Buffer.isBuffer(body)) {
+          res.writeHead(ctx.status, { 'Content-Type': ctx.contentType ?? 'application/octet-stream' });
+          return res.end(body);
+        }
         return send(res, ctx.status, body ?? { success: true, rescode: 0, message: 'ok', data: null });
       }
       const fixture = readFixture(endpoint, 'http://' + (req.headers.host ?? '127.0.0.1'));

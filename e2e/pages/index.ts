@@ -7,6 +7,7 @@ import { failStorage } from '@/platform/storage';
 import { http } from '@/utils/http';
 import { store } from '@/store';
 import { url } from '@/utils/url';
+import { comp1Pages, comp1Routes } from './comp1';
 
 const load = () => import('./TestPage.vue');
 
@@ -17,6 +18,7 @@ export const testRoutes: RouteRecord[] = [
   { path: 'e2e/refresh/refresh', title: 'refresh', enablePullDownRefresh: true },
   { path: 'e2e/norefresh/norefresh', title: 'norefresh', enablePullDownRefresh: false },
   { path: 'e2e/bottom/bottom', title: 'bottom', onReachBottomDistance: 120 },
+  ...comp1Routes,
 ];
 
 const pages: Record<string, typeof load> = {};
@@ -25,6 +27,7 @@ for (const r of testRoutes) pages[r.path] = load;
 for (const r of ['pages/index/index', 'pages/pet-life/pet-life', 'pages/letters/letters', 'pages/user/user', 'pages-user/coupon/coupon']) {
   pages[r] = load;
 }
+Object.assign(pages, comp1Pages);
 export const testPages = pages;
 
 const bridge = {

@@ -21,6 +21,13 @@ export const shareIcons: Readonly<Record<string, string>> = Object.freeze({
     '#8a8a8a',
     `<rect x="13" y="19" width="14" height="10" rx="5" fill="none" stroke="#fff" stroke-width="3"/><rect x="21" y="19" width="14" height="10" rx="5" fill="none" stroke="#fff" stroke-width="3"/>`,
   ),
+  // the share sheet of detail pages: friend, mini-program link, poster
+  'friend-small.png': badge('#07c160', `<circle cx="20" cy="19" r="6" ${white}/><path d="M10 34c0-6 4.5-9 10-9s10 3 10 9z" ${white}/><circle cx="31" cy="21" r="4.5" ${white} opacity="0.8"/>`),
+  'link-small.png': badge(
+    '#3d8bfd',
+    `<rect x="12" y="20" width="14" height="9" rx="4.5" fill="none" stroke="#fff" stroke-width="3"/><rect x="22" y="20" width="14" height="9" rx="4.5" fill="none" stroke="#fff" stroke-width="3"/>`,
+  ),
+  'poster-small.png': badge('#ff8624', `<rect x="15" y="12" width="18" height="24" rx="2" ${white}/><rect x="18" y="15" width="12" height="10" fill="#ff8624"/><rect x="18" y="28" width="8" height="2" fill="#ff8624"/>`),
   'more.png': badge('#b5b5b5', `<circle cx="15" cy="24" r="3" ${white}/><circle cx="24" cy="24" r="3" ${white}/><circle cx="33" cy="24" r="3" ${white}/>`),
 });
 
