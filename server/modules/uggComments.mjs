@@ -1,0 +1,144 @@
+// Stand-in comment threads of user listings (idle items, give-away posts, adoption
+// requests, lost-pet notices). Every listing id gets the same sample thread: 23
+// comments, newest first, some with replies; posts add to it for the rest of the run.
+// Replies are paged from the newest end, each page in time order, so a client that
+// puts later pages before earlier ones shows the whole thread in time order.
+//   POST /__standin/uggComments {uggInfoId} → the thread held for that listing
+import { picUrl } from '../pics.mjs';
+
+const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
+const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
+
+const NAMES = ['陈晓雯', '王建国', '李思琪', '张一鸣', '刘芳', '赵磊', '孙悦', '周婷婷', '吴浩然', '郑凯', '冯雪', '何宇航'];
+const TEXTS = [
+  '请问还在吗？我在滨江区，周末可以过来看看',
+  '好可爱的小家伙，疫苗都打完了吗？',
+  '之前养过一只一样的，性格特别温顺',
+  '有没有更多照片？想看看它吃饭的样子',
+  '送养需要签协议吗？我可以接受定期回访',
+  '家里有一只两岁的母猫，不知道能不能合得来',
+  '价格还能商量吗？诚心想要',
+  '看了好几天了，终于下定决心来问问',
+  '同城可以自提吗？我开车过去很方便',
+  '小区里也有人在找，帮你转发一下',
+  '毛色真漂亮，平时掉毛严重吗',
+  '已私信，麻烦看一下',
+];
+const REPLIES = ['还在的，欢迎来看', '疫苗打了两针，第三针下周打', '可以的，提前约个时间', '照片已经私信发你了', '需要签协议的哈', '可以自提，地址私聊'];
+
+const field = (req, name) => {
+  const b = req.body && typeof req.body === 'object' ? req.body : {};
+  const v = b[name] ?? b.fields?.[name] ?? req.query[name];
+  return v === undefined || v === null ? '' : String(v).trim();
+};
+const userOfToken = (token) => /^(?:standin-token-|tok-)(\d+)$/.exec(String(token ?? ''))?.[1] ?? null;
+
+function stamp(minutesAgo) {
+  const d = new Date(Date.UTC(2026, 11, 31, 12, 0) - minutesAgo * 60000 + 8 * 3600000);
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+}
+
+function sampleThread(req, listingId) {
+  const comments = [];
+  for (let i = 0; i < 23; i++) {
+    const u = i % NAMES.length;
+    const replyCount = i === 0 ? 7 : i % 4 === 1 ? 2 : 0;
+    const replies = [];
+    for (let r = 0; r < replyCount; r++) {
+      const ru = (u + r + 1) % NAMES.length;
+      const answersReply = r > 0 && r % 3 === 2;
+      const prev = replies[r - 1];
+      replies.push({
+        id: `${listingId}-c${i + 1}-r${r + 1}`,
+        userId: 2000 + ru,
+        nickName: NAMES[ru],
+        headPortrait: picUrl(req, 'avatar', ru + 1, 80, 80),
+        commentContent: REPLIES[(i + r) % REPLIES.length],
+        // Oldest first; the newest reply is the last.
+        create_time: stamp(i * 90 - r * 7 + 60),
+        ...(answersReply && prev ? { pId: prev.id, replyUserId: prev.userId, replyNickName: prev.nickName } : {}),
+      });
+    }
+    comments.push({
+      id: `${listingId}-c${i + 1}`,
+      userId: 1000 + u,
+      nickName: NAMES[u],
+      headPortrait: picUrl(req, 'avatar', u + 1, 80, 80),
+      commentContent: TEXTS[i % TEXTS.length],
+      create_time: stamp(i * 90 + 120),
+      attent: i % 5 === 2,
+      thumbsCount: (i * 7) % 13,
+      replies,
+    });
+  }
+  return comments;
+}
+
+const page = (rows, current, size) => {
+  const total = rows.length;
+  return { records: rows, total, size, current, pages: Math.max(1, Math.ceil(total / size)) };
+};
+const publicComment = ({ replies, ...c }) => ({ ...c, replyCount: replies.length });
+
+export default function register(app) {
+  let threads = new Map();
+  let seq = 0;
+  app.onReset(() => {
+    threads = new Map();
+    seq = 0;
+  });
+  const thread = (req, id) => {
+    if (!threads.has(id)) threads.set(id, sampleThread(req, id));
+    return threads.get(id);
+  };
+
+  app.control('uggComments', (body) => ({ comments: threads.get(String(body?.uggInfoId ?? '')) ?? [] }));
+
+  app.route('uggInfo/commentList', (req) => {
+    const id = field(req, 'uggInfoId');
+    if (!id) return refuse('参数错误');
+    const current = Math.max(1, Number(field(req, '_current')) || 1);
+    const size = Math.max(1, Math.min(50, Number(field(req, '_size')) || 10));
+    const comments = thread(req, id);
+    const commentId = field(req, 'commentId');
+    if (!commentId) {
+      const rows = comments.slice((current - 1) * size, current * size).map(publicComment);
+      return ok({ ...page(rows, current, size), total: comments.length });
+    }
+    const c = comments.find((x) => x.id === commentId);
+    if (!c) return ok(page([], current, size));
+    // Page 1 holds the newest replies; each page keeps time order.
+    const endAt = c.replies.length - (current - 1) * size;
+    const rows = endAt > 0 ? c.replies.slice(Math.max(0, endAt - size), endAt) : [];
+    return ok({ ...page(rows, current, size), total: c.replies.length });
+  });
+
+  app.route('uggInfo/comment', (req) => {
+    const user = userOfToken(req.headers.token);
+    if (!user) return refuse('请先登录', 3);
+    const id = field(req, 'uggInfoId');
+    const content = field(req, 'content');
+    if (!id) return refuse('参数错误');
+    if (!content) return refuse('请输入评论内容');
+    if (content.length > 200) return refuse('评论内容不能超过200字');
+    const comments = thread(req, id);
+    const row = {
+      id: `${id}-n${++seq}`,
+      userId: Number(user),
+      nickName: '用户' + user,
+      headPortrait: '',
+      commentContent: content,
+      create_time: stamp(0),
+    };
+    const commentId = field(req, 'commentId');
+    if (commentId) {
+      const c = comments.find((x) => x.id === commentId);
+      if (!c) return refuse('评论不存在或已删除');
+      c.replies.push(row);
+    } else {
+      comments.unshift({ ...row, attent: false, thumbsCount: 0, replies: [] });
+    }
+    return ok(null, '评论成功');
+  });
+}

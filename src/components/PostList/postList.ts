@@ -1,0 +1,99 @@
+// Cards of user listings (idle items, give-away posts, adoption requests,
+// lost-pet notices): price tag, kind details, pictures and the detail route.
+
+export const SELF_PAGE = '/pages-user/selfpage/selfpage?id=';
+export const POST_ICONS = Object.freeze({
+  fallback: '/static/icons/default.png',
+  location: '/static/new-icons/location-4.png',
+  play: '/static/icons/img_video_play.png',
+  comment: '/static/icons/comment.png',
+});
+
+/** The listing kinds and their detail routes, in this order. */
+export const LISTING_KINDS: readonly { extendType: string; route: string }[] = Object.freeze([
+  { extendType: 'goods', route: '/pages-activity-topic/idledetail/idledetail?id=' },
+  { extendType: 'exchange', route: '/pages-adopt/adoptpetdetail/adoptpetdetail?id=' },
+  { extendType: 'adopt', route: '/pages-adopt/applydetail/applydetail?id=' },
+  { extendType: 'seekpet', route: '/pages-pet/petfinddetail/petfinddetail?id=' },
+]);
+
+/** A user listing (fields the cards read). */
+export interface UggListing {
+  id?: string | number;
+  userId?: string | number;
+  nickName?: string;
+  headPortrait?: string;
+  province?: string;
+  city?: string;
+  isPrice?: number | string;
+  price?: number | string;
+  extendType?: string;
+  extendTypeText?: string;
+  description?: string;
+  extendObj?: Record<string, any> | string | null;
+  video?: string;
+  imgList?: unknown;
+  img?: unknown;
+  commentCount?: number | string;
+  [extra: string]: unknown;
+}
+
+export interface ListingTag {
+  text: string;
+  good?: boolean;
+}
+
+const set = (v: unknown) => v !== undefined && v !== null && v !== '';
+const isZero = (v: unknown) => v === 0 || v === '0';
+
+export function detailUrl(item: UggListing | null | undefined): string {
+  if (!item || !set(item.id)) return '';
+  const kind = LISTING_KINDS.find((k) => k.extendType === item.extendType);
+  return kind ? kind.route + encodeURIComponent(String(item.id)) : '';
+}
+
+export function priceTag(item: UggListing): string {
+  if (!isZero(item.isPrice)) return '无偿';
+  return Number(item.price) === 0 ? '有偿' : '￥' + item.price;
+}
+
+/** The kind's own fields; a text is read as JSON, anything unreadable as none. */
+export function extendObject(item: UggListing): Record<string, any> | null {
+  const v = item.extendObj;
+  if (v && typeof v === 'object') return v;
+  if (typeof v === 'string' && v.trim()) {
+    try {
+      const parsed = JSON.parse(v);
+      return parsed && typeof parsed === 'object' ? parsed : null;
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+const flagTag = (flag: unknown, yes: string, no: string): ListingTag => ({ text: isZero(flag) ? yes : no, good: isZero(flag) });
+
+/** The give-away post's health tags: deworming, sterilisation, vaccination. */
+export function exchangeTags(obj: Record<string, any>): ListingTag[] {
+  return [
+    flagTag(obj.petsIsRepellent, '已驱虫', '未驱虫'),
+    flagTag(obj.petsIsSterilization, '已绝育', '未绝育'),
+    flagTag(obj.petsIsVaccine, '已免疫', '未免疫'),
+  ];
+}
+
+export function pictures(item: UggListing): string[] {
+  const raw = Array.isArray(item.imgList) ? item.imgList : Array.isArray(item.img) ? item.img : set(item.img) ? [item.img] : [];
+  return raw.filter((p) => set(p) && String(p).trim() !== '').map((p) => String(p).trim());
+}
+
+/** One picture fills the width; two or four go two to a row; other counts three to a row. */
+export function pictureSize(count: number): 'single' | 'middle' | 'small' {
+  if (count === 1) return 'single';
+  return count === 2 || count === 4 ? 'middle' : 'small';
+}
+
+export function placeText(item: UggListing): string {
+  return [item.province, item.city].filter(set).join(' ');
+}

@@ -1,0 +1,75 @@
+// Store-pet rows as the pet-market lists carry them, and the readers of their
+// paged answers.
+
+/** A store pet on sale as the pet-market lists carry it. */
+export interface StorePet {
+  id?: string | number;
+  storePetId?: string | number;
+  majorImg?: string;
+  typeName?: string;
+  varietyName?: string;
+  nickName?: string;
+  price?: number | string;
+  stock?: number | string;
+  isAd?: boolean;
+  enjoyFirst?: number | string;
+  breedType?: string;
+  breedTypeText?: string;
+  isPlatform?: boolean;
+  province?: string;
+  city?: string;
+  [extra: string]: unknown;
+}
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** A copy whose `id` is text: `id` when given (even empty), else `storePetId`. */
+export function normalizeStorePetRow<T>(row: T): T {
+  if (!isRecord(row)) return row;
+  const raw = row.id !== undefined && row.id !== null ? row.id : row.storePetId;
+  const id = raw === undefined || raw === null || raw === '' ? '' : String(raw);
+  return { ...row, id } as T;
+}
+
+export function normalizeStorePetList<T>(rows: unknown): T[] {
+  return Array.isArray(rows) ? rows.map((r) => normalizeStorePetRow(r as T)) : [];
+}
+
+export function extractPageRecords(data: unknown): any[] {
+  if (isRecord(data)) {
+    if (Array.isArray(data.records)) return data.records;
+    if (Array.isArray(data.list)) return data.list;
+  }
+  return Array.isArray(data) ? data : [];
+}
+
+export function extractPageRecordsFromResponse(answer: unknown): any[] {
+  if (!isRecord(answer)) return [];
+  const fromData = extractPageRecords(answer.data);
+  if (fromData.length) return fromData;
+  return Array.isArray(answer.records) ? answer.records : [];
+}
+
+/**
+ * Whether an answer counts as a success. Answers without `success` are judged by their
+ * code (the server's success codes are multiples of 256) or by carrying a list.
+ */
+export function isApiSuccess(answer: unknown): boolean {
+  if (!isRecord(answer) || answer.success === false) return false;
+  if (answer.success === true) return true;
+  const code = answer.rescode;
+  if (code !== undefined && code !== null && code !== '') {
+    const n = Number(code);
+    if (Number.isFinite(n) && n % 256 === 0) return true;
+  }
+  const data = answer.data;
+  return Array.isArray(data) || (isRecord(data) && Array.isArray(data.records));
+}
+
+/** The rows that are pets: no empty entries, no advertising slots. */
+export function filterStorePetRows<T>(rows: unknown): T[] {
+  if (!Array.isArray(rows)) return [];
+  return rows.filter((r) => !!r && !(isRecord(r) && r.isAd === true));
+}
