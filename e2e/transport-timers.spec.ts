@@ -10,9 +10,9 @@ test.describe('transport countdowns under a fake clock', () => {
     const v = () => visible(page);
     await expect(v().getByTestId('driver-name')).toContainText('李师傅宠物专车');
     await v().getByTestId('ct-contact').click();
+    await expect(page.getByTestId('relay-number')).toHaveText(/^170\d{8}$/);
     await expect(page.getByTestId('relay-left')).toHaveText('100s');
     const number = await page.getByTestId('relay-number').textContent();
-    expect(number).toMatch(/^170\d{8}$/);
     await page.getByTestId('relay-cancel').click();
     await expect(page.getByTestId('relay-popup')).toHaveCount(0);
 
