@@ -8,7 +8,7 @@ const pages = async (standin: import('./fixtures').Standin, path: string) =>
 
 test.describe('transport hub', () => {
   test('pages by 10, asks a failed page again, ends at a short page', async ({ app, page, standin }) => {
-    await standin.control('transport-seed', { count: 16 }); // 4 sample orders + 16 = 20 rows
+    await standin.control('transport-seed', { count: 12 }); // 8 sample orders + 12 = 20 rows
     await app.open('#/' + HUB, USER);
     const cards = visible(page).locator('[data-testid^="order-card-"]');
     await expect(cards).toHaveCount(10);
@@ -34,7 +34,7 @@ test.describe('transport hub', () => {
     await createOrder(request, standin);
     await app.open('#/' + HUB, USER);
     const cards = visible(page).locator('[data-testid^="order-card-"]');
-    await expect(cards).toHaveCount(5);
+    await expect(cards).toHaveCount(9);
     const late = { success: true, rescode: 0, message: 'ok', data: { records: [{ id: 'late', orderNum: 'LATE-1', statusText: '待支付', senderCityName: '迟到', receivingCityName: '迟到' }] } };
     await standin.answer('orderLogisticsDemand/getMyOrderList', late, { delayMs: 800 });
     await page.evaluate(() => window.scrollTo(0, 0));

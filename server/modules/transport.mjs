@@ -218,10 +218,20 @@ export default function register(app) {
     paid(d);
     d.driverName = '';
     d.receiveInfoMap = null;
+    const e = sample(6, { orderStatus: 'waitingForDoTake', isCancel: 1 });
+    paid(e);
+    const f = sample(7, { orderStatus: 'driverCancelOrder', isCancel: 0 });
+    paid(f, 1);
+    f.log.push({ create_time: stamp(f.created + 5400000), messageName: '服务商已取消', message: '车辆故障，服务商已取消接单，平台将为您重新派单' });
+    const g = sample(8, { orderStatus: 'refuseOrder', isCancel: 0 });
+    paid(g, 2);
+    const h = sample(9, { orderStatus: 'waitingForAppraise', isCancel: 0 });
+    paid(h);
+    h.log.push({ create_time: stamp(h.created + 4 * 3600000), messageName: '已确认收货', message: '感谢使用宠物托运' });
     // Orders addressed to the user, placed by someone else.
-    const r = sample(4, { owner: 'other', receiverOwner: '*', orderStatus: 'waitingForDoTake', isCancel: 1 });
+    const r = sample(10, { owner: 'other', receiverOwner: '*', orderStatus: 'waitingForDoTake', isCancel: 1 });
     paid(r);
-    const r2 = sample(5, { owner: 'other', receiverOwner: '*', orderStatus: 'transport', isCancel: 0 });
+    const r2 = sample(11, { owner: 'other', receiverOwner: '*', orderStatus: 'transport', isCancel: 0 });
     paid(r2, 1);
   }
 
