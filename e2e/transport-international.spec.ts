@@ -82,3 +82,59 @@ test('international order: form → detail → entrusted quote paid → bids wit
   const asked = (await standin.requests('cloudCall/getUserCloudNumber')).map((r) => r.query.sourceId);
   expect(asked).toEqual(['s21', 'd02']);
 });
+
+test('ending the quote waits 3 s on "确定", then cancels and goes back', async ({ app, page, standin, request }) => {
+  const res = await request.post(standin.url + 'orderOverseasInfo/create', {
+    headers: { token: USER.usertoken },
+    form: { deliveryCountry: '中国', deliveryCity: '北京', receivingCountry: '韩国', receivingCity: '首尔', contactName: '张伟', contactPhone: '13812345678', appointmentTime: '2027-01-04 10:00-12:00', petAmount: '1', petStage: '3', petsImg: standin.url + 'standin-pics/dog-2.svg?w=400&h=300' },
+  });
+  const id = String((await res.json()).data.id);
+  await standin.control('transport-order', { id, bidAble: 0, isBid: 0 });
+  await page.clock.install();
+  await app.open('#/' + HUB, USER);
+  await visible(page).getByTestId('hub-tab-2').click();
+  await visible(page).getByTestId('intl-card-0').getByTestId('intl-detail').click();
+  await expect.poll(() => app.top()).toBe(DETAIL);
+  await page.clock.pauseAt(Date.now() + 1000);
+  const v = () => visible(page);
+  await expect(v().getByTestId('io-store-score-1')).toHaveText('口碑评分 暂无');
+  await v().getByTestId('io-end').click();
+  await page.getByTestId('io-reason-1').click();
+  const sure = page.getByTestId('io-sure');
+  await expect(page.getByTestId('io-confirm')).toContainText('委托报价费用不予退还');
+  await expect(sure).toHaveText('确定(3)');
+  await sure.click();
+  await page.clock.runFor(2000);
+  await sure.click();
+  expect(await standin.requests('orderOverseasInfo/cancel')).toHaveLength(0);
+  await page.clock.runFor(1000);
+  await expect(sure).toHaveText('确定');
+  await sure.click();
+  await expect(toast(page)).toHaveText('已取消订单');
+  expect((await standin.requests('orderOverseasInfo/cancel'))[0].body).toEqual({ orderId: id, refuseReason: '价格太高', refuseText: '' });
+  await page.clock.runFor(3600);
+  await expect.poll(() => app.top()).toBe(HUB);
+  await expect(v().getByTestId('intl-card-0')).toContainText('已取消');
+  await expect(v().getByTestId('intl-card-0').getByTestId('intl-cancel')).toHaveCount(0);
+});
+
+test('the public order list pages to its end; a row shows its quotes', async ({ app, page }) => {
+  await app.open('#/' + HUB, USER);
+  await visible(page).getByTestId('nav-3').click();
+  await expect.poll(() => app.top()).toBe('pages-transport/orderList/orderList');
+  const rows = visible(page).locator('[data-testid^="pub-row-"]');
+  await expect(rows).toHaveCount(10);
+  await expect(rows.nth(0)).toContainText('(1个报价)');
+  await expect(rows.nth(2)).not.toContainText('个报价');
+  await expect(rows.nth(3)).not.toContainText('()');
+  for (const n of [20, 23]) {
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForTimeout(150);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(rows).toHaveCount(n);
+  }
+  await expect(visible(page).getByTestId('pub-end')).toHaveText('我是有底线的');
+  await app.call('navigateTo', { url: '/pages-transport/transportdetail/transportdetail?id=p2' });
+  await expect(visible(page).getByTestId('pub-head')).toContainText('km');
+  await expect(visible(page).locator('[data-testid^="pub-bid-"]')).toHaveCount(2);
+});
