@@ -65,6 +65,20 @@ test.describe('quote page', () => {
   });
 });
 
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+test.describe('order detail load', () => {
+  test('an unpaid order opens its quote page instead; an unknown one says so', async ({ app, page, standin, request }) => {
+    const id = await createOrder(request, standin);
+    await openOverHub(app, 'pages-transport/orderDetail/orderDetail?id=' + id);
+    await expect.poll(() => app.top()).toBe(QUOTE);
+    expect(await app.stack()).toEqual(['pages-transport/index/index', QUOTE]);
+    await app.call('navigateTo', { url: '/pages-transport/orderDetail/orderDetail?id=nope' });
+    await expect(toast(page)).toHaveText('订单不存在');
+    expect(await app.top()).toBe('pages-transport/orderDetail/orderDetail');
+  });
+});
+
 test.describe('order form corrections', () => {
   test('more than 5 pets is capped; 空运 without quarantine asks, and cancelling unticks it', async ({ app, page, standin }) => {
     await openForm(app, standin);
@@ -88,6 +102,12 @@ test.describe('order form corrections', () => {
     await v().getByTestId('label-1').click();
     await v().getByTestId('label-0').click();
     await expect(v().getByTestId('comment')).toHaveValue('希望准时取宠，希望准时送达，');
+
+    // the shared uploader fills the photos
+    const chooser = page.waitForEvent('filechooser');
+    await tap(v().getByTestId('upload-add'));
+    await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }]);
+    await expect(v().getByTestId('upload-tile')).toHaveCount(1);
 
     await fillForm(app);
     await v().getByTestId('submit').click();
