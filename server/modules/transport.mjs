@@ -289,7 +289,10 @@ export default function register(app) {
   function priceFen(o, modeIdx) {
     const m = MODES[modeIdx];
     const size = PET_SIZE_FACTOR[o.petSize] ?? 1;
-    return Math.round((Number(o.distance) || 0) * m.perKm * size * Math.max(1, Number(o.petAmount) || 1)) / 10 + 20000;
+    // Platform prices follow demand: they move by a few percent every half hour.
+    const bucket = Math.floor(st().now() / 1800000) % 3;
+    const demand = 1 + 0.03 * (bucket - 1);
+    return (Math.round((Number(o.distance) || 0) * m.perKm * size * Math.max(1, Number(o.petAmount) || 1)) / 10 + 20000) * demand;
   }
   function priceDetail(o, modeIdx) {
     const distancePrice = Math.round(priceFen(o, modeIdx) / 100) * 100;

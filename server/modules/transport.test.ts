@@ -59,6 +59,11 @@ describe('transport stand-in', () => {
     const later = await bids();
     expect(later).toHaveLength(3);
     expect(later[0].price).toBeLessThan(first[0].price);
+    // platform prices move with the half hour
+    const price = async () => (await send('POST', 'orderLogisticsDemand/getPriceList', { orderId: id })).data.priceList[0].priceDetail.distancePrice;
+    const now = await price();
+    await control('transport-clock', { shiftMs: 30 * 60_000 });
+    expect(await price()).not.toBe(now);
     await send('GET', 'orderLogisticsDemand/changeBidAble', { orderId: id, status: '1' });
     expect(await bids()).toEqual([]);
   });
