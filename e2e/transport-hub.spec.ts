@@ -1,0 +1,69 @@
+import { test, expect } from './fixtures';
+import { HUB, USER, createOrder, visible } from './transportHelpers';
+
+const scrollToEnd = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+const pages = async (standin: import('./fixtures').Standin, path: string) =>
+  (await standin.requests(path)).map((r) => Number(r.body._current));
+
+test.describe('transport hub', () => {
+  test('pages by 10, asks a failed page again, ends at a short page', async ({ app, page, standin }) => {
+    await standin.control('transport-seed', { count: 12 }); // 8 sample orders + 12 = 20 rows
+    await app.open('#/' + HUB, USER);
+    const cards = visible(page).locator('[data-testid^="order-card-"]');
+    await expect(cards).toHaveCount(10);
+    await standin.answer('orderLogisticsDemand/getMyOrderList', { success: false, rescode: 1, message: '繁忙', data: null });
+    await scrollToEnd(page);
+    await expect.poll(() => pages(standin, 'orderLogisticsDemand/getMyOrderList')).toEqual([1, 2]);
+    await expect(cards).toHaveCount(10);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForTimeout(150);
+    await scrollToEnd(page);
+    await expect(cards).toHaveCount(20);
+    // the same page was asked again, not skipped
+    expect(await pages(standin, 'orderLogisticsDemand/getMyOrderList')).toEqual([1, 2, 2]);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForTimeout(150);
+    await scrollToEnd(page);
+    await expect(cards).toHaveCount(20);
+    await expect.poll(() => pages(standin, 'orderLogisticsDemand/getMyOrderList')).toEqual([1, 2, 2, 3]);
+    await expect(visible(page).getByTestId('hub-end')).toHaveText('我是有底线的');
+  });
+
+  test('a late answer for "我发的" does not land under "我收的"', async ({ app, page, standin, request }) => {
+    await createOrder(request, standin);
+    await app.open('#/' + HUB, USER);
+    const cards = visible(page).locator('[data-testid^="order-card-"]');
+    await expect(cards).toHaveCount(9);
+    const late = { success: true, rescode: 0, message: 'ok', data: { records: [{ id: 'late', orderNum: 'LATE-1', statusText: '待支付', senderCityName: '迟到', receivingCityName: '迟到' }] } };
+    await standin.answer('orderLogisticsDemand/getMyOrderList', late, { delayMs: 800 });
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await visible(page).getByTestId('hub-tab-1').click();
+    await visible(page).getByTestId('hub-received').click();
+    await expect(cards).toHaveCount(2);
+    await page.waitForTimeout(1000);
+    await expect(cards).toHaveCount(2);
+    await expect(visible(page)).not.toContainText('LATE-1');
+    // the switch survives a tab change
+    await visible(page).getByTestId('hub-tab-2').click();
+    await expect(visible(page).getByTestId('hub-received')).toHaveCount(0);
+    await expect(visible(page).getByTestId('hub-empty')).toHaveText(/暂无数据/);
+    await visible(page).getByTestId('hub-tab-1').click();
+    await expect(visible(page).getByTestId('hub-received')).toHaveClass(/hub__switch--on/);
+    await expect(cards).toHaveCount(2);
+  });
+
+  test('order cards show the buttons their state allows', async ({ app, page, standin, request }) => {
+    await createOrder(request, standin);
+    await app.open('#/' + HUB, USER);
+    const first = visible(page).getByTestId('order-card-0');
+    await expect(first.getByTestId('card-cancel')).toBeVisible();
+    await expect(first.getByTestId('card-quote')).toBeVisible();
+    await expect(first.getByTestId('card-detail')).toHaveCount(0);
+    const delivered = visible(page).locator('[data-testid^="order-card-"]', { hasText: '已送达' });
+    await expect(delivered.getByTestId('card-receive')).toBeVisible();
+    await expect(delivered.getByTestId('card-detail')).toBeVisible();
+    await first.getByTestId('card-quote').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/transform/transform');
+  });
+});

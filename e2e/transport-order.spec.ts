@@ -1,0 +1,112 @@
+import { test, expect } from './fixtures';
+import { CONTACT, DETAIL, HUB, QUOTE, fillForm, openForm, orders, sdkSucceeds, tap, toast, visible } from './transportHelpers';
+
+test.describe('domestic transport order', () => {
+  test('form → quote → bid → pay → success → hub → paid detail', async ({ app, page, standin }) => {
+    await openForm(app, standin);
+    const v = () => visible(page);
+    // the checks speak before anything is sent
+    await v().getByTestId('submit').click();
+    await expect(toast(page)).toHaveText('请选择完善寄宠人信息');
+    await fillForm(app);
+    await v().getByTestId('need-pickup').click();
+    await v().getByTestId('mode-4').click();
+    await v().getByTestId('mode-2').click();
+    await v().getByTestId('submit').click();
+    await expect.poll(() => app.top()).toBe(QUOTE);
+    const [create] = await standin.requests('orderLogisticsDemand/create');
+    expect(create.body).toMatchObject({ deliveryAddressId: '21', receivingAddressId: '22', expectType: '宠物快车,铁路托运', isTake: '0', isTransport: '1', isCage: '1', petAmount: '1', petsType: '猫' });
+    expect(create.body.petsImg.split(',')).toHaveLength(2);
+
+    // going back from the quote page does not return to the form
+    expect(await app.stack()).toEqual([HUB, QUOTE]);
+    await expect(v().locator('[data-testid^="mode-row-"]')).toHaveCount(2);
+    await expect(v().getByTestId('addser-isTake')).toHaveClass(/tf__chip--on/);
+    await expect(v().getByTestId('bid-0')).toBeVisible();
+    const bidPrice = (await v().getByTestId('bid-0').locator('.tf__card-foot .tf__price').textContent())!.replace('￥', '');
+    await tap(v().getByTestId('bid-pick-0'));
+    await expect(v().getByTestId('total')).toHaveText('￥' + bidPrice);
+    await expect(v().getByTestId('addser')).toHaveCount(0);
+
+    await v().getByTestId('pay').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    const [step] = await standin.requests('orderLogisticsDemand/tempFlow');
+    expect(step.body).toMatchObject({ isBid: '0' });
+    expect(step.body.bidId).toMatch(/-b1$/);
+    await expect(page.getByTestId('pay-total')).toHaveText('￥' + bidPrice);
+    await sdkSucceeds(page);
+    await page.getByTestId('pay-button').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/paysuccess/paysuccess');
+    const left = v().getByTestId('ps-orders');
+    await expect(left).toHaveText(/^[123]s$/);
+    await left.click();
+    expect(await app.top()).toBe('pages-transport/paysuccess/paysuccess');
+    await expect(left).toHaveText('查看订单', { timeout: 5000 });
+    await left.click();
+    await expect.poll(() => app.top()).toBe(HUB);
+    // nothing of the payment is left behind the hub
+    expect(await app.stack()).toEqual([HUB, QUOTE, HUB]);
+
+    const card = v().getByTestId('order-card-0');
+    await expect(card).toContainText('待接单');
+    await card.getByTestId('card-detail').click();
+    await expect.poll(() => app.top()).toBe(DETAIL);
+    await expect(v().getByTestId('dt-status')).toHaveText('待接单');
+    await expect(v().getByTestId('dt-quote')).toContainText('李师傅宠物专车');
+    await expect(v().getByTestId('dt-take')).toHaveText('上门接宠：需要');
+    await expect(v().getByTestId('dt-log-0')).toContainText('支付成功');
+  });
+
+  test('a double tap creates one order and pays one step', async ({ app, page, standin }) => {
+    await openForm(app, standin);
+    await fillForm(app);
+    await visible(page).getByTestId('submit').evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect.poll(() => app.top()).toBe(QUOTE);
+    expect(await standin.requests('orderLogisticsDemand/create')).toHaveLength(1);
+    expect((await orders(standin)).filter((o) => o.owner === 'tok-tp')).toHaveLength(1);
+    await expect(visible(page).getByTestId('mode-row-0')).toBeVisible();
+    await visible(page).getByTestId('pay').evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    expect(await standin.requests('orderLogisticsDemand/tempFlow')).toHaveLength(1);
+  });
+
+  test('a refused creation shows the server message and keeps the form', async ({ app, page, standin }) => {
+    await openForm(app, standin);
+    await fillForm(app);
+    await standin.answer('orderLogisticsDemand/create', { success: false, rescode: 1, message: '该线路暂未开通', data: null });
+    await visible(page).getByTestId('submit').click();
+    await expect(toast(page)).toHaveText('该线路暂未开通');
+    expect(await app.top()).toBe('pages-transport/placeOrder/placeOrder');
+    await expect(visible(page).getByTestId('time-value')).not.toHaveText('点击选择时间');
+  });
+
+  test('a negotiated amount is checked, then sent as typed', async ({ app, page, standin }) => {
+    await openForm(app, standin);
+    await fillForm(app);
+    await visible(page).getByTestId('submit').click();
+    await expect.poll(() => app.top()).toBe(QUOTE);
+    await tap(visible(page).getByTestId('bid-contact-0'));
+    await expect.poll(() => app.top()).toBe(CONTACT);
+    const v = () => visible(page);
+    await v().getByTestId('ct-pay').click();
+    await expect(toast(page)).toHaveText('请选择报价');
+    await v().getByTestId('ct-tab-1').click();
+    for (const bad of ['0', '1.005', '1e3', '']) {
+      await v().getByTestId('ct-price').fill(bad);
+      await v().getByTestId('ct-pay').click();
+      await expect(toast(page)).toHaveText('请输入合适的金额');
+    }
+    expect(await standin.requests('orderLogisticsDemand/tempFlow')).toHaveLength(0);
+    await v().getByTestId('ct-price').fill('200');
+    await v().getByTestId('ct-pay').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    const [step] = await standin.requests('orderLogisticsDemand/tempFlow');
+    expect(step.body).toMatchObject({ isBid: '2', driverPrice: '200', storeId: 'd01' });
+  });
+});

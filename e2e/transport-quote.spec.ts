@@ -1,0 +1,119 @@
+import { test, expect } from './fixtures';
+import { FORM, QUOTE, createOrder, fillForm, modal, openForm, openOverHub, tap, toast, visible } from './transportHelpers';
+
+test.describe('quote page', () => {
+  test('add-ons flip through the server, a re-tapped bid gives the first mode back, the switch is sent', async ({ app, page, standin, request }) => {
+    const id = await createOrder(request, standin); // wants pick-up only
+    await openOverHub(app, QUOTE + '?id=' + id);
+    const v = () => visible(page);
+    await expect(v().getByTestId('mode-row-0')).toBeVisible();
+    await expect(v().getByTestId('mode-row-0').locator('[data-testid="star-on"]')).toHaveCount(5);
+    await expect(v().getByTestId('mode-row-2').locator('[data-testid="star-on"]')).toHaveCount(3);
+    await expect(v().getByTestId('mode-row-2').locator('[data-testid="star-off"]')).toHaveCount(2);
+    await expect(v().getByTestId('addser-isTake')).toHaveClass(/tf__chip--on/);
+    await expect(v().getByTestId('addser-isTransport')).not.toHaveClass(/tf__chip--on/);
+    const before = await v().getByTestId('total').textContent();
+
+    await v().getByTestId('addser-isTransport').click();
+    await expect(v().getByTestId('addser-isTransport')).toHaveClass(/tf__chip--on/);
+    const [update] = await standin.requests('orderLogisticsDemand/update');
+    expect(update.body).toEqual({ orderId: id, isTake: '0', isTransport: '0', isCage: '1' });
+    await expect(v().getByTestId('total')).not.toHaveText(before!);
+    await v().getByTestId('order-bar').click();
+    await expect(page.getByTestId('drop-transport')).toHaveText('送宠到家：需要');
+    await page.getByTestId('order-drop').locator('.od__bar').click();
+    // and back again: a second tap sends 1
+    await v().getByTestId('addser-isTransport').click();
+    await expect(v().getByTestId('addser-isTransport')).not.toHaveClass(/tf__chip--on/);
+    expect((await standin.requests('orderLogisticsDemand/update'))[1].body.isTransport).toBe('1');
+
+    await tap(v().getByTestId('bid-pick-0'));
+    await expect(v().getByTestId('addser')).toHaveCount(0);
+    await v().getByTestId('price-detail').click();
+    const detail = page.getByTestId('price-popup');
+    await expect(detail).toContainText('李师傅宠物专车');
+    await expect(detail.locator('.tf__sheet-row').filter({ hasText: '笼具' }).first()).toContainText('￥0');
+    await detail.getByRole('button', { name: '我知道了' }).click();
+    await tap(v().getByTestId('bid-pick-0'));
+    await expect(v().getByTestId('addser')).toBeVisible();
+    await expect(v().getByTestId('mode-row-0').locator('.tf__check--on')).toHaveCount(1);
+
+    await v().getByTestId('bid-switch').click();
+    await expect.poll(async () => (await standin.requests('orderLogisticsDemand/changeBidAble')).map((r) => r.query.status)).toEqual(['1']);
+    // the next reload reads the closed state without sending anything
+    await app.call('navigateTo', { url: '/pages-transport/transform/driverrecord?id=d01' });
+    await expect(v().getByTestId('dr-kind')).toHaveText('个人');
+    await expect(v().getByTestId('dr-bond')).toHaveText('是');
+    await app.call('navigateBack', { delta: 1 });
+    await expect(v().getByTestId('bid-switch')).toHaveAttribute('aria-checked', 'false');
+    await expect(v().locator('[data-testid^="bid-"][data-testid$="-0"]').filter({ hasText: '选Ta' })).toHaveCount(0);
+    expect(await standin.requests('orderLogisticsDemand/changeBidAble')).toHaveLength(1);
+
+    await v().getByTestId('tab-1').click();
+    await expect(v().getByTestId('store-0')).toContainText('北京—上海');
+    await expect(page.getByTestId('pay-box')).toHaveCount(0);
+  });
+
+  test('a refused pay step shows the server message and stays', async ({ app, page, standin, request }) => {
+    const id = await createOrder(request, standin);
+    await openOverHub(app, QUOTE + '?id=' + id);
+    await expect(visible(page).getByTestId('mode-row-0')).toBeVisible();
+    await standin.answer('orderLogisticsDemand/tempFlow', { success: false, rescode: 1, message: '该报价已失效', data: null });
+    await visible(page).getByTestId('pay').click();
+    await expect(toast(page)).toHaveText('该报价已失效');
+    expect(await app.top()).toBe(QUOTE);
+  });
+});
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+test.describe('order detail load', () => {
+  test('an unpaid order opens its quote page instead; an unknown one says so', async ({ app, page, standin, request }) => {
+    const id = await createOrder(request, standin);
+    await openOverHub(app, 'pages-transport/orderDetail/orderDetail?id=' + id);
+    await expect.poll(() => app.top()).toBe(QUOTE);
+    expect(await app.stack()).toEqual(['pages-transport/index/index', QUOTE]);
+    await app.call('navigateTo', { url: '/pages-transport/orderDetail/orderDetail?id=nope' });
+    await expect(toast(page)).toHaveText('订单不存在');
+    expect(await app.top()).toBe('pages-transport/orderDetail/orderDetail');
+  });
+});
+
+test.describe('order form corrections', () => {
+  test('more than 5 pets is capped; 空运 without quarantine asks, and cancelling unticks it', async ({ app, page, standin }) => {
+    await openForm(app, standin);
+    const v = () => visible(page);
+    await v().getByTestId('pet-num').fill('6');
+    await expect(modal(page)).toContainText('如果您一次行运输宠物大于5只');
+    await modal(page).getByRole('button', { name: '取消' }).click();
+    await expect(v().getByTestId('pet-num')).toHaveValue('5');
+
+    await v().getByTestId('mode-5').click();
+    await expect(modal(page)).toContainText('无检疫证书需要额外费用');
+    await modal(page).getByRole('button', { name: '取消' }).click();
+    await expect(v().getByTestId('mode-5')).not.toHaveClass(/po__chip--on/);
+    await v().getByTestId('pet-quarantine').selectOption('1');
+    await v().getByTestId('mode-5').click();
+    await expect(v().getByTestId('mode-5')).toHaveClass(/po__chip--on/);
+    await expect(modal(page)).toHaveCount(0);
+
+    // the labels rebuild the remark in label order
+    await v().getByTestId('comment').fill('请提前联系');
+    await v().getByTestId('label-1').click();
+    await v().getByTestId('label-0').click();
+    await expect(v().getByTestId('comment')).toHaveValue('希望准时取宠，希望准时送达，');
+
+    // the shared uploader fills the photos
+    const chooser = page.waitForEvent('filechooser');
+    await tap(v().getByTestId('upload-add'));
+    await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }]);
+    await expect(v().getByTestId('upload-tile')).toHaveCount(1);
+
+    await fillForm(app);
+    await v().getByTestId('submit').click();
+    await expect.poll(() => app.top()).toBe(QUOTE);
+    const [create] = await standin.requests('orderLogisticsDemand/create');
+    expect(create.body).toMatchObject({ expectType: '空运', isQuarantineCertificate: '有检疫', petAmount: '1', message: '希望准时取宠，希望准时送达，' });
+    expect(await app.stack()).not.toContain(FORM);
+  });
+});

@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+// @ts-expect-error plain ESM module without types
+import { createStandin } from '../standin.mjs';
+
+let s: { url: string; close(): Promise<void>; reset(): void };
+const TOKEN = 'tok-srv';
+
+const send = async (method: 'GET' | 'POST', p: string, data: Record<string, string> = {}, token = TOKEN) => {
+  const q = new URLSearchParams(data).toString();
+  const res = await fetch(s.url + p + (method === 'GET' && q ? '?' + q : ''), {
+    method,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    body: method === 'POST' ? q : undefined,
+  });
+  return res.json();
+};
+const control = async (name: string, body: unknown = {}) => (await fetch(s.url + '__standin/' + name, { method: 'POST', body: JSON.stringify(body) })).json();
+
+async function create(): Promise<string> {
+  await control('addresses', {
+    list: [
+      { id: '1', deliveryName: '张伟', telephone: '13800000001', area: '北京市 北京市 朝阳区', address: '望京1号' },
+      { id: '2', deliveryName: '李娜', telephone: '13800000002', area: '上海市 上海市 徐汇区', address: '漕溪路2号' },
+    ],
+  });
+  const r = await send('POST', 'orderLogisticsDemand/create', { deliveryAddressId: '1', receivingAddressId: '2', petCage: 'small', appointmentTime: '2027-01-02 08:00-10:00', petAmount: '1', petsImg: 'http://x/a.png', isTake: '0', isTransport: '1', isCage: '1', expectType: '', petsType: '猫', petSize: '小型' });
+  return r.data.id;
+}
+
+beforeAll(async () => {
+  s = await createStandin({ port: 0 });
+});
+afterAll(() => s.close());
+beforeEach(() => control('reset'));
+
+describe('transport stand-in', () => {
+  it('an unpaid order blocks the form, has no detail of its own, and moves on once its quote is paid', async () => {
+    const id = await create();
+    expect((await send('GET', 'orderLogisticsDemand/getOrderCount')).data).toBe(1);
+    const refused = await send('GET', 'orderLogisticsDemand/detail', { id });
+    expect(refused).toMatchObject({ success: false, data: { orderStatus: 'waitingForPay' } });
+
+    const step = await send('POST', 'orderLogisticsDemand/tempFlow', { orderLogisticsDemandId: id, isBid: '1', type: 'express' });
+    expect(step.data.actualPayment).toBe(step.data.totalMoney);
+    await control('pay-status', { orderNum: step.data.orderNum, status: 'hadPay' });
+    const detail = await send('GET', 'orderLogisticsDemand/detail', { id });
+    expect(detail.data).toMatchObject({ orderStatus: 'waitingForAccepted', payStatus: 'hadPay', isMyOrder: true, price: step.data.totalMoney });
+    expect((await send('GET', 'orderLogisticsDemand/getOrderCount')).data).toBe(0);
+    // a paid order is priced no more
+    expect((await send('POST', 'orderLogisticsDemand/tempFlow', { orderLogisticsDemandId: id, isBid: '1', type: 'express' })).success).toBe(false);
+  });
+
+  it('bids arrive and get cheaper over time; a closed bidding lists none', async () => {
+    const id = await create();
+    const bids = async () => (await send('POST', 'orderLogisticsDemand/getPriceList', { orderId: id })).data.bidList;
+    const first = await bids();
+    expect(first).toHaveLength(1);
+    await control('transport-clock', { shiftMs: 5 * 60_000 });
+    const later = await bids();
+    expect(later).toHaveLength(3);
+    expect(later[0].price).toBeLessThan(first[0].price);
+    // platform prices move with the half hour
+    const price = async () => (await send('POST', 'orderLogisticsDemand/getPriceList', { orderId: id })).data.priceList[0].priceDetail.distancePrice;
+    const now = await price();
+    await control('transport-clock', { shiftMs: 30 * 60_000 });
+    expect(await price()).not.toBe(now);
+    await send('GET', 'orderLogisticsDemand/changeBidAble', { orderId: id, status: '1' });
+    expect(await bids()).toEqual([]);
+  });
+
+  it('keeps 0 as wanted for add-ons and refuses malformed top-ups and amounts', async () => {
+    const id = await create();
+    await send('POST', 'orderLogisticsDemand/update', { orderId: id, isTake: '1', isTransport: '0', isCage: '0' });
+    const vo = (await send('POST', 'orderLogisticsDemand/getPriceList', { orderId: id })).data.orderLogisticsDemandVo;
+    expect([vo.isTake, vo.isTransport, vo.isCage]).toEqual([1, 0, 0]);
+    for (const price of ['1', '1.005', '1e3', '-5']) {
+      expect((await send('POST', 'orderLogisticsDemand/tempFlowAdd', { orderLogisticsDemandId: id, price, message: '高速路费' })).success).toBe(false);
+    }
+    expect((await send('POST', 'orderLogisticsDemand/tempFlow', { orderLogisticsDemandId: id, isBid: '2', driverPrice: '0', storeId: 'd01' })).success).toBe(false);
+    expect((await send('POST', 'orderLogisticsDemand/tempFlowAdd', { orderLogisticsDemandId: id, price: '20.5', message: '高速路费' })).success).toBe(true);
+  });
+
+  it('cancels only with a reason and only while cancellable; relay numbers differ per provider', async () => {
+    const id = await create();
+    expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: id, refuseReason: '', refuseText: '' })).success).toBe(false);
+    expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: id, refuseReason: '价格太高', refuseText: '' })).success).toBe(true);
+    expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: id, refuseReason: '价格太高', refuseText: '' })).success).toBe(false);
+    const a = await send('GET', 'cloudCall/getUserCloudNumber', { sourceId: 'd01', sourceType: 'userToStore', contactType: 'store' });
+    const b = await send('GET', 'cloudCall/getUserCloudNumber', { sourceId: 'd02', sourceType: 'userToStore', contactType: 'store' });
+    expect(a.data.phone).not.toBe(b.data.phone);
+    // an order without a provider has no number to call
+    expect((await send('GET', 'cloudCall/getUserCloudNumber', { sourceId: id, sourceType: 'order', contactType: 'store' })).success).toBe(false);
+  });
+
+  it('lists a sample order in every state of the detail footer', async () => {
+    const rows = (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records.map((r: any) => r.orderStatus);
+    const received = (await send('POST', 'orderLogisticsDemand/getMyReceiveList', { _current: '1' })).data.records.map((r: any) => r.orderStatus);
+    for (const state of ['waitingForAccepted', 'waitingForDoTake', 'transport', 'driverCancelOrder', 'refuseOrder', 'complate', 'waitingForAppraise', 'complateAppraise']) {
+      expect(rows).toContain(state);
+    }
+    expect(received).toEqual(expect.arrayContaining(['waitingForDoTake', 'transport']));
+  });
+});

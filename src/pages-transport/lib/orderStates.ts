@@ -1,0 +1,55 @@
+// The footer of a domestic order by its state. Paying more, cancelling, confirming
+// receipt and appraising are the placer's own actions: a viewer who only receives the
+// pet never sees them, in whatever state.
+export type FooterAction = 'contact' | 'payMore' | 'cancel' | 'finish' | 'appraise';
+
+interface StateRow {
+  state: string;
+  actions: readonly FooterAction[];
+  /** Every action of the row needs the placer. */
+  ownerOnly?: boolean;
+}
+
+export const ORDER_STATES: readonly StateRow[] = [
+  { state: 'waitingForPay', actions: ['contact', 'payMore', 'cancel'] },
+  { state: 'waitingForAccepted', actions: ['contact', 'payMore', 'cancel'] },
+  { state: 'waitingForDoTake', actions: ['contact', 'payMore', 'cancel'], ownerOnly: true },
+  { state: 'transport', actions: ['contact', 'payMore'] },
+  { state: 'driverCancelOrder', actions: ['contact', 'payMore'] },
+  { state: 'refuseOrder', actions: ['contact', 'payMore'] },
+  { state: 'complate', actions: ['finish'] },
+  { state: 'waitingForAppraise', actions: ['appraise'] },
+  { state: 'complateAppraise', actions: [] },
+];
+
+const OWNER_ACTIONS: ReadonlySet<FooterAction> = new Set(['payMore', 'cancel', 'finish', 'appraise']);
+
+/** True when the viewing user placed the order. */
+export function isOwner(flag: unknown): boolean {
+  return flag === true || flag === 1 || flag === '1' || flag === 'true';
+}
+
+/** The footer actions, in footer order; any other state shows none. */
+export function footerActions(orderStatus: unknown, isMyOrder: unknown): FooterAction[] {
+  const row = ORDER_STATES.find((r) => r.state === orderStatus);
+  if (!row) return [];
+  const mine = isOwner(isMyOrder);
+  if (row.ownerOnly && !mine) return [];
+  return row.actions.filter((a) => mine || !OWNER_ACTIONS.has(a));
+}
+
+/** The buttons of an order card, in their order (several can show at once). */
+export type CardButton = 'cancel' | 'quote' | 'receive' | 'appraise' | 'detail';
+
+const nonZero = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0 && v !== false;
+
+export function cardButtons(row: { isCancel?: unknown; payStatus?: unknown; orderStatus?: unknown }): CardButton[] {
+  const out: CardButton[] = [];
+  const cancellable = nonZero(row.isCancel);
+  if (cancellable) out.push('cancel');
+  if (row.payStatus === 'withoutPayment' && Number(row.isCancel) === 1) out.push('quote');
+  if (row.orderStatus === 'complate') out.push('receive');
+  if (row.orderStatus === 'waitingForAppraise') out.push('appraise');
+  if (row.payStatus === 'hadPay' || !cancellable) out.push('detail');
+  return out;
+}

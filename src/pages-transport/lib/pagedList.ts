@@ -1,0 +1,43 @@
+// A list paged by `_current` whose pages hold up to 10 rows. Each load is tagged; only
+// the latest load's answer is applied (a late answer for an older tab or filter is
+// dropped), and a failed load steps the page back so the next load asks for it again.
+export const PAGE_LENGTH = 10;
+
+export class PagedList<T> {
+  rows: T[] = [];
+  page = 1;
+  end = false;
+  private seq = 0;
+
+  /** Page 1 afresh; the rows on screen stay until its answer replaces them. */
+  restart(clear = false): { seq: number; page: number } {
+    this.page = 1;
+    this.end = false;
+    if (clear) this.rows = [];
+    return { seq: ++this.seq, page: 1 };
+  }
+
+  /** The next page, or null once the list has ended. */
+  next(): { seq: number; page: number } | null {
+    if (this.end) return null;
+    this.page += 1;
+    return { seq: ++this.seq, page: this.page };
+  }
+
+  /** Applies an answer; false when it was stale and dropped. */
+  apply(tag: { seq: number; page: number }, records: unknown): boolean {
+    if (tag.seq !== this.seq) return false;
+    if (!Array.isArray(records)) {
+      this.failed(tag);
+      return true;
+    }
+    if (records.length < PAGE_LENGTH) this.end = true;
+    this.rows = tag.page > 1 ? this.rows.concat(records as T[]) : (records as T[]);
+    return true;
+  }
+
+  failed(tag: { seq: number; page: number }): void {
+    if (tag.seq !== this.seq) return;
+    if (tag.page > 1 && this.page === tag.page) this.page -= 1;
+  }
+}

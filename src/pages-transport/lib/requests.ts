@@ -1,0 +1,32 @@
+// Requests several transport pages share.
+import { http } from '@/utils/http';
+import { url } from '@/utils/url';
+import type { PetCard, TransportInit } from './types';
+
+/** The ordering choices; the answer's success flag is not examined, the fields come from `data`. */
+export function initPlace(done: (data: TransportInit) => void): void {
+  http.query({
+    url: url.transport.initPlace,
+    success(res: any) {
+      const data = res && typeof res === 'object' && res.data && typeof res.data === 'object' ? res.data : {};
+      done(data as TransportInit);
+    },
+  });
+}
+
+/** The user's pets for the pet-card popup; a refusal hands nothing. */
+export function myPets(done: (pets: PetCard[]) => void): void {
+  http.query({
+    url: url.petcard.myPetList,
+    success(res: any) {
+      const records = res?.success && Array.isArray(res?.data?.records) ? res.data.records : null;
+      if (records) done(records as PetCard[]);
+    },
+  });
+}
+
+/** The message of a refusal, else the fallback text. */
+export function refusalText(res: unknown, fallback: string): string {
+  const m = res && typeof res === 'object' ? (res as { message?: unknown }).message : undefined;
+  return typeof m === 'string' && m.trim() ? m : fallback;
+}
