@@ -209,4 +209,22 @@ test.describe('pet travel', () => {
     await visible(app).getByTestId('detail-join').click();
     expect(await app.top()).toBe('pages-transport/tourActDetail/tourActDetail');
   });
+
+  test('the join form stops listening when it closes; a bad option in the books leaves a usable page', async ({ app, page }) => {
+    await openJoin(app);
+    const count = () => page.evaluate(() => ['peopledata', 'petdata'].map((e) => (window as any).__varuno.platform.events.count(e)));
+    expect(await count()).toEqual([1, 1]);
+    await page.evaluate(() => (window as any).__varuno.call('navigateBack', { delta: 1 }));
+    await expect.poll(() => app.top()).toBe('pages-transport/tourActDetail/tourActDetail');
+    expect(await count()).toEqual([0, 0]);
+
+    // A raw, unencoded list with a "%" in it still arrives; an unreadable one is refused with a message.
+    await page.evaluate(() => (window as any).__varuno.call('navigateTo', { url: '/pages-transport/tourpeoplelist/tourpeoplelist?peoplearr=[{"id":302,"name":"50%"}]' }));
+    await expect.poll(() => app.top()).toBe('pages-transport/tourpeoplelist/tourpeoplelist');
+    await expect(visible(app).locator('[data-testid="book-check"][data-checked="1"]')).toHaveCount(1);
+    await page.evaluate(() => (window as any).__varuno.call('navigateTo', { url: '/pages-transport/tourpetlist/tourpetlist?petdata=%5B%7Bbroken' }));
+    await expect.poll(() => app.top()).toBe('pages-transport/tourpetlist/tourpetlist');
+    await expect(toast(page)).toContainText('已选宠物读取失败');
+    await expect(visible(app).getByTestId('book-pet')).toHaveCount(2);
+  });
 });

@@ -69,6 +69,6 @@ describe('activity fields', () => {
     expect(showsPrice(50)).toBe(true);
   });
   it('places the content panel under the swiper', () => {
-    expect(mainTop(375, 20, 44)).toBeCloseTo(375 / 750 * 650 - 64 - 375 / 750 * 24);
+    expect(mainTop((r) => (r * 375) / 750, 20, 44)).toBeCloseTo(325 - 64 - 12);
   });
 });

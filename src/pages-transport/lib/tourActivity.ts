@@ -152,8 +152,10 @@ export function showsPrice(price: unknown): boolean {
   return !isBlank(price) && Number(price) !== 0;
 }
 
-/** Swiper top over the content: the content panel's top margin in px. */
-export function mainTop(windowWidth: number, statusBarHeight: number, navHeight: number): number {
-  const unit = windowWidth / 750;
-  return unit * 650 - statusBarHeight - navHeight - unit * 24;
+/**
+ * The content panel's top margin in px: the 650rpx swiper less the bars above the
+ * content, overlapped by 24rpx. `toPx` turns rpx into px for the current window.
+ */
+export function mainTop(toPx: (rpx: number) => number, statusBarHeight: number, navHeight: number): number {
+  return toPx(650) - statusBarHeight - navHeight - toPx(24);
 }
