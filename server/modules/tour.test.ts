@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+// @ts-expect-error plain ESM module without types
+import { createStandin } from '../standin.mjs';
+
+let s: { url: string; close(): Promise<void> };
+beforeAll(async () => {
+  s = await createStandin({ port: 0 });
+});
+afterAll(() => s.close());
+beforeEach(() => fetch(s.url + '__standin/reset', { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } }));
+
+const TOKEN = { token: 'tok-tour' };
+const get = (path: string, q: Record<string, string | number> = {}) =>
+  fetch(s.url + path + '?' + new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)])), { headers: TOKEN }).then((r) => r.json());
+const post = (path: string, body: Record<string, string | number>) =>
+  fetch(s.url + path, {
+    method: 'POST',
+    headers: { ...TOKEN, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString(),
+  }).then((r) => r.json());
+
+const join = { travelActivityId: 1001, adultNum: 1, childNum: 1, petNum: 1, linkName: '陈思远', linkPhone: '13805712345', userCouponId: '', orderMapListStr: '[{"id":501,"num":2}]', userTravelPersonInfoIds: '301,303', userTravelPetInfoIds: '401' };
+
+describe('stand-in pet travel', () => {
+  it('prices a join in whole fen on the "//" path and creates one order per formal request', async () => {
+    const temp = await get('/travelActivityOrder/genTempOrder_v2', join);
+    expect(temp.data).toMatchObject({ totalMoney: 757, actualPayment: 757, sysSpecList: [{ id: 501, num: 2, totalPrice: 60 }] });
+    expect(temp.data.personList.map((p: any) => p.id)).toEqual([301, 303]);
+    const made = await get('/travelActivityOrder/genFormalOrder_v2', { ...join, deductionMoney: 0, deductionIntegral: 0 });
+    expect(made.data).toMatchObject({ actualPayment: 757 });
+    const paying = await get('travelActivityOrder/orderList', { _current: 1, _size: 10, orderStatus: 1 });
+    expect(paying.data.records.map((o: any) => o.orderNum)).toContain(made.data.orderNum);
+  });
+
+  it('lists each filter and refuses a cancel without a reason', async () => {
+    const count = async (q: Record<string, number>) => (await get('travelActivityOrder/orderList', { _current: 1, _size: 10, ...q })).data.records.length;
+    expect([await count({}), await count({ orderStatus: 1 }), await count({ orderStatus: 5 }), await count({ orderStatus: 0 })]).toEqual([6, 1, 2, 3]);
+    const id = (await get('travelActivityOrder/orderList', { _current: 1, _size: 10, orderStatus: 1 })).data.records[0].id;
+    expect((await post('travelActivityOrder/cancel', { orderId: id, cancelMsg: '' })).success).toBe(false);
+    expect((await post('travelActivityOrder/cancel', { orderId: id, cancelMsg: '拍错了' })).success).toBe(true);
+    expect((await get('travelActivityOrder/orderDetail', { orderId: id })).data.orderStatusText).toBe('已取消');
+  });
+
+  it('keeps the books: a saved traveller is listed, a delete without id is refused', async () => {
+    expect((await post('/userTravelPersonInfo/save', { name: '王小虎', phone: '13712345678', sex: '男', userType: 'child', certificationNum: '' })).success).toBe(true);
+    expect((await get('/userTravelPersonInfo/getList')).data.map((p: any) => p.name)).toContain('王小虎');
+    expect((await get('/userTravelPetInfo/delete', { id: '' })).success).toBe(false);
+  });
+});
