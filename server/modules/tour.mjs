@@ -98,12 +98,6 @@ function petsSeed(req) {
   ];
 }
 
-function petCards(req) {
-  return [
-    { id: 901, img: [picUrl(req, 'dog', 5, 300, 300), picUrl(req, 'dog', 6, 300, 300)].join(','), nickName: '旺财', varietyId: 15, type: '金毛寻回犬', age: 4, sex: '公', birth: '2020-06-01', isVaccine: '0', weight: '28000', isSterilization: '0', isRepellent: '0', marriage: 1 },
-    { id: 902, img: picUrl(req, 'cat', 7, 300, 300), nickName: '橘子', varietyId: 33, type: '中华田园猫', age: 1, sex: '母', birth: '2023-03-12', isVaccine: '1', weight: '3500', isSterilization: '1', isRepellent: '0' },
-  ];
-}
 
 const STATUS_TEXT = {
   paying: '待付款',
@@ -311,7 +305,6 @@ export default function register(app) {
     s.pets.splice(i, 1);
     return ok(null, '删除成功');
   });
-  app.route('petInfo/myPetList', (req) => ok({ records: petCards(req), total: 2, current: 1, pages: 1 }));
 
   // ---- orders ----
   function priced(req) {
