@@ -5,6 +5,11 @@ let booting = false;
 let painted: () => void = () => {};
 const firstPaint = new Promise<void>((resolve) => (painted = resolve));
 
+/** Settles in a later task: lets the browser paint and handle input between steps of start-up. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Called by the entry before it starts the app. */
 export function startingUp(): void {
   booting = true;
