@@ -131,5 +131,13 @@ export default defineConfig(({ mode }) => ({
   },
   define: { __E2E_PAGES__: JSON.stringify(mode === 'e2e') },
   // Browsers without modulepreload simply fetch the modules when imported: no polyfill in the entry.
-  build: { target: 'es2020', chunkSizeWarningLimit: 400, manifest: true, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 400,
+    manifest: true,
+    modulePreload: { polyfill: false },
+    // Vant's modules build their components and class-name helpers at top level; taken as pure, the
+    // ones a page does not use go (the area picker alone otherwise brings tabs, sticky and swipe).
+    rolldownOptions: { treeshake: { manualPureFunctions: ['defineComponent', 'createNamespace', 'withInstall'] } },
+  },
 }));
