@@ -2,7 +2,10 @@ import { test, expect } from './fixtures';
 
 test.describe('custom tab bar', () => {
   test('badge: nothing at 0, the count up to 99, then "99+"', async ({ app, page }) => {
+    // the launch's IM step (after the first paint) zeroes the counters of a logged-out user: count after it
+    const launched = page.waitForEvent('console', { predicate: (m) => m.text().includes('imLogin skipped') });
     await app.open('/e2e/comp1/tabbar?tab=3');
+    await launched;
     const badge = page.getByTestId('tab-3').getByTestId('tab-badge');
     await expect(page.getByTestId('tabbar')).toBeVisible();
     await expect(badge).toHaveCount(0);
