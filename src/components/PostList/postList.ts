@@ -26,7 +26,7 @@ export interface UggListing {
   province?: string;
   city?: string;
   isPrice?: number | string;
-  price?: number | string;
+  price?: number | string | null;
   extendType?: string;
   extendTypeText?: string;
   description?: string;
