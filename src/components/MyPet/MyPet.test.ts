@@ -100,6 +100,11 @@ describe('MyPet', () => {
     ]);
   });
 
+  it('names a pet by its nickname, else its name, else its pet name', () => {
+    const w = mount(MyPet, { props: { list: [{ id: 1, nickName: '豆豆', name: 'x' }, { id: 2, name: '旺财' }, { id: 3, petName: '团子' }] } });
+    expect(w.findAll('[data-testid="my-pet-name"]').map((n) => n.text())).toEqual(['豆豆', '旺财', '团子']);
+  });
+
   it('in visitor mode shows no add card, edit icon or anti-lost link', async () => {
     const w = mount(MyPet, { props: { list: pets, isSelf: false } });
     expect(w.find('[data-testid="my-pet-title"]').text()).toBe('Ta的宠物（2/3）');

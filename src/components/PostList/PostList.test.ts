@@ -14,6 +14,9 @@ describe('listing card values', () => {
     [{ isPrice: 0, price: 120 }, '￥120'],
     [{ isPrice: 1, price: 120 }, '无偿'],
     [{ price: 120 }, '无偿'],
+    // A paid listing without a readable amount names no amount.
+    [{ isPrice: 0 }, '有偿'],
+    [{ isPrice: 0, price: null }, '有偿'],
   ])('price tag of %j', (item, tag) => {
     expect(priceTag(item)).toBe(tag);
   });

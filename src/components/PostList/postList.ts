@@ -26,7 +26,7 @@ export interface UggListing {
   province?: string;
   city?: string;
   isPrice?: number | string;
-  price?: number | string;
+  price?: number | string | null;
   extendType?: string;
   extendTypeText?: string;
   description?: string;
@@ -54,7 +54,8 @@ export function detailUrl(item: UggListing | null | undefined): string {
 
 export function priceTag(item: UggListing): string {
   if (!isZero(item.isPrice)) return '无偿';
-  return Number(item.price) === 0 ? '有偿' : '￥' + item.price;
+  // A paid listing without an amount names none.
+  return !set(item.price) || Number(item.price) === 0 ? '有偿' : '￥' + item.price;
 }
 
 /** The kind's own fields; a text is read as JSON, anything unreadable as none. */

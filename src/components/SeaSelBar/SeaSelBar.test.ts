@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createStore } from 'vuex';
 
-const fake = vi.hoisted(() => ({ located: null as null | { cityId: string; city: string }, navigations: [] as string[], locateCalls: 0 }));
+const fake = vi.hoisted(() => ({ located: null as null | { cityId: string; city: string }, navigations: [] as string[], locateCalls: 0, tablesFail: false }));
+vi.mock('./regions', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./regions')>();
+  // A region chunk that fails to load (a lost connection), when a test asks for it.
+  return { ...real, loadRegionTables: () => (fake.tablesFail ? Promise.reject(new Error('chunk failed')) : real.loadRegionTables()) };
+});
 vi.mock('@/platform', () => ({ platform: { navigateTo: (o: any) => void fake.navigations.push(o.url) } }));
 vi.mock('vant/es/popup/style/index', () => ({}));
 vi.mock('@/utils/tool/location', () => ({
@@ -42,6 +47,7 @@ beforeEach(() => {
   fake.located = null;
   fake.navigations = [];
   fake.locateCalls = 0;
+  fake.tablesFail = false;
 });
 afterEach(() => {
   document.body.innerHTML = '';
@@ -191,6 +197,24 @@ describe('SeaSelBar', () => {
     expect((w.vm as any).showPanel).toBe(false);
     expect(chip(w, 'sel-1').text()).toBe('综合');
     expect(emits(w).at(-1)).toEqual({ keyword: '' });
+  });
+
+  it('the region chip without its tables opens nothing and writes nothing into the search', async () => {
+    fake.tablesFail = true;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const w = await mountBar();
+    await chip(w, 'area').trigger('click');
+    await flushPromises();
+    expect(chip(w, 'area').classes()).not.toContain('sea-sel-bar__chip--on');
+    expect(w.emitted('change')).toBeUndefined();
+    await w.find('[data-testid="selbar-go"]').trigger('click');
+    expect(emits(w)).toEqual([{ keyword: '' }]);
+    // The tables load on a later tap once the connection is back.
+    fake.tablesFail = false;
+    await chip(w, 'area').trigger('click');
+    await flushPromises();
+    expect(w.find('[data-testid="col-province"]').text()).toContain('浙江省');
+    warn.mockRestore();
   });
 
   it('with moreLink a search link replaces the panel button', async () => {

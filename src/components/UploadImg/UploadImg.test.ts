@@ -73,6 +73,32 @@ describe('UploadImg', () => {
     expect(fake.previews[0]).toEqual({ urls: [url('a'), url('c'), url('d')], current: url('c') });
   });
 
+  it('pictures deleted while an upload is out stay deleted when it ends', async () => {
+    const w = mountUpload({ value: [url('a'), url('b'), url('c')] });
+    fake.picked = ['blob:1'];
+    await w.find('[data-testid="upload-add"]').trigger('click');
+    await w.findAll('[data-testid="upload-delete"]')[1].trigger('click');
+    await w.findAll('[data-testid="upload-delete"]')[1].trigger('click');
+    expect(w.emitted('input')!.at(-1)).toEqual([[url('a')]]);
+    fake.uploads[0].ok(url('d'));
+    await flushPromises();
+    expect(w.emitted('input')!.at(-1)).toEqual([[url('a'), url('d')]]);
+  });
+
+  it('two overlapping picks and a deletion between them: each picture once, the deleted one gone', async () => {
+    const w = mountUpload({ value: [url('a')] });
+    fake.picked = ['blob:1'];
+    await w.find('[data-testid="upload-add"]').trigger('click');
+    fake.picked = ['blob:2'];
+    await w.find('[data-testid="upload-add"]').trigger('click');
+    fake.uploads[1].ok(url('q'));
+    await flushPromises();
+    await w.findAll('[data-testid="upload-delete"]')[0].trigger('click');
+    fake.uploads[0].ok(url('p'));
+    await flushPromises();
+    expect(w.emitted('input')!.at(-1)).toEqual([[url('q'), url('p')]]);
+  });
+
   it('a full grid shows no add tile', () => {
     const w = mountUpload({ value: [url('a'), url('b'), url('c')], limit: 3 });
     expect(w.find('[data-testid="upload-add"]').exists()).toBe(false);

@@ -91,7 +91,8 @@ function petId(pet: PetRecord): string | number {
   return (firstSet(pet.id, pet.petId) as string | number | undefined) ?? '';
 }
 
-function petName(pet: PetRecord): string {
+/** The pet's name: `nickName`, else `name`, else `petName`. */
+export function petName(pet: PetRecord): string {
   const v = firstSet(pet.nickName, pet.name, pet.petName);
   return v === undefined ? '' : String(v);
 }

@@ -152,6 +152,11 @@ describe('sharePosterBuilders', () => {
     expect(g.posterBadge).toBe('宠物');
   });
 
+  it('a sold-out store pet whose record carries no health flags says only 已售罄', () => {
+    const g = buildPetStorePetPosterGoodsInfo({ nickName: '团团', stock: '0' }, {}, []);
+    expect(g.posterMetaLines).toEqual(['已售罄']);
+  });
+
   it('a mall product: district and name, sales with points, labels first', () => {
     const g = buildShopProdetailPosterGoodsInfo(
       { adtDistrictName: '进口', merchandiseName: '全价猫粮 2kg', tradeNum: 128, sendIntegral: 20, minPrice: '89.9', vipPrice: 79, imageUrl: ['https://img.test/p.jpg'] },

@@ -58,7 +58,7 @@ export function buildPetStorePetPosterGoodsInfo(petIn: unknown, storeIn: unknown
     [flagWord(pet.isSterilization, '已绝育', '未绝育'), flagWord(pet.isVaccine, '已疫苗', '未疫苗'), flagWord(pet.isRepellent, '已驱虫', '未驱虫')],
     ' ',
   );
-  if (pet.stock === 0 || pet.stock === '0') second = '已售罄' + DOT + second;
+  if (pet.stock === 0 || pet.stock === '0') second = joinSome(['已售罄', second], DOT);
   second = truncate(second, 76);
   const shareTitle = norm(pet.shareTitle) || title;
   return {
