@@ -1,7 +1,11 @@
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
 import { rpxToCalc } from './scripts/rpx.mjs';
+import { preloadScript, routeAssets } from './scripts/routeAssets.mjs';
 
 // Styles keep rpx sizes; the browser resolves them through --rpx (set on :root).
 function rpx(): Plugin {
@@ -41,9 +45,82 @@ function vantIconFontOnly(): Plugin {
   };
 }
 
+// The first page's chunk and CSS start downloading beside the entry: index.html
+// gets a small script that picks the route's files from a table built from the
+// manifest. Then every text asset gets precompressed .br and .gz copies, so any
+// static host can answer compressed without work per request.
+const PRECOMPRESS = /\.(js|mjs|css|html|svg|json|txt)$/;
+// Read as text: the config loader takes no extension-less TypeScript imports.
+const ENTRY_PAGE = /entryPage:\s*'([^']+)'/.exec(fs.readFileSync(new URL('./src/app.config.ts', import.meta.url), 'utf8'))?.[1];
+function routePreloadAndPrecompress(): Plugin {
+  let base = './';
+  return {
+    name: 'varuno-route-preload',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
+    writeBundle(options) {
+      const outDir = options.dir!;
+      if (!ENTRY_PAGE) this.error('src/app.config.ts names no entryPage');
+      const manifestFile = path.join(outDir, '.vite/manifest.json');
+      const { routes } = routeAssets(JSON.parse(fs.readFileSync(manifestFile, 'utf8')));
+      const htmlFile = path.join(outDir, 'index.html');
+      const html = fs.readFileSync(htmlFile, 'utf8');
+      const script = `<script>${preloadScript(routes, { base, entryPage: ENTRY_PAGE })}</script>`;
+      if (!html.includes('</head>')) this.error('index.html has no </head>');
+      fs.writeFileSync(htmlFile, html.replace('</head>', `  ${script}\n  </head>`));
+      const walk = (dir: string): string[] =>
+        fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? (e.name === '.vite' ? [] : walk(path.join(dir, e.name))) : [path.join(dir, e.name)]));
+      for (const file of walk(outDir)) {
+        if (!PRECOMPRESS.test(file)) continue;
+        const raw = fs.readFileSync(file);
+        if (raw.length < 1024) continue;
+        fs.writeFileSync(file + '.gz', zlib.gzipSync(raw, { level: 9 }));
+        fs.writeFileSync(
+          file + '.br',
+          zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } }),
+        );
+      }
+    },
+  };
+}
+
+// Vant's component stylesheets pull in the whole icon font for the glyph or two they show by default;
+// those glyphs are drawn in src/platform/vantIcons.css, which the entry loads. Only the components
+// whose default glyphs are not drawn there keep the font. A page that shows other glyphs (an `icon`
+// prop, <van-icon>) imports 'vant/es/icon/style/index' itself.
+const VANT_STYLE_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]([a-z-]+)[\\/]style[\\/]index\.mjs$/;
+const KEEPS_ICON_FONT = new Set(['icon', 'back-top', 'address-edit', 'address-list', 'contact-card', 'contact-edit', 'contact-list', 'coupon', 'coupon-cell', 'coupon-list']);
+function vantDrawnIcons(): Plugin {
+  return {
+    name: 'varuno-vant-drawn-icons',
+    enforce: 'pre',
+    transform(code, id) {
+      const m = VANT_STYLE_INDEX.exec(id);
+      if (!m || KEEPS_ICON_FONT.has(m[1])) return null;
+      return { code: code.replace(/^import ["']\.\.\/\.\.\/icon\/index\.css["'];?\r?\n?/m, ''), map: null };
+    },
+  };
+}
+
+// The store's devtools hook cannot run in a production build (devtools are off there), but its
+// import would still ship the devtools bridge in the entry.
+function noDevtoolsBridge(): Plugin {
+  const id = '\0varuno-no-devtools';
+  return {
+    name: 'varuno-no-devtools',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source) => (source === '@vue/devtools-api' ? id : null),
+    load: (loaded) => (loaded === id ? 'export function setupDevtoolsPlugin() {}' : null),
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [rpx(), vantIconFontOnly(), vue()],
+  plugins: [rpx(), vantIconFontOnly(), vantDrawnIcons(), noDevtoolsBridge(), vue(), routePreloadAndPrecompress()],
   resolve: {
     alias: {
       '@e2e-pages': fileURLToPath(new URL(mode === 'e2e' ? './e2e/pages/index.ts' : './src/platform/noTestPages.ts', import.meta.url)),
@@ -51,5 +128,6 @@ export default defineConfig(({ mode }) => ({
     },
   },
   define: { __E2E_PAGES__: JSON.stringify(mode === 'e2e') },
-  build: { target: 'es2020', chunkSizeWarningLimit: 400 },
+  // Browsers without modulepreload simply fetch the modules when imported: no polyfill in the entry.
+  build: { target: 'es2020', chunkSizeWarningLimit: 400, manifest: true, modulePreload: { polyfill: false } },
 }));

@@ -4,41 +4,41 @@ const log = (page: import('@playwright/test').Page) => page.evaluate(() => ((win
 const clearLog = (page: import('@playwright/test').Page) => page.evaluate(() => ((window as any).__log = []));
 
 test.describe('page host', () => {
-  test('opens the entry page and walks the stack with the lifecycle in order', async ({ app, page }) => {
-    await app.open();
-    expect(await app.stack()).toEqual(['pages/index/index']);
+  test('opens a tab page and walks the stack with the lifecycle in order', async ({ app, page }) => {
+    await app.open('/pages/letters/letters');
+    expect(await app.stack()).toEqual(['pages/letters/letters']);
     await clearLog(page);
 
     expect((await app.call<any>('navigateTo', { url: '/e2e/plain/plain?id=1' })).ok).toBe(true);
-    expect(await app.stack()).toEqual(['pages/index/index', 'e2e/plain/plain']);
+    expect(await app.stack()).toEqual(['pages/letters/letters', 'e2e/plain/plain']);
     expect(await log(page)).toEqual([
       'e2e/plain/plain#2:load',
-      'pages/index/index#1:hide',
+      'pages/letters/letters#1:hide',
       'e2e/plain/plain#2:show',
       'e2e/plain/plain#2:ready',
     ]);
     await clearLog(page);
 
     await app.call('redirectTo', { url: '/e2e/other/other' });
-    expect(await app.stack()).toEqual(['pages/index/index', 'e2e/other/other']);
+    expect(await app.stack()).toEqual(['pages/letters/letters', 'e2e/other/other']);
     expect(await log(page)).toEqual(['e2e/plain/plain#2:unload', 'e2e/other/other#3:load', 'e2e/other/other#3:show', 'e2e/other/other#3:ready']);
     await clearLog(page);
 
     await app.call('navigateTo', { url: '/e2e/plain/plain' });
     await clearLog(page);
     await app.call('navigateBack', { delta: 2 });
-    expect(await app.stack()).toEqual(['pages/index/index']);
+    expect(await app.stack()).toEqual(['pages/letters/letters']);
     expect(await log(page)).toEqual([
       'e2e/plain/plain#4:backpress',
       'e2e/plain/plain#4:unload',
       'e2e/other/other#3:unload',
-      'pages/index/index#1:show',
+      'pages/letters/letters#1:show',
     ]);
-    await expect(page.locator('[data-test-route="pages/index/index"]')).toBeVisible();
+    await expect(page.locator('[data-test-route="pages/letters/letters"]')).toBeVisible();
   });
 
   test('switches tabs without recreating them and relaunches from scratch', async ({ app, page }) => {
-    await app.open();
+    await app.open('/pages/letters/letters');
     await app.call('navigateTo', { url: '/e2e/plain/plain' });
     await clearLog(page);
     await app.call('switchTab', { url: '/pages/user/user?dropped=1' });
@@ -47,8 +47,8 @@ test.describe('page host', () => {
     await expect(page.locator('[data-test-route="pages/user/user"] .test-page__options')).toHaveText('{}');
     await clearLog(page);
 
-    await app.call('switchTab', { url: '/pages/index/index' });
-    expect(await log(page)).toEqual(['pages/user/user#3:hide', 'pages/index/index#1:show']);
+    await app.call('switchTab', { url: '/pages/letters/letters' });
+    expect(await log(page)).toEqual(['pages/user/user#3:hide', 'pages/letters/letters#1:show']);
     // the native tab bar shows on tab pages until a page hides it
     await expect(page.getByTestId('native-tabbar')).toBeVisible();
     await clearLog(page);
@@ -56,7 +56,7 @@ test.describe('page host', () => {
     await app.call('reLaunch', { url: '/e2e/other/other?x=1' });
     expect(await app.stack()).toEqual(['e2e/other/other']);
     expect(await log(page)).toEqual(
-      expect.arrayContaining(['pages/index/index#1:unload', 'pages/user/user#3:unload', 'e2e/other/other#4:load']),
+      expect.arrayContaining(['pages/letters/letters#1:unload', 'pages/user/user#3:unload', 'e2e/other/other#4:load']),
     );
     expect((await app.call<any>('navigateTo', { url: '/pages/user/user' })).ok).toBe(false);
   });

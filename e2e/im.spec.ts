@@ -6,6 +6,8 @@ const state = (page: import('@playwright/test').Page) => page.evaluate(() => (wi
 test.describe('messaging connection', () => {
   test('a stored login joins IM; messages fill the conversation list, count as unread and persist', async ({ app, page, standin }) => {
     await app.open('', USER);
+    // IM login runs once the first page has painted
+    await expect.poll(async () => (await standin.requests('im/user/v1/login')).length).toBe(1);
     const [login] = await standin.requests('im/user/v1/login');
     expect(login.headers.token).toBe('im-7');
     await expect.poll(async () => (await state(page)).imSocketConnected).toBe(true);

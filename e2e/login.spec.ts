@@ -263,7 +263,7 @@ test.describe('login: return after success', () => {
       stack: ['e2e/plain/plain', 'e2e/other/other'],
       shown: {},
     },
-    { name: 'the home tab when opened bare', from: '/e2e/plain/plain', query: '', stack: ['pages/index/index'], shown: {} },
+    { name: 'the home tab when opened bare', from: '/e2e/plain/plain', query: '', stack: ['pages/index/index'], shown: null },
   ];
   for (const w of ways) {
     test(w.name, async ({ app, page, standin }) => {
@@ -275,6 +275,7 @@ test.describe('login: return after success', () => {
       await expectLoggedIn(app, standin);
       await expect.poll(() => page.evaluate(() => (window as any).__refreshed)).toBe(1);
       await expect.poll(() => page.evaluate(() => (window as any).__aliases)).toEqual([String(await app.storage('userid'))]);
+      if (w.stack[w.stack.length - 1] === 'pages/index/index') await expect(page.getByTestId('home-page')).toBeVisible();
       if (w.shown) {
         const top = w.stack[w.stack.length - 1];
         const text = await page.locator(`[data-test-route="${top}"] .test-page__options`).innerText();

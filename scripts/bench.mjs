@@ -1,26 +1,368 @@
-// npm run bench: bundle sizes per chunk (raw and gzip) of a fresh build, and the
-// first-paint budget of the home route. A measurement, never a test.
+// npm run bench: a measurement, never a test.
+//   1. Bytes: a production build; for every built route the first-paint bytes (the entry, the
+//      route's chunk and its static imports: JS and CSS, gzip -9, kB of 1000 bytes), and every
+//      lazy chunk.
+//   2. Browser: the system Chromium at 375x812 with touch and 4x CPU throttling, against the
+//      stand-in serving the build compressed. Per route: LCP, total blocking time, CLS, long tasks
+//      while opening and while scrolling the page's longest list, DOM elements; on the routes with
+//      targets also the heap after 10 and 20 round trips to the page and back (after warm-up; the
+//      ratio judged on the heap without compiled code, which V8 keeps growing as it optimises the
+//      page's code) and whether the page left behind is still held after going back.
+// Options:
+//   --json [file]     also write the figures as JSON (default bench.json)
+//   --runs N          runs per targeted route, median taken (default 3; other routes 1)
+//   --routes a,b      browser figures for these routes only
+//   --warmup N        round trips before the heap is first read (default 30: V8's code and type feedback grow over the first trips)
+//   --slow4g          also throttle the network as Lighthouse's mobile preset does (150 ms RTT,
+//                     1.6 Mbit/s down, 750 kbit/s up), applied by DevTools per request
+//   --bytes-only      skip the browser
+// The browser part uses the browser-test build (the same production bundle plus a small bridge that
+// opens pages in-app, needed for the round trips); its bytes are those of part 1 plus the bridge.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { routeAssets } from './routeAssets.mjs';
+import { findChromium } from './chromium.mjs';
+
+const argv = process.argv.slice(2);
+const flag = (name) => argv.includes(name);
+const option = (name, fallback) => {
+  const i = argv.indexOf(name);
+  if (i < 0) return undefined;
+  const v = argv[i + 1];
+  return v && !v.startsWith('--') ? v : fallback;
+};
+const jsonFile = flag('--json') ? option('--json', 'bench.json') : null;
+const RUNS = Math.max(1, Number(option('--runs', '3')) || 3);
+const onlyRoutes = option('--routes', '')?.split(',').filter(Boolean);
+const SLOW_4G = flag('--slow4g');
+const WARMUP = Math.max(0, Number(option('--warmup', '30') ?? 30) || 0);
+
+const TARGET = { js: 95, css: 35, chunk: 30, lcp: 1500, tbt: 100, cls: 0.01, heapRatio: 1.02 };
+const TARGET_ROUTES = ['pages/login/login', 'pages-user/addresslist/addresslist', 'pages-user/addaddress/addaddress', 'pages-user/selcity/selcity'];
+const LOGGED_IN = { usertoken: 'bench-token', userid: 7, userinfo: { id: 7, token: 'bench-token', nickName: '小明', headPortrait: '' } };
+const BASE_ROUTE = 'e2e/plain/plain';
+
+const kB = (bytes) => bytes / 1000;
+const fmt = (n, digits = 1) => (n === null || n === undefined || Number.isNaN(n) ? '—' : n.toFixed(digits));
+const mark = (ok) => (ok ? '  ' : '✗ ');
+const median = (xs) => {
+  const v = xs.filter((x) => typeof x === 'number' && !Number.isNaN(x)).sort((a, b) => a - b);
+  if (!v.length) return null;
+  const m = v.length >> 1;
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+};
+const commit = (() => {
+  try {
+    return execSync('git rev-parse --short HEAD', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+  } catch {
+    return '';
+  }
+})();
+
+// ---------- 1. bytes ----------
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
-const dir = path.resolve('dist/assets');
-const rows = fs
-  .readdirSync(dir)
-  .filter((f) => /\.(js|css)$/.test(f))
-  .map((f) => {
-    const buf = fs.readFileSync(path.join(dir, f));
-    return { file: f, raw: buf.length, gzip: zlib.gzipSync(buf, { level: 9 }).length };
-  })
-  .sort((a, b) => b.gzip - a.gzip);
-const kb = (n) => (n / 1024).toFixed(1).padStart(8) + ' kB';
-console.log('\nchunk'.padEnd(48) + 'raw'.padStart(11) + 'gzip'.padStart(11));
-for (const r of rows) console.log(r.file.padEnd(47) + kb(r.raw) + kb(r.gzip));
+const dist = path.resolve('dist');
+const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'));
+const { entry, routes } = routeAssets(manifest);
+const gzCache = new Map();
+const gz = (file) => {
+  if (!gzCache.has(file)) gzCache.set(file, zlib.gzipSync(fs.readFileSync(path.join(dist, file)), { level: 9 }).length);
+  return gzCache.get(file);
+};
+const sum = (files) => files.reduce((a, f) => a + gz(f), 0);
 
-// What the home route loads before its first paint: the entry and its static imports.
-const html = fs.readFileSync(path.resolve('dist/index.html'), 'utf8');
-const initial = [...html.matchAll(/(?:src|href)="\.\/assets\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-const sum = (ext) => rows.filter((r) => initial.includes(r.file) && r.file.endsWith(ext)).reduce((a, r) => a + r.gzip, 0);
-console.log(`\nhome first paint: JS ${kb(sum('.js'))} gzip (budget 95 kB), CSS ${kb(sum('.css'))} gzip (budget 35 kB)`);
+const entryJs = sum(entry.js);
+const entryCss = sum(entry.css);
+const routeBytes = Object.keys(routes)
+  .sort()
+  .map((route) => {
+    const r = routes[route];
+    const js = kB(entryJs + sum(r.js));
+    const css = kB(entryCss + sum(r.css));
+    return { route, js, css, own: r.js.map((f) => ({ file: f, kB: kB(gz(f)) })), jsOk: js <= TARGET.js, cssOk: css <= TARGET.css };
+  });
+const lazy = [...new Set(Object.values(manifest).map((c) => c.file))]
+  .filter((f) => f.endsWith('.js') && !entry.js.includes(f))
+  .map((file) => ({ file, kB: kB(gz(file)) }))
+  .sort((a, b) => b.kB - a.kB);
+
+console.log(`\nFirst-paint bytes per route (gzip -9, kB = 1000 B): entry JS ${fmt(kB(entryJs))}, CSS ${fmt(kB(entryCss))}`);
+console.log('  ' + 'route'.padEnd(46) + 'JS'.padStart(8) + '  /' + String(TARGET.js).padEnd(4) + 'CSS'.padStart(7) + '  /' + TARGET.css);
+for (const r of routeBytes) {
+  console.log(`${mark(r.jsOk && r.cssOk)}${r.route.padEnd(46)}${(mark(r.jsOk) + fmt(r.js)).padStart(8)}  /${String(TARGET.js).padEnd(4)}${(mark(r.cssOk) + fmt(r.css)).padStart(7)}  /${TARGET.css}`);
+}
+const shownLazy = lazy.filter((c) => c.kB > 10);
+console.log(`\nLazy chunks (target ≤ ${TARGET.chunk} kB each; ${lazy.length} in all, those over 10 kB):`);
+for (const c of shownLazy) console.log(`${mark(c.kB <= TARGET.chunk)}${c.file.padEnd(46)}${fmt(c.kB).padStart(8)}`);
+if (lazy.length > shownLazy.length) console.log(`  … ${lazy.length - shownLazy.length} more, each ≤ 10 kB`);
+
+const report = {
+  commit,
+  date: new Date().toISOString(),
+  targets: TARGET,
+  network: SLOW_4G ? 'slow4g' : 'local',
+  bytes: { entry: { js: kB(entryJs), css: kB(entryCss) }, routes: routeBytes, lazy },
+  browser: null,
+};
+
+// ---------- 2. browser ----------
+
+async function browserFigures() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('\nChromium not found (set CHROME_PATH): browser figures skipped.');
+    return null;
+  }
+  execSync('npx vite build --mode e2e --outDir dist-e2e-bench --emptyOutDir --logLevel warn', { stdio: 'inherit' });
+  const { chromium, devices } = await import('@playwright/test');
+  const { createStandin } = await import('../server/standin.mjs');
+  const standin = await createStandin({ port: 0, staticDir: path.resolve('dist-e2e-bench') });
+  const browser = await chromium.launch({ executablePath });
+  const device = devices['Pixel 5'];
+  const contextOptions = { ...device, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' };
+
+  const seed = (storage) => {
+    // Storage first, so the app starts as a logged-in user; then the observers of paint, shifts and long tasks.
+    for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v));
+    const b = (window.__bench = { fcp: null, lcp: null, shifts: [], tasks: [] });
+    const watch = (type, fn) => {
+      try {
+        new PerformanceObserver((list) => list.getEntries().forEach(fn)).observe({ type, buffered: true });
+      } catch {}
+    };
+    watch('paint', (e) => {
+      if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
+    });
+    watch('largest-contentful-paint', (e) => (b.lcp = e.startTime));
+    watch('layout-shift', (e) => {
+      if (!e.hadRecentInput) b.shifts.push([e.startTime, e.value]);
+    });
+    watch('longtask', (e) => b.tasks.push([e.startTime, e.duration]));
+  };
+
+  // CLS as Lighthouse counts it: the worst session window (gaps < 1 s, at most 5 s long).
+  const clsOf = (shifts) => {
+    let worst = 0;
+    let cur = 0;
+    let start = -Infinity;
+    let last = -Infinity;
+    for (const [t, v] of shifts) {
+      if (t - last > 1000 || t - start > 5000) {
+        cur = 0;
+        start = t;
+      }
+      cur += v;
+      last = t;
+      worst = Math.max(worst, cur);
+    }
+    return worst;
+  };
+
+  async function openOnce(route) {
+    const context = await browser.newContext(contextOptions);
+    await context.addInitScript(seed, LOGGED_IN);
+    const page = await context.newPage();
+    try {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      if (SLOW_4G) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 });
+      }
+      await page.goto(standin.url + '#/' + route);
+      await page.waitForFunction(() => !document.getElementById('splash'), null, { timeout: 30000 });
+      // Let requests, late renders and the deferred start-up settle.
+      await page.waitForLoadState('networkidle').catch(() => {});
+      await page.waitForTimeout(2500);
+      const top = await page.evaluate(() => window.__varuno.stack().at(-1));
+      if (top !== route) return { error: `opened ${top} instead (not openable by address)` };
+      const open = await page.evaluate(() => {
+        const b = window.__bench;
+        return { fcp: b.fcp, lcp: b.lcp, shifts: b.shifts.slice(), tasks: b.tasks.slice(), dom: document.getElementsByTagName('*').length, now: performance.now() };
+      });
+      // The longest list: the visible scroller (or the page itself) with the most to scroll.
+      const target = await page.evaluate(() => {
+        const pageEl = document.querySelector('.page-host__page:not([style*="display: none"])') ?? document.body;
+        let best = { el: null, extra: document.documentElement.scrollHeight - innerHeight };
+        for (const el of pageEl.querySelectorAll('*')) {
+          const extra = el.scrollHeight - el.clientHeight;
+          if (extra > best.extra + 1) {
+            const s = getComputedStyle(el);
+            if (/(auto|scroll)/.test(s.overflowY) && el.clientHeight > 100) best = { el, extra };
+          }
+        }
+        const r = best.el ? best.el.getBoundingClientRect() : { left: 0, top: 0, width: innerWidth, height: innerHeight };
+        return { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + Math.min(r.height, innerHeight) / 2), extra: Math.max(0, Math.round(best.extra)) };
+      });
+      let scroll = { tasks: 0, ms: 0, px: target.extra };
+      if (target.extra > 50) {
+        const before = await page.evaluate(() => performance.now());
+        await cdp.send('Input.synthesizeScrollGesture', {
+          x: target.x,
+          y: target.y,
+          yDistance: -Math.min(target.extra, 6000),
+          speed: 2500,
+          gestureSourceType: 'touch',
+          repeatCount: 1,
+        });
+        await page.waitForTimeout(1200);
+        const during = await page.evaluate((t0) => window.__bench.tasks.filter(([t]) => t >= t0), before);
+        scroll = { tasks: during.length, ms: during.reduce((a, [, d]) => a + d, 0), px: target.extra };
+      }
+      const fromFcp = open.tasks.filter(([t]) => open.fcp === null || t >= open.fcp);
+      return {
+        lcp: open.lcp,
+        tbt: fromFcp.reduce((a, [, d]) => a + Math.max(0, d - 50), 0),
+        cls: clsOf(open.shifts),
+        openTasks: open.tasks.length,
+        openTaskMs: open.tasks.reduce((a, [, d]) => a + d, 0),
+        longestTask: open.tasks.reduce((a, [, d]) => Math.max(a, d), 0),
+        dom: open.dom,
+        scrollTasks: scroll.tasks,
+        scrollTaskMs: scroll.ms,
+        scrollPx: scroll.px,
+      };
+    } catch (e) {
+      return { error: String(e?.message ?? e).split('\n')[0] };
+    } finally {
+      await context.close();
+    }
+  }
+
+  // The heap in a snapshot, split into compiled code (V8 keeps optimising the code of pages opened
+  // again and again) and everything else (objects, arrays, strings, DOM wrappers: what a leak grows).
+  async function heapSnapshotSizes(cdp) {
+    const chunks = [];
+    const onChunk = (e) => chunks.push(e.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    const snap = JSON.parse(chunks.join(''));
+    const fields = snap.snapshot.meta.node_fields;
+    const types = snap.snapshot.meta.node_types[0];
+    const typeAt = fields.indexOf('type');
+    const sizeAt = fields.indexOf('self_size');
+    let code = 0;
+    let other = 0;
+    for (let i = 0; i < snap.nodes.length; i += fields.length) {
+      if (types[snap.nodes[i + typeAt]] === 'code') code += snap.nodes[i + sizeAt];
+      else other += snap.nodes[i + sizeAt];
+    }
+    return { code, other };
+  }
+
+  async function roundTrips(route) {
+    const context = await browser.newContext(contextOptions);
+    // Storage only: the paint and shift observers of the open runs would keep an entry per trip.
+    await context.addInitScript((storage) => {
+      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v));
+    }, LOGGED_IN);
+    const page = await context.newPage();
+    try {
+      const cdp = await context.newCDPSession(page);
+      await page.goto(standin.url + '#/' + BASE_ROUTE);
+      await page.waitForFunction(() => !document.getElementById('splash'), null, { timeout: 30000 });
+      const trip = async (keep) => {
+        await page.evaluate((r) => window.__varuno.call('navigateTo', { url: '/' + r }), route);
+        await page.waitForFunction((r) => window.__varuno.stack().at(-1) === r, route, { timeout: 10000 });
+        await page.waitForTimeout(150);
+        if (keep) await page.evaluate((r) => (window.__left = new WeakRef(document.querySelector(`.page-host__page[data-route="${r}"]`))), route);
+        await page.evaluate(() => window.__varuno.call('navigateBack', { delta: 1 }));
+        await page.waitForFunction((b) => window.__varuno.stack().at(-1) === b, BASE_ROUTE, { timeout: 10000 });
+        await page.waitForTimeout(50);
+      };
+      const measure = async () => {
+        await page.waitForTimeout(300);
+        for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+        const heap = await cdp.send('Runtime.getHeapUsage');
+        const counters = await cdp.send('Memory.getDOMCounters');
+        const sizes = await heapSnapshotSizes(cdp);
+        return { heap: heap.usedSize, objects: sizes.other, code: sizes.code, nodes: counters.nodes, listeners: counters.jsEventListeners };
+      };
+      for (let i = 0; i < WARMUP; i++) await trip(false);
+      for (let i = 0; i < 10; i++) await trip(false);
+      const at10 = await measure();
+      for (let i = 0; i < 9; i++) await trip(false);
+      await trip(true);
+      const at20 = await measure();
+      const detached = await page.evaluate(() => window.__left?.deref() !== undefined);
+      return {
+        heap10: at10.heap,
+        heap20: at20.heap,
+        totalRatio: at20.heap / at10.heap,
+        objects10: at10.objects,
+        objects20: at20.objects,
+        ratio: at20.objects / at10.objects,
+        code10: at10.code,
+        code20: at20.code,
+        nodes10: at10.nodes, nodes20: at20.nodes, listeners10: at10.listeners, listeners20: at20.listeners, detached };
+    } catch (e) {
+      return { error: String(e?.message ?? e).split('\n')[0] };
+    } finally {
+      await context.close();
+    }
+  }
+
+  const builtRoutes = Object.keys(routes).sort();
+  const list = onlyRoutes?.length ? onlyRoutes : [...TARGET_ROUTES.filter((r) => builtRoutes.includes(r)), ...builtRoutes.filter((r) => !TARGET_ROUTES.includes(r))];
+  const out = [];
+  try {
+    for (const route of list) {
+      const targeted = TARGET_ROUTES.includes(route);
+      const runs = [];
+      for (let i = 0; i < (targeted ? RUNS : 1); i++) runs.push(await openOnce(route));
+      const ok = runs.filter((r) => !r.error);
+      const row = { route, targeted, runs: ok.length, error: ok.length ? undefined : runs[0]?.error };
+      for (const k of ['lcp', 'tbt', 'cls', 'openTasks', 'openTaskMs', 'longestTask', 'dom', 'scrollTasks', 'scrollTaskMs', 'scrollPx']) row[k] = median(ok.map((r) => r[k]));
+      if (targeted && ok.length) row.trips = await roundTrips(route);
+      out.push(row);
+      printRow(row);
+    }
+  } finally {
+    await browser.close();
+    await standin.close();
+  }
+  return out;
+}
+
+function printRow(r) {
+  if (r.error) {
+    console.log(`  ${r.route}: not measured: ${r.error}`);
+    return;
+  }
+  const t = r.targeted;
+  const lcpOk = !t || r.lcp <= TARGET.lcp;
+  const tbtOk = !t || r.tbt <= TARGET.tbt;
+  const clsOk = !t || r.cls <= TARGET.cls;
+  const tgt = (s) => (t ? s : '');
+  console.log(`${mark(lcpOk && tbtOk && clsOk && (!r.trips || (!r.trips.error && r.trips.ratio <= TARGET.heapRatio && !r.trips.detached)))}${r.route}${t ? `  (median of ${r.runs})` : ''}`);
+  console.log(
+    `    ${mark(lcpOk)}LCP ${fmt(r.lcp, 0)} ms${tgt(` /${TARGET.lcp}`)}   ${mark(tbtOk)}TBT ${fmt(r.tbt, 0)} ms${tgt(` /${TARGET.tbt}`)}   ${mark(clsOk)}CLS ${fmt(r.cls, 3)}${tgt(` /${TARGET.cls}`)}   DOM ${fmt(r.dom, 0)} elements`,
+  );
+  console.log(
+    `      long tasks: opening ${fmt(r.openTasks, 0)} (${fmt(r.openTaskMs, 0)} ms, longest ${fmt(r.longestTask, 0)} ms); scrolling ${fmt(r.scrollPx, 0)} px of the longest list ${fmt(r.scrollTasks, 0)} (${fmt(r.scrollTaskMs, 0)} ms)`,
+  );
+  if (r.trips) {
+    const x = r.trips;
+    if (x.error) console.log(`    ✗ round trips failed: ${x.error}`);
+    else
+      console.log(
+        `    ${mark(x.ratio <= TARGET.heapRatio)}heap after 10 / 20 round trips (after ${WARMUP} warm-up): objects ${fmt(x.objects10 / 1e6, 3)} / ${fmt(x.objects20 / 1e6, 3)} MB, ratio ${fmt(x.ratio, 3)} /${TARGET.heapRatio};` +
+          ` compiled code ${fmt(x.code10 / 1e6, 3)} / ${fmt(x.code20 / 1e6, 3)} MB; whole heap ${fmt(x.heap10 / 1e6, 2)} / ${fmt(x.heap20 / 1e6, 2)} MB, ratio ${fmt(x.totalRatio, 3)}\n` +
+          `      DOM nodes ${x.nodes10} / ${x.nodes20}, listeners ${x.listeners10} / ${x.listeners20}   ${mark(!x.detached)}page left behind ${x.detached ? 'still held (detached)' : 'collected'}`,
+      );
+  }
+}
+
+if (!flag('--bytes-only')) {
+  console.log(`\nBrowser (Chromium, 375x812 touch, 4x CPU${SLOW_4G ? ', slow 4G network' : ', local network'}; LCP/TBT/CLS targets on ${TARGET_ROUTES.length} routes; TBT = long-task time over 50 ms after first contentful paint):`);
+  report.browser = await browserFigures();
+}
+
+if (jsonFile) {
+  fs.writeFileSync(jsonFile, JSON.stringify(report, null, 2) + '\n');
+  console.log(`\nFigures written to ${jsonFile}`);
+}

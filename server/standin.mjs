@@ -11,20 +11,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { servePicture } from './pics.mjs';
+import { serveStaticFile } from './staticFiles.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const FIXTURES = path.join(here, 'fixtures');
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
 
 /** "//user/x" and "/user/x" are both the endpoint "user/x". */
 export function endpointPath(pathname) {
@@ -154,17 +144,7 @@ export async function createStandin(opts = {}) {
     res.end(text);
   };
 
-  const serveFile = (res, rootDir, pathname) => {
-    const root = path.resolve(rootDir);
-    let file = path.resolve(root, '.' + decodeURIComponent(pathname));
-    if (file !== root && !file.startsWith(root + path.sep)) return false;
-    if (pathname === '/' || pathname === '') file = path.join(root, 'index.html');
-    if (!fs.existsSync(file) || !fs.statSync(file).isFile()) return false;
-    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-    fs.createReadStream(file).pipe(res);
-    return true;
-  };
-  const serveStatic = (_req, res, pathname) => (opts.staticDir ? serveFile(res, opts.staticDir, pathname) : false);
+  const serveStatic = (req, res, pathname) => (opts.staticDir ? serveStaticFile(req, res, opts.staticDir, pathname) : false);
 
   const server = http.createServer(async (req, res) => {
     cors(req, res);
@@ -188,9 +168,9 @@ export async function createStandin(opts = {}) {
       }
       if (req.method === 'GET' && servePicture(res, u.pathname, u.searchParams)) return;
       if (req.method === 'GET' && u.pathname.startsWith('/assets-standin/')) {
-        if (serveFile(res, path.join(here, 'assets'), u.pathname.slice('/assets-standin'.length))) return;
+        if (serveStaticFile(req, res, path.join(here, 'assets'), u.pathname.slice('/assets-standin'.length))) return;
       }
-      if (req.method === 'GET' && !u.pathname.startsWith('//') && serveStatic(req, res, u.pathname)) return;
+      if ((req.method === 'GET' || req.method === 'HEAD') && !u.pathname.startsWith('//') && serveStatic(req, res, u.pathname)) return;
       const endpoint = endpointPath(u.pathname);
       const record = {
         method: req.method,

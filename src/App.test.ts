@@ -77,7 +77,7 @@ beforeEach(() => {
 });
 
 describe('launch', () => {
-  it('with empty storage writes the defaults, in order, and logs in to IM last', () => {
+  it('with empty storage writes the defaults, in order, and logs in to IM last', async () => {
     state.statusBarHeight = 47;
     const order: string[] = [];
     fake.platform.setStorageSync.mockImplementation((k: string, v: unknown) => void (order.push(k), state.data.set(k, v)));
@@ -88,7 +88,8 @@ describe('launch', () => {
     expect(state.data.get('navBarMetrics')).toEqual({ statusBarHeight: 47, navHeight: 43 });
     expect(order).toEqual(['locationInfo', 'city', 'navBarMetrics']);
     expect(store.state.common).toMatchObject({ city: '北京', statusBarHeight: 47, navHeight: 43 });
-    expect(state.calls).toEqual(['initPushListeners', 'imLogin']);
+    // IM login waits for the IM code, fetched on demand
+    await vi.waitFor(() => expect(state.calls).toEqual(['initPushListeners', 'imLogin']));
   });
 
   it.each([
@@ -110,11 +111,11 @@ describe('launch', () => {
     expect(store.state.common.city).toBe('全国');
   });
 
-  it('goes on to bar metrics and IM login when storage fails', () => {
+  it('goes on to bar metrics and IM login when storage fails', async () => {
     state.failStorage = true;
     App.onLaunch();
     expect(store.state.common).toMatchObject({ city: '全国', statusBarHeight: 20, navHeight: 43 });
-    expect(state.calls).toEqual(['initPushListeners', 'imLogin']);
+    await vi.waitFor(() => expect(state.calls).toEqual(['initPushListeners', 'imLogin']));
   });
 });
 

@@ -7,10 +7,9 @@ import { http, type ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
 import { readStored, removeStored, storedToken, writeStored } from '@/utils/stored';
 import { DEFAULT_CITY_ROW } from '@/data/defaultCity';
-import { connectSocket, imLogin, initConversationList, parseImPacket, refreshImUserSign, setConversationList } from '@/im/connection';
-import { imClient } from '@/im/client';
-import type { Id, ImHistoryPage, ImLoginResult, ImResult } from '@/im/types';
+import type { Conversation, Id, ImHistoryPage, ImLoginData, ImLoginResult, ImResult, ParsedImPacket } from '@/im/types';
 import { isBlank } from '@/utils/blank';
+import { afterFirstPaint } from '@/utils/firstPaint';
 
 export interface ShowOptions {
   query?: Record<string, string>;
@@ -112,6 +111,10 @@ export function adoptReferrerToken(token: string): void {
   });
 }
 
+// The IM client and its connection are a chunk of their own, fetched once the first page has
+// painted (IM login is the last launch step, so the launch order stays).
+const loadIm = () => afterFirstPaint().then(() => import('@/im/connection'));
+
 export const App = {
   /** Set by the chat rooms when they close; nothing reads it. */
   inChatPage: false,
@@ -173,28 +176,39 @@ export const App = {
   /** The latest message with a peer; an empty page when the IM client fails. */
   getNewMessage(peerId: Id): Promise<ImResult<ImHistoryPage>> {
     const empty: ImResult<ImHistoryPage> = { code: 0, message: '', data: { records: [], pages: 0, current: 1 } };
-    try {
-      return Promise.resolve(imClient.fetchHistoryMessage(peerId, 1, 1)).then(
+    return afterFirstPaint()
+      .then(() => import('@/im/client'))
+      .then(({ imClient }) => imClient.fetchHistoryMessage(peerId, 1, 1))
+      .then(
         (page) => page ?? empty,
         () => empty,
       );
-    } catch {
-      return Promise.resolve(empty);
-    }
   },
 
   // The IM operations live with the messaging code; pages reach them here (the
   // login page runs imLogin after a successful login).
   imLogin(): Promise<void> {
-    return imLogin();
+    return loadIm().then(
+      (im) => im.imLogin(),
+      (e: unknown) => console.error('[IM-DIAG][app] IM client not loaded', e instanceof Error ? e.message : e),
+    );
   },
   connectSocket(answer: ImLoginResult): void {
-    connectSocket(answer);
+    void loadIm().then((im) => im.connectSocket(answer));
   },
-  parseImPacket,
-  refreshImUserSign,
-  initConversationList,
-  setConversationList,
+  /** Settles with the parsed packet once the IM code is loaded. */
+  parseImPacket(raw: unknown, label: string): Promise<ParsedImPacket | undefined> {
+    return loadIm().then((im) => im.parseImPacket(raw, label));
+  },
+  refreshImUserSign(): Promise<ImLoginData> {
+    return loadIm().then((im) => im.refreshImUserSign());
+  },
+  initConversationList(pageSize?: number): Promise<void> {
+    return loadIm().then((im) => im.initConversationList(pageSize));
+  },
+  setConversationList(pending: Conversation[]): Promise<void> {
+    return loadIm().then((im) => im.setConversationList(pending));
+  },
 
   initNavBarMetrics,
 };

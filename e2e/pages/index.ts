@@ -10,6 +10,7 @@ import { url } from '@/utils/url';
 import { comp1Pages, comp1Routes } from './comp1';
 
 const load = () => import('./TestPage.vue');
+const loadFeed = () => import('./FeedTestPage.vue');
 
 export const testRoutes: RouteRecord[] = [
   { path: 'e2e/plain/plain', title: 'plain' },
@@ -18,12 +19,14 @@ export const testRoutes: RouteRecord[] = [
   { path: 'e2e/refresh/refresh', title: 'refresh', enablePullDownRefresh: true },
   { path: 'e2e/norefresh/norefresh', title: 'norefresh', enablePullDownRefresh: false },
   { path: 'e2e/bottom/bottom', title: 'bottom', onReachBottomDistance: 120 },
+  { path: 'e2e/feed/feed', title: 'feed', onReachBottomDistance: 120, enablePullDownRefresh: true },
   { path: 'e2e/shared-cards/shared-cards', title: 'shared cards', onReachBottomDistance: 50 },
   ...comp1Routes,
 ];
 
 const pages: Record<string, typeof load> = {};
 for (const r of testRoutes) pages[r.path] = load;
+pages['e2e/feed/feed'] = loadFeed as unknown as typeof load;
 pages['e2e/shared-cards/shared-cards'] = (() => import('./SharedCardsPage.vue')) as unknown as typeof load;
 // Stand-ins for app pages not built yet, so the host can be driven end to end.
 for (const r of ['pages/index/index', 'pages/pet-life/pet-life', 'pages/letters/letters', 'pages/user/user', 'pages-user/coupon/coupon']) {

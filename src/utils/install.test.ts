@@ -18,26 +18,27 @@ vi.mock('@/platform', () => ({
     },
   },
 }));
-vi.mock('@/im/client', () => ({ imClient: { name: 'im' } }));
 vi.mock('@/utils/tool', () => ({ tool: { name: 'tool' } }));
 
 import { installGlobals } from './install';
+import { imClient } from '@/im/client';
 import { platform } from '@/platform';
 
 describe('installGlobals', () => {
-  it('gives every component the services and the shared methods, and records page channels before load', () => {
+  it('gives every component the services and the shared methods, and records page channels before load', async () => {
     installGlobals(createApp({}));
     const w = mount(
       { data: () => ({ a: {} }), render: () => h('i') },
       { global: { plugins: [{ install: installGlobals }] } },
     );
     const seen = w.vm as any;
-    expect([seen.$store.state.common.city, seen.$tool.name, seen.imsdk.name, typeof seen.$http.query, typeof seen.$uniPage.pickFromList]).toEqual([
-      '全国', 'tool', 'im', 'function', 'function',
+    // the IM client is its own chunk, installed when it arrives
+    await vi.waitFor(() => expect([(platform as any).imsdk, seen.imsdk]).toEqual([imClient, imClient]));
+    expect([seen.$store.state.common.city, seen.$tool.name, seen.imsdk, typeof seen.$http.query, typeof seen.$uniPage.pickFromList]).toEqual([
+      '全国', 'tool', imClient, 'function', 'function',
     ]);
     seen.setData({ 'a.b': 1 });
     expect(seen.a).toEqual({ b: 1 });
-    expect((platform as any).imsdk).toEqual({ name: 'im' });
     expect(fake.hooks).toHaveLength(1);
     fake.hooks[0]('pages/a/a', { _s: 'ad' }, null);
     expect(fake.data.get('adChannel')).toBe('ad');

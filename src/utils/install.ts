@@ -12,7 +12,8 @@ import { readStored, removeStored, writeStored } from '@/utils/stored';
 import { uniPage, type UniPage, type TapEvent } from '@/utils/pageHelpers';
 import { pageMixin, recordPageChannel, type ShareOptions } from '@/utils/pageMixin';
 import { installArrayContains } from '@/utils/contains';
-import { imClient } from '@/im/client';
+import { afterFirstPaint } from '@/utils/firstPaint';
+import type { imClient } from '@/im/client';
 
 /** A small key-value cache over storage; failures read as nothing. */
 export const Cache = {
@@ -28,10 +29,16 @@ let pageHookInstalled = false;
  * IM client, services, `contains`, shared page behaviour.
  */
 export function installGlobals(app: VueApp): void {
-  // The IM client on the platform bridge, where plain modules and chat pages reach it.
-  platform.setImsdk(imClient);
   const g = app.config.globalProperties as any;
-  g.imsdk = imClient;
+  // The IM client on the platform bridge, where plain modules and chat pages reach it. It is a
+  // chunk of its own, fetched once the first page has painted and installed when it arrives.
+  afterFirstPaint().then(() => import('@/im/client')).then(
+    ({ imClient }) => {
+      platform.setImsdk(imClient);
+      g.imsdk = imClient;
+    },
+    (e: unknown) => console.error('[IM-DIAG][app] IM client not loaded', e instanceof Error ? e.message : e),
+  );
 
   app.use(store);
   g.$store = store;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 import { JSEncrypt } from 'jsencrypt';
@@ -13,7 +13,11 @@ const conf = vi.hoisted(() => ({ settings: { appKey: 'k1234', rsaPublicKey: '' }
 vi.mock('@/settings', () => ({ settings: conf.settings }));
 vi.mock('@/utils/system', () => ({ platformInfo: conf.info }));
 
-import { createSmsAuth, rsaEncrypt, RsaEncryptError, smsAuthText } from './smsAuth';
+import { createSmsAuth, loadSmsAuth, rsaEncrypt, RsaEncryptError, smsAuthText } from './smsAuth';
+
+beforeAll(async () => {
+  await loadSmsAuth();
+});
 
 describe('createSmsAuth', () => {
   let logged: unknown[][];
@@ -91,5 +95,48 @@ describe('rsaEncrypt', () => {
 describe('smsAuthText', () => {
   it('joins the four fields with commas and no blanks, the time in whole ms', () => {
     expect(smsAuthText('13800138000', 'app-1', 'k1234', 1717171717123.9)).toBe('13800138000,app-1,k1234,1717171717123');
+  });
+});
+
+describe('the RSA library on demand', () => {
+  let logged: unknown[][];
+  beforeEach(() => {
+    conf.settings.rsaPublicKey = TEST_PUBLIC_KEY;
+    logged = [];
+    vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void logged.push(a));
+    vi.resetModules();
+  });
+  afterEach(() => {
+    vi.doUnmock('jsencrypt');
+    vi.restoreAllMocks();
+  });
+
+  it('is not there before it is asked for: the sync call refuses, smsAuthFor fetches it first', async () => {
+    const fresh = await import('./smsAuth');
+    expect(fresh.createSmsAuth('13800138000')).toBe('');
+    expect(String(logged[0]?.[1])).toMatch(/not loaded/);
+    const auth = await fresh.smsAuthFor('13800138000');
+    expect(decryptAuth(auth).plain).toMatch(/^13800138000,app-1,k1234,\d+$/);
+    // loaded now: the sync call works too
+    expect(decryptAuth(fresh.createSmsAuth('13900139000')).plain).toMatch(/^13900139000,/);
+  });
+
+  it('a failed fetch gives the empty text and a log line without the number, and the next call fetches again', async () => {
+    vi.doMock('jsencrypt', () => {
+      throw new Error('network down');
+    });
+    const fresh = await import('./smsAuth');
+    expect(await fresh.smsAuthFor('13800138000')).toBe('');
+    expect(logged).toHaveLength(1);
+    expect(logged[0][0]).toBe('createSmsAuth error');
+    expect(JSON.stringify(logged)).not.toContain('13800138000');
+    vi.doUnmock('jsencrypt');
+    expect(decryptAuth(await fresh.smsAuthFor('13800138000')).ok).toBe(true);
+  });
+
+  it('an empty number needs no library', async () => {
+    const fresh = await import('./smsAuth');
+    expect(await fresh.smsAuthFor('')).toBe('');
+    expect(logged).toEqual([]);
   });
 });

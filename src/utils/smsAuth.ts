@@ -1,7 +1,7 @@
 // The SMS authorisation text: proves to the server that a code request comes from
 // this app. Phone number, app id, app key and time, RSA-encrypted (PKCS#1 v1.5,
 // base64) with the server's public key and sent as the `auth` header.
-import { JSEncrypt } from 'jsencrypt';
+import type { JSEncrypt as JSEncryptClass } from 'jsencrypt';
 import { settings } from '@/settings';
 import { platformInfo } from '@/utils/system';
 
@@ -11,6 +11,25 @@ export class RsaEncryptError extends Error {
     super(message);
     this.name = 'RsaEncryptError';
   }
+}
+
+type Encryptor = typeof JSEncryptClass;
+
+// jsencrypt is about 18 kB gzipped and only the code request needs it: it is
+// fetched on demand (the login page asks for it when it mounts).
+let encryptor: Encryptor | null = null;
+let encryptorLoad: Promise<Encryptor> | null = null;
+
+/** Fetches the RSA library once; a failed fetch may be retried by the next call. */
+export function loadSmsAuth(): Promise<Encryptor> {
+  encryptorLoad ??= import('jsencrypt').then(
+    (m) => (encryptor = m.JSEncrypt),
+    (e: unknown) => {
+      encryptorLoad = null;
+      throw e;
+    },
+  );
+  return encryptorLoad;
 }
 
 /** PKCS#1 v1.5 padding takes 11 bytes of every block. */
@@ -27,14 +46,15 @@ function utf8Length(text: string): number {
 
 /**
  * Encrypts a short text with an RSA public key (base64 DER or PEM) to base64.
- * Throws RsaEncryptError instead of ever returning a text nobody can decrypt:
+ * Needs loadSmsAuth() to have settled. Throws RsaEncryptError instead of ever returning a text nobody can decrypt:
  * jsencrypt makes up a random key of its own when it has none, and answers
  * `false` (or an empty text) when a key does not parse or the text does not fit.
  */
 export function rsaEncrypt(publicKey: string, text: string): string {
   const key = typeof publicKey === 'string' ? publicKey.trim() : '';
   if (!key) throw new RsaEncryptError('no public key');
-  const crypt = new JSEncrypt();
+  if (!encryptor) throw new RsaEncryptError('the RSA library is not loaded');
+  const crypt = new encryptor();
   crypt.setPublicKey(key);
   const parsed = crypt.getKey() as unknown as ParsedKey;
   const bits = parsed.n && typeof parsed.n.bitLength === 'function' ? parsed.n.bitLength() : 0;
@@ -54,6 +74,7 @@ export function smsAuthText(phone: string, appId: string, appKey: string, nowMs:
 /**
  * The encrypted SMS authorisation for a phone number; the empty text when the
  * number is empty or encryption fails (the server then refuses the request).
+ * Synchronous: the RSA library must be loaded (see smsAuthFor).
  */
 export function createSmsAuth(phone: string): string {
   const number = phone === undefined || phone === null ? '' : String(phone);
@@ -66,6 +87,20 @@ export function createSmsAuth(phone: string): string {
     console.error('createSmsAuth error', e instanceof Error ? e.message : e);
     return '';
   }
+}
+
+/** createSmsAuth once the RSA library is there; a failed fetch gives the empty text, like any failure. */
+export function smsAuthFor(phone: string): Promise<string> {
+  const number = phone === undefined || phone === null ? '' : String(phone);
+  if (!number) return Promise.resolve('');
+  if (encryptor) return Promise.resolve(createSmsAuth(number));
+  return loadSmsAuth().then(
+    () => createSmsAuth(number),
+    (e: unknown) => {
+      console.error('createSmsAuth error', e instanceof Error ? e.message : e);
+      return '';
+    },
+  );
 }
 
 export default createSmsAuth;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cityTable } from '@/data/cities';
 import { searchCities, selectedLabel } from './citySelect';
 
@@ -27,5 +27,57 @@ describe('selectedLabel', () => {
     [null, { prefix: '已选', text: '' }],
   ])('%j', (selectCity, label) => {
     expect(selectedLabel(selectCity)).toEqual(label);
+  });
+});
+
+describe('citySelect taps', () => {
+  it('one listener on the list finds the tapped hot city, letter row or search result', async () => {
+    const { mount, flushPromises } = await import('@vue/test-utils');
+    const { default: CitySelect } = await import('./citySelect.vue');
+    const pick = (names: string[]) => names.map((n) => cityTable.find((c) => c.cityName === n)!);
+    const w = mount(CitySelect, {
+      props: { selectCity: { cityName: '全国', streetName: '' }, hotCity: pick(['杭州市', '上海市']), obtainCitys: pick(['北京', '上海市', '杭州市', '合肥市']) },
+    });
+    await flushPromises();
+    await w.vm.$nextTick();
+    const emitted = () => (w.emitted('cityClick') ?? []).map((e) => (e[0] as { cityName: string }).cityName);
+
+    await w.findAll('[data-testid="city-hot"]')[1].trigger('click');
+    await vi.waitFor(() => expect(w.findAll('[data-testid="city-item"]')).toHaveLength(4));
+    const rows = w.findAll('[data-testid="city-item"]');
+    expect(rows.map((r) => r.text())).toEqual(['北京', '合肥市', '杭州市', '上海市']);
+    await rows[2].trigger('click');
+    // a tap between rows (on the letter heading) picks nothing
+    await w.find('.city-select__letter').trigger('click');
+    await w.find('[data-testid="city-search"]').setValue('州');
+    await w.find('[data-testid="city-found"]').trigger('click');
+    expect(emitted()).toEqual(['上海市', '杭州市', '杭州市']);
+    // the letter groups carry their row count for the reserved height
+    await w.find('[data-testid="city-search"]').setValue('');
+    expect(w.findAll('.city-select__group').map((g) => (g.element as HTMLElement).style.getPropertyValue('--rows'))).toEqual(['1', '2', '1']);
+  });
+});
+
+describe('citySelect rendering', () => {
+  it('renders the first letter groups at once and the rest a few per task; an index tap brings them all', async () => {
+    const { mount, flushPromises } = await import('@vue/test-utils');
+    const { default: CitySelect } = await import('./citySelect.vue');
+    const props = { selectCity: { cityName: '全国', streetName: '' }, obtainCitys: cityTable };
+    const w = mount(CitySelect, { props });
+    await flushPromises();
+    const letters = () => w.findAll('.city-select__letter').length;
+    const all = w.findAll('[data-testid="city-index"] span').length;
+    expect(all).toBeGreaterThan(15);
+    expect(letters()).toBeLessThan(all);
+    await vi.waitFor(() => expect(letters()).toBe(all));
+    expect(w.findAll('[data-testid="city-item"]')).toHaveLength(cityTable.length);
+
+    const again = mount(CitySelect, { props });
+    await flushPromises();
+    expect(again.findAll('.city-select__letter').length).toBeLessThan(all);
+    await again.findAll('[data-testid="city-index"] span').at(-1)!.trigger('click');
+    expect(again.findAll('.city-select__letter').length).toBe(all);
+    again.unmount();
+    w.unmount();
   });
 });

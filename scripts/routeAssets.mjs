@@ -1,0 +1,76 @@
+// Which built files each route needs for its first paint, read from Vite's
+// build manifest: the page's chunk, its static imports and their CSS, minus
+// what the entry loads anyway. The build inlines this as a preload script in
+// index.html; the bench counts the same files.
+
+/** Page modules become routes: "src/pages-user/set/set.vue" is "pages-user/set/set". */
+const PAGE_SOURCE = /^src\/((?:pages|pages-[^/]+)\/(?:[^/]+\/)*[^/]+|uni_modules\/(?:[^/]+\/)+pages\/[^/]+)\.vue$/;
+
+export function routeOfSource(src) {
+  if (typeof src !== 'string' || /(^|\/)components\//.test(src)) return null;
+  const m = PAGE_SOURCE.exec(src);
+  return m ? m[1] : null;
+}
+
+/** Files (JS then CSS) a manifest chunk loads before it runs: itself, its static imports, their CSS. */
+function closure(manifest, key, seen = new Set()) {
+  const js = [];
+  const css = [];
+  const walk = (k) => {
+    if (seen.has(k)) return;
+    seen.add(k);
+    const c = manifest[k];
+    if (!c) return;
+    for (const i of c.imports ?? []) walk(i);
+    js.push(c.file);
+    for (const f of c.css ?? []) if (!css.includes(f)) css.push(f);
+  };
+  walk(key);
+  return { js, css };
+}
+
+/**
+ * @returns {{ entry: { js: string[], css: string[] }, routes: Record<string, { js: string[], css: string[] }> }}
+ *   entry: what index.html loads; routes: per page, the files beyond the entry's.
+ */
+export function routeAssets(manifest) {
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  if (!entryKey) throw new Error('the build manifest names no entry');
+  const entry = closure(manifest, entryKey);
+  const routes = {};
+  for (const [key, chunk] of Object.entries(manifest)) {
+    const route = routeOfSource(chunk.src ?? key);
+    if (!route || !chunk.isDynamicEntry) continue;
+    const own = closure(manifest, key);
+    routes[route] = {
+      js: own.js.filter((f) => !entry.js.includes(f)),
+      css: own.css.filter((f) => !entry.css.includes(f)),
+    };
+  }
+  return { entry, routes };
+}
+
+/**
+ * The inline script that starts the first page's downloads beside the entry's.
+ * The route comes from the address ("#/route?query"), else the entry page.
+ * Files are listed once and routes name them by index, to keep index.html small.
+ */
+export function preloadScript(routes, { base = './', entryPage }) {
+  const files = [];
+  const indexOf = (f) => {
+    let i = files.indexOf(f);
+    if (i < 0) i = files.push(f) - 1;
+    return i;
+  };
+  const table = {};
+  for (const route of Object.keys(routes).sort()) {
+    const { js, css } = routes[route];
+    table[route] = [...css, ...js].map(indexOf);
+  }
+  const data = JSON.stringify({ b: base, f: files, r: table, e: entryPage }).replace(/</g, '\\u003c');
+  return (
+    `(function(m){var h=/^#\\/([^?#]*)/.exec(location.hash),r=h&&m.r.hasOwnProperty(h[1])?h[1]:m.e,l=m.r[r]||[];` +
+    `for(var i=0;i<l.length;i++){var f=m.f[l[i]],k=document.createElement("link");` +
+    `k.rel=/\\.css$/.test(f)?"stylesheet":"modulepreload";k.href=m.b+f;document.head.appendChild(k)}})(${data});`
+  );
+}

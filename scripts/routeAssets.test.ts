@@ -1,0 +1,91 @@
+// @vitest-environment-options {"settings":{"disableCSSFileLoading":true,"disableJavaScriptFileLoading":true,"handleDisabledFileLoadingAsSuccess":true}}
+import { afterEach, describe, expect, it } from 'vitest';
+import { preloadScript, routeAssets, routeOfSource } from './routeAssets.mjs';
+
+// A build where login and the city picker share a chunk that imports Vant's popup,
+// the address form has its own CSS plus a shared one, and the entry statically
+// imports the store (which the city picker imports too).
+const manifest = {
+  'index.html': { file: 'assets/index-AAAA1111.js', src: 'index.html', isEntry: true, imports: ['_store-SSSS1111.js'], css: ['assets/index-AAAA1111.css'], dynamicImports: ['src/pages/login/login.vue', 'src/pages-user/selcity/selcity.vue', 'src/pages-user/addaddress/addaddress.vue'] },
+  '_store-SSSS1111.js': { file: 'assets/store-SSSS1111.js' },
+  '_popup-PPPP1111.js': { file: 'assets/popup-PPPP1111.js', css: ['assets/popup-PPPP1111.css'] },
+  '_shared-HHHH1111.js': { file: 'assets/shared-HHHH1111.js', imports: ['index.html', '_popup-PPPP1111.js'] },
+  'src/pages/login/login.vue': { file: 'assets/login-LLLL1111.js', src: 'src/pages/login/login.vue', isDynamicEntry: true, imports: ['index.html', '_shared-HHHH1111.js'], dynamicImports: ['node_modules/jsencrypt/lib/index.js'], css: ['assets/login-LLLL1111.css'] },
+  'node_modules/jsencrypt/lib/index.js': { file: 'assets/jsencrypt-JJJJ1111.js', src: 'node_modules/jsencrypt/lib/index.js', isDynamicEntry: true },
+  'src/pages-user/selcity/selcity.vue': { file: 'assets/selcity-CCCC1111.js', src: 'src/pages-user/selcity/selcity.vue', isDynamicEntry: true, imports: ['index.html', '_store-SSSS1111.js', '_shared-HHHH1111.js'] },
+  'src/pages-user/addaddress/addaddress.vue': { file: 'assets/addaddress-DDDD1111.js', src: 'src/pages-user/addaddress/addaddress.vue', isDynamicEntry: true, imports: ['index.html'], css: ['assets/addaddress-DDDD1111.css', 'assets/popup-PPPP1111.css'] },
+  'src/pages/index/components/Floor.vue': { file: 'assets/Floor-FFFF1111.js', src: 'src/pages/index/components/Floor.vue', isDynamicEntry: true },
+};
+
+describe('routeOfSource', () => {
+  it.each([
+    ['src/pages/login/login.vue', 'pages/login/login'],
+    ['src/pages-user/selcity/selworldcity.vue', 'pages-user/selcity/selworldcity'],
+    ['src/pages-transport/a/b/c.vue', 'pages-transport/a/b/c'],
+    ['src/uni_modules/x/pages/y.vue', 'uni_modules/x/pages/y'],
+    ['src/pages/index/components/Floor.vue', null],
+    ['src/components/citySelect/citySelect.vue', null],
+    ['node_modules/jsencrypt/lib/index.js', null],
+    ['src/pages/login/loginFlow.ts', null],
+  ])('%s -> %s', (src, route) => {
+    expect(routeOfSource(src)).toBe(route);
+  });
+});
+
+describe('routeAssets', () => {
+  it('lists per page its chunk, static imports and their CSS, without the entry’s files or lazy imports', () => {
+    const { entry, routes } = routeAssets(manifest);
+    expect(entry).toEqual({ js: ['assets/store-SSSS1111.js', 'assets/index-AAAA1111.js'], css: ['assets/index-AAAA1111.css'] });
+    expect(Object.keys(routes).sort()).toEqual(['pages-user/addaddress/addaddress', 'pages-user/selcity/selcity', 'pages/login/login']);
+    expect(routes['pages/login/login']).toEqual({
+      js: ['assets/popup-PPPP1111.js', 'assets/shared-HHHH1111.js', 'assets/login-LLLL1111.js'],
+      css: ['assets/popup-PPPP1111.css', 'assets/login-LLLL1111.css'],
+    });
+    // the store comes with the entry already
+    expect(routes['pages-user/selcity/selcity'].js).toEqual(['assets/popup-PPPP1111.js', 'assets/shared-HHHH1111.js', 'assets/selcity-CCCC1111.js']);
+    // a CSS file named twice is listed once
+    expect(routes['pages-user/addaddress/addaddress']).toEqual({ js: ['assets/addaddress-DDDD1111.js'], css: ['assets/addaddress-DDDD1111.css', 'assets/popup-PPPP1111.css'] });
+  });
+
+  it('refuses a manifest without an entry', () => {
+    expect(() => routeAssets({ 'a.js': { file: 'a.js' } })).toThrow(/no entry/);
+  });
+});
+
+describe('preloadScript', () => {
+  const { routes } = routeAssets(manifest);
+  const run = (hash: string) => {
+    history.replaceState(null, '', '/' + hash);
+    new Function(preloadScript(routes, { base: './', entryPage: 'pages-user/addaddress/addaddress' }))();
+    return [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
+  };
+  afterEach(() => {
+    document.head.innerHTML = '';
+  });
+
+  it('starts the route’s CSS and modules from the address, ignoring the query', () => {
+    expect(run('#/pages/login/login?redirect=x')).toEqual([
+      'stylesheet ./assets/popup-PPPP1111.css',
+      'stylesheet ./assets/login-LLLL1111.css',
+      'modulepreload ./assets/popup-PPPP1111.js',
+      'modulepreload ./assets/shared-HHHH1111.js',
+      'modulepreload ./assets/login-LLLL1111.js',
+    ]);
+  });
+
+  it('falls back to the entry page for no hash or an unknown route, and survives odd hashes', () => {
+    const entryFiles = ['stylesheet ./assets/addaddress-DDDD1111.css', 'stylesheet ./assets/popup-PPPP1111.css', 'modulepreload ./assets/addaddress-DDDD1111.js'];
+    expect(run('')).toEqual(entryFiles);
+    document.head.innerHTML = '';
+    expect(run('#/pages/nothing/here')).toEqual(entryFiles);
+    document.head.innerHTML = '';
+    expect(run('#/hasOwnProperty')).toEqual(entryFiles);
+    document.head.innerHTML = '';
+    expect(run('#/__proto__')).toEqual(entryFiles);
+  });
+
+  it('keeps "</script>" out of the inlined table', () => {
+    const text = preloadScript({ 'pages/a/a': { js: ['assets/</script>.js'], css: [] } }, { entryPage: 'pages/a/a' });
+    expect(text).not.toContain('</script>');
+  });
+});

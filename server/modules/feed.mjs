@@ -1,0 +1,172 @@
+// Stand-in of the mixed recommendation feed (dsp/mix): 20 pages of 20 cards of every
+// kind the feed shows, then an empty page. The same records come back for the same
+// page, so paging and de-duplication can be followed. Tests may make one page
+// malformed through the control `feed` ({ malformedPage }).
+import { picUrl } from '../pics.mjs';
+
+const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
+
+const PAGES = 20;
+const SIZE = 20;
+
+const GOODS = [
+  ['皇家幼猫粮 K36 2kg', 168, 189, ['自营', '包邮', '热卖']],
+  ['渴望六种鱼全猫粮 1.8kg', 398, 458, ['进口', '满减']],
+  ['豆腐猫砂 原味 6L×4包', 69.9, 89, ['包邮']],
+  ['小佩智能饮水机 2L', 199, 259, ['新品', '静音']],
+  ['狗狗牛骨磨牙棒 10支装', 29.9, null, []],
+  ['瓦楞纸猫抓板 大号', 39, 49, ['热卖']],
+  ['宠物航空箱 中号', 159, 199, ['可托运']],
+  ['冻干鸡肉粒 500g', 59, 79, ['高蛋白', '包邮']],
+];
+const POSTS = [
+  ['傍晚带豆豆去西湖边散步，它第一次见到天鹅，整只狗都愣住了', '遛狗日记'],
+  ['新手养猫第三天，团团终于肯在猫砂盆里上厕所了，撒花', '新手养猫'],
+  ['分享一下我家柯基的减肥食谱，一个月瘦了一斤半', '科学喂养'],
+  ['今天给奶糖剪指甲，全程像在拆炸弹', '晒猫大赛'],
+  ['雨天在家陪狗狗玩嗅闻垫，消耗精力的好办法', ''],
+  ['带猫咪第一次打疫苗，记录一下流程和费用', '新手养猫'],
+];
+const PETS = [
+  ['豆豆', '金毛', '公', 3],
+  ['团团', '英短', '母', 1],
+  ['奶糖', '布偶', '母', 2],
+  ['可乐', '柯基', '公', '8个月'],
+  ['年糕', '柴犬', '公', 4],
+  ['布丁', '橘猫', '母', 5],
+];
+const OWNERS = [
+  ['铲屎官小林', '杭州市 西湖区'],
+  ['阿秋', '上海市 浦东新区'],
+  ['猫奴大王', '广东省 广州市'],
+  ['柯基妈妈', '江苏省南京市鼓楼区'],
+  ['遛狗的老陈', '北京市 朝阳区'],
+];
+const SALE = [
+  ['英短蓝猫', '纯种英短蓝猫 2月龄 已驱虫', 2800, '乐宠馆', '杭州市'],
+  ['比熊', '赛级比熊幼犬 疫苗齐全', 3500, '萌爪宠物', '苏州市'],
+  ['布偶猫', '海双布偶 蓝眼 可视频看猫', 6800, '布偶之家', '上海市'],
+  ['柯基', '三色柯基 活泼亲人', 4200, '汪星球', '南京市'],
+];
+const STORES = [
+  ['萌宠之家（西湖文三路店）', '洗护 · 寄养', '1.2km', 4.8],
+  ['爪爪宠物医院', '体检 · 疫苗', '2.6km', 4.6],
+  ['汪星人洗护中心', '洗澡 · 美容', '800m', 4.9],
+  ['喵呜猫咖', '猫咖 · 寄养', '3.1km', 4.3],
+];
+const TALENTS = [
+  ['铲屎官小林', '两猫一狗，记录日常', 12800, 86, '杭州市'],
+  ['宠物营养师Amy', '持证宠物营养师，分享科学喂养', 156000, 320, ''],
+  ['阿秋和团团', '', 2300, 41, '上海市'],
+  ['柴犬年糕', '一只爱笑的柴犬', 9800, 12, ''],
+];
+const CIRCLES = [
+  ['goods', '九成新猫爬架 1.5米 自提', 120, 0, null],
+  ['exchange', '两只小橘猫求好心人领养，已驱虫', 0, 1, { petsType: '橘猫', petsAge: 1, petsSex: '公' }],
+  ['adopt', '想领养一只成年猫，有养猫经验，家里已封窗', 0, 0, { job: '程序员', income: '1-2万' }],
+  ['seekpet', '寻找走失金毛，脖子戴红色项圈', 0, 0, { lostAddress: '杭州市西湖区文三路', lostTime: '2026-12-28' }],
+];
+
+function record(page, i, req) {
+  const n = (page - 1) * SIZE + i;
+  const pic = (kind, w = 400, h = 400) => picUrl(req, kind, n % 8, w, h);
+  const owner = OWNERS[n % OWNERS.length];
+  switch (i % 10) {
+    case 0: {
+      const [title, price, origin, labels] = GOODS[n % GOODS.length];
+      return { type: 'goods', entityId: 1000 + n, title, imgUrl: pic('goods'), price, originPrice: origin, labelList: labels.join(','), tradeNum: (n * 37) % 2400, linkType: 'merchandise', linkValue: String(1000 + n) };
+    }
+    case 1:
+    case 7: {
+      const [content, topic] = POSTS[n % POSTS.length];
+      const withPic = n % 3 !== 0;
+      return {
+        type: 'post',
+        entityId: 2000 + n,
+        title: content.slice(0, 12),
+        imgUrl: withPic ? pic(n % 2 ? 'dog' : 'cat', 400, 520) : '',
+        videoUrl: n % 5 === 0 ? 'https://example.com/v.mp4' : '',
+        thumb: (n * 13) % 300,
+        commentCount: (n * 7) % 60,
+        userNick: owner[0],
+        userAvatar: pic('avatar', 80, 80),
+        topicTagText: topic,
+        topicTagId: topic ? 300 + (n % 6) : null,
+        extra: { content, userId: 500 + (n % 5) },
+        linkType: 'commDetail',
+        linkValue: String(2000 + n),
+      };
+    }
+    case 2: {
+      const [name, breed, sex, age] = PETS[n % PETS.length];
+      return { type: 'pet', entityId: 3000 + n, title: `${name}-${breed}`, imgUrl: pic(n % 2 ? 'dog' : 'cat'), extra: { type: breed }, sex, age, thumb: (n * 11) % 90, userNick: owner[0], userAvatar: pic('avatar', 80, 80), userId: 500 + (n % 5), userCityText: owner[1] };
+    }
+    case 3: {
+      const [breed, title, price, seller, city] = SALE[n % SALE.length];
+      return { type: 'petSale', entityId: 4000 + n, title, imgUrl: pic(breed.includes('猫') ? 'cat' : 'dog'), price, storeCity: city, extra: { breedTypeText: breed, petSaleTitle: title, enjoyFirst: n % 2, nickName: seller } };
+    }
+    case 4: {
+      const [title, service, distance, score] = STORES[n % STORES.length];
+      return { type: 'store', entityId: 5000 + n, title, imgUrl: n % 4 ? pic('store') : '', storeServiceText: service, distanceText: distance, storeScoreText: score + '分', extra: { merchandiseList: [{ majorImageUrl: pic('goods') }] }, linkType: 'storeDetail', linkValue: String(5000 + n) };
+    }
+    case 5: {
+      const [nick, sign, fans, topics, city] = TALENTS[n % TALENTS.length];
+      return { type: 'talent', entityId: 600 + n, title: nick, imgUrl: pic('avatar', 400, 400), fans, topics, autograph: sign, livingCity: city, extra: { nickName: nick, headPortrait: pic('avatar', 80, 80) }, linkType: 'userHome', linkValue: String(600 + n) };
+    }
+    case 6:
+    case 8: {
+      const [kind, text, price, isPrice, obj] = CIRCLES[n % CIRCLES.length];
+      const withPic = kind !== 'adopt';
+      return {
+        type: n % 4 === 0 ? 'idle' : 'circle',
+        entityId: 7000 + n,
+        title: text,
+        description: text,
+        imgUrl: withPic ? pic(kind === 'goods' ? 'goods' : n % 2 ? 'cat' : 'dog') : '',
+        extendType: kind,
+        extendJson: obj ? JSON.stringify(obj) : undefined,
+        price,
+        isPrice,
+        province: '浙江省',
+        city: '杭州市',
+        commentCount: kind === 'exchange' ? (n % 9) + 1 : undefined,
+        viewCount: kind === 'seekpet' ? 40 + n : undefined,
+        userNick: owner[0],
+        userAvatar: pic('avatar', 80, 80),
+        extra: { nickName: owner[0], headPortrait: pic('avatar', 80, 80), userId: 500 + (n % 5) },
+      };
+    }
+    default: {
+      // Curated slots, every other one without a picture; id-less like the server sends them.
+      if (n % 20 === 9) return { slotType: 'dsp', type: 'dsp', title: '春季驱虫节 · 体内外驱虫套餐限时 8 折', imgUrl: picUrl(req, 'banner', 1, 400, 300), badgeText: '广告', linkType: 'html', linkValue: 'https://example.com/spring' };
+      return { slotType: 'dsp', type: 'dsp', title: n % 40 === 19 ? '新人专享：首单立减 20 元' : `本周热门话题第 ${page} 期：晒出你家毛孩子的睡姿`, badgeText: '精选' };
+    }
+  }
+}
+
+export default function register(app) {
+  const fresh = () => {
+    app.state.feedMalformedPage = 0;
+  };
+  fresh();
+  app.onReset(fresh);
+
+  app.control('feed', (body) => {
+    app.state.feedMalformedPage = Number(body?.malformedPage) || 0;
+    return { ok: true };
+  });
+
+  app.route('dsp/mix', (req) => {
+    const q = { ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) };
+    const page = Math.max(1, parseInt(q._current, 10) || 1);
+    if (app.state.feedMalformedPage === page) {
+      app.state.feedMalformedPage = 0;
+      return { success: true, rescode: 0, message: 'ok', data: { records: '[object Object]', current: page } };
+    }
+    if (page > PAGES) return ok({ records: [], total: PAGES * SIZE, pages: PAGES, current: page });
+    let records = Array.from({ length: SIZE }, (_, i) => record(page, i, req));
+    const key = String(q.searchKey ?? '').trim();
+    if (q.mixMode === 'search' && key) records = records.filter((r) => JSON.stringify(r).includes(key));
+    return ok({ records, total: PAGES * SIZE, pages: PAGES, current: page });
+  });
+}

@@ -1,0 +1,421 @@
+// Stand-in of the search tabs and the nearby store and service list: goods, pets,
+// store pets, people, posts, listings, services and stores, each a few pages long,
+// filtered by the keyword and the chosen filter. A keyword that matches nothing gives
+// an empty page; a keyword containing "维护" is refused, so the refusal can be seen at
+// `npm start`. The city "三沙" has no stores.
+import { picUrl } from '../pics.mjs';
+
+const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
+const refuse = (message) => ({ success: false, rescode: 1, message, data: null });
+const REFUSE_WORD = '维护';
+const REFUSE_TEXT = '搜索服务维护中，请稍后再试';
+const EMPTY_CITIES = new Set(['三沙']);
+
+const params = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
+const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
+
+function page(req, all, size = 10) {
+  const q = params(req);
+  const current = Math.max(1, parseInt(q._current, 10) || 1);
+  const n = Math.max(1, parseInt(q._size, 10) || size);
+  const records = all.slice((current - 1) * n, current * n);
+  return ok({ records, total: all.length, pages: Math.ceil(all.length / n), current });
+}
+
+const matches = (keyword, ...fields) => !keyword || fields.some((f) => text(f).includes(keyword));
+
+const GOODS = [
+  ['皇家幼猫粮 K36 2kg', 168, 189, ['自营', '包邮'], 2310],
+  ['渴望六种鱼全猫粮 1.8kg', 398, 458, ['进口'], 860],
+  ['豆腐猫砂 原味 6L×4包', 69.9, 89, ['包邮', '热卖'], 5120],
+  ['小佩智能饮水机 2L', 199, 259, ['新品'], 740],
+  ['狗狗牛骨磨牙棒 10支装', 29.9, null, [], 3300],
+  ['瓦楞纸猫抓板 大号', 39, 49, ['热卖'], 1980],
+  ['宠物航空箱 中号', 159, 199, ['可托运'], 410],
+  ['冻干鸡肉粒 500g', 59, 79, ['高蛋白'], 2750],
+  ['伯纳天纯狗粮 成犬 10kg', 329, 369, ['包邮'], 1220],
+  ['猫咪营养膏 120g', 45, 58, [], 1630],
+  ['宠物牵引绳 反光款', 35, 45, ['新品'], 980],
+  ['猫咪化毛膏 鸡肉味', 38, null, ['热卖'], 2200],
+  ['狗狗洗澡沐浴露 除臭', 49, 69, [], 870],
+  ['宠物保暖窝 冬季加厚', 89, 129, ['包邮'], 640],
+];
+const PETS = [
+  ['豆豆', '金毛', '公', 3],
+  ['团团', '英短', '母', 1],
+  ['奶糖', '布偶', '母', 2],
+  ['可乐', '柯基', '公', 1],
+  ['年糕', '柴犬', '公', 4],
+  ['布丁', '橘猫', '母', 5],
+  ['芝麻', '边牧', '母', 2],
+  ['雪球', '萨摩耶', '公', 3],
+  ['咖啡', '泰迪', '公', 6],
+  ['麻薯', '美短', '母', 1],
+  ['旺财', '中华田园犬', '公', 7],
+  ['糯米', '暹罗猫', '', 2],
+];
+const OWNERS = ['铲屎官小林', '阿秋', '猫奴大王', '柯基妈妈', '遛狗的老陈', '喵星来客'];
+const SALE = [
+  ['英短', '英短蓝猫', 2800, '浙江省', '杭州市', 'family'],
+  ['比熊', '比熊犬', 3500, '江苏省', '苏州市', ''],
+  ['布偶', '海双布偶', 6800, '上海市', '上海市', 'family'],
+  ['柯基', '三色柯基', 4200, '江苏省', '南京市', ''],
+  ['金毛', '金毛寻回犬', 3900, '广东省', '广州市', ''],
+  ['暹罗', '暹罗猫', 2200, '四川省', '成都市', 'family'],
+  ['柴犬', '赤色柴犬', 5200, '北京市', '北京市', ''],
+  ['美短', '美短虎斑', 2600, '湖北省', '武汉市', ''],
+  ['萨摩耶', '萨摩耶幼犬', 4600, '山东省', '青岛市', 'family'],
+  ['加菲', '异国短毛猫', 3100, '福建省', '厦门市', ''],
+  ['泰迪', '红贵宾', 2400, '河南省', '郑州市', ''],
+  ['边牧', '黑白边牧', 3800, '陕西省', '西安市', ''],
+  ['狸花', '中华狸花猫', 800, '浙江省', '宁波市', 'family'],
+  ['哈士奇', '西伯利亚雪橇犬', 2900, '辽宁省', '沈阳市', ''],
+];
+const TALENTS = [
+  ['铲屎官小林', '两猫一狗，记录日常', 12800, '杭州'],
+  ['宠物营养师Amy', '持证宠物营养师，分享科学喂养', 156000, '上海'],
+  ['阿秋和团团', '英短团团的成长日记', 2300, '上海'],
+  ['柯基妈妈', '柯基减肥中', 8700, '南京'],
+  ['遛狗的老陈', '每天遛狗五公里', 640, '北京'],
+  ['训犬师大刘', '正向训练，十年经验', 43100, '广州'],
+  ['猫咖老板娘', '店里十二只猫', 19200, '成都'],
+  ['喵星来客', '', 320, '武汉'],
+  ['狗狗摄影师', '给毛孩子拍写真', 27500, '深圳'],
+  ['养猫新手', '第一次养猫请多指教', 110, '西安'],
+  ['宠物医生王医生', '小动物临床医生', 88000, '杭州'],
+  ['萨摩耶雪球', '微笑天使', 5400, '青岛'],
+];
+const POSTS = [
+  '傍晚带豆豆去西湖边散步，它第一次见到天鹅，整只狗都愣住了',
+  '新手养猫第三天，团团终于肯在猫砂盆里上厕所了',
+  '分享一下我家柯基的减肥食谱，一个月瘦了一斤半',
+  '今天给奶糖剪指甲，全程像在拆炸弹',
+  '雨天在家陪狗狗玩嗅闻垫，消耗精力的好办法',
+  '带猫咪第一次打疫苗，记录一下流程和费用',
+  '自制狗狗生日蛋糕，鸡胸肉加南瓜',
+  '猫咪冬天总是往被窝里钻，大家家里的也这样吗',
+  '周末带边牧去草地飞盘，累趴了',
+  '领养的小橘猫来家一个月，胖了两斤',
+  '推荐几款不掉渣的猫砂，亲测好用',
+  '狗狗晕车怎么办，求有经验的朋友支招',
+];
+const LISTINGS = [
+  ['exchange', '送养', '橘猫宝宝免费送养，已驱虫', 0, 0],
+  ['adopt', '领养', '想领养一只成年金毛，有院子', 0, 0],
+  ['goods', '物品', '九成新猫爬架转让', 1, 120],
+  ['seekpet', '寻宠', '寻找走失的柯基，西湖区文三路附近', 0, 0],
+  ['exchange', '送养', '三个月大的比熊找新家', 0, 0],
+  ['goods', '物品', '闲置狗笼一个，大号', 1, 80],
+  ['adopt', '领养', '求领养一只安静的猫咪', 0, 0],
+  ['seekpet', '寻宠', '蓝猫走失，戴红色项圈', 0, 0],
+  ['goods', '物品', '宠物推车九成新', 1, 260],
+  ['exchange', '送养', '因工作调动，小泰迪求好人家', 0, 0],
+  ['goods', '物品', '全新未拆封自动喂食器', 1, 150],
+  ['adopt', '领养', '家有两猫，想再领养一只', 0, 0],
+];
+const SERVICE_TYPES = [
+  [1, '洗护美容'],
+  [2, '寄养'],
+  [3, '医疗'],
+  [4, '训练'],
+  [5, '上门喂养'],
+];
+const STORES = [
+  ['萌宠之家', '文三路 478 号', '1.2km', 4.8, 326],
+  ['爪爪宠物医院', '教工路 88 号', '2.6km', 4.6, 1210],
+  ['汪星人洗护中心', '古墩路 702 号', '800m', 4.9, 845],
+  ['喵呜猫咖', '天目山路 159 号', '3.1km', 2.5, 96],
+  ['毛孩子训练营', '留下街道 21 号', '5.4km', 4.2, 210],
+  ['宠爱一生宠物店', '莫干山路 1008 号', '4.3km', 4.5, 560],
+  ['小爪印宠物美容', '学院路 35 号', '1.9km', 0, 48],
+  ['乐宠寄养中心', '三墩镇 66 号', '7.8km', 4.7, 390],
+  ['快乐狗狗乐园', '西溪路 550 号', '6.1km', 4.4, 175],
+  ['猫的天空之城', '文二西路 99 号', '2.2km', 4.9, 720],
+  ['宠物之家诊所', '紫荆花路 12 号', '3.7km', 3.8, 260],
+  ['萌爪宠物生活馆', '丰潭路 380 号', '2.9km', 4.1, 133],
+];
+const SERVICES = [
+  [1, '精致洗澡', '含吹干、梳毛、修剪指甲', 68, 128],
+  [1, '全身美容造型', '按体型定制造型', 198, 36],
+  [2, '日托寄养', '白天托管，傍晚接回', 60, 75],
+  [2, '长期寄养（每天）', '独立房间，每日视频', 90, 52],
+  [3, '基础体检', '含血常规与体表检查', 158, 41],
+  [3, '疫苗接种', '', 120, undefined],
+  [4, '基础服从训练', '坐下、等待、随行', 680, 12],
+  [5, '上门喂猫', '喂食、铲屎、陪玩半小时', 45, 230],
+  [1, '药浴', '针对皮肤问题', 98, 19],
+  [5, '上门遛狗', '每次 40 分钟', 50, 88],
+  [2, '节假日寄养', '', 120, 64],
+  [4, '幼犬社会化课', '小班教学', 299, 8],
+];
+
+function goodsRows(req, q) {
+  const kw = text(q.name || q.searchKey);
+  let rows = GOODS.map(([name, price, origin, labels, trade], i) => ({
+    merchandiseId: 5001 + i,
+    majorImageUrl: picUrl(req, 'goods', i, 400, 400),
+    merchandiseName: name,
+    labelList: labels,
+    minPrice: price,
+    originPrice: origin,
+    tradeNum: trade,
+  })).filter((r) => matches(kw, r.merchandiseName));
+  const sort = text(q.sort);
+  if (sort === '1') rows = rows.slice().sort((a, b) => a.minPrice - b.minPrice);
+  if (sort === '2') rows = rows.slice().sort((a, b) => b.minPrice - a.minPrice);
+  if (sort === '4') rows = rows.slice().sort((a, b) => b.tradeNum - a.tradeNum);
+  // a second round so the list runs to several pages
+  return rows.concat(rows.map((r) => ({ ...r, merchandiseId: r.merchandiseId + 100, merchandiseName: r.merchandiseName + '（组合装）' })));
+}
+
+function petRows(req, q, interactions) {
+  const kw = text(q.searchKey);
+  let rows = [];
+  for (let round = 0; round < 3; round++) {
+    PETS.forEach(([name, type, sex, age], i) => {
+      const n = round * PETS.length + i;
+      const id = 7001 + n;
+      rows.push({
+        id,
+        imgList: [picUrl(req, i % 2 ? 'cat' : 'dog', n, 300, 300)],
+        nickName: round ? name + (round + 1) : name,
+        age,
+        sex,
+        type,
+        isAttent: interactions['petinfo_collect:' + id] ?? n % 5 === 0,
+        attent: 200 - n * 7,
+        isSelf: n === 1 ? 0 : 1,
+        userId: 300 + (n % OWNERS.length),
+        userNickName: OWNERS[n % OWNERS.length],
+        userHeadPortrait: picUrl(req, 'avatar', n % OWNERS.length, 80, 80),
+      });
+    });
+  }
+  rows = rows.filter((r) => matches(kw, r.nickName, r.type));
+  if (q.sortType === 'new') rows = rows.slice().reverse();
+  return rows;
+}
+
+function petSaleRows(req, q) {
+  const kw = text(q.keyword || q.searchKey);
+  const rows = [];
+  for (let round = 0; round < 2; round++) {
+    SALE.forEach(([typeName, variety, price, province, city, breed], i) => {
+      const n = round * SALE.length + i;
+      const row = {
+        majorImg: picUrl(req, i % 2 ? 'cat' : 'dog', 20 + n, 360, 360),
+        typeName,
+        varietyName: variety,
+        nickName: variety,
+        price: price + round * 200,
+        stock: n % 9 === 4 ? 0 : 1,
+        isAd: false,
+        enjoyFirst: n % 3 === 0 ? 0 : 1,
+        breedType: breed,
+        breedTypeText: breed === 'family' ? '家庭繁育' : '',
+        isPlatform: n % 4 === 0,
+        province,
+        city,
+      };
+      // one row carries only the store-pet id
+      if (n === 5) row.storePetId = 9001 + n;
+      else row.id = 9001 + n;
+      rows.push(row);
+      if (n === 3) rows.push({ id: 'ad-1', isAd: true, majorImg: picUrl(req, 'banner', 1, 360, 360), price: 0 });
+    });
+  }
+  return rows.filter((r) => r.isAd || matches(kw, r.typeName, r.varietyName, r.city));
+}
+
+function talentRows(req, q, interactions) {
+  const kw = text(q.nickName);
+  return TALENTS.map(([nickName, autograph, fans, city], i) => ({
+    id: 400 + i,
+    nickName,
+    headPortrait: picUrl(req, 'avatar', i, 100, 100),
+    autograph,
+    fans,
+    topics: 10 + i * 3,
+    livingCity: city,
+    isAuth: i % 3 === 1 ? 0 : 1,
+    attent: interactions['userinfo_collect:' + (400 + i)] ?? i % 4 === 0,
+    topicList: [0, 1, 2].map((k) => ({ id: 8100 + i * 3 + k, mImage: picUrl(req, k % 2 ? 'cat' : 'dog', i * 3 + k, 200, 200), content: POSTS[(i + k) % POSTS.length] })),
+  })).filter((r) => matches(kw, r.nickName, r.autograph));
+}
+
+function postRows(req, q) {
+  const kw = text(q.searchKey);
+  const rows = [];
+  for (let round = 0; round < 2; round++) {
+    POSTS.forEach((content, i) => {
+      const n = round * POSTS.length + i;
+      const pics = (n % 4) + 1;
+      rows.push({
+        id: 8001 + n,
+        userId: 300 + (n % OWNERS.length),
+        nickName: OWNERS[n % OWNERS.length],
+        headPortrait: picUrl(req, 'avatar', n % OWNERS.length, 80, 80),
+        isSelf: 1,
+        attent: n % 3 === 0,
+        distanceText: (1 + (n % 7) * 1.3).toFixed(1) + 'km',
+        content,
+        imgList: Array.from({ length: pics }, (_, k) => picUrl(req, k % 2 ? 'cat' : 'dog', n * 4 + k, 400, 400)),
+        thumb: 3 + n * 2,
+        comment: n % 5,
+        create_time: `2026-12-${String(28 - (n % 20)).padStart(2, '0')} 1${n % 10}:2${n % 6}:00`,
+      });
+    });
+  }
+  let out = rows.filter((r) => matches(kw, r.content, r.nickName));
+  if (q.isAtten === 'true' || q.isAtten === true) out = out.filter((r) => r.attent);
+  if (!q.sortType && !q.isAtten) out = out.slice().reverse();
+  return out;
+}
+
+function listingRows(req, q) {
+  const kw = text(q.searchKey);
+  const type = text(q.extendType);
+  const rows = [];
+  for (let round = 0; round < 2; round++) {
+    LISTINGS.forEach(([extendType, extendTypeText, title, isPrice, price], i) => {
+      const n = round * LISTINGS.length + i;
+      rows.push({
+        id: 6001 + n,
+        userId: 300 + (n % OWNERS.length),
+        nickName: OWNERS[n % OWNERS.length],
+        headPortrait: picUrl(req, 'avatar', n % OWNERS.length, 80, 80),
+        province: '浙江省',
+        city: ['杭州市', '宁波市', '温州市'][n % 3],
+        area: ['西湖区', '鄞州区', '鹿城区'][n % 3],
+        title,
+        description: title + (round ? '，有意私聊' : '，感兴趣的朋友可以联系我'),
+        isPrice: isPrice ? 0 : 1,
+        price,
+        extendType,
+        extendTypeText,
+        extendObj: extendType === 'seekpet' ? { petName: '可乐', typeName: '柯基', petSex: '公', petAge: 2, lostTime: '2026-12-20 18:30:00', lostAddress: '文三路与学院路交叉口' } : {},
+        imgList: [picUrl(req, i % 2 ? 'cat' : 'dog', 40 + n, 400, 300)],
+        commentCount: n % 6,
+      });
+    });
+  }
+  return rows.filter((r) => (!type || r.extendType === type) && matches(kw, r.title, r.description));
+}
+
+function cityOf(q) {
+  return text(q.cityName);
+}
+
+function storeRows(req, q) {
+  const city = cityOf(q);
+  if (!city || EMPTY_CITIES.has(city)) return [];
+  const kw = text(q.storeName);
+  const type = text(q.serviceTypeId);
+  let rows = STORES.map(([name, road, distance, score, served], i) => ({
+    id: 2001 + i,
+    storeName: name + `（${city}店）`,
+    logoUrl: picUrl(req, 'store', i, 120, 120),
+    score,
+    servedCount: served,
+    detailAddress: `${city}${road}`,
+    distanceText: distance,
+    typeIds: [SERVICE_TYPES[i % SERVICE_TYPES.length][0], SERVICE_TYPES[(i + 2) % SERVICE_TYPES.length][0]],
+    storeServiceList:
+      i % 3 === 2
+        ? []
+        : SERVICES.slice(i % 6, (i % 6) + 3).map(([t, serviceName, , price]) => ({
+            imgUrl: picUrl(req, 'scene', t * 3 + i, 200, 150),
+            serviceTypeName: SERVICE_TYPES[t - 1][1] + '·' + serviceName,
+            price,
+          })),
+    businessScope: i % 3 === 2 ? '洗护,寄养,宠物用品' : '',
+  })).filter((r) => matches(kw, r.storeName) && (!type || r.typeIds.includes(Number(type))));
+  const distance = Number(q.distance);
+  if (distance > 0) rows = rows.filter((r) => (r.distanceText.endsWith('km') ? parseFloat(r.distanceText) * 1000 : parseFloat(r.distanceText)) <= distance);
+  if (text(q.sort) === '1') rows = rows.slice().sort((a, b) => b.score - a.score);
+  if (text(q.sort) === '2') rows = rows.slice().sort((a, b) => parseFloat(a.distanceText) * (a.distanceText.endsWith('km') ? 1000 : 1) - parseFloat(b.distanceText) * (b.distanceText.endsWith('km') ? 1000 : 1));
+  return rows.map(({ typeIds: _t, ...r }) => r);
+}
+
+function serviceRows(req, q) {
+  const city = cityOf(q);
+  if (!city || EMPTY_CITIES.has(city)) return [];
+  const kw = text(q.serviceName);
+  const type = text(q.serviceTypeId);
+  const rows = [];
+  for (let round = 0; round < 2; round++) {
+    SERVICES.forEach(([t, serviceName, description, price, sales], i) => {
+      const n = round * SERVICES.length + i;
+      const store = STORES[n % STORES.length];
+      rows.push({
+        id: 3001 + n,
+        storeId: 2001 + (n % STORES.length),
+        storeName: store[0] + `（${city}店）`,
+        logoUrl: picUrl(req, 'store', n % STORES.length, 120, 120),
+        distanceText: store[2],
+        imgUrl: n % 7 === 6 ? '' : [picUrl(req, 'scene', n, 300, 300), picUrl(req, 'scene', n + 1, 300, 300)].join(','),
+        serviceTypeId: t,
+        serviceTypeName: n % 5 === 4 ? '' : SERVICE_TYPES[t - 1][1],
+        serviceName,
+        description,
+        price: price + round * 10,
+        sales,
+      });
+    });
+  }
+  return rows.filter((r) => matches(kw, r.serviceName, r.storeName) && (!type || String(r.serviceTypeId) === type)).map(({ serviceTypeId: _t, ...r }) => r);
+}
+
+/** A keyword that asks for the refusal. */
+function refused(q, ...keys) {
+  return keys.some((k) => text(q[k]).includes(REFUSE_WORD));
+}
+
+export default function register(app) {
+  // follows are recorded by the tool kit's stand-in; the lists show the sample state
+  const interactions = () => ({});
+
+  app.route('merchandise/pageData', (req) => {
+    const q = params(req);
+    if (refused(q, 'name', 'searchKey')) return refuse(REFUSE_TEXT);
+    return page(req, goodsRows(req, q));
+  });
+  app.route('petInfo/pageData', (req) => {
+    const q = params(req);
+    if (refused(q, 'searchKey')) return refuse(REFUSE_TEXT);
+    return page(req, petRows(req, q, interactions()));
+  });
+  app.route('storePetInfo/pageData', (req) => {
+    const q = params(req);
+    if (refused(q, 'keyword', 'searchKey')) return refuse(REFUSE_TEXT);
+    return page(req, petSaleRows(req, q));
+  });
+  app.route('recommendList', (req) => {
+    const q = params(req);
+    if (refused(q, 'nickName', 'searchKey')) return refuse(REFUSE_TEXT);
+    return page(req, talentRows(req, q, interactions()));
+  });
+  app.route('topic/pageData', (req) => {
+    const q = params(req);
+    if (refused(q, 'searchKey')) return refuse(REFUSE_TEXT);
+    return page(req, postRows(req, q));
+  });
+  app.route('uggInfo/pageData', (req) => {
+    const q = params(req);
+    if (refused(q, 'searchKey')) return refuse(REFUSE_TEXT);
+    return page(req, listingRows(req, q));
+  });
+  app.route('storeInfoService/typeList', (req) =>
+    ok(SERVICE_TYPES.map(([id, serviceName]) => ({ id, serviceName, serviceImg: picUrl(req, 'icon', id, 96, 96) }))),
+  );
+  app.route('storeInfoService/pageData', (req) => {
+    const q = params(req);
+    if (refused(q, 'storeName')) return refuse(REFUSE_TEXT);
+    return page(req, storeRows(req, q));
+  });
+  app.route('storeInfoService/servicePage', (req) => {
+    const q = params(req);
+    if (refused(q, 'serviceName', 'searchKey')) return refuse(REFUSE_TEXT);
+    return page(req, serviceRows(req, q));
+  });
+}

@@ -1,0 +1,174 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import { platform } from '@/platform';
+import { normalizeMixRecord, type FeedCardRecord } from '@/feeds/feedCard';
+import FeedCardItem from './feedCardItem.vue';
+import SearchFeedWaterfall from './searchFeedWaterfall.vue';
+import SearchDiscoveryFeed from './searchDiscoveryFeed.vue';
+
+const card = (r: Record<string, any>) => normalizeMixRecord(r)!;
+
+function mountCard(c: unknown, handleTo = vi.fn()) {
+  return { w: mount(FeedCardItem, { props: { card: c as any }, global: { config: { globalProperties: { $tool: { handleTo } } as any } } }), handleTo };
+}
+
+enableAutoUnmount(afterEach);
+afterEach(() => vi.restoreAllMocks());
+
+describe('feed card item', () => {
+  it('draws an empty frame for an empty record, and a tap does nothing', async () => {
+    const nav = vi.spyOn(platform, 'navigateTo').mockResolvedValue(undefined as any);
+    const { w, handleTo } = mountCard({});
+    expect(w.find('.feed-card--fallback').exists()).toBe(true);
+    expect(w.text()).toBe('');
+    await w.trigger('click');
+    expect(nav).not.toHaveBeenCalled();
+    expect(handleTo).not.toHaveBeenCalled();
+  });
+
+  it('without a cover shows the placeholder and no play or like mark', () => {
+    const { w } = mountCard(card({ type: 'post', videoUrl: 'v.mp4', thumb: 5, extra: { content: '遛弯' } }));
+    expect(w.find('.feed-card__placeholder').text()).toBe('动态');
+    expect(w.find('.feed-card__play').exists()).toBe(false);
+    expect(w.find('.feed-card__like').exists()).toBe(false);
+    const withCover = mountCard(card({ type: 'post', imgUrl: 'https://p/1.jpg', videoUrl: 'v.mp4', thumb: 5 })).w;
+    expect(withCover.find('.feed-card__play').exists()).toBe(true);
+    expect(withCover.find('.feed-card__like').text()).toBe('5');
+    expect(withCover.find('.feed-card__cover').attributes()).toMatchObject({ loading: 'lazy', src: 'https://p/1.jpg' });
+  });
+
+  it('a text-only adoption request starts with its body; promotions without picture are text cards', () => {
+    const { w } = mountCard(card({ type: 'circle', extendType: 'adopt', description: '想领养一只橘猫' }));
+    expect(w.find('.feed-card__media').exists()).toBe(false);
+    expect(w.find('.feed-card__badge').exists()).toBe(false);
+    expect(w.find('.feed-card__lead').text()).toBe('领养');
+    const dsp = mountCard(card({ slotType: 'dsp', badgeText: '限时', title: '春季驱虫节' })).w;
+    expect(dsp.find('.feed-card--dspText').text()).toContain('限时');
+    expect(dsp.find('.feed-card__title').text()).toBe('春季驱虫节');
+  });
+
+  it.each([
+    [{ price: 80, originPrice: 100 }, '¥80¥100'],
+    [{ price: 80, originPrice: 60 }, '¥80'],
+    [{ price: 80 }, '¥80'],
+  ])('price line of %j', (r, text) => {
+    const { w } = mountCard(card({ type: 'goods', ...r }));
+    expect(w.find('.feed-card__price').text()).toBe(text);
+  });
+
+  it('routes taps: the card, the topic and the publisher, never two at once', async () => {
+    const nav = vi.spyOn(platform, 'navigateTo').mockResolvedValue(undefined as any);
+    const { w, handleTo } = mountCard(
+      card({ type: 'post', linkType: 'topicDetail', linkValue: '31', title: '晒猫', topicTagText: '晒猫大赛', topicTagId: 12, userNick: '小林', extra: { userId: 77 } }),
+    );
+    await w.find('.feed-card__topic').trigger('click');
+    await w.find('[data-testid=feed-card-publisher]').trigger('click');
+    expect(nav.mock.calls.map((c: any) => c[0].url)).toEqual(['/pages-activity-topic/topicpage/topicpage?id=12', '/pages-user/selfpage/selfpage?id=77']);
+    expect(handleTo).not.toHaveBeenCalled();
+    await w.trigger('click');
+    expect(handleTo).toHaveBeenCalledWith('topicDetail', '31', null, '晒猫');
+  });
+
+  it('a publisher without a user falls back to the owner, else opens nothing', async () => {
+    const nav = vi.spyOn(platform, 'navigateTo').mockResolvedValue(undefined as any);
+    const pet = mountCard(card({ type: 'pet', title: '团团', userNick: '阿秋', userCityText: '杭州市', extra: { ownerUserId: 5 } }));
+    await pet.w.find('[data-testid=feed-card-publisher]').trigger('click');
+    expect(nav).toHaveBeenLastCalledWith(expect.objectContaining({ url: '/pages-user/selfpage/selfpage?id=5' }));
+    nav.mockClear();
+    const post = mountCard(card({ type: 'post', linkType: 'x', linkValue: '1' }));
+    await post.w.find('[data-testid=feed-card-publisher]').trigger('click');
+    expect(nav).not.toHaveBeenCalled();
+    expect(post.handleTo).not.toHaveBeenCalled();
+  });
+});
+
+const pageOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => card({ type: 'talent', entityId: from + i, extra: { nickName: '用户' + (from + i) } }));
+
+describe('feed waterfall', () => {
+  it('shows three skeletons per column while the first page loads, none once cards arrive', async () => {
+    const w = mount(SearchFeedWaterfall, { props: { list: [], loading: true } });
+    expect(w.findAll('[data-testid=feed-skeleton]')).toHaveLength(6);
+    await w.setProps({ list: pageOf(0, 4) });
+    expect(w.findAll('[data-testid=feed-skeleton]')).toHaveLength(0);
+    expect(w.findAll('[data-testid=feed-card]').length).toBeGreaterThan(0);
+  });
+
+  it('draws only the cards near the viewport, keyed by column and identity, and reserves the full height', async () => {
+    const list: FeedCardRecord[] = pageOf(0, 200);
+    const w = mount(SearchFeedWaterfall, { props: { list } });
+    await nextTick();
+    const drawn = w.findAll('[data-testid=feed-card]').length;
+    expect(drawn).toBeGreaterThan(2);
+    expect(drawn).toBeLessThan(40);
+    // 100 talent cards of 475 rpx per column, no gap under the last.
+    expect((w.element as HTMLElement).style.height).toBe('calc(47480 * var(--rpx))');
+    const vm = w.vm as any;
+    expect(vm.leftCol[0].key).toBe('l-talent:0:');
+    expect(vm.rightCol[0].key).toBe('r-talent:1:');
+    expect(vm.leftCol[1].style.top).toBe('calc(475 * var(--rpx))');
+  });
+
+  it('keeps placed cards when a page is appended, and a new waterfall for the same list takes the cached columns', async () => {
+    const first = pageOf(0, 20);
+    const w = mount(SearchFeedWaterfall, { props: { list: first } });
+    const before = (w.vm as any).columnState.left.slice();
+    await w.setProps({ list: [...first, ...pageOf(20, 20)] });
+    const after = (w.vm as any).columnState;
+    expect(after.left.slice(0, before.length)).toEqual(before);
+    expect(after.assignedCount).toBe(40);
+    const again = mount(SearchFeedWaterfall, { props: { list: [...first, ...pageOf(20, 20)] } });
+    expect((again.vm as any).columnState.left.map((c: any) => c.entityId)).toEqual(after.left.map((c: any) => c.entityId));
+    w.unmount();
+    again.unmount();
+  });
+});
+
+describe('feed waterfall window', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('follows the scroll a frame later and leaves no frame or listener behind', async () => {
+    vi.useFakeTimers();
+    const w = mount(SearchFeedWaterfall, { props: { list: pageOf(0, 200) }, attachTo: document.body });
+    const el = w.element as HTMLElement;
+    // 0.5 px per rpx: the column is 47480 rpx, scrolled 10000 px down.
+    let top = 0;
+    el.getBoundingClientRect = () => ({ top, left: 0, width: 375, height: 23740, right: 375, bottom: top + 23740, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
+    top = -10000;
+    await nextTick();
+    const base = vi.getTimerCount();
+    document.dispatchEvent(new Event('scroll'));
+    document.dispatchEvent(new Event('scroll'));
+    expect(vi.getTimerCount()).toBe(base + 1);
+    vi.advanceTimersToNextFrame();
+    await nextTick();
+    const vm = w.vm as any;
+    // The window is the screen and one screen above and below: 20000 ± 1624 … rpx.
+    const firstTop = parseInt(vm.leftCol[0].style.top.slice(5), 10);
+    expect(firstTop).toBeGreaterThan(15000);
+    expect(firstTop).toBeLessThan(20000);
+    expect(w.findAll('[data-testid=feed-card]').length).toBeLessThan(30);
+    const idle = vi.getTimerCount();
+    document.dispatchEvent(new Event('scroll'));
+    expect(vi.getTimerCount()).toBe(idle + 1);
+    w.unmount();
+    expect(vi.getTimerCount()).toBe(idle);
+    document.dispatchEvent(new Event('scroll'));
+    expect(vi.getTimerCount()).toBe(idle);
+  });
+});
+
+describe('discovery feed', () => {
+  it.each([
+    [{ loading: false, list: [] }, 'feed-empty'],
+    [{ loading: true, list: pageOf(0, 2) }, 'feed-loading'],
+    [{ end: true, list: pageOf(0, 2) }, 'feed-end'],
+    [{ error: '加载失败，请稍后再试', list: pageOf(0, 2), loading: false }, 'feed-error'],
+  ])('%j shows %s', (props, id) => {
+    const w = mount(SearchDiscoveryFeed, { props: { emptyText: '暂无热门', ...props } as any });
+    const lines = ['feed-empty', 'feed-loading', 'feed-end', 'feed-error'].filter((t) => w.find(`[data-testid=${t}]`).exists());
+    expect(lines).toEqual([id]);
+    if (id === 'feed-empty') expect(w.text()).toContain('暂无热门');
+    if (id === 'feed-end') expect(w.text()).toContain('我是有底线的');
+  });
+});
