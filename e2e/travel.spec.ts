@@ -1,0 +1,212 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type AppDriver } from './fixtures';
+
+const USER = { usertoken: 'tok-travel', userid: 11, userinfo: { id: 11, token: 'tok-travel', nickName: '陈思远' } };
+const LIST = 'pages-transport/tourismActivity/tourismActivity';
+const JOIN = 'pages-transport/tourJoin/tourJoin';
+const ORDERS = 'pages-transport/tourOrderList/tourOrderList';
+
+const modal = (page: Page) => page.locator('.platform-modal:visible');
+const toast = (page: Page) => page.locator('.van-toast:visible');
+const visible = (app: AppDriver) => app.visiblePage();
+
+async function openJoin(app: AppDriver) {
+  // The activity list under the join form, as when the user came from it.
+  await app.open('#/' + LIST, USER);
+  await expect(visible(app).getByTestId('activity-card').first()).toBeVisible();
+  await visible(app).getByTestId('activity-enter').first().click();
+  await expect.poll(() => app.top()).toBe('pages-transport/tourActDetail/tourActDetail');
+  await visible(app).getByTestId('detail-join').click();
+  await expect.poll(() => app.top()).toBe(JOIN);
+  await expect(visible(app).getByTestId('join-spec')).toHaveCount(3);
+}
+
+async function tick(app: AppDriver, testId: string, name: string) {
+  await visible(app).getByTestId(testId).filter({ hasText: name }).click();
+}
+
+test.describe('pet travel', () => {
+  test('join with two travellers and one pet; ticks and counts survive a return to the books; confirm and pay', async ({ app, page, standin }) => {
+    await openJoin(app);
+    const join = visible(app);
+
+    // Choose a service count first: it must survive the trips to the books.
+    await join.getByTestId('join-spec-plus').first().click();
+    await join.getByTestId('join-spec-plus').first().click();
+    await expect(join.getByTestId('join-spec-num').first()).toHaveText('2');
+
+    await join.getByTestId('join-add-people').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourpeoplelist/tourpeoplelist');
+    await expect(visible(app).getByTestId('book-person')).toHaveCount(3);
+    await tick(app, 'book-person', '陈思远');
+    await tick(app, 'book-person', '陈一诺');
+    // Adding someone through the form keeps the ticks of this visit.
+    await visible(app).getByTestId('book-add').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourpeoplelistadd/tourpeoplelistadd');
+    await expect(visible(app).getByTestId('person-delete')).toHaveCount(0);
+    await visible(app).getByTestId('person-name').fill('王小虎');
+    await visible(app).getByTestId('person-phone').fill('13712345678');
+    await visible(app).getByTestId('person-save').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourpeoplelist/tourpeoplelist');
+    await expect(visible(app).getByTestId('book-person')).toHaveCount(4);
+    const checks = visible(app).getByTestId('book-check');
+    await expect(checks.nth(0)).toHaveAttribute('data-checked', '1');
+    await expect(checks.nth(1)).toHaveAttribute('data-checked', '0');
+    await expect(checks.nth(2)).toHaveAttribute('data-checked', '1');
+    await expect(checks.nth(3)).toHaveAttribute('data-checked', '0');
+    await visible(app).getByTestId('book-choose').click();
+
+    await expect.poll(() => app.top()).toBe(JOIN);
+    await expect(join.getByTestId('join-people-count')).toHaveText('(2人)');
+    await expect(join.getByTestId('join-person')).toHaveCount(2);
+    await expect(join.getByTestId('join-spec-num').first()).toHaveText('2');
+
+    await join.getByTestId('join-add-pet').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourpetlist/tourpetlist');
+    await expect(visible(app).getByTestId('book-pet')).toHaveCount(2);
+    await tick(app, 'book-pet', '豆豆');
+    await visible(app).getByTestId('book-choose').click();
+    await expect.poll(() => app.top()).toBe(JOIN);
+    await expect(join.getByTestId('join-pet-count')).toHaveText('(1只)');
+
+    // Back in the books, the join form's choice comes ticked by id.
+    await join.getByTestId('join-add-people').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourpeoplelist/tourpeoplelist');
+    await expect(visible(app).getByTestId('book-person')).toHaveCount(4);
+    await expect(visible(app).locator('[data-testid="book-check"][data-checked="1"]')).toHaveCount(2);
+    await page.evaluate(() => (window as any).__varuno.call('navigateBack', { delta: 1 }));
+    await expect.poll(() => app.top()).toBe(JOIN);
+    await expect(join.getByTestId('join-people-count')).toHaveText('(2人)');
+    await expect(join.getByTestId('join-spec-num').first()).toHaveText('2');
+    // One listener per event, however often the books were opened.
+    expect(await page.evaluate(() => (window as any).__varuno.platform.events.count('peopledata'))).toBe(1);
+
+    // 399 base 0: one adult 399 + one child 199 + one pet 99 + 2 x 30 insurance.
+    await expect(join.getByTestId('join-total')).toHaveText('￥757');
+    await join.getByTestId('join-submit').click();
+    await expect(toast(page)).toContainText('请先阅读并同意《预约服务协议》！');
+    // The agreement link opens the agreement and leaves the box as it was.
+    await join.getByTestId('join-agreement').click();
+    await expect(join.getByTestId('join-agree-box')).toHaveAttribute('data-checked', '0');
+    await join.getByTestId('join-agree-box').click();
+    await expect(join.getByTestId('join-agree-box')).toHaveAttribute('data-checked', '1');
+    await join.getByTestId('join-link-name').fill('陈思远');
+    await join.getByTestId('join-link-phone').fill('13805712345');
+    await join.getByTestId('join-submit').click();
+
+    await expect.poll(() => app.top()).toBe('pages-transport/tourOrder/tourOrder');
+    const temp = (await standin.requests('travelActivityOrder/genTempOrder_v2')).at(-1)!;
+    expect(temp.query).toMatchObject({ adultNum: '1', childNum: '1', petNum: '1', orderMapListStr: '[{"id":501,"num":2}]', userTravelPersonInfoIds: '301,303', userTravelPetInfoIds: '401', userCouponId: '' });
+    const confirmPage = visible(app);
+    await expect(confirmPage.getByTestId('order-person')).toHaveCount(2);
+    await expect(confirmPage.getByTestId('order-pet')).toHaveCount(1);
+    await expect(confirmPage.getByTestId('order-pay-amount')).toHaveText('￥757');
+
+    // A double tap creates one order.
+    // The answer is held back a little so the second tap lands while the first is out.
+    await page.route('**/genFormalOrder_v2*', async (route) => {
+      await new Promise((r) => setTimeout(r, 400));
+      await route.continue();
+    });
+    await confirmPage.getByTestId('order-submit').dblclick();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    expect(await standin.requests('travelActivityOrder/genFormalOrder_v2')).toHaveLength(1);
+    await expect(page.getByTestId('pay-total')).toHaveText('￥757');
+
+    // Pay (the stand-in's SDK hand-over counts as paid) and land on the success page.
+    await page.evaluate(() => (window as any).__varuno.platform.setSeam('payment', { requestPayment: (o: any) => queueMicrotask(() => o.success?.({ errMsg: 'requestPayment:ok' })) }));
+    await page.getByTestId('pay-button').click();
+    await expect.poll(() => app.top(), { timeout: 10000 }).toBe('pages-transport/tourpaysuccess/tourpaysuccess');
+    const orders = visible(app).getByTestId('tour-paid-orders');
+    await expect(orders).toHaveText('3s');
+    await orders.click();
+    expect(await app.top()).toBe('pages-transport/tourpaysuccess/tourpaysuccess');
+    await expect(orders).toHaveText('查看订单', { timeout: 5000 });
+    await orders.click();
+    await expect.poll(() => app.top()).toBe(ORDERS);
+    const first = visible(app).getByTestId('order-card').first();
+    await expect(first.getByTestId('order-status')).toHaveText('待确认');
+    await first.getByTestId('order-detail').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourOrderDetail/tourOrderDetail');
+    await expect(visible(app).getByTestId('detail-person')).toHaveCount(2);
+    await expect(visible(app).getByTestId('detail-confirm')).toHaveCount(0);
+    await expect(visible(app).getByTestId('detail-receiving')).toBeVisible();
+  });
+
+  test('order list filters: each tab sends its value, the highlighted tab sends nothing, a late answer is dropped', async ({ app, standin }) => {
+    await app.open('#/' + ORDERS, USER);
+    const page = visible(app);
+    await expect(page.getByTestId('order-card')).toHaveCount(6);
+    expect((await standin.requests('travelActivityOrder/orderList'))[0].query).not.toHaveProperty('orderStatus');
+
+    await page.getByTestId('order-tab--1').click();
+    expect(await standin.requests('travelActivityOrder/orderList')).toHaveLength(1);
+
+    await page.getByTestId('order-tab-1').click();
+    await expect(page.getByTestId('order-card')).toHaveCount(1);
+    await expect(page.getByTestId('order-pay')).toHaveCount(1);
+    await page.getByTestId('order-tab-5').click();
+    await expect(page.getByTestId('order-card')).toHaveCount(2);
+    await expect(page.getByTestId('order-pay')).toHaveCount(0);
+
+    // "已取消/售后" answers late; "待支付" is tapped meanwhile and must win.
+    await standin.answer('travelActivityOrder/orderList', { success: true, rescode: 0, message: 'ok', data: { records: [{ id: 1, orderNum: 'LATE', orderStatus: 'cancel', orderStatusText: '已取消' }] } }, { delayMs: 800 });
+    await page.getByTestId('order-tab-0').click();
+    await page.getByTestId('order-tab-1').click();
+    await expect(page.getByTestId('order-card')).toHaveCount(1);
+    await app.page.waitForTimeout(1000);
+    await expect(page.getByTestId('order-card')).toHaveCount(1);
+    await expect(page.getByText('LATE')).toHaveCount(0);
+    const sent = (await standin.requests('travelActivityOrder/orderList')).map((r) => r.query.orderStatus);
+    expect(sent).toEqual([undefined, '1', '5', '0', '1']);
+  });
+
+  test('cancel needs a reason, then the detail reloads and reads 已取消', async ({ app, page, standin }) => {
+    await app.open('#/' + ORDERS, USER);
+    await visible(app).getByTestId('order-tab-1').click();
+    await expect(visible(app).getByTestId('order-card')).toHaveCount(1);
+    await visible(app).getByTestId('order-detail').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourOrderDetail/tourOrderDetail');
+    const detail = visible(app);
+    await expect(detail.getByTestId('detail-status')).toHaveText('待付款');
+    await expect(detail.getByTestId('detail-bar').getByRole('button')).toHaveText(['取消订单', '付款']);
+
+    await detail.getByTestId('detail-cancel').click();
+    const popup = page.getByTestId('cancel-popup');
+    await expect(popup).toBeVisible();
+    await popup.getByTestId('cancel-confirm').click();
+    await expect(toast(page)).toContainText('请选择取消订单的原因');
+    await expect(modal(page)).toHaveCount(0);
+    expect(await standin.requests('travelActivityOrder/cancel')).toHaveLength(0);
+
+    await popup.getByTestId('cancel-reason').filter({ hasText: '价格有点高' }).click();
+    await popup.getByTestId('cancel-confirm').click();
+    await expect(modal(page)).toContainText('确认取消订单吗？');
+    await modal(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toContainText('已取消');
+    await expect(popup).toBeHidden();
+    await expect(detail.getByTestId('detail-status')).toHaveText('已取消');
+    await expect(detail.getByTestId('detail-bar')).toHaveCount(0);
+    const sent = await standin.requests('travelActivityOrder/cancel');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ cancelMsg: '价格有点高' });
+  });
+
+  test('activity list pages by 10, detail footers follow the state', async ({ app, standin }) => {
+    await app.open('#/' + LIST, USER);
+    const page = visible(app);
+    await expect(page.getByTestId('activity-card')).toHaveCount(10);
+    await app.page.mouse.wheel(0, 20000);
+    await expect(page.getByTestId('activity-card')).toHaveCount(13);
+    const asked = (await standin.requests('travelActivityInfo/pageData')).map((r) => r.query._current);
+    expect(asked).toEqual(['1', '2']);
+    // An ended activity: the stamp and the inert "已结束".
+    const ended = page.getByTestId('activity-card').filter({ hasText: '西湖环湖骑行' });
+    await expect(ended.getByTestId('activity-stamp')).toBeVisible();
+    await ended.getByTestId('activity-enter').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourActDetail/tourActDetail');
+    await expect(visible(app).getByTestId('detail-join')).toHaveText('已结束');
+    await visible(app).getByTestId('detail-join').click();
+    expect(await app.top()).toBe('pages-transport/tourActDetail/tourActDetail');
+  });
+});

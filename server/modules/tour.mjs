@@ -1,0 +1,452 @@
+// Stand-in endpoints of pet travel: activities and their detail, the traveller and
+// travel-pet books, the temporary and formal tour orders, the order list by filter,
+// the order detail and the order actions. Books and orders live in per-instance
+// state, so a flow can add a traveller, join, pay (through pay.mjs) and see the
+// order. Amounts are computed in whole fen.
+//
+// Controls:
+//   POST /__standin/tour-orders {list}   replace the orders (rows as the detail answers them)
+//   POST /__standin/tour-state  {}       the books and orders as held
+import { picUrl } from '../pics.mjs';
+
+const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
+const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
+const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
+const fen = (yuan) => Math.round(Number(yuan || 0) * 100);
+const yuan = (f) => Number((f / 100).toFixed(2));
+
+const pad = (n) => String(n).padStart(2, '0');
+function stamp(d) {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+const DAY = 86400000;
+const at = (days, hours = 0) => {
+  const d = new Date(Date.now() + days * DAY + hours * 3600000);
+  d.setSeconds(0, 0);
+  return stamp(d);
+};
+
+const AVATARS = 9;
+const users = (req, n) => Array.from({ length: n }, (_, i) => ({ headPortrait: picUrl(req, 'avatar', (i % AVATARS) + 1, 96, 96) }));
+
+// [title, way, province, city, address, departure, status, isApply, applyCount, userCount, price, adult, child, pet]
+const ACTIVITIES = [
+  ['千岛湖携宠露营两日游', '自驾', '浙江省', '杭州市', '淳安县千岛湖镇梦姑塘', '杭州市西湖区文三路集合点', 0, 1, 36, 6, 0, 399, 199, 99],
+  ['莫干山萌宠森林徒步', '大巴', '浙江省', '湖州市', '德清县莫干山镇劳岭村', '上海市徐汇区漕宝路地铁站', 0, 0, 18, 4, 50, 268, 168, 88],
+  ['崇明岛狗狗草地嘉年华', '自驾', '上海市', '上海市', '崇明区东平国家森林公园', '上海市浦东新区世纪公园2号门', 0, 1, 52, 3, 0, 158, 98, 58],
+  ['阳澄湖畔猫咪摄影之旅', '大巴', '江苏省', '苏州市', '相城区阳澄湖镇莲花岛', '苏州市姑苏区苏州站北广场', -1, 1, 0, 0, 0, 228, 128, 68],
+  ['黄山脚下携宠温泉周末', '高铁', '安徽省', '黄山市', '黄山区汤口镇温泉度假村', '南京市玄武区南京站', 1, 1, 24, 5, 100, 899, 499, 199],
+  ['西湖环湖骑行与宠物野餐', '骑行', '浙江省', '杭州市', '西湖区北山街断桥', '杭州市上城区湖滨银泰in77', 2, 0, 67, 8, 0, 88, 58, 30],
+  ['青岛海边遛狗日落派对', '自驾', '山东省', '青岛市', '崂山区石老人海水浴场', '青岛市市南区五四广场', 0, 1, 29, 2, 0, 188, 108, 60],
+  ['成都熊猫基地宠物友好一日游', '大巴', '四川省', '成都市', '成华区熊猫大道1375号', '成都市锦江区春熙路', 0, 1, 11, 1, 0, 238, 138, 78],
+  ['厦门鼓浪屿萌宠文艺行', '轮渡', '福建省', '厦门市', '思明区鼓浪屿龙头路', '厦门市思明区东渡邮轮码头', 2, 1, 40, 4, 0, 328, 188, 88],
+  ['北京怀柔长城脚下狗狗露营', '自驾', '北京市', '北京市', '怀柔区慕田峪长城景区', '北京市朝阳区望京SOHO', 1, 0, 33, 7, 0, 458, 258, 128],
+  ['三亚携宠海岛度假', '飞机', '海南省', '三亚市', '海棠区海棠湾免税城旁', '三亚凤凰国际机场', -1, 1, 0, 0, 200, 1999, 1299, 499],
+  ['大理洱海环湖萌宠营地', '自驾', '云南省', '大理白族自治州', '大理市双廊镇', '大理市下关镇大理站', 0, 1, 21, 5, 0, 699, 399, 159],
+  ['广州从化温泉狗狗趴', '大巴', '广东省', '广州市', '从化区温泉镇', '广州市天河区体育西路', 0, 1, 15, 3, 0, 199, 99, 49],
+];
+
+function activity(req, i) {
+  const [title, travelWayText, province, city, activityAddress, departureAddress, activityStatus, isApply, applyCount, userCount, price, adultPrice, childPrice, petPrice] = ACTIVITIES[i];
+  const id = 1001 + i;
+  const offset = { [-1]: 20, 0: 3 + (i % 4), 1: -2, 2: -30 }[activityStatus];
+  return {
+    id,
+    title,
+    majorImg: picUrl(req, i % 2 ? 'cat' : 'dog', (i % 8) + 1, 400, 400),
+    travelWayText,
+    beginTime: at(offset - 10),
+    deadlineTime: at(offset, 2),
+    startTime: at(offset + 5),
+    endTime: at(offset + 7),
+    activityStatus,
+    isApply,
+    applyCount,
+    userList: users(req, userCount),
+    province,
+    city,
+    activityAddress,
+    departureAddress,
+    price,
+    adultPrice,
+    childPrice,
+    petPrice,
+    linkPhone: '1380571' + String(2000 + i).padStart(4, '0'),
+    description: `${title}：专业领队全程陪同，宠物友好住宿与餐饮，随队宠物医生，提供宠物拾便袋与饮水。请携带疫苗本，行程中宠物需牵引。`,
+    cycleImg: [1, 2, 3].map((k) => picUrl(req, 'scene', ((i + k) % 9) + 1, 750, 650)).join(','),
+    detailImg: [4, 5].map((k) => picUrl(req, 'scene', ((i + k) % 9) + 1, 750, 500)).join(','),
+  };
+}
+
+const SPECS = [
+  { id: 501, title: '宠物专属保险', price: 30, description: '行程期间宠物意外及医疗保障' },
+  { id: 502, title: '双人帐篷升级', price: 120, description: '加厚防雨帐篷，含防潮垫' },
+  { id: 503, title: '宠物摄影套餐', price: 88, description: '专业摄影师跟拍，精修10张' },
+];
+const specsOf = (req, id) => SPECS.map((s, k) => ({ ...s, img: picUrl(req, 'goods', ((Number(id) + k) % 8) + 1, 200, 200) }));
+
+const PEOPLE = [
+  { id: 301, name: '陈思远', sex: '男', userType: 'adult', phone: '13805712345', certificationNum: '330106198805120031' },
+  { id: 302, name: '林晓雯', sex: '女', userType: 'adult', phone: '13906523456', certificationNum: '' },
+  { id: 303, name: '陈一诺', sex: '女', userType: 'child', phone: '13805712345', certificationNum: '' },
+];
+
+function petsSeed(req) {
+  return [
+    { id: 401, img: picUrl(req, 'dog', 2, 300, 300), nickName: '豆豆', varietyId: 12, variety: '柯基', type: '', sex: '公', birth: '2021-04-18', age: 3, weight: '11500', isVaccine: '0', isSterilization: '0', isRepellent: '0', isMarriage: '1' },
+    { id: 402, img: picUrl(req, 'cat', 4, 300, 300), nickName: '咪咪', varietyId: 31, variety: '英国短毛猫', type: '', sex: '母', birth: '2022-09-02', age: 2, weight: '4200', isVaccine: '0', isSterilization: '1', isRepellent: '0', isMarriage: '1' },
+  ];
+}
+
+function petCards(req) {
+  return [
+    { id: 901, img: [picUrl(req, 'dog', 5, 300, 300), picUrl(req, 'dog', 6, 300, 300)].join(','), nickName: '旺财', varietyId: 15, type: '金毛寻回犬', age: 4, sex: '公', birth: '2020-06-01', isVaccine: '0', weight: '28000', isSterilization: '0', isRepellent: '0', marriage: 1 },
+    { id: 902, img: picUrl(req, 'cat', 7, 300, 300), nickName: '橘子', varietyId: 33, type: '中华田园猫', age: 1, sex: '母', birth: '2023-03-12', isVaccine: '1', weight: '3500', isSterilization: '1', isRepellent: '0' },
+  ];
+}
+
+const STATUS_TEXT = {
+  paying: '待付款',
+  takeDelivery: '待确认',
+  applyRefund: '售后中',
+  refundFailure: '售后失败',
+  sevaluate: '待评价',
+  cancel: '已取消',
+  finish: '已完成',
+};
+// Which states each list filter covers.
+const FILTERS = { 1: ['paying'], 5: ['takeDelivery', 'sevaluate', 'finish'], 0: ['cancel', 'applyRefund', 'refundFailure'] };
+
+export default function register(app) {
+  const fresh = () => {
+    app.state.tour = { people: null, pets: null, orders: null, seq: 0, personSeq: 310, petSeq: 410 };
+  };
+  fresh();
+  app.onReset(fresh);
+  const st = (req) => {
+    const s = app.state.tour ?? (fresh(), app.state.tour);
+    if (!s.people) s.people = PEOPLE.map((p) => ({ ...p }));
+    if (!s.pets) s.pets = petsSeed(req);
+    if (!s.orders) s.orders = seedOrders(req, s);
+    return s;
+  };
+  const loggedIn = (req) => text(req.headers.token) !== '';
+  const param = (req, k) => req.query[k] ?? (req.body && typeof req.body === 'object' ? req.body[k] : undefined);
+
+  // An order paid through the payment page reads as paid from then on.
+  const statusOf = (o) => {
+    const paid = app.state.pay?.orders?.get(o.orderNum)?.status === 'hadPay';
+    if (o.orderStatus === 'paying' && paid) {
+      o.orderStatus = 'takeDelivery';
+      o.payTime = stamp(new Date());
+      o.payWayText = '在线支付';
+    }
+    return o;
+  };
+  const withText = (o) => ({ ...statusOf(o), orderStatusText: STATUS_TEXT[o.orderStatus] ?? '已关闭' });
+
+  function price(req, a, b, specChoice) {
+    const adultNum = Number(b.adultNum) || 0;
+    const childNum = Number(b.childNum) || 0;
+    const petNum = Number(b.petNum) || 0;
+    const specs = specsOf(req, a.id);
+    const sysSpecList = [];
+    for (const c of specChoice) {
+      const s = specs.find((x) => String(x.id) === String(c.id));
+      const num = Number(c.num) || 0;
+      if (s && num > 0) sysSpecList.push({ id: s.id, title: s.title, num, totalPrice: yuan(fen(s.price) * num) });
+    }
+    const totalFen = fen(a.price) + fen(a.adultPrice) * adultNum + fen(a.childPrice) * childNum + fen(a.petPrice) * petNum + sysSpecList.reduce((t, s) => t + fen(s.totalPrice), 0);
+    return { adultNum, childNum, petNum, sysSpecList, totalFen };
+  }
+
+  function readSpecs(raw) {
+    try {
+      const v = JSON.parse(text(raw) || '[]');
+      return Array.isArray(v) ? v : null;
+    } catch {
+      return null;
+    }
+  }
+  const idsOf = (raw) => text(raw).split(',').map((s) => s.trim()).filter(Boolean);
+
+  function seedOrders(req, s) {
+    const rows = [];
+    const mk = (i, orderStatus, extra = {}) => {
+      const a = activity(req, i);
+      const p = price(req, a, { adultNum: 2, childNum: 1, petNum: 1 }, [{ id: 501, num: 1 }]);
+      s.seq += 1;
+      rows.push({
+        id: 7000 + s.seq,
+        orderNum: 'TA2026' + String(100000 + s.seq),
+        orderStatus,
+        travelActivityId: a.id,
+        travelMajorImg: a.majorImg,
+        travelTitle: a.title,
+        travelWayText: a.travelWayText,
+        travelStartTime: a.startTime,
+        travelDepartureAddress: a.departureAddress,
+        travelProvince: a.province,
+        travelCity: a.city,
+        travelActivityAddress: a.activityAddress,
+        adultPrice: a.adultPrice,
+        childPrice: a.childPrice,
+        petPrice: a.petPrice,
+        personList: PEOPLE.map((x) => ({ ...x })),
+        petList: [petsSeed(req)[0]],
+        itemList: p.sysSpecList,
+        totalPrice: yuan(p.totalFen),
+        couponMoney: 0,
+        deductionMoney: 0,
+        deductionIntegral: 0,
+        actualPayment: yuan(p.totalFen),
+        create_time: at(-(s.seq + 2)),
+        payTime: orderStatus === 'paying' || orderStatus === 'cancel' ? '' : at(-(s.seq + 2), 1),
+        payWayText: orderStatus === 'paying' || orderStatus === 'cancel' ? '' : '支付宝支付',
+        orderAppraise: null,
+        refundLogInfo: null,
+        ...extra,
+      });
+    };
+    mk(0, 'paying');
+    mk(2, 'takeDelivery');
+    mk(6, 'applyRefund', {
+      refundLogInfo: { id: 61, applyRefundMoney: 300, refundMoney: 0, refundIntegral: 0, refundTotalExtro: 0, applyRefundReason: '行程时间冲突', applyRefundDetails: '临时出差，无法参加', applyDate: at(-1), applyPics: [picUrl(req, 'scene', 2, 300, 300), picUrl(req, 'scene', 3, 300, 300)].join(','), dealResult: '' },
+    });
+    mk(9, 'refundFailure', {
+      refundLogInfo: { id: 62, applyRefundMoney: 200, refundMoney: 10, refundIntegral: 0, refundTotalExtro: 0, applyRefundReason: '宠物身体不适', applyRefundDetails: '', applyDate: at(-3), applyPics: '', dealResult: '活动已开始，无法退款' },
+    });
+    mk(5, 'sevaluate', {
+      orderAppraise: { id: 81, score: 4, content: '领队很专业，狗狗玩得很开心！', imgList: [1, 2, 3].map((k) => picUrl(req, 'dog', k, 300, 300)) },
+    });
+    mk(8, 'cancel');
+    return rows.reverse();
+  }
+
+  app.control('tour-orders', (body) => {
+    const s = app.state.tour;
+    s.orders = Array.isArray(body?.list) ? body.list.map((o) => ({ ...o })) : [];
+    return { ok: true };
+  });
+  app.control('tour-state', () => ({ people: app.state.tour.people, pets: app.state.tour.pets, orders: app.state.tour.orders }));
+
+  // ---- activities ----
+  app.route('travelActivityInfo/pageData', (req) => {
+    const current = Math.max(1, Number(req.query._current) || 1);
+    const size = Math.max(1, Number(req.query._size) || 10);
+    const keyword = text(req.query.keyword);
+    let rows = ACTIVITIES.map((_, i) => activity(req, i));
+    if (keyword) rows = rows.filter((a) => a.title.includes(keyword) || a.city.includes(keyword) || a.activityAddress.includes(keyword));
+    const records = rows.slice((current - 1) * size, current * size);
+    return ok({ records, total: rows.length, current, pages: Math.ceil(rows.length / size) });
+  });
+
+  app.route('travelActivityInfo/detail', (req) => {
+    const i = ACTIVITIES.findIndex((_, k) => String(1001 + k) === text(req.query.id));
+    if (i < 0) return refuse('活动不存在');
+    return ok({ item: activity(req, i), specList: specsOf(req, 1001 + i) });
+  });
+
+  // ---- traveller book ----
+  app.route('userTravelPersonInfo/getList', (req) => (loggedIn(req) ? ok(st(req).people) : refuse('请先登录', 3)));
+  app.route('userTravelPersonInfo/detail', (req) => {
+    const p = st(req).people.find((x) => String(x.id) === text(req.query.id));
+    return p ? ok(p) : refuse('人员不存在');
+  });
+  app.route('userTravelPersonInfo/save', (req) => {
+    if (!loggedIn(req)) return refuse('请先登录', 3);
+    const b = req.body ?? {};
+    if (!text(b.name)) return refuse('请输入姓名');
+    if (!/^\d{11}$/.test(text(b.phone))) return refuse('手机号格式不正确');
+    const s = st(req);
+    const row = { name: text(b.name), sex: text(b.sex) || '男', userType: text(b.userType) === 'child' ? 'child' : 'adult', phone: text(b.phone), certificationNum: text(b.certificationNum) };
+    if (text(b.id)) {
+      const p = s.people.find((x) => String(x.id) === text(b.id));
+      if (!p) return refuse('人员不存在');
+      Object.assign(p, row);
+    } else {
+      s.people.push({ id: ++s.personSeq, ...row });
+    }
+    return ok(null, '保存成功');
+  });
+  app.route('userTravelPersonInfo/delete', (req) => {
+    const s = st(req);
+    const id = text(req.query.id);
+    if (!id) return refuse('请选择要删除的人员');
+    const i = s.people.findIndex((x) => String(x.id) === id);
+    if (i < 0) return refuse('人员不存在');
+    s.people.splice(i, 1);
+    return ok(null, '删除成功');
+  });
+
+  // ---- travel pet book ----
+  app.route('userTravelPetInfo/getList', (req) => (loggedIn(req) ? ok(st(req).pets) : refuse('请先登录', 3)));
+  app.route('userTravelPetInfo/detail', (req) => {
+    const p = st(req).pets.find((x) => String(x.id) === text(req.query.id));
+    return p ? ok(p) : refuse('宠物不存在');
+  });
+  app.route('userTravelPetInfo/save', (req) => {
+    if (!loggedIn(req)) return refuse('请先登录', 3);
+    const b = req.body ?? {};
+    const s = st(req);
+    const fields = ['img', 'varietyId', 'variety', 'type', 'nickName', 'sex', 'weight', 'birth', 'isVaccine', 'isSterilization', 'isRepellent', 'isMarriage'];
+    const row = Object.fromEntries(fields.map((k) => [k, text(b[k])]));
+    const born = new Date(row.birth.replace(/-/g, '/'));
+    row.age = Number.isNaN(born.getTime()) ? 0 : Math.max(0, Math.floor((Date.now() - born.getTime()) / (365.25 * DAY)));
+    if (text(b.id)) {
+      const p = s.pets.find((x) => String(x.id) === text(b.id));
+      if (!p) return refuse('宠物不存在');
+      Object.assign(p, row);
+    } else {
+      s.pets.push({ id: ++s.petSeq, ...row });
+    }
+    return ok(null, '保存成功');
+  });
+  app.route('userTravelPetInfo/delete', (req) => {
+    const s = st(req);
+    const id = text(req.query.id);
+    if (!id) return refuse('请选择要删除的宠物');
+    const i = s.pets.findIndex((x) => String(x.id) === id);
+    if (i < 0) return refuse('宠物不存在');
+    s.pets.splice(i, 1);
+    return ok(null, '删除成功');
+  });
+  app.route('petInfo/myPetList', (req) => ok({ records: petCards(req), total: 2, current: 1, pages: 1 }));
+
+  // ---- orders ----
+  function priced(req) {
+    const q = req.query;
+    const i = ACTIVITIES.findIndex((_, k) => String(1001 + k) === text(q.travelActivityId));
+    if (i < 0) return { error: '活动不存在' };
+    const a = activity(req, i);
+    if (a.activityStatus !== 0) return { error: '该活动当前不可报名' };
+    const specChoice = readSpecs(q.orderMapListStr);
+    if (!specChoice) return { error: '增值服务参数错误' };
+    const s = st(req);
+    const personList = idsOf(q.userTravelPersonInfoIds).map((id) => s.people.find((p) => String(p.id) === id)).filter(Boolean);
+    const petList = idsOf(q.userTravelPetInfoIds).map((id) => s.pets.find((p) => String(p.id) === id)).filter(Boolean);
+    const p = price(req, a, q, specChoice);
+    if (p.adultNum + p.childNum + p.petNum === 0) return { error: '请至少添加一位参团角色' };
+    if (!text(q.linkName) || !text(q.linkPhone)) return { error: '请填写联系人信息' };
+    return { a, p, personList, petList };
+  }
+
+  app.route('travelActivityOrder/genTempOrder_v2', (req) => {
+    if (!loggedIn(req)) return refuse('请先登录', 3);
+    const r = priced(req);
+    if (r.error) return refuse(r.error);
+    const { a, p, personList, petList } = r;
+    return ok({
+      travelActivityVo: {
+        id: a.id, title: a.title, majorImg: a.majorImg, startTime: a.startTime, activityAddress: a.activityAddress, departureAddress: a.departureAddress,
+        adultNum: p.adultNum, childNum: p.childNum, petNum: p.petNum, adultPrice: a.adultPrice, childPrice: a.childPrice, petPrice: a.petPrice,
+      },
+      sysSpecList: p.sysSpecList,
+      personList,
+      petList,
+      linkName: text(req.query.linkName),
+      linkPhone: text(req.query.linkPhone),
+      totalMoney: yuan(p.totalFen),
+      couponMoney: 0,
+      deductionMoney: 0,
+      deductionIntegral: 0,
+      actualPayment: yuan(p.totalFen),
+    });
+  });
+
+  app.route('travelActivityOrder/genFormalOrder_v2', (req) => {
+    if (!loggedIn(req)) return refuse('请先登录', 3);
+    const r = priced(req);
+    if (r.error) return refuse(r.error);
+    const { a, p, personList, petList } = r;
+    const s = st(req);
+    s.seq += 1;
+    const order = {
+      id: 7000 + s.seq,
+      orderNum: 'TA2026' + String(100000 + s.seq),
+      orderStatus: 'paying',
+      travelActivityId: a.id,
+      travelMajorImg: a.majorImg,
+      travelTitle: a.title,
+      travelWayText: a.travelWayText,
+      travelStartTime: a.startTime,
+      travelDepartureAddress: a.departureAddress,
+      travelProvince: a.province,
+      travelCity: a.city,
+      travelActivityAddress: a.activityAddress,
+      adultPrice: a.adultPrice,
+      childPrice: a.childPrice,
+      petPrice: a.petPrice,
+      personList,
+      petList,
+      itemList: p.sysSpecList,
+      totalPrice: yuan(p.totalFen),
+      couponMoney: 0,
+      deductionMoney: yuan(fen(req.query.deductionMoney)),
+      deductionIntegral: yuan(fen(req.query.deductionIntegral)),
+      actualPayment: yuan(p.totalFen),
+      create_time: stamp(new Date()),
+      payTime: '',
+      payWayText: '',
+      orderAppraise: null,
+      refundLogInfo: null,
+    };
+    s.orders.unshift(order);
+    return ok(payDetail(order));
+  });
+
+  const payDetail = (o) => ({ orderNum: o.orderNum, orderId: o.id, totalMoney: o.totalPrice, totalFreight: 0, couponMoney: o.couponMoney, deductionIntegral: o.deductionIntegral, deductionMoney: o.deductionMoney, actualPayment: o.actualPayment });
+  const findOrder = (req, key) => st(req).orders.find((o) => String(o.id) === text(param(req, key)));
+
+  app.route('travelActivityOrder/orderList', (req) => {
+    if (!loggedIn(req)) return refuse('请先登录', 3);
+    const current = Math.max(1, Number(req.query._current) || 1);
+    const size = Math.max(1, Number(req.query._size) || 10);
+    const filter = req.query.orderStatus;
+    let rows = st(req).orders.map(withText);
+    if (filter !== undefined && FILTERS[filter]) rows = rows.filter((o) => FILTERS[filter].includes(o.orderStatus));
+    const records = rows.slice((current - 1) * size, current * size).map(({ personList: _p, petList: _q, itemList: _r, ...row }) => row);
+    return ok({ records, total: rows.length, current, pages: Math.ceil(rows.length / size) });
+  });
+
+  app.route('travelActivityOrder/orderDetail', (req) => {
+    if (!loggedIn(req)) return refuse('请先登录', 3);
+    const o = findOrder(req, 'orderId');
+    return o ? ok(withText(o)) : refuse('订单不存在');
+  });
+
+  app.route('travelActivityOrder/addtemppayflow', (req) => {
+    if (!loggedIn(req)) return refuse('请先登录', 3);
+    const o = findOrder(req, 'orderid');
+    if (!o) return refuse('订单不存在');
+    if (statusOf(o).orderStatus !== 'paying') return refuse('订单状态已变更，无需支付');
+    return ok(payDetail(o));
+  });
+
+  app.route('travelActivityOrder/cancel', (req) => {
+    const o = findOrder(req, 'orderId');
+    if (!o) return refuse('订单不存在');
+    if (statusOf(o).orderStatus !== 'paying') return refuse('当前订单不可取消');
+    if (!text(param(req, 'cancelMsg'))) return refuse('请选择取消原因');
+    o.orderStatus = 'cancel';
+    o.cancelMsg = text(param(req, 'cancelMsg'));
+    return ok(null, '取消成功');
+  });
+
+  app.route('travelActivityOrder/cancelRefund', (req) => {
+    const o = findOrder(req, 'orderid');
+    if (!o) return refuse('订单不存在');
+    if (o.orderStatus !== 'applyRefund' && o.orderStatus !== 'refundFailure') return refuse('当前订单无售后申请');
+    o.orderStatus = 'takeDelivery';
+    o.refundLogInfo = null;
+    return ok(null, '撤销成功');
+  });
+
+  app.route('travelActivityOrder/takedelivery', (req) => {
+    const o = findOrder(req, 'orderId');
+    if (!o) return refuse('订单不存在');
+    if (statusOf(o).orderStatus !== 'takeDelivery') return refuse('当前订单不可确认');
+    o.orderStatus = 'sevaluate';
+    return ok(null, '确认成功');
+  });
+}

@@ -1,0 +1,204 @@
+// Tour orders: the temporary order handed to the confirmation page, the formal
+// order request, the order states with the buttons each offers, the list filters
+// and the after-sale note.
+import { toFen } from '@/utils/money';
+import { orderMapListStr } from './tourJoin';
+import { readJsonObject } from './tourJson';
+import type { TravelPerson, TravelPet } from './tourJoin';
+
+export interface TourTempOrder {
+  travelActivityVo?: {
+    id?: string | number;
+    title?: string;
+    majorImg?: string;
+    startTime?: string;
+    activityAddress?: string;
+    departureAddress?: string;
+    adultNum?: number;
+    childNum?: number;
+    petNum?: number;
+    adultPrice?: number | string;
+    childPrice?: number | string;
+    petPrice?: number | string;
+  };
+  sysSpecList?: { id: string | number; title?: string; num?: number; totalPrice?: number | string }[];
+  personList?: TravelPerson[];
+  petList?: TravelPet[];
+  linkName?: string;
+  linkPhone?: string;
+  totalMoney?: number | string;
+  couponMoney?: number | string;
+  deductionMoney?: number | string;
+  deductionIntegral?: number | string;
+  actualPayment?: number | string;
+  [other: string]: unknown;
+}
+
+/** The `tempInfo` option, or null when it cannot be read as an order. */
+export function readTempInfo(raw: unknown): TourTempOrder | null {
+  const t = readJsonObject<TourTempOrder>(raw);
+  return t && t.travelActivityVo && typeof t.travelActivityVo === 'object' ? t : null;
+}
+
+const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+export function tempParts(t: TourTempOrder) {
+  const personList = list<TravelPerson>(t.personList);
+  const petList = list<TravelPet>(t.petList);
+  return {
+    activeInfo: t.travelActivityVo ?? {},
+    specList: list<NonNullable<TourTempOrder['sysSpecList']>[number]>(t.sysSpecList),
+    personList,
+    petList,
+    peoplelength: personList.length,
+    petlength: petList.length,
+  };
+}
+
+/** The formal order request from the temporary order and the chosen ids as they came. */
+export function genFormParams(t: TourTempOrder, peopleIds: string, petIds: string): Record<string, unknown> {
+  const a = t.travelActivityVo ?? {};
+  return {
+    travelActivityId: a.id ?? '',
+    adultNum: a.adultNum ?? 0,
+    childNum: a.childNum ?? 0,
+    petNum: a.petNum ?? 0,
+    linkName: t.linkName ?? '',
+    linkPhone: t.linkPhone ?? '',
+    userCouponId: '',
+    orderMapListStr: orderMapListStr(list(t.sysSpecList)),
+    deductionMoney: t.deductionMoney ?? 0,
+    deductionIntegral: t.deductionIntegral ?? 0,
+    userTravelPersonInfoIds: peopleIds,
+    userTravelPetInfoIds: petIds,
+  };
+}
+
+/** A traveller's price line: the adult or child price, none for another type. */
+export function personPrice(userType: unknown, adultPrice: unknown, childPrice: unknown): string | null {
+  if (userType === 'adult') return String(adultPrice ?? '');
+  if (userType === 'child') return String(childPrice ?? '');
+  return null;
+}
+
+// ---- order states ----
+
+export type TourOrderStatus = 'paying' | 'takeDelivery' | 'applyRefund' | 'refundFailure' | 'sevaluate';
+
+export interface TravelActivityOrder {
+  id: string | number;
+  orderNum?: string;
+  orderStatus?: string;
+  orderStatusText?: string;
+  travelMajorImg?: string;
+  travelTitle?: string;
+  travelWayText?: string;
+  travelStartTime?: string;
+  travelDepartureAddress?: string;
+  travelProvince?: string;
+  travelCity?: string;
+  travelActivityAddress?: string;
+  totalPrice?: number | string;
+  [other: string]: unknown;
+}
+
+export interface ListButtons {
+  pay: boolean;
+  /** The appraisal has no page in the app: never offered. */
+  appraise: boolean;
+  detail: true;
+}
+
+export function listButtons(status: unknown): ListButtons {
+  return { pay: status === 'paying', appraise: false, detail: true };
+}
+
+export type DetailAction = 'cancel' | 'refund' | 'pay' | 'kf' | 'cancelRefund' | 'editRefund' | 'receiving' | 'appraise';
+
+export interface DetailButton {
+  action: DetailAction;
+  text: string;
+  highlight: boolean;
+  states: readonly TourOrderStatus[];
+  /** Whether the page the button leads to exists; buttons without one are not shown. */
+  available: boolean;
+}
+
+export const DETAIL_BUTTONS: readonly DetailButton[] = [
+  { action: 'cancel', text: '取消订单', highlight: false, states: ['paying'], available: true },
+  { action: 'refund', text: '申请售后', highlight: false, states: ['takeDelivery'], available: false },
+  { action: 'pay', text: '付款', highlight: true, states: ['paying'], available: true },
+  { action: 'kf', text: '客服介入', highlight: false, states: ['applyRefund'], available: true },
+  { action: 'cancelRefund', text: '撤销申请', highlight: false, states: ['applyRefund', 'refundFailure'], available: true },
+  { action: 'editRefund', text: '修改申请', highlight: true, states: ['applyRefund', 'refundFailure'], available: false },
+  { action: 'receiving', text: '确认收货', highlight: true, states: ['takeDelivery'], available: true },
+  { action: 'appraise', text: '评价', highlight: true, states: ['sevaluate'], available: false },
+];
+
+/** The bottom-bar buttons of an order in this state, in order; empty means no bar. */
+export function detailButtons(status: unknown): DetailButton[] {
+  return DETAIL_BUTTONS.filter((b) => b.available && (b.states as readonly unknown[]).includes(status));
+}
+
+export interface OrderTab {
+  text: string;
+  value: number;
+}
+
+export const ORDER_TABS: readonly OrderTab[] = [
+  { text: '全部', value: -1 },
+  { text: '待支付', value: 1 },
+  { text: '已支付', value: 5 },
+  { text: '已取消/售后', value: 0 },
+];
+
+/** The list request's filter: no `orderStatus` for "全部". */
+export function orderListParams(curTab: number, page: number, size: number): Record<string, number> {
+  const p: Record<string, number> = { _current: page, _size: size };
+  if (curTab !== -1) p.orderStatus = curTab;
+  return p;
+}
+
+export const CANCEL_REASONS: readonly string[] = ['不想要了', '价格有点高', '商品无货', '地址信息填写有误', '没用/好用/错用优惠', '拍错了'];
+
+export interface RefundInfo {
+  id?: unknown;
+  applyRefundMoney?: number | string;
+  refundMoney?: number | string;
+  refundIntegral?: number | string;
+  refundTotalExtro?: number | string;
+  applyRefundReason?: string;
+  applyRefundDetails?: string;
+  applyDate?: string;
+  applyPics?: string | string[];
+  dealResult?: string;
+  [other: string]: unknown;
+}
+
+const nonZero = (v: unknown) => {
+  const f = toFen(v);
+  return f !== null && f !== 0;
+};
+
+/** The grey note of the refunded parts, or '' when all three are zero. */
+export function refundNote(r: RefundInfo | null | undefined): string {
+  if (!r) return '';
+  let s = '';
+  if (nonZero(r.refundMoney)) s += '余额￥' + r.refundMoney;
+  if (nonZero(r.refundIntegral)) s += '积分￥' + r.refundIntegral;
+  if (nonZero(r.refundTotalExtro)) s += '第三方￥' + r.refundTotalExtro;
+  return s;
+}
+
+/** Yellow and grey stars of a score from 0 to 5. */
+export function stars(score: unknown): { on: number; off: number } {
+  const n = Math.max(0, Math.min(5, Math.floor(Number(score) || 0)));
+  return { on: n, off: 5 - n };
+}
+
+/** Whether a record from the server is present (it has an id). */
+export function hasId(r: unknown): boolean {
+  if (!r || typeof r !== 'object') return false;
+  const id = (r as { id?: unknown }).id;
+  return id !== undefined && id !== null && id !== '';
+}
