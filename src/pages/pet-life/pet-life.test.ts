@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- stand-ins of the page's floors */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { mount } from '@vue/test-utils';
