@@ -20,6 +20,7 @@ const toasts = vi.hoisted(() => [] as unknown[][]);
 vi.mock('@/utils/tool/feedback', () => ({ toast: (...a: unknown[]) => toasts.push(a) }));
 
 vi.mock('@/components/SystemTabbar/SystemTabbar.vue', () => ({ default: { name: 'SystemTabbar', render: () => null } }));
+vi.mock('@/components/floors/FloorIndexShop.vue', () => ({ default: { name: 'FloorIndexShop', render: () => null } }));
 
 import { platform } from '@/platform';
 import { callHook } from '@/platform/lifecycle';
@@ -78,6 +79,7 @@ function mountHome(floor: unknown = FloorStub) {
   const ready = async () => {
     hook('onLoad', {});
     hook('onShow');
+    await vi.dynamicImportSettled();
     await w.vm.$nextTick();
     net.calls = [];
     floorCalls.length = 0;
@@ -171,6 +173,7 @@ describe('home page', () => {
 
   it('places the floors top to bottom as their first answers arrive, so none pushes a shown one down', async () => {
     const { vm, w } = mountHome();
+    await vi.dynamicImportSettled();
     const shown = () => [vm.topShown, vm.shopShown, vm.cityShown, w.find('.floor-stub').exists()];
     expect(shown()).toEqual([false, false, false, false]);
     for (const [flag, expected] of [
