@@ -20,7 +20,6 @@ const toasts = vi.hoisted(() => [] as unknown[][]);
 vi.mock('@/utils/tool/feedback', () => ({ toast: (...a: unknown[]) => toasts.push(a) }));
 
 vi.mock('@/components/SystemTabbar/SystemTabbar.vue', () => ({ default: { name: 'SystemTabbar', render: () => null } }));
-vi.mock('@/components/floors/FloorIndexShop.vue', () => ({ default: { name: 'FloorIndexShop', render: () => null } }));
 
 import { platform } from '@/platform';
 import { callHook } from '@/platform/lifecycle';
