@@ -99,12 +99,41 @@ test.describe('recommend feed waterfall', () => {
     await expect.poll(() => feedRequests(standin)).toEqual([1, 2]);
     await expect(page.getByTestId('feed-loading')).toHaveCount(0);
     await page.evaluate(() => window.scrollTo(0, 2400));
-    await page.waitForTimeout(100);
+    await expect(page.locator('.feed-waterfall__pending')).toHaveCount(0);
     const seen = await cards(page).allInnerTexts();
     await app.call('navigateTo', { url: '/e2e/plain/plain' });
     await app.call('navigateBack', { delta: 1 });
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(2400);
     await expect.poll(() => cards(page).allInnerTexts()).toEqual(seen);
     expect(await feedRequests(standin)).toEqual([1, 2]);
+  });
+
+  test('a tap opens the card, its topic or its publisher, one at a time; pull-down starts again from page 1', async ({ app, page, standin }) => {
+    await app.open('#/' + FEED);
+    await expect(cards(page).first()).toBeVisible();
+    await page.evaluate(() => {
+      const p = (window as any).__varuno.platform;
+      const w = window as any;
+      w.__navs = [];
+      p.navigateTo = (o: { url: string; fail?: (e: unknown) => void }) => {
+        w.__navs.push(o.url);
+        o.fail?.({ errMsg: 'navigateTo:fail recorded' });
+        return Promise.resolve();
+      };
+    });
+    const navs = () => page.evaluate(() => (window as any).__navs as string[]);
+    await cards(page).filter({ hasText: '可到店' }).first().locator('.feed-card__title').tap();
+    expect(await navs()).toEqual(['/pages-adopt/petDetail/petDetail?id=4003']);
+    await cards(page).locator('.feed-card__topic').first().tap();
+    expect((await navs())[1]).toMatch(/^\/pages-activity-topic\/topicpage\/topicpage\?id=30\d$/);
+    await cards(page).filter({ hasText: '萌宠' }).first().getByTestId('feed-card-publisher').tap();
+    expect((await navs())[2]).toMatch(/^\/pages-user\/selfpage\/selfpage\?id=50\d$/);
+    expect(await navs()).toHaveLength(3);
+
+    await scrollToEnd(page);
+    await expect.poll(() => feedRequests(standin)).toEqual([1, 2]);
+    await app.call('startPullDownRefresh');
+    await expect.poll(() => feedRequests(standin)).toEqual([1, 2, 1]);
+    await expect.poll(() => page.evaluate(() => (window as any).__varuno.pages().at(-1).feedList.length)).toBe(20);
   });
 });

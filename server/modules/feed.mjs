@@ -115,7 +115,7 @@ function record(page, i, req) {
     }
     case 6:
     case 8: {
-      const [kind, text, price, isPrice, obj] = CIRCLES[n % CIRCLES.length];
+      const [kind, text, price, isPrice, obj] = CIRCLES[(Math.floor(n / 2) + page) % CIRCLES.length];
       const withPic = kind !== 'adopt';
       return {
         type: n % 4 === 0 ? 'idle' : 'circle',

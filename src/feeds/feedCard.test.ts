@@ -242,6 +242,8 @@ describe('identity, de-duplication and restore', () => {
   it('re-normalising a card gives the same card', () => {
     const records = [
       { type: 'goods', entityId: 1, title: '猫砂', price: 12.5, originPrice: 20, labelList: ['包邮', '热卖'], tradeNum: 30, linkType: 'goods', linkValue: '1' },
+      { type: 'goods', entityId: 9, title: '猫粮', subTitle: '高蛋白', labelList: ['自营', '包邮', '热卖'] },
+      { type: 'goods', entityId: 10, title: '狗粮', tagText1: '新品', tagText2: '包邮' },
       { type: 'circle', entityId: 2, isPrice: 0, price: 50, extendType: 'exchange', extendObj: { petsType: '柯基' }, commentCount: 2 },
       { type: 'pet', entityId: 3, title: '豆豆-金毛', extra: { type: '金毛' }, age: 2, userNick: '小王', userId: 8 },
       { type: 'post', entityId: 4, relations: [{ targetType: 'topic_tag', title: '遛狗' }], videoUrl: 'x', extra: { content: '公园' } },
@@ -288,5 +290,25 @@ describe('pictures of the own origin', () => {
     expect(location.protocol).toBe('http:');
     expect(firstImageUrl(own)).toBe(own);
     expect(firstImageUrl('http://cdn.example.com/a.jpg')).toBe('https://cdn.example.com/a.jpg');
+  });
+});
+
+describe('the stand-in feed', () => {
+  it('every sample card keeps its view and key when restored, and pages hold every kind', async () => {
+    // @ts-expect-error plain ESM module without types
+    const { default: register } = await import('../../server/modules/feed.mjs');
+    let handler: (req: unknown) => any = () => null;
+    register({ state: {}, onReset() {}, control() {}, route: (_p: string, h: typeof handler) => (handler = h) });
+    const kinds = new Set<string>();
+    for (let p = 1; p <= 3; p++) {
+      const res = handler({ query: {}, body: { _current: String(p) }, headers: { host: 'h' } });
+      for (const r of res.data.records) {
+        const c = normalizeMixRecord(r)!;
+        kinds.add(c.entityType + (c.extra.extendType ? ':' + c.extra.extendType : ''));
+        expect(buildFeedCardView(enrichMixRecord(c))).toEqual(buildFeedCardView(c));
+        expect(waterfallItemKey(enrichMixRecord(c))).toBe(waterfallItemKey(c));
+      }
+    }
+    expect([...kinds].sort()).toEqual(['circle:adopt', 'circle:exchange', 'circle:goods', 'circle:seekpet', 'dsp', 'goods', 'pet', 'petSale', 'post', 'store', 'talent']);
   });
 });

@@ -353,6 +353,9 @@ export function enrichMixRecord(card: FeedCardRecord | null | undefined): FeedCa
     storeScoreText: e.scoreText,
     badgeText: e.labelText,
     videoUrl: e.hasVideo ? '1' : '',
+    // The restored record has no subtitle of its own; its sell point stands in, so
+    // a goods card keeps the line it had.
+    subTitle: e.sellPoint,
     tagText1: e.tagText1,
     tagText2: e.tagText2,
     tradeNum: e.tradeNum,

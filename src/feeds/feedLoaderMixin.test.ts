@@ -120,6 +120,18 @@ describe('feed loader', () => {
     expect(getTabListCache(buildFeedCacheKey('hot', ''))!.list).toHaveLength(32);
   });
 
+  it('a page of cards already shown adds nothing and the next page follows', () => {
+    const vm = host();
+    vm.scheduleFeedLoad(false);
+    run();
+    sent[0].ok(page(0));
+    vm.feedLoadMore();
+    sent[1].ok(page(0));
+    expect([vm.feedList.length, vm.page, vm.end, vm.loading]).toEqual([20, 2, false, false]);
+    vm.feedLoadMore();
+    expect(sent[2].data._current).toBe(3);
+  });
+
   it('drops answers of a superseded token or context', () => {
     const vm = host();
     vm.scheduleFeedLoad(false);
@@ -227,6 +239,25 @@ describe('feed loader', () => {
     vm.feedList = [normalizeMixRecord({ type: 'goods', entityId: 1 })];
     vm.persistFeedSession();
     expect(getTabListCache(buildFeedCacheKey('hot', ''))!.schemaVer).toBe(14);
+  });
+
+  it('a page that hides keeps no timer and makes the owed run when shown again', () => {
+    const vm = host();
+    vm.scheduleFeedLoad(false);
+    vm.scheduleFeedLoad(true);
+    const hooks = vm.$options;
+    const call = (name: string) => ([] as any[]).concat(hooks[name] ?? []).forEach((h: any) => h.call(vm));
+    call('onHide');
+    expect(vi.getTimerCount()).toBe(0);
+    run();
+    expect(sent).toHaveLength(0);
+    call('onShow');
+    expect(vi.getTimerCount()).toBe(1);
+    run();
+    expect(sent).toHaveLength(1);
+    call('onHide');
+    call('onShow');
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('cancels its pending run when the host goes', () => {

@@ -62,10 +62,23 @@ export const feedLoaderMixin = defineComponent({
     // Numbers every request sent, so only the newest one in flight may clear `loading`.
     this._feedRequestSeq = 0;
     this._feedInflight = null as Snapshot | null;
-    this._feedScheduler = createLoadScheduler((force) => this.onFeedSessionChange(force)) as LoadScheduler;
+    // The force flag of a run that is scheduled and has not run yet (null: none).
+    this._feedScheduledForce = null as boolean | null;
+    this._feedScheduler = createLoadScheduler((force) => {
+      this._feedScheduledForce = null;
+      this.onFeedSessionChange(force);
+    }) as LoadScheduler;
   },
   beforeUnmount(this: any) {
     this._feedScheduler?.cancel();
+    this._feedScheduledForce = null;
+  },
+  // A page that hides keeps no timer running; a run it still owed is made on its return.
+  onHide(this: any) {
+    if (this._feedScheduledForce !== null) this._feedScheduler.cancel();
+  },
+  onShow(this: any) {
+    if (this._feedScheduledForce !== null) this._feedScheduler.schedule(this._feedScheduledForce);
   },
   methods: {
     getFeedMixMode(): string {
@@ -89,6 +102,7 @@ export const feedLoaderMixin = defineComponent({
     scheduleFeedLoad(forceRefresh = false, options: FeedLoadOptions = {}) {
       const self = this as any;
       self._feedLoadOptions = options ?? {};
+      self._feedScheduledForce = !!self._feedScheduledForce || !!forceRefresh;
       self._feedScheduler.schedule(!!forceRefresh);
     },
     onFeedSessionChange(forceRefresh: boolean) {

@@ -127,28 +127,49 @@ describe('feed waterfall', () => {
 describe('feed waterfall window', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('follows the scroll a frame later and leaves no frame or listener behind', async () => {
+  it('follows the scroll a frame later, fills its slots over frames and leaves no frame or listener behind', async () => {
     vi.useFakeTimers();
     const w = mount(SearchFeedWaterfall, { props: { list: pageOf(0, 200) }, attachTo: document.body });
     const el = w.element as HTMLElement;
-    // 0.5 px per rpx: the column is 47480 rpx, scrolled 10000 px down.
+    const vm = w.vm as any;
+    const drawn = () => w.findAll('[data-testid=feed-card]').length;
+    const waiting = () => w.findAll('.feed-waterfall__pending').length;
+    const drain = async () => {
+      for (let i = 0; i < 20 && vm._pending; i++) {
+        vi.advanceTimersToNextFrame();
+        await nextTick();
+      }
+    };
+    // 0.5 px per rpx: the columns are 47480 rpx high.
     let top = 0;
     el.getBoundingClientRect = () => ({ top, left: 0, width: 375, height: 23740, right: 375, bottom: top + 23740, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
+    await drain();
+    const idle = vi.getTimerCount();
+    // Scrolled 10000 px down: two events, one frame.
     top = -10000;
-    await nextTick();
-    const base = vi.getTimerCount();
     document.dispatchEvent(new Event('scroll'));
     document.dispatchEvent(new Event('scroll'));
-    expect(vi.getTimerCount()).toBe(base + 1);
+    expect(vi.getTimerCount()).toBe(idle + 1);
     vi.advanceTimersToNextFrame();
     await nextTick();
-    const vm = w.vm as any;
-    // The window is the screen and one screen above and below: 20000 ± 1624 … rpx.
-    const firstTop = parseInt(vm.leftCol[0].style.top.slice(5), 10);
-    expect(firstTop).toBeGreaterThan(15000);
-    expect(firstTop).toBeLessThan(20000);
-    expect(w.findAll('[data-testid=feed-card]').length).toBeLessThan(30);
-    const idle = vi.getTimerCount();
+    expect(drawn()).toBeLessThanOrEqual(10);
+    // A little further: the slots coming in are drawn at most 2 a frame.
+    await drain();
+    const before = drawn();
+    top = -10600;
+    document.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersToNextFrame();
+    await nextTick();
+    expect(drawn() - before).toBeLessThanOrEqual(2);
+    expect(waiting()).toBeGreaterThan(0);
+    await drain();
+    expect(waiting()).toBe(0);
+    // The window is the screen and one screen above and below, in rpx: 21200 ± 1624 and more.
+    const tops = vm.leftCol.map((i: any) => i.top);
+    expect(Math.min(...tops)).toBeGreaterThan(15000);
+    expect(Math.max(...tops)).toBeLessThan(27000);
+    expect(drawn()).toBeLessThan(30);
+    expect(vi.getTimerCount()).toBe(idle);
     document.dispatchEvent(new Event('scroll'));
     expect(vi.getTimerCount()).toBe(idle + 1);
     w.unmount();
