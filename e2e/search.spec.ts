@@ -153,6 +153,8 @@ test.describe('search page', () => {
     await expect(p.getByTestId('near-camp-store').first()).toBeVisible();
     await expect(p.getByTestId('near-camp-title')).toHaveCount(0);
     await expect(p.getByTestId('near-camp-search')).toHaveCount(0);
+    // the list's own first load and the shell's debounced reload settle into one list
+    await page.waitForTimeout(300);
     const reqs = await standin.requests('storeInfoService/pageData');
     expect(reqs.at(-1)!.query).toMatchObject({ _current: '1', cityName: '杭州', storeName: '萌宠' });
     // the store list survives a tab switch
@@ -160,5 +162,22 @@ test.describe('search page', () => {
     await headTab(page, '店铺');
     await expect(p.getByTestId('near-camp-store').first()).toBeVisible();
     expect((await standin.requests('storeInfoService/pageData')).length).toBe(reqs.length);
+  });
+
+  test('the store tab pages on at the bottom and follows a city chosen on its city chip', async ({ app, page, standin }) => {
+    await app.open('#/' + SEARCH + '?keyword=' + encodeURIComponent('店'), HZ);
+    await headTab(page, '店铺');
+    const p = visible(page);
+    await expect(p.getByTestId('near-camp-store')).toHaveCount(10);
+    await page.waitForTimeout(300);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(p.getByTestId('near-camp-store')).toHaveCount(12);
+    await expect(p.getByTestId('store-tab-end')).toContainText('我是有底线的');
+    await p.getByTestId('near-camp-city').click();
+    await expect.poll(() => app.top()).toBe('pages-user/selcity/selcity');
+    await visible(page).getByTestId('city-hot').filter({ hasText: /^\s*广州\s*$/ }).click();
+    await expect.poll(() => app.top()).toBe(SEARCH);
+    await expect(visible(page).getByTestId('near-camp-store').first()).toContainText('广州');
+    expect((await standin.requests('storeInfoService/pageData')).at(-1)!.query).toMatchObject({ _current: '1', cityName: '广州', storeName: '店' });
   });
 });

@@ -183,7 +183,7 @@ function petRows(req, q, interactions) {
         sex,
         type,
         isAttent: interactions['petinfo_collect:' + id] ?? n % 5 === 0,
-        attent: 200 - n * 7,
+        attent: 12 + ((n * 37) % 190),
         isSelf: n === 1 ? 0 : 1,
         userId: 300 + (n % OWNERS.length),
         userNickName: OWNERS[n % OWNERS.length],

@@ -276,6 +276,20 @@ describe('CommentListUgg', () => {
     expect(h.attent).toHaveLength(5);
   });
 
+  it('keeps a second support request guarded when the time-out of the first passes', async () => {
+    const w = await placed();
+    await answer(page([comment(1)]));
+    const ctl = () => w.find('[data-testid="comment-support"]');
+    await ctl().trigger('click');
+    h.attent[0].resolve({ success: true });
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(30000);
+    await ctl().trigger('click'); // its answer is still out
+    await vi.advanceTimersByTimeAsync(30000); // the first request's guard runs out
+    await ctl().trigger('click');
+    expect(h.attent).toHaveLength(2);
+  });
+
   it('follows the keyboard height, opens authors, and lets go of the keyboard when removed', async () => {
     const w = await placed();
     await answer(page([comment(1, { replyCount: 1 })]));
@@ -291,6 +305,29 @@ describe('CommentListUgg', () => {
     expect(h.navigateTo).toHaveBeenCalledWith({ url: '/pages-user/selfpage/selfpage?id=u1' });
     w.unmount();
     expect(h.keyboard).toHaveLength(0);
+  });
+
+  it('asks page 1 once when the host reaches its bottom early, and starts over for another listing', async () => {
+    const w = mount(CommentListUgg, { props: { uggInfoId: '' } });
+    (w.vm as any).reachBottom();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(h.calls).toHaveLength(0);
+    await w.setProps({ uggInfoId: '88' });
+    expect(h.calls.map((c) => c.data)).toEqual([{ uggInfoId: '88', _current: 1, _size: 10 }]);
+    await w.setProps({ uggInfoId: '89' });
+    expect(lastCall().data).toEqual({ uggInfoId: '89', _current: 1, _size: 10 });
+    // The older listing's late answer is dropped.
+    await answer(page([comment(1)]));
+    expect(w.findAll('[data-testid="comment"]')).toHaveLength(0);
+    await answer(page([comment(5), comment(6)]));
+    expect(w.findAll('[data-testid="comment-text"]').map((c) => c.text())).toEqual(['第5条留言', '第6条留言']);
+
+    const early = mount(CommentListUgg, { props: { uggInfoId: '90' } });
+    (early.vm as any).reachBottom();
+    expect(lastCall().data).toEqual({ uggInfoId: '90', _current: 1, _size: 10 });
+    const count = h.calls.length;
+    await vi.advanceTimersByTimeAsync(200);
+    expect(h.calls).toHaveLength(count);
   });
 
   it('sends no late first request once removed', async () => {

@@ -163,7 +163,9 @@ describe('nearby list on its own page', () => {
     const { w, vm } = await mountList();
     expect(w.find('[data-testid="near-camp-title"]').text()).toBe('附近好店');
     await w.find('[data-testid="near-camp-search"]').setValue(' 洗澡 ');
-    await w.find('[data-testid="near-camp-search"]').trigger('keyup.enter');
+    await w.find('[data-testid="near-camp-search"]').trigger('keydown.enter', { isComposing: true });
+    expect(listCalls()).toHaveLength(1);
+    await w.find('[data-testid="near-camp-search"]').trigger('keydown.enter');
     expect(listCalls()[1].data.storeName).toBe('洗澡');
     await w.find('[data-testid="near-camp-switch"]').trigger('click');
     expect(vm.isStore).toBe(false);
@@ -223,6 +225,7 @@ describe('filters', () => {
   it('keeps the bar of 范围 and 综合 when the service types are refused', async () => {
     const { w } = await mountList();
     await answer(typeCalls()[0], { success: false, rescode: 1, message: '系统繁忙', data: null });
+    expect(feedback.toasts).toEqual(['系统繁忙']);
     expect(w.findAll('[data-testid="near-camp-sel"]').map((s) => s.text())).toEqual(['范围', '综合']);
   });
 });

@@ -28,6 +28,11 @@ describe('normalizeImageSrc', () => {
   ])('%j -> %j', (input, out) => expect(normalizeImageSrc(input)).toBe(out));
 
   it('takes its own fallback', () => expect(normalizeImageSrc('', '/x.png')).toBe('/x.png'));
+
+  it('keeps http for a picture of the app’s own origin served over http', () => {
+    const own = location.origin.replace(/^https:/, 'http:') + '/standin-pics/store-1.svg';
+    expect(normalizeImageSrc(own)).toBe(location.protocol === 'http:' ? own : own.replace(/^http:/, 'https:'));
+  });
 });
 
 describe('rateCurrent', () => {

@@ -128,10 +128,21 @@ export function withServiceTypeFilter(list: readonly StoreFilterSelect[], types:
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
+// Pictures are asked for over https; one of the app's own origin while the app runs
+// over plain http (the local stand-in) keeps its scheme, as the feed cards do.
+function servedByOwnOriginOverHttp(u: string): boolean {
+  if (typeof location === 'undefined' || location.protocol !== 'http:' || !/^http:\/\//i.test(u)) return false;
+  try {
+    return new URL(u).host === location.host;
+  } catch {
+    return false;
+  }
+}
+
 export function normalizeImageSrc(address: unknown, fallback: string = DEFAULT_SERVICE_IMG): string {
   const a = text(address).trim();
   if (!a || a === 'null' || a === 'undefined') return fallback;
-  if (/^https?:\/\//i.test(a)) return a.replace(/^http:\/\//i, 'https://');
+  if (/^https?:\/\//i.test(a)) return servedByOwnOriginOverHttp(a) ? a : a.replace(/^http:\/\//i, 'https://');
   if (a.startsWith('//')) return 'https:' + a;
   if (a.startsWith('/') || a.includes('/') || a.includes('.')) return a;
   return fallback;

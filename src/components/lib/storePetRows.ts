@@ -53,8 +53,9 @@ export function extractPageRecordsFromResponse(answer: unknown): any[] {
 }
 
 /**
- * Whether an answer counts as a success. Answers without `success` are judged by their
- * code (the server's success codes are multiples of 256) or by carrying a list.
+ * Whether an answer counts as a success. `success` decides when present; answers
+ * without it are read leniently, as the store-pet lists have always read them: a
+ * code that is a multiple of 256 (0 included), or a list of rows.
  */
 export function isApiSuccess(answer: unknown): boolean {
   if (!isRecord(answer) || answer.success === false) return false;

@@ -161,3 +161,25 @@ describe('hot words', () => {
     expect(findHotItem(items, '无')).toBeUndefined();
   });
 });
+
+describe('searchUtils', async () => {
+  const u = await import('./searchUtils');
+  it('offers the shell props of a search or a feed-only host', () => {
+    expect(u.getSearchShellProps()).toMatchObject({ mode: 'search', showGuide: true, recommendTabValue: 'recommend', feedOnly: false });
+    expect(u.getSearchShellProps().tabList).toHaveLength(9);
+    const own = [{ label: 'x', value: 'goods' }];
+    const p = u.getSearchShellProps({ feedOnly: true, tabList: own, showGuide: true });
+    expect(p).toMatchObject({ mode: 'feed-only', showGuide: false, feedOnly: true, tabList: own });
+    expect(p.tabList[0]).not.toBe(own[0]);
+    expect(u.getSearchShellProps({ showGuide: false, tabList: [] }).showGuide).toBe(false);
+  });
+
+  it('keeps the price and text rules of the feed cards', () => {
+    expect(u.shouldShowOriginPrice('69.9', 89)).toBe(true);
+    expect(u.shouldShowOriginPrice(100, 89)).toBe(false);
+    expect(u.shouldShowOriginPrice('面议', '89')).toBe(true);
+    expect(u.isInvalidText('null')).toBe(true);
+    expect(u.isInvalidText('猫')).toBe(false);
+    expect(u.parsePriceNum('￥12.5')).toBe(12.5);
+  });
+});

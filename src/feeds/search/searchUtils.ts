@@ -9,6 +9,7 @@ export * from './searchTabs';
 export * from './searchFilters';
 export * from './searchHistory';
 export * from './hotWords';
+export { discoveryPagingDebug } from './discoveryPagingDebug';
 export {
   buildFeedCacheKey,
   buildTabCacheKey,

@@ -62,6 +62,14 @@ export function buildSharePayload(committedKeyword: string): SharePayload {
   return { title: `Varuno搜索「${kw}」- 萌宠、商品、圈子一站搜`, path: `/${SEARCH_ROUTE}?keyword=${encodeURIComponent(kw)}`, imageUrl: '' };
 }
 
+/** The server's words when it refused the hot words (an envelope with `success` false), else null. */
+export function hotWordRefusal(res: unknown): string | null {
+  if (!res || typeof res !== 'object' || (res as { success?: unknown }).success !== false) return null;
+  const m = (res as { message?: unknown }).message;
+  return typeof m === 'string' && m.trim() ? m.trim() : HOT_WORDS_FAILED_TEXT;
+}
+export const HOT_WORDS_FAILED_TEXT = '热门搜索加载失败';
+
 /** The hot-word items of an answer, or null when the answer is no success. */
 export function readHotWords(res: unknown): unknown[] | null {
   if (!res || typeof res !== 'object' || (res as { success?: unknown }).success !== true) return null;

@@ -74,7 +74,7 @@ export function serviceTitle(row: ServiceRow): string {
 }
 
 export function storeDetailUrl(row: ServiceRow): string | null {
-  return isBlank(row?.storeId) ? null : '/pages-area-store/store-detail/store-detail?id=' + String(row.storeId);
+  return isBlank(row?.storeId) ? null : '/pages-area-store/store-detail/store-detail?id=' + encodeURIComponent(String(row.storeId));
 }
 
 /** The booking page of a service; structured options travel encoded (the page reads both forms). */
