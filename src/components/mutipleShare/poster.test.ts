@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawPoster, exportSize, formatVipPrice, layoutHeight, readPosterSpec, type PosterCanvas } from './poster';
+import { drawPoster, exportSize, formatVipPrice, layoutHeight, readPosterData, type PosterCanvas } from './poster';
 import { buildStoreDetailPosterGoodsInfo } from './sharePosterBuilders';
 
 interface Op {
@@ -73,7 +73,7 @@ describe('layout height and export size', () => {
 describe('structured layout', () => {
   it('badge and a two-line title, no price: bottom 402', () => {
     const { ctx, texts, ops } = fakeCanvas();
-    const layout = drawPoster(ctx, readPosterSpec({ posterBadge: '闲置', posterTitle: han(20), imgUrl: 'x' }), files);
+    const layout = drawPoster(ctx, readPosterData({ posterBadge: '闲置', posterTitle: han(20), imgUrl: 'x' }), files);
     expect(layout).toEqual({ height: 680, bottom: 402, structured: true });
     const t = texts();
     expect(t[0]).toMatchObject({ text: '闲置', x: 26, y: 313, size: 11, fill: '#CF1322' });
@@ -92,13 +92,13 @@ describe('structured layout', () => {
 
   it('with posterStructured false but a badge and a title it still uses the structured layout', () => {
     const { ctx } = fakeCanvas();
-    expect(drawPoster(ctx, readPosterSpec({ posterBadge: 'a', posterTitle: 'b', posterStructured: false }), files).structured).toBe(true);
-    expect(drawPoster(ctx, readPosterSpec({ merchandiseName: 'b', minPrice: 3 }), files).structured).toBe(false);
+    expect(drawPoster(ctx, readPosterData({ posterBadge: 'a', posterTitle: 'b', posterStructured: false }), files).structured).toBe(true);
+    expect(drawPoster(ctx, readPosterData({ merchandiseName: 'b', minPrice: 3 }), files).structured).toBe(false);
   });
 
   it('an empty first fact line does not count; gaps 4 after index 0 and 3 after others', () => {
     const { ctx, texts } = fakeCanvas();
-    drawPoster(ctx, readPosterSpec({ posterStructured: true, posterMetaLines: ['', '第一行', '第二行', '第三行'], posterMetaFontSizes: [0, 12], posterMetaColors: ['', ' #111 '] }), files);
+    drawPoster(ctx, readPosterData({ posterStructured: true, posterMetaLines: ['', '第一行', '第二行', '第三行'], posterMetaFontSizes: [0, 12], posterMetaColors: ['', ' #111 '] }), files);
     const lines = texts().filter((t) => String(t.text).startsWith('第'));
     // title empty: y = 310 + 2; line 1 at 312 (lh 14), +3 → 329; line 2 at 329
     expect(lines.map((l) => [l.text, l.y, l.size, l.fill])).toEqual([
@@ -109,7 +109,7 @@ describe('structured layout', () => {
 
   it('title with an inline price on one line, or wrapped when it holds a line break', () => {
     const a = fakeCanvas();
-    drawPoster(a.ctx, readPosterSpec({ posterStructured: true, posterPriceAfterTitle: true, posterTitle: '橘子', minPrice: '300' }), files);
+    drawPoster(a.ctx, readPosterData({ posterStructured: true, posterPriceAfterTitle: true, posterTitle: '橘子', minPrice: '300' }), files);
     expect(a.texts().map((t) => [t.text, t.x, t.y, t.size])).toEqual([
       ['橘子', 18, 325, 15],
       ['￥300', 56, 325, 14],
@@ -119,7 +119,7 @@ describe('structured layout', () => {
       ['起', 18 + 26 + 39 + 2, 348, 13],
     ]);
     const b = fakeCanvas();
-    drawPoster(b.ctx, readPosterSpec({ posterStructured: true, posterPriceAfterTitle: true, posterHideBottomPrice: true, posterTitle: '橘\n子', priceText: '无偿' }), files);
+    drawPoster(b.ctx, readPosterData({ posterStructured: true, posterPriceAfterTitle: true, posterHideBottomPrice: true, posterTitle: '橘\n子', priceText: '无偿' }), files);
     expect(b.texts().map((t) => [t.text, t.y])).toEqual([
       ['橘\n子', 310],
       ['无偿', 348],
@@ -132,7 +132,7 @@ describe('structured layout', () => {
     ['无偿' + han(11), 17, 2],
   ])('price text %j is drawn at size %i on %i line(s)', (priceText, size, lines) => {
     const { ctx, texts } = fakeCanvas();
-    drawPoster(ctx, readPosterSpec({ posterStructured: true, priceText }), files);
+    drawPoster(ctx, readPosterData({ posterStructured: true, priceText }), files);
     const drawn = texts().filter((t) => t.fill === '#E54545');
     expect(drawn.length).toBe(lines);
     expect(drawn[0].size).toBe(size);
@@ -140,45 +140,45 @@ describe('structured layout', () => {
 
   it('member price line unless posterNoVip; the legacy layout ignores posterNoVip', () => {
     const s = fakeCanvas();
-    const layout = drawPoster(s.ctx, readPosterSpec({ posterStructured: true, minPrice: 89, vipPrice: 19.9 }), files);
+    const layout = drawPoster(s.ctx, readPosterData({ posterStructured: true, minPrice: 89, vipPrice: 19.9 }), files);
     expect(s.texts().filter((t) => t.fill === '#B07D2E').map((t) => t.text)).toEqual(['￥19.9', '起']);
     expect(s.texts().find((t) => t.text === '会员')?.y).toBe(314 + 14 + 26);
     expect(layout.bottom).toBe(402);
     const tall = fakeCanvas();
     const long = { posterStructured: true, minPrice: 89, vipPrice: 19.9, posterMetaLines: [han(11), han(11), han(11)], posterMetaMaxRows: 3 };
     // three one-line facts (14 each, gaps 4, 3, 3), publisher step +2, price +14, member +26, +12
-    expect(drawPoster(tall.ctx, readPosterSpec(long), files).bottom).toBe(312 + 3 * 14 + 4 + 3 + 3 + 2 + 14 + 26 + 12);
+    expect(drawPoster(tall.ctx, readPosterData(long), files).bottom).toBe(312 + 3 * 14 + 4 + 3 + 3 + 2 + 14 + 26 + 12);
     const n = fakeCanvas();
-    drawPoster(n.ctx, readPosterSpec({ posterStructured: true, posterNoVip: true, minPrice: 89, vipPrice: 20 }), files);
+    drawPoster(n.ctx, readPosterData({ posterStructured: true, posterNoVip: true, minPrice: 89, vipPrice: 20 }), files);
     expect(n.texts().some((t) => t.text === '会员')).toBe(false);
     const l = fakeCanvas();
-    drawPoster(l.ctx, readPosterSpec({ posterNoVip: true, merchandiseName: '猫粮', minPrice: 89, vipPrice: 20 }), files);
+    drawPoster(l.ctx, readPosterData({ posterNoVip: true, merchandiseName: '猫粮', minPrice: 89, vipPrice: 20 }), files);
     expect(l.texts().filter((t) => t.fill === '#B07D2E').map((t) => t.text)).toEqual(['￥20', '起']);
   });
 
   it('publisher block: avatar clipped in a circle, text at 58; without avatar at 18', () => {
     const a = fakeCanvas();
-    drawPoster(a.ctx, readPosterSpec({ posterStructured: true, posterPublisher: { nick: ' 李女士 ', region: '浙江省 杭州市' } }), { ...files, avatar: 'blob:av' });
+    drawPoster(a.ctx, readPosterData({ posterStructured: true, posterPublisher: { nick: ' 李女士 ', region: '浙江省 杭州市' } }), { ...files, avatar: 'blob:av' });
     expect(a.ops.find((o) => o.op === 'arc')?.args).toEqual([33, 314 + 15, 15, 0, Math.PI * 2]);
     expect(a.texts().map((t) => [t.text, t.x, t.y])).toEqual([
       ['李女士', 58, 326],
       ['浙江省 杭州市', 58, 342],
     ]);
     const b = fakeCanvas();
-    const layout = drawPoster(b.ctx, readPosterSpec({ posterStructured: true, posterPublisher: { nick: '李女士', headPortrait: 'https://x/y.png' } }), files);
+    const layout = drawPoster(b.ctx, readPosterData({ posterStructured: true, posterPublisher: { nick: '李女士', headPortrait: 'https://x/y.png' } }), files);
     expect(b.texts()[0]).toMatchObject({ text: '李女士', x: 18 });
     expect(b.ops.some((o) => o.op === 'clip')).toBe(false);
     // nick only: block height 26 + 4 = 30, plus 6; below the code, so the bottom stays 402
     expect(layout.bottom).toBe(402);
     const c = fakeCanvas();
-    const deep = drawPoster(c.ctx, readPosterSpec({ posterStructured: true, posterMetaLines: [han(11)], posterMetaWrapLines: 6, posterPublisher: { nick: '李女士' } }), files);
+    const deep = drawPoster(c.ctx, readPosterData({ posterStructured: true, posterMetaLines: [han(11)], posterMetaWrapLines: 6, posterPublisher: { nick: '李女士' } }), files);
     // 11 glyphs at 11 px: 162 px hold 14, one line 312 → 326, +4, publisher from 332: 332 + 36, +10
     expect(deep.bottom).toBe(Math.max(402, 332 + 36 + 10));
   });
 
   it('pills wrap to a new row when the next does not fit', () => {
     const { ctx, ops } = fakeCanvas();
-    drawPoster(ctx, readPosterSpec({ posterStructured: true, posterMetaTags: [{ text: han(6) }, { text: han(6) }, { text: '' }, { text: '已免疫', noStroke: true }] }), files);
+    drawPoster(ctx, readPosterData({ posterStructured: true, posterMetaTags: [{ text: han(6) }, { text: han(6) }, { text: '' }, { text: '已免疫', noStroke: true }] }), files);
     expect(ops.filter((o) => o.op === 'fillRect').slice(1).map((o) => o.args)).toEqual([
       [18, 312, 76, 20],
       [104, 312, 76, 20],
@@ -189,18 +189,18 @@ describe('structured layout', () => {
 
   it('the store poster draws its address line in its colour and size', () => {
     const { ctx, texts } = fakeCanvas();
-    drawPoster(ctx, readPosterSpec(buildStoreDetailPosterGoodsInfo({ storeName: '汪星人', detailAddress: '望京街10号' })), files);
+    drawPoster(ctx, readPosterData(buildStoreDetailPosterGoodsInfo({ storeName: '汪星人', detailAddress: '望京街10号' })), files);
     expect(texts().find((t) => t.text === '望京街10号')).toMatchObject({ size: 12, fill: '#262626' });
   });
 
   it('a width the platform cannot give falls back to an estimate; under-reported glyphs are re-measured', () => {
     const nan = fakeCanvas(() => NaN);
-    const layout = drawPoster(nan.ctx, readPosterSpec({ posterStructured: true, posterTitle: han(20) }), files);
+    const layout = drawPoster(nan.ctx, readPosterData({ posterStructured: true, posterTitle: han(20) }), files);
     expect(layout.bottom).toBe(402);
     expect(nan.texts().length).toBeGreaterThan(1);
     // whole-text widths too small, glyph widths right: the badge pill takes the larger sum
     const narrow = fakeCanvas((s, size) => (Array.from(s).length > 1 ? 1 : size));
-    drawPoster(narrow.ctx, readPosterSpec({ posterBadge: '闲置转让', posterTitle: 't' }), files);
+    drawPoster(narrow.ctx, readPosterData({ posterBadge: '闲置转让', posterTitle: 't' }), files);
     expect(narrow.ops.find((o) => o.op === 'strokeRect')?.args).toEqual([18, 296, 44 + 16, 20]);
   });
 });
@@ -208,7 +208,7 @@ describe('structured layout', () => {
 describe('legacy layout', () => {
   it('a one-line name without member price: bottom 434, export 460', () => {
     const { ctx, texts } = fakeCanvas();
-    const layout = drawPoster(ctx, readPosterSpec({ merchandiseName: '皇家猫粮', minPrice: 89 }), files);
+    const layout = drawPoster(ctx, readPosterData({ merchandiseName: '皇家猫粮', minPrice: 89 }), files);
     expect(layout.bottom).toBe(434);
     expect(exportSize(layout).height).toBe(460);
     expect(texts().map((t) => [t.text, t.x, t.y, t.size])).toEqual([
@@ -223,7 +223,7 @@ describe('legacy layout', () => {
     [28, [320, 340], 400],
   ])('a %i-character name with chunks of 14 draws lines %j and its price at %i', (n, ys, priceY) => {
     const { ctx, texts } = fakeCanvas();
-    drawPoster(ctx, readPosterSpec({ merchandiseName: han(n), minPrice: 1 }), files);
+    drawPoster(ctx, readPosterData({ merchandiseName: han(n), minPrice: 1 }), files);
     const t = texts();
     expect(t.filter((x) => x.size === 13).map((x) => x.y)).toEqual(ys);
     expect(t.find((x) => x.size === 28)?.y).toBe(priceY);
@@ -231,7 +231,7 @@ describe('legacy layout', () => {
 
   it('member price pushes the bottom; the code sits at (196, 338)', () => {
     const { ctx, ops } = fakeCanvas();
-    const layout = drawPoster(ctx, readPosterSpec({ merchandiseName: '猫砂', minPrice: 30, vipPrice: 25, posterCanvasHeight: 700 }), files);
+    const layout = drawPoster(ctx, readPosterData({ merchandiseName: '猫砂', minPrice: 30, vipPrice: 25, posterCanvasHeight: 700 }), files);
     expect(layout).toMatchObject({ height: 720, bottom: 434 });
     expect(ops.filter((o) => o.op === 'drawImage')[1].args).toEqual(['blob:code', 196, 338, 88, 88]);
   });

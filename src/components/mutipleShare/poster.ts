@@ -1,105 +1,16 @@
-// The share poster: its payload, read leniently, and the two layouts drawn on a
-// 300 px wide canvas. Drawing goes through a small pen interface so the layout maths
-// can run over any canvas context (the platform's, or a recording fake in tests).
+// The share poster's two layouts, drawn on a 300 px wide canvas. Drawing goes through
+// a small pen interface so the layout maths can run over any canvas context (the
+// platform's, or a recording fake in tests).
+import type { PosterMetaTag, PosterPublisher, PosterData } from './posterData';
 
-export interface PosterPublisher {
-  nick?: string;
-  region?: string;
-  headPortrait?: string;
-}
-
-export interface PosterMetaTag {
-  text?: string;
-  bg?: string;
-  color?: string;
-  noStroke?: boolean;
-  strokeColor?: string;
-}
-
-/** What a detail page hands the share sheet. */
-export interface PosterGoodsInfo {
-  imgUrl: string;
-  merchandiseName: string;
-  shareTitle: string;
-  minPrice: number | string;
-  priceText: string;
-  vipPrice: number | string;
-  posterStructured: boolean;
-  posterNoVip: boolean;
-  posterBadge: string;
-  posterTitle: string;
-  posterMetaLines: string[];
-  posterMetaTags: PosterMetaTag[];
-  posterInfoLine: string;
-  posterInfoMaxLines: number;
-  posterPriceAfterTitle: boolean;
-  posterHideBottomPrice: boolean;
-  posterMetaMaxRows: number;
-  posterMetaWrapLines: number;
-  posterMetaLineHeight: number;
-  posterMetaColors: string[];
-  posterMetaFontSizes: number[];
-  posterCanvasHeight: number;
-  posterPublisher?: PosterPublisher | null;
-}
-
-/** The payload as the drawing reads it: numbers as numbers, prices also as written. */
-export interface PosterSpec extends Omit<PosterGoodsInfo, 'minPrice' | 'vipPrice'> {
-  minPrice: number;
-  /** `minPrice` as written on the poster. */
-  minPriceText: string;
-  vipPrice: number;
-}
+export { readPosterData } from './posterData';
+export type { PosterGoodsInfo, PosterMetaTag, PosterPublisher, PosterData } from './posterData';
 
 export const POSTER_WIDTH = 300;
 export const EXPORT_WIDTH = 720;
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
-}
-
-function num(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
-
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
-
-/** Reads a page's payload; every missing field takes its default. */
-export function readPosterSpec(raw: unknown): PosterSpec {
-  const g = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
-  const minPrice = num(g.minPrice);
-  const publisher = g.posterPublisher && typeof g.posterPublisher === 'object' ? (g.posterPublisher as PosterPublisher) : null;
-  return {
-    imgUrl: text(g.imgUrl),
-    merchandiseName: text(g.merchandiseName),
-    shareTitle: text(g.shareTitle),
-    minPrice,
-    minPriceText: typeof g.minPrice === 'string' ? g.minPrice.trim() : String(minPrice),
-    priceText: text(g.priceText),
-    vipPrice: num(g.vipPrice),
-    posterStructured: g.posterStructured === true,
-    posterNoVip: g.posterNoVip === true,
-    posterBadge: text(g.posterBadge),
-    posterTitle: text(g.posterTitle),
-    posterMetaLines: list<unknown>(g.posterMetaLines).map(text),
-    posterMetaTags: list<unknown>(g.posterMetaTags).filter((t): t is PosterMetaTag => !!t && typeof t === 'object'),
-    posterInfoLine: text(g.posterInfoLine),
-    posterInfoMaxLines: num(g.posterInfoMaxLines),
-    posterPriceAfterTitle: g.posterPriceAfterTitle === true,
-    posterHideBottomPrice: g.posterHideBottomPrice === true,
-    posterMetaMaxRows: num(g.posterMetaMaxRows),
-    posterMetaWrapLines: num(g.posterMetaWrapLines),
-    posterMetaLineHeight: num(g.posterMetaLineHeight),
-    posterMetaColors: list<unknown>(g.posterMetaColors).map(text),
-    posterMetaFontSizes: list<unknown>(g.posterMetaFontSizes).map(num),
-    posterCanvasHeight: num(g.posterCanvasHeight),
-    posterPublisher: publisher,
-  };
 }
 
 /** The calls of a canvas context the poster uses. */
@@ -188,13 +99,13 @@ export function fillTextWrapped(pen: Pen, s: string, x: number, y: number, w: nu
 }
 
 /** Layout height: the payload's base height plus 40, between 680 and 720. */
-export function layoutHeight(spec: Pick<PosterSpec, 'posterCanvasHeight'>): number {
-  const c = spec.posterCanvasHeight > 0 ? spec.posterCanvasHeight : 520;
+export function layoutHeight(poster: Pick<PosterData, 'posterCanvasHeight'>): number {
+  const c = poster.posterCanvasHeight > 0 ? poster.posterCanvasHeight : 520;
   return Math.min(720, Math.max(680, c + 40));
 }
 
-export function usesStructuredLayout(spec: PosterSpec): boolean {
-  return spec.posterStructured === true || (spec.posterBadge !== '' && spec.posterTitle !== '');
+export function usesStructuredLayout(poster: PosterData): boolean {
+  return poster.posterStructured === true || (poster.posterBadge !== '' && poster.posterTitle !== '');
 }
 
 /** A member price as written: whole numbers plain, else two decimals without trailing zeros. */
@@ -203,10 +114,10 @@ export function formatVipPrice(v: number): string {
   return v.toFixed(2).replace(/0+$/, '').replace(/\.$/, '');
 }
 
-const hasPrice = (s: PosterSpec) => s.minPrice !== 0 || s.priceText !== '';
+const hasPrice = (s: PosterData) => s.minPrice !== 0 || s.priceText !== '';
 const capped = (v: number, dflt: number, max: number) => Math.min(v > 0 ? v : dflt, max);
 
-function drawTitleWithInlinePrice(pen: Pen, s: PosterSpec, title: string, x: number, y: number, w: number): number {
+function drawTitleWithInlinePrice(pen: Pen, s: PosterData, title: string, x: number, y: number, w: number): number {
   const price = s.minPrice > 0 ? '￥' + s.minPriceText : s.priceText;
   const suffix = s.minPrice > 0 ? '起' : '';
   if (!price) {
@@ -296,7 +207,7 @@ function drawPublisherBlock(pen: Pen, pub: PosterPublisher | null | undefined, a
   return y + height + 6;
 }
 
-function drawStructured(pen: Pen, s: PosterSpec, files: PosterFiles, H: number): number {
+function drawStructured(pen: Pen, s: PosterData, files: PosterFiles, H: number): number {
   const c = pen.ctx;
   const X = 18;
   const W = 162;
@@ -390,7 +301,7 @@ function drawStructured(pen: Pen, s: PosterSpec, files: PosterFiles, H: number):
   return bottom;
 }
 
-function drawLegacy(pen: Pen, s: PosterSpec, files: PosterFiles): number {
+function drawLegacy(pen: Pen, s: PosterData, files: PosterFiles): number {
   const c = pen.ctx;
   const X = 20;
   const title = s.merchandiseName;
@@ -448,14 +359,14 @@ export interface PosterLayout {
 }
 
 /** Draws the whole poster (not yet issued to the canvas) and reports its extent. */
-export function drawPoster(ctx: PosterCanvas, spec: PosterSpec, files: PosterFiles): PosterLayout {
+export function drawPoster(ctx: PosterCanvas, poster: PosterData, files: PosterFiles): PosterLayout {
   const pen = new Pen(ctx);
-  const H = layoutHeight(spec);
+  const H = layoutHeight(poster);
   ctx.setFillStyle('#FFFFFF');
   ctx.fillRect(0, 0, POSTER_WIDTH, H);
   if (files.goods) ctx.drawImage(files.goods, 0, 0, 300, 300);
-  const structured = usesStructuredLayout(spec);
-  const bottom = structured ? drawStructured(pen, spec, files, H) : drawLegacy(pen, spec, files);
+  const structured = usesStructuredLayout(poster);
+  const bottom = structured ? drawStructured(pen, poster, files, H) : drawLegacy(pen, poster, files);
   return { height: H, bottom, structured };
 }
 

@@ -1,5 +1,5 @@
 // Poster payloads of store pets, mall products and stores.
-import type { PosterGoodsInfo } from './poster';
+import type { PosterGoodsInfo } from './posterData';
 import { arr, DOT, firstOf, given, isYes, joinSome, norm, rec, toNumber, truncate } from './posterText';
 
 type Rec = Record<string, unknown>;

@@ -1,6 +1,6 @@
 // Poster payloads of user listings (idle items, give-away posts, adoption requests,
 // lost-pet notices) and the idle-item page's kind-specific fact rows.
-import type { PosterGoodsInfo, PosterMetaTag, PosterPublisher } from './poster';
+import type { PosterGoodsInfo, PosterMetaTag, PosterPublisher } from './posterData';
 import { arr, DOT, firstOf, given, isYes, joinSome, norm, rec, similar, strip, truncate, WIDE_SPACE } from './posterText';
 
 export interface UggDetailExtendRow {

@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const files = (...names: string[]) => names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG }));
+const logged = { usertoken: 'tk-upload-1', userid: 7 };
+
+async function pick(page: Page, names: string[], trigger = '[data-testid="upload-add"]') {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator(trigger).click();
+  await (await chooser).setFiles(files(...names));
+}
+const formPictures = async (page: Page): Promise<string[]> => JSON.parse((await page.getByTestId('form-pictures').textContent()) ?? '[]');
+
+test.describe('image upload', () => {
+  test('pictures enter in the order their uploads end; the form gets them when the last ends', async ({ app, page, standin }) => {
+    await app.open('/e2e/comp1/upload', logged);
+    // the first upload to arrive is slow, the second quick: whichever file each is
+    await standin.answer('qiniu/fileupload', null, { raw: 'https://cdn.varuno.test/u/slow.jpg', delayMs: 1200 });
+    await standin.answer('qiniu/fileupload', null, { raw: 'https://cdn.varuno.test/u/quick.jpg' });
+    await pick(page, ['a.png', 'b.png']);
+    await expect(page.locator('.van-toast')).toContainText('正在上传...');
+    await page.waitForTimeout(600);
+    expect(await formPictures(page)).toEqual([]);
+    await expect.poll(() => formPictures(page)).toEqual(['https://cdn.varuno.test/u/quick.jpg', 'https://cdn.varuno.test/u/slow.jpg']);
+    await expect(page.getByTestId('input-count')).toHaveText('1');
+    await expect(page.locator('[data-testid="upload-tile"] img.upload-img__pic')).toHaveCount(2);
+  });
+
+  test('a failed upload among slow ones: the modal once; the uploaded pictures reach the form at once', async ({ app, page, standin }) => {
+    await app.open('/e2e/comp1/upload', logged);
+    await standin.answer('qiniu/fileupload', null, { raw: 'https://cdn.varuno.test/u/slow.jpg', delayMs: 1500 });
+    await standin.answer('qiniu/fileupload', null, { raw: '<html>502 Bad Gateway</html>', status: 502, delayMs: 300 });
+    await standin.answer('qiniu/fileupload', null, { raw: 'https://cdn.varuno.test/u/quick.jpg' });
+    await pick(page, ['a.png', 'b.png', 'c.png']);
+    const dialog = page.locator('.van-dialog');
+    await expect(dialog).toContainText('错误提示');
+    await expect(dialog).toContainText('上传图片失败');
+    // before the slow one ends, the quick picture is already in the form
+    expect(await formPictures(page)).toEqual(['https://cdn.varuno.test/u/quick.jpg']);
+    await expect.poll(() => formPictures(page)).toEqual(['https://cdn.varuno.test/u/quick.jpg', 'https://cdn.varuno.test/u/slow.jpg']);
+    await expect(page.locator('.van-dialog:visible')).toHaveCount(1);
+  });
+
+  test('a refusal envelope is no picture: its message, nothing added', async ({ app, page }) => {
+    await app.open('/e2e/comp1/upload', { usertoken: '' });
+    await pick(page, ['a.png']);
+    await expect(page.locator('.van-dialog')).toContainText('请先登录');
+    expect(await formPictures(page)).toEqual([]);
+  });
+
+  test('limit 2: the add tile goes once the list is full; deleting brings it back', async ({ app, page }) => {
+    await app.open('/e2e/comp1/upload?limit=2', logged);
+    await pick(page, ['a.png', 'b.png']);
+    await expect.poll(async () => (await formPictures(page)).length).toBe(2);
+    await expect(page.getByTestId('upload-add')).toHaveCount(0);
+    const tiles = page.getByTestId('upload-tile');
+    const first = await tiles.first().boundingBox();
+    expect(Math.round(first!.width)).toBe(Math.round(first!.height));
+    await page.getByTestId('upload-delete').first().click();
+    await expect.poll(async () => (await formPictures(page)).length).toBe(1);
+    await expect(page.getByTestId('upload-add')).toBeVisible();
+  });
+});
