@@ -69,8 +69,10 @@ function routePreloadAndPrecompress(): Plugin {
       const htmlFile = path.join(outDir, 'index.html');
       const html = fs.readFileSync(htmlFile, 'utf8');
       const script = `<script>${preloadScript(routes, { base, entryPage: ENTRY_PAGE })}</script>`;
-      if (!html.includes('</head>')) this.error('index.html has no </head>');
-      fs.writeFileSync(htmlFile, html.replace('</head>', `  ${script}\n  </head>`));
+      // Before the entry's tags: a script after a stylesheet link would wait for that stylesheet.
+      const at = html.search(/<script type="module"|<link rel="stylesheet"/);
+      if (at < 0) this.error('index.html has no entry script');
+      fs.writeFileSync(htmlFile, html.slice(0, at) + script + '\n    ' + html.slice(at));
       const walk = (dir: string): string[] =>
         fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? (e.name === '.vite' ? [] : walk(path.join(dir, e.name))) : [path.join(dir, e.name)]));
       for (const file of walk(outDir)) {
@@ -129,5 +131,13 @@ export default defineConfig(({ mode }) => ({
   },
   define: { __E2E_PAGES__: JSON.stringify(mode === 'e2e') },
   // Browsers without modulepreload simply fetch the modules when imported: no polyfill in the entry.
-  build: { target: 'es2020', chunkSizeWarningLimit: 400, manifest: true, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 400,
+    manifest: true,
+    modulePreload: { polyfill: false },
+    // Vant's modules build their components and class-name helpers at top level; taken as pure, the
+    // ones a page does not use go (the area picker alone otherwise brings tabs, sticky and swipe).
+    rolldownOptions: { treeshake: { manualPureFunctions: ['defineComponent', 'createNamespace', 'withInstall'] } },
+  },
 }));

@@ -51,7 +51,9 @@ export function routeAssets(manifest) {
 }
 
 /**
- * The inline script that starts the first page's downloads beside the entry's.
+ * The inline script that starts the first page's downloads beside the entry's. CSS is only
+ * fetched (preload): the page's loader applies it when the page is imported, after the entry's
+ * CSS as always. Both kinds are CORS requests, as the loader's own, so the loader reuses them.
  * The route comes from the address ("#/route?query"), else the entry page.
  * Files are listed once and routes name them by index, to keep index.html small.
  */
@@ -71,6 +73,6 @@ export function preloadScript(routes, { base = './', entryPage }) {
   return (
     `(function(m){var h=/^#\\/([^?#]*)/.exec(location.hash),r=h&&m.r.hasOwnProperty(h[1])?h[1]:m.e,l=m.r[r]||[];` +
     `for(var i=0;i<l.length;i++){var f=m.f[l[i]],k=document.createElement("link");` +
-    `k.rel=/\\.css$/.test(f)?"stylesheet":"modulepreload";k.href=m.b+f;document.head.appendChild(k)}})(${data});`
+    `if(/\\.css$/.test(f)){k.rel="preload";k.as="style"}else k.rel="modulepreload";k.crossOrigin="";k.href=m.b+f;document.head.appendChild(k)}})(${data});`
   );
 }

@@ -57,7 +57,7 @@ describe('preloadScript', () => {
   const run = (hash: string) => {
     history.replaceState(null, '', '/' + hash);
     new Function(preloadScript(routes, { base: './', entryPage: 'pages-user/addaddress/addaddress' }))();
-    return [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
+    return [...document.head.querySelectorAll('link')].map((l) => `${l.rel}${l.getAttribute('as') ? ' ' + l.getAttribute('as') : ''} ${l.getAttribute('href')}`);
   };
   afterEach(() => {
     document.head.innerHTML = '';
@@ -65,8 +65,8 @@ describe('preloadScript', () => {
 
   it('starts the route’s CSS and modules from the address, ignoring the query', () => {
     expect(run('#/pages/login/login?redirect=x')).toEqual([
-      'stylesheet ./assets/popup-PPPP1111.css',
-      'stylesheet ./assets/login-LLLL1111.css',
+      'preload style ./assets/popup-PPPP1111.css',
+      'preload style ./assets/login-LLLL1111.css',
       'modulepreload ./assets/popup-PPPP1111.js',
       'modulepreload ./assets/shared-HHHH1111.js',
       'modulepreload ./assets/login-LLLL1111.js',
@@ -74,7 +74,7 @@ describe('preloadScript', () => {
   });
 
   it('falls back to the entry page for no hash or an unknown route, and survives odd hashes', () => {
-    const entryFiles = ['stylesheet ./assets/addaddress-DDDD1111.css', 'stylesheet ./assets/popup-PPPP1111.css', 'modulepreload ./assets/addaddress-DDDD1111.js'];
+    const entryFiles = ['preload style ./assets/addaddress-DDDD1111.css', 'preload style ./assets/popup-PPPP1111.css', 'modulepreload ./assets/addaddress-DDDD1111.js'];
     expect(run('')).toEqual(entryFiles);
     document.head.innerHTML = '';
     expect(run('#/pages/nothing/here')).toEqual(entryFiles);
@@ -82,6 +82,11 @@ describe('preloadScript', () => {
     expect(run('#/hasOwnProperty')).toEqual(entryFiles);
     document.head.innerHTML = '';
     expect(run('#/__proto__')).toEqual(entryFiles);
+  });
+
+  it('asks for every file as the page loader does (CORS, anonymous)', () => {
+    run('#/pages/login/login');
+    expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('crossorigin'))).toEqual(['', '', '', '', '']);
   });
 
   it('keeps "</script>" out of the inlined table', () => {

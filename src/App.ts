@@ -9,7 +9,7 @@ import { readStored, removeStored, storedToken, writeStored } from '@/utils/stor
 import { DEFAULT_CITY_ROW } from '@/data/defaultCity';
 import type { Conversation, Id, ImHistoryPage, ImLoginData, ImLoginResult, ImResult, ParsedImPacket } from '@/im/types';
 import { isBlank } from '@/utils/blank';
-import { afterFirstPaint } from '@/utils/firstPaint';
+import { loadAfterFirstPaint } from '@/utils/firstPaint';
 
 export interface ShowOptions {
   query?: Record<string, string>;
@@ -112,8 +112,8 @@ export function adoptReferrerToken(token: string): void {
 }
 
 // The IM client and its connection are a chunk of their own, fetched once the first page has
-// painted (IM login is the last launch step, so the launch order stays).
-const loadIm = () => afterFirstPaint().then(() => import('@/im/connection'));
+// painted, in turn with the push service (so the launch order stays).
+const loadIm = () => loadAfterFirstPaint(() => import('@/im/connection'));
 
 export const App = {
   /** Set by the chat rooms when they close; nothing reads it. */
@@ -176,8 +176,7 @@ export const App = {
   /** The latest message with a peer; an empty page when the IM client fails. */
   getNewMessage(peerId: Id): Promise<ImResult<ImHistoryPage>> {
     const empty: ImResult<ImHistoryPage> = { code: 0, message: '', data: { records: [], pages: 0, current: 1 } };
-    return afterFirstPaint()
-      .then(() => import('@/im/client'))
+    return loadAfterFirstPaint(() => import('@/im/client'))
       .then(({ imClient }) => imClient.fetchHistoryMessage(peerId, 1, 1))
       .then(
         (page) => page ?? empty,

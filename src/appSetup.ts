@@ -4,14 +4,29 @@ import type { App as VueApp } from 'vue';
 import type { AppHooks } from './platform/boot';
 import PageDefault from './components/PageDefault/PageDefault.vue';
 import { installGlobals } from './utils/install';
-import App, { setPushHandlers } from './App';
-import { appPushHandlers } from './utils/push';
+import App, { setPushHandlers, type PushHandlers } from './App';
 import { setShareHandler } from './utils/pageMixin';
+import { loadAfterFirstPaint } from './utils/firstPaint';
+
+// The push service does not draw the first page: it is fetched once that page has painted, and
+// the launch, foreground and background calls made before then run in their order when it is here.
+function pushLater(name: keyof PushHandlers): () => void {
+  return () => {
+    loadAfterFirstPaint(() => import('./utils/push')).then(
+      ({ appPushHandlers }) => appPushHandlers[name](),
+      (err: unknown) => console.warn('[push] push service could not be loaded', err instanceof Error ? err.message : err),
+    );
+  };
+}
 
 export function installApp(app: VueApp): void {
   installGlobals(app);
   app.component('PageDefault', PageDefault);
-  setPushHandlers(appPushHandlers);
+  setPushHandlers({
+    initPushListeners: pushLater('initPushListeners'),
+    handleAppShow: pushLater('handleAppShow'),
+    handleAppHide: pushLater('handleAppHide'),
+  });
   // The share sheet and its Vant parts are fetched the first time a page shares.
   setShareHandler((options) => {
     import('./utils/share').then(

@@ -4,30 +4,22 @@ import { installHookMerging } from './platform/lifecycle';
 import { openerChannelOf } from './platform/navigation';
 import { createEventChannel } from './platform/eventChannel';
 import { startApp } from './platform/boot';
+import { firstPageShown, nextTask, startingUp } from './utils/firstPaint';
 import { installApp, appHooks } from './appSetup';
 import FloorCard from './components/FloorCard/FloorCard.vue';
-import { firstPageShown, startingUp } from './utils/firstPaint';
 
-/** Lets the browser paint and handle input between the steps of start-up (each stays a short task). */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-async function boot(): Promise<void> {
-  startingUp();
-  const app = createApp(Root);
-  installHookMerging(app);
-  app.config.globalProperties.getOpenerEventChannel = function (this: unknown) {
-    return openerChannelOf(this) ?? createEventChannel();
-  };
-  installApp(app);
-  app.component('FloorCard', FloorCard);
-  await nextTask();
-  app.mount('#app');
-  await nextTask();
-  try {
-    await startApp(appHooks);
-  } finally {
-    firstPageShown();
-  }
-}
-
-void boot();
+startingUp();
+const app = createApp(Root);
+installHookMerging(app);
+app.config.globalProperties.getOpenerEventChannel = function (this: unknown) {
+  return openerChannelOf(this) ?? createEventChannel();
+};
+installApp(app);
+app.component('FloorCard', FloorCard);
+// Mounting and the launch each run as a task of their own, so the browser can paint and take
+// input in between; what the first page does not need waits for it to paint.
+void nextTask()
+  .then(() => app.mount('#app'))
+  .then(nextTask)
+  .then(() => startApp(appHooks))
+  .finally(firstPageShown);

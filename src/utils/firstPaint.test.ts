@@ -29,3 +29,21 @@ describe('afterFirstPaint', () => {
     await expect(m.afterFirstPaint()).resolves.toBeUndefined();
   });
 });
+
+describe('loadAfterFirstPaint', () => {
+  it('loads one after another in the order asked, each caller acting before the next load, and a failure stops no later one', async () => {
+    const m = await fresh();
+    m.startingUp();
+    const done: string[] = [];
+    const arrive = (name: string, ms: number, fail = false) => () =>
+      new Promise<string>((resolve, reject) => setTimeout(() => (fail ? reject(new Error(name)) : resolve(name)), ms));
+    const a = m.loadAfterFirstPaint(arrive('push', 30)).then((n) => done.push(n));
+    const b = m.loadAfterFirstPaint(arrive('broken', 1, true)).catch((e: Error) => done.push('failed ' + e.message));
+    const c = m.loadAfterFirstPaint(arrive('im', 1)).then((n) => done.push(n));
+    await new Promise((r) => setTimeout(r, 60));
+    expect(done).toEqual([]);
+    m.firstPageShown();
+    await Promise.all([a, b, c]);
+    expect(done).toEqual(['push', 'failed broken', 'im']);
+  });
+});

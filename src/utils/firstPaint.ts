@@ -1,9 +1,15 @@
-// Start-up work that does not draw the first screen (the IM client) waits for it to paint.
-// Outside the app's own start (tests, tools) nothing waits.
+// Start-up work that does not draw the first screen (push, the IM client) waits for it to paint,
+// and then runs in the order it was asked for. Outside the app's own start (tests, tools) nothing
+// waits, but the order holds.
 
 let booting = false;
 let painted: () => void = () => {};
 const firstPaint = new Promise<void>((resolve) => (painted = resolve));
+
+/** Settles in a later task: lets the browser paint and handle input between steps of start-up. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /** Called by the entry before it starts the app. */
 export function startingUp(): void {
@@ -19,4 +25,16 @@ export function firstPageShown(): void {
 /** Settles once the first page has painted; at once when the app is not starting up. */
 export function afterFirstPaint(): Promise<void> {
   return booting ? firstPaint : Promise.resolve();
+}
+
+let queue: Promise<unknown> = Promise.resolve();
+
+/**
+ * Loads a module once the first page has painted, after every load asked for earlier: callers
+ * that act on the result act in the order they called (a later load never overtakes).
+ */
+export function loadAfterFirstPaint<T>(load: () => Promise<T>): Promise<T> {
+  const result = queue.then(afterFirstPaint).then(load);
+  queue = result.catch(() => {});
+  return result;
 }
