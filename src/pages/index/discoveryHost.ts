@@ -4,10 +4,11 @@ import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { getCaps } from '@/feeds/discovery/caps';
 import { PIN_LOCK_MS, evaluatePin } from '@/feeds/discovery/pinRule';
-import { resolveIndexFloorVm } from '@/feeds/discovery/floorRef';
+import { findComponentByElementId, resolveIndexFloorVm } from '@/feeds/discovery/floorRef';
 
 export const ANCHOR_THROTTLE_MS = 80;
 export const REACH_BOTTOM_EVENT = 'index-discovery-reach-bottom';
+export const FLOOR_ELEMENT_ID = 'index-floor-discovery';
 const STICKY_SEARCH_RPX = 70;
 
 export interface FloorLike {
@@ -96,6 +97,15 @@ export const discoveryHostMixin = defineComponent({
         // fall through to the kept instance
       }
       if (o.indexFloorRef && typeof o.indexFloorRef.loadMore === 'function') return o.indexFloorRef;
+      try {
+        const byId = resolveIndexFloorVm(findComponentByElementId(this, FLOOR_ELEMENT_ID));
+        if (byId) {
+          o.indexFloorRef = byId;
+          return byId;
+        }
+      } catch {
+        // no floor to be found
+      }
       return null;
     },
     getIndexFloorRef(): FloorLike | null {
