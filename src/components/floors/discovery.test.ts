@@ -371,3 +371,24 @@ describe('discovery tab strip', () => {
     expect(w.emitted('select')).toEqual([[2]]);
   });
 });
+
+describe('discovery panel host mode changes', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    lists.calls = [];
+    clearMemoryScroll();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('unpinning saves the pinned list of the active tab with its inner position', async () => {
+    const w = mount(DiscoveryPanelHost, { props: { tabs: TABS, tabIndex: 1, activeCategory: 'goods', panelScrollEnabled: true, heightPx: 600 } });
+    await nextTick();
+    setScrollTop('goods', 420);
+    lists.calls = [];
+    await w.setProps({ panelScrollEnabled: false });
+    expect(lists.calls[0]).toBe('goods:persist:420:goods');
+  });
+});
