@@ -180,13 +180,13 @@ describe('home page', () => {
   it('places the floors top to bottom as their first answers arrive, so none pushes a shown one down', async () => {
     const { vm, w, settle } = mountHome();
     await vi.dynamicImportSettled();
-    const shown = () => [vm.topShown, vm.shopShown, vm.cityShown, w.find('.floor-stub').exists()];
-    expect(shown()).toEqual([false, false, false, false]);
+    const shown = () => [vm.topShown, vm.navShown, vm.shopShown, vm.cityShown, w.find('.floor-stub').exists()];
+    expect(shown()).toEqual([false, false, false, false, false]);
     for (const [flag, expected] of [
-      ['cityAnswered', [false, false, false, false]],
-      ['homeAnswered', [false, false, false, false]],
-      ['countAnswered', [true, false, false, false]],
-      ['shopAnswered', [true, true, true, true]],
+      ['cityAnswered', [false, false, false, false, false]],
+      ['homeAnswered', [false, false, false, false, false]],
+      ['countAnswered', [true, true, false, false, false]],
+      ['shopAnswered', [true, true, true, true, true]],
     ] as const) {
       vm[flag] = true;
       await settle();
@@ -197,9 +197,9 @@ describe('home page', () => {
     await vi.dynamicImportSettled();
     Object.assign(again.vm, { homeAnswered: true, countAnswered: true, shopAnswered: true, cityAnswered: true });
     await again.w.vm.$nextTick();
-    expect([again.vm.topShown, again.vm.shopShown]).toEqual([true, false]);
+    expect([again.vm.topShown, again.vm.navShown]).toEqual([true, false]);
     vi.advanceTimersByTime(0);
-    expect(again.vm.shopShown).toBe(true);
+    expect([again.vm.navShown, again.vm.shopShown]).toEqual([true, false]);
   });
 
   it('keeps what it showed on refusals: a toast for the city banner, the mall floor emptied, no order count', () => {
