@@ -32,6 +32,28 @@ function safeAreaInset(side: 'top' | 'bottom'): number {
   return h;
 }
 
+// Every request reads the system information, and reading the window's size or measuring
+// the insets forces a layout: both are read once and again after the window is resized.
+let windowSize: { w: number; h: number } | null = null;
+function readWindowSize(): { w: number; h: number } {
+  if (typeof window === 'undefined') return { w: 375, h: 812 };
+  if (!windowSize) {
+    windowSize = { w: window.innerWidth, h: window.innerHeight };
+    window.addEventListener('resize', () => (windowSize = null), { once: true });
+  }
+  return windowSize;
+}
+
+let insets: { key: string; top: number; bottom: number } | null = null;
+function safeAreaInsets(): { top: number; bottom: number } {
+  const size = readWindowSize();
+  const key = `${size.w}x${size.h}`;
+  if (insets && insets.key === key) return insets;
+  const measured = { key, top: safeAreaInset('top'), bottom: safeAreaInset('bottom') };
+  if (typeof document !== 'undefined' && document.body) insets = measured;
+  return measured;
+}
+
 function oaid(): string {
   // A browser has no advertising id; a stable per-install id stands in for it.
   try {
@@ -49,10 +71,8 @@ function oaid(): string {
 export function getSystemInfoSync(): SystemInfo {
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';
   const os = detectOs(ua);
-  const w = typeof window !== 'undefined' ? window.innerWidth : 375;
-  const h = typeof window !== 'undefined' ? window.innerHeight : 812;
-  const top = safeAreaInset('top');
-  const bottom = safeAreaInset('bottom');
+  const { w, h } = readWindowSize();
+  const { top, bottom } = safeAreaInsets();
   const info: SystemInfo = {
     ...os,
     brand: /Android/.test(ua) ? (/;\s*([^;)]+)\sBuild/.exec(ua)?.[1]?.split(' ')[0] ?? 'android') : /iPhone|iPad/.test(ua) ? 'apple' : 'web',

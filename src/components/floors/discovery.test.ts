@@ -34,6 +34,7 @@ import { platform } from '@/platform';
 import { setScrollTop, clearMemoryScroll } from '@/feeds/tabScrollMemory';
 import DiscoveryPanelHost from './DiscoveryPanelHost.vue';
 import FloorDiscovery from './FloorDiscovery.vue';
+import SearchDiscoveryTabs from './searchDiscoveryTabs.vue';
 
 const TABS = [
   { label: '宠物领养', value: 'circle' },
@@ -309,5 +310,85 @@ describe('discovery floor', () => {
     w.unmount();
     platform.$emit('index-discovery-reach-bottom');
     expect(lists.calls).toHaveLength(2);
+  });
+});
+
+describe('discovery tab strip', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  // A strip 375 px wide holding eight items 80 px wide from 0.
+  let shift = 0;
+  const geometry = () => [{ width: 375, left: 0 }, { left: 0, width: 640 }, Array.from({ length: 8 }, (_v, i) => ({ left: i * 80 + shift, width: 80 }))];
+
+  it('aligns 60 ms after a change, moving off by a pixel when the offset is the same again; "never" does not align', async () => {
+    vi.spyOn(platform, 'createSelectorQuery').mockImplementation(() => {
+      const q = fakeQuery([]);
+      q.exec = (cb: (r: unknown[]) => void) => setTimeout(() => cb(geometry()), 0);
+      return q;
+    });
+    const tabs = Array.from({ length: 8 }, (_v, i) => ({ label: '标签' + i, value: 'v' + i }));
+    const w = mount(SearchDiscoveryTabs, { props: { tabs, current: 0 } });
+    const vm = w.vm as any;
+    const moves: number[] = [];
+    vm.assign = (p: number) => {
+      moves.push(p);
+      vm.scrollLeftAssign = p;
+    };
+    await w.setProps({ current: 5 });
+    await nextTick();
+    vi.advanceTimersByTime(59);
+    expect(moves).toEqual([]);
+    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(1);
+    await nextTick();
+    expect(moves).toEqual([105]);
+    vm.scrollLeftAssign = 0;
+    vm.scheduleAlign();
+    await nextTick();
+    vi.advanceTimersByTime(61);
+    await nextTick();
+    expect(moves).toEqual([105, 105]);
+    // half a pixel further the item ends past the view, yet the offset rounds to the one assigned
+    shift = 0.5;
+    vm.scheduleAlign();
+    await nextTick();
+    vi.advanceTimersByTime(61);
+    await nextTick();
+    expect(moves).toEqual([105, 105, 104, 105]);
+    shift = 0;
+
+    const never = mount(SearchDiscoveryTabs, { props: { tabs, current: 0, alignOnSelect: 'never' } });
+    const q = platform.createSelectorQuery as unknown as ReturnType<typeof vi.fn>;
+    q.mockClear();
+    await never.setProps({ current: 6 });
+    vi.advanceTimersByTime(200);
+    expect(q).not.toHaveBeenCalled();
+    await w.findAll('[data-testid="discovery-tab"]')[2].trigger('click');
+    expect(w.emitted('select')).toEqual([[2]]);
+  });
+});
+
+describe('discovery panel host mode changes', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    lists.calls = [];
+    clearMemoryScroll();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('unpinning saves the pinned list of the active tab with its inner position', async () => {
+    const w = mount(DiscoveryPanelHost, { props: { tabs: TABS, tabIndex: 1, activeCategory: 'goods', panelScrollEnabled: true, heightPx: 600 } });
+    await nextTick();
+    setScrollTop('goods', 420);
+    lists.calls = [];
+    await w.setProps({ panelScrollEnabled: false });
+    expect(lists.calls[0]).toBe('goods:persist:420:goods');
   });
 });

@@ -186,6 +186,15 @@ describe('home floors', () => {
     expect(nav).toHaveBeenCalledTimes(2);
     expect(nav.mock.calls[1][0].url).toBe('/pages-activity-topic/search/search');
     expect(w.find('[data-testid="floor-search-sign"]').exists()).toBe(true);
+    // the hot words move on every 3000 ms, back to the first after the last, and stop with the floor
+    const vm = w.vm as any;
+    expect(vm.hotIndex).toBe(0);
+    vi.advanceTimersByTime(3000);
+    expect(vm.hotIndex).toBe(1);
+    vi.advanceTimersByTime(3000);
+    expect(vm.hotIndex).toBe(0);
+    w.unmount();
+    expect(vm.hotTimer).toBeNull();
     expect(mount(FloorSearch, { props: { signHidden: false } }).find('[data-testid="floor-search-sign"]').exists()).toBe(false);
   });
 

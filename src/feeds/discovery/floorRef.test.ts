@@ -1,5 +1,6 @@
+/* eslint-disable vue/one-component-per-file -- a small page tree to walk */
 import { describe, expect, it } from 'vitest';
-import { clearRegistration, findRegistrar, resolveIndexFloorVm } from './floorRef';
+import { clearRegistration, findComponentByElementId, findRegistrar, resolveIndexFloorVm } from './floorRef';
 
 describe('finding the discovery floor', () => {
   const floor = { loadMore() {} };
@@ -36,5 +37,24 @@ describe('finding the discovery floor', () => {
     expect(page._indexFloorRef).toBe(child);
     clearRegistration(child);
     expect(page._indexFloorRef).toBeNull();
+  });
+});
+
+describe('finding the floor by its element id', () => {
+  it('walks the render tree, through wrapper components, to the instance whose root has the id', async () => {
+    const { defineComponent, h, defineAsyncComponent, nextTick } = await import('vue');
+    const { mount } = await import('@vue/test-utils');
+    const Floor = defineComponent({ methods: { loadMore() {} }, render: () => h('div', { id: 'index-floor-discovery' }) });
+    const Lazy = defineAsyncComponent(() => Promise.resolve(Floor));
+    const Page = defineComponent({ render: () => h('main', [h('p', 'x'), h('section', [h(Lazy)])]) });
+    const w = mount(Page);
+    await new Promise((r) => setTimeout(r, 0));
+    await nextTick();
+    const found = findComponentByElementId(w.vm, 'index-floor-discovery');
+    expect(found).not.toBeNull();
+    const floor = resolveIndexFloorVm(found);
+    expect(typeof floor.loadMore).toBe('function');
+    expect(findComponentByElementId(w.vm, 'nowhere')).toBeNull();
+    expect(findComponentByElementId(undefined, 'x')).toBeNull();
   });
 });

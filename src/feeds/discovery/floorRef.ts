@@ -32,6 +32,8 @@ function wrapped(o: Record<string, any>): unknown[] {
   read(() => o.$scope?.$vm);
   read(() => o.proxy);
   read(() => o.component?.proxy);
+  // a wrapper component (an async one) renders the instance it stands for
+  read(() => o.$?.subTree?.component?.proxy);
   return out;
 }
 
@@ -46,6 +48,26 @@ export function resolveIndexFloorVm(handle: unknown): any {
     seen.add(o);
     if (offersAny(o)) return o;
     queue.push(...wrapped(o));
+  }
+  return null;
+}
+
+/**
+ * The component under `vm` whose root element has this id (its render tree walked
+ * breadth-first), else null.
+ */
+export function findComponentByElementId(vm: any, id: string): any {
+  const queue: any[] = [vm?.$?.subTree];
+  const seen = new Set<unknown>();
+  while (queue.length) {
+    const node = queue.shift();
+    if (!node || typeof node !== 'object' || seen.has(node)) continue;
+    seen.add(node);
+    const inst = node.component;
+    if (inst) {
+      if ((inst.proxy?.$el as Element | undefined)?.id === id) return inst.proxy;
+      queue.push(inst.subTree);
+    } else if (Array.isArray(node.children)) queue.push(...node.children);
   }
   return null;
 }

@@ -20,7 +20,6 @@ const toasts = vi.hoisted(() => [] as unknown[][]);
 vi.mock('@/utils/tool/feedback', () => ({ toast: (...a: unknown[]) => toasts.push(a) }));
 
 vi.mock('@/components/SystemTabbar/SystemTabbar.vue', () => ({ default: { name: 'SystemTabbar', render: () => null } }));
-vi.mock('@/components/floors/FloorIndexShop.vue', () => ({ default: { name: 'FloorIndexShop', render: () => null } }));
 
 import { platform } from '@/platform';
 import { callHook } from '@/platform/lifecycle';
@@ -75,16 +74,23 @@ function mountHome(floor: unknown = FloorStub) {
   });
   const vm = w.vm as any;
   const hook = (name: any, ...args: unknown[]) => callHook(vm, name, ...args);
+  /** Watchers and the 0 ms steps of the floors' reveal. */
+  const settle = async () => {
+    for (let i = 0; i < 4; i++) {
+      await w.vm.$nextTick();
+      vi.advanceTimersByTime(1);
+    }
+  };
   /** Loaded and shown, every first answer in: the floors are all placed. */
   const ready = async () => {
     hook('onLoad', {});
     hook('onShow');
     await vi.dynamicImportSettled();
-    await w.vm.$nextTick();
+    await settle();
     net.calls = [];
     floorCalls.length = 0;
   };
-  return { w, vm, store, hook, ready };
+  return { w, vm, store, hook, ready, settle };
 }
 
 describe('home data rules', () => {
@@ -172,20 +178,28 @@ describe('home page', () => {
   });
 
   it('places the floors top to bottom as their first answers arrive, so none pushes a shown one down', async () => {
-    const { vm, w } = mountHome();
+    const { vm, w, settle } = mountHome();
     await vi.dynamicImportSettled();
-    const shown = () => [vm.topShown, vm.shopShown, vm.cityShown, w.find('.floor-stub').exists()];
-    expect(shown()).toEqual([false, false, false, false]);
+    const shown = () => [vm.topShown, vm.navShown, vm.shopShown, vm.cityShown, w.find('.floor-stub').exists()];
+    expect(shown()).toEqual([false, false, false, false, false]);
     for (const [flag, expected] of [
-      ['cityAnswered', [false, false, false, false]],
-      ['homeAnswered', [false, false, false, false]],
-      ['countAnswered', [true, false, false, false]],
-      ['shopAnswered', [true, true, true, true]],
+      ['cityAnswered', [false, false, false, false, false]],
+      ['homeAnswered', [false, false, false, false, false]],
+      ['countAnswered', [true, true, false, false, false]],
+      ['shopAnswered', [true, true, true, true, true]],
     ] as const) {
       vm[flag] = true;
-      await w.vm.$nextTick();
+      await settle();
       expect(shown()).toEqual(expected);
     }
+    // one group per task: with every answer in at once, the mall floor waits for the next task
+    const again = mountHome();
+    await vi.dynamicImportSettled();
+    Object.assign(again.vm, { homeAnswered: true, countAnswered: true, shopAnswered: true, cityAnswered: true });
+    await again.w.vm.$nextTick();
+    expect([again.vm.topShown, again.vm.navShown]).toEqual([true, false]);
+    vi.advanceTimersByTime(0);
+    expect([again.vm.navShown, again.vm.shopShown]).toEqual([true, false]);
   });
 
   it('keeps what it showed on refusals: a toast for the city banner, the mall floor emptied, no order count', () => {
