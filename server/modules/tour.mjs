@@ -164,28 +164,35 @@ export default function register(app) {
   }
   const idsOf = (raw) => text(raw).split(',').map((s) => s.trim()).filter(Boolean);
 
+  // A new order of an activity: a fresh id and number, and the activity's fields.
+  function newOrder(s, a, orderStatus) {
+    s.seq += 1;
+    return {
+      id: 7000 + s.seq,
+      orderNum: 'TA2026' + String(100000 + s.seq),
+      orderStatus,
+      travelActivityId: a.id,
+      travelMajorImg: a.majorImg,
+      travelTitle: a.title,
+      travelWayText: a.travelWayText,
+      travelStartTime: a.startTime,
+      travelDepartureAddress: a.departureAddress,
+      travelProvince: a.province,
+      travelCity: a.city,
+      travelActivityAddress: a.activityAddress,
+      adultPrice: a.adultPrice,
+      childPrice: a.childPrice,
+      petPrice: a.petPrice,
+    };
+  }
+
   function seedOrders(req, s) {
     const rows = [];
     const mk = (i, orderStatus, extra = {}) => {
       const a = activity(req, i);
       const p = price(req, a, { adultNum: 2, childNum: 1, petNum: 1 }, [{ id: 501, num: 1 }]);
-      s.seq += 1;
       rows.push({
-        id: 7000 + s.seq,
-        orderNum: 'TA2026' + String(100000 + s.seq),
-        orderStatus,
-        travelActivityId: a.id,
-        travelMajorImg: a.majorImg,
-        travelTitle: a.title,
-        travelWayText: a.travelWayText,
-        travelStartTime: a.startTime,
-        travelDepartureAddress: a.departureAddress,
-        travelProvince: a.province,
-        travelCity: a.city,
-        travelActivityAddress: a.activityAddress,
-        adultPrice: a.adultPrice,
-        childPrice: a.childPrice,
-        petPrice: a.petPrice,
+        ...newOrder(s, a, orderStatus),
         personList: PEOPLE.map((x) => ({ ...x })),
         petList: [petsSeed(req)[0]],
         itemList: p.sysSpecList,
@@ -338,23 +345,8 @@ export default function register(app) {
     if (r.error) return refuse(r.error);
     const { a, p, personList, petList } = r;
     const s = st(req);
-    s.seq += 1;
     const order = {
-      id: 7000 + s.seq,
-      orderNum: 'TA2026' + String(100000 + s.seq),
-      orderStatus: 'paying',
-      travelActivityId: a.id,
-      travelMajorImg: a.majorImg,
-      travelTitle: a.title,
-      travelWayText: a.travelWayText,
-      travelStartTime: a.startTime,
-      travelDepartureAddress: a.departureAddress,
-      travelProvince: a.province,
-      travelCity: a.city,
-      travelActivityAddress: a.activityAddress,
-      adultPrice: a.adultPrice,
-      childPrice: a.childPrice,
-      petPrice: a.petPrice,
+      ...newOrder(s, a, 'paying'),
       personList,
       petList,
       itemList: p.sysSpecList,
