@@ -74,6 +74,10 @@ export const settings = {
   getLogisticsUrl: addr('VITE_URL_GET_LOGISTICS', read('VITE_API_BASE', '/') + 'travelActivityOrder/getlogistics'),
   /** City chat groups (`wxChatGroup` of `user`). */
   wxChatGroupUrl: addr('VITE_URL_WX_CHAT_GROUP', read('VITE_API_BASE', '/') + 'user/wxChatGroup'),
+  /** Share picture of the travel activity list; defaults to the default share image. */
+  tourShareImage: addr('VITE_TOUR_SHARE_IMAGE', read('VITE_DEFAULT_SHARE_IMAGE', '/assets-standin/qzt/shareMain.jpg')),
+  /** Purchase-notes picture of the travel activity detail. */
+  tourNoticeImage: addr('VITE_TOUR_NOTICE_IMAGE', '/standin-pics/scene-7.svg?w=750&h=900'),
   /** The API base without its final "/" (its caller appends "/customer_service/check"). */
   baseUrl: addr('VITE_URL_BASE_URL', resolveAddress(read('VITE_API_BASE', '/')).replace(/\/$/, '')),
 };

@@ -164,28 +164,35 @@ export default function register(app) {
   }
   const idsOf = (raw) => text(raw).split(',').map((s) => s.trim()).filter(Boolean);
 
+  // A new order of an activity: a fresh id and number, and the activity's fields.
+  function newOrder(s, a, orderStatus) {
+    s.seq += 1;
+    return {
+      id: 7000 + s.seq,
+      orderNum: 'TA2026' + String(100000 + s.seq),
+      orderStatus,
+      travelActivityId: a.id,
+      travelMajorImg: a.majorImg,
+      travelTitle: a.title,
+      travelWayText: a.travelWayText,
+      travelStartTime: a.startTime,
+      travelDepartureAddress: a.departureAddress,
+      travelProvince: a.province,
+      travelCity: a.city,
+      travelActivityAddress: a.activityAddress,
+      adultPrice: a.adultPrice,
+      childPrice: a.childPrice,
+      petPrice: a.petPrice,
+    };
+  }
+
   function seedOrders(req, s) {
     const rows = [];
     const mk = (i, orderStatus, extra = {}) => {
       const a = activity(req, i);
       const p = price(req, a, { adultNum: 2, childNum: 1, petNum: 1 }, [{ id: 501, num: 1 }]);
-      s.seq += 1;
       rows.push({
-        id: 7000 + s.seq,
-        orderNum: 'TA2026' + String(100000 + s.seq),
-        orderStatus,
-        travelActivityId: a.id,
-        travelMajorImg: a.majorImg,
-        travelTitle: a.title,
-        travelWayText: a.travelWayText,
-        travelStartTime: a.startTime,
-        travelDepartureAddress: a.departureAddress,
-        travelProvince: a.province,
-        travelCity: a.city,
-        travelActivityAddress: a.activityAddress,
-        adultPrice: a.adultPrice,
-        childPrice: a.childPrice,
-        petPrice: a.petPrice,
+        ...newOrder(s, a, orderStatus),
         personList: PEOPLE.map((x) => ({ ...x })),
         petList: [petsSeed(req)[0]],
         itemList: p.sysSpecList,
@@ -242,68 +249,53 @@ export default function register(app) {
   });
 
   // ---- traveller book ----
-  app.route('userTravelPersonInfo/getList', (req) => (loggedIn(req) ? ok(st(req).people) : refuse('请先登录', 3)));
-  app.route('userTravelPersonInfo/detail', (req) => {
-    const p = st(req).people.find((x) => String(x.id) === text(req.query.id));
-    return p ? ok(p) : refuse('人员不存在');
-  });
-  app.route('userTravelPersonInfo/save', (req) => {
-    if (!loggedIn(req)) return refuse('请先登录', 3);
-    const b = req.body ?? {};
-    if (!text(b.name)) return refuse('请输入姓名');
-    if (!/^\d{11}$/.test(text(b.phone))) return refuse('手机号格式不正确');
-    const s = st(req);
-    const row = { name: text(b.name), sex: text(b.sex) || '男', userType: text(b.userType) === 'child' ? 'child' : 'adult', phone: text(b.phone), certificationNum: text(b.certificationNum) };
-    if (text(b.id)) {
-      const p = s.people.find((x) => String(x.id) === text(b.id));
-      if (!p) return refuse('人员不存在');
-      Object.assign(p, row);
-    } else {
-      s.people.push({ id: ++s.personSeq, ...row });
-    }
-    return ok(null, '保存成功');
-  });
-  app.route('userTravelPersonInfo/delete', (req) => {
-    const s = st(req);
-    const id = text(req.query.id);
-    if (!id) return refuse('请选择要删除的人员');
-    const i = s.people.findIndex((x) => String(x.id) === id);
-    if (i < 0) return refuse('人员不存在');
-    s.people.splice(i, 1);
-    return ok(null, '删除成功');
+  // The traveller and travel-pet books answer alike; only the saved fields differ.
+  function bookRoutes(base, listKey, seqKey, noun, rowOf) {
+    const find = (s, id) => s[listKey].find((x) => String(x.id) === id);
+    app.route(base + '/getList', (req) => (loggedIn(req) ? ok(st(req)[listKey]) : refuse('请先登录', 3)));
+    app.route(base + '/detail', (req) => {
+      const p = find(st(req), text(req.query.id));
+      return p ? ok(p) : refuse(noun + '不存在');
+    });
+    app.route(base + '/save', (req) => {
+      if (!loggedIn(req)) return refuse('请先登录', 3);
+      const b = req.body ?? {};
+      const row = rowOf(b);
+      if (typeof row === 'string') return refuse(row);
+      const s = st(req);
+      if (text(b.id)) {
+        const p = find(s, text(b.id));
+        if (!p) return refuse(noun + '不存在');
+        Object.assign(p, row);
+      } else {
+        s[listKey].push({ id: ++s[seqKey], ...row });
+      }
+      return ok(null, '保存成功');
+    });
+    app.route(base + '/delete', (req) => {
+      const s = st(req);
+      const id = text(req.query.id);
+      if (!id) return refuse('请选择要删除的' + noun);
+      const i = s[listKey].findIndex((x) => String(x.id) === id);
+      if (i < 0) return refuse(noun + '不存在');
+      s[listKey].splice(i, 1);
+      return ok(null, '删除成功');
+    });
+  }
+
+  bookRoutes('userTravelPersonInfo', 'people', 'personSeq', '人员', (b) => {
+    if (!text(b.name)) return '请输入姓名';
+    if (!/^\d{11}$/.test(text(b.phone))) return '手机号格式不正确';
+    return { name: text(b.name), sex: text(b.sex) || '男', userType: text(b.userType) === 'child' ? 'child' : 'adult', phone: text(b.phone), certificationNum: text(b.certificationNum) };
   });
 
   // ---- travel pet book ----
-  app.route('userTravelPetInfo/getList', (req) => (loggedIn(req) ? ok(st(req).pets) : refuse('请先登录', 3)));
-  app.route('userTravelPetInfo/detail', (req) => {
-    const p = st(req).pets.find((x) => String(x.id) === text(req.query.id));
-    return p ? ok(p) : refuse('宠物不存在');
-  });
-  app.route('userTravelPetInfo/save', (req) => {
-    if (!loggedIn(req)) return refuse('请先登录', 3);
-    const b = req.body ?? {};
-    const s = st(req);
-    const fields = ['img', 'varietyId', 'variety', 'type', 'nickName', 'sex', 'weight', 'birth', 'isVaccine', 'isSterilization', 'isRepellent', 'isMarriage'];
-    const row = Object.fromEntries(fields.map((k) => [k, text(b[k])]));
+  const PET_FIELDS = ['img', 'varietyId', 'variety', 'type', 'nickName', 'sex', 'weight', 'birth', 'isVaccine', 'isSterilization', 'isRepellent', 'isMarriage'];
+  bookRoutes('userTravelPetInfo', 'pets', 'petSeq', '宠物', (b) => {
+    const row = Object.fromEntries(PET_FIELDS.map((k) => [k, text(b[k])]));
     const born = new Date(row.birth.replace(/-/g, '/'));
     row.age = Number.isNaN(born.getTime()) ? 0 : Math.max(0, Math.floor((Date.now() - born.getTime()) / (365.25 * DAY)));
-    if (text(b.id)) {
-      const p = s.pets.find((x) => String(x.id) === text(b.id));
-      if (!p) return refuse('宠物不存在');
-      Object.assign(p, row);
-    } else {
-      s.pets.push({ id: ++s.petSeq, ...row });
-    }
-    return ok(null, '保存成功');
-  });
-  app.route('userTravelPetInfo/delete', (req) => {
-    const s = st(req);
-    const id = text(req.query.id);
-    if (!id) return refuse('请选择要删除的宠物');
-    const i = s.pets.findIndex((x) => String(x.id) === id);
-    if (i < 0) return refuse('宠物不存在');
-    s.pets.splice(i, 1);
-    return ok(null, '删除成功');
+    return row;
   });
 
   // ---- orders ----
@@ -353,23 +345,8 @@ export default function register(app) {
     if (r.error) return refuse(r.error);
     const { a, p, personList, petList } = r;
     const s = st(req);
-    s.seq += 1;
     const order = {
-      id: 7000 + s.seq,
-      orderNum: 'TA2026' + String(100000 + s.seq),
-      orderStatus: 'paying',
-      travelActivityId: a.id,
-      travelMajorImg: a.majorImg,
-      travelTitle: a.title,
-      travelWayText: a.travelWayText,
-      travelStartTime: a.startTime,
-      travelDepartureAddress: a.departureAddress,
-      travelProvince: a.province,
-      travelCity: a.city,
-      travelActivityAddress: a.activityAddress,
-      adultPrice: a.adultPrice,
-      childPrice: a.childPrice,
-      petPrice: a.petPrice,
+      ...newOrder(s, a, 'paying'),
       personList,
       petList,
       itemList: p.sysSpecList,

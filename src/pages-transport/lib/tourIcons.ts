@@ -1,5 +1,7 @@
 // The small pictures of the travel pages, drawn inline so that no icon font or
 // missing file is needed.
+import { splitPics } from './tourActivity';
+
 const svg = (view: string, body: string) =>
   'data:image/svg+xml,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${view}">${body}</svg>`);
 
@@ -33,3 +35,13 @@ export const TOUR_ICONS = {
 export function picOr(src: unknown): string {
   return typeof src === 'string' && src.trim() !== '' ? src : TOUR_ICONS.placeholder;
 }
+
+/** Picture helpers the travel templates share: an address or the placeholder, and the first of a joined list. */
+export const tourPicMethods = {
+  pic(src: unknown): string {
+    return picOr(src);
+  },
+  firstPic(img: unknown): string {
+    return splitPics(img)[0] ?? '';
+  },
+};

@@ -1,17 +1,12 @@
 // Records handed between the travel pages in page options. Senders URI-encode the
 // JSON text; receivers read encoded and raw JSON alike and never throw on bad input.
-import { safeDecode } from '@/utils/system';
+import { paywayUrl, readJsonOption } from './handoff';
+
+export { jsonOption } from './handoff';
 
 function parse(raw: unknown): unknown {
-  if (typeof raw !== 'string' || raw.trim() === '') return undefined;
-  let t = raw.trim();
-  if (!t.startsWith('{') && !t.startsWith('[')) t = safeDecode(t).trim();
-  try {
-    return JSON.parse(t);
-  } catch (e) {
-    console.warn('[tour] an option could not be read', e);
-    return undefined;
-  }
+  const r = readJsonOption(raw);
+  return r.ok ? r.value : undefined;
 }
 
 /** A list option: the rows, [] when absent, null when it cannot be read as a list. */
@@ -27,9 +22,9 @@ export function readJsonObject<T = Record<string, unknown>>(raw: unknown): T | n
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : null;
 }
 
-/** An option value for a URL: the URI-encoded JSON text. */
-export function jsonOption(value: unknown): string {
-  return encodeURIComponent(JSON.stringify(value ?? null));
+/** The payment page for a tour order's pay record; its success ends on the tour pay-success page. */
+export function tourPaywayUrl(payOrder: unknown): string {
+  return paywayUrl(payOrder) + '&orderType=tourOrder';
 }
 
 /** Server ids compared by value: 12 and "12" are the same. */

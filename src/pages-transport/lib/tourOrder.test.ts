@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { detailButtons, genFormParams, hasId, listButtons, orderListParams, personPrice, readTempInfo, refundNote, stars, tempParts } from './tourOrder';
-import { jsonOption } from './tourJson';
+import { jsonOption, tourPaywayUrl } from './tourJson';
 
 describe('tour order states', () => {
   it.each([
@@ -76,5 +76,15 @@ describe('order confirmation', () => {
     expect(personPrice('adult', 399, 199)).toBe('399');
     expect(personPrice('child', 399, 199)).toBe('199');
     expect(personPrice('elder', 399, 199)).toBeNull();
+  });
+});
+
+describe('tour payment hand-off', () => {
+  it('opens the payment page with the encoded pay record and the tour order type', () => {
+    const rec = { orderid: 8, title: '猫狗同游 & 露营#2', actualPayment: 35.8 };
+    const url = new URL(tourPaywayUrl(rec), 'http://x');
+    expect(url.pathname).toBe('/pages/payway/payway');
+    expect(url.searchParams.get('orderType')).toBe('tourOrder');
+    expect(JSON.parse(url.searchParams.get('orderDetail') ?? '')).toEqual(rec);
   });
 });

@@ -57,3 +57,31 @@ describe('travel list paging', () => {
     expect(st.rows.map((r) => r.id)).toEqual([100, 101]);
   });
 });
+
+describe('travel list paging while a page is loading', () => {
+  it('a second reach-bottom before page 2 answers neither skips page 2 nor asks page 3', () => {
+    const st = newPager<{ id: number }>();
+    applyPage(st, ticket(st), rows(10));
+    expect(advance(st)).toBe(true);
+    const p2 = ticket(st);
+    expect(advance(st)).toBe(false);
+    expect(st.page).toBe(2);
+    expect(applyPage(st, p2, rows(10, 10))).toBe(true);
+    expect(st.rows.map((r) => r.id)).toEqual(rows(20).map((r) => r.id));
+    expect(advance(st)).toBe(true);
+    expect(st.page).toBe(3);
+  });
+
+  it('a failed page frees reach-bottom again; a restart is never held back', () => {
+    const st = newPager();
+    applyPage(st, ticket(st), rows(10));
+    advance(st);
+    failPage(st, ticket(st));
+    expect(advance(st)).toBe(true);
+    ticket(st);
+    restart(st);
+    const first = ticket(st);
+    expect(applyPage(st, first, rows(10))).toBe(true);
+    expect(advance(st)).toBe(true);
+  });
+});

@@ -9,6 +9,8 @@ export interface PagerState<T> {
   rows: T[];
   /** Tag of the latest request; answers of older ones are dropped. */
   seq: number;
+  /** The latest request is out: reach-bottom waits, so no page is skipped. */
+  loading: boolean;
 }
 
 export interface PageTicket {
@@ -17,7 +19,7 @@ export interface PageTicket {
 }
 
 export function newPager<T>(): PagerState<T> {
-  return { page: 1, end: false, rows: [], seq: 0 };
+  return { page: 1, end: false, rows: [], seq: 0, loading: false };
 }
 
 /** Back to page 1 with an empty list (filter change, pull-down). */
@@ -27,9 +29,9 @@ export function restart<T>(st: PagerState<T>): void {
   st.rows = [];
 }
 
-/** Reach-bottom: the next page, or false when the list has ended. */
+/** Reach-bottom: the next page, or false when the list has ended or a page is still loading. */
 export function advance<T>(st: PagerState<T>): boolean {
-  if (st.end) return false;
+  if (st.end || st.loading) return false;
   st.page += 1;
   return true;
 }
@@ -37,6 +39,7 @@ export function advance<T>(st: PagerState<T>): boolean {
 /** Tags a request for the current page. */
 export function ticket<T>(st: PagerState<T>): PageTicket {
   st.seq += 1;
+  st.loading = true;
   return { seq: st.seq, page: st.page };
 }
 
@@ -47,6 +50,7 @@ export function ticket<T>(st: PagerState<T>): PageTicket {
  */
 export function applyPage<T>(st: PagerState<T>, t: PageTicket, records: unknown): boolean {
   if (t.seq !== st.seq || t.page !== st.page) return false;
+  st.loading = false;
   if (!Array.isArray(records)) {
     failPage(st, t);
     return false;
@@ -59,5 +63,6 @@ export function applyPage<T>(st: PagerState<T>, t: PageTicket, records: unknown)
 /** A request that failed: the page it asked for is asked again next time. */
 export function failPage<T>(st: PagerState<T>, t: PageTicket): void {
   if (t.seq !== st.seq || t.page !== st.page) return;
+  st.loading = false;
   if (st.page > 1) st.page -= 1;
 }

@@ -240,6 +240,14 @@ describe('showcase floor', () => {
     await w.findAll('[data-testid="showcase-goods"]')[1].trigger('click');
     expect(nav()).toEqual(['/pages-shop/search/search?activityId=1&actName=%E7%8C%AB%20%26%20%E7%8B%97%20%231', '/pages-shop/prodetail/prodetail?id=20']);
   });
+
+  it('a showcase goods row with only an id opens that product; one with no id opens nothing', () => {
+    const w = mountFloor(FloorIndexShowCase);
+    (w.vm as any).toDetail({ id: 7 });
+    (w.vm as any).toDetail({ merchandiseId: '', id: '' });
+    (w.vm as any).toDetail({ merchandiseId: 8, id: 1 });
+    expect(nav()).toEqual(['/pages-shop/prodetail/prodetail?id=7', '/pages-shop/prodetail/prodetail?id=8']);
+  });
 });
 
 describe('pick-goods floor', () => {
