@@ -11,6 +11,7 @@ interface Call {
 }
 const net = vi.hoisted(() => ({ calls: [] as Call[] }));
 vi.mock('@/utils/http', () => ({
+  REQUEST_TIMEOUT: 60000,
   http: {
     query: (o: any) => net.calls.push({ ...o, method: 'GET' }),
     get: (o: any) => net.calls.push({ ...o, method: 'GET' }),
@@ -22,7 +23,8 @@ vi.mock('@/utils/tool/feedback', () => ({ toast: (t: string) => fx.toasts.push(t
 vi.mock('@/utils/tool/interact', () => ({
   attentTap: (p: unknown) => {
     fx.attent.push(p);
-    return Promise.resolve(fx.attentAnswer);
+    // an answer that never comes: the tool kit's promise then never settles
+    return fx.attentAnswer === 'never' ? new Promise(() => {}) : Promise.resolve(fx.attentAnswer);
   },
 }));
 
@@ -403,5 +405,24 @@ describe('follows', () => {
     vm.onTalentAttent({ type: 'userinfo', status: 0, id: 1, index: 0 });
     await settle();
     expect(fx.toasts[1]).toBe('失败');
+  });
+
+  it('sends one follow per row at a time, and lets the row be tapped again once an unanswered request is given up', async () => {
+    const { vm } = await mountList({ tabValue: 'talent' });
+    await answer(pageCalls()[0], ok(rows(2, 0, { attent: 0 })));
+    fx.attentAnswer = 'never';
+    vm.onTalentAttent({ type: 'userinfo', status: 0, id: 1, index: 0 });
+    vm.onTalentAttent({ type: 'userinfo', status: 0, id: 1, index: 0 });
+    await settle();
+    expect(fx.attent).toHaveLength(1);
+    await settle(30000);
+    vm.onTalentAttent({ type: 'userinfo', status: 0, id: 1, index: 0 });
+    expect(fx.attent).toHaveLength(1);
+    await settle(32000);
+    fx.attentAnswer = { success: true };
+    vm.onTalentAttent({ type: 'userinfo', status: 0, id: 1, index: 0 });
+    await settle();
+    expect(fx.attent).toHaveLength(2);
+    expect(vm.list[0].attent).toBe(true);
   });
 });
