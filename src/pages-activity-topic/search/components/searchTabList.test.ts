@@ -208,6 +208,28 @@ describe('paging', () => {
     expect(getTabListCache(buildTabCacheKey('goods', '猫', ''))).not.toBeNull();
   });
 
+  it('asks the first page again when it never arrived, instead of appending page 2 to rows of another keyword', async () => {
+    const { vm, w } = await mountList({ tabValue: 'goods', searchKey: '猫' });
+    await answer(pageCalls()[0], ok(rows(10)));
+    await w.setProps({ searchKey: '狗' });
+    await settle();
+    pageCalls()[1].fail({ errMsg: 'request:fail timeout' });
+    await settle();
+    vm.loadMore();
+    expect(pageCalls()[2].data).toMatchObject({ _current: 1, name: '狗' });
+    await answer(pageCalls()[2], ok(rows(10, 900)));
+    expect(vm.list.map((r: any) => r.id)).toEqual(rows(10, 900).map((r) => r.id));
+    // a refused first page is asked again too, not skipped
+    vm.reload();
+    await settle();
+    await answer(pageCalls()[3], { success: false, rescode: 1, message: '搜索服务繁忙' });
+    vm.loadMore();
+    expect(pageCalls()[4].data).toMatchObject({ _current: 1, name: '狗' });
+    await answer(pageCalls()[4], ok(rows(10, 900)));
+    vm.loadMore();
+    expect(pageCalls()[5].data).toMatchObject({ _current: 2, name: '狗' });
+  });
+
   it('without the cache preferred, a new keyword empties the rows at once', async () => {
     const { vm, w } = await mountList({ tabValue: 'goods', searchKey: '猫', preferTabCache: false });
     await answer(pageCalls()[0], ok(rows(10)));
