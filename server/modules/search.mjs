@@ -302,6 +302,12 @@ function listingRows(req, q) {
   return rows.filter((r) => (!type || r.extendType === type) && matches(kw, r.title, r.description));
 }
 
+/** A distance text ("800m", "1.2km") in metres. */
+function metres(distanceText) {
+  const n = parseFloat(distanceText);
+  return distanceText.endsWith('km') ? n * 1000 : n;
+}
+
 function cityOf(q) {
   return text(q.cityName);
 }
@@ -331,9 +337,9 @@ function storeRows(req, q) {
     businessScope: i % 3 === 2 ? '洗护,寄养,宠物用品' : '',
   })).filter((r) => matches(kw, r.storeName) && (!type || r.typeIds.includes(Number(type))));
   const distance = Number(q.distance);
-  if (distance > 0) rows = rows.filter((r) => (r.distanceText.endsWith('km') ? parseFloat(r.distanceText) * 1000 : parseFloat(r.distanceText)) <= distance);
+  if (distance > 0) rows = rows.filter((r) => metres(r.distanceText) <= distance);
   if (text(q.sort) === '1') rows = rows.slice().sort((a, b) => b.score - a.score);
-  if (text(q.sort) === '2') rows = rows.slice().sort((a, b) => parseFloat(a.distanceText) * (a.distanceText.endsWith('km') ? 1000 : 1) - parseFloat(b.distanceText) * (b.distanceText.endsWith('km') ? 1000 : 1));
+  if (text(q.sort) === '2') rows = rows.slice().sort((a, b) => metres(a.distanceText) - metres(b.distanceText));
   return rows.map(({ typeIds: _t, ...r }) => r);
 }
 
@@ -375,47 +381,23 @@ export default function register(app) {
   // follows are recorded by the tool kit's stand-in; the lists show the sample state
   const interactions = () => ({});
 
-  app.route('merchandise/pageData', (req) => {
-    const q = params(req);
-    if (refused(q, 'name', 'searchKey')) return refuse(REFUSE_TEXT);
-    return page(req, goodsRows(req, q));
-  });
-  app.route('petInfo/pageData', (req) => {
-    const q = params(req);
-    if (refused(q, 'searchKey')) return refuse(REFUSE_TEXT);
-    return page(req, petRows(req, q, interactions()));
-  });
-  app.route('storePetInfo/pageData', (req) => {
-    const q = params(req);
-    if (refused(q, 'keyword', 'searchKey')) return refuse(REFUSE_TEXT);
-    return page(req, petSaleRows(req, q));
-  });
-  app.route('recommendList', (req) => {
-    const q = params(req);
-    if (refused(q, 'nickName', 'searchKey')) return refuse(REFUSE_TEXT);
-    return page(req, talentRows(req, q, interactions()));
-  });
-  app.route('topic/pageData', (req) => {
-    const q = params(req);
-    if (refused(q, 'searchKey')) return refuse(REFUSE_TEXT);
-    return page(req, postRows(req, q));
-  });
-  app.route('uggInfo/pageData', (req) => {
-    const q = params(req);
-    if (refused(q, 'searchKey')) return refuse(REFUSE_TEXT);
-    return page(req, listingRows(req, q));
-  });
+  /** A list endpoint: refused when a keyword field asks for it, else a page of its rows. */
+  const list = (path, keywordFields, rows) =>
+    app.route(path, (req) => {
+      const q = params(req);
+      if (refused(q, ...keywordFields)) return refuse(REFUSE_TEXT);
+      return page(req, rows(req, q));
+    });
+
+  list('merchandise/pageData', ['name', 'searchKey'], goodsRows);
+  list('petInfo/pageData', ['searchKey'], (req, q) => petRows(req, q, interactions()));
+  list('storePetInfo/pageData', ['keyword', 'searchKey'], petSaleRows);
+  list('recommendList', ['nickName', 'searchKey'], (req, q) => talentRows(req, q, interactions()));
+  list('topic/pageData', ['searchKey'], postRows);
+  list('uggInfo/pageData', ['searchKey'], listingRows);
   app.route('storeInfoService/typeList', (req) =>
     ok(SERVICE_TYPES.map(([id, serviceName]) => ({ id, serviceName, serviceImg: picUrl(req, 'icon', id, 96, 96) }))),
   );
-  app.route('storeInfoService/pageData', (req) => {
-    const q = params(req);
-    if (refused(q, 'storeName')) return refuse(REFUSE_TEXT);
-    return page(req, storeRows(req, q));
-  });
-  app.route('storeInfoService/servicePage', (req) => {
-    const q = params(req);
-    if (refused(q, 'serviceName', 'searchKey')) return refuse(REFUSE_TEXT);
-    return page(req, serviceRows(req, q));
-  });
+  list('storeInfoService/pageData', ['storeName'], storeRows);
+  list('storeInfoService/servicePage', ['serviceName', 'searchKey'], serviceRows);
 }

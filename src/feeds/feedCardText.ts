@@ -108,7 +108,7 @@ export function firstImageUrl(value: unknown): string {
 
 // Pictures are asked for over https; one served by the app's own origin while the app
 // itself runs over plain http (the local stand-in) keeps the scheme it was given.
-function sameOriginOverHttp(u: string): boolean {
+export function sameOriginOverHttp(u: string): boolean {
   if (typeof location === 'undefined' || location.protocol !== 'http:' || !/^http:\/\//i.test(u)) return false;
   try {
     return new URL(u).host === location.host;

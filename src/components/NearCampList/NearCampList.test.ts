@@ -107,6 +107,25 @@ describe('nearby list on its own page', () => {
     expect(vm.storeList).toHaveLength(20);
   });
 
+  it('asks a failed or refused first page again, never page 2 onto rows of the filters before', async () => {
+    const { w, vm } = await mountList({ Flag: 1, pageFlag: 1 });
+    await answer(listCalls()[0], page(10));
+    vm.search = { sort: 2 };
+    await w.setProps({ Flag: 2 });
+    listCalls()[1].fail({ errMsg: 'request:fail' });
+    await flushPromises();
+    // the rows of the filters before are still shown; the next page asks page 1 of the new ones
+    await w.setProps({ pageFlag: 2 });
+    expect(listCalls()[2].data).toEqual({ _current: 1, _size: 10, cityName: '杭州' });
+    await answer(listCalls()[2], { success: false, rescode: 1, message: '服务繁忙', data: null });
+    vm.loadMore();
+    expect(listCalls()[3].data._current).toBe(1);
+    await answer(listCalls()[3], page(10, 50));
+    expect(vm.storeList.map((r: any) => r.id)).toEqual(rows(10, 50).map((r) => r.id));
+    vm.loadMore();
+    expect(listCalls()[4].data._current).toBe(2);
+  });
+
   it('shows the server message on a refusal and keeps the rows', async () => {
     const { vm } = await mountList();
     await answer(listCalls()[0], page(10));

@@ -1,6 +1,9 @@
 // Rows, pictures, filters and requests of the nearby store and service list.
 import { http } from '@/utils/http';
+import { isBlank } from '@/utils/blank';
 import type { UrlTable } from '@/utils/url';
+// an own-origin picture over plain http (the local stand-in) keeps its scheme, as the feed cards do
+import { sameOriginOverHttp } from '@/feeds/feedCardText';
 
 export const DEFAULT_SERVICE_IMG = '/static/icons/load_back.png';
 export const STORE_PAGE_SIZE = 10;
@@ -128,21 +131,10 @@ export function withServiceTypeFilter(list: readonly StoreFilterSelect[], types:
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-// Pictures are asked for over https; one of the app's own origin while the app runs
-// over plain http (the local stand-in) keeps its scheme, as the feed cards do.
-function servedByOwnOriginOverHttp(u: string): boolean {
-  if (typeof location === 'undefined' || location.protocol !== 'http:' || !/^http:\/\//i.test(u)) return false;
-  try {
-    return new URL(u).host === location.host;
-  } catch {
-    return false;
-  }
-}
-
 export function normalizeImageSrc(address: unknown, fallback: string = DEFAULT_SERVICE_IMG): string {
   const a = text(address).trim();
   if (!a || a === 'null' || a === 'undefined') return fallback;
-  if (/^https?:\/\//i.test(a)) return servedByOwnOriginOverHttp(a) ? a : a.replace(/^http:\/\//i, 'https://');
+  if (/^https?:\/\//i.test(a)) return sameOriginOverHttp(a) ? a : a.replace(/^http:\/\//i, 'https://');
   if (a.startsWith('//')) return 'https:' + a;
   if (a.startsWith('/') || a.includes('/') || a.includes('.')) return a;
   return fallback;
@@ -177,6 +169,17 @@ export function isInvalidCity(city: unknown): boolean {
 export function firstServiceImg(imgUrl: unknown, fallback: string = DEFAULT_SERVICE_IMG): string {
   const first = text(imgUrl).split(',')[0]?.trim();
   return first ? first : fallback;
+}
+
+/** The store detail page of a store id; null without one. */
+export function storeDetailUrl(storeId: unknown): string | null {
+  return isBlank(storeId) ? null : '/pages-area-store/store-detail/store-detail?id=' + encodeURIComponent(String(storeId));
+}
+
+/** The booking page of a service row; structured options travel encoded (the page reads both forms). */
+export function serviceOrderUrl(row: Pick<NearbyServiceRow, 'id' | 'storeId'> | null | undefined): string | null {
+  if (!row || isBlank(row.id)) return null;
+  return '/pages-area-store/store-order/store-order?data=' + encodeURIComponent(JSON.stringify({ id: row.id, storeId: row.storeId }));
 }
 
 /** The business words of a store as tags. */

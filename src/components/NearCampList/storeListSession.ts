@@ -15,18 +15,7 @@ export interface StoreListSession {
 }
 
 /** The part of the list's data a session reads and restores. */
-export interface StoreListSessionFields {
-  storeList: unknown[];
-  page: number;
-  end: boolean;
-  city: string;
-  streetName: string;
-  searchKey: string;
-  search: Record<string, unknown>;
-  ActiveId: string | number;
-  selectList: StoreFilterSelect[];
-  typeDate: unknown[];
-}
+export type StoreListSessionFields = Omit<StoreListSession, 'typeDateLen'> & { typeDate: unknown[] };
 
 const copyRow = (r: unknown) => (r && typeof r === 'object' && !Array.isArray(r) ? { ...(r as object) } : r);
 

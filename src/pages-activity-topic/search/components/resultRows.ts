@@ -1,8 +1,9 @@
 // Rules of the pet and service rows of the search tabs.
 import { isBlank } from '@/utils/blank';
+import { DEFAULT_SERVICE_IMG, firstServiceImg, type NearbyServiceRow } from '@/components/NearCampList/storeListHelpers';
 
 export const PET_DEFAULT_IMG = '/static/icons/default.png';
-export const SERVICE_DEFAULT_IMG = '/static/icons/load_back.png';
+export const SERVICE_DEFAULT_IMG = DEFAULT_SERVICE_IMG;
 export const OWN_PET_TEXT = '这是自己的小宝贝儿~';
 
 export interface PetRow {
@@ -48,37 +49,15 @@ export function petAttentPayload(row: PetRow, index: number): PetAttentPayload {
   return { type: 'petinfo', status: row.isAttent, id: row.id, index };
 }
 
-export interface ServiceRow {
-  id?: string | number;
-  storeId?: string | number;
-  storeName?: string;
-  logoUrl?: string;
-  distanceText?: string;
-  imgUrl?: string;
-  serviceTypeName?: string;
-  serviceName?: string;
-  description?: string;
-  price?: string | number;
-  sales?: string | number;
-}
+/** A service row is a row of the nearby service list. */
+export type ServiceRow = NearbyServiceRow;
 
 export function serviceImg(row: ServiceRow | null | undefined): string {
-  const first = (isBlank(row?.imgUrl) ? '' : String(row!.imgUrl)).split(',')[0]?.trim();
-  return first || SERVICE_DEFAULT_IMG;
+  return firstServiceImg(row?.imgUrl);
 }
 
 export function serviceTitle(row: ServiceRow): string {
   const type = isBlank(row.serviceTypeName) ? '' : String(row.serviceTypeName);
   const name = isBlank(row.serviceName) ? '' : String(row.serviceName);
   return type ? `【${type}】${name}` : name;
-}
-
-export function storeDetailUrl(row: ServiceRow): string | null {
-  return isBlank(row?.storeId) ? null : '/pages-area-store/store-detail/store-detail?id=' + encodeURIComponent(String(row.storeId));
-}
-
-/** The booking page of a service; structured options travel encoded (the page reads both forms). */
-export function serviceOrderUrl(row: ServiceRow): string | null {
-  if (isBlank(row?.id)) return null;
-  return '/pages-area-store/store-order/store-order?data=' + encodeURIComponent(JSON.stringify({ id: row.id, storeId: row.storeId }));
 }

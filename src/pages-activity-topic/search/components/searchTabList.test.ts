@@ -11,6 +11,7 @@ interface Call {
 }
 const net = vi.hoisted(() => ({ calls: [] as Call[] }));
 vi.mock('@/utils/http', () => ({
+  REQUEST_TIMEOUT: 60000,
   http: {
     query: (o: any) => net.calls.push({ ...o, method: 'GET' }),
     get: (o: any) => net.calls.push({ ...o, method: 'GET' }),
@@ -22,7 +23,8 @@ vi.mock('@/utils/tool/feedback', () => ({ toast: (t: string) => fx.toasts.push(t
 vi.mock('@/utils/tool/interact', () => ({
   attentTap: (p: unknown) => {
     fx.attent.push(p);
-    return Promise.resolve(fx.attentAnswer);
+    // an answer that never comes: the tool kit's promise then never settles
+    return fx.attentAnswer === 'never' ? new Promise(() => {}) : Promise.resolve(fx.attentAnswer);
   },
 }));
 
@@ -204,6 +206,28 @@ describe('paging', () => {
     await answer(pageCalls()[2], ok(rows(2, 900)));
     expect(vm.list.map((r: any) => r.id)).toEqual([901, 902]);
     expect(getTabListCache(buildTabCacheKey('goods', '猫', ''))).not.toBeNull();
+  });
+
+  it('asks the first page again when it never arrived, instead of appending page 2 to rows of another keyword', async () => {
+    const { vm, w } = await mountList({ tabValue: 'goods', searchKey: '猫' });
+    await answer(pageCalls()[0], ok(rows(10)));
+    await w.setProps({ searchKey: '狗' });
+    await settle();
+    pageCalls()[1].fail({ errMsg: 'request:fail timeout' });
+    await settle();
+    vm.loadMore();
+    expect(pageCalls()[2].data).toMatchObject({ _current: 1, name: '狗' });
+    await answer(pageCalls()[2], ok(rows(10, 900)));
+    expect(vm.list.map((r: any) => r.id)).toEqual(rows(10, 900).map((r) => r.id));
+    // a refused first page is asked again too, not skipped
+    vm.reload();
+    await settle();
+    await answer(pageCalls()[3], { success: false, rescode: 1, message: '搜索服务繁忙' });
+    vm.loadMore();
+    expect(pageCalls()[4].data).toMatchObject({ _current: 1, name: '狗' });
+    await answer(pageCalls()[4], ok(rows(10, 900)));
+    vm.loadMore();
+    expect(pageCalls()[5].data).toMatchObject({ _current: 2, name: '狗' });
   });
 
   it('without the cache preferred, a new keyword empties the rows at once', async () => {
@@ -403,5 +427,24 @@ describe('follows', () => {
     vm.onTalentAttent({ type: 'userinfo', status: 0, id: 1, index: 0 });
     await settle();
     expect(fx.toasts[1]).toBe('失败');
+  });
+
+  it('sends one follow per row at a time, and lets the row be tapped again once an unanswered request is given up', async () => {
+    const { vm } = await mountList({ tabValue: 'talent' });
+    await answer(pageCalls()[0], ok(rows(2, 0, { attent: 0 })));
+    fx.attentAnswer = 'never';
+    vm.onTalentAttent({ type: 'userinfo', status: 0, id: 1, index: 0 });
+    vm.onTalentAttent({ type: 'userinfo', status: 0, id: 1, index: 0 });
+    await settle();
+    expect(fx.attent).toHaveLength(1);
+    await settle(30000);
+    vm.onTalentAttent({ type: 'userinfo', status: 0, id: 1, index: 0 });
+    expect(fx.attent).toHaveLength(1);
+    await settle(32000);
+    fx.attentAnswer = { success: true };
+    vm.onTalentAttent({ type: 'userinfo', status: 0, id: 1, index: 0 });
+    await settle();
+    expect(fx.attent).toHaveLength(2);
+    expect(vm.list[0].attent).toBe(true);
   });
 });
