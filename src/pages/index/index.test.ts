@@ -294,6 +294,21 @@ describe('home page', () => {
     expect(hook('onShareAppMessage')).toEqual({ title: expect.stringContaining('Varuno综合服务平台'), path: '/pages/index/index', imageUrl: '' });
   });
 
+  it('shows the back-to-top button past 120 px; a tap scrolls to the top in 100 ms', async () => {
+    const scroll = vi.spyOn(platform, 'pageScrollTo').mockImplementation(() => undefined as any);
+    const { w, hook, ready } = mountHome();
+    await ready();
+    hook('onPageScroll', { scrollTop: 120 });
+    await w.vm.$nextTick();
+    expect(w.find('[data-testid="home-to-top"]').exists()).toBe(false);
+    hook('onPageScroll', { scrollTop: 121 });
+    await w.vm.$nextTick();
+    const button = w.find('[data-testid="home-to-top"]');
+    expect(button.text()).toBe('返回顶部');
+    await button.trigger('click');
+    expect(scroll).toHaveBeenCalledWith({ scrollTop: 0, duration: 100 });
+  });
+
   it('follows a new launch argument on show, and the same one only once', () => {
     const nav = vi.spyOn(platform, 'navigateTo').mockResolvedValue(undefined);
     const { hook } = mountHome();
