@@ -25,6 +25,7 @@ import { platform } from '@/platform';
 import { callHook } from '@/platform/lifecycle';
 import { url } from '@/utils/url';
 import IndexPage from './index.vue';
+import { clearRegistration } from '@/feeds/discovery/floorRef';
 import { forgetLaunchScheme, normaliseIcons, readHomeData, rotateLabels, takeLaunchScheme } from './homeData';
 
 const ok = (data: unknown) => ({ success: true, rescode: 0, message: 'ok', data });
@@ -275,6 +276,26 @@ describe('home page', () => {
     await bare.w.vm.$nextTick();
     vi.advanceTimersByTime(0);
     expect(heard).toHaveBeenCalledTimes(1);
+    platform.$off('index-discovery-reach-bottom', heard);
+  });
+
+  it('forgets a floor that unregistered itself: reach-bottom then goes out as the app event', async () => {
+    const bare = mountHome(defineComponent({ name: 'FloorDiscovery', template: '<div></div>' }));
+    await bare.ready();
+    const gone = { $parent: bare.vm, onReachBottom: vi.fn(), loadMore: vi.fn() };
+    bare.vm.registerIndexFloorRef(gone);
+    const heard = vi.fn();
+    platform.$on('index-discovery-reach-bottom', heard);
+    const reachBottom = async () => {
+      bare.hook('onReachBottom');
+      await bare.w.vm.$nextTick();
+      vi.advanceTimersByTime(0);
+    };
+    await reachBottom();
+    expect([gone.onReachBottom.mock.calls.length, heard.mock.calls.length]).toEqual([1, 0]);
+    clearRegistration(gone);
+    await reachBottom();
+    expect([gone.onReachBottom.mock.calls.length, gone.loadMore.mock.calls.length, heard.mock.calls.length]).toEqual([1, 0, 1]);
     platform.$off('index-discovery-reach-bottom', heard);
   });
 
