@@ -8,7 +8,7 @@ vi.mock('./searchTabListLoader', async () => {
   return {
     SearchTabList: dc({
       name: 'search-tab-list',
-      props: { tabValue: String, active: Boolean, inlineScrollMode: Boolean },
+      props: { tabValue: String, active: Boolean, inlineScrollMode: Boolean, cityName: String, searchKey: String, filterHash: String, preferTabCache: Boolean, parentTabPinned: Boolean, embeddedStickyTop: Number },
       methods: {
         ensureTabDataLoaded(this: any, force: boolean) {
           lists.calls.push(`${this.tabValue}:ensure:${force}`);
@@ -78,6 +78,23 @@ describe('discovery panel host', () => {
     (w.vm as any).reloadActive();
     expect(lists.calls).toEqual(['goods:loadMore', 'goods:reload']);
     expect((host({ panelViewportHeightPx: 100 }).find('[data-testid="discovery-flow"]').element as HTMLElement).style.minHeight).toBe('240px');
+  });
+
+  it('hands every list, in the flow and in the pager, the city, keyword, filter and cache preference', async () => {
+    const w = host({ cityName: '杭州', storeFilterStickyTopPx: 44 });
+    const seen = () =>
+      w.findAllComponents({ name: 'search-tab-list' }).map((c) => {
+        const p = c.props() as any;
+        return [p.tabValue, p.cityName, p.searchKey, p.filterHash, p.preferTabCache, p.parentTabPinned, p.inlineScrollMode, p.embeddedStickyTop];
+      });
+    expect(seen()).toEqual([['goods', '杭州', '', '', true, false, false, 0]]);
+    await w.setProps({ panelScrollEnabled: true, heightPx: 600 });
+    w.vm.ensurePanelReady('store');
+    await nextTick();
+    expect(seen()).toEqual([
+      ['goods', '杭州', '', '', true, true, true, 0],
+      ['store', '杭州', '', '', true, true, true, 44],
+    ]);
   });
 
   it('pinned mode builds only visited panels, jumps without animation and restores 280 ms after 80 ms', async () => {

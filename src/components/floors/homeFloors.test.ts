@@ -73,7 +73,7 @@ describe('home floors', () => {
   });
 
   it('the notice ticker moves every 2000 ms, wraps, and stops when removed', async () => {
-    const list = [{ id: 1, title: '一' }, { id: 2, title: '二' }, { id: 3, title: '三' }];
+    const list = [{ id: 1, title: '一' }, { id: '2&from=x', title: '二' }, { id: 3, title: '三' }];
     const w = mount(FloorNotice, { props: { list } });
     const seen = [(w.vm as any).current];
     for (let i = 0; i < 3; i++) {
@@ -84,7 +84,7 @@ describe('home floors', () => {
     const nav = vi.spyOn(platform, 'navigateTo').mockResolvedValue(undefined);
     await w.findAll('[data-testid="floor-notice-line"]')[1].trigger('click');
     await w.find('[data-testid="floor-notice-more"]').trigger('click');
-    expect(nav.mock.calls.map((c) => c[0].url)).toEqual(['/pages-user/noticedetail/noticedetail?id=2', '/pages-user/noticelist/noticelist?kind=notice']);
+    expect(nav.mock.calls.map((c) => c[0].url)).toEqual(['/pages-user/noticedetail/noticedetail?id=2%26from%3Dx', '/pages-user/noticelist/noticelist?kind=notice']);
     w.unmount();
     expect(vi.getTimerCount()).toBe(0);
     const one = mount(FloorNotice, { props: { list: [list[0]] } });

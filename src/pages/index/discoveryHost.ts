@@ -22,17 +22,16 @@ export interface FloorLike {
 }
 
 interface Own {
-  indexFloorRef: FloorLike | null;
   anchorThrottle: ReturnType<typeof setTimeout> | null;
   gone: boolean;
 }
 
-// The floor instance and the pending measurement of each page: not reactive state.
+// The pending measurement of each page: not reactive state.
 const owned = new WeakMap<object, Own>();
 function own(vm: object): Own {
   let o = owned.get(vm);
   if (!o) {
-    o = { indexFloorRef: null, anchorThrottle: null, gone: false };
+    o = { anchorThrottle: null, gone: false };
     owned.set(vm, o);
   }
   return o;
@@ -67,7 +66,8 @@ export const discoveryHostMixin = defineComponent({
   },
   created() {
     own(this);
-    // The floor checks whose registration it holds before it goes.
+    // The floor instance as last resolved. Not reactive; the floor clears it before it
+    // goes, so a removed floor is never called again.
     (this as any)._indexFloorRef = null;
   },
   methods: {
@@ -81,26 +81,26 @@ export const discoveryHostMixin = defineComponent({
     registerIndexFloorRef(vm: unknown): void {
       const floor = resolveIndexFloorVm(vm);
       if (!floor) return;
-      own(this).indexFloorRef = floor;
-      (this as any)._indexFloorRef = vm;
+      (this as any)._indexFloorRef = floor;
       this.scheduleMeasureDiscoveryAnchor();
     },
     syncIndexFloorRef(): FloorLike | null {
-      const o = own(this);
+      const self = this as any;
       try {
         const byRef = resolveIndexFloorVm(this.$refs.floorDiscovery);
         if (byRef) {
-          o.indexFloorRef = byRef;
+          self._indexFloorRef = byRef;
           return byRef;
         }
       } catch {
         // fall through to the kept instance
       }
-      if (o.indexFloorRef && typeof o.indexFloorRef.loadMore === 'function') return o.indexFloorRef;
+      const kept: FloorLike | null = self._indexFloorRef;
+      if (kept && typeof kept.loadMore === 'function') return kept;
       try {
         const byId = resolveIndexFloorVm(findComponentByElementId(this, FLOOR_ELEMENT_ID));
         if (byId) {
-          o.indexFloorRef = byId;
+          self._indexFloorRef = byId;
           return byId;
         }
       } catch {
@@ -109,7 +109,7 @@ export const discoveryHostMixin = defineComponent({
       return null;
     },
     getIndexFloorRef(): FloorLike | null {
-      const kept = own(this).indexFloorRef;
+      const kept: FloorLike | null = (this as any)._indexFloorRef;
       if (kept && (typeof kept.onReachBottom === 'function' || typeof kept.loadMore === 'function')) return kept;
       return this.syncIndexFloorRef();
     },

@@ -25,6 +25,7 @@ import { platform } from '@/platform';
 import { callHook } from '@/platform/lifecycle';
 import { url } from '@/utils/url';
 import IndexPage from './index.vue';
+import { clearRegistration } from '@/feeds/discovery/floorRef';
 import { forgetLaunchScheme, normaliseIcons, readHomeData, rotateLabels, takeLaunchScheme } from './homeData';
 
 const ok = (data: unknown) => ({ success: true, rescode: 0, message: 'ok', data });
@@ -278,6 +279,26 @@ describe('home page', () => {
     platform.$off('index-discovery-reach-bottom', heard);
   });
 
+  it('forgets a floor that unregistered itself: reach-bottom then goes out as the app event', async () => {
+    const bare = mountHome(defineComponent({ name: 'FloorDiscovery', template: '<div></div>' }));
+    await bare.ready();
+    const gone = { $parent: bare.vm, onReachBottom: vi.fn(), loadMore: vi.fn() };
+    bare.vm.registerIndexFloorRef(gone);
+    const heard = vi.fn();
+    platform.$on('index-discovery-reach-bottom', heard);
+    const reachBottom = async () => {
+      bare.hook('onReachBottom');
+      await bare.w.vm.$nextTick();
+      vi.advanceTimersByTime(0);
+    };
+    await reachBottom();
+    expect([gone.onReachBottom.mock.calls.length, heard.mock.calls.length]).toEqual([1, 0]);
+    clearRegistration(gone);
+    await reachBottom();
+    expect([gone.onReachBottom.mock.calls.length, gone.loadMore.mock.calls.length, heard.mock.calls.length]).toEqual([1, 0, 1]);
+    platform.$off('index-discovery-reach-bottom', heard);
+  });
+
   it('pull-down reloads the floors and the discovery tab and ends at once; the back key closes the publish sheet first', async () => {
     const stop = vi.spyOn(platform, 'stopPullDownRefresh');
     const { vm, hook, store, ready } = mountHome();
@@ -292,6 +313,21 @@ describe('home page', () => {
     expect(store.state.common.showSend).toBe(false);
     expect(hook('onBackPress', { from: 'backbutton' })).toBeUndefined();
     expect(hook('onShareAppMessage')).toEqual({ title: expect.stringContaining('Varuno综合服务平台'), path: '/pages/index/index', imageUrl: '' });
+  });
+
+  it('shows the back-to-top button past 120 px; a tap scrolls to the top in 100 ms', async () => {
+    const scroll = vi.spyOn(platform, 'pageScrollTo').mockImplementation(() => undefined as any);
+    const { w, hook, ready } = mountHome();
+    await ready();
+    hook('onPageScroll', { scrollTop: 120 });
+    await w.vm.$nextTick();
+    expect(w.find('[data-testid="home-to-top"]').exists()).toBe(false);
+    hook('onPageScroll', { scrollTop: 121 });
+    await w.vm.$nextTick();
+    const button = w.find('[data-testid="home-to-top"]');
+    expect(button.text()).toBe('返回顶部');
+    await button.trigger('click');
+    expect(scroll).toHaveBeenCalledWith({ scrollTop: 0, duration: 100 });
   });
 
   it('follows a new launch argument on show, and the same one only once', () => {
