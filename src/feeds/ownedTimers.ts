@@ -31,3 +31,15 @@ export function createOwnedTimers(): OwnedTimers {
     },
   };
 }
+
+const owned = new WeakMap<object, OwnedTimers>();
+
+/** The timers of a component instance, made on first use and kept out of its reactive data. */
+export function timersOf(vm: object): OwnedTimers {
+  let t = owned.get(vm);
+  if (!t) {
+    t = createOwnedTimers();
+    owned.set(vm, t);
+  }
+  return t;
+}
