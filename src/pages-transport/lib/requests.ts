@@ -54,3 +54,28 @@ export function openPayStep(endpoint: string, data: Record<string, unknown>, set
     fail: settled,
   });
 }
+
+/**
+ * Posts an order form and replaces the form by `route` with the new order's id. A refusal
+ * or an answer without an id shows the server's message (else "下单失败"); `settled` runs
+ * unless the page has been replaced.
+ */
+export function createOrderThen(endpoint: string, data: Record<string, unknown>, route: string, settled: () => void): void {
+  http.post({
+    url: endpoint,
+    data,
+    success(res: any) {
+      const id = res && res.success && res.data ? res.data.id : undefined;
+      if (id === undefined || id === null || id === '') {
+        settled();
+        toast(refusalText(res, '下单失败'), 'none');
+        return;
+      }
+      platform.redirectTo({ url: route + '?id=' + encodeURIComponent(String(id)), fail: settled });
+    },
+    fail() {
+      settled();
+      toast('下单失败', 'none');
+    },
+  });
+}
