@@ -66,4 +66,14 @@ test.describe('transport hub', () => {
     await first.getByTestId('card-quote').click();
     await expect.poll(() => app.top()).toBe('pages-transport/transform/transform');
   });
+
+  test('the hub and the order details share the hub card', async ({ app, standin, request }) => {
+    const id = await createOrder(request, standin);
+    await app.open('#/' + HUB, USER);
+    const hubCard = { title: '宠物托运下单', path: '/pages-transport/index/index' };
+    for (const kind of ['appMessage', 'timeline']) expect(await app.call('requestShareCard', kind)).toMatchObject({ ok: true, res: hubCard });
+    await app.call('navigateTo', { url: '/pages-transport/orderDetail/orderDetail?id=' + id });
+    await expect.poll(() => app.top()).toBe('pages-transport/orderDetail/orderDetail');
+    for (const kind of ['appMessage', 'timeline']) expect(await app.call('requestShareCard', kind)).toMatchObject({ ok: true, res: hubCard });
+  });
 });
