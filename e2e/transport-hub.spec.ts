@@ -66,4 +66,15 @@ test.describe('transport hub', () => {
     await first.getByTestId('card-quote').click();
     await expect.poll(() => app.top()).toBe('pages-transport/transform/transform');
   });
+
+  test('the hub and the order detail share the hub card', async ({ app, page }) => {
+    await app.open('#/' + HUB, USER);
+    const hubCard = { title: '宠物托运下单', path: '/pages-transport/index/index' };
+    for (const kind of ['appMessage', 'timeline']) expect(await app.call('requestShareCard', kind)).toMatchObject({ ok: true, res: hubCard });
+    const delivered = visible(page).locator('[data-testid^="order-card-"]', { hasText: '已送达' });
+    await delivered.getByTestId('card-detail').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/orderDetail/orderDetail');
+    await expect(visible(page).getByTestId('dt-share')).toBeVisible();
+    for (const kind of ['appMessage', 'timeline']) expect(await app.call('requestShareCard', kind)).toMatchObject({ ok: true, res: hubCard });
+  });
 });

@@ -69,6 +69,10 @@ test('international order: form → detail → entrusted quote paid → bids wit
   await expect(v().getByTestId('io-bids')).toBeVisible();
   await expect(v().getByTestId('io-switch')).toHaveAttribute('aria-checked', 'true');
   await expect(v().getByTestId('io-bid-1')).toContainText('暂无备注');
+  // a bid's score carries no unit, a line store's does
+  await expect(v().getByTestId('io-bid-score-0')).toHaveText('口碑评分 4.8');
+  await expect(v().getByTestId('io-bid-score-1')).toHaveText('口碑评分 暂无');
+  await expect(v().getByTestId('io-store-score-0')).toHaveText('口碑评分 4.8分');
   await tap(v().getByTestId('io-bid-call-0'));
   await expect(page.getByTestId('relay-number')).toHaveText(/^170/);
   const first = await page.getByTestId('relay-number').textContent();

@@ -54,6 +54,24 @@ test.describe('quote page', () => {
     await expect(page.getByTestId('pay-box')).toHaveCount(0);
   });
 
+  test('the bidding switch sends one flip at a time', async ({ app, page, standin, request }) => {
+    const id = await createOrder(request, standin);
+    await openOverHub(app, QUOTE + '?id=' + id);
+    const sw = visible(page).getByTestId('bid-switch');
+    await expect(sw).toHaveAttribute('aria-checked', 'true');
+    await standin.answer('orderLogisticsDemand/changeBidAble', { success: true, rescode: 0, message: 'ok', data: null }, { times: 1, delayMs: 1500 });
+    await sw.click();
+    await sw.click();
+    await expect(sw).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(async () => (await standin.requests('orderLogisticsDemand/changeBidAble')).length).toBe(1);
+    await page.waitForTimeout(1700);
+    expect((await standin.requests('orderLogisticsDemand/changeBidAble')).map((r) => r.query.status)).toEqual(['1']);
+    // once answered, the switch flips again
+    await sw.click();
+    await expect(sw).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(async () => (await standin.requests('orderLogisticsDemand/changeBidAble')).map((r) => r.query.status)).toEqual(['1', '0']);
+  });
+
   test('a refused pay step shows the server message and stays', async ({ app, page, standin, request }) => {
     const id = await createOrder(request, standin);
     await openOverHub(app, QUOTE + '?id=' + id);

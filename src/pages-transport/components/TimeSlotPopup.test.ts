@@ -69,4 +69,15 @@ describe('time-slot popup', () => {
     expect(w.emitted('sure')).toBeUndefined();
     expect(w.find('[data-testid="time-popup"]').exists()).toBe(false);
   });
+
+  it('reopened while it is still closing, it stays open', async () => {
+    const w = await opened();
+    await w.get('[data-testid="time-sure"]').trigger('click');
+    vi.advanceTimersByTime(200);
+    (w.vm as any).showTimeAlert();
+    await w.vm.$nextTick();
+    vi.advanceTimersByTime(1000);
+    await w.vm.$nextTick();
+    expect(w.find('[data-testid="time-popup"]').exists()).toBe(true);
+  });
 });

@@ -130,6 +130,22 @@ describe('paged list', () => {
     expect(l.next()).toBeNull();
   });
 
+  it('asks for no further page while a load is out, so none is skipped', () => {
+    const l = new PagedList<number>();
+    const first = l.restart();
+    // reach-bottom before page 1 has answered
+    expect(l.next()).toBeNull();
+    expect(l.apply(first, rows(10))).toBe(true);
+    const second = l.next()!;
+    expect(l.next()).toBeNull();
+    expect(l.apply(second, rows(10))).toBe(true);
+    expect(l.rows.length).toBe(20);
+    const third = l.next()!;
+    expect(third.page).toBe(3);
+    l.failed(third);
+    expect(l.next()!.page).toBe(3);
+  });
+
   it('treats an answer without records as a failure', () => {
     const l = new PagedList<number>();
     l.apply(l.restart(), rows(10));

@@ -1,6 +1,8 @@
 // A list paged by `_current` whose pages hold up to 10 rows. Each load is tagged; only
 // the latest load's answer is applied (a late answer for an older tab or filter is
 // dropped), and a failed load steps the page back so the next load asks for it again.
+// No further page is asked for while a load is out: its answer would make the one
+// before it stale, and that page would be skipped.
 export const PAGE_LENGTH = 10;
 
 export class PagedList<T> {
@@ -8,18 +10,21 @@ export class PagedList<T> {
   page = 1;
   end = false;
   private seq = 0;
+  private loading = false;
 
   /** Page 1 afresh; the rows on screen stay until its answer replaces them. */
   restart(clear = false): { seq: number; page: number } {
     this.page = 1;
     this.end = false;
     if (clear) this.rows = [];
+    this.loading = true;
     return { seq: ++this.seq, page: 1 };
   }
 
-  /** The next page, or null once the list has ended. */
+  /** The next page, or null once the list has ended or while a load is out. */
   next(): { seq: number; page: number } | null {
-    if (this.end) return null;
+    if (this.end || this.loading) return null;
+    this.loading = true;
     this.page += 1;
     return { seq: ++this.seq, page: this.page };
   }
@@ -27,6 +32,7 @@ export class PagedList<T> {
   /** Applies an answer; false when it was stale and dropped. */
   apply(tag: { seq: number; page: number }, records: unknown): boolean {
     if (tag.seq !== this.seq) return false;
+    this.loading = false;
     if (!Array.isArray(records)) {
       this.failed(tag);
       return true;
@@ -38,6 +44,7 @@ export class PagedList<T> {
 
   failed(tag: { seq: number; page: number }): void {
     if (tag.seq !== this.seq) return;
+    this.loading = false;
     if (tag.page > 1 && this.page === tag.page) this.page -= 1;
   }
 }
