@@ -7,7 +7,8 @@ import { http } from '@/utils/http';
 import { url } from '@/utils/url';
 import { buildFeedCacheKey, clearTabListCache, getTabListCache, setTabListCache } from './tabCache';
 import { createLoadScheduler, createSearchRequestGuard, type LoadScheduler } from './loadControl';
-import { enrichMixRecord, mergeFeedListDedupe, normalizeMixRecord, type FeedCardRecord } from './feedCard';
+// The record helpers only: the card view and column layout belong to the feed's own chunk.
+import { enrichMixRecord, mergeFeedListDedupe, normalizeMixRecord, type FeedCardRecord } from './feedCardRecord';
 
 export const FEED_SCHEMA_VER = 14;
 export const FEED_PAGE_SIZE = 20;
