@@ -3,6 +3,7 @@
 import { platform } from '@/platform';
 import { store } from '@/store';
 import { NAV_BAR_METRICS_KEY } from '@/store/modules/common';
+import { messageStateOwner } from '@/store/modules/message';
 import { http, type ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
 import { readStored, removeStored, storedToken, writeStored } from '@/utils/stored';
@@ -189,6 +190,11 @@ export const App = {
   // login page runs imLogin after a successful login).
   /** Before `userId` takes over: the IM session and conversations of any other user end. */
   endOtherUsersSession(userId: unknown): Promise<void> {
+    // The conversations go at once: the IM code may arrive much later, or never.
+    const owner = messageStateOwner(store.state.message);
+    if (owner && owner !== (userId === undefined || userId === null ? '' : String(userId))) {
+      void store.dispatch('clearMessageUnreadWhenLoggedOut');
+    }
     return loadIm().then(
       (im) => im.endOtherUsersSession(userId),
       (e: unknown) => console.error('[IM-DIAG][app] IM client not loaded', e instanceof Error ? e.message : e),
