@@ -115,7 +115,9 @@ export function adoptReferrerToken(token: string): void {
 
 // The IM client and its connection are a chunk of their own, fetched once the first page has
 // painted, in turn with the push service (so the launch order stays).
-const loadIm = () => loadAfterFirstPaint(() => import('@/im/connection'));
+type ImModule = typeof import('@/im/connection');
+let imLoaded: ImModule | null = null;
+const loadIm = () => loadAfterFirstPaint(() => import('@/im/connection')).then((im) => (imLoaded = im));
 
 export const App = {
   /** Set by the chat rooms when they close; nothing reads it. */
@@ -190,7 +192,12 @@ export const App = {
   // login page runs imLogin after a successful login).
   /** Before `userId` takes over: the IM session and conversations of any other user end. */
   endOtherUsersSession(userId: unknown): Promise<void> {
-    // The conversations go at once: the IM code may arrive much later, or never.
+    // Once the IM code is here the old session ends at once: a message of it must not reach the new user.
+    if (imLoaded) {
+      imLoaded.endOtherUsersSession(userId);
+      return Promise.resolve();
+    }
+    // Before, no session runs, but the conversations go at once: the IM code may arrive much later, or never.
     const owner = messageStateOwner(store.state.message);
     if (owner && owner !== (userId === undefined || userId === null ? '' : String(userId))) {
       void store.dispatch('clearMessageUnreadWhenLoggedOut');
