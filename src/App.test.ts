@@ -197,6 +197,16 @@ describe('a token handed over by a referring app', () => {
   });
 });
 
+describe('another user taking over', () => {
+  it('once the IM code is loaded, ends the old session before the new user is stored', async () => {
+    await App.imLogin();
+    state.calls.length = 0;
+    void App.endOtherUsersSession(99);
+    // no turn for a message of the old session to arrive in between
+    expect(state.calls).toEqual(['endOtherUsersSession:99']);
+  });
+});
+
 describe('shareVerify', () => {
   it.each([
     { name: 'success with data true', body: { success: true, data: true }, stored: 'S2' },

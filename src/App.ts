@@ -3,6 +3,7 @@
 import { platform } from '@/platform';
 import { store } from '@/store';
 import { NAV_BAR_METRICS_KEY } from '@/store/modules/common';
+import { messageStateOwner } from '@/store/modules/message';
 import { http, type ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
 import { readStored, removeStored, storedToken, writeStored } from '@/utils/stored';
@@ -114,7 +115,9 @@ export function adoptReferrerToken(token: string): void {
 
 // The IM client and its connection are a chunk of their own, fetched once the first page has
 // painted, in turn with the push service (so the launch order stays).
-const loadIm = () => loadAfterFirstPaint(() => import('@/im/connection'));
+type ImModule = typeof import('@/im/connection');
+let imLoaded: ImModule | null = null;
+const loadIm = () => loadAfterFirstPaint(() => import('@/im/connection')).then((im) => (imLoaded = im));
 
 export const App = {
   /** Set by the chat rooms when they close; nothing reads it. */
@@ -189,6 +192,16 @@ export const App = {
   // login page runs imLogin after a successful login).
   /** Before `userId` takes over: the IM session and conversations of any other user end. */
   endOtherUsersSession(userId: unknown): Promise<void> {
+    // Once the IM code is here the old session ends at once: a message of it must not reach the new user.
+    if (imLoaded) {
+      imLoaded.endOtherUsersSession(userId);
+      return Promise.resolve();
+    }
+    // Before, no session runs, but the conversations go at once: the IM code may arrive much later, or never.
+    const owner = messageStateOwner(store.state.message);
+    if (owner && owner !== (userId === undefined || userId === null ? '' : String(userId))) {
+      void store.dispatch('clearMessageUnreadWhenLoggedOut');
+    }
     return loadIm().then(
       (im) => im.endOtherUsersSession(userId),
       (e: unknown) => console.error('[IM-DIAG][app] IM client not loaded', e instanceof Error ? e.message : e),

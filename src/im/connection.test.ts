@@ -456,6 +456,18 @@ describe('another user on the same device', () => {
     expect(s.state.message.conversationList).toEqual({});
   });
 
+  it('an IM login answer for the first user that arrives after the switch starts no session', async () => {
+    const s = makeStore();
+    signIn();
+    const done = imLogin(s);
+    const postA = posts[posts.length - 1];
+    switchTo(99, null);
+    postA.success({ code: 200, data: { appId: 'app', userId: ME, imUserSign: 'SA' } });
+    await done;
+    expect(client.init).not.toHaveBeenCalled();
+    expect(storage.get('imUserSign')).toBeUndefined();
+  });
+
   it('the same user logging in again keeps the session and the list', async () => {
     const s = makeStore();
     asUserA(s);

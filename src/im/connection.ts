@@ -106,8 +106,8 @@ export function imLogin(target: ImStore = appStore): Promise<void> {
           imUserSignLength: textLength(data?.imUserSign),
         });
         if (res && res.code === 200) {
-          // A logout while the answer was on its way: nobody to connect.
-          if (hasUserToken()) connectSocket(res, target);
+          // A logout or another user's login while the answer was on its way: nobody to connect.
+          if (hasUserToken() && currentUserId() === me) connectSocket(res, target);
         } else {
           warn('im login skipped connectSocket: code not 200');
         }
