@@ -40,9 +40,13 @@ const SLOW_4G = flag('--slow4g');
 const WARMUP = Math.max(0, Number(option('--warmup', '30') ?? 30) || 0);
 
 const TARGET = { js: 95, css: 35, chunk: 30, lcp: 1500, tbt: 100, cls: 0.01, heapRatio: 1.02 };
-const TARGET_ROUTES = ['pages/login/login', 'pages-user/addresslist/addresslist', 'pages-user/addaddress/addaddress', 'pages-user/selcity/selcity'];
+const TARGET_ROUTES = ['pages/index/index', 'pages/login/login', 'pages-user/addresslist/addresslist', 'pages-user/addaddress/addaddress', 'pages-user/selcity/selcity'];
 const LOGGED_IN = { usertoken: 'bench-token', userid: 7, userinfo: { id: 7, token: 'bench-token', nickName: '小明', headPortrait: '' } };
 const BASE_ROUTE = 'e2e/plain/plain';
+// A round trip opens a page from a base and goes back. The home tab cannot be pushed, so its trips
+// go from home to a page it opens (the search page of its search floor) and back.
+const TRIPS = { 'pages/index/index': { base: 'pages/index/index', to: 'pages-activity-topic/search/search' } };
+const tripOf = (route) => TRIPS[route] ?? { base: BASE_ROUTE, to: route };
 
 const kB = (bytes) => bytes / 1000;
 const fmt = (n, digits = 1) => (n === null || n === undefined || Number.isNaN(n) ? '—' : n.toFixed(digits));
@@ -255,6 +259,7 @@ async function browserFigures() {
   }
 
   async function roundTrips(route) {
+    const { base, to } = tripOf(route);
     const context = await browser.newContext(contextOptions);
     // Storage only: the paint and shift observers of the open runs would keep an entry per trip.
     await context.addInitScript((storage) => {
@@ -263,15 +268,15 @@ async function browserFigures() {
     const page = await context.newPage();
     try {
       const cdp = await context.newCDPSession(page);
-      await page.goto(standin.url + '#/' + BASE_ROUTE);
+      await page.goto(standin.url + '#/' + base);
       await page.waitForFunction(() => !document.getElementById('splash'), null, { timeout: 30000 });
       const trip = async (keep) => {
-        await page.evaluate((r) => window.__varuno.call('navigateTo', { url: '/' + r }), route);
-        await page.waitForFunction((r) => window.__varuno.stack().at(-1) === r, route, { timeout: 10000 });
+        await page.evaluate((r) => window.__varuno.call('navigateTo', { url: '/' + r }), to);
+        await page.waitForFunction((r) => window.__varuno.stack().at(-1) === r, to, { timeout: 10000 });
         await page.waitForTimeout(150);
-        if (keep) await page.evaluate((r) => (window.__left = new WeakRef(document.querySelector(`.page-host__page[data-route="${r}"]`))), route);
+        if (keep) await page.evaluate((r) => (window.__left = new WeakRef(document.querySelector(`.page-host__page[data-route="${r}"]`))), to);
         await page.evaluate(() => window.__varuno.call('navigateBack', { delta: 1 }));
-        await page.waitForFunction((b) => window.__varuno.stack().at(-1) === b, BASE_ROUTE, { timeout: 10000 });
+        await page.waitForFunction((b) => window.__varuno.stack().at(-1) === b, base, { timeout: 10000 });
         await page.waitForTimeout(50);
       };
       const measure = async () => {
