@@ -1,6 +1,6 @@
 // Toasts, modals, the loading mask, action sheet, image preview and clipboard, on Vant.
 import { reactive } from 'vue';
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog } from 'vant';
+import { showToast as vantToast, closeToast, showLoadingToast } from 'vant';
 // Vant's component styles without its icon font; the few icons shown are drawn in vantIcons.css.
 import 'vant/es/style/base.css';
 import 'vant/es/badge/index.css';
@@ -49,7 +49,21 @@ export function hideLoading(): void {
   closeToast();
 }
 
+// The dialog's code comes with the first modal: the first screen of most pages shows none.
+let dialogCode: Promise<typeof import('vant/es/dialog/function-call')> | null = null;
+const loadDialog = () => (dialogCode ??= import('vant/es/dialog/function-call'));
+
 export function showModal(opts: ModalOptions): void {
+  loadDialog().then(
+    ({ showDialog }) => openModal(showDialog, opts),
+    (e: unknown) => {
+      dialogCode = null;
+      failWith(opts, 'showModal:fail ' + (e instanceof Error ? e.message : 'dialog not loaded'));
+    },
+  );
+}
+
+function openModal(showDialog: typeof import('vant/es/dialog/function-call').showDialog, opts: ModalOptions): void {
   const showCancel = opts.showCancel !== false;
   showDialog({
     title: opts.title || undefined,
