@@ -1,5 +1,6 @@
 // Rows, pictures, filters and requests of the nearby store and service list.
 import { http } from '@/utils/http';
+import { platform } from '@/platform';
 import { isBlank } from '@/utils/blank';
 import type { UrlTable } from '@/utils/url';
 // an own-origin picture over plain http (the local stand-in) keeps its scheme, as the feed cards do
@@ -180,6 +181,18 @@ export function storeDetailUrl(storeId: unknown): string | null {
 export function serviceOrderUrl(row: Pick<NearbyServiceRow, 'id' | 'storeId'> | null | undefined): string | null {
   if (!row || isBlank(row.id)) return null;
   return '/pages-area-store/store-order/store-order?data=' + encodeURIComponent(JSON.stringify({ id: row.id, storeId: row.storeId }));
+}
+
+/** Opens a store's page; a row without a store id opens nothing. */
+export function openStoreDetail(storeId: unknown): void {
+  const to = storeDetailUrl(storeId);
+  if (to) void platform.navigateTo({ url: to });
+}
+
+/** Opens the booking page of a service row; a row without an id opens nothing. */
+export function openServiceOrder(row: Pick<NearbyServiceRow, 'id' | 'storeId'> | null | undefined): void {
+  const to = serviceOrderUrl(row);
+  if (to) void platform.navigateTo({ url: to });
 }
 
 /** The business words of a store as tags. */
