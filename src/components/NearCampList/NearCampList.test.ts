@@ -319,6 +319,18 @@ describe('host modes', () => {
     expect(w.emitted('pagination-change')!.at(-1)![0]).toEqual({ end: true, loading: false, length: 2 });
   });
 
+  it('drops the answer of a load still out when a session is imported', async () => {
+    const { vm } = await mountList();
+    await answer(listCalls()[0], page(10));
+    const s = vm.exportSessionState();
+    vm.refreshList();
+    expect(vm.listLoading).toBe(true);
+    expect(vm.importSessionState({ ...s, storeList: rows(3, 80), page: 1 })).toBe(true);
+    await answer(listCalls()[1], page(10, 40));
+    expect(vm.storeList.map((r: any) => r.id)).toEqual([81, 82, 83]);
+    expect(vm.listLoading).toBe(false);
+  });
+
   it('refreshList empties, loads page 1 and stops the pull-down indicator', async () => {
     const { vm } = await mountList();
     await answer(listCalls()[0], page(10));
