@@ -1,5 +1,6 @@
 // Cards of user listings (idle items, give-away posts, adoption requests,
 // lost-pet notices): price tag, kind details, pictures and the detail route.
+import { isBlank } from '@/utils/blank';
 
 export const SELF_PAGE = '/pages-user/selfpage/selfpage?id=';
 export const POST_ICONS = Object.freeze({
@@ -43,7 +44,7 @@ export interface ListingTag {
   good?: boolean;
 }
 
-const set = (v: unknown) => v !== undefined && v !== null && v !== '';
+const set = (v: unknown) => !isBlank(v);
 const isZero = (v: unknown) => v === 0 || v === '0';
 
 export function detailUrl(item: UggListing | null | undefined): string {

@@ -1,6 +1,7 @@
 // What a talent row shows: VIP mark, record line, profile line, signature, and
 // the payload the follow button sends to the parent.
 import { formatFansCount, readWholeNumber } from '../lib/talentFans';
+import { isBlank } from '@/utils/blank';
 
 export const SELF_PAGE = '/pages-user/selfpage/selfpage?id=';
 export const TOPIC_PAGE = '/pages-activity-topic/communitydetail/communitydetail?id=';
@@ -38,7 +39,7 @@ export interface TalentAttentPayload {
   from: 'talent';
 }
 
-const set = (v: unknown) => v !== undefined && v !== null && v !== '';
+const set = (v: unknown) => !isBlank(v);
 
 export function isActiveVip(row: TalentRow): boolean {
   if (row.isVip === true || row.isVip === 0) return true;
