@@ -4,7 +4,6 @@
 export const COMMENT_PAGE_SIZE = 10;
 export const REPLY_PAGE_SIZE = 5;
 export const FIRST_PAGE_DELAY_MS = 200;
-export const SELF_PAGE = '/pages-user/selfpage/selfpage?id=';
 export const ENTRY_PLACEHOLDER = '请输入您的留言';
 export const COMMENT_ICONS = Object.freeze({
   fallback: '/static/icons/default.png',
@@ -87,8 +86,4 @@ export function postData(uggInfoId: string, content: string, target: ReplyTarget
   const data: Record<string, string | number> = { uggInfoId, content };
   if (target.id !== '' && target.id !== undefined && target.id !== null) data.commentId = target.id;
   return data;
-}
-
-export function userPage(id: unknown): string {
-  return id === undefined || id === null || id === '' ? '' : SELF_PAGE + encodeURIComponent(String(id));
 }

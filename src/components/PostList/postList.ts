@@ -2,7 +2,6 @@
 // lost-pet notices): price tag, kind details, pictures and the detail route.
 import { isBlank } from '@/utils/blank';
 
-export const SELF_PAGE = '/pages-user/selfpage/selfpage?id=';
 export const POST_ICONS = Object.freeze({
   fallback: '/static/icons/default.png',
   location: '/static/new-icons/location-4.png',

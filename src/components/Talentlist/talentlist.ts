@@ -3,7 +3,6 @@
 import { formatFansCount, readWholeNumber } from '../lib/talentFans';
 import { isBlank } from '@/utils/blank';
 
-export const SELF_PAGE = '/pages-user/selfpage/selfpage?id=';
 export const TOPIC_PAGE = '/pages-activity-topic/communitydetail/communitydetail?id=';
 export const TALENT_ICONS = Object.freeze({ fallback: '/static/icons/default.png', vip: '/static/new-icons/vip.png' });
 export const DEFAULT_SIGNATURE = '神秘的铲屎官，没有写个人简介';
