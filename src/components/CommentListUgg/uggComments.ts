@@ -1,5 +1,6 @@
 // The comment thread of a user listing: paging of comments and replies, the reply
 // target, and what the expand bar reads.
+import { isBlank } from '@/utils/blank';
 
 export const COMMENT_PAGE_SIZE = 10;
 export const REPLY_PAGE_SIZE = 5;
@@ -84,6 +85,6 @@ export function targetFor(comment: UggComment, kind: '' | 'reply'): ReplyTarget 
 
 export function postData(uggInfoId: string, content: string, target: ReplyTarget): Record<string, string | number> {
   const data: Record<string, string | number> = { uggInfoId, content };
-  if (target.id !== '' && target.id !== undefined && target.id !== null) data.commentId = target.id;
+  if (!isBlank(target.id)) data.commentId = target.id;
   return data;
 }
