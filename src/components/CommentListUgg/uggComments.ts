@@ -1,10 +1,10 @@
 // The comment thread of a user listing: paging of comments and replies, the reply
 // target, and what the expand bar reads.
+import { isBlank } from '@/utils/blank';
 
 export const COMMENT_PAGE_SIZE = 10;
 export const REPLY_PAGE_SIZE = 5;
 export const FIRST_PAGE_DELAY_MS = 200;
-export const SELF_PAGE = '/pages-user/selfpage/selfpage?id=';
 export const ENTRY_PLACEHOLDER = '请输入您的留言';
 export const COMMENT_ICONS = Object.freeze({
   fallback: '/static/icons/default.png',
@@ -85,10 +85,6 @@ export function targetFor(comment: UggComment, kind: '' | 'reply'): ReplyTarget 
 
 export function postData(uggInfoId: string, content: string, target: ReplyTarget): Record<string, string | number> {
   const data: Record<string, string | number> = { uggInfoId, content };
-  if (target.id !== '' && target.id !== undefined && target.id !== null) data.commentId = target.id;
+  if (!isBlank(target.id)) data.commentId = target.id;
   return data;
-}
-
-export function userPage(id: unknown): string {
-  return id === undefined || id === null || id === '' ? '' : SELF_PAGE + encodeURIComponent(String(id));
 }

@@ -1,6 +1,7 @@
 // Goods cards: the label each card shows, its price line, and the one label
 // tick that moves the labels of every mounted goods list together.
 import { readonly, ref } from 'vue';
+import { isBlank } from '@/utils/blank';
 
 export const LABEL_TICK_MS = 2400;
 const TICK_WRAP = 1000;
@@ -36,20 +37,20 @@ export function cardLabel(row: GoodsCardRow | null | undefined, position: number
 /** A former price is shown unless absent, empty or the number 0. */
 export function hasOriginPrice(row: GoodsCardRow | null | undefined): boolean {
   const v = row?.originPrice;
-  return !(v === undefined || v === null || v === '' || v === 0);
+  return !(isBlank(v) || v === 0);
 }
 
 /** The payment count as a number; 0 when there is none to show. */
 export function tradeCount(row: GoodsCardRow | null | undefined): number {
   const v = row?.tradeNum;
-  if (v === undefined || v === null || v === '') return 0;
+  if (isBlank(v)) return 0;
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
 }
 
 export function productUrl(row: GoodsCardRow | null | undefined): string {
   const id = row?.merchandiseId;
-  if (id === undefined || id === null || id === '') return '';
+  if (isBlank(id)) return '';
   return PRODUCT_DETAIL_ROUTE + encodeURIComponent(String(id));
 }
 

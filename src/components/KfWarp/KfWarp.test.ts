@@ -27,7 +27,7 @@ vi.mock('@/utils/url', () => ({ url: { api: { getKefu: 'API/sysConfig/getKefu' }
 vi.mock('@/utils/tool/device', () => ({ ToolCall: (n: string) => void fake.calls.push(n) }));
 
 import KfWarp from './KfWarp.vue';
-import { applyKefuConfig, cssLength, onlineChatOffered } from './kefu';
+import { applyKefuConfig, onlineChatOffered } from './kefu';
 
 const start = { wxPhone: '', gtel: '400-800-1234', isOnlineCustomer: '0', corpId: '', customerUrl: '' };
 
@@ -53,12 +53,6 @@ describe('configuration', () => {
     expect(applyKefuConfig(start, null)).toEqual(start);
   });
 });
-
-it.each([
-  ['300rpx', 'calc(300 * var(--rpx))'],
-  ['0 0 20rpx 0', '0 0 calc(20 * var(--rpx)) 0'],
-  ['24px', '24px'],
-])('a page length %j is styled as %j', (v, css) => expect(cssLength(v)).toBe(css));
 
 describe('KfWarp', () => {
   const mountKf = (props: Record<string, unknown> = {}) => mount(KfWarp, { props: { type: 'kefu_transport', ...props }, attachTo: document.body });

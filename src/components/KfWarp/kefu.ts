@@ -38,6 +38,3 @@ export function onlineChatOffered(s: Pick<KefuState, 'isOnlineCustomer' | 'corpI
 
 export const KEFU_HOURS = '周一至周五 8:00 - 21:00';
 export const COPIED = '已复制到剪切板！';
-
-/** A length given in rpx (as the pages pass it) in the form the styles use. */
-export const cssLength = (v: string) => String(v ?? '').replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))');

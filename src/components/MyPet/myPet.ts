@@ -1,4 +1,5 @@
 // What the pet cards show and where their links lead.
+import { isBlank } from '@/utils/blank';
 
 export const MAX_PETS = 3;
 export const ADD_PET_PAGE = '/pages-pet/addpet/addpet';
@@ -16,7 +17,7 @@ export const MY_PET_ICONS = Object.freeze({
 
 export type PetRecord = Record<string, any>;
 
-const set = (v: unknown) => v !== undefined && v !== null && v !== '';
+const set = (v: unknown) => !isBlank(v);
 const idText = (pet: PetRecord) => (set(pet?.id) ? encodeURIComponent(String(pet.id)) : '');
 
 export function petTitle(isSelf: boolean, count: number): string {

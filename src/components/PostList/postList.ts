@@ -1,7 +1,7 @@
 // Cards of user listings (idle items, give-away posts, adoption requests,
 // lost-pet notices): price tag, kind details, pictures and the detail route.
+import { isBlank } from '@/utils/blank';
 
-export const SELF_PAGE = '/pages-user/selfpage/selfpage?id=';
 export const POST_ICONS = Object.freeze({
   fallback: '/static/icons/default.png',
   location: '/static/new-icons/location-4.png',
@@ -43,7 +43,7 @@ export interface ListingTag {
   good?: boolean;
 }
 
-const set = (v: unknown) => v !== undefined && v !== null && v !== '';
+const set = (v: unknown) => !isBlank(v);
 const isZero = (v: unknown) => v === 0 || v === '0';
 
 export function detailUrl(item: UggListing | null | undefined): string {

@@ -1,5 +1,6 @@
 // The values a store card shows, read from whatever store record the parent holds
 // (the store pages' base info, or the store part of a product or pet record).
+import { isBlank } from '@/utils/blank';
 
 export interface StoreRecord {
   storeName?: string;
@@ -61,13 +62,12 @@ function signagePictures(store: StoreRecord): string[] {
 
 export function storeCardView(store: StoreRecord | null | undefined, address = ''): StoreCardView {
   const s = store && typeof store === 'object' ? store : {};
-  const scoreOf = (v: unknown) => !absent(v) && v !== '';
   const distance = Number(s.distance);
   const d = Number.isFinite(distance) ? distance : 0;
   return {
     name: text(s.storeName),
     logo: text(s.logoUrl) || DEFAULT_LOGO,
-    score: scoreOf(s.appraiseScore) ? (s.appraiseScore as number | string) : scoreOf(s.score) ? (s.score as number | string) : 0,
+    score: !isBlank(s.appraiseScore) ? (s.appraiseScore as number | string) : !isBlank(s.score) ? (s.score as number | string) : 0,
     servedCount: absent(s.servedCount) ? 0 : (s.servedCount as number | string),
     startTime: text(s.serviceStartTime),
     endTime: text(s.serviceEndTime),

@@ -1,8 +1,8 @@
 // What a talent row shows: VIP mark, record line, profile line, signature, and
 // the payload the follow button sends to the parent.
 import { formatFansCount, readWholeNumber } from '../lib/talentFans';
+import { isBlank } from '@/utils/blank';
 
-export const SELF_PAGE = '/pages-user/selfpage/selfpage?id=';
 export const TOPIC_PAGE = '/pages-activity-topic/communitydetail/communitydetail?id=';
 export const TALENT_ICONS = Object.freeze({ fallback: '/static/icons/default.png', vip: '/static/new-icons/vip.png' });
 export const DEFAULT_SIGNATURE = '神秘的铲屎官，没有写个人简介';
@@ -38,7 +38,7 @@ export interface TalentAttentPayload {
   from: 'talent';
 }
 
-const set = (v: unknown) => v !== undefined && v !== null && v !== '';
+const set = (v: unknown) => !isBlank(v);
 
 export function isActiveVip(row: TalentRow): boolean {
   if (row.isVip === true || row.isVip === 0) return true;

@@ -1,5 +1,6 @@
 // The pet star ranking rules the app shares: like counts, covers, the avatar
 // badges, the podium of the top three and the ranking rows below it.
+import { isBlank } from '@/utils/blank';
 
 export const DEFAULT_PICTURE = '/static/icons/default.png';
 const FEMALE_ICON = '/static/icons/woman.png';
@@ -60,8 +61,7 @@ export interface PetListRowOwner {
   userHeadPortrait: string;
 }
 
-const blank = (v: unknown) => v === undefined || v === null || v === '';
-const firstSet = (...vs: unknown[]) => vs.find((v) => !blank(v));
+const firstSet = (...vs: unknown[]) => vs.find((v) => !isBlank(v));
 
 /** The one like-count rule of a pet: `thumb`, else `viewCount` when positive, else `attent`. */
 export function petLikeCount(pet: PetRecord | null | undefined): number {
@@ -78,7 +78,7 @@ export function resolveCoverUrl(pet: PetRecord | null | undefined): string {
   if (!pet) return DEFAULT_PICTURE;
   let list: unknown[] = [];
   if (Array.isArray(pet.imgList) && pet.imgList.length) list = pet.imgList;
-  else if (!blank(pet.img)) list = [pet.img];
+  else if (!isBlank(pet.img)) list = [pet.img];
   for (const entry of list) {
     if (entry === undefined || entry === null) continue;
     const text = String(entry).trim();
@@ -180,9 +180,9 @@ function ownerId(pet: PetRecord): string | number | undefined {
 
 function rowTags(pet: PetRecord): PetRankTag[] {
   const tags: PetRankTag[] = [];
-  if (!blank(pet.marriage)) tags.push({ text: pet.marriage === 0 || pet.marriage === '0' ? '已婚配' : '单身', kind: 'marriage' });
-  if (!blank(pet.type)) tags.push({ text: String(pet.type), kind: 'type' });
-  if (!blank(pet.age)) tags.push({ text: pet.age + '岁', kind: 'age' });
+  if (!isBlank(pet.marriage)) tags.push({ text: pet.marriage === 0 || pet.marriage === '0' ? '已婚配' : '单身', kind: 'marriage' });
+  if (!isBlank(pet.type)) tags.push({ text: String(pet.type), kind: 'type' });
+  if (!isBlank(pet.age)) tags.push({ text: pet.age + '岁', kind: 'age' });
   return tags;
 }
 

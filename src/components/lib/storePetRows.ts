@@ -1,5 +1,6 @@
 // Store-pet rows as the pet-market lists carry them, and the readers of their
 // paged answers.
+import { isBlank } from '@/utils/blank';
 
 /** A store pet on sale as the pet-market lists carry it. */
 export interface StorePet {
@@ -29,7 +30,7 @@ function isRecord(v: unknown): v is Record<string, any> {
 export function normalizeStorePetRow<T>(row: T): T {
   if (!isRecord(row)) return row;
   const raw = row.id !== undefined && row.id !== null ? row.id : row.storePetId;
-  const id = raw === undefined || raw === null || raw === '' ? '' : String(raw);
+  const id = isBlank(raw) ? '' : String(raw);
   return { ...row, id } as T;
 }
 
@@ -61,7 +62,7 @@ export function isApiSuccess(answer: unknown): boolean {
   if (!isRecord(answer) || answer.success === false) return false;
   if (answer.success === true) return true;
   const code = answer.rescode;
-  if (code !== undefined && code !== null && code !== '') {
+  if (!isBlank(code)) {
     const n = Number(code);
     if (Number.isFinite(n) && n % 256 === 0) return true;
   }

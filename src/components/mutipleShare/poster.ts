@@ -284,21 +284,27 @@ function drawStructured(pen: Pen, s: PosterData, files: PosterFiles, H: number):
   }
   if (!s.posterNoVip && s.vipPrice > 0 && priced) {
     const m = p + 26;
-    pen.font(12, '#8C7A66');
-    c.fillText('会员', X, m);
-    let x = X + measureTextW(pen, '会员', 12) + 6;
-    const vip = '￥' + formatVipPrice(s.vipPrice);
-    pen.font(15, '#B07D2E');
-    c.fillText(vip, x, m);
-    x += measureTextW(pen, vip, 15) + 4;
-    pen.font(12, '#B07D2E');
-    c.fillText('起', x, m);
+    drawMemberPrice(pen, s.vipPrice, X, m, 15);
     bottom = Math.max(bottom, m + 12);
   } else if (largeDrawn) {
     bottom = Math.max(bottom, p + 14);
   }
   if (!largeDrawn) bottom = Math.max(bottom, y + 10);
   return bottom;
+}
+
+/** The member line: "会员", the member price in `size`, then "起". */
+function drawMemberPrice(pen: Pen, vipPrice: number, X: number, y: number, size: number): void {
+  const c = pen.ctx;
+  pen.font(12, '#8C7A66');
+  c.fillText('会员', X, y);
+  let x = X + measureTextW(pen, '会员', 12) + 6;
+  const vip = '￥' + formatVipPrice(vipPrice);
+  pen.font(size, '#B07D2E');
+  c.fillText(vip, x, y);
+  x += measureTextW(pen, vip, size) + 4;
+  pen.font(12, '#B07D2E');
+  c.fillText('起', x, y);
 }
 
 function drawLegacy(pen: Pen, s: PosterData, files: PosterFiles): number {
@@ -335,16 +341,7 @@ function drawLegacy(pen: Pen, s: PosterData, files: PosterFiles): number {
   }
   const member = s.vipPrice > 0 && priced;
   if (member) {
-    const m = f + 30;
-    pen.font(12, '#8C7A66');
-    c.fillText('会员', X, m);
-    let x = X + measureTextW(pen, '会员', 12) + 6;
-    const vip = '￥' + formatVipPrice(s.vipPrice);
-    pen.font(16, '#B07D2E');
-    c.fillText(vip, x, m);
-    x += measureTextW(pen, vip, 16) + 4;
-    pen.font(12, '#B07D2E');
-    c.fillText('起', x, m);
+    drawMemberPrice(pen, s.vipPrice, X, f + 30, 16);
   }
   if (files.qrcode) c.drawImage(files.qrcode, 196, 338, 88, 88);
   return Math.max(member ? f + 46 : f + 16, 434, y + 20);

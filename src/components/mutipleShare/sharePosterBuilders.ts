@@ -1,6 +1,7 @@
 // Poster payloads of store pets, mall products and stores.
 import type { PosterGoodsInfo } from './posterData';
 import { arr, DOT, firstOf, given, isYes, joinSome, norm, rec, toNumber, truncate } from './posterText';
+import { isBlank } from '@/utils/blank';
 
 type Rec = Record<string, unknown>;
 
@@ -41,7 +42,7 @@ function typeWithVariety(pet: Rec): string {
 }
 
 /** A yes/no word only for a flag the record carries. */
-const flagWord = (v: unknown, yes: string, no: string) => (v === undefined || v === null || v === '' ? '' : isYes(v) ? yes : no);
+const flagWord = (v: unknown, yes: string, no: string) => (isBlank(v) ? '' : isYes(v) ? yes : no);
 
 export function buildPetStorePetPosterGoodsInfo(petIn: unknown, storeIn: unknown, pictures?: unknown): PosterGoodsInfo {
   const pet = rec(petIn);
