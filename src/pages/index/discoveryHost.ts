@@ -4,10 +4,9 @@ import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { getCaps } from '@/feeds/discovery/caps';
 import { PIN_LOCK_MS, evaluatePin } from '@/feeds/discovery/pinRule';
-import { findComponentByElementId, resolveIndexFloorVm } from '@/feeds/discovery/floorRef';
+import { REACH_BOTTOM_EVENT, findComponentByElementId, resolveIndexFloorVm } from '@/feeds/discovery/floorRef';
 
 export const ANCHOR_THROTTLE_MS = 80;
-export const REACH_BOTTOM_EVENT = 'index-discovery-reach-bottom';
 export const FLOOR_ELEMENT_ID = 'index-floor-discovery';
 const STICKY_SEARCH_RPX = 70;
 
