@@ -2,6 +2,7 @@
 // ready-to-show texts in `extra`, an identity key for de-duplication, and where a
 // tap leads. Pure; cards are never changed once built.
 import { platform } from '@/platform';
+import { isBlank } from '@/utils/blank';
 import { formatFansCount, petLikeCount } from './cardCounts';
 import {
   type Dict,
@@ -41,7 +42,6 @@ export interface FeedCardRecord {
 
 export type FeedCardLink = { mode: 'navigateTo'; url: string } | { mode: 'handleTo'; linkType: any; linkValue: any; title: string };
 
-const isEmptyValue = (v: unknown) => isAbsent(v) || v === '';
 const str = (v: unknown) => (isAbsent(v) ? '' : String(v));
 const isRecord = (v: unknown): v is Dict => !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -92,7 +92,7 @@ function goodsSellFields(record: Dict, extra: Dict, labels: string[]): void {
 export function mergeCircleFeedFields(record: Dict, extra: FeedCardExtra | null | undefined): FeedCardExtra | null | undefined {
   if (!extra) return extra;
   const se = serverExtra(record);
-  if (isEmptyValue(extra.extendType)) {
+  if (isBlank(extra.extendType)) {
     const t = isPresent(record.extendType) ? record.extendType : se.extendType;
     if (isPresent(t)) extra.extendType = t;
   }
@@ -161,7 +161,7 @@ export function mergePetFeedFields(record: Dict, extra: FeedCardExtra | null | u
   extra.petLikeCount = petLikeCount({ thumb: pick('thumb'), attent: pick('attent'), viewCount: pick('viewCount') });
   if (isBlankText(extra.userNickName) && isPresent(record.userNick)) extra.userNickName = record.userNick;
   if (isBlankText(extra.userHeadPortrait) && isPresent(record.userAvatar)) extra.userHeadPortrait = record.userAvatar;
-  if (isEmptyValue(extra.ownerUserId) && isPresent(record.userId)) extra.ownerUserId = record.userId;
+  if (isBlank(extra.ownerUserId) && isPresent(record.userId)) extra.ownerUserId = record.userId;
   extra.ownerNickName = [extra.userNickName, record.userNick, record.userNickName].map((v) => str(v).trim()).find(Boolean) ?? '';
   return extra;
 }
@@ -235,9 +235,9 @@ export function applyFeedLinkMeta<T extends FeedCardRecord>(card: T): T {
 }
 
 export function computeFeedLinkStatus(entityType: unknown, entityId: unknown, linkType: unknown, linkValue: unknown): FeedLinkStatus {
-  if (isEmptyValue(entityType)) return 'invalid';
-  if (entityType === 'petSale' && !isEmptyValue(entityId)) return 'ok';
-  if (!isEmptyValue(linkType)) return isEmptyValue(linkValue) ? 'missing_value' : 'ok';
+  if (isBlank(entityType)) return 'invalid';
+  if (entityType === 'petSale' && !isBlank(entityId)) return 'ok';
+  if (!isBlank(linkType)) return isBlank(linkValue) ? 'missing_value' : 'ok';
   return 'missing_link';
 }
 
@@ -414,17 +414,17 @@ export function mergeFeedListDedupe<T extends Dict>(list: readonly (T | null | u
 export function resolveFeedCardLink(card: Dict | null | undefined): FeedCardLink | null {
   if (!card) return null;
   const id = card.entityId;
-  const hasId = !isEmptyValue(id);
+  const hasId = !isBlank(id);
   const type = card.entityType;
   // Ids come from the server: encoded, so none can add options to the route.
   if (type === 'petSale' && hasId) return { mode: 'navigateTo', url: '/pages-adopt/petDetail/petDetail?id=' + encodeURIComponent(String(id)) };
   if (type === 'pet' && hasId) return { mode: 'navigateTo', url: '/pages-pet-card/pet-card-visitor/pet-card-visitor?id=' + encodeURIComponent(String(id)) };
   if (type === 'circle' || type === 'idle') {
-    const kind = !isEmptyValue(card.extra?.extendType) ? card.extra.extendType : card.extendType;
+    const kind = !isBlank(card.extra?.extendType) ? card.extra.extendType : card.extendType;
     const route = resolveCircleDetailUrl(id, kind);
     if (route) return { mode: 'navigateTo', url: route };
   }
-  if (!isEmptyValue(card.linkType)) return { mode: 'handleTo', linkType: card.linkType, linkValue: card.linkValue, title: str(card.title) };
+  if (!isBlank(card.linkType)) return { mode: 'handleTo', linkType: card.linkType, linkValue: card.linkValue, title: str(card.title) };
   return null;
 }
 

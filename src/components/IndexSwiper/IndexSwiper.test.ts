@@ -67,5 +67,9 @@ describe('banner carousels', () => {
     const d = mount(IndexSwiperRound, { props: { list: [slide(1)], height: '', round: '' } });
     expect((d.element as HTMLElement).style.height).toBe('calc(280 * var(--rpx))');
     expect((d.vm as any).roundCss).toBe('calc(16 * var(--rpx))');
+    // a zero or negative height and a negative corner are not sizes
+    const bad = mount(IndexSwiperRound, { props: { list: [slide(1)], height: 0, round: '-4rpx' } });
+    expect((bad.element as HTMLElement).style.height).toBe('calc(280 * var(--rpx))');
+    expect((bad.vm as any).roundCss).toBe('calc(16 * var(--rpx))');
   });
 });

@@ -9,13 +9,13 @@ export const FRAMED_DEFAULT_HEIGHT = 282;
 export const AUTOPLAY_MS = 4000;
 export const SLIDE_MS = 1000;
 
-/** A height or radius in rpx ("150rpx", 150, "150"); null when it is not a positive finite number. */
-export function readRpx(value: unknown): number | null {
+/** A height or radius in rpx ("150rpx", 150, "150"); null when it is not a positive finite number (or zero, where `zeroOk`). */
+export function readRpx(value: unknown, zeroOk = false): number | null {
   if (typeof value !== 'number' && typeof value !== 'string') return null;
   const text = String(value).trim().replace(/rpx$/i, '');
   if (text === '') return null;
   const n = Number(text);
-  return Number.isFinite(n) && n > 0 ? n : null;
+  return Number.isFinite(n) && (n > 0 || (zeroOk && n === 0)) ? n : null;
 }
 
 /** "path,id=7,from=banner" → { id: "7", from: "banner", path: "path" }. */

@@ -194,7 +194,7 @@ describe('home floors', () => {
     vi.advanceTimersByTime(3000);
     expect(vm.hotIndex).toBe(0);
     w.unmount();
-    expect(vm.hotTimer).toBeNull();
+    expect(vm.timer).toBeNull();
     expect(mount(FloorSearch, { props: { signHidden: false } }).find('[data-testid="floor-search-sign"]').exists()).toBe(false);
   });
 

@@ -4,6 +4,8 @@
 
 const FLOOR_OPERATIONS = ['onReachBottom', 'loadMore', 'feedLoadMore', 'scheduleFeedLoad'] as const;
 export const REGISTRATION_DEPTH = 12;
+/** The bus event by which the page asks a floor it cannot reach to page on. */
+export const REACH_BOTTOM_EVENT = 'index-discovery-reach-bottom';
 
 function isObject(v: unknown): v is Record<string, any> {
   return (typeof v === 'object' || typeof v === 'function') && v !== null;

@@ -3,11 +3,11 @@
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { getCaps } from '@/feeds/discovery/caps';
+import { timersOf } from '@/feeds/ownedTimers';
 import { PIN_LOCK_MS, evaluatePin } from '@/feeds/discovery/pinRule';
-import { findComponentByElementId, resolveIndexFloorVm } from '@/feeds/discovery/floorRef';
+import { REACH_BOTTOM_EVENT, findComponentByElementId, resolveIndexFloorVm } from '@/feeds/discovery/floorRef';
 
 export const ANCHOR_THROTTLE_MS = 80;
-export const REACH_BOTTOM_EVENT = 'index-discovery-reach-bottom';
 export const FLOOR_ELEMENT_ID = 'index-floor-discovery';
 const STICKY_SEARCH_RPX = 70;
 
@@ -21,21 +21,8 @@ export interface FloorLike {
   remeasureSticky?: () => void;
 }
 
-interface Own {
-  anchorThrottle: ReturnType<typeof setTimeout> | null;
-  gone: boolean;
-}
-
-// The pending measurement of each page: not reactive state.
-const owned = new WeakMap<object, Own>();
-function own(vm: object): Own {
-  let o = owned.get(vm);
-  if (!o) {
-    o = { anchorThrottle: null, gone: false };
-    owned.set(vm, o);
-  }
-  return o;
-}
+// The pending anchor measurement of each page (cancelled when the page hides): not reactive state.
+const anchorThrottles = new WeakMap<object, ReturnType<typeof setTimeout>>();
 
 export const discoveryHostMixin = defineComponent({
   data() {
@@ -65,18 +52,15 @@ export const discoveryHostMixin = defineComponent({
     },
   },
   created() {
-    own(this);
     // The floor instance as last resolved. Not reactive; the floor clears it before it
     // goes, so a removed floor is never called again.
     (this as any)._indexFloorRef = null;
   },
   methods: {
-    /** Stops the pending anchor measurement; `forGood` once the page is unloaded. */
-    stopDiscoveryTimers(forGood = false): void {
-      const o = own(this);
-      if (o.anchorThrottle) clearTimeout(o.anchorThrottle);
-      o.anchorThrottle = null;
-      if (forGood) o.gone = true;
+    /** Stops the pending anchor measurement. */
+    stopDiscoveryTimers(): void {
+      clearTimeout(anchorThrottles.get(this));
+      anchorThrottles.delete(this);
     },
     registerIndexFloorRef(vm: unknown): void {
       const floor = resolveIndexFloorVm(vm);
@@ -127,12 +111,15 @@ export const discoveryHostMixin = defineComponent({
       else if (!retried) void this.$nextTick(() => this.scheduleMeasureDiscoveryAnchor(true));
     },
     requestAnchorThrottled(): void {
-      const o = own(this);
-      if (o.anchorThrottle || o.gone) return;
-      o.anchorThrottle = setTimeout(() => {
-        o.anchorThrottle = null;
-        this.scheduleMeasureDiscoveryAnchor();
-      }, ANCHOR_THROTTLE_MS);
+      // none once the page's timers have gone with it
+      if (anchorThrottles.has(this) || timersOf(this).gone) return;
+      anchorThrottles.set(
+        this,
+        setTimeout(() => {
+          anchorThrottles.delete(this);
+          this.scheduleMeasureDiscoveryAnchor();
+        }, ANCHOR_THROTTLE_MS),
+      );
     },
     updateDiscoveryTabPinned(y: unknown): void {
       const d = evaluatePin(

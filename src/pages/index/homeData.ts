@@ -7,11 +7,12 @@ import type { IconFiller, Notice } from '@/components/floors/homeFloors';
 export const LABEL_ROTATION_MS = 4000;
 export const LABEL_MAX_CHARS = 4;
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : []);
+/** The object rows of a list answer (a new array); empty when it is no list. */
+export const objectRows = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : []);
 
 /** Icons with their labels cut to 4 characters and the first label shown (−1 without labels). */
 export function normaliseIcons(fillers: unknown): IconFiller[] {
-  return list<IconFiller>(fillers).map((f) => {
+  return objectRows<IconFiller>(fillers).map((f) => {
     const labels = (Array.isArray(f.labelList) ? f.labelList : []).map((l) => String(l ?? '').slice(0, LABEL_MAX_CHARS));
     return { ...f, labelList: labels, labelNum: labels.length ? 0 : -1 };
   });
@@ -38,13 +39,13 @@ export interface HomeData {
 export function readHomeData(data: any): HomeData {
   const d = data && typeof data === 'object' ? data : {};
   const out: HomeData = {
-    imgList: list<BannerItem>(d.bannerPlate?.fillerList),
+    imgList: objectRows<BannerItem>(d.bannerPlate?.fillerList),
     iconList: normaliseIcons(d.iconPlate?.fillerList),
-    newsList: list<Notice>(d.newsList),
+    newsList: objectRows<Notice>(d.newsList),
   };
   const plate = d.transportImgPlate;
   if (plate && typeof plate === 'object') {
-    const fillers = list<BannerItem>(plate.fillerList);
+    const fillers = objectRows<BannerItem>(plate.fillerList);
     out.transportImgUrl = fillers.length ? fillers[0] : null;
   }
   return out;
@@ -52,7 +53,7 @@ export function readHomeData(data: any): HomeData {
 
 export function readShop(data: any): { merchandiseList: any[]; brandList: any[] } {
   const d = data && typeof data === 'object' ? data : {};
-  return { merchandiseList: list(d.merchandiseList), brandList: list(d.brandList) };
+  return { merchandiseList: objectRows(d.merchandiseList), brandList: objectRows(d.brandList) };
 }
 
 // The launch argument handled in this run of the app. Kept in memory only: the same
