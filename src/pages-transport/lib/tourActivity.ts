@@ -130,12 +130,6 @@ export function dateOf(text: unknown): string {
   return getTime(String(text), 'yyyy-mm-dd');
 }
 
-/** Picture addresses joined by "," as a list; empty parts are dropped. */
-export function splitPics(v: unknown): string[] {
-  if (Array.isArray(v)) return v.map((x) => String(x ?? '').trim()).filter(Boolean);
-  if (typeof v !== 'string') return [];
-  return v.split(',').map((s) => s.trim()).filter(Boolean);
-}
 
 /** Parts of a place joined by single blanks, missing parts left out. */
 export function placeText(...parts: unknown[]): string {
