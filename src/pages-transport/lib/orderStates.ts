@@ -43,11 +43,12 @@ export function footerActions(orderStatus: unknown, isMyOrder: unknown): FooterA
 /** The buttons of an order card, in their order (several can show at once). */
 export type CardButton = 'cancel' | 'quote' | 'receive' | 'appraise' | 'detail';
 
-const nonZero = (v: unknown) => !isBlank(v) && v !== false && Number(v) !== 0;
+/** A server flag that is set: not empty, not false, not 0 (number or text). */
+export const isOn = (v: unknown) => !isBlank(v) && v !== false && v !== 'false' && Number(v) !== 0;
 
 export function cardButtons(row: { isCancel?: unknown; payStatus?: unknown; orderStatus?: unknown }): CardButton[] {
   const out: CardButton[] = [];
-  const cancellable = nonZero(row.isCancel);
+  const cancellable = isOn(row.isCancel);
   if (cancellable) out.push('cancel');
   if (row.payStatus === 'withoutPayment' && Number(row.isCancel) === 1) out.push('quote');
   if (row.orderStatus === 'complate') out.push('receive');
