@@ -48,6 +48,12 @@ test('international order: form → detail → entrusted quote paid → bids wit
   expect(created).toHaveLength(1);
   expect(created[0].body).toMatchObject({ deliveryCountry: '中国', deliveryCity: '上海', receivingCountry: '日本', receivingCity: '东京', contactName: '张伟', petAmount: '5', petStage: '1', petsType: '龙猫', message: '希望准时送达，' });
   expect(created[0].body.petsImg.split(',')).toHaveLength(3);
+  // the order-info drop shows the international lines and closes on its bar
+  await v().getByTestId('order-bar').click();
+  await expect(page.getByTestId('order-drop')).toContainText('上海 至 日本 东京');
+  await expect(page.getByTestId('order-drop').locator('img')).toHaveCount(3);
+  await page.getByTestId('order-drop').locator('.od__bar').click();
+  await expect(page.getByTestId('order-drop')).toHaveCount(0);
 
   // entrusting the quote
   await v().getByTestId('io-plan').click();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { payMoreFen, typedFen } from './amounts';
 import { addserOf, bidTags, flagsFor, toggled, wantedText } from './flags';
-import { cardButtons, footerActions } from './orderStates';
+import { cardButtons, footerActions, isOn } from './orderStates';
 import { jsonOption, paywayUrl, readJsonOption, splitPics } from './handoff';
 import { PagedList } from './pagedList';
 import { RelayBook } from './countdown';
@@ -85,6 +85,11 @@ describe('order footer by state', () => {
     [{ isCancel: '', payStatus: 'withoutPayment', orderStatus: 'waitingForAppraise' }, ['appraise', 'detail']],
   ])('card buttons of %j', (row, buttons) => {
     expect(cardButtons(row)).toEqual(buttons);
+  });
+
+  it('reads a cancel flag the same on every card and page', () => {
+    expect([1, '1', 2, true].map(isOn)).toEqual([true, true, true, true]);
+    expect([0, '0', '0.0', '', null, undefined, false, 'false'].map(isOn)).toEqual(Array(8).fill(false));
   });
 });
 

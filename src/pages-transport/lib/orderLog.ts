@@ -1,5 +1,6 @@
 // The order's log as a timeline: newest first, each entry with its day and time.
 import { getTime, parseDateText } from '@/utils/tool/dates';
+import { isBlank } from '@/utils/blank';
 
 export interface TransportLogEntry {
   create_time?: string;
@@ -37,7 +38,7 @@ export function stars(score: unknown): { on: number; off: number } {
 
 /** The provider's reputation: 5 when it is empty or 0. */
 export function reputation(score: unknown): string {
-  if (score === undefined || score === null || score === '' || Number(score) === 0) return '5';
+  if (isBlank(score) || Number(score) === 0) return '5';
   return String(score);
 }
 

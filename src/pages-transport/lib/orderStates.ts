@@ -1,6 +1,8 @@
 // The footer of a domestic order by its state. Paying more, cancelling, confirming
 // receipt and appraising are the placer's own actions: a viewer who only receives the
 // pet never sees them, in whatever state.
+import { isBlank } from '@/utils/blank';
+
 export type FooterAction = 'contact' | 'payMore' | 'cancel' | 'finish' | 'appraise';
 
 interface StateRow {
@@ -41,11 +43,12 @@ export function footerActions(orderStatus: unknown, isMyOrder: unknown): FooterA
 /** The buttons of an order card, in their order (several can show at once). */
 export type CardButton = 'cancel' | 'quote' | 'receive' | 'appraise' | 'detail';
 
-const nonZero = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0 && v !== false;
+/** A server flag that is set: not empty, not false, not 0 (number or text). */
+export const isOn = (v: unknown) => !isBlank(v) && v !== false && v !== 'false' && Number(v) !== 0;
 
 export function cardButtons(row: { isCancel?: unknown; payStatus?: unknown; orderStatus?: unknown }): CardButton[] {
   const out: CardButton[] = [];
-  const cancellable = nonZero(row.isCancel);
+  const cancellable = isOn(row.isCancel);
   if (cancellable) out.push('cancel');
   if (row.payStatus === 'withoutPayment' && Number(row.isCancel) === 1) out.push('quote');
   if (row.orderStatus === 'complate') out.push('receive');

@@ -1,6 +1,7 @@
 // Requests several transport pages share.
 import { http } from '@/utils/http';
 import { url } from '@/utils/url';
+import { isBlank } from '@/utils/blank';
 import { platform } from '@/platform';
 import { toast } from '@/utils/tool/feedback';
 import { paywayUrl } from './handoff';
@@ -66,7 +67,7 @@ export function createOrderThen(endpoint: string, data: Record<string, unknown>,
     data,
     success(res: any) {
       const id = res && res.success && res.data ? res.data.id : undefined;
-      if (id === undefined || id === null || id === '') {
+      if (isBlank(id)) {
         settled();
         toast(refusalText(res, '下单失败'), 'none');
         return;
