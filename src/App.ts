@@ -3,7 +3,7 @@
 import { platform } from '@/platform';
 import { store } from '@/store';
 import { NAV_BAR_METRICS_KEY } from '@/store/modules/common';
-import { messageStateOwner } from '@/store/modules/message';
+import { heldByOtherUser } from '@/store/modules/message';
 import { http, type ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
 import { readStored, removeStored, storedToken, writeStored } from '@/utils/stored';
@@ -196,8 +196,7 @@ export const App = {
       return Promise.resolve();
     }
     // Before, no session runs, but the conversations go at once: the IM code may arrive much later, or never.
-    const owner = messageStateOwner(store.state.message);
-    if (owner && owner !== (userId === undefined || userId === null ? '' : String(userId))) {
+    if (heldByOtherUser(store.state.message, userId)) {
       void store.dispatch('clearMessageUnreadWhenLoggedOut');
     }
     return imCode.get().then(
