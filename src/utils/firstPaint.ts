@@ -39,14 +39,14 @@ export function loadAfterFirstPaint<T>(load: () => Promise<T>): Promise<T> {
   return result;
 }
 
-/** A module fetched once through `loadAfterFirstPaint`; `loaded` is it once here, for calls that must act at once. */
+/** A module fetched once; `loaded` is it once here, for calls that must act at once. */
 export interface LateModule<T> {
   readonly loaded: T | null;
   get(): Promise<T>;
 }
 
 /** Every call shares one fetch; a failed fetch is tried again by the next call. */
-export function lateModule<T>(load: () => Promise<T>): LateModule<T> {
+export function fetchedOnce<T>(load: () => Promise<T>): LateModule<T> {
   let loaded: T | null = null;
   let loading: Promise<T> | null = null;
   return {
@@ -54,7 +54,7 @@ export function lateModule<T>(load: () => Promise<T>): LateModule<T> {
       return loaded;
     },
     get() {
-      loading ??= loadAfterFirstPaint(load).then(
+      loading ??= load().then(
         (mod) => (loaded = mod),
         (err: unknown) => {
           loading = null;
@@ -64,4 +64,9 @@ export function lateModule<T>(load: () => Promise<T>): LateModule<T> {
       return loading;
     },
   };
+}
+
+/** A module fetched once, through `loadAfterFirstPaint`. */
+export function lateModule<T>(load: () => Promise<T>): LateModule<T> {
+  return fetchedOnce(() => loadAfterFirstPaint(load));
 }
