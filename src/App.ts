@@ -10,7 +10,8 @@ import { readStored, removeStored, storedToken, writeStored } from '@/utils/stor
 import { DEFAULT_CITY_ROW } from '@/data/defaultCity';
 import type { Conversation, Id, ImHistoryPage, ImLoginData, ImLoginResult, ImResult, ParsedImPacket } from '@/im/types';
 import { isBlank } from '@/utils/blank';
-import { lateModule, loadAfterFirstPaint } from '@/utils/firstPaint';
+import { lateModule } from '@/utils/firstPaint';
+import { lateImClient } from '@/im/lateClient';
 
 export interface ShowOptions {
   query?: Record<string, string>;
@@ -178,8 +179,9 @@ export const App = {
   /** The latest message with a peer; an empty page when the IM client fails. */
   getNewMessage(peerId: Id): Promise<ImResult<ImHistoryPage>> {
     const empty: ImResult<ImHistoryPage> = { code: 0, message: '', data: { records: [], pages: 0, current: 1 } };
-    return loadAfterFirstPaint(() => import('@/im/client'))
-      .then(({ imClient }) => imClient.fetchHistoryMessage(peerId, 1, 1))
+    return lateImClient
+      .get()
+      .then((imClient) => imClient.fetchHistoryMessage(peerId, 1, 1))
       .then(
         (page) => page ?? empty,
         () => empty,
