@@ -3,9 +3,9 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import { rpxToCalc } from './scripts/rpx.mjs';
 import { preloadScript, routeAssets } from './scripts/routeAssets.mjs';
+import { compressBytes, worthCompressing } from './server/staticFiles.mjs';
 
 // Styles keep rpx sizes; the browser resolves them through --rpx (set on :root).
 function rpx(): Plugin {
@@ -49,7 +49,6 @@ function vantIconFontOnly(): Plugin {
 // gets a small script that picks the route's files from a table built from the
 // manifest. Then every text asset gets precompressed .br and .gz copies, so any
 // static host can answer compressed without work per request.
-const PRECOMPRESS = /\.(js|mjs|css|html|svg|json|txt)$/;
 // Read as text: the config loader takes no extension-less TypeScript imports.
 const ENTRY_PAGE = /entryPage:\s*'([^']+)'/.exec(fs.readFileSync(new URL('./src/app.config.ts', import.meta.url), 'utf8'))?.[1];
 function routePreloadAndPrecompress(): Plugin {
@@ -76,14 +75,10 @@ function routePreloadAndPrecompress(): Plugin {
       const walk = (dir: string): string[] =>
         fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? (e.name === '.vite' ? [] : walk(path.join(dir, e.name))) : [path.join(dir, e.name)]));
       for (const file of walk(outDir)) {
-        if (!PRECOMPRESS.test(file)) continue;
+        if (!worthCompressing(file, fs.statSync(file).size)) continue;
         const raw = fs.readFileSync(file);
-        if (raw.length < 1024) continue;
-        fs.writeFileSync(file + '.gz', zlib.gzipSync(raw, { level: 9 }));
-        fs.writeFileSync(
-          file + '.br',
-          zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } }),
-        );
+        fs.writeFileSync(file + '.gz', compressBytes(raw, 'gzip'));
+        fs.writeFileSync(file + '.br', compressBytes(raw, 'br'));
       }
     },
   };

@@ -61,6 +61,18 @@ export function cacheControlFor(relPath) {
   return 'no-cache';
 }
 
+/** A text asset worth a compressed copy: a compressible type, at least MIN_COMPRESS_BYTES long. */
+export function worthCompressing(file, size) {
+  return COMPRESSIBLE.has(path.extname(file)) && size >= MIN_COMPRESS_BYTES;
+}
+
+/** The file's bytes compressed as "br" or "gzip", each at its best setting. */
+export function compressBytes(raw, encoding) {
+  return encoding === 'br'
+    ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+    : zlib.gzipSync(raw, { level: 9 });
+}
+
 const memo = new Map();
 
 function compressed(file, stat, encoding) {
@@ -72,11 +84,7 @@ function compressed(file, stat, encoding) {
   const key = `${file}\0${encoding}\0${stat.mtimeMs}\0${stat.size}`;
   let body = memo.get(key);
   if (!body) {
-    const raw = fs.readFileSync(file);
-    body =
-      encoding === 'br'
-        ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
-        : zlib.gzipSync(raw, { level: 9 });
+    body = compressBytes(fs.readFileSync(file), encoding);
     memo.set(key, body);
   }
   return body;
@@ -112,7 +120,7 @@ export function serveStaticFile(req, res, rootDir, pathname) {
   let body = null;
   if (COMPRESSIBLE.has(ext)) {
     headers.Vary = 'Accept-Encoding';
-    const encoding = stat.size >= MIN_COMPRESS_BYTES ? negotiateEncoding(req.headers['accept-encoding']) : null;
+    const encoding = worthCompressing(file, stat.size) ? negotiateEncoding(req.headers['accept-encoding']) : null;
     if (encoding) {
       body = compressed(file, stat, encoding);
       headers['Content-Encoding'] = encoding;

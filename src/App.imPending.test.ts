@@ -14,7 +14,10 @@ const fake = vi.hoisted(() => {
 vi.mock('@/platform', () => ({ platform: fake.platform }));
 vi.mock('@/utils/http', () => ({ http: { query: (o: any) => o.fail?.({ errMsg: 'request:fail' }), get: vi.fn(), post: vi.fn() } }));
 // The IM chunk has not arrived (or never will).
-vi.mock('@/utils/firstPaint', () => ({ loadAfterFirstPaint: () => new Promise(() => {}) }));
+vi.mock('@/utils/firstPaint', () => ({
+  loadAfterFirstPaint: () => new Promise(() => {}),
+  lateModule: () => ({ loaded: null, get: () => new Promise(() => {}) }),
+}));
 vi.mock('@/store', async () => {
   const { createStore } = await import('vuex');
   const { default: message } = await import('@/store/modules/message');

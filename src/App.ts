@@ -3,14 +3,15 @@
 import { platform } from '@/platform';
 import { store } from '@/store';
 import { NAV_BAR_METRICS_KEY } from '@/store/modules/common';
-import { messageStateOwner } from '@/store/modules/message';
+import { heldByOtherUser } from '@/store/modules/message';
 import { http, type ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
 import { readStored, removeStored, storedToken, writeStored } from '@/utils/stored';
 import { DEFAULT_CITY_ROW } from '@/data/defaultCity';
 import type { Conversation, Id, ImHistoryPage, ImLoginData, ImLoginResult, ImResult, ParsedImPacket } from '@/im/types';
 import { isBlank } from '@/utils/blank';
-import { loadAfterFirstPaint } from '@/utils/firstPaint';
+import { lateModule } from '@/utils/firstPaint';
+import { lateImClient } from '@/im/lateClient';
 
 export interface ShowOptions {
   query?: Record<string, string>;
@@ -115,9 +116,7 @@ export function adoptReferrerToken(token: string): void {
 
 // The IM client and its connection are a chunk of their own, fetched once the first page has
 // painted, in turn with the push service (so the launch order stays).
-type ImModule = typeof import('@/im/connection');
-let imLoaded: ImModule | null = null;
-const loadIm = () => loadAfterFirstPaint(() => import('@/im/connection')).then((im) => (imLoaded = im));
+const imCode = lateModule(() => import('@/im/connection'));
 
 export const App = {
   /** Set by the chat rooms when they close; nothing reads it. */
@@ -180,8 +179,9 @@ export const App = {
   /** The latest message with a peer; an empty page when the IM client fails. */
   getNewMessage(peerId: Id): Promise<ImResult<ImHistoryPage>> {
     const empty: ImResult<ImHistoryPage> = { code: 0, message: '', data: { records: [], pages: 0, current: 1 } };
-    return loadAfterFirstPaint(() => import('@/im/client'))
-      .then(({ imClient }) => imClient.fetchHistoryMessage(peerId, 1, 1))
+    return lateImClient
+      .get()
+      .then((imClient) => imClient.fetchHistoryMessage(peerId, 1, 1))
       .then(
         (page) => page ?? empty,
         () => empty,
@@ -193,41 +193,40 @@ export const App = {
   /** Before `userId` takes over: the IM session and conversations of any other user end. */
   endOtherUsersSession(userId: unknown): Promise<void> {
     // Once the IM code is here the old session ends at once: a message of it must not reach the new user.
-    if (imLoaded) {
-      imLoaded.endOtherUsersSession(userId);
+    if (imCode.loaded) {
+      imCode.loaded.endOtherUsersSession(userId);
       return Promise.resolve();
     }
     // Before, no session runs, but the conversations go at once: the IM code may arrive much later, or never.
-    const owner = messageStateOwner(store.state.message);
-    if (owner && owner !== (userId === undefined || userId === null ? '' : String(userId))) {
+    if (heldByOtherUser(store.state.message, userId)) {
       void store.dispatch('clearMessageUnreadWhenLoggedOut');
     }
-    return loadIm().then(
+    return imCode.get().then(
       (im) => im.endOtherUsersSession(userId),
       (e: unknown) => console.error('[IM-DIAG][app] IM client not loaded', e instanceof Error ? e.message : e),
     );
   },
   imLogin(): Promise<void> {
-    return loadIm().then(
+    return imCode.get().then(
       (im) => im.imLogin(),
       (e: unknown) => console.error('[IM-DIAG][app] IM client not loaded', e instanceof Error ? e.message : e),
     );
   },
   connectSocket(answer: ImLoginResult): void {
-    void loadIm().then((im) => im.connectSocket(answer));
+    void imCode.get().then((im) => im.connectSocket(answer));
   },
   /** Settles with the parsed packet once the IM code is loaded. */
   parseImPacket(raw: unknown, label: string): Promise<ParsedImPacket | undefined> {
-    return loadIm().then((im) => im.parseImPacket(raw, label));
+    return imCode.get().then((im) => im.parseImPacket(raw, label));
   },
   refreshImUserSign(): Promise<ImLoginData> {
-    return loadIm().then((im) => im.refreshImUserSign());
+    return imCode.get().then((im) => im.refreshImUserSign());
   },
   initConversationList(pageSize?: number): Promise<void> {
-    return loadIm().then((im) => im.initConversationList(pageSize));
+    return imCode.get().then((im) => im.initConversationList(pageSize));
   },
   setConversationList(pending: Conversation[]): Promise<void> {
-    return loadIm().then((im) => im.setConversationList(pending));
+    return imCode.get().then((im) => im.setConversationList(pending));
   },
 
   initNavBarMetrics,

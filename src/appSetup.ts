@@ -6,31 +6,22 @@ import PageDefault from './components/PageDefault/PageDefault.vue';
 import { installGlobals } from './utils/install';
 import App, { setPushHandlers, type PushHandlers } from './App';
 import { setShareHandler } from './utils/pageMixin';
-import { loadAfterFirstPaint } from './utils/firstPaint';
+import { lateModule } from './utils/firstPaint';
 
 // The push service does not draw the first page: it is fetched once that page has painted, and
 // the launch, foreground and background calls made before then run in their order when it is here.
 // Once it is here, calls run at once, so a hide is in force before the next push arrives.
-type PushModule = typeof import('./utils/push');
-let pushModule: PushModule | null = null;
-let pushLoading: Promise<PushModule> | null = null;
+const pushService = lateModule(() => import('./utils/push'));
 
 function pushLater(name: keyof PushHandlers): () => void {
   return () => {
-    if (pushModule) {
-      pushModule.appPushHandlers[name]();
+    if (pushService.loaded) {
+      pushService.loaded.appPushHandlers[name]();
       return;
     }
-    pushLoading ??= loadAfterFirstPaint(() => import('./utils/push'));
-    pushLoading.then(
-      (mod) => {
-        pushModule = mod;
-        mod.appPushHandlers[name]();
-      },
-      (err: unknown) => {
-        pushLoading = null;
-        console.warn('[push] push service could not be loaded', err instanceof Error ? err.message : err);
-      },
+    pushService.get().then(
+      (mod) => mod.appPushHandlers[name](),
+      (err: unknown) => console.warn('[push] push service could not be loaded', err instanceof Error ? err.message : err),
     );
   };
 }

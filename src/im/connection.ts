@@ -7,7 +7,7 @@ import { settings } from '@/settings';
 import { http } from '@/utils/http';
 import { url } from '@/utils/url';
 import { hasUserToken, storedUser, writeStored } from '@/utils/stored';
-import { currentUserId, messageStateOwner, storeConversationList } from '@/store/modules/message';
+import { currentUserId, heldByOtherUser, idText, storeConversationList } from '@/store/modules/message';
 import { imClient } from './client';
 import { getGroupInfo } from './conversationInfo';
 import { APP_LOGO_IMAGE, GROUP_IMAGE } from './images';
@@ -168,15 +168,12 @@ export function imLogout(target: ImStore = appStore): void {
  * belong to another user, that session ends and its state goes, as at logout.
  */
 export function endOtherUsersSession(userId: unknown, target: ImStore = appStore): void {
-  const me = userId === undefined || userId === null ? '' : String(userId);
-  const owner = messageStateOwner(target.state?.message);
-  const sessionUser = sessionOwner;
-  if ((owner && owner !== me) || (sessionUser && sessionUser !== me)) {
+  const otherSession = sessionOwner !== '' && sessionOwner !== idText(userId);
+  if (heldByOtherUser(target.state?.message, userId) || otherSession) {
     info('IM state of another user ended');
     imLogout(target);
   }
 }
-
 
 /** Asks the IM service for a new user sign with the stored IM token. */
 export function refreshImUserSign(): Promise<ImLoginData> {

@@ -47,3 +47,19 @@ describe('loadAfterFirstPaint', () => {
     expect(done).toEqual(['push', 'failed broken', 'im']);
   });
 });
+
+describe('lateModule', () => {
+  it('fetches once for every caller, is at hand once here, and a failed fetch is tried again', async () => {
+    const m = await fresh();
+    let tries = 0;
+    const mod = m.lateModule(() => (++tries === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ n: tries })));
+    await expect(mod.get()).rejects.toThrow('offline');
+    expect(mod.loaded).toBeNull();
+    const [a, b] = await Promise.all([mod.get(), mod.get()]);
+    expect(a).toBe(b);
+    expect(tries).toBe(2);
+    expect(mod.loaded).toBe(a);
+    await expect(mod.get()).resolves.toBe(a);
+    expect(tries).toBe(2);
+  });
+});

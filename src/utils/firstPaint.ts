@@ -38,3 +38,35 @@ export function loadAfterFirstPaint<T>(load: () => Promise<T>): Promise<T> {
   queue = result.catch(() => {});
   return result;
 }
+
+/** A module fetched once; `loaded` is it once here, for calls that must act at once. */
+export interface LateModule<T> {
+  readonly loaded: T | null;
+  get(): Promise<T>;
+}
+
+/** Every call shares one fetch; a failed fetch is tried again by the next call. */
+export function fetchedOnce<T>(load: () => Promise<T>): LateModule<T> {
+  let loaded: T | null = null;
+  let loading: Promise<T> | null = null;
+  return {
+    get loaded() {
+      return loaded;
+    },
+    get() {
+      loading ??= load().then(
+        (mod) => (loaded = mod),
+        (err: unknown) => {
+          loading = null;
+          throw err;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
+/** A module fetched once, through `loadAfterFirstPaint`. */
+export function lateModule<T>(load: () => Promise<T>): LateModule<T> {
+  return fetchedOnce(() => loadAfterFirstPaint(load));
+}

@@ -12,7 +12,7 @@ import { readStored, removeStored, writeStored } from '@/utils/stored';
 import { uniPage, type UniPage, type TapEvent } from '@/utils/pageHelpers';
 import { pageMixin, recordPageChannel, type ShareOptions } from '@/utils/pageMixin';
 import { installArrayContains } from '@/utils/contains';
-import { loadAfterFirstPaint } from '@/utils/firstPaint';
+import { lateImClient } from '@/im/lateClient';
 import type { imClient } from '@/im/client';
 
 /** A small key-value cache over storage; failures read as nothing. */
@@ -32,8 +32,8 @@ export function installGlobals(app: VueApp): void {
   const g = app.config.globalProperties as any;
   // The IM client on the platform bridge, where plain modules and chat pages reach it. It is a
   // chunk of its own, fetched once the first page has painted and installed when it arrives.
-  loadAfterFirstPaint(() => import('@/im/client')).then(
-    ({ imClient }) => {
+  lateImClient.get().then(
+    (imClient) => {
       platform.setImsdk(imClient);
       g.imsdk = imClient;
     },

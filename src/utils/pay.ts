@@ -7,6 +7,7 @@ import type { PlatformError } from '@/platform';
 import { http } from '@/utils/http';
 import type { ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
+import { messageOr } from '@/utils/answerText';
 import { gobalancepay, type PrepayResult } from '@/utils/payTools';
 import { confirm, toast as toolToast, TOAST_DURATION } from '@/utils/tool/feedback';
 
@@ -166,11 +167,6 @@ function envelope(body: unknown): ResponseEnvelope | null {
   return body && typeof body === 'object' ? (body as ResponseEnvelope) : null;
 }
 
-function refusalText(env: ResponseEnvelope | null, fallback: string): string {
-  const m = env?.message;
-  return m === undefined || m === null || m === '' ? fallback : String(m);
-}
-
 /**
  * Pays an order: prepay, SDK or balance, status check, navigation. The returned
  * promise settles once the call has nothing more to do (callers may ignore it).
@@ -196,7 +192,7 @@ export function uniPay(orderNum: string, options: PayOptions, way?: string | nul
         success(body: unknown) {
           const env = envelope(body);
           if (!env || env.success !== true) {
-            toast(refusalText(env, TEXTS.statusFailed));
+            toast(messageOr(env, TEXTS.statusFailed));
             return finish('error');
           }
           const data = env.data as Partial<OrderStatusData> | null;
@@ -281,7 +277,7 @@ export function uniPay(orderNum: string, options: PayOptions, way?: string | nul
       success(body: unknown) {
         const env = envelope(body);
         if (!env || env.success !== true) {
-          toast(refusalText(env, TEXTS.refusedFallback));
+          toast(messageOr(env, TEXTS.refusedFallback));
           return finish('refused');
         }
         const d = (env.data && typeof env.data === 'object' ? env.data : {}) as Partial<PrepayResult>;

@@ -4,6 +4,7 @@
 import type { JSEncrypt as JSEncryptClass } from 'jsencrypt';
 import { settings } from '@/settings';
 import { platformInfo } from '@/utils/system';
+import { fetchedOnce } from '@/utils/firstPaint';
 
 /** Why an encryption was refused. */
 export class RsaEncryptError extends Error {
@@ -17,19 +18,11 @@ type Encryptor = typeof JSEncryptClass;
 
 // jsencrypt is about 18 kB gzipped and only the code request needs it: it is
 // fetched on demand (the login page asks for it when it mounts).
-let encryptor: Encryptor | null = null;
-let encryptorLoad: Promise<Encryptor> | null = null;
+const rsaLibrary = fetchedOnce(() => import('jsencrypt').then((m): Encryptor => m.JSEncrypt));
 
 /** Fetches the RSA library once; a failed fetch may be retried by the next call. */
 export function loadSmsAuth(): Promise<Encryptor> {
-  encryptorLoad ??= import('jsencrypt').then(
-    (m) => (encryptor = m.JSEncrypt),
-    (e: unknown) => {
-      encryptorLoad = null;
-      throw e;
-    },
-  );
-  return encryptorLoad;
+  return rsaLibrary.get();
 }
 
 /** PKCS#1 v1.5 padding takes 11 bytes of every block. */
@@ -53,8 +46,9 @@ function utf8Length(text: string): number {
 export function rsaEncrypt(publicKey: string, text: string): string {
   const key = typeof publicKey === 'string' ? publicKey.trim() : '';
   if (!key) throw new RsaEncryptError('no public key');
-  if (!encryptor) throw new RsaEncryptError('the RSA library is not loaded');
-  const crypt = new encryptor();
+  const Encrypt = rsaLibrary.loaded;
+  if (!Encrypt) throw new RsaEncryptError('the RSA library is not loaded');
+  const crypt = new Encrypt();
   crypt.setPublicKey(key);
   const parsed = crypt.getKey() as unknown as ParsedKey;
   const bits = parsed.n && typeof parsed.n.bitLength === 'function' ? parsed.n.bitLength() : 0;
@@ -93,7 +87,7 @@ export function createSmsAuth(phone: string): string {
 export function smsAuthFor(phone: string): Promise<string> {
   const number = phone === undefined || phone === null ? '' : String(phone);
   if (!number) return Promise.resolve('');
-  if (encryptor) return Promise.resolve(createSmsAuth(number));
+  if (rsaLibrary.loaded) return Promise.resolve(createSmsAuth(number));
   return loadSmsAuth().then(
     () => createSmsAuth(number),
     (e: unknown) => {

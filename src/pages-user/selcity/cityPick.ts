@@ -1,5 +1,6 @@
 // The stored city choice: the keys the city picker writes and the position a tapped
 // city leaves behind.
+import { messageOr } from '@/utils/answerText';
 import { ALL_CHINA_NAME, findCityForEntry, type CityEntry } from '@/data/cities';
 
 export { CITY_KEY, STREET_KEY, LOCATION_KEY } from '@/components/citySelect/citySelect';
@@ -56,7 +57,6 @@ export function cityByLbsOf(answer: unknown): CityByLbs | null {
 
 /** The server's message of a refused answer (`success` false); empty for anything else. */
 export function refusalMessage(answer: unknown): string {
-  const a = answer as { success?: unknown; message?: unknown } | null;
-  if (!a || typeof a !== 'object' || a.success !== false) return '';
-  return storedText(a.message);
+  const refused = !!answer && typeof answer === 'object' && (answer as { success?: unknown }).success === false;
+  return refused ? messageOr(answer, '') : '';
 }

@@ -61,7 +61,11 @@ function storedUserId(): Id | undefined {
 
 /** The signed-in user's id as text; '' when none is stored. */
 export function currentUserId(): string {
-  const v = storedUserId();
+  return storedText('userid');
+}
+
+/** A user id as the IM state keeps it: text, '' for none. */
+export function idText(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
@@ -83,8 +87,14 @@ function persist(state: MessageState): void {
 }
 
 /** The user id the in-memory conversations belong to; '' before anyone claimed them. */
-export function messageStateOwner(state: MessageState | undefined): string {
+function messageStateOwner(state: MessageState | undefined): string {
   return state && typeof state === 'object' ? runtime(state).owner : '';
+}
+
+/** True when the in-memory conversations were claimed by a user other than `userId`. */
+export function heldByOtherUser(state: MessageState | undefined, userId: unknown): boolean {
+  const owner = messageStateOwner(state);
+  return owner !== '' && owner !== idText(userId);
 }
 
 /** False when this message (by its key) was already counted since the map was last replaced. */
@@ -295,7 +305,7 @@ const messageModule: Module<MessageState, any> = {
     },
     /** Marks the conversations as the given user's. */
     claimMessageState(state, userId: unknown) {
-      runtime(state).owner = userId === undefined || userId === null ? '' : String(userId);
+      runtime(state).owner = idText(userId);
     },
     putConversation(state, { key, entry }: { key: string; entry: Conversation }) {
       state.conversationList[key] = entry;

@@ -1,5 +1,5 @@
 // What a toast says about an answer: the server's message when it has one, else
-// a clear text of the page's own (a toast is never empty).
+// a clear text of the caller's own (a toast is never empty or blank).
 export function messageOr(answer: unknown, fallback: string): string {
   const m = answer && typeof answer === 'object' ? (answer as { message?: unknown }).message : undefined;
   const text = typeof m === 'string' || typeof m === 'number' ? String(m).trim() : '';
