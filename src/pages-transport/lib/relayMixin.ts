@@ -6,7 +6,7 @@ import { http } from '@/utils/http';
 import { url } from '@/utils/url';
 import { toast } from '@/utils/tool/feedback';
 import { ToolCall } from '@/utils/tool/device';
-import { refusalText } from './requests';
+import { messageOr } from '@/utils/answerText';
 import { RELAY_SECONDS, RelayBook } from './countdown';
 
 export const relayMixin = defineComponent({
@@ -63,7 +63,7 @@ export const relayMixin = defineComponent({
           this.asking = '';
           if (!res || !res.success || !res.data || !res.data.phone) {
             if (this.relayKey === key) this.showContact = false;
-            toast(refusalText(res, '暂无可联系号码'), 'none');
+            toast(messageOr(res, '暂无可联系号码'), 'none');
             return;
           }
           const phone = String(res.data.phone);

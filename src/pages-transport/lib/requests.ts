@@ -5,6 +5,7 @@ import { isBlank } from '@/utils/blank';
 import { platform } from '@/platform';
 import { toast } from '@/utils/tool/feedback';
 import { paywayUrl } from './handoff';
+import { messageOr } from '@/utils/answerText';
 import type { PetCard, TransportInit } from './types';
 
 /** The ordering choices; the answer's success flag is not examined, the fields come from `data`. */
@@ -30,11 +31,6 @@ export function myPets(done: (pets: PetCard[]) => void): void {
 }
 
 /** The message of a refusal, else the fallback text. */
-export function refusalText(res: unknown, fallback: string): string {
-  const m = res && typeof res === 'object' ? (res as { message?: unknown }).message : undefined;
-  return typeof m === 'string' && m.trim() ? m : fallback;
-}
-
 /**
  * Posts a pay step under the loading mask and opens the payment page with the priced order.
  * `settled` runs once: on a refusal (its message shown), a failure, or when the page has opened.
@@ -47,7 +43,7 @@ export function openPayStep(endpoint: string, data: Record<string, unknown>, set
     success(res: any) {
       if (!res || !res.success || !res.data) {
         settled();
-        toast(refusalText(res, '失败，请稍后再试'), 'none');
+        toast(messageOr(res, '失败，请稍后再试'), 'none');
         return;
       }
       platform.navigateTo({ url: paywayUrl(res.data), complete: settled });
@@ -69,7 +65,7 @@ export function createOrderThen(endpoint: string, data: Record<string, unknown>,
       const id = res && res.success && res.data ? res.data.id : undefined;
       if (isBlank(id)) {
         settled();
-        toast(refusalText(res, '下单失败'), 'none');
+        toast(messageOr(res, '下单失败'), 'none');
         return;
       }
       platform.redirectTo({ url: route + '?id=' + encodeURIComponent(String(id)), fail: settled });
