@@ -41,7 +41,7 @@ describe('tab strip with counts', () => {
   });
 
   it('emits the tapped position and pins under the bars unless embedded', async () => {
-    const store = { state: { common: { statusBarHeight: 20, navHeight: 43 } } };
+    const store = { state: { common: { statusBarHeight: 20, navHeight: 43 } }, getters: { topBarHeight: 63 } };
     const w = mount(TabBar, { props: { list: [{ label: 'a' }, { label: 'b', count: 2 }], current: 0 }, global: { mocks: { $store: store } } });
     await w.findAll('[data-testid="tab-bar-item"]')[1].trigger('click');
     expect(w.emitted('change')).toEqual([[1]]);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createStore } from 'vuex';
+import { commonGetters } from '@/store/modules/common';
 
 const nav = vi.hoisted(() => ({ pages: [] as unknown[], navigateBack: vi.fn(), switchTab: vi.fn() }));
 vi.mock('@/platform', () => ({
@@ -11,7 +12,7 @@ import PageDefault from './PageDefault.vue';
 
 function store(statusBarHeight = 20, navHeight = 44) {
   return createStore<{ common: { statusBarHeight: number; navHeight: number } }>({
-    modules: { common: { state: () => ({ statusBarHeight, navHeight }) } },
+    modules: { common: { state: () => ({ statusBarHeight, navHeight }), getters: commonGetters } },
   } as any);
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, nextTick } from 'vue';
 import { createStore } from 'vuex';
+import { commonGetters } from '@/store/modules/common';
 
 interface Call {
   url: string;
@@ -37,7 +38,7 @@ const feedCalls = () => net.calls.filter((c) => c.url.endsWith('dsp/mix'));
 const px = (rpx: number) => platform.upx2px(rpx);
 
 async function open(options: Record<string, string> = {}) {
-  const store = createStore({ modules: { common: { state: () => ({ statusBarHeight: 20, navHeight: 44 }) } } } as any);
+  const store = createStore({ modules: { common: { state: () => ({ statusBarHeight: 20, navHeight: 44 }), getters: commonGetters } } } as any);
   const w = mount(SearchPage, {
     global: {
       plugins: [store],

@@ -1,10 +1,10 @@
 // The few pictures the transport pages draw, inline so nothing extra is fetched.
-const svg = (body: string, box = '0 0 24 24') => 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${box}">${body}</svg>`);
+import { svg } from '@/components/lib/icons';
+export { DEFAULT_PET, PHONE } from '@/components/lib/icons';
+
 
 export const DEFAULT_HEAD = svg('<circle cx="12" cy="12" r="12" fill="#eee"/><circle cx="12" cy="9.5" r="4" fill="#ccc"/><path d="M4.5 20a8 6 0 0 1 15 0" fill="#ccc"/>');
-export const DEFAULT_PET = svg('<rect width="24" height="24" rx="4" fill="#f5f5f5"/><path d="M12 7v10M7 12h10" stroke="#bbb" stroke-width="1.6" stroke-linecap="round"/>');
 export const CAR = svg('<path d="M3 15V9l2-4h9l3 4h3l1 3v3z" fill="#fdab1d"/><circle cx="7" cy="16" r="2" fill="#333"/><circle cx="17" cy="16" r="2" fill="#333"/>');
-export const PHONE = svg('<path d="M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z" fill="#fdab1d"/>');
 export const STAR_ON = svg('<path d="M12 2l3 6.5 7 .8-5.2 4.8 1.5 7L12 17.6 5.7 21l1.5-7L2 9.3l7-.8z" fill="#fdab1d"/>');
 export const STAR_OFF = svg('<path d="M12 2l3 6.5 7 .8-5.2 4.8 1.5 7L12 17.6 5.7 21l1.5-7L2 9.3l7-.8z" fill="#ddd"/>');
 export const SUCCESS = svg('<circle cx="12" cy="12" r="11" fill="#fdab1d"/><path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/>', '0 0 24 24');

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { payMoreFen, typedFen } from './amounts';
 import { addserOf, bidTags, flagsFor, toggled, wantedText } from './flags';
 import { cardButtons, footerActions, isOn } from './orderStates';
-import { jsonOption, paywayUrl, readJsonOption, splitPics } from './handoff';
-import { PagedList } from './pagedList';
-import { RelayBook } from './countdown';
+import { jsonOption, paywayUrl, readJsonOption, splitPics } from '@/utils/handoff';
+import { PagedList } from '@/utils/pagedList';
+import { RelayBook } from '@/utils/countdown';
 import { timeline, stars, reputation, certText } from './orderLog';
-import { slotValue } from './timeSlots';
+import { slotValue } from '@/components/TimeSlotPopup/timeSlots';
 
 describe('typed amounts', () => {
   it.each([

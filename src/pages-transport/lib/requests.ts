@@ -4,9 +4,9 @@ import { url } from '@/utils/url';
 import { isBlank } from '@/utils/blank';
 import { platform } from '@/platform';
 import { toast } from '@/utils/tool/feedback';
-import { paywayUrl } from './handoff';
+import { paywayUrl } from '@/utils/handoff';
 import { messageOr } from '@/utils/answerText';
-import type { PetCard, TransportInit } from './types';
+import type { TransportInit } from './types';
 
 /** The ordering choices; the answer's success flag is not examined, the fields come from `data`. */
 export function initPlace(done: (data: TransportInit) => void): void {
@@ -19,16 +19,6 @@ export function initPlace(done: (data: TransportInit) => void): void {
   });
 }
 
-/** The user's pets for the pet-card popup; a refusal hands nothing. */
-export function myPets(done: (pets: PetCard[]) => void): void {
-  http.query({
-    url: url.petcard.myPetList,
-    success(res: any) {
-      const records = res?.success && Array.isArray(res?.data?.records) ? res.data.records : null;
-      if (records) done(records as PetCard[]);
-    },
-  });
-}
 
 /** The message of a refusal, else the fallback text. */
 /**

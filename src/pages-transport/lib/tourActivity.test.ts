@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activityState, cardCountdown, cardLook, footerLook, mainTop, placeText, showsPrice, usersOf } from './tourActivity';
-import { splitPics } from './handoff';
+import { splitPics } from '@/utils/handoff';
 
 describe('activity states', () => {
   it.each([

@@ -2,7 +2,7 @@
 // the form checks, and the travel-pet form's loading and copying from a pet card.
 import { isBlank } from '@/utils/blank';
 import { sameId } from './tourJson';
-import { splitPics } from './handoff';
+import { splitPics } from '@/utils/handoff';
 
 export interface Tickable {
   id?: unknown;

@@ -1,6 +1,6 @@
 // The small pictures of the travel pages, drawn inline so that no icon font or
 // missing file is needed.
-import { splitPics } from './handoff';
+import { splitPics } from '@/utils/handoff';
 
 const svg = (view: string, body: string) =>
   'data:image/svg+xml,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${view}">${body}</svg>`);

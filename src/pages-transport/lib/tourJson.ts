@@ -1,8 +1,8 @@
 // Records handed between the travel pages in page options. Senders URI-encode the
 // JSON text; receivers read encoded and raw JSON alike and never throw on bad input.
-import { paywayUrl, readJsonOption } from './handoff';
+import { paywayUrl, readJsonOption } from '@/utils/handoff';
 
-export { jsonOption } from './handoff';
+export { jsonOption } from '@/utils/handoff';
 
 function parse(raw: unknown): unknown {
   const r = readJsonOption(raw);

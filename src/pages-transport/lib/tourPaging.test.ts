@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PagedList } from './pagedList';
+import { PagedList } from '@/utils/pagedList';
 
 // The paging the travel activity list and the tour order list rely on.
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));

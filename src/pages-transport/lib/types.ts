@@ -9,14 +9,9 @@ export interface AddressLike {
   address?: string;
 }
 
-export interface TimeListSlot {
-  type: string;
-}
-export interface TimeListDay {
-  name: string;
-  date: string;
-  timeList: TimeListSlot[];
-}
+import type { TimeListDay } from '@/components/TimeSlotPopup/timeSlots';
+
+export type { TimeListDay, TimeListSlot } from '@/components/TimeSlotPopup/timeSlots';
 
 export interface TransportInit {
   petTypeList?: { id?: string | number; type: string }[];
@@ -27,16 +22,7 @@ export interface TransportInit {
   serviceId?: string | number;
 }
 
-export interface PetCard {
-  id: string | number;
-  img?: string;
-  nickName?: string;
-  variety?: string;
-  age?: string | number;
-  sex?: string;
-  type?: string;
-  weight?: string | number;
-}
+export type { PetCard } from '@/components/PetCardPopup/petCards';
 
 export interface TransportPriceDetail {
   distancePrice?: number | string;

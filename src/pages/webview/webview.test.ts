@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createStore } from 'vuex';
+import { commonGetters } from '@/store/modules/common';
 import { callHook } from '@/platform/lifecycle';
 
 const fake = vi.hoisted(() => ({
@@ -17,7 +18,7 @@ import NewWebviewPage from './newWebview.vue';
 import PageDefault from '@/components/PageDefault/PageDefault.vue';
 import { plainPageAddress, ticketPageAddress } from './components/webPage';
 
-const store = () => createStore<{ common: { statusBarHeight: number; navHeight: number } }>({ modules: { common: { state: () => ({ statusBarHeight: 20, navHeight: 43 }) } } });
+const store = () => createStore<{ common: { statusBarHeight: number; navHeight: number } }>({ modules: { common: { state: () => ({ statusBarHeight: 20, navHeight: 43 }), getters: commonGetters } } });
 
 async function open(page: any, options: Record<string, string>) {
   const s = store();

@@ -78,9 +78,17 @@ export const commonMutations = {
   },
 };
 
+export const commonGetters = {
+  /** The status bar and the nav bar together: where a page's content starts below a custom title bar. */
+  topBarHeight(state: CommonState): number {
+    return (Number(state.statusBarHeight) || 0) + (Number(state.navHeight) || 0);
+  },
+};
+
 export const common: Module<CommonState, any> = {
   state: createCommonState,
   mutations: commonMutations,
+  getters: commonGetters,
 };
 
 export default common;

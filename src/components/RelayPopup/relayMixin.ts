@@ -7,7 +7,7 @@ import { url } from '@/utils/url';
 import { toast } from '@/utils/tool/feedback';
 import { ToolCall } from '@/utils/tool/device';
 import { messageOr } from '@/utils/answerText';
-import { RELAY_SECONDS, RelayBook } from './countdown';
+import { RELAY_SECONDS, RelayBook } from '@/utils/countdown';
 
 export const relayMixin = defineComponent({
   data() {

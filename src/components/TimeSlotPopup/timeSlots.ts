@@ -1,5 +1,13 @@
 // The departure day and slot: the chosen value is the day's date, a blank and the slot.
-import type { TimeListDay } from './types';
+
+export interface TimeListSlot {
+  type: string;
+}
+export interface TimeListDay {
+  name: string;
+  date: string;
+  timeList: TimeListSlot[];
+}
 
 /** The value "确认" writes, or null when the shown day has no slot at the position. */
 export function slotValue(day: TimeListDay | null | undefined, timeIndex: number): string | null {

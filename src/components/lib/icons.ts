@@ -1,0 +1,5 @@
+// Small pictures several areas draw, inline so nothing extra is fetched.
+export const svg = (body: string, box = '0 0 24 24') => 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${box}">${body}</svg>`);
+
+export const DEFAULT_PET = svg('<rect width="24" height="24" rx="4" fill="#f5f5f5"/><path d="M12 7v10M7 12h10" stroke="#bbb" stroke-width="1.6" stroke-linecap="round"/>');
+export const PHONE = svg('<path d="M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z" fill="#fdab1d"/>');
