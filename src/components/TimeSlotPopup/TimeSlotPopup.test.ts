@@ -59,6 +59,17 @@ describe('time-slot popup', () => {
     expect(w.find('[data-testid="time-popup"]').exists()).toBe(true);
   });
 
+  it('where the host allows it, a tap on the mask closes it without choosing', async () => {
+    const w = mount(TimeSlotPopup, { props: { timeList: DAYS as any, maskClosable: true } });
+    (w.vm as any).showTimeAlert();
+    await w.vm.$nextTick();
+    await w.get('[data-testid="time-mask"]').trigger('click');
+    vi.advanceTimersByTime(500);
+    await w.vm.$nextTick();
+    expect(w.find('[data-testid="time-popup"]').exists()).toBe(false);
+    expect(w.emitted('sure')).toBeUndefined();
+  });
+
   it('with no days "确认" only closes', async () => {
     const w = await opened([]);
     expect(w.findAll('[data-testid^="time-day-"]')).toHaveLength(0);
