@@ -27,6 +27,8 @@ test('an appraisal keeps the pictures that uploaded and reports the one that did
   await modal(page).getByRole('button').click();
   const kept = await v().getByTestId('cm-pic-0').locator('img').getAttribute('src');
   expect(kept).toMatch(/^http:\/\/.+\/assets-standin\/uploads\/\d+\.png$/);
+  // the stand-in serves what was uploaded: the picture shows, it is no broken image
+  await expect.poll(() => v().getByTestId('cm-pic-0').locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
 
   await v().getByTestId('cm-star-2').click();
   await v().getByTestId('cm-label-3').click();
