@@ -227,6 +227,31 @@ test.describe('pet travel', () => {
     expect(sent[0].body).toMatchObject({ cancelMsg: '价格有点高' });
   });
 
+  test('refusals speak: the order detail, the activity detail and a book delete show the server’s message', async ({ app, page, standin }) => {
+    const refuse = (message: string) => ({ success: false, rescode: 1, message, data: null });
+    await standin.answer('travelActivityOrder/orderDetail', refuse('订单不存在'));
+    await app.open('#/pages-transport/tourOrderDetail/tourOrderDetail?id=9', USER);
+    await expect(toast(page)).toContainText('订单不存在');
+
+    await standin.answer('travelActivityInfo/detail', refuse('活动已下架'));
+    await app.call('navigateTo', { url: '/pages-transport/tourActDetail/tourActDetail?id=9' });
+    await expect(modal(page)).toContainText('活动已下架');
+    await modal(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourOrderDetail/tourOrderDetail');
+
+    await app.call('navigateTo', { url: '/pages-transport/tourpeoplelistadd/tourpeoplelistadd?id=302' });
+    await expect(visible(app).getByTestId('person-name')).toHaveValue('林晓雯');
+    await standin.answer('userTravelPersonInfo/delete', { success: false, rescode: 1, message: '', data: null });
+    await visible(app).getByTestId('person-delete').click();
+    await modal(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toContainText('失败');
+    await page.route(/userTravelPersonInfo\/delete/, (route) => route.abort('failed'));
+    await visible(app).getByTestId('person-delete').click();
+    await modal(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toContainText('网络异常，请稍后重试');
+    expect(await app.top()).toBe('pages-transport/tourpeoplelistadd/tourpeoplelistadd');
+  });
+
   test('activity list pages by 10, detail footers follow the state', async ({ app, standin }) => {
     await app.open('#/' + LIST, USER);
     const page = visible(app);
