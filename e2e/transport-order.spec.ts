@@ -1,5 +1,6 @@
+import type { Route } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { CONTACT, DETAIL, HUB, QUOTE, createOrder, fillForm, openForm, openOverHub, orders, sdkSucceeds, tap, toast, visible } from './transportHelpers';
+import { CONTACT, DETAIL, FORM, HUB, QUOTE, createOrder, fillForm, openForm, openOverHub, orders, sdkSucceeds, tap, toast, visible } from './transportHelpers';
 
 test.describe('domestic transport order', () => {
   test('form → quote → bid → pay → success → hub → paid detail', async ({ app, page, standin }) => {
@@ -109,6 +110,26 @@ test.describe('domestic transport order', () => {
     const [step] = await standin.requests('orderLogisticsDemand/tempFlow');
     expect(step.body).toMatchObject({ isBid: '2', driverPrice: '200', storeId: 'd01' });
   });
+});
+
+test('the distance shows in km, and a late distance answer never overwrites a newer one', async ({ app, page, standin }) => {
+  await openForm(app, standin);
+  const held: Route[] = [];
+  await page.route(/getDistanceAndPrice/, (route) => void held.push(route));
+  const v = () => visible(page);
+  await v().getByTestId('addr-send').click();
+  await v().getByTestId('address-row').nth(0).click();
+  await v().getByTestId('addr-receiver').click();
+  await v().getByTestId('address-row').nth(1).click();
+  await expect.poll(() => app.top()).toBe(FORM);
+  await expect.poll(() => held.length).toBe(1);
+  await v().getByTestId('need-pickup').click();
+  await expect.poll(() => held.length).toBe(2);
+  await held[1].fulfill({ json: { success: true, rescode: 0, message: 'ok', data: { distance: 1213 } } });
+  await expect(v().getByTestId('estimate')).toHaveText('预估距离：1213km');
+  await held[0].fulfill({ json: { success: true, rescode: 0, message: 'ok', data: { distance: 7 } } });
+  await expect.poll(() => app.handled('getDistanceAndPrice')).toBe(2);
+  await expect(v().getByTestId('estimate')).toHaveText('预估距离：1213km');
 });
 
 test('the pay-more page says so when its top-up gets no answer, and may be sent again', async ({ app, page, standin, request }) => {
