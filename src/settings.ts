@@ -72,8 +72,6 @@ export const settings = {
   balancepayUrl: addr('VITE_URL_BALANCEPAY', read('VITE_API_BASE', '/') + 'pay/balancepay1'),
   /** Logistics of a tour order (`getLogistics` of `tour`). */
   getLogisticsUrl: addr('VITE_URL_GET_LOGISTICS', read('VITE_API_BASE', '/') + 'travelActivityOrder/getlogistics'),
-  /** City chat groups (`wxChatGroup` of `user`). */
-  wxChatGroupUrl: addr('VITE_URL_WX_CHAT_GROUP', read('VITE_API_BASE', '/') + 'user/wxChatGroup'),
   /** Share picture of the travel activity list; defaults to the default share image. */
   tourShareImage: addr('VITE_TOUR_SHARE_IMAGE', read('VITE_DEFAULT_SHARE_IMAGE', '/assets-standin/qzt/shareMain.jpg')),
   /** Purchase-notes picture of the travel activity detail. */

@@ -29,6 +29,8 @@ export default function register(app) {
     s = fresh();
   });
 
+  // Other modules' lists show the flags set here.
+  app.toolInteractions = () => s.interactions;
   app.control('toolState', () => ({ uploads: s.uploads, tickets: s.tickets, interactions: s.interactions, cart: s.cart }));
 
   // The real endpoint answers the picture's address as bare text; a refusal is an envelope.
