@@ -227,7 +227,8 @@ export default function register(app) {
     return Array.from({ length: n }, (_, i) => {
       const p = rankPet(i);
       const attent = 5 + ((i * seed * 31) % 240);
-      const isAttent = liked('petinfo_collect', p.id) ?? i % 7 === 3;
+      const baseAttent = i % 7 === 3;
+      const isAttent = liked('petinfo_collect', p.id) ?? baseAttent;
       return {
         ...p,
         imgList: [i % 8 === 5 ? '' : picUrl(req, p.kind, p.pic, 300, 300), picUrl(req, p.kind, p.pic + 1, 300, 300)],
@@ -235,6 +236,7 @@ export default function register(app) {
         viewCount: i % 5 === 2 ? attent + 7 : attent * 3,
         attent,
         isAttent,
+        baseAttent,
         isSelf: 1,
         userNickName: OWNERS[p.userId - 300],
         userHeadPortrait: i % 6 === 5 ? '' : picUrl(req, 'avatar', p.userId, 80, 80),
@@ -317,11 +319,11 @@ export default function register(app) {
     const { pet, own } = found;
     const userId = own ? 1 : pet.userId;
     const likedNow = liked('petinfo_collect', pet.id);
-    const baseLiked = own ? false : !!pet.isAttent;
+    const baseLiked = own ? false : !!pet.baseAttent;
     const isAttent = likedNow ?? baseLiked;
     const attent = Number(pet.attent || 0) + (isAttent === baseLiked ? 0 : isAttent ? 1 : -1);
     const follows = liked('userinfo_collect', userId) ?? userId % 3 === 0;
-    const { kind: _k, pic: _p, ...rest } = pet;
+    const { kind: _k, pic: _p, baseAttent: _b, ...rest } = pet;
     return ok({
       ...rest,
       img: text(pet.img) || picUrl(req, pet.kind, pet.pic, 300, 300),
