@@ -48,6 +48,9 @@ export const settings = {
   appVersion: read('VITE_APP_VERSION', '1.0.0'),
   /** Customer-service hotline. */
   kfPhone: read('VITE_KF_PHONE', '400-000-0000'),
+  /** Company id and customer-service link of the work-messenger account (city chat groups). */
+  wxKfCorpId: read('VITE_WX_KF_CORP_ID', 'ww-standin'),
+  wxKfUrl: read('VITE_WX_KF_URL', 'https://work.weixin.qq.com/kfid/standin'),
   /** Account id of the app's own mini program (share cards, "miniProgram" links). */
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_standin'),
   /** Default share image. */
