@@ -390,7 +390,8 @@ export default function register(app) {
     });
 
   list('merchandise/pageData', ['name', 'searchKey'], goodsRows);
-  list('petInfo/pageData', ['searchKey'], (req, q) => petRows(req, q, interactions()));
+  // With `ranktype` this is the pet star ranking, whose rows the pets module holds.
+  list('petInfo/pageData', ['searchKey'], (req, q) => (q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : petRows(req, q, interactions())));
   list('storePetInfo/pageData', ['keyword', 'searchKey'], petSaleRows);
   list('recommendList', ['nickName', 'searchKey'], (req, q) => talentRows(req, q, interactions()));
   list('topic/pageData', ['searchKey'], postRows);

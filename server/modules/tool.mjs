@@ -48,6 +48,8 @@ export default function register(app) {
     s = fresh();
   });
 
+  // Other modules' lists show the flags set here.
+  app.toolInteractions = () => s.interactions;
   app.control('toolState', () => ({ uploads: s.uploads, tickets: s.tickets, interactions: s.interactions, cart: s.cart }));
 
   app.files('/assets-standin/uploads/', (name) => s.pictures.get(name));
