@@ -196,8 +196,12 @@ function petRows(req, q, interactions) {
   return rows;
 }
 
-function petSaleRows(req, q) {
+/** Three partner stores sell these pets; the store-pet module answers their details. */
+export const SALE_STORE_IDS = [2001, 2002, 2003];
+
+export function petSaleRows(req, q) {
   const kw = text(q.keyword || q.searchKey);
+  const storeId = text(q.storeId);
   const rows = [];
   for (let round = 0; round < 2; round++) {
     SALE.forEach(([typeName, variety, price, province, city, breed], i) => {
@@ -216,6 +220,7 @@ function petSaleRows(req, q) {
         isPlatform: n % 4 === 0,
         province,
         city,
+        storeId: SALE_STORE_IDS[n % SALE_STORE_IDS.length],
       };
       // one row carries only the store-pet id
       if (n === 5) row.storePetId = 9001 + n;
@@ -224,7 +229,7 @@ function petSaleRows(req, q) {
       if (n === 3) rows.push({ id: 'ad-1', isAd: true, majorImg: picUrl(req, 'banner', 1, 360, 360), price: 0 });
     });
   }
-  return rows.filter((r) => r.isAd || matches(kw, r.typeName, r.varietyName, r.city));
+  return rows.filter((r) => (r.isAd && !storeId) || (matches(kw, r.typeName, r.varietyName, r.city) && (!storeId || String(r.storeId) === storeId)));
 }
 
 function talentRows(req, q, interactions) {
