@@ -194,3 +194,15 @@ export function selfPageUrl(userId: unknown): string {
 export function detailUrl(kind: BoardKind, id: unknown): string {
   return '/' + (kind === 'exchange' ? EXCHANGE_DETAIL_ROUTE : ADOPT_DETAIL_ROUTE) + '?id=' + encodeURIComponent(text(id));
 }
+
+export const BOARD_PAGE_SIZE = 10;
+const RESERVED = new Set(['_current', '_size', 'extendType']);
+
+/** A list request: the page, its size and kind, then every field of the bar's filter. */
+export function boardQuery(kind: BoardKind, page: number, search: Record<string, unknown> | undefined): Record<string, unknown> {
+  const data: Record<string, unknown> = { _current: page, _size: BOARD_PAGE_SIZE, extendType: kind };
+  for (const [k, v] of Object.entries(search ?? {})) {
+    if (!RESERVED.has(k) && v !== undefined && v !== null) data[k] = v;
+  }
+  return data;
+}

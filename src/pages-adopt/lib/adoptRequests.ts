@@ -6,7 +6,10 @@ import { url } from '@/utils/url';
 import { messageOr } from '@/utils/answerText';
 import { confirm, toast } from '@/utils/tool/feedback';
 import { attentTap } from '@/utils/tool/interact';
-import { DELETED_TEXT, readListing, type UggListing } from './adoptBoard';
+import type { PagedList } from '@/utils/pagedList';
+import { boardQuery, DELETED_TEXT, readListing, readListingRows, type BoardKind, type UggListing } from './adoptBoard';
+
+type PageTag = { seq: number; page: number };
 
 export const SEND_RECORD_ROUTE = '/pages-user/sendrecord/sendrecord';
 export const SAVED_TEXT = '提交成功，系统正在检查内容，通过后自动发布！';
@@ -124,4 +127,27 @@ export function toggleCollect(vm: Collector, id: string, collected: boolean, fli
       vm.collecting = false;
     },
   );
+}
+
+export interface BoardList {
+  pager: Pick<PagedList<UggListing>, 'apply' | 'failed'>;
+  search: Record<string, unknown>;
+}
+
+/**
+ * Loads one page of a board list. Only the latest load's answer is applied; a refused
+ * or failed page leaves the rows as they were and is asked for again next time.
+ */
+export function loadBoardPage(vm: BoardList, kind: BoardKind, tag: PageTag, isLoading: boolean): void {
+  http.post({
+    url: url.api.uggList,
+    data: boardQuery(kind, tag.page, vm.search),
+    isLoading,
+    success: (res: any) => {
+      const rows = res && res.success === true ? readListingRows(res.data?.records) : null;
+      if (rows) vm.pager.apply(tag, rows);
+      else vm.pager.failed(tag);
+    },
+    fail: () => vm.pager.failed(tag),
+  });
 }
