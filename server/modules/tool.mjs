@@ -44,8 +44,11 @@ const field = (req, name) => {
 
 export default function register(app) {
   let s = fresh();
+  // Other modules read the flags (a listing's `attent`) through the shared state.
+  app.state.interactions = s.interactions;
   app.onReset(() => {
     s = fresh();
+    app.state.interactions = s.interactions;
   });
 
   // Other modules' lists show the flags set here.
