@@ -25,9 +25,10 @@ export function jsonOption(value: unknown): string {
   return encodeURIComponent(JSON.stringify(value ?? null));
 }
 
-/** The payment page for a payable order of transport (no order type). */
-export function paywayUrl(payOrder: unknown): string {
-  return PAYWAY_ROUTE + '?orderDetail=' + jsonOption(payOrder);
+/** The payment page for a payable order; transport names no order type. */
+export function paywayUrl(payOrder: unknown, orderType = ''): string {
+  const page = PAYWAY_ROUTE + '?orderDetail=' + jsonOption(payOrder);
+  return orderType ? page + '&orderType=' + encodeURIComponent(orderType) : page;
 }
 
 /** Picture addresses joined by ",": the non-empty parts, trimmed. */
