@@ -184,9 +184,15 @@ const SERVICES = [
   [4, '幼犬社会化课', '小班教学', 299, 8],
 ];
 
+/** The goods classes of the store pages; goods row i belongs to class i % 4. */
+export const GOODS_CLASSES = ['主粮零食', '日用清洁', '玩具出行', '医疗保健'];
+
 function goodsRows(req, q) {
   const kw = text(q.name || q.searchKey);
+  const store = Number(text(q.storeId));
+  const cls = Number(text(q.classifyId));
   let rows = GOODS.map(([name, price, origin, labels, trade], i) => ({
+    i,
     merchandiseId: 5001 + i,
     majorImageUrl: picUrl(req, 'goods', i, 400, 400),
     merchandiseName: name,
@@ -194,7 +200,12 @@ function goodsRows(req, q) {
     minPrice: price,
     originPrice: origin,
     tradeNum: trade,
-  })).filter((r) => matches(kw, r.merchandiseName));
+  }))
+    .filter((r) => matches(kw, r.merchandiseName))
+    // a store sells all goods but every third one (by its id), a class a quarter of them
+    .filter((r) => !store || (r.i + store) % 3 !== 0)
+    .filter((r) => !cls || r.i % GOODS_CLASSES.length === cls - 1)
+    .map(({ i: _i, ...r }) => r);
   const sort = text(q.sort);
   if (sort === '1') rows = rows.slice().sort((a, b) => a.minPrice - b.minPrice);
   if (sort === '2') rows = rows.slice().sort((a, b) => b.minPrice - a.minPrice);
@@ -234,9 +245,16 @@ function petRows(req, q, interactions) {
 /** Three partner stores sell these pets; the store-pet module answers their details. */
 export const SALE_STORE_IDS = [2001, 2002, 2003];
 
+/** The pet types of the market's type chips; a store pet's type is found by its `typeName`. */
+export const PET_SALE_TYPES = [
+  ['1', '猫猫', ['英短', '布偶', '暹罗', '美短', '加菲', '狸花']],
+  ['2', '狗狗', ['比熊', '柯基', '金毛', '柴犬', '萨摩耶', '泰迪', '边牧', '哈士奇']],
+];
+
 export function petSaleRows(req, q) {
   const kw = text(q.keyword || q.searchKey);
   const storeId = text(q.storeId);
+  const type = PET_SALE_TYPES.find(([id]) => id === text(q.typeId));
   const rows = [];
   for (let round = 0; round < 2; round++) {
     SALE.forEach(([typeName, variety, price, province, city, breed], i) => {
@@ -264,7 +282,9 @@ export function petSaleRows(req, q) {
       if (n === 3) rows.push({ id: 'ad-1', isAd: true, majorImg: picUrl(req, 'banner', 1, 360, 360), price: 0 });
     });
   }
-  return rows.filter((r) => (r.isAd && !storeId) || (matches(kw, r.typeName, r.varietyName, r.city) && (!storeId || String(r.storeId) === storeId)));
+  return rows
+    .filter((r) => (r.isAd && !storeId) || (matches(kw, r.typeName, r.varietyName, r.city) && (!storeId || String(r.storeId) === storeId)))
+    .filter((r) => !type || r.isAd || type[2].includes(r.typeName));
 }
 
 function talentRows(req, q, interactions) {
@@ -442,6 +462,32 @@ function serviceRows(req, q) {
   return rows.filter((r) => matches(kw, r.serviceName, r.storeName) && (!type || String(r.serviceTypeId) === type)).map(({ serviceTypeId: _t, ...r }) => r);
 }
 
+/** The services a store offers, as its booking rows; the same rows the service search lists. */
+export function storeServices(req, storeId) {
+  const i = Number(storeId) - 2001;
+  if (!(i >= 0 && i < STORES.length)) return [];
+  return SERVICES.map(([t, serviceName, description, price, sales], k) => ({ t, serviceName, description, price, sales, k }))
+    .filter((r) => r.k % STORES.length === i || (r.k + 5) % STORES.length === i || (r.k + 9) % STORES.length === i)
+    .map(({ t, serviceName, description, price, sales, k }) => ({
+      id: 3001 + k,
+      storeId: 2001 + i,
+      imgUrl: [picUrl(req, 'scene', k, 300, 300), picUrl(req, 'scene', k + 1, 300, 300)].join(','),
+      serviceTypeName: SERVICE_TYPES[t - 1][1],
+      serviceName,
+      description,
+      price,
+      sales: sales ?? 0,
+    }));
+}
+
+/** The store of an id (2001 onward), in the city given, or null. */
+export function storeOf(req, storeId, city = '杭州') {
+  const i = Number(storeId) - 2001;
+  if (!Number.isInteger(i) || i < 0 || i >= STORES.length) return null;
+  const [name, road, distanceText, score, served] = STORES[i];
+  return { id: 2001 + i, storeName: name + `（${city}店）`, logoUrl: picUrl(req, 'store', i, 120, 120), score, servedCount: served, detailAddress: `${city}${road}`, distanceText, distance: metres(distanceText) };
+}
+
 /** A keyword that asks for the refusal. */
 function refused(q, ...keys) {
   return keys.some((k) => text(q[k]).includes(REFUSE_WORD));
@@ -470,5 +516,6 @@ export default function register(app) {
     ok(SERVICE_TYPES.map(([id, serviceName]) => ({ id, serviceName, serviceImg: picUrl(req, 'icon', id, 96, 96) }))),
   );
   list('storeInfoService/pageData', ['storeName'], storeRows);
+  app.route('storePetInfo/typeList', () => ok([{ value: 'all', label: '全部' }, ...PET_SALE_TYPES.map(([value, label]) => ({ value, label }))]));
   list('storeInfoService/servicePage', ['serviceName', 'searchKey'], serviceRows);
 }
