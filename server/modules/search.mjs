@@ -149,9 +149,15 @@ const SERVICES = [
   [4, '幼犬社会化课', '小班教学', 299, 8],
 ];
 
-function goodsRows(req, q) {
-  const kw = text(q.name || q.searchKey);
-  let rows = GOODS.map(([name, price, origin, labels, trade], i) => ({
+// The mall's side of each goods row: its store, its leaf category (the tree of the
+// mall stand-in, shop.mjs), whether the store recommends it and the activities it is in.
+const MALL_STORES = [2001, 2006, 2010];
+const GOODS_LEAF = [1111, 1111, 1131, 1411, 1221, 1132, 1311, 1121, 1211, 1122, 1312, 1122, 1231, 1511];
+const ACTIVITY_IDS = ['31', '32'];
+
+/** Every goods row, unfiltered: the one catalogue the mall stand-in also reads. */
+export function goodsCatalogue(req) {
+  const base = GOODS.map(([name, price, origin, labels, trade], i) => ({
     merchandiseId: 5001 + i,
     majorImageUrl: picUrl(req, 'goods', i, 400, 400),
     merchandiseName: name,
@@ -159,13 +165,30 @@ function goodsRows(req, q) {
     minPrice: price,
     originPrice: origin,
     tradeNum: trade,
-  })).filter((r) => matches(kw, r.merchandiseName));
+    storeId: MALL_STORES[i % MALL_STORES.length],
+    industryleafId: GOODS_LEAF[i],
+    isRecommend: i % 2 === 0 ? 1 : 0,
+    activityIds: ACTIVITY_IDS.filter((_a, k) => (i + k) % 3 === 0),
+  }));
+  // a second round so the list runs to several pages
+  return base.concat(base.map((r) => ({ ...r, merchandiseId: r.merchandiseId + 100, merchandiseName: r.merchandiseName + '（组合装）', isRecommend: 0 })));
+}
+
+function goodsRows(req, q) {
+  const kw = text(q.name || q.searchKey);
+  const storeId = text(q.storeId);
+  const leaf = text(q.industryleafId);
+  const activity = text(q.activityId);
+  let rows = goodsCatalogue(req)
+    .filter((r) => matches(kw, r.merchandiseName))
+    .filter((r) => (!storeId || String(r.storeId) === storeId) && (!leaf || String(r.industryleafId) === leaf))
+    .filter((r) => (text(q.isRecommend) !== '1' || r.isRecommend === 1) && (!activity || r.activityIds.includes(activity)))
+    .map(({ storeId: _s, industryleafId: _l, isRecommend: _r, activityIds: _a, ...r }) => r);
   const sort = text(q.sort);
   if (sort === '1') rows = rows.slice().sort((a, b) => a.minPrice - b.minPrice);
   if (sort === '2') rows = rows.slice().sort((a, b) => b.minPrice - a.minPrice);
   if (sort === '4') rows = rows.slice().sort((a, b) => b.tradeNum - a.tradeNum);
-  // a second round so the list runs to several pages
-  return rows.concat(rows.map((r) => ({ ...r, merchandiseId: r.merchandiseId + 100, merchandiseName: r.merchandiseName + '（组合装）' })));
+  return rows;
 }
 
 function petRows(req, q, interactions) {

@@ -29,6 +29,9 @@ export default function register(app) {
     s = fresh();
   });
 
+  // The mall's cart list reads and changes these lines (server/modules/shop.mjs).
+  app.shopCart = () => s.cart;
+
   app.control('toolState', () => ({ uploads: s.uploads, tickets: s.tickets, interactions: s.interactions, cart: s.cart }));
 
   // The real endpoint answers the picture's address as bare text; a refusal is an envelope.
