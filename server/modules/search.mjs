@@ -187,12 +187,15 @@ const SERVICES = [
 /** The goods classes of the store pages; goods row i belongs to class i % 4. */
 export const GOODS_CLASSES = ['主粮零食', '日用清洁', '玩具出行', '医疗保健'];
 
-function goodsRows(req, q) {
-  const kw = text(q.name || q.searchKey);
-  const store = Number(text(q.storeId));
-  const cls = Number(text(q.classifyId));
-  let rows = GOODS.map(([name, price, origin, labels, trade], i) => ({
-    i,
+// The mall's side of each goods row: its store, its leaf category (the tree of the
+// mall stand-in, shop.mjs), whether the store recommends it and the activities it is in.
+const MALL_STORES = [2001, 2006, 2010];
+const GOODS_LEAF = [1111, 1111, 1131, 1411, 1221, 1132, 1311, 1121, 1211, 1122, 1312, 1122, 1231, 1511];
+const ACTIVITY_IDS = ['31', '32'];
+
+/** Every goods row, unfiltered: the one catalogue the mall stand-in also reads. */
+export function goodsCatalogue(req) {
+  const base = GOODS.map(([name, price, origin, labels, trade], i) => ({
     merchandiseId: 5001 + i,
     majorImageUrl: picUrl(req, 'goods', i, 400, 400),
     merchandiseName: name,
@@ -200,18 +203,36 @@ function goodsRows(req, q) {
     minPrice: price,
     originPrice: origin,
     tradeNum: trade,
-  }))
+    storeId: MALL_STORES[i % MALL_STORES.length],
+    industryleafId: GOODS_LEAF[i],
+    isRecommend: i % 2 === 0 ? 1 : 0,
+    activityIds: ACTIVITY_IDS.filter((_a, k) => (i + k) % 3 === 0),
+  }));
+  // a second round so the list runs to several pages
+  return base.concat(base.map((r) => ({ ...r, merchandiseId: r.merchandiseId + 100, merchandiseName: r.merchandiseName + '（组合装）', isRecommend: 0 })));
+}
+
+function goodsRows(req, q) {
+  const kw = text(q.name || q.searchKey);
+  const storeId = text(q.storeId);
+  const store = Number(storeId);
+  const cls = Number(text(q.classifyId));
+  const leaf = text(q.industryleafId);
+  const activity = text(q.activityId);
+  let rows = goodsCatalogue(req)
+    .map((r, i) => ({ ...r, i }))
     .filter((r) => matches(kw, r.merchandiseName))
-    // a store sells all goods but every third one (by its id), a class a quarter of them
-    .filter((r) => !store || (r.i + store) % 3 !== 0)
+    // a store sells its own goods and all others but every third one (by position)
+    .filter((r) => !storeId || String(r.storeId) === storeId || (r.i + store) % 3 !== 0)
     .filter((r) => !cls || r.i % GOODS_CLASSES.length === cls - 1)
-    .map(({ i: _i, ...r }) => r);
+    .filter((r) => !leaf || String(r.industryleafId) === leaf)
+    .filter((r) => (text(q.isRecommend) !== '1' || r.isRecommend === 1) && (!activity || r.activityIds.includes(activity)))
+    .map(({ i: _i, storeId: _s, industryleafId: _l, isRecommend: _r, activityIds: _a, ...r }) => r);
   const sort = text(q.sort);
   if (sort === '1') rows = rows.slice().sort((a, b) => a.minPrice - b.minPrice);
   if (sort === '2') rows = rows.slice().sort((a, b) => b.minPrice - a.minPrice);
   if (sort === '4') rows = rows.slice().sort((a, b) => b.tradeNum - a.tradeNum);
-  // a second round so the list runs to several pages
-  return rows.concat(rows.map((r) => ({ ...r, merchandiseId: r.merchandiseId + 100, merchandiseName: r.merchandiseName + '（组合装）' })));
+  return rows;
 }
 
 function petRows(req, q, interactions) {

@@ -53,6 +53,10 @@ export default function register(app) {
 
   // Other modules' lists show the flags set here.
   app.toolInteractions = () => s.interactions;
+
+  // The mall's cart list reads and changes these lines (server/modules/shop.mjs).
+  app.shopCart = () => s.cart;
+
   app.control('toolState', () => ({ uploads: s.uploads, tickets: s.tickets, interactions: s.interactions, cart: s.cart }));
 
   app.files('/assets-standin/uploads/', (name) => s.pictures.get(name));
