@@ -95,4 +95,98 @@ test.describe('post publishing', () => {
   });
 });
 
-export { USER, DETAIL, visible, toast, dialog };
+test.describe('post detail', () => {
+  const bodies = async (standin: any) => (await standin.requests('topic/comment')).map((r: any) => ({ commentId: r.body.commentId, replyId: r.body.replyId, userid: r.body.userid, content: r.body.content }));
+
+  test('comment → reply → comment: each to its thread, the count +1 a second later', async ({ app, page, standin }) => {
+    await app.open('#/' + DETAIL + '?id=8002', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('cd-comment')).toHaveCount(2);
+    const count = v.getByTestId('cd-comment-count');
+    const before = Number((await count.textContent())!.replace(/\D/g, ''));
+    const input = v.getByTestId('cd-input');
+    await expect(input).toHaveAttribute('placeholder', '说点什么...');
+    await v.getByTestId('cd-send').click();
+    await expect(toast(page)).toHaveText('请输入评论内容');
+
+    await input.fill('第一条评论');
+    await v.getByTestId('cd-send').click();
+    await expect(toast(page)).toHaveText('评论成功');
+    await expect(count).toHaveText(`共${before}条评论`);
+    await expect(count).toHaveText(`共${before + 1}条评论`);
+    await expect(input).toHaveValue('');
+    await expect(input).toHaveAttribute('placeholder', '写评论...');
+
+    await v.getByTestId('cd-reply-reply').first().click();
+    await expect(input).toHaveAttribute('placeholder', /^回复：/);
+    await input.fill('回复楼中楼');
+    await v.getByTestId('cd-send').click();
+    await expect(count).toHaveText(`共${before + 2}条评论`);
+    await expect(input).toHaveAttribute('placeholder', '写评论...');
+    await expect(v.getByTestId('cd-reply-text').filter({ hasText: '回复楼中楼' })).toHaveCount(1);
+
+    await input.fill('再评论帖子');
+    await v.getByTestId('cd-send').click();
+    await expect(count).toHaveText(`共${before + 3}条评论`);
+    const sent = await bodies(standin);
+    expect(sent[0]).toEqual({ commentId: '', replyId: '', userid: '', content: '第一条评论' });
+    expect(sent[1]).toMatchObject({ commentId: expect.stringMatching(/^8002-c/), replyId: expect.stringMatching(/-r1$/), content: '回复楼中楼' });
+    expect(sent[1].userid).not.toBe('');
+    expect(sent[2]).toEqual({ commentId: '', replyId: '', userid: '', content: '再评论帖子' });
+    // no thread was refused
+    expect(await standin.requests('topic/comment')).toHaveLength(3);
+  });
+
+  test('a refused comment keeps text and target; a double tap sends once; the like speaks as the server does', async ({ app, page, standin }) => {
+    await app.open('#/' + DETAIL + '?id=8002', USER);
+    const v = visible(page);
+    await v.getByTestId('cd-reply-comment').first().click();
+    await v.getByTestId('cd-input').fill('在吗');
+    await standin.answer('topic/comment', { success: false, rescode: 1, message: '评论功能维护中', data: null });
+    await v.getByTestId('cd-send').click();
+    await expect(toast(page)).toHaveText('评论功能维护中');
+    await expect(v.getByTestId('cd-input')).toHaveValue('在吗');
+    await expect(v.getByTestId('cd-input')).toHaveAttribute('placeholder', /^回复：/);
+    await v.getByTestId('cd-send').evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect(toast(page)).toHaveText('评论成功');
+    expect(await standin.requests('topic/comment')).toHaveLength(2);
+
+    const icon = v.getByTestId('cd-like-icon');
+    const was = await icon.getAttribute('src');
+    await standin.answer('topic/topicThumb', { success: false, rescode: 1, message: '', data: null });
+    await v.getByTestId('cd-like').click();
+    await expect(toast(page)).toHaveText('操作失败');
+    expect(await icon.getAttribute('src')).toBe(was);
+    await v.getByTestId('cd-like').click();
+    await expect(toast(page)).toHaveText(/点赞成功|已取消点赞/);
+    await expect(icon).not.toHaveAttribute('src', was!);
+  });
+
+  test('post and comment texts holding markup run nothing', async ({ app, page, standin }) => {
+    const evil = '<script>window.__ran = 1</script><img src=x onerror="window.__ran = 2">';
+    await standin.answer('topic/detail', { success: true, rescode: 0, message: 'ok', data: { id: 9, userId: 3, nickName: evil, isSelf: 1, content: evil, imgList: [], relations: [{ targetType: 'topic_tag', targetId: 1, title: evil }], thumb: 0, comment: 1 } });
+    await standin.answer('topic/commentList', { success: true, rescode: 0, message: 'ok', data: { records: [{ id: 1, userId: 4, nickName: evil, content: evil, replies: [{ id: 2, userId: 3, nickName: 'x', content: evil }] }] } });
+    await app.open('#/' + DETAIL + '?id=9', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('cd-content')).toHaveText(evil);
+    await expect(v.getByTestId('cd-comment-text')).toHaveText(evil);
+    await expect(v.getByTestId('cd-reply-text')).toHaveText(evil);
+    await expect(v.getByTestId('cd-owner')).toHaveCount(1);
+    expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
+    expect(await v.locator('img[src="x"]').count()).toBe(0);
+  });
+
+  test('a deleted post says so and goes back', async ({ app, page, standin }) => {
+    await app.open('#/pages/index/index', USER);
+    await standin.answer('topic/detail', { success: false, rescode: 1, message: '该内容已被删除', data: null });
+    await app.call('navigateTo', { url: '/' + DETAIL + '?scene=777' });
+    await expect(dialog(page)).toContainText('该内容已被删除！');
+    const [asked] = await standin.requests('topic/detail');
+    expect(asked.query.id).toBe('777');
+    await dialog(page).locator('.van-dialog__confirm').click();
+    await expect.poll(() => app.top()).toBe('pages/index/index');
+  });
+});
