@@ -190,3 +190,54 @@ test.describe('post detail', () => {
     await expect.poll(() => app.top()).toBe('pages/index/index');
   });
 });
+
+test.describe('hashtags', () => {
+  const TOPIC = 'pages-activity-topic/topicpage/topicpage';
+  test('a late answer for the tab left behind is dropped; a pet like counts', async ({ app, page, standin }) => {
+    await app.open('#/' + TOPIC + '?id=300', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('tp-name')).toHaveText('#遛狗日记#');
+    await expect(v.getByTestId('community-row').first()).toBeVisible();
+    // the posts tab asked again answers late, after the pets tab was chosen
+    await standin.answer('topic/pageData', { success: true, rescode: 0, message: 'ok', data: { records: [{ id: 1, nickName: '迟到的动态', content: '迟到' }] } }, { delayMs: 800 });
+    const late = page.waitForResponse((r) => r.url().includes('topic/pageData'));
+    await v.getByTestId('tp-tab-1').click();
+    await v.getByTestId('tp-tab-2').click();
+    await expect(v.getByTestId('petlist-row').first()).toBeVisible();
+    const pets = await v.getByTestId('petlist-row').count();
+    await late;
+    await expect(v.getByTestId('petlist-row')).toHaveCount(pets);
+    await expect(v.getByText('迟到的动态')).toHaveCount(0);
+    const posts = (await standin.requests('topic/pageData')).map((r: any) => r.body);
+    expect(posts.every((b: any) => b.topicTagId === '300' && b._current === '1')).toBe(true);
+    const [petAsk] = await standin.requests('petInfo/pageData');
+    expect(petAsk.body).toEqual({ _current: '1', topicTagId: '300' });
+
+    const row = v.getByTestId('petlist-row').nth(1);
+    const count = row.getByTestId('petlist-like-count');
+    const n = Number((await count.textContent())!.replace(/\D/g, ''));
+    await row.getByTestId('petlist-like').click();
+    await expect(toast(page)).toHaveText(/关注成功|已取消关注/);
+    await expect(count).not.toHaveText(`喜欢（${n}）`);
+    expect(await app.top()).toBe(TOPIC);
+  });
+
+  test('all topics: each order from page 1; "全部" sends no sort', async ({ app, page, standin }) => {
+    await app.open('#/pages-activity-topic/alltopicpage/alltopicpage', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('at-row')).toHaveCount(10);
+    await page.mouse.wheel(0, 4000);
+    await expect(v.getByTestId('at-row')).toHaveCount(14);
+    await v.getByTestId('tab-bar-item').nth(1).click();
+    await expect(v.getByTestId('at-row')).toHaveCount(10);
+    await expect(v.getByTestId('at-row').first()).toContainText('#萌宠日常#');
+    const asked = (await standin.requests('topic/tag/pageData')).map((r: any) => r.body);
+    expect(asked).toEqual([
+      { _current: '1', sourceType: 'normal' },
+      { _current: '2', sourceType: 'normal' },
+      { _current: '1', sourceType: 'normal', sort: '1' },
+    ]);
+    await v.getByTestId('at-row').first().click();
+    await expect.poll(() => app.top()).toBe(TOPIC);
+  });
+});
