@@ -4,6 +4,7 @@
 // an empty page; a keyword containing "维护" is refused, so the refusal can be seen at
 // `npm start`. The city "三沙" has no stores.
 import { picUrl } from '../pics.mjs';
+import { decoratePost, keepPost } from '../communityRows.mjs';
 
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
 const refuse = (message) => ({ success: false, rescode: 1, message, data: null });
@@ -259,6 +260,8 @@ function petRows(req, q, interactions) {
     });
   }
   rows = rows.filter((r) => matches(kw, r.nickName, r.type));
+  // a hashtag's pets: a third of the sample
+  if (q.topicTagId) rows = rows.filter((_r, i) => i % 3 === Number(q.topicTagId) % 3);
   if (q.sortType === 'new') rows = rows.slice().reverse();
   return rows;
 }
@@ -324,14 +327,14 @@ function talentRows(req, q, interactions) {
   })).filter((r) => matches(kw, r.nickName, r.autograph));
 }
 
-function postRows(req, q) {
+export function postRows(req, q) {
   const kw = text(q.searchKey);
   const rows = [];
   for (let round = 0; round < 2; round++) {
     POSTS.forEach((content, i) => {
       const n = round * POSTS.length + i;
       const pics = (n % 4) + 1;
-      rows.push({
+      rows.push(decoratePost(req, q, {
         id: 8001 + n,
         userId: 300 + (n % OWNERS.length),
         nickName: OWNERS[n % OWNERS.length],
@@ -344,10 +347,10 @@ function postRows(req, q) {
         thumb: 3 + n * 2,
         comment: n % 5,
         create_time: `2026-12-${String(28 - (n % 20)).padStart(2, '0')} 1${n % 10}:2${n % 6}:00`,
-      });
+      }, n));
     });
   }
-  let out = rows.filter((r) => matches(kw, r.content, r.nickName));
+  let out = rows.filter((r) => matches(kw, r.content, r.nickName) && keepPost(q, r));
   if (q.isAtten === 'true' || q.isAtten === true) out = out.filter((r) => r.attent);
   if (!q.sortType && !q.isAtten) out = out.slice().reverse();
   return out;
