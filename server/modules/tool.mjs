@@ -44,9 +44,18 @@ const field = (req, name) => {
 
 export default function register(app) {
   let s = fresh();
+  // Other modules read the flags (a listing's `attent`) through the shared state.
+  app.state.interactions = s.interactions;
   app.onReset(() => {
     s = fresh();
+    app.state.interactions = s.interactions;
   });
+
+  // Other modules' lists show the flags set here.
+  app.toolInteractions = () => s.interactions;
+
+  // The mall's cart list reads and changes these lines (server/modules/shop.mjs).
+  app.shopCart = () => s.cart;
 
   app.control('toolState', () => ({ uploads: s.uploads, tickets: s.tickets, interactions: s.interactions, cart: s.cart }));
 

@@ -96,9 +96,16 @@ function topPage() {
   return pages.length ? pages[pages.length - 1] : undefined;
 }
 
-function pageChannel(): string | null {
+/** The page a request is made for: the top page, or one about to open (its first requests). */
+export interface RequestPage {
+  route: string;
+  options?: Record<string, unknown>;
+  fullPath?: string;
+}
+
+function pageChannel(asPage?: RequestPage): string | null {
   try {
-    const page = topPage();
+    const page = asPage ?? topPage();
     if (!page) return null;
     const fromOptions = page.options?._s;
     // Page options arrive as written in the address, so a channel may still be encoded.
@@ -112,8 +119,8 @@ function pageChannel(): string | null {
   }
 }
 
-export function syncChannelFromCurrentPage(): string {
-  const found = pageChannel();
+export function syncChannelFromCurrentPage(asPage?: RequestPage): string {
+  const found = pageChannel(asPage);
   return found === null ? getCachedChannel() : recordChannel(found);
 }
 
@@ -123,8 +130,8 @@ function encodedOptions(options: Record<string, unknown> | undefined): string {
     .join('&');
 }
 
-/** Builds the request context now. */
-export function platform(): PlatformInfo {
+/** Builds the request context now (for `asPage`, as that page will have it once on top). */
+export function platform(asPage?: RequestPage): PlatformInfo {
   const info: PlatformInfo = { plat: 'app', appid: '', oaid: '', version: '', deviceBrand: '_', channel: '', route: '', fullPath: '' };
   let sys: ReturnType<typeof bridge.getSystemInfoSync> | undefined;
   try {
@@ -149,7 +156,7 @@ export function platform(): PlatformInfo {
   }
   info.channel = getCachedChannel();
   try {
-    const page = topPage();
+    const page = asPage ?? topPage();
     if (page) {
       info.route = text(page.route).replace(/^\//, '').split('?')[0];
       if (page.fullPath) info.fullPath = page.fullPath;
