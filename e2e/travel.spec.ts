@@ -252,6 +252,22 @@ test.describe('pet travel', () => {
     expect(await app.top()).toBe('pages-transport/tourpeoplelistadd/tourpeoplelistadd');
   });
 
+  test('the traveller edit form keeps what was typed before the record arrived', async ({ app, page }) => {
+    await app.open('#/' + LIST, USER);
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    await page.route(/userTravelPersonInfo\/detail/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await app.call('navigateTo', { url: '/pages-transport/tourpeoplelistadd/tourpeoplelistadd?id=302' });
+    await expect.poll(() => app.top()).toBe('pages-transport/tourpeoplelistadd/tourpeoplelistadd');
+    await visible(app).getByTestId('person-phone').fill('13900001111');
+    release();
+    await expect(visible(app).getByTestId('person-name')).toHaveValue('林晓雯');
+    await expect(visible(app).getByTestId('person-phone')).toHaveValue('13900001111');
+  });
+
   test('activity list pages by 10, detail footers follow the state', async ({ app, standin }) => {
     await app.open('#/' + LIST, USER);
     const page = visible(app);
