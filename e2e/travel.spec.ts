@@ -133,7 +133,7 @@ test.describe('pet travel', () => {
     await expect(visible(app).getByTestId('detail-receiving')).toBeVisible();
   });
 
-  test('ID numbers and phones of a join stay out of the address, and a reload still has them', async ({ app, page }) => {
+  test('ID numbers and phones of a join stay out of the address, and a reload still has them', async ({ app, page, standin }) => {
     await openJoin(app);
     const join = visible(app);
     await join.getByTestId('join-add-people').click();
@@ -166,6 +166,22 @@ test.describe('pet travel', () => {
     await expect(visible(app).getByTestId('order-person')).toHaveCount(1);
     await expect(visible(app).getByTestId('order-person')).toContainText('陈思远');
     expect(await leaks()).toEqual([]);
+
+    // 提交订单 frees itself when the payment page does not open; the next tap opens it for the same order
+    await page.evaluate(() => {
+      const p = (window as any).__varuno.platform;
+      const open = p.navigateTo;
+      p.navigateTo = (o: any) => {
+        p.navigateTo = open;
+        o.fail?.({ errMsg: 'navigateTo:fail' });
+      };
+    });
+    await visible(app).getByTestId('order-submit').click();
+    await expect.poll(() => app.handled('genFormalOrder_v2')).toBe(1);
+    expect(await app.top()).toBe('pages-transport/tourOrder/tourOrder');
+    await visible(app).getByTestId('order-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    expect(await standin.requests('travelActivityOrder/genFormalOrder_v2')).toHaveLength(1);
   });
 
   test('order list filters: each tab sends its value, the highlighted tab sends nothing, a late answer is dropped', async ({ app, standin }) => {
