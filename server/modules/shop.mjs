@@ -48,9 +48,14 @@ function storeRecord(req, id) {
   return { id: Number(id), logoUrl: picUrl(req, 'store', STORE_INDEX[id], 120, 120), ...s };
 }
 
-// Delivery types per store; same-city delivery is offered only for an address in 杭州.
+// Delivery types per store. Without an address only pick-up can be chosen; same-city
+// delivery is offered only for an address in 杭州.
 function deliveryTypes(storeId, address) {
-  const local = !!address && String(address.area ?? '').includes('杭州');
+  const types = storeTypes(storeId, !!address && String(address.area ?? '').includes('杭州'));
+  return types && (address ? types : types.map((t) => (t.sendType > 0 ? { ...t, isCheck: 1 } : t)));
+}
+
+function storeTypes(storeId, local) {
   if (storeId === '2001')
     return [
       { sendType: 1, sendTypeName: '快递配送', sendTip: '满99元包邮，预计2-3天送达', isCheck: 0 },
