@@ -172,4 +172,38 @@ test.describe('mall purchase', () => {
     await expect.poll(() => app.stack()).toEqual([MALL]);
     expect(await standin.requests('merchandise/detail')).toHaveLength(1);
   });
+
+  test('settlement uses the address picked in the reloaded list, found by its id', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    const data = encodeURIComponent(JSON.stringify({ storeid: 2001, from: 'detail', specId: 500102, number: 1 }));
+    await app.open('#/' + SETTLE + '?data=' + data, USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('settle-address')).toContainText('文三路478号');
+    // meanwhile the first address is gone and another was added elsewhere
+    const third = { id: '33', deliveryName: '陈静', telephone: '13511112222', area: '浙江省 杭州市 拱墅区', areaId: '330105', address: '莫干山路1008号', isDefault: false };
+    await standin.control('addresses', { list: [ADDRESSES[1], third] });
+    await v().getByTestId('settle-address').click();
+    await expect.poll(() => app.top()).toBe('pages-user/addresslist/addresslist');
+    await expect(v().getByTestId('address-row')).toHaveCount(2);
+    await v().getByTestId('address-row').nth(1).click();
+    await expect.poll(() => app.top()).toBe(SETTLE);
+    await expect(v().getByTestId('settle-address')).toContainText('莫干山路1008号');
+    await expect.poll(async () => (await standin.requests('exchangeOrder/genTempOrder')).at(-1)?.query.deliveryid).toBe('33');
+    const types = await standin.requests('exchangeOrder/deliveryTypeList');
+    expect(types.at(-1)!.query.deliveryid).toBe('33');
+    await expect(v().getByTestId('settle-actual')).toHaveText('￥242');
+    await v().getByTestId('settle-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    expect((await standin.requests('exchangeOrder/genFormalOrder'))[0].body.deliveryid).toBe('33');
+  });
+
+  test('an unreadable hand-off leaves a usable page that will not order', async ({ app, page, standin }) => {
+    await app.open('#/' + SETTLE + '?data=' + encodeURIComponent('{"storeid":'), USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('settle-address')).toHaveText(/无收货地址/);
+    await v().getByTestId('settle-submit').click();
+    await expect(toast(page)).toHaveText('订单信息加载中，请稍候');
+    expect(await standin.requests('exchangeOrder/deliveryTypeList')).toEqual([]);
+    expect(await standin.requests('exchangeOrder/genFormalOrder')).toEqual([]);
+  });
 });
