@@ -206,4 +206,31 @@ test.describe('mall purchase', () => {
     expect(await standin.requests('exchangeOrder/deliveryTypeList')).toEqual([]);
     expect(await standin.requests('exchangeOrder/genFormalOrder')).toEqual([]);
   });
+
+  test('without an address: pick-up with a delivery time, paid through to the success page', async ({ app, page, standin }) => {
+    await openProduct(app, 'id=5001');
+    const v = () => visible(page);
+    await v().getByTestId('pro-buy').click();
+    await page.getByTestId('cartbuy').getByTestId('cartbuy-submit').click();
+    await expect.poll(() => app.top()).toBe(SETTLE);
+    await expect(v().getByTestId('settle-address')).toHaveText(/无收货地址/);
+    // only pick-up can be chosen; the others ask for an address first
+    await expect(v().getByTestId('settle-type').nth(0)).toContainText('请先添加地址');
+    await expect(v().getByTestId('settle-actual')).toHaveText('￥242');
+    await v().getByTestId('settle-submit').click();
+    await expect(toast(page)).toHaveText('请选择配送时间');
+    await v().getByTestId('settle-type').nth(0).click();
+    await expect(modal(page)).toContainText('您还未添加地址，立即前往添加');
+    await modal(page).getByText('取消').click();
+    await v().getByTestId('settle-time').click();
+    await page.getByTestId('time-slot-1').click();
+    await page.getByTestId('time-sure').click();
+    await expect(v().getByTestId('settle-time')).toContainText('10:00-12:00');
+    await v().getByTestId('settle-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    expect((await standin.requests('exchangeOrder/genFormalOrder'))[0].body).toMatchObject({ deliveryType: '0', deliveryid: '' });
+    await page.evaluate(() => (window as any).__varuno.platform.setSeam('payment', { requestPayment: (o: any) => queueMicrotask(() => o.success?.({ errMsg: 'requestPayment:ok' })) }));
+    await page.getByTestId('pay-button').click();
+    await expect.poll(() => app.top(), { timeout: 10000 }).toBe('pages/paysuccess/propaysuccess');
+  });
 });
