@@ -81,6 +81,9 @@ test.describe('mall purchase', () => {
     const v = () => visible(page);
     await expect(v().getByTestId('login-popup')).toBeVisible();
     await expect(v().getByTestId('pro-cart-badge')).toHaveCount(0);
+    // the sharer id of a link is kept only once the server confirms it (here it does not)
+    await expect.poll(async () => (await standin.requests('share/getShare')).map((r) => r.query.shareId)).toEqual(['77']);
+    expect(await app.storage('shareId')).toBeNull();
     await v().getByTestId('pro-buy').click();
     const sheet = page.getByTestId('cartbuy');
     await sheet.getByTestId('cartbuy-chip').nth(2).click();
