@@ -37,7 +37,8 @@ const OPTION_VALUES: { name: string; value: string | null }[] = [
 /** Option names pages commonly read; every one gets the value. */
 const OPTION_NAMES = [
   'id', 'type', 'data', 'options', 'orderDetail', 'orderInfo', 'orderType', 'tempInfo', 'info', 'item', 'key', 'name', 'title',
-  'weburl', 'webname', 'acctoken', 'redirect', 'curType', 'keyword', 'userId', 'storeId', 'goodsId', 'petdata', 'peoplearr', '_s', 'shareId', 'scene',
+  'weburl', 'webname', 'acctoken', 'redirect', 'curType', 'keyword', 'userId', 'storeId', 'goodsId', 'petdata', 'peoplearr', '_s', 'shareId',
+  'scene', 'isCancel', 'from', 'petEntrustOrderId', 'orderOnlineInfoLogId',
 ];
 
 const KEYS = ['usertoken', 'userinfo', 'userid', 'city', 'locationInfo', 'shareId', 'adChannel', 'conversationlist', 'navBarMetrics'] as const;

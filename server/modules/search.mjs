@@ -4,6 +4,7 @@
 // an empty page; a keyword containing "维护" is refused, so the refusal can be seen at
 // `npm start`. The city "三沙" has no stores.
 import { picUrl } from '../pics.mjs';
+import { decoratePost, keepPost } from '../communityRows.mjs';
 
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
 const refuse = (message) => ({ success: false, rescode: 1, message, data: null });
@@ -184,9 +185,18 @@ const SERVICES = [
   [4, '幼犬社会化课', '小班教学', 299, 8],
 ];
 
-function goodsRows(req, q) {
-  const kw = text(q.name || q.searchKey);
-  let rows = GOODS.map(([name, price, origin, labels, trade], i) => ({
+/** The goods classes of the store pages; goods row i belongs to class i % 4. */
+export const GOODS_CLASSES = ['主粮零食', '日用清洁', '玩具出行', '医疗保健'];
+
+// The mall's side of each goods row: its store, its leaf category (the tree of the
+// mall stand-in, shop.mjs), whether the store recommends it and the activities it is in.
+const MALL_STORES = [2001, 2006, 2010];
+const GOODS_LEAF = [1111, 1111, 1131, 1411, 1221, 1132, 1311, 1121, 1211, 1122, 1312, 1122, 1231, 1511];
+const ACTIVITY_IDS = ['31', '32'];
+
+/** Every goods row, unfiltered: the one catalogue the mall stand-in also reads. */
+export function goodsCatalogue(req) {
+  const base = GOODS.map(([name, price, origin, labels, trade], i) => ({
     merchandiseId: 5001 + i,
     majorImageUrl: picUrl(req, 'goods', i, 400, 400),
     merchandiseName: name,
@@ -194,13 +204,36 @@ function goodsRows(req, q) {
     minPrice: price,
     originPrice: origin,
     tradeNum: trade,
-  })).filter((r) => matches(kw, r.merchandiseName));
+    storeId: MALL_STORES[i % MALL_STORES.length],
+    industryleafId: GOODS_LEAF[i],
+    isRecommend: i % 2 === 0 ? 1 : 0,
+    activityIds: ACTIVITY_IDS.filter((_a, k) => (i + k) % 3 === 0),
+  }));
+  // a second round so the list runs to several pages
+  return base.concat(base.map((r) => ({ ...r, merchandiseId: r.merchandiseId + 100, merchandiseName: r.merchandiseName + '（组合装）', isRecommend: 0 })));
+}
+
+function goodsRows(req, q) {
+  const kw = text(q.name || q.searchKey);
+  const storeId = text(q.storeId);
+  const store = Number(storeId);
+  const cls = Number(text(q.classifyId));
+  const leaf = text(q.industryleafId);
+  const activity = text(q.activityId);
+  let rows = goodsCatalogue(req)
+    .map((r, i) => ({ ...r, i }))
+    .filter((r) => matches(kw, r.merchandiseName))
+    // a store sells its own goods and all others but every third one (by position)
+    .filter((r) => !storeId || String(r.storeId) === storeId || (r.i + store) % 3 !== 0)
+    .filter((r) => !cls || r.i % GOODS_CLASSES.length === cls - 1)
+    .filter((r) => !leaf || String(r.industryleafId) === leaf)
+    .filter((r) => (text(q.isRecommend) !== '1' || r.isRecommend === 1) && (!activity || r.activityIds.includes(activity)))
+    .map(({ i: _i, storeId: _s, industryleafId: _l, isRecommend: _r, activityIds: _a, ...r }) => r);
   const sort = text(q.sort);
   if (sort === '1') rows = rows.slice().sort((a, b) => a.minPrice - b.minPrice);
   if (sort === '2') rows = rows.slice().sort((a, b) => b.minPrice - a.minPrice);
   if (sort === '4') rows = rows.slice().sort((a, b) => b.tradeNum - a.tradeNum);
-  // a second round so the list runs to several pages
-  return rows.concat(rows.map((r) => ({ ...r, merchandiseId: r.merchandiseId + 100, merchandiseName: r.merchandiseName + '（组合装）' })));
+  return rows;
 }
 
 function petRows(req, q, interactions) {
@@ -227,12 +260,25 @@ function petRows(req, q, interactions) {
     });
   }
   rows = rows.filter((r) => matches(kw, r.nickName, r.type));
+  // a hashtag's pets: a third of the sample
+  if (q.topicTagId) rows = rows.filter((_r, i) => i % 3 === Number(q.topicTagId) % 3);
   if (q.sortType === 'new') rows = rows.slice().reverse();
   return rows;
 }
 
-function petSaleRows(req, q) {
+/** Three partner stores sell these pets; the store-pet module answers their details. */
+export const SALE_STORE_IDS = [2001, 2002, 2003];
+
+/** The pet types of the market's type chips; a store pet's type is found by its `typeName`. */
+export const PET_SALE_TYPES = [
+  ['1', '猫猫', ['英短', '布偶', '暹罗', '美短', '加菲', '狸花']],
+  ['2', '狗狗', ['比熊', '柯基', '金毛', '柴犬', '萨摩耶', '泰迪', '边牧', '哈士奇']],
+];
+
+export function petSaleRows(req, q) {
   const kw = text(q.keyword || q.searchKey);
+  const storeId = text(q.storeId);
+  const type = PET_SALE_TYPES.find(([id]) => id === text(q.typeId));
   const rows = [];
   for (let round = 0; round < 2; round++) {
     SALE.forEach(([typeName, variety, price, province, city, breed], i) => {
@@ -251,6 +297,7 @@ function petSaleRows(req, q) {
         isPlatform: n % 4 === 0,
         province,
         city,
+        storeId: SALE_STORE_IDS[n % SALE_STORE_IDS.length],
       };
       // one row carries only the store-pet id
       if (n === 5) row.storePetId = 9001 + n;
@@ -259,7 +306,9 @@ function petSaleRows(req, q) {
       if (n === 3) rows.push({ id: 'ad-1', isAd: true, majorImg: picUrl(req, 'banner', 1, 360, 360), price: 0 });
     });
   }
-  return rows.filter((r) => r.isAd || matches(kw, r.typeName, r.varietyName, r.city));
+  return rows
+    .filter((r) => (r.isAd && !storeId) || (matches(kw, r.typeName, r.varietyName, r.city) && (!storeId || String(r.storeId) === storeId)))
+    .filter((r) => !type || r.isAd || type[2].includes(r.typeName));
 }
 
 function talentRows(req, q, interactions) {
@@ -278,14 +327,14 @@ function talentRows(req, q, interactions) {
   })).filter((r) => matches(kw, r.nickName, r.autograph));
 }
 
-function postRows(req, q) {
+export function postRows(req, q) {
   const kw = text(q.searchKey);
   const rows = [];
   for (let round = 0; round < 2; round++) {
     POSTS.forEach((content, i) => {
       const n = round * POSTS.length + i;
       const pics = (n % 4) + 1;
-      rows.push({
+      rows.push(decoratePost(req, q, {
         id: 8001 + n,
         userId: 300 + (n % OWNERS.length),
         nickName: OWNERS[n % OWNERS.length],
@@ -298,10 +347,10 @@ function postRows(req, q) {
         thumb: 3 + n * 2,
         comment: n % 5,
         create_time: `2026-12-${String(28 - (n % 20)).padStart(2, '0')} 1${n % 10}:2${n % 6}:00`,
-      });
+      }, n));
     });
   }
-  let out = rows.filter((r) => matches(kw, r.content, r.nickName));
+  let out = rows.filter((r) => matches(kw, r.content, r.nickName) && keepPost(q, r));
   if (q.isAtten === 'true' || q.isAtten === true) out = out.filter((r) => r.attent);
   if (!q.sortType && !q.isAtten) out = out.slice().reverse();
   return out;
@@ -437,6 +486,32 @@ function serviceRows(req, q) {
   return rows.filter((r) => matches(kw, r.serviceName, r.storeName) && (!type || String(r.serviceTypeId) === type)).map(({ serviceTypeId: _t, ...r }) => r);
 }
 
+/** The services a store offers, as its booking rows; the same rows the service search lists. */
+export function storeServices(req, storeId) {
+  const i = Number(storeId) - 2001;
+  if (!(i >= 0 && i < STORES.length)) return [];
+  return SERVICES.map(([t, serviceName, description, price, sales], k) => ({ t, serviceName, description, price, sales, k }))
+    .filter((r) => r.k % STORES.length === i || (r.k + 5) % STORES.length === i || (r.k + 9) % STORES.length === i)
+    .map(({ t, serviceName, description, price, sales, k }) => ({
+      id: 3001 + k,
+      storeId: 2001 + i,
+      imgUrl: [picUrl(req, 'scene', k, 300, 300), picUrl(req, 'scene', k + 1, 300, 300)].join(','),
+      serviceTypeName: SERVICE_TYPES[t - 1][1],
+      serviceName,
+      description,
+      price,
+      sales: sales ?? 0,
+    }));
+}
+
+/** The store of an id (2001 onward), in the city given, or null. */
+export function storeOf(req, storeId, city = '杭州') {
+  const i = Number(storeId) - 2001;
+  if (!Number.isInteger(i) || i < 0 || i >= STORES.length) return null;
+  const [name, road, distanceText, score, served] = STORES[i];
+  return { id: 2001 + i, storeName: name + `（${city}店）`, logoUrl: picUrl(req, 'store', i, 120, 120), score, servedCount: served, detailAddress: `${city}${road}`, distanceText, distance: metres(distanceText) };
+}
+
 /** A keyword that asks for the refusal. */
 function refused(q, ...keys) {
   return keys.some((k) => text(q[k]).includes(REFUSE_WORD));
@@ -455,7 +530,8 @@ export default function register(app) {
     });
 
   list('merchandise/pageData', ['name', 'searchKey'], goodsRows);
-  list('petInfo/pageData', ['searchKey'], (req, q) => petRows(req, q, interactions()));
+  // With `ranktype` this is the pet star ranking, whose rows the pets module holds.
+  list('petInfo/pageData', ['searchKey'], (req, q) => (q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : petRows(req, q, interactions())));
   list('storePetInfo/pageData', ['keyword', 'searchKey'], petSaleRows);
   list('recommendList', ['nickName', 'searchKey'], (req, q) => talentRows(req, q, interactions()));
   list('topic/pageData', ['searchKey'], postRows);
@@ -464,5 +540,6 @@ export default function register(app) {
     ok(SERVICE_TYPES.map(([id, serviceName]) => ({ id, serviceName, serviceImg: picUrl(req, 'icon', id, 96, 96) }))),
   );
   list('storeInfoService/pageData', ['storeName'], storeRows);
+  app.route('storePetInfo/typeList', () => ok([{ value: 'all', label: '全部' }, ...PET_SALE_TYPES.map(([value, label]) => ({ value, label }))]));
   list('storeInfoService/servicePage', ['serviceName', 'searchKey'], serviceRows);
 }
