@@ -308,6 +308,15 @@ test.describe('give-away detail', () => {
     await expect(toast(page)).toHaveText('操作太频繁，请稍后再试');
     await expect(collect).toHaveText('已收藏');
 
+    // a request that gets no answer settles too: the button is usable again
+    await page.route(/uggInfo\/interactive/, (route) => route.abort('failed'), { times: 1 });
+    await collect.click();
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(collect).toHaveText('已收藏');
+    await collect.click();
+    await expect(toast(page)).toHaveText('已取消收藏');
+    await expect(collect).toHaveText('收藏');
+
     const pushes = await recordPushes(page);
     await v(page).getByTestId('detail-chat').click();
     await expect.poll(async () => (await pushes()).length).toBe(1);

@@ -13,19 +13,7 @@ type PageTag = { seq: number; page: number };
 
 export const SEND_RECORD_ROUTE = '/pages-user/sendrecord/sendrecord';
 export const SAVED_TEXT = '提交成功，系统正在检查内容，通过后自动发布！';
-export const SUBMIT_WINDOW_MS = 2000;
 const HOME_ROUTE = '/pages/index/index';
-
-/** The first tap acts; taps within `ms` of it are ignored. */
-export function leadingThrottle(ms: number, now: () => number = Date.now): () => boolean {
-  let last = -Infinity;
-  return () => {
-    const t = now();
-    if (t - last < ms) return false;
-    last = t;
-    return true;
-  };
-}
 
 export interface Publisher {
   saving: boolean;
