@@ -158,6 +158,42 @@ test.describe('give-away form', () => {
   });
 });
 
+test.describe('editing', () => {
+  test('the user\'s own post fills the form, keeps its pictures and region, and saves under its id', async ({ app, page, standin, request }) => {
+    const saved = await request.post(standin.url + 'uggInfo/save', {
+      headers: { token: USER.usertoken },
+      form: {
+        imageUrl: 'https://cdn.varuno.test/u/1.jpg,https://cdn.varuno.test/u/2.jpg',
+        extendType: 'exchange',
+        isPrice: '0',
+        price: '300',
+        province: '江苏省',
+        city: '南京市',
+        area: '鼓楼区',
+        description: '性格很好',
+        extendJson: JSON.stringify({ petsNickname: '奶糖', petsType: '布偶', petsTypeId: 8, petsVarietyId: 1, petsBirth: '2025-06-01', petsSex: '母', petsIsVaccine: '0', petsIsSterilization: '1', petsIsRepellent: '0' }),
+      },
+    });
+    expect((await saved.json()).success).toBe(true);
+    const [post] = (await standin.control('adoptState')).posts;
+
+    await app.open('#/' + FORM + '?id=' + post.id, USER);
+    await expect(v(page).getByTestId('nickname')).toHaveValue('奶糖');
+    await expect(v(page).getByTestId('pic-count')).toHaveText('（2/3）');
+    await expect(v(page).getByTestId('region-value')).toHaveText('江苏省 南京市 鼓楼区');
+    await expect(v(page).getByTestId('sex-母').locator('img')).toHaveAttribute('src', /ff8624/);
+    await expect(v(page).getByTestId('price')).toHaveValue('300');
+    await v(page).getByTestId('upload-delete').first().click();
+    await expect(v(page).getByTestId('pic-count')).toHaveText('（1/3）');
+    await v(page).getByTestId('submit').click();
+    await expect(modal(page)).toContainText('提交成功');
+    const saves = (await standin.requests('uggInfo/save')).slice(1);
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toMatchObject({ id: String(post.id), imageUrl: 'https://cdn.varuno.test/u/2.jpg', isPrice: '0', price: '300', province: '江苏省', city: '南京市', area: '鼓楼区' });
+    expect(JSON.parse(saves[0].body.extendJson)).toMatchObject({ petsSex: '母', petsIsSterilization: '1', petsTypeId: 8, petsVarietyId: 1 });
+  });
+});
+
 test.describe('adoption-request form', () => {
   test('a free request sends price 0 although a price was typed, once for a double tap', async ({ app, page, standin }) => {
     await page.clock.install();
