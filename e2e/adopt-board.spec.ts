@@ -158,6 +158,21 @@ test.describe('give-away form', () => {
   });
 });
 
+test.describe('the pet type pick', () => {
+  test('with the form open twice, the upper one takes the pick; closed, the lower one hears the next', async ({ app, page }) => {
+    await app.open('#/' + FORM, USER);
+    await app.call('navigateTo', { url: '/' + FORM });
+    await expect.poll(async () => (await app.stack()).length).toBe(2);
+    await pickPet(page, { petTypeId: 1, petTypesId: 12, petTypesName: '英短' });
+    await expect(v(page).getByTestId('variety-value')).toHaveText('英短');
+    await app.call('navigateBack');
+    await expect.poll(async () => (await app.stack()).length).toBe(1);
+    await expect(v(page).getByTestId('variety-value')).toHaveText('请选择品种');
+    await pickPet(page, { petTypeId: 2, petTypesId: 31, petTypesName: '柯基' });
+    await expect(v(page).getByTestId('variety-value')).toHaveText('柯基');
+  });
+});
+
 test.describe('editing', () => {
   test('the user\'s own post fills the form, keeps its pictures and region, and saves under its id', async ({ app, page, standin, request }) => {
     const saved = await request.post(standin.url + 'uggInfo/save', {

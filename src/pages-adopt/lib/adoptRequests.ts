@@ -15,6 +15,22 @@ export const SEND_RECORD_ROUTE = '/pages-user/sendrecord/sendrecord';
 export const SAVED_TEXT = '提交成功，系统正在检查内容，通过后自动发布！';
 const HOME_ROUTE = '/pages/index/index';
 
+/**
+ * Whether `vm` is the uppermost open page of `route` (true when the stack does not
+ * show it at all, so a page outside the host still hears its events).
+ */
+export function topmostOf(route: string, vm: unknown): boolean {
+  let pages: { route?: string; $vm?: unknown }[];
+  try {
+    pages = typeof platform.getCurrentPages === 'function' ? platform.getCurrentPages() : [];
+  } catch {
+    pages = [];
+  }
+  const same = pages.filter((p) => p && p.route === route);
+  if (!same.some((p) => p.$vm === vm)) return true;
+  return same[same.length - 1].$vm === vm;
+}
+
 export interface Publisher {
   saving: boolean;
 }
