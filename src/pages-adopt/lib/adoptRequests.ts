@@ -61,13 +61,18 @@ export function publishListing(vm: Publisher, body: Record<string, unknown>): vo
   });
 }
 
-/** Loads the user's own listing for editing; `apply` gets the record on success only. */
+/**
+ * Loads the user's own listing for editing; `apply` gets the record on success only.
+ * A refusal says why and leaves the form at its defaults (its id kept, so a save
+ * still updates that listing).
+ */
 export function loadOwnListing(id: string, apply: (record: unknown) => void): void {
   http.query({
     url: url.api.uggMyDetail,
     data: { id },
     success: (res: any) => {
       if (res && res.success === true && res.data && typeof res.data === 'object') apply(res.data);
+      else if (!res || res.success !== true) toast(messageOr(res, '失败'), 'none');
     },
   });
 }
