@@ -247,11 +247,23 @@ test.describe('store-pet orders', () => {
     await expect.poll(() => app.top()).toBe('pages-adopt/appraise/appraise');
     await v().getByTestId('star-1').click();
     await v().getByTestId('ap-content').fill('很健康');
+    // a picture still uploading holds the publish back
+    const uploads: Route[] = [];
+    await page.route(/qiniu\/fileupload/, (route) => void uploads.push(route));
+    const chooser = page.waitForEvent('filechooser');
+    await v().getByTestId('ap-add').click();
+    await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }]);
+    await expect.poll(() => uploads.length).toBe(1);
+    await v().getByTestId('ap-submit').click();
+    await expect(toast(page)).toHaveText('图片上传中');
+    expect(await standin.requests('storePetOrder/addcomment')).toHaveLength(0);
+    await uploads[0].fulfill({ body: 'https://cdn.varuno.test/u/cat.jpg', contentType: 'text/plain' });
+    await expect(v().getByTestId('ap-pic')).toHaveCount(1);
     await v().getByTestId('ap-submit').dblclick();
     await expect.poll(() => app.top()).toBe(RESULT);
     const sent = await standin.requests('storePetOrder/addcomment');
     expect(sent).toHaveLength(1);
-    expect(JSON.parse(sent[0].body.commentList)).toEqual([{ content: '很健康', rank: 1, id: '5006', images: '' }]);
+    expect(JSON.parse(sent[0].body.commentList)).toEqual([{ content: '很健康', rank: 1, id: '5006', images: 'https://cdn.varuno.test/u/cat.jpg' }]);
     expect(await app.stack()).toEqual([LIST, RESULT]);
     await expect(v().getByTestId('result-status')).toHaveText('评价成功');
   });
