@@ -154,6 +154,27 @@ test.describe('store-pet purchase', () => {
   });
 });
 
+test.describe('store-pet detail', () => {
+  test('a sold pet shows 已售 on every picture and an inert 已售出; a video pet shows the video, no dots and scrolling thumbnails', async ({ app, page, standin }) => {
+    await app.open('#/' + DETAIL + '?id=9005', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('pd-buy')).toHaveText('已售出');
+    await expect(v.getByTestId('pd-buy')).toBeDisabled();
+    await expect(v.getByTestId('pd-sold-mask')).toHaveCount(await v.getByTestId('pd-slide').count());
+    await expect(v.getByTestId('pd-chips')).not.toContainText('可到店');
+
+    await page.evaluate(() => (window as any).__varuno.call('navigateTo', { url: '/pages-adopt/petDetail/petDetail?id=9003' }));
+    await expect.poll(() => app.top()).toBe(DETAIL);
+    const w = visible(page);
+    await expect(w.getByTestId('pd-video')).toBeVisible();
+    await expect(w.getByTestId('pd-dots')).toHaveCount(0);
+    await expect(w.getByTestId('pd-thumb')).toHaveCount(6);
+    await expect(w.getByTestId('pd-thumbs')).toHaveClass(/pd__thumbs--scroll/);
+    const [detail] = (await standin.requests('storePetInfo/detail')).slice(-1);
+    expect(detail.query).toEqual({ id: '9003' });
+  });
+});
+
 test.describe('store-pet orders', () => {
   test('cancel with a reason from the list; the result page opens on top of the detail', async ({ app, page, standin }) => {
     await app.open('#/' + LIST, USER);
@@ -212,6 +233,22 @@ test.describe('store-pet orders', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ orderid: '5005', refundType: 'returnGoods', money: max, reason: '宠托师原因', refundLogId: '302' });
     expect(sent[0].body.pics.split(',')).toHaveLength(2);
+  });
+
+  test('confirming receipt reloads the order into its next state', async ({ app, page, standin }) => {
+    await app.open('#/' + ORDER + '?id=5003', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('pod-express')).toContainText('SF1402873650218');
+    await expect(v.getByTestId('pod-bar').getByRole('button')).toHaveText(['申请售后', '确认收货']);
+    await v.getByTestId('pod-copy-express').click();
+    await expect(toast(page)).toHaveText('已复制到剪切板！');
+    await v.getByTestId('pod-receive').click();
+    await expect(modal(page)).toContainText('确认收到货了吗？');
+    await modal(page).locator('.van-dialog__confirm').click();
+    await expect(v.getByTestId('pod-status')).toHaveText('待评价');
+    await expect(v.getByTestId('pod-bar').getByRole('button')).toHaveText(['评价']);
+    const [sent] = await standin.requests('storePetOrder/takedelivery');
+    expect(sent.body).toEqual({ orderId: '5003' });
   });
 
   test('the return-shipment checks speak without a tick, then the report is sent', async ({ app, page, standin }) => {
