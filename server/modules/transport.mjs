@@ -759,7 +759,10 @@ export default function register(app) {
       });
     }
     try {
-      return JSON.parse(fs.readFileSync(path.join(here, '../fixtures/plate/getInfo.json'), 'utf8').replaceAll('__ORIGIN__', '__PIC__'));
+      // A place type with a fixture file of its own answers from it.
+      const own = path.join(here, '../fixtures/plate', arg(req, 'placeType').replace(/[^A-Za-z0-9_]/g, '') + '.json');
+      const file = arg(req, 'placeType') && fs.existsSync(own) ? own : path.join(here, '../fixtures/plate/getInfo.json');
+      return JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('__ORIGIN__', '__PIC__'));
     } catch {
       return refuse('接口不存在：plate/getInfo');
     }
