@@ -52,18 +52,26 @@ test.describe('pet-science hub', () => {
     await expect.poll(() => app.top()).toBe('pages-scientific/Receipts');
     const r = visible(page);
     const now = new Date();
-    const thisMonth = now.getFullYear() + '-' + pad(now.getMonth() + 1);
     await expect(r.getByTestId('receipts-tab').first()).toHaveText('本月');
     await expect(r.getByTestId('receipts-kind')).toHaveCount(7);
     if (now.getMonth() > 0) {
       await r.getByTestId('receipts-tab').nth(1).click();
       const last = now.getFullYear() + '-' + pad(now.getMonth());
       await expect.poll(async () => (await standin.requests('usercenter/petExpenditureStatistics')).map((q) => q.query.dateStr).at(-1)).toBe(last);
-    } else {
-      await r.getByTestId('receipts-tab').first().click();
-      const asked = (await standin.requests('usercenter/petExpenditureStatistics')).map((q) => q.query.dateStr);
-      expect(asked.at(-1)).toBe(thisMonth);
     }
+    // The year before: the month carries over, twelve tabs with "本月" in place of its name.
+    const prev = now.getFullYear() - 1;
+    await r.getByTestId('receipts-year').click();
+    await page.locator('.van-picker-column__item:visible').filter({ hasText: String(prev) }).click();
+    await page.locator('.van-picker__confirm:visible').click();
+    await expect(r.getByTestId('receipts-year')).toHaveText(prev + '年');
+    await expect(r.getByTestId('receipts-tab')).toHaveCount(12);
+    // The month shown before (last month, or January in January) carries over.
+    const carried = pad(Math.max(now.getMonth(), 1));
+    await expect(r.getByTestId('receipts-tab').nth(12 - Number(carried))).toHaveText('本月');
+    await expect(r.getByTestId('receipts-tab').first()).toHaveText('十二月');
+    await r.getByTestId('receipts-tab').first().click();
+    await expect.poll(async () => (await standin.requests('usercenter/petExpenditureStatistics')).map((q) => q.query.dateStr).slice(-2)).toEqual([prev + '-' + carried, prev + '-12']);
     await expect(r.getByTestId('receipts-total')).toHaveText(/^￥\d/);
   });
 });
