@@ -241,3 +241,58 @@ test.describe('hashtags', () => {
     await expect.poll(() => app.top()).toBe(TOPIC);
   });
 });
+
+test.describe('nearby map', () => {
+  const NEAR = 'pages-activity-topic/nearlist/nearlist';
+  test('markers follow their rows across two pages; a dragged map loads nothing; a search starts over', async ({ app, page, standin }) => {
+    await app.open('#/pages/index/index', USER);
+    await fixAt(page, 30.28, 120.16);
+    await app.call('navigateTo', { url: '/' + NEAR });
+    const v = visible(page);
+    const markers = v.locator('.platform-map__marker');
+    await expect(markers).toHaveCount(10);
+    await expect(v.getByTestId('nl-next')).toBeVisible();
+    await v.getByTestId('nl-next').click();
+    await expect(markers).toHaveCount(20);
+    const asked = (await standin.requests('topic/pageData')).map((r: any) => r.body);
+    expect(asked).toEqual([
+      { _current: '1', sortType: '2', lat: '30.28', lng: '120.16', searchKey: '' },
+      { _current: '2', sortType: '2', lat: '30.28', lng: '120.16', searchKey: '' },
+    ]);
+    // marker n is row n: its callout names row n's author, its tap opens that author
+    await v.getByTestId('nl-mode').click();
+    const names = await v.locator('.community__name').allTextContents();
+    expect(names).toHaveLength(20);
+    await v.getByTestId('nl-mode').click();
+    for (const n of [0, 12, 19]) await expect(v.locator(`.platform-map__marker[data-marker-id="${n}"] .platform-map__callout`)).toHaveText(names[n]);
+
+    // dragging moves the search centre only
+    const map = v.getByTestId('nl-map');
+    const box = (await map.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 - 60, { steps: 6 });
+    await page.mouse.up();
+    await v.getByTestId('nl-again').click();
+    await expect(markers).toHaveCount(10);
+    // the drag itself asked for nothing: the search there is the third request
+    const all = await standin.requests('topic/pageData');
+    expect(all).toHaveLength(3);
+    const third = all[2].body;
+    expect(third._current).toBe('1');
+    expect(Number(third.lng)).not.toBe(120.16);
+
+    await v.getByTestId('nl-search').fill('猫');
+    await v.getByTestId('nl-search').press('Enter');
+    await expect.poll(async () => (await standin.requests('topic/pageData')).length).toBe(4);
+    expect((await standin.requests('topic/pageData'))[3].body).toMatchObject({ _current: '1', searchKey: '猫' });
+    // the personal page is another area's: the tap is recorded, not followed
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__navs = [];
+      w.__varuno.platform.navigateTo = (o: { url: string }) => (w.__navs.push(o.url), Promise.resolve());
+    });
+    await v.locator('.platform-map__marker[data-marker-id="0"]').click();
+    expect(await page.evaluate(() => (window as any).__navs)).toEqual([expect.stringMatching(/^\/pages-user\/selfpage\/selfpage\?id=30\d$/)]);
+  });
+});
