@@ -4,3 +4,5 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+/** True in a build, where every static endpoint read is written as its address (scripts/endpointInline.mjs). */
+declare const __ENDPOINTS_INLINED__: boolean;

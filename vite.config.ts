@@ -6,6 +6,7 @@ import path from 'node:path';
 import { rpxToCalc } from './scripts/rpx.mjs';
 import { preloadScript, routeAssets } from './scripts/routeAssets.mjs';
 import { compressBytes, worthCompressing } from './server/staticFiles.mjs';
+import { endpointInline } from './scripts/endpointInline.mjs';
 
 // Styles keep rpx sizes; the browser resolves them through --rpx (set on :root).
 function rpx(): Plugin {
@@ -115,16 +116,24 @@ function noDevtoolsBridge(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   base: './',
-  plugins: [rpx(), vantIconFontOnly(), vantDrawnIcons(), noDevtoolsBridge(), vue(), routePreloadAndPrecompress()],
+  plugins: [
+    rpx(),
+    vantIconFontOnly(),
+    vantDrawnIcons(),
+    noDevtoolsBridge(),
+    vue(),
+    endpointInline({ tableFile: fileURLToPath(new URL('./src/utils/url.ts', import.meta.url)), srcDir: fileURLToPath(new URL('./src/', import.meta.url)) }),
+    routePreloadAndPrecompress(),
+  ],
   resolve: {
     alias: {
       '@e2e-pages': fileURLToPath(new URL(mode === 'e2e' ? './e2e/pages/index.ts' : './src/platform/noTestPages.ts', import.meta.url)),
       '@': fileURLToPath(new URL('./src', import.meta.url)),
     },
   },
-  define: { __E2E_PAGES__: JSON.stringify(mode === 'e2e') },
+  define: { __E2E_PAGES__: JSON.stringify(mode === 'e2e'), __ENDPOINTS_INLINED__: JSON.stringify(command === 'build') },
   // Browsers without modulepreload simply fetch the modules when imported: no polyfill in the entry.
   build: {
     target: 'es2020',

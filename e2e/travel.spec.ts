@@ -133,6 +133,41 @@ test.describe('pet travel', () => {
     await expect(visible(app).getByTestId('detail-receiving')).toBeVisible();
   });
 
+  test('ID numbers and phones of a join stay out of the address, and a reload still has them', async ({ app, page }) => {
+    await openJoin(app);
+    const join = visible(app);
+    await join.getByTestId('join-add-people').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourpeoplelist/tourpeoplelist');
+    await tick(app, 'book-person', '陈思远');
+    await visible(app).getByTestId('book-choose').click();
+    await expect.poll(() => app.top()).toBe(JOIN);
+    // the books again, now handed the chosen travellers (`peoplearr`)
+    await join.getByTestId('join-add-people').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourpeoplelist/tourpeoplelist');
+    await expect(visible(app).locator('[data-testid="book-check"][data-checked="1"]')).toHaveCount(1);
+    const personal = ['330106198805120031', '13805712345', '陈思远', encodeURIComponent('陈思远')];
+    const leaks = () => page.evaluate((words) => words.filter((w) => decodeURIComponent(location.href).includes(w) || location.href.includes(w)), personal);
+    expect(await leaks()).toEqual([]);
+    await page.evaluate(() => (window as any).__varuno.call('navigateBack', { delta: 1 }));
+    await expect.poll(() => app.top()).toBe(JOIN);
+
+    await join.getByTestId('join-agree-box').click();
+    await join.getByTestId('join-link-name').fill('陈思远');
+    await join.getByTestId('join-link-phone').fill('13805712345');
+    await join.getByTestId('join-submit').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourOrder/tourOrder');
+    await expect(visible(app).getByTestId('order-person')).toHaveCount(1);
+    expect(await leaks()).toEqual([]);
+    expect(await page.evaluate(() => JSON.stringify(history.state))).toContain('330106198805120031');
+
+    await page.reload();
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await expect.poll(() => app.top()).toBe('pages-transport/tourOrder/tourOrder');
+    await expect(visible(app).getByTestId('order-person')).toHaveCount(1);
+    await expect(visible(app).getByTestId('order-person')).toContainText('陈思远');
+    expect(await leaks()).toEqual([]);
+  });
+
   test('order list filters: each tab sends its value, the highlighted tab sends nothing, a late answer is dropped', async ({ app, standin }) => {
     await app.open('#/' + ORDERS, USER);
     const page = visible(app);

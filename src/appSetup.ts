@@ -7,6 +7,11 @@ import { installGlobals } from './utils/install';
 import App, { setPushHandlers, type PushHandlers } from './App';
 import { setShareHandler } from './utils/pageMixin';
 import { lateModule } from './utils/firstPaint';
+import { onPageOpening } from './platform/navigation';
+import { sendFirstRequests } from './utils/http';
+
+// Each route's first requests, declared beside its page (see utils/firstRequests).
+import.meta.glob(['./pages/**/*.first.ts', './pages-*/**/*.first.ts'], { eager: true });
 
 // The push service does not draw the first page: it is fetched once that page has painted, and
 // the launch, foreground and background calls made before then run in their order when it is here.
@@ -28,6 +33,7 @@ function pushLater(name: keyof PushHandlers): () => void {
 
 export function installApp(app: VueApp): void {
   installGlobals(app);
+  onPageOpening(sendFirstRequests);
   app.component('PageDefault', PageDefault);
   setPushHandlers({
     initPushListeners: pushLater('initPushListeners'),

@@ -1,6 +1,5 @@
 // Toasts, modals, the loading mask, action sheet, image preview and clipboard, on Vant.
 import { reactive } from 'vue';
-import { showToast as vantToast, closeToast, showLoadingToast } from 'vant';
 // Vant's component styles without its icon font; the few icons shown are drawn in vantIcons.css.
 import 'vant/es/style/base.css';
 import 'vant/es/badge/index.css';
@@ -18,35 +17,67 @@ import { settle, failWith } from './types';
 
 export const PLATFORM_TOAST_DURATION = 1500;
 
+// The toast's code (with Vant's popup under it) comes with the first toast or loading mask: the
+// first screen of most pages shows neither. There is one toast, so until the code is here only
+// the latest call counts (a hide cancels a show still waiting for it).
+type ToastCode = typeof import('vant/es/toast/function-call');
+let toastCode: ToastCode | null = null;
+let toastLoad: Promise<void> | null = null;
+let wanted: ((t: ToastCode) => void) | null = null;
+
+function withToast(step: ((t: ToastCode) => void) | null): void {
+  if (toastCode) {
+    step?.(toastCode);
+    return;
+  }
+  wanted = step;
+  if (!step) return;
+  toastLoad ??= import('vant/es/toast/function-call').then(
+    (code) => {
+      toastCode = code;
+      const w = wanted;
+      wanted = null;
+      w?.(code);
+    },
+    (e: unknown) => {
+      toastLoad = null;
+      wanted = null;
+      console.warn('[feedback] toast code could not be loaded', e instanceof Error ? e.message : e);
+    },
+  );
+}
+
 export function showToast(opts: ToastOptions): void {
   const icon = opts.icon ?? 'success';
   const duration = opts.duration ?? PLATFORM_TOAST_DURATION;
   if (icon === 'loading') {
-    showLoadingToast({ message: opts.title, forbidClick: !!opts.mask, duration });
+    withToast((t) => t.showLoadingToast({ message: opts.title, forbidClick: !!opts.mask, duration }));
   } else {
-    vantToast({
-      message: opts.title,
-      type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
-      icon: opts.image,
-      forbidClick: !!opts.mask,
-      duration,
-      wordBreak: 'break-word',
-    });
+    withToast((t) =>
+      t.showToast({
+        message: opts.title,
+        type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
+        icon: opts.image,
+        forbidClick: !!opts.mask,
+        duration,
+        wordBreak: 'break-word',
+      }),
+    );
   }
   settle(opts, true, { errMsg: 'showToast:ok' });
 }
 
 export function hideToast(): void {
-  closeToast();
+  withToast(toastCode ? (t) => t.closeToast() : null);
 }
 
 export function showLoading(opts: LoadingOptions = {}): void {
-  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask !== false, duration: 0 });
+  withToast((t) => t.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask !== false, duration: 0 }));
   settle(opts, true, { errMsg: 'showLoading:ok' });
 }
 
 export function hideLoading(): void {
-  closeToast();
+  hideToast();
 }
 
 // The dialog's code comes with the first modal: the first screen of most pages shows none.

@@ -134,7 +134,25 @@ function fail(opts: { fail?: any; complete?: any } | undefined, api: string, rea
   settle(opts, false, { errMsg: `${api}:fail ${reason}` });
 }
 
-async function createEntry(parsed: ParsedPageUrl, record: RouteRecord, events?: NavigateOptions['events']): Promise<PageEntry | null> {
+type PageOpening = (route: string, options: Record<string, string>, query: string) => void;
+const openingHooks: PageOpening[] = [];
+/** Runs as a page is opened, before its code is loaded (where its first requests start). */
+export function onPageOpening(fn: PageOpening): void {
+  openingHooks.push(fn);
+}
+
+function opening(parsed: ParsedPageUrl): void {
+  for (const f of openingHooks) {
+    try {
+      f(parsed.route, parsed.options, parsed.query);
+    } catch (e) {
+      console.error('[page] opening hook failed', e);
+    }
+  }
+}
+
+async function createEntry(parsed: ParsedPageUrl, record: RouteRecord, events?: NavigateOptions['events'], opened = false): Promise<PageEntry | null> {
+  if (!opened) opening(parsed);
   const component = await loadPageComponent(parsed.route);
   if (!component) return null;
   let resolveMounted!: () => void;
@@ -210,10 +228,10 @@ export function redirectTo(opts: NavigateOptions): Promise<void> {
   });
 }
 
-async function showTab(route: string, record: RouteRecord): Promise<PageEntry | null> {
+async function showTab(route: string, record: RouteRecord, opened = false): Promise<PageEntry | null> {
   let entry = host.tabs.find((t) => t.route === route);
   if (!entry) {
-    entry = (await createEntry({ route, query: '', options: {} }, record)) ?? undefined;
+    entry = (await createEntry({ route, query: '', options: {} }, record, undefined, opened)) ?? undefined;
     if (!entry) return null;
     host.tabs.push(entry);
     host.stack.splice(0, host.stack.length, entry);
@@ -258,14 +276,15 @@ export function reLaunch(opts: NavigateOptions): Promise<void> {
   return serial(async () => {
     const { parsed, record } = resolve(opts.url);
     if (!record) return fail(opts, 'reLaunch', `page "${parsed.route}" is not found`);
+    opening(parsed);
     const component = await loadPageComponent(parsed.route);
     if (!component) return fail(opts, 'reLaunch', `page "${parsed.route}" is not found`);
     closeAll();
     if (record.isTab) {
-      const entry = await showTab(parsed.route, record);
+      const entry = await showTab(parsed.route, record, true);
       if (!entry) return fail(opts, 'reLaunch', `page "${parsed.route}" is not found`);
     } else {
-      const entry = (await createEntry(parsed, record))!;
+      const entry = (await createEntry(parsed, record, undefined, true))!;
       host.stack.push(entry);
       topChanged();
       await entry.mounted;

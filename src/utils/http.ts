@@ -7,8 +7,10 @@ import type { PlatformError, RequestSuccess } from '@/platform';
 import { settings } from '@/settings';
 import { url } from '@/utils/url';
 import { readStored, storedText, storedToken } from '@/utils/stored';
-import { platform as requestContext, syncChannelFromCurrentPage } from '@/utils/system';
+import { platform as requestContext, syncChannelFromCurrentPage, type RequestPage } from '@/utils/system';
+import { firstRequestsOf, startEarly, takeOver, type WireRequest } from '@/utils/firstRequests';
 import { isBlank } from '@/utils/blank';
+import { optionsWithoutCredentials } from '@/platform/url';
 
 /** The body of every REST answer. */
 export interface ResponseEnvelope<T = any> {
@@ -90,15 +92,15 @@ export function isLoginModalOpen(): boolean {
 }
 
 
-/** The headers of one request, in the order the server reads them. */
-export function buildHeaders(callerHeader: Record<string, any> | undefined): Record<string, any> {
+/** The headers of one request, in the order the server reads them (made by the top page, or by `asPage`). */
+export function buildHeaders(callerHeader: Record<string, any> | undefined, asPage?: RequestPage): Record<string, any> {
   // The channel goes first: finding it may record the top page's channel.
-  const channel = syncChannelFromCurrentPage();
+  const channel = syncChannelFromCurrentPage(asPage);
   const usertoken = storedToken();
   const location = readStored('locationInfo');
   const shareId = storedText('shareId');
   // One fresh reading of the context per request: each reading asks the system again.
-  const ctx = requestContext();
+  const ctx = requestContext(asPage);
 
   const header: Record<string, any> = {
     'content-type': 'application/x-www-form-urlencoded',
@@ -150,10 +152,11 @@ function openLoginModal(): void {
   if (LOGIN_MODAL_EXEMPT_ROUTES.includes(route)) return;
   if (loginModalOpen) return;
   loginModalOpen = true;
-  // The page the user was on when the modal opened is where login returns to.
+  // The page the user was on when the modal opened is where login returns to, without
+  // its credentials (the ticket web page's `acctoken` is spent; login gets a fresh one).
   let options = '{}';
   try {
-    options = JSON.stringify(page?.options ?? {});
+    options = JSON.stringify(optionsWithoutCredentials(page?.options));
   } catch {}
   platform.showModal({
     title: '未登录',
@@ -255,28 +258,46 @@ export const http = {
   },
 };
 
+/**
+ * Sends the first requests a page declares (see utils/firstRequests), with the headers its own
+ * requests will carry once it is on top; called as the page is opened, before its code is here.
+ */
+export function sendFirstRequests(route: string, options: Record<string, string>, query: string): void {
+  const asPage: RequestPage = { route, options, fullPath: '/' + route + (query ? '?' + query : '') };
+  for (const r of firstRequestsOf(route, options)) {
+    try {
+      startEarly({ method: r.method, url: r.url, data: r.data ?? {}, header: buildHeaders(r.header, asPage), timeout: REQUEST_TIMEOUT });
+    } catch (e) {
+      // The page's own request goes out as usual.
+      console.warn('[first requests] not sent', route, e);
+    }
+  }
+}
+
 function sendNow(options: SendOptions, end: () => void): void {
   const header = buildHeaders(options.header);
-  platform.request({
+  const request: WireRequest = {
     url: options.url ?? '',
     method: options.method,
     data: options.data,
     header,
     timeout: REQUEST_TIMEOUT,
-    success(res) {
+    success(res: RequestSuccess) {
       end();
       // Whatever the HTTP status: the caller reads the envelope.
       handleAnswerCodes(res.data, options);
       options.success?.(res.data);
     },
-    fail(err) {
+    fail(err: PlatformError) {
       end();
       options.fail?.(err);
     },
-    complete(raw) {
+    complete(raw: RequestSuccess | PlatformError) {
       options.complete?.(raw);
     },
-  });
+  };
+  // A page's first request may already be on its way.
+  if (!takeOver(request)) platform.request(request);
 }
 
 export default http;

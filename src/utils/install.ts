@@ -43,7 +43,8 @@ export function installGlobals(app: VueApp): void {
   app.use(store);
   g.$store = store;
   g.$http = http;
-  g.$urls = url;
+  // The build writes every `$urls` read as its address (or the imported table): only dev and tests read it here.
+  if (!__ENDPOINTS_INLINED__) g.$urls = url;
   g.$tool = tool;
   g.$uniPage = uniPage;
   g.$Cache = Cache;

@@ -2,6 +2,7 @@
 // chain of outside channels (`_s`) through which the user reached the app.
 // Nothing is kept in memory; every read asks the page host and storage again.
 import { platform as bridge } from '@/platform';
+import { safeDecode } from '@/platform/url';
 
 export interface PlatformInfo {
   /** System platform; "app" when the system reports none. */
@@ -32,14 +33,7 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-/** Decodes a percent-encoded value; the raw value when it is not valid encoding. */
-export function safeDecode(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
+export { safeDecode };
 
 /** One channel value as it may enter the chain: first of a list, no control characters, trimmed, no commas, 30 characters. */
 export function normaliseChannel(value: unknown): string {
@@ -102,9 +96,16 @@ function topPage() {
   return pages.length ? pages[pages.length - 1] : undefined;
 }
 
-function pageChannel(): string | null {
+/** The page a request is made for: the top page, or one about to open (its first requests). */
+export interface RequestPage {
+  route: string;
+  options?: Record<string, unknown>;
+  fullPath?: string;
+}
+
+function pageChannel(asPage?: RequestPage): string | null {
   try {
-    const page = topPage();
+    const page = asPage ?? topPage();
     if (!page) return null;
     const fromOptions = page.options?._s;
     // Page options arrive as written in the address, so a channel may still be encoded.
@@ -118,8 +119,8 @@ function pageChannel(): string | null {
   }
 }
 
-export function syncChannelFromCurrentPage(): string {
-  const found = pageChannel();
+export function syncChannelFromCurrentPage(asPage?: RequestPage): string {
+  const found = pageChannel(asPage);
   return found === null ? getCachedChannel() : recordChannel(found);
 }
 
@@ -129,8 +130,8 @@ function encodedOptions(options: Record<string, unknown> | undefined): string {
     .join('&');
 }
 
-/** Builds the request context now. */
-export function platform(): PlatformInfo {
+/** Builds the request context now (for `asPage`, as that page will have it once on top). */
+export function platform(asPage?: RequestPage): PlatformInfo {
   const info: PlatformInfo = { plat: 'app', appid: '', oaid: '', version: '', deviceBrand: '_', channel: '', route: '', fullPath: '' };
   let sys: ReturnType<typeof bridge.getSystemInfoSync> | undefined;
   try {
@@ -155,7 +156,7 @@ export function platform(): PlatformInfo {
   }
   info.channel = getCachedChannel();
   try {
-    const page = topPage();
+    const page = asPage ?? topPage();
     if (page) {
       info.route = text(page.route).replace(/^\//, '').split('?')[0];
       if (page.fullPath) info.fullPath = page.fullPath;

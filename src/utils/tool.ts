@@ -11,8 +11,19 @@ import { upImg, upload } from './tool/upload';
 import { geo, getUserLocation } from './tool/location';
 import { attentTap } from './tool/interact';
 import { dealScheme, decodePath } from './tool/links';
-import { handleTo } from './tool/handleTo';
+import type { MiniProgramLinkData } from './tool/handleTo';
 import { gobalancepay, pay } from './payTools';
+
+/**
+ * Follows a link descriptor (see tool/handleTo). The router and its tables come with the first
+ * link followed: no page needs them to draw.
+ */
+function handleTo(linkType?: unknown, linkValue?: unknown, linkData?: MiniProgramLinkData | null, placeValue?: unknown): void {
+  import('./tool/handleTo').then(
+    (m) => m.handleTo(linkType, linkValue, linkData, placeValue),
+    (err: unknown) => console.warn('[link] link code could not be loaded', err),
+  );
+}
 
 export const tool = {
   // feedback
@@ -62,7 +73,7 @@ export const tool = {
   // location (their promises may never settle: chain with .then, do not await)
   geo,
   getUserLocation,
-  // interactions (never settles when no answer arrives)
+  // interactions (always settle: a request without an answer resolves as a failure envelope)
   attentTap,
   // launch scheme and links
   dealScheme,

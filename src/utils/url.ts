@@ -6,6 +6,13 @@ import { settings } from '@/settings';
 // "/" on the server's side, so their addresses hold "//" after the base: keep them so.
 
 const paths = {
+  /** Addresses shared by the whole app: four on the API base here, five settings among the extra entries. */
+  comm: {
+    upload: 'qiniu/fileupload',
+    citys: 'area/getalltree',
+    popupInit: 'getVersion',
+    popupRead: 'readVersion',
+  },
   /** General catalogue: home floors, mall home, search, sign-in, stores and merchandise, topics and posts, adoption, pets, listings, earnings. */
   api: {
     PetType: 'petEntrustOrder/getPetType',
@@ -364,6 +371,8 @@ const paths = {
     updateNoticeConfig: 'usercenter/updateNoticeConfig',
     getNoticeConfig: 'usercenter/getNoticeConfig',
     updateAllNoticeConfig: 'usercenter/updateAllNoticeConfig',
+    // The city chat groups; the server's own table gives it no path.
+    wxChatGroup: 'user/wxChatGroup',
   },
   /** VIP levels. */
   vip: {
@@ -574,6 +583,13 @@ type Paths = typeof paths;
 
 /** Entries callers use that the server's own table has no path for; addresses are settings. */
 const extra = {
+  comm: {
+    codelink: settings.codelinkBase,
+    share: settings.shareBase,
+    imUrl: settings.imUrl,
+    imServerUrl: settings.imServerUrl,
+    wsUrl: settings.wsUrl,
+  },
   api: {
     balancepay: settings.balancepayUrl,
   },
@@ -581,11 +597,16 @@ const extra = {
     updateOpen: settings.updateOpenUrl,
     checkLogin: settings.checkLoginUrl,
     mpauth: settings.mpauthUrl,
-    wxChatGroup: settings.wxChatGroupUrl,
   },
   tour: {
     getLogistics: settings.getLogisticsUrl,
   },
+};
+
+/** Addresses outside any group. */
+const ungrouped = {
+  /** The API base without its final "/"; the customer-service chat room appends "/customer_service/check". */
+  baseUrl: settings.baseUrl,
 };
 
 type Extra = typeof extra;
@@ -595,38 +616,24 @@ type Group<K extends PropertyKey> = { readonly [P in K]: string };
 
 export type UrlTable = {
   readonly [G in keyof Paths]: Group<keyof Paths[G] | (G extends keyof Extra ? keyof Extra[G] : never)>;
-} & {
-  /** Addresses shared by the whole app: four on the API base, five settings of their own. */
-  readonly comm: Group<'upload' | 'citys' | 'popupInit' | 'popupRead' | 'codelink' | 'share' | 'imUrl' | 'imServerUrl' | 'wsUrl'>;
-  /** The API base without its final "/"; the customer-service chat room appends "/customer_service/check". */
-  readonly baseUrl: string;
-};
+} & Readonly<typeof ungrouped>;
 
+// The production build reads these same declarations (paths, extra, ungrouped) and writes each
+// static `url.<group>.<key>` as its address where it is used (scripts/endpointInline.mjs), so a
+// chunk carries only the addresses it asks for; this object serves everything else.
 function build(): UrlTable {
   const base = settings.apiBase;
-  const table: Record<string, unknown> = {
-    comm: Object.freeze({
-      upload: base + 'qiniu/fileupload',
-      citys: base + 'area/getalltree',
-      popupInit: base + 'getVersion',
-      popupRead: base + 'readVersion',
-      codelink: settings.codelinkBase,
-      share: settings.shareBase,
-      imUrl: settings.imUrl,
-      imServerUrl: settings.imServerUrl,
-      wsUrl: settings.wsUrl,
-    }),
-  };
+  const table: Record<string, unknown> = {};
   for (const [group, entries] of Object.entries(paths)) {
     const full: Record<string, string> = {};
     for (const [key, path] of Object.entries(entries)) full[key] = base + path;
     table[group] = Object.freeze({ ...full, ...(extra as Record<string, Record<string, string>>)[group] });
   }
-  table.baseUrl = settings.baseUrl;
+  Object.assign(table, ungrouped);
   return Object.freeze(table) as UrlTable;
 }
 
 /** Read-only; callers read an address at request time and may append a query of their own. */
-export const url: UrlTable = build();
+export const url: UrlTable = /* @__PURE__ */ build();
 
 export default url;

@@ -225,7 +225,7 @@ export function buildListRequestPayload(input: ListRequestInput): Record<string,
   return data;
 }
 
-export function getListUrl(isStore: boolean, urls?: UrlTable | null): string {
+export function getListUrl(isStore: boolean, urls?: Pick<UrlTable, 'areaStore'> | null): string {
   if (!urls) return '';
   return isStore ? urls.areaStore.storeList : urls.areaStore.servicepage;
 }

@@ -329,6 +329,21 @@ describe('logout', () => {
     expect(s.getters.existUserInfo(34)).toBeUndefined();
     expect(s.getters.totalMessageUnread).toBe(0);
   });
+
+  it('messages handed over just before a logout are dropped, though their handling code is still on its way', async () => {
+    const s = makeStore();
+    const handed = [
+      s.dispatch('updateConversation', { data: msg({}) }),
+      s.dispatch('updateOfflineMessageConversation', [msg({ fromId: 35, messageKey: 'k2' })]),
+      s.dispatch('addConversation', { groupId: 9, groupName: 'G', conversationId: 'c9', conversationType: 1 }),
+    ];
+    s.commit('clearMessageSession');
+    await Promise.all(handed);
+    expect(entries(s)).toEqual({});
+    // and the next message after it is taken in as usual
+    await s.dispatch('updateConversation', { data: msg({ messageKey: 'k3' }) });
+    expect(Object.keys(entries(s))).toHaveLength(1);
+  });
 });
 
 describe('messages that come twice or late', () => {

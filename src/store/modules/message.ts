@@ -6,16 +6,12 @@ import type { ActionContext, Module } from 'vuex';
 import { http, type ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
 import { hasUserToken, readStored, storedText, writeStored } from '@/utils/stored';
-import { getGroupInfo, getUserInfo, type ConversationGroupInfo, type ConversationUserInfo } from '@/im/conversationInfo';
-import { APP_LOGO_IMAGE, GROUP_IMAGE } from '@/im/images';
-import { conversationKey, groupIdOf, isGroupMessage, parseMessageBody, peerOf, previewOf, sameId, toMillis } from '@/im/rules';
+import { toMillis } from '@/im/rules';
 import type { Conversation, Id, ImMessage, ImPacket } from '@/im/types';
 
 export const CONVERSATION_LIST_KEY = 'conversationlist';
 /** The user id the stored conversation list belongs to. */
 export const CONVERSATION_OWNER_KEY = 'conversationlistUser';
-/** How many message keys are remembered to drop a message delivered twice. */
-const SEEN_LIMIT = 1000;
 
 export interface SenderProfile {
   headPortrait?: string;
@@ -46,7 +42,7 @@ export interface ServiceConversationInput {
   businessType?: string;
 }
 
-type Ctx = ActionContext<MessageState, any>;
+export type Ctx = ActionContext<MessageState, any>;
 
 export function createMessageState(): MessageState {
   return { conversationList: {}, noreadnum: 0, userInfo: {}, imSocketConnected: false, orderUnread: 0, interactiveUnread: 0 };
@@ -54,7 +50,7 @@ export function createMessageState(): MessageState {
 
 // ---------- storage ----------
 
-function storedUserId(): Id | undefined {
+export function storedUserId(): Id | undefined {
   const v = readStored('userid');
   return v === '' || v === null ? undefined : v;
 }
@@ -77,7 +73,7 @@ export function storeConversationList(map: Record<string, Conversation>): void {
 }
 
 /** Writes the whole map; nothing is written while no user is signed in, nor over another user's list. */
-function persist(state: MessageState): void {
+export function persist(state: MessageState): void {
   if (!hasUserToken()) return;
   const rt = runtime(state);
   const me = currentUserId();
@@ -97,21 +93,9 @@ export function heldByOtherUser(state: MessageState | undefined, userId: unknown
   return owner !== '' && owner !== idText(userId);
 }
 
-/** False when this message (by its key) was already counted since the map was last replaced. */
-function firstSighting(state: MessageState, msg: ImMessage): boolean {
-  const key = msg.messageKey;
-  if (key === undefined || key === null || key === '') return true;
-  const seen = runtime(state).seen;
-  const k = String(key);
-  if (seen.has(k)) return false;
-  seen.add(k);
-  if (seen.size > SEEN_LIMIT) seen.delete(seen.values().next().value as string);
-  return true;
-}
-
 // ---------- per-store runtime: one queue per conversation, and a session epoch ----------
 
-interface Runtime {
+export interface Runtime {
   queues: Map<string, Promise<void>>;
   /** Raised by every logout clearing; work begun before it is dropped. */
   epoch: number;
@@ -123,7 +107,7 @@ interface Runtime {
 
 const runtimes = new WeakMap<object, Runtime>();
 
-function runtime(state: MessageState): Runtime {
+export function runtime(state: MessageState): Runtime {
   let rt = runtimes.get(state);
   if (!rt) {
     rt = { queues: new Map(), epoch: 0, owner: '', seen: new Set() };
@@ -132,151 +116,19 @@ function runtime(state: MessageState): Runtime {
   return rt;
 }
 
-/**
- * Runs the task after every earlier task of the same conversation. Updates wait
- * for profile look-ups; without this, two first messages of one peer would both
- * find no entry and one count would be lost.
- */
-function serialise(state: MessageState, key: string, task: () => Promise<void>): Promise<void> {
-  const rt = runtime(state);
-  const run = (rt.queues.get(key) ?? Promise.resolve()).then(task);
-  const tail = run.catch(() => {});
-  rt.queues.set(key, tail);
-  void tail.then(() => {
-    if (rt.queues.get(key) === tail) rt.queues.delete(key);
-  });
-  return run;
-}
-
-async function userProfile(id: Id | undefined): Promise<ConversationUserInfo | null | undefined> {
-  try {
-    return (await getUserInfo(id)).data;
-  } catch {
-    // A failed look-up must not lose the message: the entry is made with defaults.
-    return undefined;
-  }
-}
-
-async function groupProfile(id: Id | undefined): Promise<ConversationGroupInfo | null | undefined> {
-  try {
-    return (await getGroupInfo(id)).data;
-  } catch {
-    return undefined;
-  }
-}
-
-// ---------- applying one message ----------
-
-interface Prepared {
-  msg: ImMessage;
-  key: string;
-  group: boolean;
-  groupId: Id | undefined;
-  own: boolean;
-  peerId: Id | undefined;
-  preview: any;
-  time: number | undefined;
-}
-
-function prepare(msg: ImMessage, warnBadBody: boolean): Prepared {
-  const me = storedUserId();
-  const body = parseMessageBody(msg.messageBody);
-  if (!body.ok && warnBadBody) console.warn('会话消息体解析失败', msg);
-  return {
-    msg,
-    key: conversationKey(msg, me),
-    group: isGroupMessage(msg),
-    groupId: groupIdOf(msg),
-    own: sameId(msg.fromId, me),
-    peerId: peerOf(msg, me),
-    preview: body.ok ? previewOf(body.body) : undefined,
-    time: toMillis(msg.messageTime),
-  };
-}
-
-function applyToExisting(existing: Conversation, p: Prepared): Conversation {
-  const entry: Conversation = { ...existing };
-  const count = Number(entry.noreadnum) || 0;
-  entry.noreadnum = p.own ? count : count + 1;
-  // A message older than the row's last one (an offline one, late) counts but does not replace the preview.
-  const shown = toMillis(existing.updateTime);
-  if (p.time !== undefined && shown !== undefined && p.time < shown) return entry;
-  if (!p.group) {
-    entry.peerId = p.peerId;
-    entry.fromId = p.msg.fromId;
-    entry.toId = p.msg.toId;
-  }
-  entry.data = p.preview;
-  entry.updateTime = p.time ?? Date.now();
-  entry.createTime = p.time;
-  return entry;
-}
-
-async function createEntry(p: Prepared, offline: boolean): Promise<Conversation> {
-  const { msg } = p;
-  const time = p.time ?? Date.now();
-  const unread = p.own ? 0 : 1;
-  const sequences = { readedSequence: 0, revicerSequence: 0, sequence: 0 };
-  if (!p.group) {
-    const info = await userProfile(p.peerId);
-    return {
-      avatar: info?.headPortrait || APP_LOGO_IMAGE,
-      nickname: info?.nickName || '',
-      peerId: p.peerId,
-      fromId: msg.fromId,
-      toId: msg.toId,
-      updateTime: time,
-      data: p.preview,
-      conversationId: p.key,
-      conversationType: offline ? Number(msg.conversationType) || 0 : 0,
-      istop: false,
-      noreadnum: unread,
-      ...sequences,
-    };
-  }
-  const info = await groupProfile(p.groupId);
-  const id = p.groupId ?? msg.fromId;
-  const entry: Conversation = {
-    avatar: info?.groupImg || GROUP_IMAGE,
-    id,
-    updateTime: time,
-    data: p.preview,
-    fromId: msg.fromId,
-    toId: msg.toId,
-    groupName: info?.groupName || '',
-    groupId: p.groupId,
-    conversationId: p.key,
-    conversationType: 1,
-    businessType: info?.chatType || undefined,
-    istop: false,
-    noreadnum: unread,
-    ...sequences,
-  };
-  if (offline) entry.nickname = String(id ?? '');
-  return entry;
-}
-
-/** Applies one message to its conversation; false when a logout came in between. */
-function applyMessage(ctx: Ctx, p: Prepared, offline: boolean): Promise<boolean> {
-  const epoch = runtime(ctx.state).epoch;
-  let applied = false;
-  return serialise(ctx.state, p.key, async () => {
-    if (runtime(ctx.state).epoch !== epoch) return;
-    const existing = ctx.state.conversationList[p.key];
-    const entry = existing ? applyToExisting(existing, p) : await createEntry(p, offline);
-    if (runtime(ctx.state).epoch !== epoch) return;
-    ctx.commit('putConversation', { key: p.key, entry });
-    applied = true;
-  }).then(() => applied);
-}
-
-function toCount(n: unknown): number {
+export function toCount(n: unknown): number {
   const v = Number(n);
   return Number.isFinite(v) ? v : 0;
 }
 
-function isMessage(v: unknown): v is ImMessage {
-  return !!v && typeof v === 'object';
+let intakeLoad: Promise<typeof import('./messageIntake')> | null = null;
+/** One fetch of the intake code; a failed fetch is tried again by the next message. */
+function intake(): Promise<typeof import('./messageIntake')> {
+  intakeLoad ??= import('./messageIntake').catch((err: unknown) => {
+    intakeLoad = null;
+    throw err;
+  });
+  return intakeLoad;
 }
 
 // ---------- the module ----------
@@ -425,48 +277,11 @@ const messageModule: Module<MessageState, any> = {
       commit('cacheUserInfo', payload);
     },
 
-    async addConversation(ctx, input: ServiceConversationInput) {
-      if (!input || input.conversationId === undefined || input.conversationId === null) return;
-      // Taken before the look-up: a logout during it drops the entry.
+    // Taking in IM messages comes with the IM client's first message (its own chunk); the session
+    // epoch is read at once, so a logout while that code loads still drops what came before it.
+    addConversation(ctx, input: ServiceConversationInput) {
       const epoch = runtime(ctx.state).epoch;
-      let { groupName, businessType } = input;
-      if (Number(input.conversationType) === 1 && !groupName) {
-        const info = await groupProfile(input.groupId);
-        if (info) {
-          groupName = info.groupName;
-          businessType = info.chatType;
-        }
-      }
-      const key = String(input.conversationId);
-      await serialise(ctx.state, key, async () => {
-        if (runtime(ctx.state).epoch !== epoch) return;
-        const existing = ctx.state.conversationList[key];
-        const entry: Conversation = {
-          avatar: APP_LOGO_IMAGE,
-          nickname: String(input.groupId ?? ''),
-          id: input.groupId,
-          groupName,
-          groupId: input.groupId,
-          updateTime: Date.now(),
-          conversationId: key,
-          conversationType: input.conversationType,
-          businessType,
-          istop: false,
-          noreadnum: 0,
-          readedSequence: 0,
-          revicerSequence: 0,
-          sequence: 0,
-        };
-        // Reopening the room keeps the row's last message and count.
-        if (existing) {
-          entry.data = existing.data;
-          entry.updateTime = existing.updateTime ?? entry.updateTime;
-          entry.noreadnum = toCount(existing.noreadnum);
-        }
-        ctx.commit('putConversation', { key, entry });
-        persist(ctx.state);
-        ctx.commit('setNoReadNum');
-      });
+      return intake().then((m) => m.addConversation(ctx, input, epoch));
     },
 
     updateConversationRead({ commit, state }, id: string) {
@@ -477,35 +292,14 @@ const messageModule: Module<MessageState, any> = {
       commit('setNoReadNum');
     },
 
-    async updateConversation(ctx, packet: ImPacket | undefined) {
-      if (!packet || !packet.data) {
-        console.warn('收到异常会话消息', packet);
-        return;
-      }
-      const msg = packet.data;
-      if (!isMessage(msg) || !msg.fromId) {
-        console.warn('会话消息缺少fromId', msg);
-        return;
-      }
-      if (!firstSighting(ctx.state, msg)) return;
-      if (await applyMessage(ctx, prepare(msg, true), false)) {
-        persist(ctx.state);
-        ctx.commit('setNoReadNum');
-      }
+    updateConversation(ctx, packet: ImPacket | undefined) {
+      const epoch = runtime(ctx.state).epoch;
+      return intake().then((m) => m.updateConversation(ctx, packet, epoch));
     },
 
-    async updateOfflineMessageConversation(ctx, list: ImMessage[]) {
-      if (!Array.isArray(list)) return;
+    updateOfflineMessageConversation(ctx, list: ImMessage[]) {
       const epoch = runtime(ctx.state).epoch;
-      for (const msg of list) {
-        if (!isMessage(msg) || !msg.fromId) continue;
-        if (runtime(ctx.state).epoch !== epoch) return;
-        if (!firstSighting(ctx.state, msg)) continue;
-        await applyMessage(ctx, prepare(msg, false), true);
-      }
-      if (runtime(ctx.state).epoch !== epoch) return;
-      persist(ctx.state);
-      ctx.commit('setNoReadNum');
+      return intake().then((m) => m.updateOfflineMessageConversation(ctx, list, epoch));
     },
   },
 };

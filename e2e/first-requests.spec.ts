@@ -1,0 +1,44 @@
+import { test, expect } from './fixtures';
+
+const LOGGED_IN = { usertoken: 'tok-1', userid: 7, userinfo: { id: 7, token: 'tok-1', nickName: '小明' } };
+const HOME_FIRST = ['indexBanner', 'plate/getInfo', 'indexShop', 'usercenter/loadmine'];
+
+test.beforeEach(async ({ standin }) => {
+  await standin.answer('getVersion', { success: true, rescode: 0, message: 'ok', data: null }, { times: 20 });
+});
+
+test.describe('first requests beside the page code', () => {
+  test('home asks for its data while its code is still held back, and the page takes those answers over', async ({ app, page, standin }) => {
+    // Hold every script but the entry: the page's own code cannot run until released.
+    const html = await (await page.request.get(standin.url)).text();
+    const entry = /<script type="module"[^>]*src="\.?\/?([^"]+)"/.exec(html)![1];
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/.*\.js$/, async (route) => {
+      if (!route.request().url().endsWith(entry)) await held;
+      await route.continue();
+    });
+    const opening = app.open('', LOGGED_IN);
+    await expect.poll(async () => (await standin.requests('indexBanner')).length).toBe(1);
+    const early = await standin.requests('indexBanner');
+    expect(early[0].query).toMatchObject({ version: '2' });
+    expect(early[0].headers).toMatchObject({ token: 'tok-1', _p: 'pages/index/index' });
+    release();
+    await opening;
+    await expect(page.getByTestId('index-swiper-slide').first()).toBeVisible();
+    // once each: the page's own requests were answered by the early ones
+    for (const p of HOME_FIRST) expect((await standin.requests(p)).length, p).toBe(1);
+    // a later request of the page goes out as usual
+    await page.evaluate(() => (window as any).__varuno.pages()[0].$vm.indexBanner());
+    await expect.poll(async () => (await standin.requests('indexBanner')).length).toBe(2);
+  });
+
+  test('an early request that fails is sent again by the page', async ({ app, page, standin }) => {
+    let aborted = 0;
+    await page.route(/\/indexBanner\?/, (route) => (aborted++ === 0 ? route.abort() : route.continue()));
+    await app.open('', LOGGED_IN);
+    await expect(page.getByTestId('index-swiper-slide').first()).toBeVisible();
+    expect(aborted).toBe(2);
+    expect((await standin.requests('indexBanner')).length).toBe(1);
+  });
+});

@@ -1,0 +1,36 @@
+// The region picker and the date picker of the board's forms, fetched when first
+// opened so that the forms' first paint carries neither them nor the region tables.
+import { defineAsyncComponent, markRaw } from 'vue';
+
+export type AreaList = Record<'province_list' | 'city_list' | 'county_list', Record<string, string>>;
+
+export const AsyncArea = defineAsyncComponent(() =>
+  Promise.all([import('vant/es/area'), import('vant/es/area/style/index')]).then(([m]) => m.Area),
+);
+
+export const AsyncDatePicker = defineAsyncComponent(() =>
+  Promise.all([import('vant/es/date-picker'), import('vant/es/date-picker/style/index')]).then(([m]) => m.DatePicker),
+);
+
+let areaListLoad: Promise<AreaList> | null = null;
+
+/** The province, city and district tables; a failed fetch may be tried again. */
+export function loadAreaList(): Promise<AreaList> {
+  areaListLoad ??= import('@vant/area-data').then(
+    (m) => markRaw(m.areaList as AreaList),
+    (e) => {
+      areaListLoad = null;
+      throw e;
+    },
+  );
+  return areaListLoad;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The date picker's columns for a year-month-day text, today when it is unreadable. */
+export function dateColumns(value: string, today = new Date()): string[] {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(value.trim());
+  if (m) return [m[1], pad(Number(m[2])), pad(Number(m[3]))];
+  return [String(today.getFullYear()), pad(today.getMonth() + 1), pad(today.getDate())];
+}

@@ -1,0 +1,11 @@
+// The home tab's opening requests (see utils/firstRequests): the same four its onLoad and first
+// onShow make, so they are on their way while the page's code arrives.
+import { declareFirstRequests } from '@/utils/firstRequests';
+import { url } from '@/utils/url';
+
+declareFirstRequests('pages/index/index', () => [
+  { method: 'GET', url: url.api.getIndexData, data: { version: 2 } },
+  { method: 'GET', url: url.api.getBanner, data: { placeType: 'indexBanner' } },
+  { method: 'GET', url: url.api.indexShop },
+  { method: 'GET', url: url.user.loadmine },
+]);

@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const sent = vi.hoisted(() => [] as any[]);
+vi.mock('@/platform', () => ({ platform: { request: (o: any) => void sent.push(o) } }));
+
+import { CLAIM_MS, declareFirstRequests, firstRequestsOf, resetFirstRequests, startEarly, takeOver, type WireRequest } from './firstRequests';
+
+const base = { method: 'GET' as const, url: 'https://api.test/indexBanner', data: { version: 2, city: 'x' }, header: { token: 't', _p: 'pages/index/index' } };
+const answer = { statusCode: 200, data: { success: true, data: 1 }, header: {}, errMsg: 'request:ok' };
+
+function pageRequest(over: Partial<WireRequest> = {}) {
+  const calls: string[] = [];
+  const r: WireRequest = {
+    ...base,
+    data: { city: 'x', version: 2, unset: undefined },
+    success: (res) => calls.push('success:' + JSON.stringify(res.data)),
+    fail: () => calls.push('fail'),
+    complete: () => calls.push('complete'),
+    ...over,
+  };
+  return { r, calls };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  sent.length = 0;
+  resetFirstRequests();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('taking over a first request', () => {
+  it('gives the page the answer in flight, once; a second request goes out itself', () => {
+    startEarly(base);
+    startEarly(base); // the same request twice is sent once
+    expect(sent).toHaveLength(1);
+    const a = pageRequest();
+    expect(takeOver(a.r)).toBe(true);
+    expect(a.calls).toEqual([]);
+    sent[0].success(answer);
+    expect(a.calls).toEqual(['success:{"success":true,"data":1}', 'complete']);
+    expect(takeOver(pageRequest().r)).toBe(false);
+  });
+
+  it('hands an answer that came first over in a later task', () => {
+    startEarly(base);
+    sent[0].success(answer);
+    const a = pageRequest();
+    expect(takeOver(a.r)).toBe(true);
+    expect(a.calls).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(a.calls).toEqual(['success:{"success":true,"data":1}', 'complete']);
+  });
+
+  it.each([
+    ['other data', { data: { version: 3, city: 'x' } }],
+    ['another header', { header: { token: 'u', _p: 'pages/index/index' } }],
+    ['another method', { method: 'POST' as const }],
+    ['another address', { url: 'https://api.test/indexShop' }],
+  ])('leaves a request with %s to go out itself', (_n, over) => {
+    startEarly(base);
+    expect(takeOver(pageRequest(over).r)).toBe(false);
+  });
+
+  it('sends the page request itself when the early one fails, before or after it was taken over', () => {
+    startEarly(base);
+    const a = pageRequest();
+    takeOver(a.r);
+    sent[0].fail({ errMsg: 'request:fail' });
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toBe(a.r);
+
+    startEarly(base);
+    sent[2].fail({ errMsg: 'request:fail' });
+    expect(takeOver(pageRequest().r)).toBe(false);
+  });
+
+  it('drops an answer no page claimed in time', () => {
+    startEarly(base);
+    sent[0].success(answer);
+    vi.advanceTimersByTime(CLAIM_MS);
+    expect(takeOver(pageRequest().r)).toBe(false);
+  });
+});
+
+describe('declarations', () => {
+  it('are read per route and options; one that throws declares nothing', () => {
+    declareFirstRequests('/pages/a/a', (o) => [{ method: 'GET', url: 'u', data: { id: o.id } }]);
+    declareFirstRequests('pages/b/b', () => {
+      throw new Error('bad');
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(firstRequestsOf('pages/a/a', { id: '3' })).toEqual([{ method: 'GET', url: 'u', data: { id: '3' } }]);
+    expect(firstRequestsOf('pages/b/b', {})).toEqual([]);
+    expect(firstRequestsOf('pages/c/c', {})).toEqual([]);
+  });
+});

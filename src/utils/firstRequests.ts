@@ -1,0 +1,174 @@
+// First requests: a page's opening requests start beside its code, not after it.
+//
+// A page's first requests usually go out from its onLoad, which runs only once the page's chunk
+// has arrived; on a phone network that wait is most of the time to its first content. So a route
+// declares them in a `<page>.first.ts` file beside the page (the entry collects these files):
+//
+//   // src/pages/index/index.first.ts
+//   import { declareFirstRequests } from '@/utils/firstRequests';
+//   import { url } from '@/utils/url';
+//   declareFirstRequests('pages/index/index', (options) => [
+//     { method: 'GET', url: url.api.getIndexData, data: { version: 2 } },
+//     { method: 'GET', url: url.api.getBanner, data: { placeType: options.type ?? 'indexBanner' } },
+//   ]);
+//
+// When the route is opened (at launch or by any navigation), the page host asks for its first
+// requests before it loads the page's code; each goes out at once with the headers the page's own
+// request will carry. The page keeps making its requests through `http` as always: a request that
+// matches one in flight (method, address, data and headers alike) takes it over and gets its answer,
+// once. Everything else goes out as usual: a request that differs, a second one, one whose early
+// request failed (it is simply sent), and one made after an early answer was left unclaimed for
+// CLAIM_MS (that answer is dropped). Late answers are the page's own business as ever.
+//
+// Keep a declaration to what the page asks for before any user input, from its options and stored
+// values only; if the page's request differs the early one is wasted, never wrong.
+import { platform } from '@/platform';
+import type { PlatformError, RequestSuccess } from '@/platform';
+
+export interface FirstRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  data?: Record<string, unknown>;
+  /** The caller's own headers, as the page passes them to `http`. */
+  header?: Record<string, unknown>;
+}
+
+export type FirstRequestsOf = (options: Record<string, string>) => readonly FirstRequest[];
+
+/** How long an early answer waits for its page, from its arrival. */
+export const CLAIM_MS = 10000;
+
+/** A request as it reaches the transport: the http layer's options with the headers built. */
+export interface WireRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  data?: Record<string, unknown>;
+  header: Record<string, unknown>;
+  timeout?: number;
+  success?(res: RequestSuccess): void;
+  fail?(err: PlatformError): void;
+  complete?(raw: RequestSuccess | PlatformError): void;
+}
+
+type Outcome = { ok: true; res: RequestSuccess } | { ok: false };
+
+interface Early {
+  outcome: Outcome | null;
+  waiting: ((o: Outcome) => void) | null;
+  expiry: ReturnType<typeof setTimeout> | null;
+}
+
+const declared = new Map<string, FirstRequestsOf>();
+const inFlight = new Map<string, Early>();
+
+/** Declares a route's first requests (route without a leading "/"). One declaration per route. */
+export function declareFirstRequests(route: string, of: FirstRequestsOf): void {
+  declared.set(route.replace(/^\//, ''), of);
+}
+
+/** The first requests a route declares for these options; none when it declares none or the declaration throws. */
+export function firstRequestsOf(route: string, options: Record<string, string>): readonly FirstRequest[] {
+  const of = declared.get(route);
+  if (!of) return [];
+  try {
+    const list = of(options ?? {});
+    return Array.isArray(list) ? list : [];
+  } catch (e) {
+    console.warn('[first requests] declaration failed', route, e);
+    return [];
+  }
+}
+
+/** Sorted keys, undefined values left out: two data objects that send the same thing read the same. */
+function canonical(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(canonical);
+  if (v && typeof v === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const k of Object.keys(v).sort()) {
+      const x = (v as Record<string, unknown>)[k];
+      if (x !== undefined) out[k] = canonical(x);
+    }
+    return out;
+  }
+  return v;
+}
+
+function keyOf(r: Pick<WireRequest, 'method' | 'url' | 'data' | 'header'>): string {
+  return JSON.stringify([r.method, r.url, canonical(r.data ?? {}), canonical(r.header ?? {})]);
+}
+
+function forget(key: string, early: Early): void {
+  if (inFlight.get(key) === early) inFlight.delete(key);
+  if (early.expiry) clearTimeout(early.expiry);
+}
+
+/** Sends a request early, unless the same one is already on its way. */
+export function startEarly(request: Pick<WireRequest, 'method' | 'url' | 'data' | 'header' | 'timeout'>): void {
+  const key = keyOf(request);
+  if (inFlight.has(key)) return;
+  const early: Early = { outcome: null, waiting: null, expiry: null };
+  inFlight.set(key, early);
+  const settle = (o: Outcome) => {
+    if (early.waiting) {
+      const w = early.waiting;
+      early.waiting = null;
+      forget(key, early);
+      w(o);
+      return;
+    }
+    if (!o.ok) return forget(key, early);
+    early.outcome = o;
+    early.expiry = setTimeout(() => forget(key, early), CLAIM_MS);
+  };
+  try {
+    platform.request({
+      url: request.url,
+      method: request.method,
+      data: request.data,
+      header: request.header,
+      timeout: request.timeout,
+      success: (res) => settle({ ok: true, res }),
+      fail: () => settle({ ok: false }),
+    });
+  } catch {
+    forget(key, early);
+  }
+}
+
+function deliver(request: WireRequest, res: RequestSuccess): void {
+  try {
+    request.success?.(res);
+  } finally {
+    request.complete?.(res);
+  }
+}
+
+/**
+ * Hands the request an early one that matches it, once: true when taken over (its callbacks run
+ * with that answer, or, if the early request fails, the request is sent as usual), false when
+ * nothing matches and the caller sends it.
+ */
+export function takeOver(request: WireRequest): boolean {
+  if (!inFlight.size) return false;
+  const key = keyOf(request);
+  const early = inFlight.get(key);
+  if (!early || early.waiting) return false;
+  if (early.outcome) {
+    const { res } = early.outcome as { ok: true; res: RequestSuccess };
+    forget(key, early);
+    // In a task of its own, as an answer from the network would come.
+    setTimeout(() => deliver(request, res), 0);
+    return true;
+  }
+  early.waiting = (o) => {
+    if (o.ok) deliver(request, o.res);
+    else platform.request(request);
+  };
+  return true;
+}
+
+/** Drops every early request and declaration (tests). */
+export function resetFirstRequests(): void {
+  for (const [key, early] of inFlight) forget(key, early);
+  declared.clear();
+}
