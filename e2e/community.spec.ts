@@ -296,3 +296,100 @@ test.describe('nearby map', () => {
     expect(await page.evaluate(() => (window as any).__navs)).toEqual([expect.stringMatching(/^\/pages-user\/selfpage\/selfpage\?id=30\d$/)]);
   });
 });
+
+test.describe('social games', () => {
+  const NOTE = 'pages-social/whishNote/whishNote';
+  test('wish notes: the login gate replaces the page by the login page', async ({ app, page }) => {
+    await app.open('#/pages/index/index');
+    await app.call('navigateTo', { url: '/' + NOTE });
+    const v = visible(page);
+    await expect(v.getByTestId('wn-coin-count')).toHaveText('0');
+    await v.getByTestId('wn-release').click();
+    await expect(dialog(page)).toContainText('未登录');
+    await expect(dialog(page)).toContainText('请先登录');
+    await dialog(page).locator('.van-dialog__confirm').click();
+    await expect.poll(() => app.top()).toBe('pages/login/login');
+    expect(await app.stack()).toEqual(['pages/index/index', 'pages/login/login']);
+    expect(await page.evaluate(() => location.hash)).toContain('redirect=pages-social');
+  });
+
+  test('wish notes: release with checks, a refusal that speaks, then a note opened and a chat', async ({ app, page, standin }) => {
+    await app.open('#/' + NOTE, USER);
+    const v = visible(page);
+    await expect(v.getByTestId('wn-coin-count')).toHaveText('128');
+    await v.getByTestId('wn-release').click();
+    await expect(page.getByTestId('wn-edit-title')).toHaveText('#心愿#');
+    await page.getByTestId('wn-send').click();
+    await expect(toast(page)).toHaveText('请输入小纸条内容后再发布');
+    await page.getByTestId('wn-input').fill('希望周末不下雨<b>');
+    await page.getByTestId('wn-tag').nth(2).click();
+    await standin.answer('userNoteInfo/save', { success: false, rescode: 1, message: '今日发布次数已用完', data: null });
+    await page.getByTestId('wn-send').click();
+    await expect(toast(page)).toHaveText('今日发布次数已用完');
+    await expect(page.getByTestId('wn-input')).toHaveValue('希望周末不下雨<b>');
+    await page.getByTestId('wn-send').click();
+    await expect(toast(page)).toHaveText('成功发布');
+    await expect(page.getByTestId('wn-edit')).toHaveCount(0);
+    const saves = await standin.requests('userNoteInfo/save');
+    expect(saves[1].body).toEqual({ tagId: '13', tagName: '树洞', noteContent: '希望周末不下雨<b>' });
+
+    await v.getByTestId('wn-open').click();
+    await expect(page.getByTestId('wn-note-text')).toHaveText('希望我家布丁今年体检一切正常');
+    await standin.answer('userNoteInfo/openNote', { success: false, rescode: 1, message: '', data: null });
+    await page.getByTestId('wn-switch').click();
+    await expect(toast(page)).toHaveText('暂无可拆开的小纸条');
+    await expect(page.getByTestId('wn-note')).toHaveCount(0);
+    await v.getByTestId('wn-open').click();
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__navs = [];
+      w.__varuno.platform.navigateTo = (o: { url: string }) => (w.__navs.push(o.url), Promise.resolve());
+    });
+    await page.getByTestId('wn-chat').click();
+    const [to] = await page.evaluate(() => (window as any).__navs as string[]);
+    expect(JSON.parse(decodeURIComponent(to.split('data=')[1]))).toEqual({ peerId: 322, extras: '' });
+  });
+
+  test('encounter matching: cards from the end of each page, likes, and the end', async ({ app, page, standin }) => {
+    const card = (n: number, extra = {}) => ({ id: 7100 + n, userId: 400 + n, userNickName: '主人' + n, nickName: '宠' + n, sex: '母', age: 2, imgList: [], distance: n, petCity: '杭州市', attent: 3, isAttent: false, ...extra });
+    const pageOf = (records: unknown[]) => ({ success: true, rescode: 0, message: 'ok', data: { records } });
+    await standin.answer('petInfo/pageData/random', pageOf(Array.from({ length: 10 }, (_, i) => card(i + 1, i === 9 ? { distance: 0 } : {}))));
+    await standin.answer('petInfo/pageData/random', pageOf([card(11), card(12, { isAttent: true })]));
+    await app.open('#/pages-social/encounterMatching/encounterMatching', USER);
+    const v = visible(page);
+    const owner = v.getByTestId('em-owner');
+    await expect(owner).toHaveText('主人10');
+    await expect(v.getByTestId('em-distance')).toHaveText('距离大于1000公里 杭州市');
+    for (let n = 9; n >= 1; n--) {
+      await v.getByTestId('em-next').click();
+      await expect(owner).toHaveText('主人' + n);
+    }
+    await v.getByTestId('em-like').click();
+    await expect(toast(page)).toHaveText('点赞成功');
+    // the pool ran dry: page 2, drawn from its end
+    await expect(owner).toHaveText('主人12');
+    expect((await standin.requests('petInfo/pageData/random')).map((r: any) => r.body)).toEqual([
+      { _current: '1', _size: '10' },
+      { _current: '2', _size: '10' },
+    ]);
+    const [like] = await standin.requests('uggInfo/interactive');
+    expect(like.body).toEqual({ sourceId: '7101', sourceType: 'petinfo_collect', status: 'true' });
+    // withdrawing a like says nothing and moves on
+    await v.getByTestId('em-like').click();
+    await expect(owner).toHaveText('主人11');
+    await v.getByTestId('em-skip').click();
+    await expect(v.getByTestId('em-none')).toHaveText('暂无更多卡片');
+    await expect(toast(page)).toHaveText('当前暂无更多卡片');
+    await v.getByTestId('em-next').click();
+    expect(await standin.requests('petInfo/pageData/random')).toHaveLength(2);
+    await expect(v.getByTestId('em-chat')).toHaveCount(0);
+  });
+
+  test('the wiki article shows text as text', async ({ app, page }) => {
+    await app.open('#/pages-activity-topic/articledetail/articledetail?id=2', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('ad-title')).toHaveText('狗狗夏天如何防暑');
+    await expect(v.getByTestId('ad-pic')).toBeVisible();
+    await expect(v.getByTestId('ad-content')).toContainText('夏天遛狗尽量避开中午');
+  });
+});
