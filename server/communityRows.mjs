@@ -64,7 +64,8 @@ export function decoratePost(req, q, row, n) {
   const out = {
     ...row,
     ...like,
-    comment: row.comment + (state.addedComments.get(String(row.id)) ?? 0),
+    // two sample comments and two replies under two posts of three (see the community module)
+    comment: (n % 3 === 2 ? 0 : 4) + (state.addedComments.get(String(row.id)) ?? 0),
     relations,
     topicComment: PREVIEWS.slice(0, n % 4).map(([nickName, content], k) => ({ nickName, content, headPortrait: k === 2 ? '' : picUrl(req, 'avatar', k + 2, 80, 80) })),
     lat: +(centre.lat + (((n * 37) % 41) - 20) * 0.0009).toFixed(6),
