@@ -198,6 +198,15 @@ test.describe('hashtags', () => {
     const v = visible(page);
     await expect(v.getByTestId('tp-name')).toHaveText('#遛狗日记#');
     await expect(v.getByTestId('community-row').first()).toBeVisible();
+    // a double tap on a follow button follows once, and the button tells
+    const follow = v.getByTestId('community-follow').first();
+    const label = await follow.textContent();
+    await follow.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect(follow).not.toHaveText(label!);
+    expect(await standin.requests('uggInfo/interactive')).toHaveLength(1);
     // the posts tab asked again answers late, after the pets tab was chosen
     await standin.answer('topic/pageData', { success: true, rescode: 0, message: 'ok', data: { records: [{ id: 1, nickName: '迟到的动态', content: '迟到' }] } }, { delayMs: 800 });
     const late = page.waitForResponse((r) => r.url().includes('topic/pageData'));
@@ -216,9 +225,14 @@ test.describe('hashtags', () => {
     const row = v.getByTestId('petlist-row').nth(1);
     const count = row.getByTestId('petlist-like-count');
     const n = Number((await count.textContent())!.replace(/\D/g, ''));
-    await row.getByTestId('petlist-like').click();
+    await row.getByTestId('petlist-like').evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
     await expect(toast(page)).toHaveText(/关注成功|已取消关注/);
-    await expect(count).not.toHaveText(`喜欢（${n}）`);
+    const liked = (await toast(page).textContent()) === '关注成功';
+    await expect(count).toHaveText(`喜欢（${liked ? n + 1 : n - 1}）`);
+    expect(await standin.requests('uggInfo/interactive')).toHaveLength(2);
     expect(await app.top()).toBe(TOPIC);
   });
 
