@@ -2,7 +2,12 @@
 // page when the page opens on its recommendation feed (no other tab asked for).
 import { declareFirstRequests, type FirstRequest } from '@/utils/firstRequests';
 import { url } from '@/utils/url';
-import { HOT_WORD_SCOPE, readOption, SEARCH_ROUTE } from './searchPage';
+import { safeDecode } from '@/utils/system';
+
+// The page's own values (./searchPage), written here so the entry does not carry that module.
+const SEARCH_ROUTE = 'pages-activity-topic/search/search';
+const HOT_WORD_SCOPE = 'searchDiscover';
+const readOption = (v: unknown) => (v === undefined || v === null ? '' : safeDecode(String(v)));
 
 /** The feed loader's page size (feeds/feedLoaderMixin). */
 const FEED_PAGE_SIZE = 20;
