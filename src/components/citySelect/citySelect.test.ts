@@ -72,8 +72,8 @@ describe('citySelect', () => {
     const w = mount(CitySelect, { props });
     const letters = () => w.findAll('.city-select__letter').length;
     const indexLetters = () => w.findAll('[data-testid="city-index"] span').length;
-    // nothing is filed before the filing task has run
-    await w.vm.$nextTick();
+    // nothing is filed before the filing task has run, however many microtasks pass
+    for (let i = 0; i < 50; i++) await Promise.resolve();
     expect(indexLetters()).toBe(0);
     // the filing task: the index is complete, the first groups show
     await vi.advanceTimersToNextTimerAsync();
