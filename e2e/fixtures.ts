@@ -83,6 +83,11 @@ export class AppDriver {
     return this.page.evaluate(([f, a]) => (window as any).__varuno.call(f, ...(a as unknown[])), [fn, args] as const) as Promise<T>;
   }
 
+  /** Waits for the app's start-up work after the first paint (push, the IM client) to have run. */
+  lateWorkDone(): Promise<void> {
+    return this.page.evaluate(() => (window as any).__varuno.lateWorkDone());
+  }
+
   /** How many requests whose address contains `part` the app has handled (answer or failure). */
   handled(part: string): Promise<number> {
     return this.page.evaluate((p) => (window as any).__varuno.handled(p), part);
