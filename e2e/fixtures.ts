@@ -1,6 +1,6 @@
 // Each worker runs its own stand-in serving the test build, so tests never see
 // each other's requests. `standin` talks to its control paths.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import path from 'node:path';
 // @ts-expect-error plain ESM module without types
 import { createStandin } from '../server/standin.mjs';
@@ -83,6 +83,15 @@ export class AppDriver {
     return this.page.evaluate(([f, a]) => (window as any).__varuno.call(f, ...(a as unknown[])), [fn, args] as const) as Promise<T>;
   }
 
+  /**
+   * Two frames and a task: by then the page has handled the scroll and the input that
+   * came before (a reach-bottom has sent its request), so a check that nothing else
+   * happened tests something however slow the machine.
+   */
+  settled(): Promise<void> {
+    return this.page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
+  }
+
   /** Waits for the app's start-up work after the first paint (push, the IM client) to have run. */
   lateWorkDone(): Promise<void> {
     return this.page.evaluate(() => (window as any).__varuno.lateWorkDone());
@@ -104,6 +113,26 @@ export class AppDriver {
   visiblePage() {
     return this.page.locator('.page-host__page:visible');
   }
+}
+
+/** Requests to addresses matching `pattern` wait on the route until the test lets each one go. */
+export async function holdRequests(page: Page, pattern: RegExp) {
+  const held: Route[] = [];
+  await page.route(pattern, (route) => void held.push(route));
+  const nth = async (n: number) => {
+    await expect.poll(() => held.length, { message: `request ${n} to ${pattern} held` }).toBeGreaterThanOrEqual(n);
+    return held[n - 1];
+  };
+  return {
+    count: () => held.length,
+    /** The n-th request (1-based) once it has come. */
+    nth,
+    /** Lets the n-th request go on to the stand-in. */
+    pass: async (n: number) => (await nth(n)).continue(),
+    /** Answers the n-th request with this JSON. */
+    answer: async (n: number, json: unknown) => (await nth(n)).fulfill({ json }),
+    stop: () => page.unroute(pattern),
+  };
 }
 
 export { expect };

@@ -51,6 +51,18 @@ platform.request = (opts) =>
       }
     },
   });
+const sendUpload = platform.uploadFile;
+platform.uploadFile = (opts) =>
+  sendUpload({
+    ...opts,
+    complete: (raw) => {
+      try {
+        opts.complete?.(raw);
+      } finally {
+        handled.push(opts.url);
+      }
+    },
+  });
 
 const bridge = {
   stack: () => host.stack.map((e) => e.route),
