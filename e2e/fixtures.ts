@@ -129,8 +129,12 @@ export async function holdRequests(page: Page, pattern: RegExp) {
     nth,
     /** Lets the n-th request go on to the stand-in. */
     pass: async (n: number) => (await nth(n)).continue(),
-    /** Answers the n-th request with this JSON. */
-    answer: async (n: number, json: unknown) => (await nth(n)).fulfill({ json }),
+    /** Lets the n-th request reach the stand-in (which records it) and answers it with this JSON. */
+    answer: async (n: number, json: unknown) => {
+      const route = await nth(n);
+      const response = await route.fetch();
+      await route.fulfill({ response, json });
+    },
     stop: () => page.unroute(pattern),
   };
 }

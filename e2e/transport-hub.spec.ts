@@ -19,13 +19,13 @@ test.describe('transport hub', () => {
     await expect(page.locator('.van-toast__text')).toHaveText('繁忙');
     await expect(cards).toHaveCount(10);
     await page.evaluate(() => window.scrollTo(0, 0));
-    await page.waitForTimeout(150);
+    await app.settled();
     await scrollToEnd(page);
     await expect(cards).toHaveCount(20);
     // the same page was asked again, not skipped
     expect(await pages(standin, 'orderLogisticsDemand/getMyOrderList')).toEqual([1, 2, 2]);
     await page.evaluate(() => window.scrollTo(0, 0));
-    await page.waitForTimeout(150);
+    await app.settled();
     await scrollToEnd(page);
     await expect(cards).toHaveCount(20);
     await expect.poll(() => pages(standin, 'orderLogisticsDemand/getMyOrderList')).toEqual([1, 2, 2, 3]);
