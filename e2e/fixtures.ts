@@ -115,6 +115,15 @@ export class AppDriver {
   }
 }
 
+/** Counts the requests the page sends to addresses matching `pattern`, from now on. */
+export function countRequests(page: Page, pattern: RegExp): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (pattern.test(r.url())) n++;
+  });
+  return () => n;
+}
+
 /** Requests to addresses matching `pattern` wait on the route until the test lets each one go. */
 export async function holdRequests(page: Page, pattern: RegExp) {
   const held: Route[] = [];
