@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { DETAIL, createOrder, modal, openOverHub, toast, visible } from './transportHelpers';
 
@@ -26,6 +27,8 @@ test('an appraisal keeps the pictures that uploaded and reports the one that did
   await modal(page).getByRole('button').click();
   const kept = await v().getByTestId('cm-pic-0').locator('img').getAttribute('src');
   expect(kept).toMatch(/^http:\/\/.+\/assets-standin\/uploads\/\d+\.png$/);
+  // the stand-in serves what was uploaded: the picture shows, it is no broken image
+  await expect.poll(() => v().getByTestId('cm-pic-0').locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
 
   await v().getByTestId('cm-star-2').click();
   await v().getByTestId('cm-label-3').click();
@@ -38,4 +41,29 @@ test('an appraisal keeps the pictures that uploaded and reports the one that did
   await expect.poll(() => app.top()).toBe(DETAIL);
   await expect(v().getByTestId('dt-appraise')).toContainText('准时送达，猫咪状态很好');
   await expect(v().getByTestId('dt-star-on')).toHaveCount(3);
+});
+
+test('提交评价 waits while a picture is on its way and sends it once it has landed', async ({ app, page, standin, request }) => {
+  const id = await createOrder(request, standin, { orderStatus: 'waitingForAppraise', payStatus: 'hadPay', isCancel: 0, driverId: 'd01', driverName: '李师傅宠物专车' });
+  await openOverHub(app, 'pages-transport/comment/comment?id=' + id);
+  const v = () => visible(page);
+  const held: Route[] = [];
+  await page.route(/qiniu\/fileupload/, (route) => void held.push(route));
+
+  const chooser = page.waitForEvent('filechooser');
+  await v().getByTestId('cm-add').click();
+  await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }]);
+  await expect.poll(() => held.length).toBe(1);
+  // the upload toast's mask covers the button for its first seconds: tap it directly
+  await v().getByTestId('cm-submit').dispatchEvent('click');
+  await expect(toast(page)).toHaveText('图片上传中');
+  expect(await standin.requests('orderLogisticsDemand/appraiseOrder')).toEqual([]);
+
+  await held[0].continue();
+  await expect(v().getByTestId('cm-pic-0')).toBeVisible();
+  const kept = await v().getByTestId('cm-pic-0').locator('img').getAttribute('src');
+  await v().getByTestId('cm-submit').click();
+  await expect(toast(page)).toHaveText('评价成功');
+  const [sent] = await standin.requests('orderLogisticsDemand/appraiseOrder');
+  expect(sent.body).toMatchObject({ orderId: id, appraiseImage: kept });
 });

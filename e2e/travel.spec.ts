@@ -133,6 +133,57 @@ test.describe('pet travel', () => {
     await expect(visible(app).getByTestId('detail-receiving')).toBeVisible();
   });
 
+  test('ID numbers and phones of a join stay out of the address, and a reload still has them', async ({ app, page, standin }) => {
+    await openJoin(app);
+    const join = visible(app);
+    await join.getByTestId('join-add-people').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourpeoplelist/tourpeoplelist');
+    await tick(app, 'book-person', '陈思远');
+    await visible(app).getByTestId('book-choose').click();
+    await expect.poll(() => app.top()).toBe(JOIN);
+    // the books again, now handed the chosen travellers (`peoplearr`)
+    await join.getByTestId('join-add-people').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourpeoplelist/tourpeoplelist');
+    await expect(visible(app).locator('[data-testid="book-check"][data-checked="1"]')).toHaveCount(1);
+    const personal = ['330106198805120031', '13805712345', '陈思远', encodeURIComponent('陈思远')];
+    const leaks = () => page.evaluate((words) => words.filter((w) => decodeURIComponent(location.href).includes(w) || location.href.includes(w)), personal);
+    expect(await leaks()).toEqual([]);
+    await page.evaluate(() => (window as any).__varuno.call('navigateBack', { delta: 1 }));
+    await expect.poll(() => app.top()).toBe(JOIN);
+
+    await join.getByTestId('join-agree-box').click();
+    await join.getByTestId('join-link-name').fill('陈思远');
+    await join.getByTestId('join-link-phone').fill('13805712345');
+    await join.getByTestId('join-submit').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourOrder/tourOrder');
+    await expect(visible(app).getByTestId('order-person')).toHaveCount(1);
+    expect(await leaks()).toEqual([]);
+    expect(await page.evaluate(() => JSON.stringify(history.state))).toContain('330106198805120031');
+
+    await page.reload();
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await expect.poll(() => app.top()).toBe('pages-transport/tourOrder/tourOrder');
+    await expect(visible(app).getByTestId('order-person')).toHaveCount(1);
+    await expect(visible(app).getByTestId('order-person')).toContainText('陈思远');
+    expect(await leaks()).toEqual([]);
+
+    // 提交订单 frees itself when the payment page does not open; the next tap opens it for the same order
+    await page.evaluate(() => {
+      const p = (window as any).__varuno.platform;
+      const open = p.navigateTo;
+      p.navigateTo = (o: any) => {
+        p.navigateTo = open;
+        o.fail?.({ errMsg: 'navigateTo:fail' });
+      };
+    });
+    await visible(app).getByTestId('order-submit').click();
+    await expect.poll(() => app.handled('genFormalOrder_v2')).toBe(1);
+    expect(await app.top()).toBe('pages-transport/tourOrder/tourOrder');
+    await visible(app).getByTestId('order-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    expect(await standin.requests('travelActivityOrder/genFormalOrder_v2')).toHaveLength(1);
+  });
+
   test('order list filters: each tab sends its value, the highlighted tab sends nothing, a late answer is dropped', async ({ app, standin }) => {
     await app.open('#/' + ORDERS, USER);
     const page = visible(app);
@@ -190,6 +241,47 @@ test.describe('pet travel', () => {
     const sent = await standin.requests('travelActivityOrder/cancel');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ cancelMsg: '价格有点高' });
+  });
+
+  test('refusals speak: the order detail, the activity detail and a book delete show the server’s message', async ({ app, page, standin }) => {
+    const refuse = (message: string) => ({ success: false, rescode: 1, message, data: null });
+    await standin.answer('travelActivityOrder/orderDetail', refuse('订单不存在'));
+    await app.open('#/pages-transport/tourOrderDetail/tourOrderDetail?id=9', USER);
+    await expect(toast(page)).toContainText('订单不存在');
+
+    await standin.answer('travelActivityInfo/detail', refuse('活动已下架'));
+    await app.call('navigateTo', { url: '/pages-transport/tourActDetail/tourActDetail?id=9' });
+    await expect(modal(page)).toContainText('活动已下架');
+    await modal(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourOrderDetail/tourOrderDetail');
+
+    await app.call('navigateTo', { url: '/pages-transport/tourpeoplelistadd/tourpeoplelistadd?id=302' });
+    await expect(visible(app).getByTestId('person-name')).toHaveValue('林晓雯');
+    await standin.answer('userTravelPersonInfo/delete', { success: false, rescode: 1, message: '', data: null });
+    await visible(app).getByTestId('person-delete').click();
+    await modal(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toContainText('失败');
+    await page.route(/userTravelPersonInfo\/delete/, (route) => route.abort('failed'));
+    await visible(app).getByTestId('person-delete').click();
+    await modal(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toContainText('网络异常，请稍后重试');
+    expect(await app.top()).toBe('pages-transport/tourpeoplelistadd/tourpeoplelistadd');
+  });
+
+  test('the traveller edit form keeps what was typed before the record arrived', async ({ app, page }) => {
+    await app.open('#/' + LIST, USER);
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    await page.route(/userTravelPersonInfo\/detail/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await app.call('navigateTo', { url: '/pages-transport/tourpeoplelistadd/tourpeoplelistadd?id=302' });
+    await expect.poll(() => app.top()).toBe('pages-transport/tourpeoplelistadd/tourpeoplelistadd');
+    await visible(app).getByTestId('person-phone').fill('13900001111');
+    release();
+    await expect(visible(app).getByTestId('person-name')).toHaveValue('林晓雯');
+    await expect(visible(app).getByTestId('person-phone')).toHaveValue('13900001111');
   });
 
   test('activity list pages by 10, detail footers follow the state', async ({ app, standin }) => {

@@ -88,7 +88,7 @@ export function servePicture(res, pathname, searchParams) {
   const m = PIC_PATH.exec(pathname);
   if (!m) return false;
   const svg = pictureSvg(m[1], m[2], searchParams.get('w'), searchParams.get('h'));
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400', 'X-Content-Type-Options': 'nosniff' });
   res.end(svg);
   return true;
 }

@@ -5,16 +5,61 @@
 //   POST /__standin/reset               forget the record, scripts and state
 //   POST /__standin/answer              {path, body, status?, times?} answer the next call(s) of path
 //   POST /__standin/<control>           controls registered by modules
+// The control paths answer only the stand-in's own origin and take JSON bodies only:
+// the record holds tokens, and a page elsewhere must not script answers.
 // It binds to 127.0.0.1 only.
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { servePicture } from './pics.mjs';
-import { serveStaticFile } from './staticFiles.mjs';
+import { compressFast, MIN_COMPRESS_BYTES, negotiateEncoding, serveStaticFile } from './staticFiles.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const FIXTURES = path.join(here, 'fixtures');
+
+/** Most bytes a request body may carry; a picture upload is the largest. */
+export const MAX_BODY_BYTES = 16 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
+/**
+ * The request's body. Rejects when the client goes away before it has sent it
+ * all, or with BodyTooLarge past `limit` (nothing past it is kept).
+ */
+function readBody(req, limit) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    let settled = false;
+    const off = () => {
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('error', onError);
+      req.off('close', onClose);
+    };
+    const settle = (fn, value) => {
+      if (settled) return;
+      settled = true;
+      off();
+      fn(value);
+    };
+    const onData = (chunk) => {
+      size += chunk.length;
+      if (size > limit) {
+        chunks.length = 0;
+        settle(reject, new BodyTooLarge('body too large'));
+      } else chunks.push(chunk);
+    };
+    const onEnd = () => settle(resolve, Buffer.concat(chunks));
+    const onError = (e) => settle(reject, e);
+    const onClose = () => settle(reject, new Error('aborted'));
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', onError);
+    req.on('close', onClose);
+  });
+}
 
 /** "//user/x" and "/user/x" are both the endpoint "user/x". */
 export function endpointPath(pathname) {
@@ -52,7 +97,10 @@ function parseMultipart(raw, contentType) {
     const filename = /filename="([^"]*)"/.exec(head)?.[1];
     if (!name) continue;
     if (filename !== undefined) {
-      out.files.push({ name, filename, type: /Content-Type:\s*(\S+)/i.exec(head)?.[1] ?? '', size: Buffer.byteLength(body, 'latin1') });
+      const file = { name, filename, type: /Content-Type:\s*(\S+)/i.exec(head)?.[1] ?? '', size: Buffer.byteLength(body, 'latin1') };
+      // The bytes go to handlers but not into the request record.
+      Object.defineProperty(file, 'data', { value: Buffer.from(body, 'latin1'), enumerable: false });
+      out.files.push(file);
     } else {
       out.fields[name] = Buffer.from(body, 'latin1').toString('utf8');
     }
@@ -84,6 +132,7 @@ export async function loadModules(app) {
  */
 export async function createStandin(opts = {}) {
   const routes = new Map();
+  const files = [];
   const controls = new Map();
   const upgrades = new Map();
   const resetters = [];
@@ -98,6 +147,10 @@ export async function createStandin(opts = {}) {
     },
     control(name, handler) {
       controls.set(name, handler);
+    },
+    /** Serves GET/HEAD under `prefix`: `lookup(rest)` gives {body, type} or nothing. */
+    files(prefix, lookup) {
+      files.push({ prefix, lookup });
     },
     onUpgrade(p, handler) {
       upgrades.set(p, handler);
@@ -138,74 +191,147 @@ export async function createStandin(opts = {}) {
     res.setHeader('Access-Control-Max-Age', '600');
   };
 
-  const send = (res, status, body) => {
-    const text = typeof body === 'string' ? body : JSON.stringify(body);
-    res.writeHead(status, { 'Content-Type': typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8' });
-    res.end(text);
+  /** A request from the stand-in's own address: its Host, and its Origin when it sends one. */
+  const ownRequest = (req) => {
+    const own = [`127.0.0.1:${app.port}`, `localhost:${app.port}`];
+    if (!own.includes(String(req.headers.host ?? ''))) return false;
+    const origin = req.headers.origin;
+    return origin === undefined || own.some((h) => origin === 'http://' + h);
+  };
+
+  // JSON answers are compressed when the client takes it; text answers (scripted raw
+  // bodies, upload addresses) go as they are.
+  const send = (req, res, status, body) => {
+    const json = typeof body !== 'string';
+    let payload = Buffer.from(json ? (JSON.stringify(body) ?? '') : body);
+    const headers = {
+      'Content-Type': json ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8',
+      'X-Content-Type-Options': 'nosniff',
+    };
+    if (json) {
+      headers.Vary = 'Accept-Encoding';
+      const encoding = payload.length >= MIN_COMPRESS_BYTES ? negotiateEncoding(req.headers['accept-encoding']) : null;
+      if (encoding) {
+        payload = compressFast(payload, encoding);
+        headers['Content-Encoding'] = encoding;
+      }
+    }
+    headers['Content-Length'] = String(payload.length);
+    res.writeHead(status, headers);
+    res.end(req.method === 'HEAD' ? undefined : payload);
+  };
+
+  const serveFile = (req, res, pathname) => {
+    for (const { prefix, lookup } of files) {
+      if (!pathname.startsWith(prefix)) continue;
+      const file = lookup(pathname.slice(prefix.length));
+      if (!file) continue;
+      res.writeHead(200, {
+        'Content-Type': file.type,
+        'Content-Length': String(file.body.length),
+        'Cache-Control': 'no-cache',
+        'X-Content-Type-Options': 'nosniff',
+      });
+      res.end(req.method === 'HEAD' ? undefined : file.body);
+      return true;
+    }
+    return false;
   };
 
   const serveStatic = (req, res, pathname) => (opts.staticDir ? serveStaticFile(req, res, opts.staticDir, pathname) : false);
 
-  const server = http.createServer(async (req, res) => {
-    cors(req, res);
+  const control = async (req, res, u, raw) => {
+    if (!ownRequest(req)) return send(req, res, 403, { error: 'control paths answer the stand-in’s own origin only' });
+    const name = u.pathname.slice('/__standin/'.length);
+    if (name === 'requests' && req.method === 'GET') return send(req, res, 200, app.requests(u.searchParams.get('path') ?? undefined));
+    const handler = controls.get(name);
+    if (!handler) return send(req, res, 404, { error: 'no control ' + name });
+    if (req.method !== 'POST') return send(req, res, 405, { error: 'controls take POST' });
+    if (!/^application\/json\b/i.test(String(req.headers['content-type'] ?? ''))) {
+      return send(req, res, 415, { error: 'control bodies are application/json' });
+    }
+    let body;
+    try {
+      body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+    } catch {
+      return send(req, res, 400, { error: 'control body is no JSON' });
+    }
+    return send(req, res, 200, (await handler(body)) ?? { ok: true });
+  };
+
+  const handle = async (req, res) => {
+    const u = new URL('http://127.0.0.1' + (req.url ?? '/'));
+    const isControl = u.pathname.startsWith('/__standin/');
+    if (!isControl) cors(req, res);
     if (req.method === 'OPTIONS') {
+      if (isControl) return send(req, res, 403, { error: 'no cross-origin control' });
       res.writeHead(204);
       res.end();
       return;
     }
-    const u = new URL('http://127.0.0.1' + (req.url ?? '/'));
-    const chunks = [];
-    for await (const c of req) chunks.push(c);
-    const raw = Buffer.concat(chunks);
+    let raw;
     try {
-      if (u.pathname.startsWith('/__standin/')) {
-        const name = u.pathname.slice('/__standin/'.length);
-        if (name === 'requests' && req.method === 'GET') return send(res, 200, app.requests(u.searchParams.get('path') ?? undefined));
-        const handler = controls.get(name);
-        if (!handler) return send(res, 404, { error: 'no control ' + name });
-        const body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
-        return send(res, 200, (await handler(body)) ?? { ok: true });
-      }
-      if (req.method === 'GET' && servePicture(res, u.pathname, u.searchParams)) return;
-      if (req.method === 'GET' && u.pathname.startsWith('/assets-standin/')) {
-        if (serveStaticFile(req, res, path.join(here, 'assets'), u.pathname.slice('/assets-standin'.length))) return;
-      }
-      if ((req.method === 'GET' || req.method === 'HEAD') && !u.pathname.startsWith('//') && serveStatic(req, res, u.pathname)) return;
-      const endpoint = endpointPath(u.pathname);
-      const record = {
-        method: req.method,
-        path: endpoint,
-        query: Object.fromEntries(u.searchParams),
-        headers: { ...req.headers },
-        rawHeaders: req.rawHeaders,
-        body: parseBody(raw, String(req.headers['content-type'] ?? '')),
-        time: Date.now(),
-      };
-      requests.push(record);
-      const scripted = scripts.get(endpoint);
-      if (scripted && scripted.length) {
-        const s = scripted[0];
-        if (--s.times <= 0) scripted.shift();
-        if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
-        if (s.raw !== undefined) return send(res, s.status, String(s.raw));
-        return send(res, s.status, s.body);
-      }
-      const handler = routes.get(endpoint);
-      if (handler) {
-        const ctx = { ...record, status: 200 };
-        const body = await handler(ctx);
-        // A handler may answer a file (a picture) as a Buffer, with ctx.contentType.
-        if (Buffer.isBuffer(body)) {
-          res.writeHead(ctx.status, { 'Content-Type': ctx.contentType ?? 'application/octet-stream' });
-          return res.end(body);
-        }
-        return send(res, ctx.status, body ?? { success: true, rescode: 0, message: 'ok', data: null });
-      }
-      const fixture = readFixture(endpoint, 'http://' + (req.headers.host ?? '127.0.0.1'));
-      if (fixture !== undefined) return send(res, 200, fixture);
-      return send(res, 404, { success: false, rescode: 404, message: '接口不存在：' + endpoint, data: null });
+      raw = await readBody(req, MAX_BODY_BYTES);
     } catch (e) {
-      return send(res, 500, { success: false, rescode: 500, message: String(e?.message ?? e), data: null });
+      if (!(e instanceof BodyTooLarge)) {
+        // The client went away before its body arrived: only this request ends.
+        res.destroy();
+        return;
+      }
+      // The rest is read and dropped (not kept), so the client can take its answer.
+      req.resume();
+      return send(req, res, 413, { success: false, rescode: 413, message: '请求内容过大', data: null });
+    }
+    if (isControl) return control(req, res, u, raw);
+    const readable = req.method === 'GET' || req.method === 'HEAD';
+    if (readable && servePicture(res, u.pathname, u.searchParams)) return;
+    if (readable && serveFile(req, res, u.pathname)) return;
+    if (readable && u.pathname.startsWith('/assets-standin/')) {
+      if (serveStaticFile(req, res, path.join(here, 'assets'), u.pathname.slice('/assets-standin'.length))) return;
+    }
+    if (readable && !u.pathname.startsWith('//') && serveStatic(req, res, u.pathname)) return;
+    const endpoint = endpointPath(u.pathname);
+    const record = {
+      method: req.method,
+      path: endpoint,
+      query: Object.fromEntries(u.searchParams),
+      headers: { ...req.headers },
+      rawHeaders: req.rawHeaders,
+      body: parseBody(raw, String(req.headers['content-type'] ?? '')),
+      time: Date.now(),
+    };
+    requests.push(record);
+    const scripted = scripts.get(endpoint);
+    if (scripted && scripted.length) {
+      const s = scripted[0];
+      if (--s.times <= 0) scripted.shift();
+      if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+      if (s.raw !== undefined) return send(req, res, s.status, String(s.raw));
+      return send(req, res, s.status, s.body);
+    }
+    const handler = routes.get(endpoint);
+    if (handler) {
+      const ctx = { ...record, status: 200 };
+      const body = await handler(ctx);
+      // A handler may answer a file (a picture) as a Buffer, with ctx.contentType.
+      if (Buffer.isBuffer(body)) {
+        res.writeHead(ctx.status, { 'Content-Type': ctx.contentType ?? 'application/octet-stream', 'X-Content-Type-Options': 'nosniff' });
+        return res.end(body);
+      }
+      return send(req, res, ctx.status, body ?? { success: true, rescode: 0, message: 'ok', data: null });
+    }
+    const fixture = readFixture(endpoint, 'http://' + (req.headers.host ?? '127.0.0.1'));
+    if (fixture !== undefined) return send(req, res, 200, fixture);
+    return send(req, res, 404, { success: false, rescode: 404, message: '接口不存在：' + endpoint, data: null });
+  };
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      await handle(req, res);
+    } catch (e) {
+      // A fault in one answer ends that answer only.
+      if (res.headersSent || res.destroyed) res.destroy();
+      else send(req, res, 500, { success: false, rescode: 500, message: String(e?.message ?? e), data: null });
     }
   });
 
@@ -225,6 +351,8 @@ export async function createStandin(opts = {}) {
     app,
     port: app.port,
     url: `http://127.0.0.1:${app.port}/`,
+    /** The node:http server (its events let tests act at a request's arrival). */
+    server,
     reset,
     close: () =>
       new Promise((resolve) => {

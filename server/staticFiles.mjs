@@ -1,6 +1,7 @@
 // Static files of the built app: text assets compressed by what the browser
 // accepts (brotli, else gzip), from the build's precompressed copies when they
-// are there, and hashed assets cached for a year.
+// are there, hashed assets cached for a year, the rest revalidated by ETag /
+// Last-Modified (304).
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -23,7 +24,7 @@ export const MIME = {
 /** Types worth compressing; pictures and fonts are compressed already. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
 /** Below this a compressed answer is not worth its headers. */
-const MIN_COMPRESS_BYTES = 1024;
+export const MIN_COMPRESS_BYTES = 1024;
 /** Vite names built assets "name-<8+ char hash>.ext". */
 const HASHED = /[-.][A-Za-z0-9_-]{8,}\.[a-z0-9]+$/;
 
@@ -66,14 +67,39 @@ export function worthCompressing(file, size) {
   return COMPRESSIBLE.has(path.extname(file)) && size >= MIN_COMPRESS_BYTES;
 }
 
-/** The file's bytes compressed as "br" or "gzip", each at its best setting. */
+/** The file's bytes compressed as "br" or "gzip", each at its best setting: for the build, not for a request. */
 export function compressBytes(raw, encoding) {
   return encoding === 'br'
     ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
     : zlib.gzipSync(raw, { level: 9 });
 }
 
+/** Compression cheap enough to run while a request waits (brotli 11 takes ~100× longer). */
+export function compressFast(raw, encoding) {
+  return encoding === 'br'
+    ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+    : zlib.gzipSync(raw, { level: 6 });
+}
+
+/** Compressed copies made on request, newest use last; bounded in count and bytes. */
+const MEMO_MAX_ENTRIES = 128;
+const MEMO_MAX_BYTES = 32 * 1024 * 1024;
 const memo = new Map();
+let memoBytes = 0;
+
+export function memoSize() {
+  return { entries: memo.size, bytes: memoBytes };
+}
+
+function remember(key, body) {
+  memo.set(key, body);
+  memoBytes += body.length;
+  for (const [k, v] of memo) {
+    if (memo.size <= MEMO_MAX_ENTRIES && memoBytes <= MEMO_MAX_BYTES) break;
+    memo.delete(k);
+    memoBytes -= v.length;
+  }
+}
 
 function compressed(file, stat, encoding) {
   const pre = file + (encoding === 'br' ? '.br' : '.gz');
@@ -83,11 +109,34 @@ function compressed(file, stat, encoding) {
   } catch {}
   const key = `${file}\0${encoding}\0${stat.mtimeMs}\0${stat.size}`;
   let body = memo.get(key);
-  if (!body) {
-    body = compressBytes(fs.readFileSync(file), encoding);
+  if (body) {
+    memo.delete(key);
     memo.set(key, body);
+  } else {
+    body = compressFast(fs.readFileSync(file), encoding);
+    remember(key, body);
   }
   return body;
+}
+
+/** A validator of the file's version (the same for each of its encodings, hence weak). */
+export function etagFor(stat) {
+  return `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+}
+
+/** Whether the client's copy is current: If-None-Match when sent, else If-Modified-Since. */
+export function notModified(headers, stat) {
+  const inm = headers['if-none-match'];
+  if (typeof inm === 'string' && inm.trim()) {
+    const mine = etagFor(stat).slice(2);
+    return inm.split(',').some((t) => {
+      const tag = t.trim();
+      return tag === '*' || tag.replace(/^W\//, '') === mine;
+    });
+  }
+  const ims = Date.parse(String(headers['if-modified-since'] ?? ''));
+  // HTTP dates have whole seconds.
+  return Number.isFinite(ims) && Math.floor(stat.mtimeMs / 1000) * 1000 <= ims;
 }
 
 /**
@@ -104,6 +153,12 @@ export function serveStaticFile(req, res, rootDir, pathname) {
   }
   let file = path.resolve(root, '.' + decoded);
   if (file !== root && !file.startsWith(root + path.sep)) return false;
+  // The compressed copies are served through Content-Encoding, never as files of their own.
+  if (/\.(br|gz)$/i.test(file)) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
+    res.end(req.method === 'HEAD' ? undefined : 'not found');
+    return true;
+  }
   if (pathname === '/' || pathname === '') file = path.join(root, 'index.html');
   let stat;
   try {
@@ -116,10 +171,19 @@ export function serveStaticFile(req, res, rootDir, pathname) {
   const headers = {
     'Content-Type': MIME[ext] ?? 'application/octet-stream',
     'Cache-Control': cacheControlFor(path.relative(root, file)),
+    ETag: etagFor(stat),
+    'Last-Modified': stat.mtime.toUTCString(),
+    'X-Content-Type-Options': 'nosniff',
   };
+  if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
+  if (notModified(req.headers, stat)) {
+    delete headers['Content-Type'];
+    res.writeHead(304, headers);
+    res.end();
+    return true;
+  }
   let body = null;
   if (COMPRESSIBLE.has(ext)) {
-    headers.Vary = 'Accept-Encoding';
     const encoding = worthCompressing(file, stat.size) ? negotiateEncoding(req.headers['accept-encoding']) : null;
     if (encoding) {
       body = compressed(file, stat, encoding);

@@ -1,10 +1,11 @@
+// @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 // @ts-expect-error plain ESM module without types
-import { cacheControlFor, negotiateEncoding, serveStaticFile } from './staticFiles.mjs';
+import { cacheControlFor, memoSize, negotiateEncoding, serveStaticFile } from './staticFiles.mjs';
 
 describe('negotiateEncoding', () => {
   it.each([
@@ -54,7 +55,7 @@ describe('serveStaticFile', () => {
   });
   afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 
-  function call(pathname: string, acceptEncoding?: string, dir = path.join(root)) {
+  function call(pathname: string, acceptEncoding?: string, dir = path.join(root), extra: Record<string, string> = {}) {
     const out: { status?: number; headers: Record<string, string>; body?: Buffer } = { headers: {} };
     const res = {
       writeHead(status: number, headers: Record<string, string>) {
@@ -65,7 +66,7 @@ describe('serveStaticFile', () => {
         out.body = body;
       },
     };
-    const req = { method: 'GET', headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } };
+    const req = { method: 'GET', headers: { ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }), ...extra } };
     const served = serveStaticFile(req, res, dir, pathname);
     return { served, ...out };
   }
@@ -109,5 +110,61 @@ describe('serveStaticFile', () => {
     expect(call('/%E0%A4%A', undefined).served).toBe(false);
     expect(call('/missing.js').served).toBe(false);
     expect(call('/assets').served).toBe(false);
+  });
+
+  it('revalidates: ETag and Last-Modified, 304 to a current copy, the file again once it changes', () => {
+    const file = path.join(root, 'page.html');
+    fs.writeFileSync(file, '<p>one</p>');
+    const first = call('/page.html');
+    expect(first.status).toBe(200);
+    expect(first.headers['X-Content-Type-Options']).toBe('nosniff');
+    const { ETag: etag, 'Last-Modified': lastModified } = first.headers;
+    expect(etag).toMatch(/^W\/".+"$/);
+    expect(new Date(lastModified).getTime()).not.toBeNaN();
+    const cases: [Record<string, string>, number][] = [
+      [{ 'if-none-match': etag }, 304],
+      [{ 'if-none-match': '"other", ' + etag }, 304],
+      [{ 'if-none-match': etag.slice(2) }, 304],
+      [{ 'if-none-match': '"other"' }, 200],
+      [{ 'if-modified-since': lastModified }, 304],
+      [{ 'if-modified-since': new Date(Date.parse(lastModified) - 1000).toUTCString() }, 200],
+      [{ 'if-modified-since': 'not a date' }, 200],
+      // If-None-Match decides when both are sent
+      [{ 'if-none-match': '"other"', 'if-modified-since': lastModified }, 200],
+    ];
+    for (const [headers, status] of cases) {
+      const r = call('/page.html', 'gzip', root, headers);
+      expect(r.status, JSON.stringify(headers)).toBe(status);
+      if (status === 304) expect(r.body).toBeUndefined();
+    }
+    const later = new Date(Date.now() + 5000);
+    fs.writeFileSync(file, '<p>two, longer</p>');
+    fs.utimesSync(file, later, later);
+    const changed = call('/page.html', undefined, root, { 'if-none-match': etag, 'if-modified-since': lastModified });
+    expect(changed.status).toBe(200);
+    expect(changed.body!.toString()).toBe('<p>two, longer</p>');
+  });
+
+  it('never serves a compressed copy as a file of its own', () => {
+    fs.writeFileSync(path.join(root, 'assets/app-AbCdEf12.js.br'), zlib.brotliCompressSync(big));
+    fs.writeFileSync(path.join(root, 'assets/app-AbCdEf12.js.gz'), zlib.gzipSync(big));
+    for (const p of ['/assets/app-AbCdEf12.js.br', '/assets/app-AbCdEf12.js.gz', '/assets/app-AbCdEf12.js.GZ']) {
+      const r = call(p, 'br');
+      expect(r.status, p).toBe(404);
+      expect(r.headers['Content-Encoding']).toBeUndefined();
+    }
+    // while the file itself still comes from them
+    expect(call('/assets/app-AbCdEf12.js', 'br').headers['Content-Encoding']).toBe('br');
+  });
+
+  it('keeps a bounded memo of the copies it compresses on request', () => {
+    const dir = path.join(root, 'many');
+    fs.mkdirSync(dir);
+    for (let i = 0; i < 300; i++) {
+      fs.writeFileSync(path.join(dir, `f${i}.js`), `// ${i}\n` + big);
+      const r = call(`/many/f${i}.js`, 'br');
+      expect(zlib.brotliDecompressSync(r.body!).toString()).toBe(`// ${i}\n` + big);
+    }
+    expect(memoSize().entries).toBeLessThanOrEqual(128);
   });
 });

@@ -302,6 +302,7 @@ const PULL_DOWN_ON: ReadonlySet<string> = new Set([
   'pages-activity-topic/alltopicpage/alltopicpage',
   'pages-pet/petlist/petlist',
   'pages-adopt/adoptPetlist/adoptPetlist',
+  'pages-adopt/adoptRequestlist/adoptRequestlist',
   'pages-adopt/adoptbuysale/adoptbuysale',
   'pages-adopt/adoptbuysale/storeListDetail',
   'pages-adopt/entrustOrderList/entrustOrderList',

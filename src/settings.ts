@@ -48,6 +48,9 @@ export const settings = {
   appVersion: read('VITE_APP_VERSION', '1.0.0'),
   /** Customer-service hotline. */
   kfPhone: read('VITE_KF_PHONE', '400-000-0000'),
+  /** Company id and customer-service link of the work-messenger account (city chat groups). */
+  wxKfCorpId: read('VITE_WX_KF_CORP_ID', 'ww-standin'),
+  wxKfUrl: read('VITE_WX_KF_URL', 'https://work.weixin.qq.com/kfid/standin'),
   /** Account id of the app's own mini program (share cards, "miniProgram" links). */
   miniProgramId: read('VITE_MINI_PROGRAM_ID', 'gh_standin'),
   /** Default share image. */
@@ -72,12 +75,12 @@ export const settings = {
   balancepayUrl: addr('VITE_URL_BALANCEPAY', read('VITE_API_BASE', '/') + 'pay/balancepay1'),
   /** Logistics of a tour order (`getLogistics` of `tour`). */
   getLogisticsUrl: addr('VITE_URL_GET_LOGISTICS', read('VITE_API_BASE', '/') + 'travelActivityOrder/getlogistics'),
-  /** City chat groups (`wxChatGroup` of `user`). */
-  wxChatGroupUrl: addr('VITE_URL_WX_CHAT_GROUP', read('VITE_API_BASE', '/') + 'user/wxChatGroup'),
   /** Share picture of the travel activity list; defaults to the default share image. */
   tourShareImage: addr('VITE_TOUR_SHARE_IMAGE', read('VITE_DEFAULT_SHARE_IMAGE', '/assets-standin/qzt/shareMain.jpg')),
   /** Purchase-notes picture of the travel activity detail. */
   tourNoticeImage: addr('VITE_TOUR_NOTICE_IMAGE', '/standin-pics/scene-7.svg?w=750&h=900'),
+  /** The pet-sitting service-process picture of the appointment form. */
+  sittingFlowImage: addr('VITE_SITTING_FLOW_IMAGE', '/standin-pics/scene-4.svg?w=702&h=400'),
   /** The API base without its final "/" (its caller appends "/customer_service/check"). */
   baseUrl: addr('VITE_URL_BASE_URL', resolveAddress(read('VITE_API_BASE', '/')).replace(/\/$/, '')),
 };

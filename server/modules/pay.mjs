@@ -15,7 +15,10 @@
 //
 // The balance payment (pay/balancepay1) takes two forms: the order form
 // {orderNum, sign, prepayLogId} (sign and prepay id of that order's balance prepay)
-// and the keypad form {outTradeNo, paypwd}.
+// and the keypad form {outTradeNo, paypwd}: paypwd is the hex SHA-256 of
+// "varuno-paypwd:<outTradeNo>:<digits>"; the stand-in user's pay password is 123456,
+// and any other answers the wrong-password code 1048592.
+import { createHash } from 'node:crypto';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -24,6 +27,10 @@ const PAID = 'hadPay';
 const UNPAID = 'paying';
 const WAYS = new Set(['ALIPAY', 'MICROPAYMENT', 'BALANCEPAYMENT']);
 const TRADE_TYPES = new Set(['APP', 'WXJSAPI']);
+
+const SAMPLE_PAY_PASSWORD = '123456';
+const WRONG_PASSWORD = 1048592;
+const payDigest = (orderNum, digits) => createHash('sha256').update('varuno-paypwd:' + orderNum + ':' + digits).digest('hex');
 
 const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
 
@@ -93,6 +100,7 @@ export default function register(app) {
     const o = order(orderNum);
     if (keypad) {
       if (!text(b.paypwd)) return refuse('请输入支付密码');
+      if (text(b.paypwd) !== payDigest(orderNum, SAMPLE_PAY_PASSWORD)) return refuse('支付密码错误', WRONG_PASSWORD);
     } else {
       const prepay = o.prepays.filter((p) => p.payWay === 'BALANCEPAYMENT').at(-1);
       if (!prepay) return refuse('订单未预支付');

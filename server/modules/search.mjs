@@ -4,6 +4,7 @@
 // an empty page; a keyword containing "维护" is refused, so the refusal can be seen at
 // `npm start`. The city "三沙" has no stores.
 import { picUrl } from '../pics.mjs';
+import { decoratePost, keepPost } from '../communityRows.mjs';
 
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
 const refuse = (message) => ({ success: false, rescode: 1, message, data: null });
@@ -104,15 +105,50 @@ const LISTINGS = [
   ['adopt', '领养', '想领养一只成年金毛，有院子', 0, 0],
   ['goods', '物品', '九成新猫爬架转让', 1, 120],
   ['seekpet', '寻宠', '寻找走失的柯基，西湖区文三路附近', 0, 0],
-  ['exchange', '送养', '三个月大的比熊找新家', 0, 0],
+  ['exchange', '送养', '三个月大的比熊找新家', 1, 800],
   ['goods', '物品', '闲置狗笼一个，大号', 1, 80],
-  ['adopt', '领养', '求领养一只安静的猫咪', 0, 0],
+  ['adopt', '领养', '求领养一只安静的猫咪', 1, 2000],
   ['seekpet', '寻宠', '蓝猫走失，戴红色项圈', 0, 0],
   ['goods', '物品', '宠物推车九成新', 1, 260],
   ['exchange', '送养', '因工作调动，小泰迪求好人家', 0, 0],
   ['goods', '物品', '全新未拆封自动喂食器', 1, 150],
   ['adopt', '领养', '家有两猫，想再领养一只', 0, 0],
 ];
+// The pet of each give-away row and the applicant of each adoption request, in row
+// order, with the board's state labels (status 1 = cancelled).
+const GIVE_AWAY = [
+  ['橘子', '中华田园猫', 2, '公', '2025-03-12', '0', '0', '0', '进行中', 0],
+  ['棉花', '比熊', 1, '母', '2026-09-01', '1', '0', '0', '进行中', 0],
+  ['小黑', '泰迪', 3, '公', '2024-05-20', '0', '1', '1', '已送养', 0],
+  ['奶茶', '英短', 1, '母', '2026-02-14', '0', '0', '1', '已取消', 1],
+  ['阿福', '金毛', 4, '公', '2023-07-08', '1', '1', '0', '进行中', 0],
+  ['团子', '布偶', 2, '母', '2025-01-30', '0', '1', '0', '进行中', 0],
+];
+const REQUESTS = [
+  ['无', '5000以上', '上班族', '进行中', 0],
+  ['猫咪', '3000~5000', '自由职业', '进行中', 0],
+  ['猫咪', '小于3000', '学生族', '已领养', 0],
+  ['狗狗', '5000以上', '上班族', '已取消', 1],
+  ['无', '3000~5000', '上班族', '进行中', 0],
+  ['狗狗', '5000以上', '自由职业', '进行中', 0],
+];
+
+/** The board fields of a give-away post or adoption request (the k-th of its kind). */
+function boardFields(req, extendType, k, n) {
+  if (extendType === 'exchange') {
+    const [petsNickname, petsType, petsAge, petsSex, petsBirth, petsIsSterilization, petsIsRepellent, petsIsVaccine, statusText, status] = GIVE_AWAY[k % GIVE_AWAY.length];
+    const kind = /猫|英短|布偶/.test(petsType) ? 'cat' : 'dog';
+    return {
+      extendObj: { petsNickname, petsType, petsTypeId: 200 + k, petsVarietyId: kind === 'cat' ? 1 : 2, petsBirth, petsSex, petsIsVaccine, petsIsSterilization, petsIsRepellent, petsAge },
+      imgList: [0, 1, 2].slice(0, 1 + (k % 3)).map((j) => picUrl(req, kind, 40 + n * 3 + j, 750, 650)),
+      statusText,
+      status,
+      shareTitle: k % 2 ? '' : `送养${petsType}「${petsNickname}」，找一个爱它的家`,
+    };
+  }
+  const [existingPet, income, job, statusText, status] = REQUESTS[k % REQUESTS.length];
+  return { extendObj: { existingPet, income, job }, imgList: [], statusText, status, shareTitle: '' };
+}
 const SERVICE_TYPES = [
   [1, '洗护美容'],
   [2, '寄养'],
@@ -149,9 +185,18 @@ const SERVICES = [
   [4, '幼犬社会化课', '小班教学', 299, 8],
 ];
 
-function goodsRows(req, q) {
-  const kw = text(q.name || q.searchKey);
-  let rows = GOODS.map(([name, price, origin, labels, trade], i) => ({
+/** The goods classes of the store pages; goods row i belongs to class i % 4. */
+export const GOODS_CLASSES = ['主粮零食', '日用清洁', '玩具出行', '医疗保健'];
+
+// The mall's side of each goods row: its store, its leaf category (the tree of the
+// mall stand-in, shop.mjs), whether the store recommends it and the activities it is in.
+const MALL_STORES = [2001, 2006, 2010];
+const GOODS_LEAF = [1111, 1111, 1131, 1411, 1221, 1132, 1311, 1121, 1211, 1122, 1312, 1122, 1231, 1511];
+const ACTIVITY_IDS = ['31', '32'];
+
+/** Every goods row, unfiltered: the one catalogue the mall stand-in also reads. */
+export function goodsCatalogue(req) {
+  const base = GOODS.map(([name, price, origin, labels, trade], i) => ({
     merchandiseId: 5001 + i,
     majorImageUrl: picUrl(req, 'goods', i, 400, 400),
     merchandiseName: name,
@@ -159,13 +204,36 @@ function goodsRows(req, q) {
     minPrice: price,
     originPrice: origin,
     tradeNum: trade,
-  })).filter((r) => matches(kw, r.merchandiseName));
+    storeId: MALL_STORES[i % MALL_STORES.length],
+    industryleafId: GOODS_LEAF[i],
+    isRecommend: i % 2 === 0 ? 1 : 0,
+    activityIds: ACTIVITY_IDS.filter((_a, k) => (i + k) % 3 === 0),
+  }));
+  // a second round so the list runs to several pages
+  return base.concat(base.map((r) => ({ ...r, merchandiseId: r.merchandiseId + 100, merchandiseName: r.merchandiseName + '（组合装）', isRecommend: 0 })));
+}
+
+function goodsRows(req, q) {
+  const kw = text(q.name || q.searchKey);
+  const storeId = text(q.storeId);
+  const store = Number(storeId);
+  const cls = Number(text(q.classifyId));
+  const leaf = text(q.industryleafId);
+  const activity = text(q.activityId);
+  let rows = goodsCatalogue(req)
+    .map((r, i) => ({ ...r, i }))
+    .filter((r) => matches(kw, r.merchandiseName))
+    // a store sells its own goods and all others but every third one (by position)
+    .filter((r) => !storeId || String(r.storeId) === storeId || (r.i + store) % 3 !== 0)
+    .filter((r) => !cls || r.i % GOODS_CLASSES.length === cls - 1)
+    .filter((r) => !leaf || String(r.industryleafId) === leaf)
+    .filter((r) => (text(q.isRecommend) !== '1' || r.isRecommend === 1) && (!activity || r.activityIds.includes(activity)))
+    .map(({ i: _i, storeId: _s, industryleafId: _l, isRecommend: _r, activityIds: _a, ...r }) => r);
   const sort = text(q.sort);
   if (sort === '1') rows = rows.slice().sort((a, b) => a.minPrice - b.minPrice);
   if (sort === '2') rows = rows.slice().sort((a, b) => b.minPrice - a.minPrice);
   if (sort === '4') rows = rows.slice().sort((a, b) => b.tradeNum - a.tradeNum);
-  // a second round so the list runs to several pages
-  return rows.concat(rows.map((r) => ({ ...r, merchandiseId: r.merchandiseId + 100, merchandiseName: r.merchandiseName + '（组合装）' })));
+  return rows;
 }
 
 function petRows(req, q, interactions) {
@@ -192,12 +260,25 @@ function petRows(req, q, interactions) {
     });
   }
   rows = rows.filter((r) => matches(kw, r.nickName, r.type));
+  // a hashtag's pets: a third of the sample
+  if (q.topicTagId) rows = rows.filter((_r, i) => i % 3 === Number(q.topicTagId) % 3);
   if (q.sortType === 'new') rows = rows.slice().reverse();
   return rows;
 }
 
-function petSaleRows(req, q) {
+/** Three partner stores sell these pets; the store-pet module answers their details. */
+export const SALE_STORE_IDS = [2001, 2002, 2003];
+
+/** The pet types of the market's type chips; a store pet's type is found by its `typeName`. */
+export const PET_SALE_TYPES = [
+  ['1', '猫猫', ['英短', '布偶', '暹罗', '美短', '加菲', '狸花']],
+  ['2', '狗狗', ['比熊', '柯基', '金毛', '柴犬', '萨摩耶', '泰迪', '边牧', '哈士奇']],
+];
+
+export function petSaleRows(req, q) {
   const kw = text(q.keyword || q.searchKey);
+  const storeId = text(q.storeId);
+  const type = PET_SALE_TYPES.find(([id]) => id === text(q.typeId));
   const rows = [];
   for (let round = 0; round < 2; round++) {
     SALE.forEach(([typeName, variety, price, province, city, breed], i) => {
@@ -216,6 +297,7 @@ function petSaleRows(req, q) {
         isPlatform: n % 4 === 0,
         province,
         city,
+        storeId: SALE_STORE_IDS[n % SALE_STORE_IDS.length],
       };
       // one row carries only the store-pet id
       if (n === 5) row.storePetId = 9001 + n;
@@ -224,7 +306,9 @@ function petSaleRows(req, q) {
       if (n === 3) rows.push({ id: 'ad-1', isAd: true, majorImg: picUrl(req, 'banner', 1, 360, 360), price: 0 });
     });
   }
-  return rows.filter((r) => r.isAd || matches(kw, r.typeName, r.varietyName, r.city));
+  return rows
+    .filter((r) => (r.isAd && !storeId) || (matches(kw, r.typeName, r.varietyName, r.city) && (!storeId || String(r.storeId) === storeId)))
+    .filter((r) => !type || r.isAd || type[2].includes(r.typeName));
 }
 
 function talentRows(req, q, interactions) {
@@ -243,14 +327,14 @@ function talentRows(req, q, interactions) {
   })).filter((r) => matches(kw, r.nickName, r.autograph));
 }
 
-function postRows(req, q) {
+export function postRows(req, q) {
   const kw = text(q.searchKey);
   const rows = [];
   for (let round = 0; round < 2; round++) {
     POSTS.forEach((content, i) => {
       const n = round * POSTS.length + i;
       const pics = (n % 4) + 1;
-      rows.push({
+      rows.push(decoratePost(req, q, {
         id: 8001 + n,
         userId: 300 + (n % OWNERS.length),
         nickName: OWNERS[n % OWNERS.length],
@@ -263,22 +347,24 @@ function postRows(req, q) {
         thumb: 3 + n * 2,
         comment: n % 5,
         create_time: `2026-12-${String(28 - (n % 20)).padStart(2, '0')} 1${n % 10}:2${n % 6}:00`,
-      });
+      }, n));
     });
   }
-  let out = rows.filter((r) => matches(kw, r.content, r.nickName));
+  let out = rows.filter((r) => matches(kw, r.content, r.nickName) && keepPost(q, r));
   if (q.isAtten === 'true' || q.isAtten === true) out = out.filter((r) => r.attent);
   if (!q.sortType && !q.isAtten) out = out.slice().reverse();
   return out;
 }
 
-function listingRows(req, q) {
-  const kw = text(q.searchKey);
+export function listingRows(req, q, published = []) {
+  const kw = text(q.searchKey) || text(q.keyword);
   const type = text(q.extendType);
   const rows = [];
+  const seen = { exchange: 0, adopt: 0 };
   for (let round = 0; round < 2; round++) {
     LISTINGS.forEach(([extendType, extendTypeText, title, isPrice, price], i) => {
       const n = round * LISTINGS.length + i;
+      const board = extendType in seen ? boardFields(req, extendType, seen[extendType]++, n) : null;
       rows.push({
         id: 6001 + n,
         userId: 300 + (n % OWNERS.length),
@@ -296,10 +382,38 @@ function listingRows(req, q) {
         extendObj: extendType === 'seekpet' ? { petName: '可乐', typeName: '柯基', petSex: '公', petAge: 2, lostTime: '2026-12-20 18:30:00', lostAddress: '文三路与学院路交叉口' } : {},
         imgList: [picUrl(req, i % 2 ? 'cat' : 'dog', 40 + n, 400, 300)],
         commentCount: n % 6,
+        create_time: `2026-12-${String(28 - (n % 20)).padStart(2, '0')} ${String(9 + (n % 10)).padStart(2, '0')}:30:00`,
+        ...board,
       });
     });
   }
-  return rows.filter((r) => (!type || r.extendType === type) && matches(kw, r.title, r.description));
+  // More of the board, so its lists page at `npm start`.
+  const EXTRA = ['exchange', 'adopt', 'exchange', 'exchange', 'adopt', 'exchange', 'adopt', 'exchange', 'exchange', 'adopt', 'exchange', 'adopt'];
+  EXTRA.forEach((extendType, i) => {
+    const n = 2 * LISTINGS.length + i;
+    const k = seen[extendType]++;
+    const priced = i % 3 === 1;
+    rows.push({
+      id: 6001 + n,
+      userId: 300 + (n % OWNERS.length),
+      nickName: OWNERS[n % OWNERS.length],
+      headPortrait: picUrl(req, 'avatar', n % OWNERS.length, 80, 80),
+      province: ['江苏省', '上海市', '广东省'][i % 3],
+      city: ['南京市', '上海市', '深圳市'][i % 3],
+      area: ['鼓楼区', '浦东新区', '南山区'][i % 3],
+      description: extendType === 'exchange' ? '家里要添宝宝了，舍不得但只能给它找个新家，希望领养人能定期反馈近况' : '租的房子允许养宠，作息规律，会按时打疫苗和驱虫，希望领养一只亲人的小家伙',
+      isPrice: priced ? 0 : 1,
+      price: priced ? 300 + i * 50 : 0,
+      extendType,
+      extendTypeText: extendType === 'exchange' ? '送养' : '领养',
+      commentCount: (i * 5) % 9,
+      create_time: `2026-11-${String(28 - i).padStart(2, '0')} 20:15:00`,
+      ...boardFields(req, extendType, k, n),
+    });
+  });
+  // Posts published through the board's forms come first (the stand-in approves at once).
+  const all = [...published.map((p) => p.row), ...rows];
+  return all.filter((r) => (!type || r.extendType === type) && matches(kw, r.title, r.description));
 }
 
 /** A distance text ("800m", "1.2km") in metres. */
@@ -372,6 +486,32 @@ function serviceRows(req, q) {
   return rows.filter((r) => matches(kw, r.serviceName, r.storeName) && (!type || String(r.serviceTypeId) === type)).map(({ serviceTypeId: _t, ...r }) => r);
 }
 
+/** The services a store offers, as its booking rows; the same rows the service search lists. */
+export function storeServices(req, storeId) {
+  const i = Number(storeId) - 2001;
+  if (!(i >= 0 && i < STORES.length)) return [];
+  return SERVICES.map(([t, serviceName, description, price, sales], k) => ({ t, serviceName, description, price, sales, k }))
+    .filter((r) => r.k % STORES.length === i || (r.k + 5) % STORES.length === i || (r.k + 9) % STORES.length === i)
+    .map(({ t, serviceName, description, price, sales, k }) => ({
+      id: 3001 + k,
+      storeId: 2001 + i,
+      imgUrl: [picUrl(req, 'scene', k, 300, 300), picUrl(req, 'scene', k + 1, 300, 300)].join(','),
+      serviceTypeName: SERVICE_TYPES[t - 1][1],
+      serviceName,
+      description,
+      price,
+      sales: sales ?? 0,
+    }));
+}
+
+/** The store of an id (2001 onward), in the city given, or null. */
+export function storeOf(req, storeId, city = '杭州') {
+  const i = Number(storeId) - 2001;
+  if (!Number.isInteger(i) || i < 0 || i >= STORES.length) return null;
+  const [name, road, distanceText, score, served] = STORES[i];
+  return { id: 2001 + i, storeName: name + `（${city}店）`, logoUrl: picUrl(req, 'store', i, 120, 120), score, servedCount: served, detailAddress: `${city}${road}`, distanceText, distance: metres(distanceText) };
+}
+
 /** A keyword that asks for the refusal. */
 function refused(q, ...keys) {
   return keys.some((k) => text(q[k]).includes(REFUSE_WORD));
@@ -390,14 +530,16 @@ export default function register(app) {
     });
 
   list('merchandise/pageData', ['name', 'searchKey'], goodsRows);
-  list('petInfo/pageData', ['searchKey'], (req, q) => petRows(req, q, interactions()));
+  // With `ranktype` this is the pet star ranking, whose rows the pets module holds.
+  list('petInfo/pageData', ['searchKey'], (req, q) => (q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : petRows(req, q, interactions())));
   list('storePetInfo/pageData', ['keyword', 'searchKey'], petSaleRows);
   list('recommendList', ['nickName', 'searchKey'], (req, q) => talentRows(req, q, interactions()));
   list('topic/pageData', ['searchKey'], postRows);
-  list('uggInfo/pageData', ['searchKey'], listingRows);
+  list('uggInfo/pageData', ['searchKey', 'keyword'], (req, q) => listingRows(req, q, app.state.adoptPublished ?? []));
   app.route('storeInfoService/typeList', (req) =>
     ok(SERVICE_TYPES.map(([id, serviceName]) => ({ id, serviceName, serviceImg: picUrl(req, 'icon', id, 96, 96) }))),
   );
   list('storeInfoService/pageData', ['storeName'], storeRows);
+  app.route('storePetInfo/typeList', () => ok([{ value: 'all', label: '全部' }, ...PET_SALE_TYPES.map(([value, label]) => ({ value, label }))]));
   list('storeInfoService/servicePage', ['serviceName', 'searchKey'], serviceRows);
 }

@@ -2,8 +2,9 @@
 // follow/collect/like toggles and the cart count. The city look-up by position lives
 // with the address book's endpoints.
 //
-// State (reset between tests): uploads made, tickets issued, interaction flags by
-// "sourceType:sourceId", cart lines by spec id.
+// State (reset between tests): uploads made (their pictures are served at the
+// address answered, /assets-standin/uploads/N.ext), tickets issued, interaction
+// flags by "sourceType:sourceId", cart lines by spec id.
 //   POST /__standin/toolState   → {uploads, tickets, interactions, cart}
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -12,8 +13,26 @@ const notLoggedIn = () => refuse('请先登录', 3);
 
 const SOURCE_TYPES = new Set(['userinfo_collect', 'ugginfo_collect', 'uggcomment_thumb', 'petinfo_collect', 'storeinfo_collect']);
 
+/** Largest picture taken. */
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+/** Pictures kept in all; past this the oldest are let go (their addresses then 404). */
+const MAX_KEPT_BYTES = 256 * 1024 * 1024;
+
+const PICTURE_TYPES = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
+
+/** The picture format by the file's first bytes (not by its name or stated type), else null. */
+export function pictureFormat(bytes) {
+  if (!Buffer.isBuffer(bytes) || bytes.length < 12) return null;
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
+  const head = bytes.subarray(0, 6).toString('latin1');
+  if (head === 'GIF87a' || head === 'GIF89a') return 'gif';
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
+  return null;
+}
+
 function fresh() {
-  return { uploads: [], tickets: [], interactions: {}, cart: {}, seq: 0 };
+  return { uploads: [], tickets: [], interactions: {}, cart: {}, seq: 0, pictures: new Map(), keptBytes: 0 };
 }
 
 const tokenOf = (req) => String(req.headers.token ?? '').trim();
@@ -25,20 +44,41 @@ const field = (req, name) => {
 
 export default function register(app) {
   let s = fresh();
+  // Other modules read the flags (a listing's `attent`) through the shared state.
+  app.state.interactions = s.interactions;
   app.onReset(() => {
     s = fresh();
+    app.state.interactions = s.interactions;
   });
 
+  // Other modules' lists show the flags set here.
+  app.toolInteractions = () => s.interactions;
+
+  // The mall's cart list reads and changes these lines (server/modules/shop.mjs).
+  app.shopCart = () => s.cart;
+
   app.control('toolState', () => ({ uploads: s.uploads, tickets: s.tickets, interactions: s.interactions, cart: s.cart }));
+
+  app.files('/assets-standin/uploads/', (name) => s.pictures.get(name));
 
   // The real endpoint answers the picture's address as bare text; a refusal is an envelope.
   app.route('qiniu/fileupload', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
     const file = req.body?.files?.find((f) => f.name === 'file');
     if (!file) return refuse('未收到文件');
-    const ext = /\.(png|jpe?g|gif|webp|mp4)$/i.exec(file.filename ?? '')?.[1]?.toLowerCase() ?? 'jpg';
+    if (file.size > MAX_PICTURE_BYTES) return refuse('图片过大');
+    const ext = pictureFormat(file.data);
+    if (!ext) return refuse('请上传图片');
     const n = ++s.seq;
-    const address = `http://${req.headers.host ?? '127.0.0.1'}/assets-standin/uploads/${n}.${ext}`;
+    const name = `${n}.${ext}`;
+    const address = `http://${req.headers.host ?? '127.0.0.1'}/assets-standin/uploads/${name}`;
+    s.pictures.set(name, { body: file.data, type: PICTURE_TYPES[ext] });
+    s.keptBytes += file.data.length;
+    for (const [k, v] of s.pictures) {
+      if (s.keptBytes <= MAX_KEPT_BYTES) break;
+      s.pictures.delete(k);
+      s.keptBytes -= v.body.length;
+    }
     s.uploads.push({ address, filename: file.filename, size: file.size, type: file.type });
     return address;
   });

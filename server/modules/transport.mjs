@@ -567,13 +567,15 @@ export default function register(app) {
   route('cloudCall/getUserCloudNumber', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
-    const sourceId = arg(req, 'sourceId');
-    const sourceType = arg(req, 'sourceType');
-    if (!sourceId || !['userToStore', 'order'].includes(sourceType) || arg(req, 'contactType') !== 'store') return refuse('参数错误');
+    // a pet sitter is asked for by `driverId` alone (the sitting appointment)
+    const sitter = arg(req, 'sourceId') ? '' : arg(req, 'driverId');
+    const sourceId = arg(req, 'sourceId') || (sitter ? 'sitter-' + sitter : '');
+    const sourceType = sitter ? 'userToStore' : arg(req, 'sourceType');
+    if (!sitter && (!sourceId || !['userToStore', 'order'].includes(sourceType) || arg(req, 'contactType') !== 'store')) return refuse('参数错误');
     if (sourceType === 'order') {
       const o = st().orders.get(sourceId);
       if (!o || !o.driverId) return refuse('暂无可联系号码');
-    } else if (!PROVIDERS.some((p) => p.driverId === sourceId) && !OVERSEAS_ROUTES.some((p) => p.storeId === sourceId)) {
+    } else if (!sitter && !PROVIDERS.some((p) => p.driverId === sourceId) && !OVERSEAS_ROUTES.some((p) => p.storeId === sourceId)) {
       return refuse('服务商不存在');
     }
     const s = st();
@@ -757,7 +759,10 @@ export default function register(app) {
       });
     }
     try {
-      return JSON.parse(fs.readFileSync(path.join(here, '../fixtures/plate/getInfo.json'), 'utf8').replaceAll('__ORIGIN__', '__PIC__'));
+      // A place type with a fixture file of its own answers from it.
+      const own = path.join(here, '../fixtures/plate', arg(req, 'placeType').replace(/[^A-Za-z0-9_]/g, '') + '.json');
+      const file = arg(req, 'placeType') && fs.existsSync(own) ? own : path.join(here, '../fixtures/plate/getInfo.json');
+      return JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('__ORIGIN__', '__PIC__'));
     } catch {
       return refuse('接口不存在：plate/getInfo');
     }

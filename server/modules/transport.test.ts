@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM module without types
 import { createStandin } from '../standin.mjs';
@@ -14,7 +15,8 @@ const send = async (method: 'GET' | 'POST', p: string, data: Record<string, stri
   });
   return res.json();
 };
-const control = async (name: string, body: unknown = {}) => (await fetch(s.url + '__standin/' + name, { method: 'POST', body: JSON.stringify(body) })).json();
+const control = async (name: string, body: unknown = {}) =>
+  (await fetch(s.url + '__standin/' + name, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
 
 async function create(): Promise<string> {
   await control('addresses', {

@@ -44,7 +44,9 @@ export default function register(app) {
     const code = req.query.code ?? req.body.code;
     return code ? ok({ code }) : refuse(1, '缺少登录凭证');
   });
+  // The city groups themselves are sample rows of the pets module.
   app.route('user/wxChatGroup', (req) => {
+    if (app.cityGroupPage) return app.cityGroupPage(req);
     const current = Number(req.query._current ?? req.body._current ?? 1);
     return ok({ records: [], total: 0, pages: 0, current });
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addressToOpen, pageFromHash, undoBrowserEncoding, withoutCredentials } from './boot';
+import { plainQuery } from './url';
 
 const BASE = 'http://127.0.0.1:8787/';
 /** What the browser makes of a hash the app wrote raw. */
@@ -22,6 +23,14 @@ describe('addresses the browser re-encodes', () => {
     expect(decodeURIComponent(undoBrowserEncoding(sent).split('options=')[1].split('&')[0])).toBe('{"k":"50%"}');
   });
 
+  it('a reload gets back the record options that only the history entry kept', () => {
+    const bar = '#/pages-transport/tourOrder/tourOrder?id=7';
+    const full = bar + '&tempInfo=' + encodeURIComponent('{"idCard":"110101199003077777"}');
+    expect(addressToOpen(asBrowserShows(bar), { varuno: 'page', address: bar, full }, BASE)).toBe(full);
+    // an entry of another address gives none of its options
+    expect(addressToOpen('#/pages/user/user', { varuno: 'page', address: bar, full }, BASE)).toBe('#/pages/user/user');
+  });
+
   it('a history entry of another address is not taken for this one', () => {
     const other = { varuno: 'page', address: '#/pages/user/user' };
     expect(addressToOpen('#/pages/index/index?x=%22', other, BASE)).toBe('#/pages/index/index?x="');
@@ -35,6 +44,15 @@ describe('credentials stay out of the address', () => {
     ['%61cctoken=x&id=1', 'id=1'],
     ['id=1&tokens=2', 'id=1&tokens=2'],
   ])('%s', (query, out) => expect(withoutCredentials(query)).toBe(out));
+
+  it.each([
+    ['id=7&tempInfo=%7B%22phone%22%3A%2213800000000%22%7D', 'id=7'],
+    ['peoplearr=[{"idCard":"1101"}]&from=join', 'from=join'],
+    ['data=%20%5B1%5D&keyword=%E7%8C%AB', 'keyword=%E7%8C%AB'],
+    ['note={broken&name=a', 'name=a'],
+    ['acctoken=t&weburl=https%3A%2F%2Fa.test%2F%3Fx%3D1', 'weburl=https%3A%2F%2Fa.test%2F%3Fx%3D1'],
+    ['q=%E0%A4%A&flag', 'q=%E0%A4%A&flag'],
+  ])('the bar shows %s as %s', (query, out) => expect(plainQuery(query)).toBe(out));
 
   it('the ticket web page and the payment page cannot be opened from an address', () => {
     expect(pageFromHash('#/pages/webview/newWebview?weburl=x&acctoken=t')).toBeNull();

@@ -4,6 +4,9 @@
 import { appConfig } from '@/app.config';
 import { host, navigateBack, onTopChange, reLaunch, routeRecord, titleOf, topEntry } from './navigation';
 import { callHook } from './lifecycle';
+import { plainQuery, withoutCredentials } from './url';
+
+export { CREDENTIAL_OPTIONS, withoutCredentials } from './url';
 
 export interface AppHooks {
   onLaunch?(options: LaunchOptions): void;
@@ -23,26 +26,6 @@ export interface LaunchOptions {
  */
 const NOT_DEEP_LINKABLE = new Set(['pages/payway/payway', 'pages/webview/newWebview']);
 
-/** Options that carry credentials: they never reach the address bar or the history. */
-export const CREDENTIAL_OPTIONS: ReadonlySet<string> = new Set(['acctoken', 'token', 'usertoken']);
-
-/** The query without its credential pairs. */
-export function withoutCredentials(query: string): string {
-  if (!query) return '';
-  return query
-    .split('&')
-    .filter((pair) => {
-      const eq = pair.indexOf('=');
-      const name = eq < 0 ? pair : pair.slice(0, eq);
-      let decoded = name;
-      try {
-        decoded = decodeURIComponent(name);
-      } catch {}
-      return !CREDENTIAL_OPTIONS.has(decoded);
-    })
-    .join('&');
-}
-
 /**
  * Undoes exactly what the browser does to a hash it was given raw: it
  * percent-encodes space, '"', '<', '>' and '`' (upper-case hex). Nothing else is
@@ -55,22 +38,25 @@ export function undoBrowserEncoding(hash: string): string {
 /**
  * The address of the page to open: on a reload the history entry still holds the
  * page's own address as the app wrote it (when the browser's hash is that
- * address, re-encoded); otherwise the hash with the browser's encoding undone.
+ * address, re-encoded), with the options the bar leaves out; otherwise the hash
+ * with the browser's encoding undone.
  */
 export function addressToOpen(hash: string, state: unknown, base: string): string {
-  const own = state && typeof state === 'object' ? (state as { address?: unknown }).address : undefined;
+  const entry = state && typeof state === 'object' ? (state as { address?: unknown; full?: unknown }) : {};
+  const own = entry.address;
   if (typeof own === 'string' && own.startsWith('#/')) {
     try {
-      if (new URL(own, base).hash === hash) return own;
+      if (new URL(own, base).hash === hash) return typeof entry.full === 'string' && entry.full.startsWith('#/') ? entry.full : own;
     } catch {}
   }
   return undoBrowserEncoding(hash);
 }
 
-function hashWithoutCredentials(hash: string): string {
+/** The hash as the bar may show it (no credentials, no records). */
+function plainHash(hash: string): string {
   const q = hash.indexOf('?');
   if (q < 0) return hash;
-  const query = withoutCredentials(hash.slice(q + 1));
+  const query = plainQuery(hash.slice(q + 1));
   return hash.slice(0, q) + (query ? '?' + query : '');
 }
 
@@ -93,23 +79,35 @@ export function launchQuery(search: string): Record<string, string> {
   return out;
 }
 
-function addressOfTop(): string {
+/**
+ * The top page's address: `bar` shows the route and plain options; `full` adds the
+ * options that carry records, which only the history entry keeps (so a reload still
+ * has them). Credentials are in neither.
+ */
+function addressOfTop(): { bar: string; full: string } | null {
   const t = topEntry();
-  if (!t) return '';
-  const query = withoutCredentials(t.query);
-  return '#/' + t.route + (query ? '?' + query : '');
+  if (!t) return null;
+  const at = (query: string) => '#/' + t.route + (query ? '?' + query : '');
+  return { bar: at(plainQuery(t.query)), full: at(withoutCredentials(t.query)) };
 }
 
 /** The address the app last wrote (as written, before the browser encodes it). */
 let shownAddress = '';
+/** Its full form, kept in the history entry only. */
+let fullAddress = '';
+
+function pageState(): { varuno: 'page'; address: string; full: string } {
+  return { varuno: 'page', address: shownAddress, full: fullAddress };
+}
 
 function syncAddress(): void {
   const addr = addressOfTop();
   if (!addr) return;
-  shownAddress = addr;
-  const url = location.pathname + location.search + addr;
+  shownAddress = addr.bar;
+  fullAddress = addr.full;
+  const url = location.pathname + location.search + addr.bar;
   // The entry keeps the address as written: a reload gives the page exactly its options again.
-  history.replaceState({ varuno: 'page', address: addr }, '', url);
+  history.replaceState(pageState(), '', url);
 }
 
 /**
@@ -152,8 +150,8 @@ function applyWindowSettings(): void {
  */
 function installBackButton(): void {
   if (history.state?.varuno !== 'page') {
-    // The opening address may carry a credential: the entries keep it out.
-    const href = location.pathname + location.search + hashWithoutCredentials(location.hash);
+    // The opening address may carry a credential or a record: the entries keep them out.
+    const href = location.pathname + location.search + plainHash(location.hash);
     history.replaceState({ varuno: 'guard' }, '', href);
     history.pushState({ varuno: 'page' }, '', href);
   }
@@ -170,7 +168,7 @@ function installBackButton(): void {
       history.back();
       return;
     }
-    history.pushState({ varuno: 'page', address: shownAddress }, '', location.href);
+    history.pushState(pageState(), '', location.href);
     if (keep) return;
     void navigateBack({ delta: 1 }, 'backbutton').then(syncAddress);
   });

@@ -40,3 +40,53 @@ export function parsePageUrl(url: string, currentRoute = ''): ParsedPageUrl {
   }
   return { route: out.join('/'), query, options: parseQuery(query) };
 }
+
+/** Decodes a percent-encoded value; the raw value when it is not valid encoding. */
+export function safeDecode(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/** Options that carry credentials: they never reach the address bar or the history. */
+export const CREDENTIAL_OPTIONS: ReadonlySet<string> = new Set(['acctoken', 'token', 'usertoken']);
+
+export function isCredentialOption(name: string): boolean {
+  return CREDENTIAL_OPTIONS.has(safeDecode(name));
+}
+
+/** The options without their credentials (as the login page may be handed them). */
+export function optionsWithoutCredentials(options: Record<string, string> | null | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(options ?? {})) if (!isCredentialOption(k)) out[k] = v;
+  return out;
+}
+
+function filterPairs(query: string, keep: (name: string, value: string) => boolean): string {
+  if (!query) return '';
+  return query
+    .split('&')
+    .filter((pair) => {
+      const eq = pair.indexOf('=');
+      return eq < 0 ? keep(pair, '') : keep(pair.slice(0, eq), pair.slice(eq + 1));
+    })
+    .join('&');
+}
+
+/** The query without its credential pairs. */
+export function withoutCredentials(query: string): string {
+  return filterPairs(query, (name) => !isCredentialOption(name));
+}
+
+/** A value that carries a record (JSON, as sent or encoded): personal data an address must not show. */
+export function carriesRecord(value: string): boolean {
+  const v = safeDecode(value).trimStart();
+  return v.startsWith('{') || v.startsWith('[');
+}
+
+/** The query as the address bar may show it: no credentials, no records. */
+export function plainQuery(query: string): string {
+  return filterPairs(query, (name, value) => !isCredentialOption(name) && !carriesRecord(value));
+}

@@ -25,9 +25,9 @@ export function jsonOption(value: unknown): string {
   return encodeURIComponent(JSON.stringify(value ?? null));
 }
 
-/** The payment page for a payable order of transport (no order type). */
-export function paywayUrl(payOrder: unknown): string {
-  return PAYWAY_ROUTE + '?orderDetail=' + jsonOption(payOrder);
+/** The payment page for a payable order; without an order type it is a transport order. */
+export function paywayUrl(payOrder: unknown, orderType?: string): string {
+  return PAYWAY_ROUTE + '?orderDetail=' + jsonOption(payOrder) + (orderType ? '&orderType=' + encodeURIComponent(orderType) : '');
 }
 
 /** Picture addresses joined by ",": the non-empty parts, trimmed. */

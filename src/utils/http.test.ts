@@ -250,6 +250,17 @@ describe('not logged in (rescode 3)', () => {
     expect(JSON.parse(decodeURIComponent(options))).toEqual({ id: '12', name: 'a&b=c' });
   });
 
+  it('hands login the ticket web page’s options without its ticket', () => {
+    state.pages = [page('pages/webview/newWebview', { weburl: 'https%3A%2F%2Fh5.test%2Fa', acctoken: 'tk%2B1', '%61cctoken': 'x', webname: '活动' })];
+    http.query({ url: 'u' });
+    answer(NOT_LOGGED_IN);
+    closeModal(true);
+    const target = platform.redirectTo.mock.calls[0][0].url as string;
+    const options = JSON.parse(decodeURIComponent(target.slice(target.indexOf('&options=') + '&options='.length)));
+    expect(options).toEqual({ weburl: 'https%3A%2F%2Fh5.test%2Fa', webname: '活动' });
+    expect(target).not.toContain('tk');
+  });
+
   it.each(['pages/index/index', 'pages-shop/prodetail/prodetail'])('opens no modal while %s is on top', (route) => {
     state.pages = [page(route)];
     const success = vi.fn();

@@ -10,6 +10,7 @@ import { readStored, storedText, storedToken } from '@/utils/stored';
 import { platform as requestContext, syncChannelFromCurrentPage, type RequestPage } from '@/utils/system';
 import { firstRequestsOf, startEarly, takeOver, type WireRequest } from '@/utils/firstRequests';
 import { isBlank } from '@/utils/blank';
+import { optionsWithoutCredentials } from '@/platform/url';
 
 /** The body of every REST answer. */
 export interface ResponseEnvelope<T = any> {
@@ -151,10 +152,11 @@ function openLoginModal(): void {
   if (LOGIN_MODAL_EXEMPT_ROUTES.includes(route)) return;
   if (loginModalOpen) return;
   loginModalOpen = true;
-  // The page the user was on when the modal opened is where login returns to.
+  // The page the user was on when the modal opened is where login returns to, without
+  // its credentials (the ticket web page's `acctoken` is spent; login gets a fresh one).
   let options = '{}';
   try {
-    options = JSON.stringify(page?.options ?? {});
+    options = JSON.stringify(optionsWithoutCredentials(page?.options));
   } catch {}
   platform.showModal({
     title: '未登录',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatYuan, toFen, yuanText } from './money';
+import { cutYuanText, formatYuan, toFen, toFenCut, yuanText } from './money';
 
 describe('toFen', () => {
   it.each([
@@ -39,5 +39,27 @@ describe('formatYuan', () => {
   it('shows a server amount with float noise as whole fen', () => {
     expect(yuanText(0.1 + 0.2)).toBe('0.3');
     expect(yuanText('x')).toBe('');
+  });
+});
+
+describe('cut to the cent', () => {
+  it.each([
+    [12.349, 1234, '12.34'],
+    ['12.349', 1234, '12.34'],
+    [0.29, 29, '0.29'],
+    [35.8, 3580, '35.8'],
+    ['35.80', 3580, '35.8'],
+    [19.999, 1999, '19.99'],
+    [1, 100, '1'],
+    [0, 0, '0'],
+    ['-2.567', -256, '-2.56'],
+  ])('%s yuan cuts to %s fen (%s)', (yuan, fen, text) => {
+    expect(toFenCut(yuan)).toBe(fen);
+    expect(cutYuanText(yuan)).toBe(text);
+  });
+
+  it.each([[''], ['abc'], [NaN], [null], [undefined], [{}]])('%s is not an amount', (v) => {
+    expect(toFenCut(v)).toBeNull();
+    expect(cutYuanText(v)).toBe('');
   });
 });

@@ -47,3 +47,31 @@ export function yuanText(yuan: unknown): string {
   const fen = toFen(yuan);
   return fen === null ? '' : formatYuan(fen);
 }
+
+/**
+ * Whole fen of a yuan amount cut (never rounded) to the cent, read from its decimal
+ * digits: 12.349 → 1234, while 0.29 and 35.8 keep their exact cents. Null when it is
+ * not an amount.
+ */
+export function toFenCut(yuan: unknown): number | null {
+  let s: string;
+  if (typeof yuan === 'number') {
+    if (!Number.isFinite(yuan)) return null;
+    s = String(yuan);
+    if (/e/i.test(s)) return Math.trunc(yuan * 100);
+  } else if (typeof yuan === 'string') {
+    s = yuan.trim();
+  } else {
+    return null;
+  }
+  const m = DECIMAL.exec(s);
+  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null;
+  const fen = Number(m[2] || '0') * 100 + Number(((m[3] ?? '') + '00').slice(0, 2));
+  return m[1] === '-' && fen !== 0 ? -fen : fen;
+}
+
+/** The yuan text of an amount cut to the cent ("" when it is not an amount): 12.349 → "12.34". */
+export function cutYuanText(yuan: unknown): string {
+  const fen = toFenCut(yuan);
+  return fen === null ? '' : formatYuan(fen);
+}

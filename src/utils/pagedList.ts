@@ -1,4 +1,4 @@
-// A list paged by `_current` whose pages hold up to 10 rows. Each load is tagged; only
+// A list paged by `_current` whose pages hold up to 10 rows (or the length given). Each load is tagged; only
 // the latest load's answer is applied (a late answer for an older tab or filter is
 // dropped), and a failed load steps the page back so the next load asks for it again.
 // No further page is asked for while a load is out: its answer would make the one
@@ -11,6 +11,8 @@ export class PagedList<T> {
   end = false;
   private seq = 0;
   private loading = false;
+
+  constructor(readonly length: number = PAGE_LENGTH) {}
 
   /** Page 1 afresh; the rows on screen stay until its answer replaces them. */
   restart(clear = false): { seq: number; page: number } {
@@ -37,14 +39,16 @@ export class PagedList<T> {
       this.failed(tag);
       return true;
     }
-    if (records.length < PAGE_LENGTH) this.end = true;
+    if (records.length < this.length) this.end = true;
     this.rows = tag.page > 1 ? this.rows.concat(records as T[]) : (records as T[]);
     return true;
   }
 
-  failed(tag: { seq: number; page: number }): void {
-    if (tag.seq !== this.seq) return;
+  /** Ends a load that brought no rows; false when it was stale (a newer load is out). */
+  failed(tag: { seq: number; page: number }): boolean {
+    if (tag.seq !== this.seq) return false;
     this.loading = false;
     if (tag.page > 1 && this.page === tag.page) this.page -= 1;
+    return true;
   }
 }

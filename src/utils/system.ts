@@ -2,6 +2,7 @@
 // chain of outside channels (`_s`) through which the user reached the app.
 // Nothing is kept in memory; every read asks the page host and storage again.
 import { platform as bridge } from '@/platform';
+import { safeDecode } from '@/platform/url';
 
 export interface PlatformInfo {
   /** System platform; "app" when the system reports none. */
@@ -32,14 +33,7 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-/** Decodes a percent-encoded value; the raw value when it is not valid encoding. */
-export function safeDecode(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
+export { safeDecode };
 
 /** One channel value as it may enter the chain: first of a list, no control characters, trimmed, no commas, 30 characters. */
 export function normaliseChannel(value: unknown): string {

@@ -83,7 +83,7 @@ export const tool = {
   // location (their promises may never settle: chain with .then, do not await)
   geo,
   getUserLocation,
-  // interactions (never settles when no answer arrives)
+  // interactions (always settle: a request without an answer resolves as a failure envelope)
   attentTap,
   // launch scheme and links
   dealScheme,

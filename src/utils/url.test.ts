@@ -7,7 +7,7 @@ const base = settings.apiBase;
 // Names callers read that the server's own table lacks; they are ours, not the server's.
 const ADDED: Record<string, Record<string, string>> = {
   api: { balancepay: 'balancepayUrl' },
-  user: { updateOpen: 'updateOpenUrl', checkLogin: 'checkLoginUrl', mpauth: 'mpauthUrl', wxChatGroup: 'wxChatGroupUrl' },
+  user: { updateOpen: 'updateOpenUrl', checkLogin: 'checkLoginUrl', mpauth: 'mpauthUrl' },
   tour: { getLogistics: 'getLogisticsUrl' },
 };
 
@@ -29,7 +29,7 @@ const SHAPE: [string, number, string, string][] = [
   ['order', 22, 'exchangeOrderTempOrder', 'logisticsList'],
   ['message', 15, 'userMessagePageData', 'messageId'],
   ['conversation', 2, 'groupInfo', 'userInfo'],
-  ['user', 81, 'wxPhoneLogin', 'updateAllNoticeConfig'],
+  ['user', 82, 'wxPhoneLogin', 'wxChatGroup'],
   ['vip', 3, 'vipList', 'genFormalOrder'],
   ['ask', 3, 'talentList', 'talentDetail'],
   ['petcard', 28, 'petSave', 'seekCompelete'],
@@ -45,14 +45,14 @@ const SHAPE: [string, number, string, string][] = [
 ];
 
 describe('endpoint table', () => {
-  it('has 25 groups and 499 keys of its own, in order', () => {
+  it('has 25 groups and 500 keys of its own, in order', () => {
     expect(urlDefault).toBe(url);
     expect(groups.map(([g]) => g).sort()).toEqual(SHAPE.map(([g]) => g).sort());
     for (const [group, count, first, last] of SHAPE) {
       const keys = ownKeys(group);
       expect([group, keys.length, keys[0], keys[keys.length - 1]]).toEqual([group, count, first, last]);
     }
-    expect(groups.reduce((n, [g]) => n + ownKeys(g).length, 0)).toBe(499);
+    expect(groups.reduce((n, [g]) => n + ownKeys(g).length, 0)).toBe(500);
   });
 
   it.each([

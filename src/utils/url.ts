@@ -371,6 +371,8 @@ const paths = {
     updateNoticeConfig: 'usercenter/updateNoticeConfig',
     getNoticeConfig: 'usercenter/getNoticeConfig',
     updateAllNoticeConfig: 'usercenter/updateAllNoticeConfig',
+    // The city chat groups; the server's own table gives it no path.
+    wxChatGroup: 'user/wxChatGroup',
   },
   /** VIP levels. */
   vip: {
@@ -595,7 +597,6 @@ const extra = {
     updateOpen: settings.updateOpenUrl,
     checkLogin: settings.checkLoginUrl,
     mpauth: settings.mpauthUrl,
-    wxChatGroup: settings.wxChatGroupUrl,
   },
   tour: {
     getLogistics: settings.getLogisticsUrl,

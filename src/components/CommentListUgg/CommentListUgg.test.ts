@@ -12,7 +12,6 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('@/utils/http', () => ({
-  REQUEST_TIMEOUT: 60000,
   http: {
     query: (o: Call) => h.calls.push({ method: 'GET', ...o }),
     post: (o: Call) => h.calls.push({ method: 'POST', ...o }),
@@ -266,28 +265,19 @@ describe('CommentListUgg', () => {
       ['取消支持成功', 'none'],
       ['操作太频繁', 'none'],
     ]);
-    // No answer at all: the control frees itself once the request has timed out.
+    // No answer at all: the tool kit settles with a failure envelope, which frees
+    // the control; until then it stays guarded however long the request takes.
     await ctl().trigger('click');
     expect(h.attent).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(120000);
     await ctl().trigger('click');
     expect(h.attent).toHaveLength(4);
-    await vi.advanceTimersByTimeAsync(60000);
+    h.attent[3].resolve({ success: false, rescode: -1, message: '网络异常，请稍后重试', data: null });
+    await flushPromises();
+    expect(h.toasts.at(-1)).toEqual(['网络异常，请稍后重试', 'none']);
+    expect(ctl().text()).toBe('支持(4)');
     await ctl().trigger('click');
     expect(h.attent).toHaveLength(5);
-  });
-
-  it('keeps a second support request guarded when the time-out of the first passes', async () => {
-    const w = await placed();
-    await answer(page([comment(1)]));
-    const ctl = () => w.find('[data-testid="comment-support"]');
-    await ctl().trigger('click');
-    h.attent[0].resolve({ success: true });
-    await flushPromises();
-    await vi.advanceTimersByTimeAsync(30000);
-    await ctl().trigger('click'); // its answer is still out
-    await vi.advanceTimersByTimeAsync(30000); // the first request's guard runs out
-    await ctl().trigger('click');
-    expect(h.attent).toHaveLength(2);
   });
 
   it('follows the keyboard height, opens authors, and lets go of the keyboard when removed', async () => {

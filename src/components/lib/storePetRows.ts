@@ -2,23 +2,48 @@
 // paged answers.
 import { isBlank } from '@/utils/blank';
 
-/** A store pet on sale as the pet-market lists carry it. */
+/**
+ * A store pet on sale: a row of every store-pet list, and the `item` of the detail
+ * answer. Every field may be missing.
+ */
 export interface StorePet {
   id?: string | number;
   storePetId?: string | number;
+  storeId?: string | number;
   majorImg?: string;
+  /** Gallery pictures joined by ",". */
+  cycleImg?: string;
+  detailImg?: string;
+  petVideo?: string;
   typeName?: string;
   varietyName?: string;
   nickName?: string;
   price?: number | string;
+  dailyPrice?: number | string;
   stock?: number | string;
   isAd?: boolean;
   enjoyFirst?: number | string;
   breedType?: string;
   breedTypeText?: string;
-  isPlatform?: boolean;
+  isPlatform?: boolean | number | string;
   province?: string;
   city?: string;
+  level?: string;
+  sex?: string;
+  age?: number | string;
+  birth?: string;
+  /** "0" (or 0) = yes, anything else = no. */
+  isSterilization?: number | string;
+  isVaccine?: number | string;
+  isRepellent?: number | string;
+  servicePhone?: string;
+  descentCertificate?: string;
+  checkCertificate?: string;
+  detailAddress?: string;
+  storeName?: string;
+  logoUrl?: string;
+  shareTitle?: string;
+  shareImg?: string;
   [extra: string]: unknown;
 }
 

@@ -1,49 +1,68 @@
-// The global search history: recent keywords, newest first, in persistent storage.
+// Search histories: recent keywords, newest first, in persistent storage. The global
+// search keeps one; the mall search keeps its own under another key.
 import { readStored, removeStored, writeStored } from '@/utils/stored';
 
 export const GLOBAL_SEARCH_HISTORY_KEY = 'global_search_keywords';
 export const SEARCH_HISTORY_LIMIT = 20;
 
-/** The stored keywords; anything unreadable gives an empty history. */
-export function loadSearchHistory(): string[] {
-  let v = readStored(GLOBAL_SEARCH_HISTORY_KEY);
-  if (typeof v === 'string') {
-    if (!v.trim()) return [];
-    try {
-      v = JSON.parse(v);
-    } catch {
-      return [];
+export interface KeywordHistory {
+  /** The stored keywords; anything unreadable gives an empty history. */
+  load(): string[];
+  /** Puts the trimmed keyword first, once, and keeps the newest 20. */
+  save(keyword: unknown): string[];
+  /** `index` counts in the whole stored list, not in the rows on screen. */
+  remove(index: number): string[];
+  clear(): string[];
+}
+
+/** A history under `key`; with `removeWhenEmpty` removing the last keyword removes the key. */
+export function keywordHistory(key: string, opts: { removeWhenEmpty?: boolean } = {}): KeywordHistory {
+  const load = (): string[] => {
+    let v = readStored(key);
+    if (typeof v === 'string') {
+      if (!v.trim()) return [];
+      try {
+        v = JSON.parse(v);
+      } catch {
+        return [];
+      }
     }
-  }
-  if (!Array.isArray(v)) return [];
-  // Entries that are not keywords cannot be shown or searched.
-  return v.filter((k): k is string => typeof k === 'string' && k.trim() !== '');
-}
-
-function store(list: string[]): void {
+    if (!Array.isArray(v)) return [];
+    // Entries that are not keywords cannot be shown or searched.
+    return v.filter((k): k is string => typeof k === 'string' && k.trim() !== '');
+  };
   // A refused write leaves the stored list as it was; the caller shows the new one.
-  writeStored(GLOBAL_SEARCH_HISTORY_KEY, JSON.stringify(list));
+  const store = (list: string[]): void => {
+    if (!list.length && opts.removeWhenEmpty) removeStored(key);
+    else writeStored(key, JSON.stringify(list));
+  };
+  return {
+    load,
+    save(keyword) {
+      const kw = typeof keyword === 'string' ? keyword.trim() : '';
+      const list = load();
+      if (!kw) return list;
+      const next = [kw, ...list.filter((k) => k !== kw)].slice(0, SEARCH_HISTORY_LIMIT);
+      writeStored(key, JSON.stringify(next));
+      return next;
+    },
+    remove(index) {
+      const list = load();
+      if (!Number.isInteger(index) || index < 0 || index >= list.length) return list;
+      list.splice(index, 1);
+      store(list);
+      return list;
+    },
+    clear() {
+      removeStored(key);
+      return [];
+    },
+  };
 }
 
-export function saveSearchKeyword(keyword: unknown): string[] {
-  const kw = typeof keyword === 'string' ? keyword.trim() : '';
-  const list = loadSearchHistory();
-  if (!kw) return list;
-  const next = [kw, ...list.filter((k) => k !== kw)].slice(0, SEARCH_HISTORY_LIMIT);
-  store(next);
-  return next;
-}
+const globalHistory = keywordHistory(GLOBAL_SEARCH_HISTORY_KEY);
 
-/** `index` counts in the whole stored list, not in the rows on screen. */
-export function removeSearchKeyword(index: number): string[] {
-  const list = loadSearchHistory();
-  if (!Number.isInteger(index) || index < 0 || index >= list.length) return list;
-  list.splice(index, 1);
-  store(list);
-  return list;
-}
-
-export function clearSearchHistory(): string[] {
-  removeStored(GLOBAL_SEARCH_HISTORY_KEY);
-  return [];
-}
+export const loadSearchHistory = globalHistory.load;
+export const saveSearchKeyword = globalHistory.save;
+export const removeSearchKeyword = globalHistory.remove;
+export const clearSearchHistory = globalHistory.clear;

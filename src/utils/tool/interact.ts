@@ -29,11 +29,15 @@ export function attentRequest(payload: AttentPayload): { sourceId: string | numb
   };
 }
 
+/** What a toggle that got no answer (network error, time-out) says. */
+export const ATTENT_NETWORK_FAILED_TEXT = '网络异常，请稍后重试';
+
 /**
- * Toggles a follow, collect or like. Resolves with the answer envelope whatever its
- * `success`: callers flip their own flag when it is true and show its `message`
- * otherwise. When no answer arrives the promise NEVER settles, so do not `await` it
- * before work that must run anyway.
+ * Toggles a follow, collect or like. Always settles: with the answer envelope
+ * whatever its `success`, or, when no answer arrives, with a failure envelope
+ * (`success` false, `message` {@link ATTENT_NETWORK_FAILED_TEXT}). Callers flip
+ * their own flag when `success` is true and show `message` otherwise, so a guard
+ * held while the request runs can be released in the `then`.
  */
 export function attentTap(payload: AttentPayload): Promise<ResponseEnvelope> {
   return new Promise((resolve) => {
@@ -42,6 +46,7 @@ export function attentTap(payload: AttentPayload): Promise<ResponseEnvelope> {
       data: attentRequest(payload),
       isLoading: false,
       success: (env: ResponseEnvelope) => resolve(env),
+      fail: () => resolve({ success: false, rescode: -1, message: ATTENT_NETWORK_FAILED_TEXT, data: null }),
     });
   });
 }

@@ -365,16 +365,14 @@ describe('attentTap', () => {
     });
   });
 
-  it('resolves with the envelope whatever its success, and never on a transport failure', async () => {
+  it('resolves with the envelope whatever its success, and with a failure envelope when no answer arrives', async () => {
     const refused = attentTap({ id: 1, type: 'petinfo', status: 0 });
     lastRequest().success({ success: false, rescode: 1, message: '操作太频繁', data: null });
     await expect(refused).resolves.toMatchObject({ success: false, message: '操作太频繁' });
 
-    const settled = vi.fn();
-    attentTap({ id: 1, type: 'petinfo', status: 0 }).then(settled, settled);
-    lastRequest().fail?.({ errMsg: 'request:fail' });
-    await flush();
-    expect(settled).not.toHaveBeenCalled();
+    const lost = attentTap({ id: 1, type: 'petinfo', status: 0 });
+    lastRequest().fail?.({ errMsg: 'request:fail timeout' });
+    await expect(lost).resolves.toEqual({ success: false, rescode: -1, message: '网络异常，请稍后重试', data: null });
   });
 });
 

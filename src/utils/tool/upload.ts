@@ -59,6 +59,33 @@ function refusalText(body: unknown): string {
 }
 
 /**
+ * Sends one picture to the upload endpoint (field "file", the stored token and the
+ * given headers) and hands `ok` its address. Only an http(s) address counts: any
+ * other answer reaches `fail` with the refusal text. Shows and hides nothing.
+ */
+export function sendPicture(
+  filePath: string | Blob,
+  header: Record<string, string>,
+  ok: (pictureUrl: string) => void,
+  fail: (err: UploadFailure) => void,
+): void {
+  platform.uploadFile({
+    url: url.comm.upload,
+    filePath,
+    name: 'file',
+    header: { ...header, token: storedToken() },
+    success(res) {
+      const address = res.statusCode < 400 ? uploadedUrl(res.data) : null;
+      if (address === null) fail({ errMsg: 'uploadFile:fail ' + UPLOAD_FAILED, message: refusalText(res.data), body: res.data });
+      else ok(address);
+    },
+    fail(err) {
+      fail({ errMsg: err?.errMsg ?? 'uploadFile:fail', message: UPLOAD_FAILED });
+    },
+  });
+}
+
+/**
  * Uploads one picture (field "file", the stored token) and hands `ok` the picture's
  * address. An answer that is not an address counts as a failed upload: `fail` gets
  * the refusal text, or, without a fail callback, it is shown as a toast. The upload
@@ -70,30 +97,20 @@ export function upImg(
   ok?: (pictureUrl: string) => void,
   fail?: (err: UploadFailure) => void,
 ): void {
-  const failed = (err: UploadFailure) => {
-    platform.hideToast();
-    if (fail) fail(err);
-    else toast(err.message, 'none');
-  };
-  platform.uploadFile({
-    url: url.comm.upload,
+  sendPicture(
     filePath,
-    name: 'file',
     // The browser upload drops this header so that the multipart boundary survives.
-    header: { 'Content-Type': 'application/x-www-form-urlencoded', token: storedToken() },
-    success(res) {
-      const address = res.statusCode < 400 ? uploadedUrl(res.data) : null;
-      if (address === null) {
-        failed({ errMsg: 'uploadFile:fail ' + UPLOAD_FAILED, message: refusalText(res.data), body: res.data });
-        return;
-      }
+    { 'Content-Type': 'application/x-www-form-urlencoded' },
+    (address) => {
       ok?.(address);
       platform.hideToast();
     },
-    fail(err) {
-      failed({ errMsg: err?.errMsg ?? 'uploadFile:fail', message: UPLOAD_FAILED });
+    (err) => {
+      platform.hideToast();
+      if (fail) fail(err);
+      else toast(err.message, 'none');
     },
-  });
+  );
 }
 
 export interface UploadOptions {

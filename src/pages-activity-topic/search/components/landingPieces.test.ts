@@ -188,29 +188,3 @@ describe('service rows', () => {
     expect(JSON.parse(decodeURIComponent(to.split('data=')[1]))).toEqual({ id: 3, storeId: 9 });
   });
 });
-
-describe('post rows', async () => {
-  const { default: CommunityList, postPictures } = await import('./CommunityList.vue');
-  it.each([
-    [{ imgList: ['a', ' ', 'b'] }, ['a', 'b']],
-    [{ img: ['c'] }, ['c']],
-    [{ img: ' https://p.example/1.png ' }, ['https://p.example/1.png']],
-    [{ imgList: 'x', img: '' }, []],
-  ])('pictures of %j', (row, pics) => expect(postPictures(row as any)).toEqual(pics));
-
-  it('opens the author and the post, shows distance only for others and no follow button when told', async () => {
-    const list = [
-      { id: 1, userId: 9, nickName: '阿秋', isSelf: 1, distanceText: '1.2km', content: '遛狗', imgList: ['a.png'], thumb: 3, comment: 1 },
-      { id: 2, userId: 7, nickName: '我', isSelf: 0, distanceText: '0km', content: '我的', imgList: [] },
-    ];
-    const w = mount(CommunityList, { props: { list } });
-    const rows = w.findAll('[data-testid="community-row"]');
-    expect(rows[0].find('.community__dist').text()).toBe('距你：1.2km');
-    expect(rows[1].find('.community__dist').exists()).toBe(false);
-    expect(w.find('.community__follow').exists()).toBe(false);
-    await rows[0].find('[data-testid="community-author"]').trigger('click');
-    expect(platform.navigateTo).toHaveBeenLastCalledWith({ url: '/pages-user/selfpage/selfpage?id=9' });
-    await rows[0].find('[data-testid="community-counts"]').trigger('click');
-    expect(platform.navigateTo).toHaveBeenLastCalledWith({ url: '/pages-activity-topic/communitydetail/communitydetail?id=1' });
-  });
-});

@@ -11,7 +11,6 @@ interface Call {
 }
 const net = vi.hoisted(() => ({ calls: [] as Call[] }));
 vi.mock('@/utils/http', () => ({
-  REQUEST_TIMEOUT: 60000,
   http: {
     query: (o: any) => net.calls.push({ ...o, method: 'GET' }),
     get: (o: any) => net.calls.push({ ...o, method: 'GET' }),
@@ -23,8 +22,7 @@ vi.mock('@/utils/tool/feedback', () => ({ toast: (t: string) => fx.toasts.push(t
 vi.mock('@/utils/tool/interact', () => ({
   attentTap: (p: unknown) => {
     fx.attent.push(p);
-    // an answer that never comes: the tool kit's promise then never settles
-    return fx.attentAnswer === 'never' ? new Promise(() => {}) : Promise.resolve(fx.attentAnswer);
+    return Promise.resolve(fx.attentAnswer);
   },
 }));
 
@@ -429,18 +427,20 @@ describe('follows', () => {
     expect(fx.toasts[1]).toBe('失败');
   });
 
-  it('sends one follow per row at a time, and lets the row be tapped again once an unanswered request is given up', async () => {
+  it('sends one follow per row at a time, and frees the row when the request settles as lost', async () => {
     const { vm } = await mountList({ tabValue: 'talent' });
     await answer(pageCalls()[0], ok(rows(2, 0, { attent: 0 })));
-    fx.attentAnswer = 'never';
+    let settleFirst!: (a: unknown) => void;
+    fx.attentAnswer = new Promise((r) => (settleFirst = r));
     vm.onTalentAttent({ type: 'userinfo', status: 0, id: 1, index: 0 });
     vm.onTalentAttent({ type: 'userinfo', status: 0, id: 1, index: 0 });
+    await settle(120000);
+    vm.onTalentAttent({ type: 'userinfo', status: 0, id: 1, index: 0 });
+    expect(fx.attent).toHaveLength(1);
+    settleFirst({ success: false, rescode: -1, message: '网络异常，请稍后重试', data: null });
     await settle();
-    expect(fx.attent).toHaveLength(1);
-    await settle(30000);
-    vm.onTalentAttent({ type: 'userinfo', status: 0, id: 1, index: 0 });
-    expect(fx.attent).toHaveLength(1);
-    await settle(32000);
+    expect(fx.toasts).toEqual(['网络异常，请稍后重试']);
+    expect(vm.list[0].attent).toBe(0);
     fx.attentAnswer = { success: true };
     vm.onTalentAttent({ type: 'userinfo', status: 0, id: 1, index: 0 });
     await settle();

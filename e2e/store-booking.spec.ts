@@ -1,0 +1,88 @@
+import { test, expect } from './fixtures';
+import { USER, sdkSucceeds, toast, visible } from './transportHelpers';
+
+const STORE = 'pages-area-store/store-detail/store-detail';
+const BOOK = 'pages-area-store/store-order/store-order';
+
+test.describe('a store and its in-store booking', () => {
+  test('store → 预约 → time → 购买 (tapped twice) → one order → pay → success', async ({ app, page, standin }) => {
+    await app.open('#/' + STORE + '?id=2003', USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('store-name')).toContainText('汪星人洗护中心');
+    await expect(v().getByTestId('photo-counter')).toHaveText('1/3');
+    await expect(v().getByTestId('goods-first')).toHaveCount(4);
+    await expect(v().getByTestId('goods-second').first()).toBeVisible();
+    await expect(v().getByTestId('goods-second').first().locator('.sd__good-name')).toHaveCount(0);
+    await expect(v().getByTestId('pet-floor')).toBeVisible();
+    await expect(v().getByTestId('appraise-floor')).toContainText('用户评价（9）');
+
+    // the booking page gets the service and this store
+    await v().getByTestId('service-book').first().click();
+    await expect.poll(() => app.top()).toBe(BOOK);
+    await expect(v().getByTestId('store-order-card')).toContainText('汪星人洗护中心');
+    await expect(v().getByTestId('store-order-score')).toHaveText('评分：4.9分');
+    await expect(v().getByTestId('store-order-served')).toHaveText('服务宠主：845');
+    await expect(v().getByTestId('service-card')).toContainText('【');
+
+    await v().getByTestId('buy').click();
+    await expect(toast(page)).toHaveText('请选择到店时间');
+    await v().getByTestId('time-row').click();
+    await page.getByTestId('time-sure').click();
+    await expect(v().getByTestId('time-value')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}-\d{2}:\d{2}$/);
+    await v().getByTestId('buy').click();
+    await expect(toast(page).last()).toHaveText('请阅读并同意《服务预约协议》');
+
+    await v().getByTestId('pet-open').click();
+    await page.getByTestId('pet-pet-101').click();
+    await page.getByTestId('pet-pet-101').click();
+    await page.getByTestId('pet-pet-102').click();
+    await page.locator('.bo__sheet-btn').click();
+    await expect(v().getByTestId('pet-name')).toHaveText('可乐');
+    await v().getByTestId('agree-box').click();
+
+    // the order answer is held until both taps are in
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/serviceOrderInfo/genFormalOrder', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await v().getByTestId('buy').click();
+    await v().getByTestId('buy').click({ force: true });
+    await expect.poll(async () => (await standin.requests('serviceOrderInfo/genFormalOrder')).length).toBe(0);
+    release();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    const orders = await standin.requests('serviceOrderInfo/genFormalOrder');
+    expect(orders).toHaveLength(1);
+    expect(orders[0].body).toMatchObject({ storeServiceId: expect.any(String), petId: 'pet-102', message: '' });
+    // the booking page was replaced by the payment page
+    expect(await app.stack()).toEqual([STORE, 'pages/payway/payway']);
+
+    await sdkSucceeds(page);
+    await page.getByTestId('pay-button').click();
+    await expect.poll(() => app.top()).toBe('pages/paysuccess/paysuccess');
+  });
+
+  test('a refused order shows the server\'s message and keeps the form', async ({ app, page, standin }) => {
+    await app.open('#/' + BOOK + '?data=' + encodeURIComponent('{"id":3003,"storeId":"2003"}'), USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('service-card')).toContainText('日托寄养');
+    await v().getByTestId('time-row').click();
+    await page.getByTestId('time-sure').click();
+    await v().getByTestId('message').fill('请帮忙剪指甲');
+    await v().getByTestId('agree-box').click();
+    await standin.answer('serviceOrderInfo/genFormalOrder', { success: false, rescode: 1, message: '该时段已约满，请选择其他时间', data: null });
+    await v().getByTestId('buy').click();
+    await expect(toast(page)).toHaveText('该时段已约满，请选择其他时间');
+    expect(await app.top()).toBe(BOOK);
+    await expect(v().getByTestId('message')).toHaveValue('请帮忙剪指甲');
+    // the button works again after the refusal
+    await v().getByTestId('buy').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+  });
+
+  test('a store that does not exist asks and goes back', async ({ app, page }) => {
+    await app.open('#/' + STORE + '?scene=' + encodeURIComponent('9999'), USER);
+    await expect(page.locator('.van-dialog')).toContainText('该店铺已被不存在！');
+  });
+});

@@ -1,0 +1,86 @@
+// Community sample data the post lists and the community module share: hashtags,
+// the chips, previews and place of each sample post, and the likes and comments
+// given since the last reset (so a list and the detail tell the same story).
+import { picUrl } from './pics.mjs';
+
+export const TAGS = [
+  [300, '遛狗日记', '记录每一次出门的快乐', 1286],
+  [301, '新手养猫', '新手铲屎官的疑问与经验', 3421],
+  [302, '科学喂养', '吃得对，毛孩子才能长得好', 956],
+  [303, '晒猫大赛', '晒出你家主子的高光时刻', 5230],
+  [304, '萌宠日常', '平凡又可爱的每一天', 8764],
+  [305, '领养代替购买', '给流浪的它们一个家', 2147],
+  [306, '狗狗训练营', '正向训练，从坐下开始', 672],
+  [307, '宠物出行', '带着毛孩子去旅行', 1533],
+  [308, '猫咪健康', '疫苗、驱虫与体检', 1904],
+  [309, '换季护理', '掉毛季的梳毛秘籍', 438],
+  [310, '宠物摄影', '用镜头记录它的样子', 2290],
+  [311, '多宠家庭', '猫狗双全的热闹日常', 815],
+  [312, '老年宠物', '陪它慢慢变老', 367],
+  [313, '异宠天地', '兔兔、仓鼠和小乌龟', 129],
+];
+
+export function tagRecord(req, [id, name, brief, count], i) {
+  return { id, name, brief, count, image: picUrl(req, i % 2 ? 'cat' : 'dog', 60 + i, 750, 676) };
+}
+
+export const tagById = (id) => TAGS.find((t) => String(t[0]) === String(id));
+
+const PET_NAMES = ['豆豆', '团团', '奶糖', '可乐', '年糕', '布丁', '芝麻', '雪球', '咖啡', '麻薯', '旺财', '糯米'];
+const PREVIEWS = [
+  ['猫奴大王', '太可爱了吧'],
+  ['柯基妈妈', '我家的也这样'],
+  ['喵星来客', '求同款'],
+  ['遛狗的老陈', '下次一起遛'],
+];
+/** Hangzhou, where the sample posts are when nobody says where. */
+export const HOME = { lat: 30.2741, lng: 120.1551 };
+
+let state = freshState();
+function freshState() {
+  return { likes: new Map(), addedComments: new Map() };
+}
+export function resetCommunityState() {
+  state = freshState();
+}
+export const communityState = () => state;
+
+/** The like state of a post: the sample's own unless someone toggled it since. */
+export function likeOf(id, baseThumb, baseLiked) {
+  const s = state.likes.get(String(id));
+  if (!s) return { thumb: baseThumb, isThumb: baseLiked };
+  return { thumb: Math.max(0, baseThumb + (s.isThumb === baseLiked ? 0 : s.isThumb ? 1 : -1)), isThumb: s.isThumb };
+}
+
+/** Adds what a community post carries beyond a search row: chips, video, previews, place. */
+export function decoratePost(req, q, row, n) {
+  const tag = TAGS[n % 6];
+  const relations = [{ targetType: 'topic_tag', targetId: tag[0], title: tag[1] }];
+  if (n % 3 === 1) relations.push({ targetType: 'pet_info', targetId: 7001 + (n % 12), title: PET_NAMES[n % 12] });
+  if (n % 5 === 2) relations.push({ targetType: 'topic_activity', targetId: 51, title: '春日萌宠摄影季' });
+  const centre = { lat: Number(q?.lat) || HOME.lat, lng: Number(q?.lng) || HOME.lng };
+  const liked = n % 4 === 1;
+  const like = likeOf(row.id, row.thumb, liked);
+  const out = {
+    ...row,
+    ...like,
+    // two sample comments and two replies under two posts of three (see the community module)
+    comment: (n % 3 === 2 ? 0 : 4) + (state.addedComments.get(String(row.id)) ?? 0),
+    relations,
+    topicComment: PREVIEWS.slice(0, n % 4).map(([nickName, content], k) => ({ nickName, content, headPortrait: k === 2 ? '' : picUrl(req, 'avatar', k + 2, 80, 80) })),
+    lat: +(centre.lat + (((n * 37) % 41) - 20) * 0.0009).toFixed(6),
+    lng: +(centre.lng + (((n * 53) % 43) - 21) * 0.0011).toFixed(6),
+  };
+  // a few posts with no picture or with many, so every grid can be seen
+  const many = { 4: 0, 7: 9, 10: 6, 14: 5, 16: 7 }[n];
+  if (many !== undefined) out.imgList = Array.from({ length: many }, (_, k) => picUrl(req, k % 2 ? 'cat' : 'dog', 200 + n * 9 + k, 400, 400));
+  if (n % 8 === 5) out.video = `http://${req?.headers?.host ?? '127.0.0.1'}/standin-video/post-${row.id}.mp4`;
+  return out;
+}
+
+/** The list filters of the post list that a search row alone does not know. */
+export function keepPost(q, row) {
+  if (q?.topicTagId && !row.relations.some((r) => r.targetType === 'topic_tag' && String(r.targetId) === String(q.topicTagId))) return false;
+  if (q?.userId && String(row.userId) !== String(q.userId)) return false;
+  return true;
+}

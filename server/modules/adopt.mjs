@@ -1,0 +1,131 @@
+// Stand-in of the adoption board: saving a give-away post or an adoption request, a
+// listing's public detail and the user's own listing for editing. The lists are
+// answered by search.mjs (`uggInfo/pageData`), which also shows the posts saved here;
+// collect flags live with tool.mjs, comment threads with uggComments.mjs.
+//
+// The stand-in approves a saved post at once so that it can be seen listed. A story
+// containing "违规" is refused, so the refusal can be seen at `npm start`.
+//   POST /__standin/adoptState → {posts}
+import { listingRows } from './search.mjs';
+
+const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
+const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
+const notLoggedIn = () => refuse('请先登录', 3);
+
+const KINDS = new Set(['exchange', 'adopt']);
+const EXCHANGE_KEYS = ['petsNickname', 'petsType', 'petsTypeId', 'petsVarietyId', 'petsBirth', 'petsSex', 'petsIsVaccine', 'petsIsSterilization', 'petsIsRepellent'];
+const ADOPT_KEYS = ['existingPet', 'income', 'job'];
+
+const field = (req, name) => {
+  const b = req.body && typeof req.body === 'object' ? req.body : {};
+  const v = b[name] ?? req.query?.[name];
+  return v === undefined || v === null ? '' : String(v).trim();
+};
+const tokenOf = (req) => String(req.headers.token ?? '').trim();
+const userOfToken = (token) => Number(/^(?:standin-token-|tok-)(\d+)$/.exec(token)?.[1] ?? 0) || 9;
+
+function now() {
+  const d = new Date(Date.now() + 8 * 3600000);
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+}
+
+/** Whole years since a year-month-day text (0 when unreadable or in the future). */
+function yearsSince(birth) {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(birth ?? '');
+  if (!m) return 0;
+  const today = new Date();
+  let years = today.getFullYear() - Number(m[1]);
+  if (today.getMonth() + 1 < Number(m[2]) || (today.getMonth() + 1 === Number(m[2]) && today.getDate() < Number(m[3]))) years--;
+  return Math.max(0, years);
+}
+
+export default function register(app) {
+  const board = () => (app.state.adoptPublished ??= []);
+  let seq = 0;
+  app.onReset(() => {
+    seq = 0;
+  });
+
+  app.control('adoptState', () => ({ posts: board().map((p) => ({ ...p.row, ownerToken: p.token })) }));
+
+  const findAny = (req, id) => {
+    const own = board().find((p) => String(p.row.id) === id);
+    if (own) return { row: own.row, token: own.token };
+    const row = listingRows(req, {}).find((r) => String(r.id) === id);
+    return row ? { row, token: '' } : null;
+  };
+
+  app.route('uggInfo/save', (req) => {
+    const token = tokenOf(req);
+    if (!token) return notLoggedIn();
+    const extendType = field(req, 'extendType');
+    if (!KINDS.has(extendType)) return refuse('参数错误');
+    let extend;
+    try {
+      extend = JSON.parse(field(req, 'extendJson') || 'null');
+    } catch {
+      return refuse('参数错误');
+    }
+    if (!extend || typeof extend !== 'object') return refuse('参数错误');
+    const description = field(req, 'description');
+    if (!description) return refuse('请填写描述');
+    if (description.includes('违规')) return refuse('内容含有违规信息，请修改后再发布');
+    const imgList = field(req, 'imageUrl').split(',').map((s) => s.trim()).filter(Boolean);
+    if (extendType === 'exchange' && !imgList.length) return refuse('请上传宠物图片');
+    const keys = extendType === 'exchange' ? EXCHANGE_KEYS : ADOPT_KEYS;
+    const extendObj = Object.fromEntries(keys.map((k) => [k, extend[k] ?? '']));
+    if (extendType === 'exchange') extendObj.petsAge = yearsSince(extendObj.petsBirth);
+
+    const id = field(req, 'id');
+    let post = id ? board().find((p) => String(p.row.id) === id) : undefined;
+    if (id && !post) return refuse('该内容不存在或已删除');
+    if (post && post.token !== token) return refuse('无权修改该内容');
+    const userId = userOfToken(token);
+    const row = {
+      id: post ? post.row.id : 8001 + seq++,
+      userId,
+      nickName: '铲屎官' + userId,
+      headPortrait: '',
+      province: field(req, 'province'),
+      city: field(req, 'city'),
+      area: field(req, 'area'),
+      description,
+      isPrice: field(req, 'isPrice') === '0' ? 0 : 1,
+      price: Number(field(req, 'price')) || 0,
+      extendType,
+      extendTypeText: extendType === 'exchange' ? '送养' : '领养',
+      extendObj,
+      imgList: extendType === 'exchange' ? imgList : [],
+      commentCount: 0,
+      status: 0,
+      statusText: '进行中',
+      shareTitle: '',
+      create_time: post ? post.row.create_time : now(),
+    };
+    if (post) post.row = row;
+    else board().unshift({ row, token });
+    return ok(null, '提交成功');
+  });
+
+  app.route('uggInfo/detail', (req) => {
+    const id = field(req, 'id');
+    const found = id ? findAny(req, id) : null;
+    if (!found) return refuse('该内容已被删除');
+    const token = tokenOf(req);
+    const flags = app.state.interactions ?? {};
+    const attent = flags['ugginfo_collect:' + id] ?? Number(id) % 4 === 1;
+    const isSelf = token && found.token === token ? 0 : 1;
+    return ok({ ...found.row, isSelf, attent });
+  });
+
+  app.route('uggInfo/myDetail', (req) => {
+    const token = tokenOf(req);
+    if (!token) return notLoggedIn();
+    const id = field(req, 'id');
+    const post = board().find((p) => String(p.row.id) === id);
+    if (!post) return refuse('该内容不存在或已删除');
+    if (post.token !== token) return refuse('无权查看该内容');
+    return ok({ ...post.row, isSelf: 0 });
+  });
+}

@@ -1,0 +1,379 @@
+// Stand-in of the community: hashtags, the publish form's chips and pets, post
+// detail, comments and replies, likes, publishing (every new post waits for review),
+// my posts with their review states, wiki articles, wish notes, the random pet cards
+// of encounter matching and the pet-coin balance. The post list itself is answered
+// by the search stand-in, whose rows carry the community's chips and places.
+//
+// A post text containing "广告" is refused, so the refusal can be seen at `npm start`.
+// State (reset between tests): likes, comments, published and deleted posts, notes.
+//   POST /__standin/communityState → { comments, published, notes }
+import { picUrl } from '../pics.mjs';
+import { TAGS, tagById, tagRecord, decoratePost, resetCommunityState, communityState, likeOf } from '../communityRows.mjs';
+import { postRows } from './search.mjs';
+
+const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
+const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
+const notLoggedIn = () => refuse('请先登录', 3);
+const params = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
+const text = (v) => (v === undefined || v === null ? '' : String(v));
+
+/** The user a token names ("standin-token-<id>", "tok-<id>"; any other token is user 1). */
+function userOf(req) {
+  const token = String(req.headers.token ?? '').trim();
+  if (!token) return null;
+  const m = /(\d+)$/.exec(token);
+  return m ? m[1] : '1';
+}
+
+function page(list, q, size = 10) {
+  const current = Math.max(1, parseInt(q._current, 10) || 1);
+  const n = Math.max(1, parseInt(q._size, 10) || size);
+  return ok({ records: list.slice((current - 1) * n, current * n), total: list.length, pages: Math.ceil(list.length / n), current });
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+const COMMENTERS = [
+  [311, '喵星来客', '哈哈哈这个表情绝了'],
+  [312, '柯基妈妈', '请问在哪里买的？'],
+  [313, '宠物医生王医生', '注意别让它吃太多零食哦'],
+  [314, '养猫新手', '学到了，收藏'],
+];
+
+/** The sample comments of a post: none for a third of them, else two with replies. */
+function sampleComments(req, post, n) {
+  if (n % 3 === 2) return [];
+  return [0, 1].map((k) => {
+    const [userId, nickName, content] = COMMENTERS[(n + k) % COMMENTERS.length];
+    const id = `${post.id}-c${k + 1}`;
+    const replies =
+      k === 0
+        ? [
+            { id: id + '-r1', userId: post.userId, nickName: post.nickName, headPortrait: post.headPortrait, content: '谢谢喜欢～', create_time: '2026-12-29 09:12:00' },
+            { id: id + '-r2', userId: 315, nickName: '狗狗摄影师', headPortrait: '', content: '同问', create_time: '2026-12-29 10:40:00' },
+          ]
+        : [];
+    return { id, userId, nickName, headPortrait: picUrl(req, 'avatar', userId % 8, 80, 80), content, create_time: `2026-12-2${8 - k} 2${k}:05:00`, replies };
+  });
+}
+
+/** Own sample posts in each review state, for every signed-in user. */
+function ownSamples(req, uid) {
+  const base = (i, examineStatus, content, examineReason = '') => ({
+    id: `mine-${uid}-${i}`,
+    userId: Number(uid),
+    nickName: '用户' + uid,
+    headPortrait: '',
+    isSelf: 0,
+    content,
+    imgList: i === 4 ? [] : [picUrl(req, i % 2 ? 'cat' : 'dog', 80 + i, 400, 400)],
+    relations: [{ targetType: 'topic_tag', targetId: 304, title: '萌宠日常' }],
+    thumb: [12, 3, 0, 0, 0][i],
+    comment: [2, 0, 0, 0, 0][i],
+    create_time: `2026-12-${pad(26 - i)} 18:3${i}:00`,
+    title: content.slice(0, 10),
+    examineStatus,
+    examineReason,
+    distanceText: '0m',
+    lat: 30.2741,
+    lng: 120.1551,
+  });
+  return [
+    base(0, 0, '今天带团子去公园晒太阳，它一直追着落叶跑'),
+    base(1, 0, '第一次给狗狗做了鸡肉饼干，它很爱吃'),
+    base(2, -1, '周末的宠物市集好热闹，认识了好多新朋友'),
+    base(3, 1, '出售自家猫咪的小鱼干，欢迎私聊', '内容涉及商品交易，请发布到闲置'),
+    base(4, 2, '这张照片好像没拍清楚'),
+  ];
+}
+
+const ARTICLES = {
+  1: { title: '猫咪多大可以打疫苗？', images: 'wiki-cat', content: '小猫一般在 8 到 10 周龄开始接种第一针猫三联疫苗，之后每隔 3 到 4 周加强一次，共接种三针。\n接种前要确认猫咪精神、食欲正常，没有腹泻和打喷嚏，接种后一周内避免洗澡。' },
+  2: { title: '狗狗夏天如何防暑', images: 'wiki-dog', content: '夏天遛狗尽量避开中午，选择清晨或傍晚；出门带足饮水。\n长毛犬可以适当修剪，但不要剃光，毛发能帮助隔热。若狗狗出现大口喘气、流涎、站立不稳，要立即移到阴凉处并用常温水降温，然后就医。' },
+  3: { title: '新手养兔须知', images: '', content: '兔子需要无限量供应的提摩西草，草占饮食的八成以上；兔粮和蔬菜只是补充。\n兔子的牙齿终生生长，要提供磨牙的木块。' },
+};
+
+const NOTE_TAGS = [
+  { id: 11, value: '心愿' },
+  { id: 12, value: '愿望' },
+  { id: 13, value: '树洞' },
+  { id: 14, value: '求陪伴' },
+];
+const SAMPLE_NOTES = [
+  [321, '晴天的猫', '杭州市', 286, '心愿', '希望我家布丁今年体检一切正常'],
+  [322, '柴犬年糕', '上海市', 1520, '愿望', '想找个周末一起遛狗的搭子'],
+  [323, '雨后的橘子', '南京市', 43, '树洞', '今天加班到很晚，回家看到猫在门口等我，一下子就不累了'],
+  [324, '阿狸和阿狸', '成都市', 905, '求陪伴', '有没有住在附近的猫友，交流一下养猫心得'],
+  [325, '小鱼干批发', '广州市', 12, '心愿', '希望流浪的小黑能被好心人收养'],
+];
+
+const CARD_PETS = [
+  ['豆豆', '公', 3, '金毛', '爱笑的大暖男', '每天都要出门玩两次，见到人就摇尾巴'],
+  ['团团', '母', 1, '英短', '安静的美少女', '喜欢窝在窗台看鸟，偶尔会发出咔咔声'],
+  ['奶糖', '母', 2, '布偶', '粘人精', '睡觉一定要挨着主人，掉毛有点多'],
+  ['可乐', '公', 1, '柯基', '小短腿跑得飞快', '正在学习握手和坐下'],
+  ['年糕', '公', 4, '柴犬', '表情包本包', '不喜欢洗澡，但是喜欢吃苹果'],
+  ['布丁', '母', 5, '橘猫', '一顿能吃三碗', '减肥第 30 天，体重没变'],
+  ['芝麻', '母', 2, '边牧', '聪明的小学霸', '会自己开门，还会叼拖鞋'],
+  ['雪球', '公', 3, '萨摩耶', '微笑天使', '最喜欢下雪天在外面打滚'],
+  ['咖啡', '公', 6, '泰迪', '老绅士', '年纪大了，喜欢晒太阳'],
+  ['麻薯', '母', 1, '美短', '好奇宝宝', '家里所有的纸箱都是它的'],
+];
+const CARD_OWNERS = ['铲屎官小林', '阿秋', '猫奴大王', '柯基妈妈', '遛狗的老陈', '喵星来客', '训犬师大刘', '猫咖老板娘'];
+const CARD_CITIES = ['杭州市', '上海市', '南京市', '苏州市', '宁波市'];
+
+/** Three pages of cards: ten, ten and three; then nothing. */
+function cardPage(req, current) {
+  const count = current === 1 || current === 2 ? 10 : current === 3 ? 3 : 0;
+  const now = Date.now();
+  return Array.from({ length: count }, (_, i) => {
+    const n = (current - 1) * 10 + i;
+    const [nickName, sex, age, type, signature, description] = CARD_PETS[n % CARD_PETS.length];
+    const pics = n % 6;
+    const imgList = Array.from({ length: pics }, (_, k) => picUrl(req, sex === '母' ? 'cat' : 'dog', n * 6 + k, 400, 400));
+    if (n % 7 === 3) imgList.push('', '  ');
+    return {
+      id: 7101 + n,
+      userId: 330 + (n % CARD_OWNERS.length),
+      userNickName: CARD_OWNERS[n % CARD_OWNERS.length],
+      userHeadPortrait: n % 5 === 4 ? '' : picUrl(req, 'avatar', n % 8, 100, 100),
+      nickName: current > 1 ? nickName + current : nickName,
+      sex,
+      age,
+      type,
+      signature,
+      lastLiveTime: n % 9 === 8 ? '' : stamp(new Date(now - (n * 47 + 5) * 60 * 1000)),
+      description,
+      imgList,
+      distance: n % 4 === 3 ? 0 : +(0.6 + n * 1.7).toFixed(1),
+      petCity: CARD_CITIES[n % CARD_CITIES.length],
+      attent: 20 + ((n * 29) % 300),
+      isAttent: n % 6 === 5,
+    };
+  });
+}
+
+export default function register(app) {
+  let s = fresh();
+  function fresh() {
+    return { comments: new Map(), published: new Map(), deleted: new Set(), notes: [], seq: 0 };
+  }
+  app.onReset(() => {
+    s = fresh();
+    resetCommunityState();
+  });
+  app.control('communityState', () => ({
+    comments: Object.fromEntries(s.comments),
+    published: Object.fromEntries(s.published),
+    notes: s.notes,
+  }));
+
+  const mine = (req, uid) => [...(s.published.get(uid) ?? []), ...ownSamples(req, uid)].filter((p) => !s.deleted.has(String(p.id)));
+
+  /** A post by id: a sample of the lists, one of the user's own, or (for feed ids) a sample under that id. */
+  function findPost(req, id) {
+    const key = text(id).trim();
+    if (!key) return null;
+    const uid = userOf(req);
+    if (uid) {
+      const own = mine(req, uid).find((p) => String(p.id) === key);
+      if (own) {
+        const like = likeOf(own.id, own.thumb, false);
+        return { ...own, ...like, comment: own.comment + (communityState().addedComments.get(key) ?? 0), isAttent: false };
+      }
+    }
+    const rows = postRows(req, {});
+    let row = rows.find((r) => String(r.id) === key);
+    if (!row && /^\d+$/.test(key) && Number(key) >= 2000 && Number(key) < 8000) {
+      const n = Number(key) % 24;
+      const base = rows.find((r) => r.id === 8001 + n);
+      if (base) row = decoratePost(req, {}, { ...base, id: Number(key) }, n);
+    }
+    if (!row) return null;
+    return { ...row, isAttent: row.attent, examineStatus: 0, title: text(row.content).slice(0, 12) };
+  }
+
+  const commentsOf = (req, post) => {
+    const key = String(post.id);
+    if (!s.comments.has(key)) {
+      const n = /^\d+$/.test(key) ? Number(key) % 24 : 0;
+      s.comments.set(key, /^mine-/.test(key) ? [] : sampleComments(req, post, n));
+    }
+    return s.comments.get(key);
+  };
+
+  app.route('topic/init', (req) => {
+    const uid = userOf(req);
+    const petList = uid
+      ? [
+          { id: 'pet-101', nickName: '团子', img: picUrl(req, 'cat', 2, 200, 200), type: '猫', age: 2, sex: '公' },
+          { id: 'pet-102', nickName: '可乐', img: picUrl(req, 'dog', 4, 200, 200), type: '狗', age: 1, sex: '母' },
+        ]
+      : [];
+    return ok({ tagList: TAGS.slice(0, 8).map(([id, name]) => ({ id, name })), petList });
+  });
+
+  app.route('topic/tag/detail', (req) => {
+    const id = params(req).id;
+    const i = TAGS.findIndex((t) => String(t[0]) === text(id));
+    return i < 0 ? refuse('话题不存在') : ok(tagRecord(req, TAGS[i], i));
+  });
+
+  app.route('topic/tag/pageData', (req) => {
+    const q = params(req);
+    let list = TAGS.map((t, i) => tagRecord(req, t, i));
+    if (text(q.sort) === '1') list = list.slice().sort((a, b) => b.count - a.count);
+    if (text(q.sort) === '2') list = list.slice().sort((a, b) => b.id - a.id);
+    return page(list, q);
+  });
+
+  app.route('topic/detail', (req) => {
+    const post = findPost(req, params(req).id);
+    return post ? ok(post) : refuse('该内容已被删除');
+  });
+
+  app.route('topic/commentList', (req) => {
+    const post = findPost(req, params(req).id);
+    if (!post) return refuse('该内容已被删除');
+    const list = commentsOf(req, post);
+    return ok({ records: list, total: list.length, pages: 1, current: 1 });
+  });
+
+  app.route('topic/topicThumb', (req) => {
+    const uid = userOf(req);
+    if (!uid) return notLoggedIn();
+    const q = params(req);
+    const post = findPost(req, q.id);
+    if (!post) return refuse('该内容已被删除');
+    const isThumb = text(q.isThumb);
+    if (isThumb !== 'true' && isThumb !== 'false') return refuse('参数错误');
+    communityState().likes.set(String(post.id), { isThumb: isThumb === 'true' });
+    return ok(null, isThumb === 'true' ? '点赞成功' : '已取消点赞');
+  });
+
+  app.route('topic/comment', (req) => {
+    const uid = userOf(req);
+    if (!uid) return notLoggedIn();
+    const q = params(req);
+    const post = findPost(req, q.topicid);
+    if (!post) return refuse('该内容已被删除');
+    const content = text(q.content).trim();
+    if (!content) return refuse('请输入评论内容');
+    const list = commentsOf(req, post);
+    const mineRow = { userId: Number(uid), nickName: '用户' + uid, headPortrait: '', content: text(q.content), create_time: stamp(new Date()) };
+    const commentId = text(q.commentId);
+    const replyId = text(q.replyId);
+    if (!commentId) {
+      if (replyId) return refuse('回复不存在');
+      list.unshift({ id: `${post.id}-c${++s.seq + 100}`, ...mineRow, replies: [] });
+    } else {
+      const parent = list.find((c) => String(c.id) === commentId);
+      if (!parent) return refuse('评论不存在');
+      if (replyId && !parent.replies.some((r) => String(r.id) === replyId)) return refuse('回复不存在');
+      const target = replyId ? parent.replies.find((r) => String(r.id) === replyId) : parent;
+      if (text(q.userid) !== String(target.userId)) return refuse('回复对象不正确');
+      parent.replies.push({ id: `${parent.id}-r${++s.seq + 100}`, ...mineRow });
+    }
+    const added = communityState().addedComments;
+    added.set(String(post.id), (added.get(String(post.id)) ?? 0) + 1);
+    return ok(null, '评论成功');
+  });
+
+  app.route('topic/add', (req) => {
+    const uid = userOf(req);
+    if (!uid) return notLoggedIn();
+    const q = params(req);
+    const content = text(q.content);
+    const images = text(q.images).split(',').filter((p) => p.trim());
+    if (!content) return refuse('请输入内容');
+    if (!images.length) return refuse('请上传至少一张图片');
+    if (!text(q.cityName)) return refuse('请定位');
+    if (content.includes('广告')) return refuse('内容包含违规信息，请修改后再发布');
+    const tag = tagById(q.topicTagId);
+    const post = {
+      id: `new-${uid}-${++s.seq}`,
+      userId: Number(uid),
+      nickName: '用户' + uid,
+      headPortrait: '',
+      isSelf: 0,
+      content,
+      imgList: images,
+      relations: tag ? [{ targetType: 'topic_tag', targetId: tag[0], title: tag[1] }] : [],
+      thumb: 0,
+      comment: 0,
+      create_time: stamp(new Date()),
+      title: content.slice(0, 10),
+      examineStatus: -1,
+      examineReason: '',
+      cityName: text(q.cityName),
+      lat: Number(q.lat) || null,
+      lng: Number(q.lng) || null,
+      petId: text(q.petId),
+      activityId: text(q.activityId),
+    };
+    s.published.set(uid, [post, ...(s.published.get(uid) ?? [])]);
+    return ok(null, '发布成功');
+  });
+
+  app.route('topic/myPageData', (req) => {
+    const uid = userOf(req);
+    if (!uid) return notLoggedIn();
+    return page(mine(req, uid), params(req));
+  });
+
+  app.route('topic/delTopic', (req) => {
+    const uid = userOf(req);
+    if (!uid) return notLoggedIn();
+    const id = text(params(req).id);
+    if (!mine(req, uid).some((p) => String(p.id) === id)) return refuse('动态不存在或已删除');
+    s.deleted.add(id);
+    return ok(null, '删除成功');
+  });
+
+  app.route('pet/wiki/detail', (req) => {
+    const id = text(params(req).id);
+    const a = ARTICLES[id];
+    if (!a) return refuse('文章不存在');
+    return ok({ id: Number(id), title: a.title, create_time: '2026-12-1' + id + ' 10:00:00', images: a.images ? picUrl(req, a.images.endsWith('cat') ? 'cat' : 'dog', 90 + Number(id), 750, 500) : '', content: a.content });
+  });
+
+  app.route('userSignLog/init', (req) => {
+    if (!userOf(req)) return refuse('请先登录');
+    return ok({ currentIntegral: 128, signDays: 3, isSign: false });
+  });
+
+  // The tags answer is the bare list, as the server sends it.
+  app.route('userNoteInfo/getTag', () => NOTE_TAGS);
+
+  app.route('userNoteInfo/openNote', (req) => {
+    const all = [
+      ...SAMPLE_NOTES.map(([userId, userName, livingCity, fans, tagName, noteContent], i) => ({ userId, userName, livingCity, fans, tagName, noteContent, headPortrait: i === 4 ? '' : picUrl(req, 'avatar', i, 100, 100) })),
+      ...s.notes.filter((n) => n.userId !== Number(userOf(req))),
+    ];
+    s.openCount = (s.openCount ?? 0) + 1;
+    return ok(all[(s.openCount - 1) % all.length]);
+  });
+
+  app.route('userNoteInfo/save', (req) => {
+    const uid = userOf(req);
+    if (!uid) return notLoggedIn();
+    const q = params(req);
+    const noteContent = text(q.noteContent).trim();
+    if (!noteContent) return refuse('请输入小纸条内容');
+    if ([...noteContent].length > 30) return refuse('小纸条最多30个字');
+    const tag = NOTE_TAGS.find((t) => String(t.id) === text(q.tagId));
+    if (!tag) return refuse('请选择正确的标签');
+    s.notes.push({ userId: Number(uid), userName: '用户' + uid, headPortrait: '', livingCity: '杭州市', fans: 0, tagName: tag.value, noteContent });
+    return ok(null, '发布成功');
+  });
+
+  app.route('petInfo/pageData/random', (req) => {
+    const q = params(req);
+    const current = Math.max(1, parseInt(q._current, 10) || 1);
+    const records = cardPage(req, current);
+    return ok({ records, total: 23, pages: 3, current });
+  });
+
+  app.route('petInfo/init', () => ok(null));
+}

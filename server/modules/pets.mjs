@@ -1,0 +1,414 @@
+// Stand-in endpoints of the pets area: the user's pets (seeded from
+// fixtures/petInfo/myPetList.json; a save goes under review and is approved a few
+// seconds later), pet types and varieties (the cat varieties answer slowly, so a
+// quick switch of types races), the star ranking by period, public profiles with
+// their owners and diaries, the own diary's save/hide/delete, city chat groups,
+// the FAQ with categories and votes, and the monthly spending.
+//
+// The ranking is answered by search.mjs (it owns "petInfo/pageData") and the city
+// groups by user.mjs ("user/wxChatGroup"); both take their rows from here.
+//
+// Controls:
+//   POST /__standin/pets-state {}   the pets, diaries and votes as held
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { picUrl } from '../pics.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
+const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
+const notLoggedIn = () => refuse('请先登录', 3);
+const params = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
+const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
+const tokenOf = (req) => text(req.headers.token);
+const pad = (n) => String(n).padStart(2, '0');
+const stamp = (ms) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+};
+const DAY = 86400000;
+
+/** A page of rows by `_current` and `_size`. */
+export function pageOf(req, all, size = 10) {
+  const q = params(req);
+  const current = Math.max(1, parseInt(q._current, 10) || 1);
+  const n = Math.max(1, parseInt(q._size, 10) || size);
+  return ok({ records: all.slice((current - 1) * n, current * n), total: all.length, pages: Math.ceil(all.length / n), current });
+}
+
+/** A saved pet or diary entry waits this long for its review. */
+const REVIEW_MS = 4000;
+
+// Types and varieties.
+const TYPES = [
+  [1, '狗狗', 'dog', ['柯基', '柴犬', '金毛寻回犬', '拉布拉多', '边境牧羊犬', '泰迪', '比熊', '哈士奇']],
+  [2, '猫咪', 'cat', ['英国短毛猫', '布偶猫', '美国短毛猫', '暹罗猫', '中华田园猫', '缅因猫']],
+  [3, '龙猫', 'cat', ['标准灰龙猫', '米色龙猫', '黑丝绒龙猫']],
+  [4, '兔子', 'dog', ['垂耳兔', '荷兰侏儒兔', '狮子兔']],
+  [5, '仓鼠', 'cat', ['金丝熊', '三线仓鼠', '布丁仓鼠']],
+  [6, '鹦鹉', 'dog', ['虎皮鹦鹉', '玄凤鹦鹉', '牡丹鹦鹉']],
+];
+const SLOW_TYPE = 2;
+const SLOW_MS = 1200;
+const varietyId = (typeId, i) => typeId * 10 + i + 1;
+
+// The ranking's pets, the same for every period; the period changes their likes.
+const RANK_NAMES = ['奶糖', '旺财', '咪咪', '布丁', '雪球', '可乐', '豆包', '年糕', '橘子', '芝麻', '小黑', '团团', '花卷', '元宝', '丸子', '汤圆', '小七', '毛豆', '巧克力', '米粒', '饭团', '大黄', '球球', '乐乐', '泡芙', '皮蛋', '阿福', '妞妞', '招财', '来福', '多多', '甜甜', '虎子'];
+const OWNERS = ['林晓', '王梓涵', '张一鸣', '陈思远', '刘佳怡', '赵子豪', '孙悦', '周芷若', '吴昊', '郑雨桐'];
+const SIGNATURES = ['每天都要遛狗两次', '', '猫奴一枚，欢迎交流', '带着毛孩子走遍中国', ''];
+const PERIOD_SIZE = { day: 26, week: 20, month: 33 };
+const PERIOD_SEED = { day: 7, week: 13, month: 29 };
+
+function rankPet(n) {
+  const [typeId, , , varieties] = TYPES[n % 2];
+  return {
+    id: 8001 + n,
+    nickName: RANK_NAMES[n % RANK_NAMES.length],
+    sex: n % 3 === 0 ? '母' : '公',
+    type: varieties[n % varieties.length],
+    typeId,
+    variety: varieties[n % varieties.length],
+    age: 1 + (n % 6),
+    birth: `${2018 + (n % 6)}-${pad(1 + (n % 12))}-${pad(1 + ((n * 7) % 28))}`,
+    weight: n % 9 === 4 ? '' : 2800 + ((n * 731) % 9000),
+    marriage: n % 4 === 0 ? 0 : 1,
+    userId: 300 + (n % OWNERS.length),
+    kind: n % 2 ? 'cat' : 'dog',
+    pic: n + 3,
+  };
+}
+
+function seededPets(req) {
+  try {
+    const file = path.join(here, '../fixtures/petInfo/myPetList.json');
+    const host = 'http://' + (req?.headers?.host ?? '127.0.0.1');
+    return JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('__ORIGIN__', host)).data.records;
+  } catch {
+    return [];
+  }
+}
+
+const DIARY_TEXTS = [
+  '今天第一次去公园，和好多小伙伴一起玩，回家倒头就睡。',
+  '洗完澡香喷喷的，就是吹毛的时候有点不开心。',
+  '新买的猫爬架到了，上上下下玩了一下午。',
+  '体检一切正常，医生说体重控制得很好！',
+  '偷吃了半根香蕉，被抓了个现行。',
+  '下雨天不能出门，在家里拆了一个纸箱。',
+  '学会了握手，奖励了两颗冻干。',
+  '晒太阳的样子太可爱了，拍了好多张。',
+  '第一次坐车去郊外，一路都很乖。',
+  '换了新项圈，出门回头率很高。',
+  '和邻居家的狗狗成了好朋友。',
+  '过生日啦，吃了宠物蛋糕。',
+];
+
+function diaryOf(req, petKey, kind, count, owner) {
+  return Array.from({ length: count }, (_, i) => {
+    const pics = Array.from({ length: (i % 6) + (i % 3 === 2 ? 0 : 1) }, (_, k) => picUrl(req, kind, i + k + 1, 300, 300));
+    const mine = owner && i < 3;
+    return {
+      id: petKey + '-a' + (i + 1),
+      petId: petKey,
+      content: DIARY_TEXTS[i % DIARY_TEXTS.length],
+      imgUrl: pics.join(','),
+      create_time: stamp(Date.now() - (i + 1) * DAY * 2),
+      isPublic: mine && i === 1 ? 1 : 0,
+      examineStatus: mine && i === 0 ? -1 : mine && i === 2 ? 1 : 0,
+      examineReason: mine && i === 2 ? '图片内容与宠物无关' : '',
+      createdAt: 0,
+    };
+  });
+}
+
+// City chat groups.
+const GROUP_CITIES = {
+  北京: ['朝阳', '海淀', '东城', '西城', '丰台', '通州', '昌平', '大兴', '顺义', '石景山', '房山', '门头沟', '怀柔'],
+  上海: ['浦东', '徐汇', '静安', '闵行'],
+  杭州: ['西湖', '滨江'],
+};
+const GROUP_KINDS = ['柯基', '猫咪', '金毛', '布偶', '泰迪', '柴犬'];
+
+export function cityGroupPage(req) {
+  const q = params(req);
+  const city = text(q.cityName).replace(/市$/, '');
+  const districts = GROUP_CITIES[city] ?? [];
+  const rows = districts.map((d, i) => ({
+    id: 600 + i,
+    img: picUrl(req, i % 2 ? 'cat' : 'dog', i + 1, 120, 120),
+    groupName: `${city}${d}${GROUP_KINDS[i % GROUP_KINDS.length]}交流群`,
+    distance: (1.2 + i * 1.7).toFixed(1) + 'km',
+    groupLabel: i % 3 === 1 ? '遛狗搭子,,周末聚会' : i % 3 === 2 ? '新手养宠,领养互助' : '同城好礼,宠物摄影,',
+    groupImgUrl: picUrl(req, 'icon', 40 + i, 300, 300),
+  }));
+  return pageOf(req, rows, 10);
+}
+
+// FAQ.
+const CATEGORIES = [
+  [11, '喂养'],
+  [12, '健康'],
+  [13, '训练'],
+  [14, '洗护'],
+];
+const QUESTIONS = [
+  [11, '幼猫一天喂几次比较合适？', '喂养，幼猫', '两到四月龄的幼猫胃容量小，建议每天少量多餐喂四到五次；四到六月龄可减到每天三到四次，六个月以后每天两到三次即可。换粮要循序渐进，新旧粮按比例混合过渡七天左右。'],
+  [12, '狗狗打完疫苗多久可以洗澡？', '疫苗，洗护', '一般建议接种疫苗后七到十天内不要洗澡，避免着凉导致免疫力下降影响疫苗效果。这段时间可以用宠物湿巾做局部清洁。'],
+  [13, '怎么训练狗狗定点上厕所？', '', '选定固定的位置铺好尿垫，在狗狗饭后、睡醒后及时带它过去，成功后立刻给予奖励。'.repeat(3)],
+  [12, '猫咪呕吐毛球正常吗？', '健康,毛球', '偶尔吐毛球属于正常现象，尤其是长毛猫换毛季节。可以勤梳毛并适量喂化毛膏；如果频繁呕吐、食欲下降，请及时就医。'],
+  [14, '多久给狗狗洗一次澡？', '洗护', '室内犬一般两到三周洗一次即可，过于频繁会破坏皮肤表面的油脂保护层。'],
+  [11, '狗狗可以吃水果吗？', '喂养，零食，水果', '苹果（去核）、香蕉、蓝莓等可以少量喂食；葡萄、提子、牛油果对狗狗有毒，千万不要喂。'],
+  [12, '绝育手术后需要注意什么？', '健康，绝育', '术后佩戴伊丽莎白圈防止舔咬伤口，保持伤口干燥清洁，七到十天后复查拆线。饮食上以易消化的食物为主。'],
+  [13, '猫咪乱抓沙发怎么办？', '训练', '准备足够的猫抓板放在沙发旁边，猫咪使用时给予奖励，同时可以在沙发上使用防抓贴。'],
+  [11, '老年犬的饮食要怎么调整？', '喂养，老年犬', '老年犬代谢变慢，宜选择低脂高纤维的老年犬粮，适当补充关节营养，并控制体重。'],
+  [12, '宠物驱虫多久做一次？', '健康，驱虫', '体内驱虫建议每三个月一次，体外驱虫每月一次；经常外出的宠物可适当缩短间隔。'],
+  [14, '猫咪需要洗澡吗？', '洗护，猫咪', '猫咪会自己清洁，一般不需要经常洗澡，弄脏或有皮肤问题时再洗，每次洗后要彻底吹干。'],
+  [13, '怎么让狗狗不乱叫？', '训练，行为', '先找出乱叫的原因，是无聊、焦虑还是警戒；增加运动量，叫的时候不要回应，安静时给奖励。'],
+];
+
+function questionRows(req, s) {
+  return QUESTIONS.map(([cat, title, label, answer], i) => {
+    const id = 5001 + i;
+    const vote = s.votes[id];
+    return {
+      id,
+      petQuestionIndustryId: cat,
+      title,
+      label,
+      answer: answer.length < 600 && i === 2 ? answer.repeat(8) : answer,
+      isHot: i < 3 ? 0 : 1,
+      isThumb: vote === undefined ? (i === 1 ? 0 : -1) : vote,
+      thumb: String(20 + ((i * 17) % 80) + (vote === 0 && i !== 1 ? 1 : 0) - (vote === -1 && i === 1 ? 1 : 0)),
+      userList: Array.from({ length: 3 }, (_, k) => ({ headPortrait: k === 2 && i % 2 ? '' : picUrl(req, 'avatar', i + k, 60, 60) })),
+    };
+  });
+}
+
+// Monthly spending: the same month always gives the same figures.
+function spending(dateStr) {
+  const [y, m] = dateStr.split('-').map(Number);
+  const seed = (y * 12 + m) % 97;
+  const part = (k) => Number((((seed * (k + 3) * 37) % 900) + 10 + k * 0.5).toFixed(2));
+  const data = {
+    orderLogistics: part(0),
+    orderOnline: part(1),
+    petService: part(2),
+    storePetOrder: part(3),
+    travelActivityOrder: part(4),
+    serviceOrder: part(5),
+    other: part(6),
+  };
+  const total = Object.values(data).reduce((a, b) => a + Math.round(b * 100), 0) / 100;
+  return { totalMoney: total, totalRate: Number((((seed % 11) - 4) / 20).toFixed(2)), ...data };
+}
+
+function fresh() {
+  return { pets: null, saved: [], diaries: new Map(), votes: {}, seq: 0 };
+}
+
+export default function register(app) {
+  let s = fresh();
+  app.onReset(() => {
+    s = fresh();
+  });
+  const liked = (sourceType, id) => (app.toolInteractions?.() ?? {})[sourceType + ':' + id];
+
+  // The user's pets: the seeds, then the saves once reviewed.
+  const ownPets = (req) => {
+    if (!s.pets) s.pets = seededPets(req).map((p) => ({ ...p, examineStatus: 0, isSelf: 0, archiveCount: 12, attent: 36, bindStatus: p.id === 'pet-101' ? 0 : 1 }));
+    const now = Date.now();
+    for (const p of s.saved) if (p.examineStatus === -1 && now - p.savedAt >= REVIEW_MS) p.examineStatus = 0;
+    return s.pets.concat(s.saved.filter((p) => p.examineStatus === 0));
+  };
+  const rankPets = (req, period) => {
+    const n = PERIOD_SIZE[period] ?? 0;
+    const seed = PERIOD_SEED[period] ?? 1;
+    return Array.from({ length: n }, (_, i) => {
+      const p = rankPet(i);
+      const attent = 5 + ((i * seed * 31) % 240);
+      const baseAttent = i % 7 === 3;
+      const isAttent = liked('petinfo_collect', p.id) ?? baseAttent;
+      return {
+        ...p,
+        imgList: [i % 8 === 5 ? '' : picUrl(req, p.kind, p.pic, 300, 300), picUrl(req, p.kind, p.pic + 1, 300, 300)],
+        thumb: i % 5 === 2 ? 0 : attent,
+        viewCount: i % 5 === 2 ? attent + 7 : attent * 3,
+        attent,
+        isAttent,
+        baseAttent,
+        isSelf: 1,
+        userNickName: OWNERS[p.userId - 300],
+        userHeadPortrait: i % 6 === 5 ? '' : picUrl(req, 'avatar', p.userId, 80, 80),
+      };
+    });
+  };
+  app.rankingRows = (req, period) => {
+    const rows = rankPets(req, period);
+    // The user's own pet takes part in the day ranking.
+    if (period === 'day' && rows.length) {
+      const own = ownPets(req)[0];
+      if (own) rows.splice(4, 0, { ...own, imgList: [own.img.split(',')[0]], thumb: 150, viewCount: 300, isAttent: false, isSelf: tokenOf(req) ? 0 : 1, userId: 1, userNickName: '我', userHeadPortrait: '' });
+    }
+    return rows;
+  };
+  app.cityGroupPage = cityGroupPage;
+
+  const findPet = (req, id) => {
+    const own = ownPets(req).find((p) => String(p.id) === id) ?? s.saved.find((p) => String(p.id) === id);
+    if (own) return { pet: own, own: true };
+    const m = /^(\d+)$/.exec(id);
+    const n = m ? Number(m[1]) - 8001 : -1;
+    if (n < 0 || n >= 33) return null;
+    return { pet: rankPets(req, 'month')[n], own: false };
+  };
+  const diary = (req, pet, own) => {
+    const key = String(pet.id);
+    if (!s.diaries.has(key)) s.diaries.set(key, diaryOf(req, key, pet.kind ?? (String(pet.type).includes('猫') ? 'cat' : 'dog'), own ? 12 : 4 + (Number(key.replace(/\D/g, '')) % 9), own));
+    const now = Date.now();
+    const list = s.diaries.get(key);
+    for (const a of list) if (a.examineStatus === -1 && a.createdAt && now - a.createdAt >= REVIEW_MS) a.examineStatus = 0;
+    return list;
+  };
+  const archiveRow = ({ createdAt: _c, ...a }) => ({ ...a, imgList: a.imgUrl ? a.imgUrl.split(',') : [] });
+
+  app.control('pets-state', () => ({ pets: s.pets, saved: s.saved, votes: s.votes, diaries: Object.fromEntries(s.diaries) }));
+
+  app.route('petInfo/getType', (req) => ok(TYPES.map(([id, type, kind]) => ({ id, type, img: picUrl(req, kind, id, 120, 120) }))));
+  app.route('petInfo/getVarietyByType', async (req) => {
+    const typeId = Number(params(req).petTypeId);
+    const t = TYPES.find(([id]) => id === typeId);
+    if (typeId === SLOW_TYPE) await new Promise((r) => setTimeout(r, SLOW_MS));
+    return ok(t ? t[3].map((name, i) => ({ id: varietyId(typeId, i), petVariety: name })) : []);
+  });
+
+  app.route('petInfo/myPetList', (req) => {
+    const rows = ownPets(req);
+    return ok({ records: rows, total: rows.length, pages: 1, current: 1 });
+  });
+  app.route('petInfo/myPetHomePage', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const id = text(params(req).id);
+    const found = ownPets(req).concat(s.saved).find((p) => String(p.id) === id);
+    return found ? ok(found) : refuse('宠物不存在');
+  });
+  app.route('petInfo/save', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const q = params(req);
+    for (const k of ['img', 'nickName', 'varietyId', 'birth', 'weight']) if (!text(q[k])) return refuse('请完善宠物信息');
+    if (text(q.nickName).includes('违规')) return refuse('昵称含有敏感词，请修改');
+    const fields = {};
+    for (const k of ['img', 'nickName', 'varietyId', 'variety', 'typeId', 'sex', 'birth', 'weight', 'isVaccine', 'isSterilization', 'isRepellent', 'marriage', 'description', 'images']) {
+      if (q[k] !== undefined) fields[k] = q[k];
+    }
+    const id = text(q.id);
+    if (id) {
+      const pet = ownPets(req).concat(s.saved).find((p) => String(p.id) === id);
+      if (!pet) return refuse('宠物不存在');
+      Object.assign(pet, fields, { type: fields.variety ?? pet.type, examineStatus: pet.examineStatus });
+      return ok(null, '提交成功');
+    }
+    s.saved.push({ id: 'pet-n' + ++s.seq, ...fields, type: fields.variety ?? '', age: Math.max(0, new Date().getFullYear() - Number(text(q.birth).slice(0, 4))), examineStatus: -1, examineReason: '', savedAt: Date.now(), isSelf: 0, archiveCount: 0, attent: 0, bindStatus: 1 });
+    return ok(null, '提交成功');
+  });
+
+  app.route('petInfo/detail', (req) => {
+    const id = text(params(req).id);
+    const found = findPet(req, id);
+    if (!found) return refuse('宠物不存在');
+    const { pet, own } = found;
+    const userId = own ? 1 : pet.userId;
+    const likedNow = liked('petinfo_collect', pet.id);
+    const baseLiked = own ? false : !!pet.baseAttent;
+    const isAttent = likedNow ?? baseLiked;
+    const attent = Number(pet.attent || 0) + (isAttent === baseLiked ? 0 : isAttent ? 1 : -1);
+    const follows = liked('userinfo_collect', userId) ?? userId % 3 === 0;
+    const { kind: _k, pic: _p, baseAttent: _b, ...rest } = pet;
+    return ok({
+      ...rest,
+      img: text(pet.img) || picUrl(req, pet.kind, pet.pic, 300, 300),
+      attent,
+      isAttent,
+      userInfo: {
+        id: userId,
+        nickName: own ? '我' : OWNERS[userId - 300],
+        headPortrait: own || userId % 4 === 1 ? '' : picUrl(req, 'avatar', userId, 80, 80),
+        autograph: own ? '' : SIGNATURES[userId % SIGNATURES.length],
+        attent: follows,
+        isSelf: own && tokenOf(req) ? 0 : 1,
+      },
+    });
+  });
+
+  app.route('petInfo/archivePageData', (req) => {
+    const found = findPet(req, text(params(req).id));
+    if (!found) return pageOf(req, []);
+    return pageOf(req, diary(req, found.pet, found.own).filter((a) => Number(a.isPublic) === 0 && a.examineStatus === 0).map(archiveRow));
+  });
+  app.route('petInfo/myArchivePageData', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const id = text(params(req).id);
+    const pet = ownPets(req).find((p) => String(p.id) === id);
+    if (!pet) return pageOf(req, []);
+    return pageOf(req, diary(req, pet, true).map(archiveRow));
+  });
+  app.route('petInfo/saveArchive', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const q = params(req);
+    const pet = ownPets(req).find((p) => String(p.id) === text(q.petId));
+    if (!pet) return refuse('请选择宠物');
+    if (!text(q.content)) return refuse('请填写内容');
+    if (!text(q.images)) return refuse('请上传图片');
+    const list = diary(req, pet, true);
+    list.unshift({ id: pet.id + '-n' + ++s.seq, petId: pet.id, content: text(q.content).slice(0, 180), imgUrl: text(q.images), create_time: stamp(Date.now()), isPublic: Number(q.isPublic) === 1 ? 1 : 0, examineStatus: -1, examineReason: '', createdAt: Date.now() });
+    return ok(null, '提交成功');
+  });
+  const ownArchive = (req) => {
+    const id = text(params(req).archiveId);
+    for (const list of s.diaries.values()) {
+      const i = list.findIndex((a) => a.id === id);
+      if (i >= 0) return { list, i };
+    }
+    return null;
+  };
+  app.route('petInfo/delArchive', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const found = ownArchive(req);
+    if (!found) return refuse('日常不存在');
+    found.list.splice(found.i, 1);
+    return ok(null, '删除成功');
+  });
+  app.route('petInfo/publicArchive', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const found = ownArchive(req);
+    if (!found) return refuse('日常不存在');
+    const value = Number(params(req).isPublic) === 1 ? 1 : 0;
+    found.list[found.i].isPublic = value;
+    return ok(null, value ? '已隐藏' : '已公开');
+  });
+
+  app.route('petQuestionIndustry/getList', () => ok(CATEGORIES.map(([id, alias]) => ({ id, alias }))));
+  app.route('petQuestion/pageData', (req) => {
+    const q = params(req);
+    const kw = text(q.keyword);
+    const cat = text(q.petQuestionIndustryId);
+    const rows = questionRows(req, s).filter((r) => (!kw || r.title.includes(kw) || r.answer.includes(kw)) && (!cat || String(r.petQuestionIndustryId) === cat));
+    return pageOf(req, rows, 10);
+  });
+  app.route('petQuestion/thumb', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const q = params(req);
+    const id = Number(q.id);
+    if (!QUESTIONS[id - 5001]) return refuse('问题不存在');
+    const value = text(q.isThumb) === '0' ? 0 : -1;
+    s.votes[id] = value;
+    return ok(null, value === 0 ? '感谢您的反馈' : '已取消');
+  });
+
+  app.route('usercenter/petExpenditureStatistics', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const dateStr = text(params(req).dateStr);
+    if (!/^\d{4}-\d{2}$/.test(dateStr)) return refuse('日期格式不正确');
+    return ok(spending(dateStr));
+  });
+}

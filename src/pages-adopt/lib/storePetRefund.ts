@@ -1,0 +1,108 @@
+// The store-pet after-sale form: the refund maximum (the goods total cut to the cent,
+// in whole fen), the bounds of the typed amounts, the freight box and the application.
+import { isBlank } from '@/utils/blank';
+import { splitPics } from '@/utils/handoff';
+import { cutYuanText, formatYuan, toFen, toFenCut } from '@/utils/money';
+import { isRefundEditing } from './storePetOrderStates';
+
+export type RefundType = 'refund' | 'returnGoods';
+
+export const REFUND_TYPES: readonly { value: RefundType; label: string }[] = [
+  { value: 'refund', label: '我要退款（无需退货）' },
+  { value: 'returnGoods', label: '我要退货退款' },
+];
+export const REFUND_REASONS: readonly string[] = ['修改信息', '服务变更', '宠托师原因', '其他'];
+
+export const refundTypeLabel = (t: RefundType) => REFUND_TYPES.find((r) => r.value === t)?.label ?? '';
+
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+const text = (v: unknown) => (isBlank(v) || typeof v === 'object' ? '' : String(v));
+
+/** The refund maximum in whole fen: the goods total cut (not rounded) to the cent; 0 when unreadable. */
+export function refundMaxFen(order: unknown): number {
+  const fen = isRecord(order) ? toFenCut(order.totalPrice) : null;
+  return fen !== null && fen > 0 ? fen : 0;
+}
+
+export const refundMaxText = (order: unknown) => (refundMaxFen(order) > 0 ? cutYuanText(isRecord(order) ? order.totalPrice : 0) : '0');
+
+/** Whole fen as yuan with two decimals: 20000 → "200.00". */
+export function twoDecimals(fen: number): string {
+  const abs = Math.abs(Math.trunc(fen));
+  return (fen < 0 ? '-' : '') + Math.floor(abs / 100) + '.' + String(abs % 100).padStart(2, '0');
+}
+
+/**
+ * A typed amount held within 0 and the bound (whole fen): one above becomes the bound
+ * and one below 0 becomes 0, both with two decimals; one within stays as typed. A field
+ * left empty or not holding a number stays as it is.
+ */
+export function clampAmount(typed: string, boundFen: number): string {
+  const t = String(typed ?? '').trim();
+  if (t === '' || toFen(t) === null) return typed;
+  const n = Number(t);
+  if (n > boundFen / 100) return twoDecimals(boundFen);
+  if (n < 0) return twoDecimals(0);
+  return typed;
+}
+
+/** The freight box: fixed on while the order waits for dispatch, else it switches. */
+export function nextFreightFlag(current: number, orderStatus: unknown): number {
+  if (orderStatus === 'delivery') return 1;
+  return current === 1 ? 0 : 1;
+}
+
+export const freightFen = (order: unknown) => (isRecord(order) ? (toFen(order.freight) ?? 0) : 0);
+export const freightText = (order: unknown) => formatYuan(freightFen(order));
+
+export interface RefundForm {
+  refundType: RefundType;
+  reason: string;
+  returnAmount: string;
+  isFreight: number;
+  description: string;
+  pics: string[];
+  expressStatus: string;
+}
+
+export function emptyRefundForm(): RefundForm {
+  return { refundType: 'refund', reason: '', returnAmount: '0', isFreight: 1, description: '', pics: [], expressStatus: '' };
+}
+
+/** The form when editing an earlier request: its reason, text, pictures and shipment state; the type starts at refund. */
+export function prefillFromOrder(form: RefundForm, order: unknown): RefundForm {
+  if (!isRecord(order) || !isRefundEditing(order.orderStatus)) return form;
+  const log = isRecord(order.refundLogInfo) ? order.refundLogInfo : {};
+  return {
+    ...form,
+    reason: text(log.applyRefundReason),
+    description: text(log.applyRefundDetails),
+    pics: splitPics(log.imgList),
+    expressStatus: text(log.expressStatus),
+  };
+}
+
+export function refundLogId(order: unknown): string {
+  const log = isRecord(order) && isRecord(order.refundLogInfo) ? order.refundLogInfo : null;
+  return log ? text(log.id) : '';
+}
+
+/** The application as posted; the return amount is held within its bounds once more. */
+export function refundApplication(orderId: string, order: unknown, form: RefundForm): Record<string, string | number> {
+  const maxFen = refundMaxFen(order);
+  const money = form.refundType === 'refund' ? refundMaxText(order) : clampAmount(form.returnAmount, maxFen);
+  const out: Record<string, string | number> = {
+    orderid: orderId,
+    money: String(money ?? '').trim(),
+    integral: 0,
+    reason: form.reason,
+    description: form.description,
+    pics: form.pics.join(','),
+    isFreight: form.isFreight,
+    refundType: form.refundType,
+    expressStatus: form.expressStatus,
+  };
+  const logId = refundLogId(order);
+  if (logId) out.refundLogId = logId;
+  return out;
+}

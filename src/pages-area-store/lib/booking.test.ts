@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { appointmentText, bookingProblem, readStoreOrderData, sureTime, togglePet, wheelPick } from './booking';
+
+const days = [
+  { name: '今天', date: '2027-01-01', timeList: [{ type: '09:00-10:00' }, { type: '10:00-11:00' }, { type: '11:00-12:00' }, { type: '14:00-15:00' }, { type: '15:00-16:00' }] },
+  { name: '明天', date: '2027-01-02', timeList: [{ type: '09:00-10:00' }, { type: '10:00-11:00' }, { type: '11:00-12:00' }] },
+  { name: '后天', date: '2027-01-03', timeList: [] },
+];
+
+describe('sureTime', () => {
+  it.each([
+    ['the first slot of the first day without a tap', days, days[0], 0, '', '2027-01-01 09:00-10:00'],
+    ['the slot at the index on the shown day', days, days[1], 2, '', '2027-01-02 11:00-12:00'],
+    ['no fifth slot on a day of three keeps the time', days, days[1], 4, '2027-01-01 15:00-16:00', '2027-01-01 15:00-16:00'],
+    ['a day without slots keeps the time', days, days[2], 0, '', ''],
+    ['no days keeps the time', [], null, 0, 'x', 'x'],
+  ])('%s', (_name, list, shown, index, current, value) => {
+    expect(sureTime(current as string, list as any, shown as any, index as number)).toBe(value);
+  });
+});
+
+describe('booking', () => {
+  it('reads the hand-off raw or encoded, and refuses what names no service', () => {
+    expect(readStoreOrderData('{"id":57,"storeId":"12"}')).toEqual({ id: 57, storeId: '12' });
+    expect(readStoreOrderData(encodeURIComponent('{"id":57,"storeId":"12"}'))).toEqual({ id: 57, storeId: '12' });
+    expect(readStoreOrderData('{"id":57')).toBeNull();
+    expect(readStoreOrderData('%E0%A4%A')).toBeNull();
+    expect(readStoreOrderData('[1]')).toBeNull();
+    expect(readStoreOrderData(undefined)).toBeNull();
+  });
+
+  it('toggles the chosen pet', () => {
+    const pet = { id: 3, nickName: '团子' };
+    expect(togglePet('', pet)).toEqual({ petId: 3, currentPet: pet });
+    expect(togglePet('3', pet)).toEqual({ petId: '', currentPet: null });
+  });
+
+  it('checks the time before the agreement', () => {
+    expect(bookingProblem({ serviceTime: '' }, false)).toBe('请选择到店时间');
+    expect(bookingProblem({ serviceTime: 't' }, false)).toBe('请阅读并同意《服务预约协议》');
+    expect(bookingProblem({ serviceTime: 't' }, true)).toBeNull();
+  });
+});
+
+describe('the service order wheel', () => {
+  it('takes the day label and slot, and resets a slot the new day lacks', () => {
+    expect(wheelPick(days as any, [0, 0])).toMatchObject({ value: [0, 0], date: '今天', time: '09:00-10:00' });
+    expect(wheelPick(days as any, [1, 4])).toMatchObject({ value: [1, 0], date: '明天', time: '09:00-10:00' });
+    expect(wheelPick(days as any, [2, 1])).toMatchObject({ value: [2, 0], date: '后天', time: '' });
+    expect(wheelPick([], [0, 0])).toMatchObject({ times: null, date: '', time: '' });
+    expect(appointmentText('今天', '09:00-10:00')).toBe('今天 09:00-10:00');
+  });
+});
