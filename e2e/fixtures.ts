@@ -83,6 +83,11 @@ export class AppDriver {
     return this.page.evaluate(([f, a]) => (window as any).__varuno.call(f, ...(a as unknown[])), [fn, args] as const) as Promise<T>;
   }
 
+  /** How many requests whose address contains `part` the app has handled (answer or failure). */
+  handled(part: string): Promise<number> {
+    return this.page.evaluate((p) => (window as any).__varuno.handled(p), part);
+  }
+
   storage(key: string): Promise<unknown> {
     return this.page.evaluate((k) => {
       const v = localStorage.getItem(k);

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver, type Standin } from './fixtures';
 
@@ -57,6 +59,19 @@ async function expectLoggedIn(app: AppDriver, standin: Standin) {
 }
 
 test.describe('login: code request', () => {
+  test('the encryption library comes when the phone field gets focus, not with the page', async ({ app, page }) => {
+    const manifest = JSON.parse(fs.readFileSync(path.resolve(process.env.E2E_DIST ?? 'dist-e2e', '.vite/manifest.json'), 'utf8'));
+    const lib = Object.entries(manifest as Record<string, { file: string }>).find(([src]) => src.includes('node_modules/jsencrypt/'))![1].file;
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(r.url()));
+    await openLogin(app);
+    await page.waitForLoadState('networkidle');
+    expect(asked.some((u) => u.endsWith(lib))).toBe(false);
+    const fetched = page.waitForRequest((r) => r.url().endsWith(lib));
+    await page.getByTestId('login-phone').focus();
+    await fetched;
+  });
+
   test('refuses a malformed number with a toast and sends nothing', async ({ app, page, standin }) => {
     await openLogin(app);
     for (const n of ['12800138000', '1380013800', '']) {

@@ -15,6 +15,7 @@ test.describe('transport hub', () => {
     await standin.answer('orderLogisticsDemand/getMyOrderList', { success: false, rescode: 1, message: '繁忙', data: null });
     await scrollToEnd(page);
     await expect.poll(() => pages(standin, 'orderLogisticsDemand/getMyOrderList')).toEqual([1, 2]);
+    await expect(page.locator('.van-toast__text')).toHaveText('繁忙');
     await expect(cards).toHaveCount(10);
     await page.evaluate(() => window.scrollTo(0, 0));
     await page.waitForTimeout(150);

@@ -1,5 +1,6 @@
+import type { Route } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { CONTACT, DETAIL, HUB, QUOTE, fillForm, openForm, orders, sdkSucceeds, tap, toast, visible } from './transportHelpers';
+import { CONTACT, DETAIL, FORM, HUB, QUOTE, createOrder, fillForm, openForm, openOverHub, orders, sdkSucceeds, tap, toast, visible } from './transportHelpers';
 
 test.describe('domestic transport order', () => {
   test('form → quote → bid → pay → success → hub → paid detail', async ({ app, page, standin }) => {
@@ -109,4 +110,38 @@ test.describe('domestic transport order', () => {
     const [step] = await standin.requests('orderLogisticsDemand/tempFlow');
     expect(step.body).toMatchObject({ isBid: '2', driverPrice: '200', storeId: 'd01' });
   });
+});
+
+test('the distance shows in km, and a late distance answer never overwrites a newer one', async ({ app, page, standin }) => {
+  await openForm(app, standin);
+  const held: Route[] = [];
+  await page.route(/getDistanceAndPrice/, (route) => void held.push(route));
+  const v = () => visible(page);
+  await v().getByTestId('addr-send').click();
+  await v().getByTestId('address-row').nth(0).click();
+  await v().getByTestId('addr-receiver').click();
+  await v().getByTestId('address-row').nth(1).click();
+  await expect.poll(() => app.top()).toBe(FORM);
+  await expect.poll(() => held.length).toBe(1);
+  await v().getByTestId('need-pickup').click();
+  await expect.poll(() => held.length).toBe(2);
+  await held[1].fulfill({ json: { success: true, rescode: 0, message: 'ok', data: { distance: 1213 } } });
+  await expect(v().getByTestId('estimate')).toHaveText('预估距离：1213km');
+  await held[0].fulfill({ json: { success: true, rescode: 0, message: 'ok', data: { distance: 7 } } });
+  await expect.poll(() => app.handled('getDistanceAndPrice')).toBe(2);
+  await expect(v().getByTestId('estimate')).toHaveText('预估距离：1213km');
+});
+
+test('the pay-more page says so when its top-up gets no answer, and may be sent again', async ({ app, page, standin, request }) => {
+  const id = await createOrder(request, standin);
+  await standin.control('transport-order', { id, orderStatus: 'transport', payStatus: 'hadPay', isCancel: 0, driverId: 'd02', driverName: '安心宠运' });
+  await openOverHub(app, 'pages-transport/orderDetail/paymore?id=' + id);
+  const v = () => visible(page);
+  await v().getByTestId('pm-amount').fill('20');
+  await v().getByTestId('pm-reason-0').click();
+  await page.route(/orderLogisticsDemand\/tempFlowAdd/, (route) => route.abort('failed'), { times: 1 });
+  await v().getByTestId('pm-pay').click();
+  await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+  await v().getByTestId('pm-pay').click();
+  await expect.poll(() => app.top()).toBe('pages/payway/payway');
 });

@@ -188,7 +188,7 @@ export default function register(app) {
     if (!row && /^\d+$/.test(key) && Number(key) >= 2000 && Number(key) < 8000) {
       const n = Number(key) % 24;
       const base = rows.find((r) => r.id === 8001 + n);
-      if (base) row = decoratePost(req, {}, { ...base, id: Number(key), thumb: base.thumb, comment: base.comment - (communityState().addedComments.get(String(base.id)) ?? 0) }, n);
+      if (base) row = decoratePost(req, {}, { ...base, id: Number(key) }, n);
     }
     if (!row) return null;
     return { ...row, isAttent: row.attent, examineStatus: 0, title: text(row.content).slice(0, 12) };

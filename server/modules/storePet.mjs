@@ -207,7 +207,9 @@ export default function register(app) {
       const { item } = petDetail(req, all[i % all.length]);
       const itemList = [{ specName: OTHER[1].name, totalPrice: OTHER[1].price }];
       const totalFen = fen(item.price) + fen(OTHER[1].price);
-      return newOrder(s, req, item, orderStatus, { ...receiver, itemList, totalPrice: yuan(totalFen), actualPayment: yuan(totalFen), message: '请提前电话联系', ...extra });
+      const off = ['deductionMoney', 'deductionIntegral', 'couponMoney', 'storeCouponMoney'].reduce((t, k) => t + fen(extra[k]), 0);
+      const payFen = totalFen + fen(extra.freight) - off;
+      return newOrder(s, req, item, orderStatus, { ...receiver, itemList, totalPrice: yuan(totalFen), actualPayment: yuan(payFen), message: '请提前电话联系', ...extra });
     };
     const log = (id, money, reason, details, extra = {}) => ({
       id,

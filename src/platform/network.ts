@@ -84,7 +84,8 @@ export function request(opts: RequestOptions): RequestTask {
   }
   const timer = withTimeout(opts.timeout);
   let aborted = false;
-  fetch(target, { method, headers, body, signal: timer.signal })
+  // Answers are never taken from the browser cache: several GETs create state (temporary and formal orders).
+  fetch(target, { method, headers, body, signal: timer.signal, cache: 'no-store' })
     .then(async (res) => {
       const text = await res.text();
       timer.clear();

@@ -100,13 +100,17 @@ describe('request with headers the browser refuses', () => {
 
   it('sends encoded values and ends through fail, never a throw, when a header name is refused', async () => {
     const sent: Headers[] = [];
+    const caching: unknown[] = [];
     globalThis.fetch = vi.fn(async (_u: any, init: any) => {
       sent.push(init.headers);
+      caching.push(init.cache);
       return new Response('{"success":true}');
     }) as any;
     const ok = await new Promise<any>((resolve) => request({ url: '/x', header: { _s: '\u0000', token: 't\n' }, success: resolve, fail: resolve }));
     expect(ok.statusCode).toBe(200);
     expect(sent[0].get('_s')).toBe('%00');
+    // a GET may create state on the server: never answered from the browser cache
+    expect(caching).toEqual(['no-store']);
     expect(sent[0].get('token')).toBe('t%0A');
 
     const outcome: string[] = [];

@@ -30,6 +30,29 @@ describe('afterFirstPaint', () => {
   });
 });
 
+describe('late work after the first paint', () => {
+  it('waits for the frame and then for an idle moment of the main thread', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void, opts: { timeout: number }) => {
+      expect(opts.timeout).toBeGreaterThan(0);
+      idle.push(fn);
+    });
+    try {
+      const m = await fresh();
+      m.startingUp();
+      const done = settled(m.afterFirstPaint());
+      m.firstPageShown();
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(done()).toBe(false);
+      idle[0]();
+      await vi.waitFor(() => expect(done()).toBe(true));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('loadAfterFirstPaint', () => {
   it('loads one after another in the order asked, each caller acting before the next load, and a failure stops no later one', async () => {
     const m = await fresh();

@@ -1,6 +1,8 @@
 // The region picker and the date picker of the board's forms, fetched when first
-// opened so that the forms' first paint carries neither them nor the region tables.
-import { defineAsyncComponent, markRaw } from 'vue';
+// opened so that the forms' first paint carries neither them nor the region tables;
+// and the lists' filter bar, fetched beside the first page with its box kept free.
+import { defineAsyncComponent, h, markRaw } from 'vue';
+import { cssLength } from '@/components/lib/cssLength';
 
 export type AreaList = Record<'province_list' | 'city_list' | 'county_list', Record<string, string>>;
 
@@ -34,3 +36,12 @@ export function dateColumns(value: string, today = new Date()): string[] {
   if (m) return [m[1], pad(Number(m[2])), pad(Number(m[3]))];
   return [String(today.getFullYear()), pad(today.getMonth() + 1), pad(today.getDate())];
 }
+
+/** The filter bar's own height (padding, search box and its gap, chip row). */
+const FILTER_BAR_HEIGHT = '180rpx';
+
+export const AsyncSeaSelBar = defineAsyncComponent({
+  loader: () => import('@/components/SeaSelBar/SeaSelBar.vue'),
+  loadingComponent: { render: () => h('div', { class: 'board-bar-box', style: { height: cssLength(FILTER_BAR_HEIGHT), background: '#fff' } }) },
+  delay: 0,
+});

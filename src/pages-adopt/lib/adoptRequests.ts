@@ -13,18 +13,22 @@ type PageTag = { seq: number; page: number };
 
 export const SEND_RECORD_ROUTE = '/pages-user/sendrecord/sendrecord';
 export const SAVED_TEXT = '提交成功，系统正在检查内容，通过后自动发布！';
-export const SUBMIT_WINDOW_MS = 2000;
 const HOME_ROUTE = '/pages/index/index';
 
-/** The first tap acts; taps within `ms` of it are ignored. */
-export function leadingThrottle(ms: number, now: () => number = Date.now): () => boolean {
-  let last = -Infinity;
-  return () => {
-    const t = now();
-    if (t - last < ms) return false;
-    last = t;
-    return true;
-  };
+/**
+ * Whether `vm` is the uppermost open page of `route` (true when the stack does not
+ * show it at all, so a page outside the host still hears its events).
+ */
+export function topmostOf(route: string, vm: unknown): boolean {
+  let pages: { route?: string; $vm?: unknown }[];
+  try {
+    pages = typeof platform.getCurrentPages === 'function' ? platform.getCurrentPages() : [];
+  } catch {
+    pages = [];
+  }
+  const same = pages.filter((p) => p && p.route === route);
+  if (!same.some((p) => p.$vm === vm)) return true;
+  return same[same.length - 1].$vm === vm;
 }
 
 export interface Publisher {
@@ -57,13 +61,18 @@ export function publishListing(vm: Publisher, body: Record<string, unknown>): vo
   });
 }
 
-/** Loads the user's own listing for editing; `apply` gets the record on success only. */
+/**
+ * Loads the user's own listing for editing; `apply` gets the record on success only.
+ * A refusal says why and leaves the form at its defaults (its id kept, so a save
+ * still updates that listing).
+ */
 export function loadOwnListing(id: string, apply: (record: unknown) => void): void {
   http.query({
     url: url.api.uggMyDetail,
     data: { id },
     success: (res: any) => {
       if (res && res.success === true && res.data && typeof res.data === 'object') apply(res.data);
+      else if (!res || res.success !== true) toast(messageOr(res, '失败'), 'none');
     },
   });
 }

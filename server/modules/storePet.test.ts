@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+// @ts-expect-error plain ESM module without types
+import { createStandin } from '../standin.mjs';
+
+let s: { url: string; close(): Promise<void>; reset(): void };
+
+const send = async (method: 'GET' | 'POST', p: string, data: Record<string, string> = {}, token = 'tok-sp') => {
+  const q = new URLSearchParams(data).toString();
+  const res = await fetch(s.url + p + (method === 'GET' && q ? '?' + q : ''), {
+    method,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    body: method === 'POST' ? q : undefined,
+  });
+  return res.json();
+};
+
+beforeAll(async () => {
+  s = await createStandin({ port: 0 });
+});
+afterAll(() => s.close());
+beforeEach(() => s.reset());
+
+describe('store-pet stand-in', () => {
+  it('prices in whole fen, credits an entrust deposit and refuses what cannot be bought', async () => {
+    const temp = await send('GET', 'storePetOrder/genTempOrder', { storePetId: '9001', specIds: '602,702', deliveryType: 'express', petEntrustOrderId: '8' });
+    expect(temp.data).toMatchObject({ totalMoney: 3399.9, totalFreight: 200, deductionEntrust: 99, actualPayment: 3500.9 });
+    expect((await send('GET', 'storePetOrder/genTempOrder', { storePetId: '9001', specIds: '601,602', deliveryType: 'self' })).message).toBe('每组套餐只能选一个');
+    expect((await send('GET', 'storePetOrder/genTempOrder', { storePetId: '9005', deliveryType: 'self' })).message).toBe('该宠物已售出');
+    expect((await send('GET', 'storePetOrder/genTempOrder', { storePetId: '9001', deliveryType: 'self' }, '')).rescode).toBe(3);
+  });
+
+  it('an order paid through the payment stand-in waits for dispatch; a withdrawn after-sale request restores the state', async () => {
+    const pay = await send('GET', 'storePetOrder/genFormalOrder', { storePetId: '9002', deliveryType: 'self', specIds: '' });
+    const id = String(pay.data.orderId);
+    await send('POST', 'pay/prepay', { orderNum: pay.data.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+    expect((await send('GET', 'storePetOrder/orderDetail', { orderId: id })).data.orderStatus).toBe('delivery');
+    expect((await send('POST', 'storePetOrder/applyrefund', { orderid: id, money: '99999', reason: '其他' })).message).toBe('退款金额有误');
+    expect((await send('POST', 'storePetOrder/applyrefund', { orderid: id, money: '3500', reason: '其他', description: '不想要了' })).success).toBe(true);
+    expect((await send('GET', 'storePetOrder/refundChange', { orderid: id })).data).toHaveLength(1);
+    expect((await send('POST', 'storePetOrder/cancelRefund', { orderid: id })).success).toBe(true);
+    expect((await send('GET', 'storePetOrder/orderDetail', { orderId: id })).data).toMatchObject({ orderStatus: 'delivery', refundLogInfo: null });
+  });
+});

@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+
+vi.mock('@/platform', () => ({ platform: { previewImage: vi.fn() } }));
+vi.mock('vant/es/popup/style/index', () => ({}));
+
+import OrderCancelSheet from './OrderCancelSheet.vue';
+import RefundInfoSection from '../RefundInfoSection/RefundInfoSection.vue';
+import StarRow from '../StarRow/StarRow.vue';
+
+describe('the shared order pieces', () => {
+  it('the cancel sheet shows the host reasons and tip, binds the reason and leaves the cancelling to the host', async () => {
+    const w = mount(OrderCancelSheet, {
+      props: { show: true, reasons: ['不想要了', '拍错了'], tip: '取消后无法恢复', reason: '拍错了', busy: false },
+      global: { stubs: { teleport: true } },
+      attachTo: document.body,
+    });
+    const rows = w.findAll('[data-testid="cancel-sheet-choice"]');
+    expect(rows.map((r) => r.text())).toEqual(['不想要了', '拍错了']);
+    expect(rows[1].attributes('aria-checked')).toBe('true');
+    expect(w.text()).toContain('取消后无法恢复');
+    await rows[0].trigger('click');
+    expect(w.emitted('update:reason')).toEqual([['不想要了']]);
+    await w.find('[data-testid="cancel-confirm"]').trigger('click');
+    expect(w.emitted('confirm')).toHaveLength(1);
+    await w.find('[data-testid="cancel-close"]').trigger('click');
+    expect(w.emitted('update:show')).toEqual([[false]]);
+    await w.setProps({ busy: true });
+    expect(w.find('[data-testid="cancel-confirm"]').attributes('disabled')).toBeDefined();
+    w.unmount();
+  });
+
+  it('the refund section shows only with a log id, folded, and its bracket once opened', async () => {
+    const none = mount(RefundInfoSection, { props: { info: { applyRefundMoney: 30 } } });
+    expect(none.find('[data-testid="refund-info"]').exists()).toBe(false);
+    const w = mount(RefundInfoSection, { props: { info: { id: 3, applyRefundMoney: 30, refundMoney: 10, refundTotalExtro: 5, applyPics: 'http://a/1.png,http://a/2.png' } } });
+    expect(w.find('[data-testid="refund-info-money"]').exists()).toBe(false);
+    await w.find('[data-testid="refund-info-head"]').trigger('click');
+    expect(w.find('[data-testid="refund-info-money"]').text()).toBe('退款金额：￥30(余额￥10第三方￥5)');
+    expect(w.findAll('.refund-info__pic')).toHaveLength(2);
+  });
+
+  it('the star row fills the score; only an editable row reports a tap', async () => {
+    const shown = mount(StarRow, { props: { score: 3 } });
+    expect(shown.findAll('[data-on="true"]')).toHaveLength(3);
+    await shown.find('[data-testid="star-5"]').trigger('click');
+    expect(shown.emitted('update:score')).toBeUndefined();
+    const edit = mount(StarRow, { props: { score: 5, editable: true } });
+    await edit.find('[data-testid="star-1"]').trigger('click');
+    expect(edit.emitted('update:score')).toEqual([[1]]);
+  });
+});
