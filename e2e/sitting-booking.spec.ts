@@ -22,10 +22,10 @@ async function fillForm(page: Page) {
   await page.getByTestId('ap-address-0').locator('.ap__address-text').click();
   await expect(v().getByTestId('ap-base')).not.toHaveText('选择服务地址获取');
   await v().getByTestId('ap-dates').click();
-  const day = page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)').nth(3);
-  await day.click();
-  await day.click();
-  await expect(v().getByTestId('ap-date-text')).toHaveText(/^\d{4}\/\d{2}\/\d{2}-\d{4}\/\d{2}\/\d{2}$/);
+  // one day is a range of that day: today, tapped twice
+  await page.locator('.van-calendar__day--start-end').click();
+  await page.locator('.van-calendar__day--start').click();
+  await expect(v().getByTestId('ap-date-text')).toHaveText(/^(\d{4}\/\d{2}\/\d{2})-\1$/);
   await v().getByTestId('ap-door').click();
   await pickSheet(page, '密码锁');
   await v().getByTestId('ap-village').click();

@@ -85,4 +85,16 @@ test.describe('a store and its in-store booking', () => {
     await app.open('#/' + STORE + '?scene=' + encodeURIComponent('9999'), USER);
     await expect(page.locator('.van-dialog')).toContainText('该店铺已被不存在！');
   });
+
+  test('the share link joins the share base and the page with one "/", with the sharer only when logged in', async ({ app, page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const base = await (async () => {
+      await app.open('#/' + STORE + '?id=2003', USER);
+      return page.evaluate(() => location.origin + '/h5/#/');
+    })();
+    await visible(page).getByTestId('store-share').click();
+    await page.locator('.share-menu').getByText('复制', { exact: true }).click();
+    await expect(page.locator('.van-toast')).toContainText('已复制到剪切板！');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(base + 'pages-area-store/store-detail/store-detail?id=2003&shareId=9');
+  });
 });

@@ -48,9 +48,8 @@ test.describe('store and sitting pages', () => {
     await page.getByTestId('ap-address-0').locator('.ap__address-text').click();
     await expect(v().getByTestId('ap-base')).not.toHaveText('选择服务地址获取');
     await v().getByTestId('ap-dates').click();
-    const day = page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)').nth(2);
-    await day.click();
-    await day.click();
+    await page.locator('.van-calendar__day--start-end').click();
+    await page.locator('.van-calendar__day--start').click();
     await expect.poll(async () => (await standin.requests('petServiceOrder/genTempOrder')).length).toBe(1);
     await expect(v().getByTestId('ap-total')).not.toHaveText('￥0');
 
