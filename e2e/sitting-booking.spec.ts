@@ -121,4 +121,24 @@ test.describe('pet sitting at home', () => {
     await expect(toast(page)).toHaveText('该宠托师当日已约满');
     expect(await app.top()).toBe(CONFIRM);
   });
+
+  test('an address deleted before the one in use does not move the order to another address', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63, sourceType: 'common' };
+    await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)) + '&deliveryid=22', USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('hc-address-line')).toContainText('漕溪北路88号');
+    // in the book the first address goes; the user comes back without picking
+    await v().getByTestId('hc-address').click();
+    await expect.poll(() => app.top()).toBe('pages-user/addresslist/addresslist');
+    await standin.control('addresses', { list: [ADDRESSES[1]] });
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    await expect.poll(async () => (await standin.requests('delivery/getaddress')).length).toBeGreaterThan(2);
+    await expect(v().getByTestId('hc-address-line')).toContainText('漕溪北路88号');
+    expect(await standin.requests('petServiceOrder/genTempOrder')).toHaveLength(0);
+    await v().getByTestId('hc-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    expect((await standin.requests('petServiceOrder/genFormalOrder'))[0].query).toMatchObject({ deliveryid: '22' });
+  });
 });
