@@ -86,3 +86,37 @@ test.describe('store and sitting pages', () => {
     await expect(page.getByTestId('relay-popup')).toHaveCount(0);
   });
 });
+
+test.describe('a store\'s goods and pets', () => {
+  test('goods: a class chip filters, a second tap returns to all, and typed text goes with the next page', async ({ app, page, standin }) => {
+    await app.open('#/pages-area-store/storegoods/storegoods?id=2003', USER);
+    const v = () => visible(page);
+    await expect(v().locator('[data-testid="sg-class-1"]')).toBeVisible();
+    await expect.poll(async () => (await standin.requests('merchandise/pageData')).length).toBe(1);
+    await v().getByTestId('sg-class-2').click();
+    await expect.poll(async () => (await standin.requests('merchandise/pageData')).length).toBe(2);
+    expect((await standin.requests('merchandise/pageData'))[1].body).toMatchObject({ _current: '1', classifyId: '2', storeId: '2003' });
+    await v().getByTestId('sg-class-2').click();
+    await expect.poll(async () => (await standin.requests('merchandise/pageData')).length).toBe(3);
+    const third = (await standin.requests('merchandise/pageData'))[2].body;
+    expect(third).not.toHaveProperty('classifyId');
+    expect(third).not.toHaveProperty('name');
+    await v().getByTestId('sg-search').fill('猫');
+    await page.mouse.wheel(0, 5000);
+    await expect.poll(async () => (await standin.requests('merchandise/pageData')).length).toBe(4);
+    expect((await standin.requests('merchandise/pageData'))[3].body).toMatchObject({ _current: '2', name: '猫' });
+  });
+
+  test('pets: a type chip reloads page 1, a type without pets says so', async ({ app, page, standin }) => {
+    await app.open('#/pages-area-store/store-pets/store-pets?id=2003', USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('sp-pet').first()).toBeVisible();
+    await expect(v().getByTestId('sp-type-1')).toBeVisible();
+    await v().getByTestId('sp-type-all').click();
+    expect(await standin.requests('storePetInfo/pageData')).toHaveLength(1);
+    await standin.answer('storePetInfo/pageData', { success: true, rescode: 0, message: 'ok', data: { records: [], total: 0 } });
+    await v().getByTestId('sp-type-2').click();
+    await expect(v().getByTestId('sp-empty')).toHaveText('暂无在售活体');
+    expect((await standin.requests('storePetInfo/pageData'))[1].query).toMatchObject({ _current: '1', typeId: '2', storeId: '2003' });
+  });
+});
