@@ -120,3 +120,51 @@ test.describe('a store\'s goods and pets', () => {
     expect((await standin.requests('storePetInfo/pageData'))[1].query).toMatchObject({ _current: '1', typeId: '2', storeId: '2003' });
   });
 });
+
+test.describe('the service intro and its order form', () => {
+  test('the intro reloads on every show, shows the fee text as text, and its order form pays a day label', async ({ app, page, standin }) => {
+    await app.open('#/pages-area-store/servicedetail/servicedetail?id=3003', USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('sv-name')).toHaveText('日托寄养');
+    await expect(v().getByTestId('sv-counter')).toHaveText('1/2');
+    await v().getByTestId('sv-tab-2').click();
+    await expect(v().getByTestId('rich-text')).toContainText('按体型定制护理方案');
+    expect(await page.evaluate(() => (window as any).__standinScriptRan)).toBeUndefined();
+    await v().getByTestId('sv-tab-3').click();
+    await expect(v().getByTestId('sv-fee')).toHaveText('价格含基础护理，<b>超大型犬</b>另加30元；取消预约请提前2小时。');
+
+    await v().getByTestId('sv-book').click();
+    await expect.poll(() => app.top()).toBe('pages-area-store/servicepayorder/servicepayorder');
+    await expect(v().getByTestId('spo-service')).toHaveText('日托寄养');
+    await v().getByTestId('spo-pay').click();
+    await expect(toast(page)).toHaveText('请选择时间');
+    await v().getByTestId('spo-time').click();
+    await page.getByTestId('spo-sure').click();
+    await expect(v().getByTestId('spo-time-value')).toHaveText('今天 09:00-10:00');
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(async () => (await standin.requests('storeInfoService/serviceDetail')).length).toBe(2);
+
+    await v().getByTestId('sv-book').click();
+    await v().getByTestId('spo-time').click();
+    await page.getByTestId('spo-day-1').click();
+    await page.getByTestId('spo-slot-2').click();
+    await page.getByTestId('spo-sure').click();
+    await expect(v().getByTestId('spo-time-value')).toHaveText('明天 14:00-15:30');
+    await v().getByTestId('spo-pay').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    expect((await standin.requests('serviceOrderInfo/genFormalOrder'))[0].body).toMatchObject({ storeServiceId: '3003', serviceTime: '明天 14:00-15:30', message: '', couponId: '' });
+  });
+
+  test('a refused order from the order form says why and goes back', async ({ app, page, standin }) => {
+    await app.open('#/pages-area-store/servicedetail/servicedetail?id=3003', USER);
+    const v = () => visible(page);
+    await v().getByTestId('sv-book').click();
+    await expect(v().getByTestId('spo-service')).toHaveText('日托寄养');
+    await v().getByTestId('spo-time').click();
+    await page.getByTestId('spo-sure').click();
+    await standin.answer('serviceOrderInfo/genFormalOrder', { success: false, rescode: 1, message: '该服务暂停预约', data: null });
+    await v().getByTestId('spo-pay').click();
+    await expect(toast(page)).toHaveText('该服务暂停预约');
+    await expect.poll(() => app.top()).toBe('pages-area-store/servicedetail/servicedetail');
+  });
+});
