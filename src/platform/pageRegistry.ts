@@ -25,14 +25,21 @@ export const extraRoutes: RouteRecord[] = testRoutes as RouteRecord[];
 
 
 
+/**
+ * The page's component. A chunk that failed to arrive (a dropped connection) is asked
+ * for once more before the page counts as missing.
+ */
 export async function loadPageComponent(route: string): Promise<Component | null> {
   const load = loaders.get(route);
   if (!load) return null;
-  try {
-    const mod = await load();
-    return mod.default;
-  } catch (e) {
-    console.error('[page] failed to load', route, e);
-    return null;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const mod = await load();
+      return mod.default;
+    } catch (e) {
+      if (attempt < 2) continue;
+      console.error('[page] failed to load', route, e);
+      return null;
+    }
   }
 }
