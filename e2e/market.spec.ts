@@ -177,3 +177,43 @@ test.describe('entrust reservation', () => {
     await expect(page.locator('.platform-modal:visible')).toContainText('请先登录');
   });
 });
+
+test.describe('pet market home and stores', () => {
+  test('the market home lists store pets, switches to give-aways and shows the consultants', async ({ app, page, standin }) => {
+    await app.open('#/pages-adopt/adoptbuysale/adoptbuysale', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('store-pet-card').first()).toBeVisible();
+    await expect(v.getByTestId('abs-asker')).toHaveCount(4);
+    await expect(v.getByTestId('abs-asker-state').nth(0)).toHaveText('在线');
+    await expect(v.getByTestId('abs-asker-state').nth(3)).toHaveText('离线');
+    await expect(v.getByTestId('abs-chip-all')).toHaveCount(1);
+    await v.getByTestId('abs-tab-1').click();
+    await expect.poll(async () => (await standin.requests('uggInfo/pageData')).length).toBe(1);
+    const [ugg] = await standin.requests('uggInfo/pageData');
+    expect(ugg.query).toMatchObject({ _current: '1', _size: '10', extendType: 'exchange' });
+    await expect(v.getByTestId('abs-chip-all')).toHaveCount(0);
+  });
+
+  test('two overlapping page-1 store loads list each store once', async ({ app, page, standin }) => {
+    const held: Route[] = [];
+    await page.route(/getUnionStorePage/, (route) => void held.push(route));
+    await app.open('#/pages-adopt/adoptbuysale/storeListDetail', { ...USER, city: '全国' });
+    const v = visible(page);
+    await expect.poll(() => held.length).toBe(1);
+    await v.getByTestId('sld-glass').click();
+    await expect.poll(() => held.length).toBe(2);
+    // the later load answers first, the earlier one after it
+    await held[1].fulfill({ response: await held[1].fetch() });
+    await expect(v.getByTestId('sld-card')).toHaveCount(10);
+    const late = page.waitForResponse(/getUnionStorePage/);
+    await held[0].fulfill({ response: await held[0].fetch() });
+    await late;
+    await expect(v.getByTestId('sld-card')).toHaveCount(10);
+    const names = await v.getByTestId('sld-card').locator('.sld__name').allTextContents();
+    expect(new Set(names).size).toBe(names.length);
+    const [first] = await standin.requests('storeInfoService/getUnionStorePage');
+    expect(first.query).toMatchObject({ cityName: '', storeType: '', storeName: '', _current: '1', _size: '10' });
+    // a store without kinds shows the cats and dogs
+    await expect(v.getByTestId('sld-card').nth(5).getByTestId('sld-kind-label')).toHaveText(['猫猫世界', '狗狗世界']);
+  });
+});

@@ -85,18 +85,16 @@ export function storeRowsOf(data: unknown): Row[] | null {
 export interface KindCell {
   label: string;
   pics: string[];
-  fallback: string;
+  /** The fixed picture shown when the store lacks the kind. */
+  fallback: 'cat' | 'dog';
 }
-
-export const CAT_PIC = '/static/icons/cat.png';
-export const DOG_PIC = '/static/icons/dog.png';
 
 /** The two kind cells of a store card: the store's first two kinds, else cats and dogs. */
 export function kindCells(row: Row): KindCell[] {
   const kinds = Array.isArray(row.storePetTypeList) ? row.storePetTypeList : [];
-  const defaults: Array<[string, string]> = [
-    ['猫猫', CAT_PIC],
-    ['狗狗', DOG_PIC],
+  const defaults: Array<[string, 'cat' | 'dog']> = [
+    ['猫猫', 'cat'],
+    ['狗狗', 'dog'],
   ];
   return defaults.map(([name, pic], i) => {
     const k = kinds[i];

@@ -17,5 +17,7 @@ export const MARKET_ICONS = {
   check: svg('<circle cx="12" cy="12" r="10" fill="#ff8624"/><path d="m7.5 12 3 3 6-6" fill="none" stroke="#fff" stroke-width="2"/>'),
   box: svg('<circle cx="12" cy="12" r="9.5" fill="none" stroke="#bbb" stroke-width="1.5"/>'),
   edit: svg('<path d="M4 20h4L19 9l-4-4L4 16z" fill="none" stroke="#999" stroke-width="2" stroke-linejoin="round"/>'),
+  cat: svg('<rect width="24" height="24" fill="#fff4e8"/><path d="M6 9 7 4l3.5 3h3L17 4l1 5v4a6 6 0 0 1-12 0z" fill="#ff8624"/><circle cx="9.5" cy="12" r="1" fill="#fff"/><circle cx="14.5" cy="12" r="1" fill="#fff"/>'),
+  dog: svg('<rect width="24" height="24" fill="#eef6ff"/><ellipse cx="6.5" cy="10" rx="2.5" ry="4" fill="#3d8bfd"/><ellipse cx="17.5" cy="10" rx="2.5" ry="4" fill="#3d8bfd"/><circle cx="12" cy="13" r="6" fill="#3d8bfd"/><circle cx="10" cy="12" r="1" fill="#fff"/><circle cx="14" cy="12" r="1" fill="#fff"/>'),
   up: svg('<path d="m6 15 6-6 6 6" fill="none" stroke="#333" stroke-width="2"/>'),
 };
