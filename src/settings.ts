@@ -63,6 +63,8 @@ export const settings = {
   imGroupImage: addr('VITE_IM_GROUP_IMAGE', '/assets-standin/qzt/imheader.png'),
   /** IM app id. */
   imAppId: read('VITE_IM_APP_ID', 'varuno-im'),
+  /** App id the customer-service check names. */
+  customerServiceAppId: read('VITE_CS_APP_ID', '10000'),
   // Addresses the client calls that the server's endpoint table has no path for; each
   // defaults to a path on the API base until the server names its own.
   /** Payment-authorisation renewal (`updateOpen` of `user`). */

@@ -9,7 +9,7 @@ import { CODE_SIGN_EXPIRED, CODE_TOKEN_INVALID } from './codes.mjs';
  * @typedef {{ type: number, content: any, title?: string }} MessageBody
  * @typedef {{ userId: Id, imToken: string, nickName?: string, headPortrait?: string }} ImUser
  * @typedef {{ userId: string, expired: boolean }} SignRecord
- * @typedef {{ groupId: Id, groupName: string, groupImg: string, chatType: string, members: Map<string, Id> }} ImGroup
+ * @typedef {{ groupId: Id, groupName: string, groupImg: string, chatType: string, conversationId: string, members: Map<string, Id> }} ImGroup
  * @typedef {{ conversationId: string, conversationType: number, toId: Id, groupId?: Id, groupName?: string,
  *   businessType?: string, isTop: boolean, readedSequence: number, updateTime: number }} ConversationRecord
  * @typedef {{ fromId: Id, toId: Id, createTime: number, sequence: number, messageKey: string,
@@ -47,6 +47,8 @@ export function createImState(opts = {}) {
     /** @type {{ userId: Id | null, command: number, name: string, data: any, at: number }[]} */
     received: [],
     counter: 0,
+    /** @type {Set<string>} users whose sample chats are written */
+    seeded: new Set(),
   };
 }
 
@@ -133,6 +135,9 @@ export const p2pConversationId = (owner, peer) => '0_' + key(owner) + '_' + key(
 /** @param {Id} g */
 export const groupConversationId = (g) => '1_' + key(g);
 
+/** A group's conversation id: its own when it has one (a customer's service group), else the rule's. */
+const groupConvId = (/** @type {ImState} */ state, /** @type {Id} */ g) => state.groups.get(key(g))?.conversationId || groupConversationId(g);
+
 /** @param {ImState} state @param {Id} owner */
 function ownerMap(state, owner) {
   let m = state.conversations.get(key(owner));
@@ -173,10 +178,10 @@ function appendHistory(state, hk, rec) {
 export function ensureGroup(state, g) {
   let group = state.groups.get(key(g.groupId));
   if (!group) {
-    group = { groupId: g.groupId, groupName: '', groupImg: '', chatType: '', members: new Map() };
+    group = { groupId: g.groupId, groupName: '', groupImg: '', chatType: '', conversationId: '', members: new Map() };
     state.groups.set(key(g.groupId), group);
   }
-  for (const f of /** @type {const} */ (['groupName', 'groupImg', 'chatType'])) if (g[f] !== undefined) group[f] = g[f];
+  for (const f of /** @type {const} */ (['groupName', 'groupImg', 'chatType', 'conversationId'])) if (g[f] !== undefined) group[f] = g[f];
   for (const m of g.members ?? []) group.members.set(key(m), m);
   return group;
 }
@@ -212,7 +217,7 @@ export function postMessage(state, fromId, pack) {
     const group = ensureGroup(state, { groupId: gid, members: [fromId] });
     const rec = appendHistory(state, groupKey(gid), { fromId, toId: gid, createTime: time, messageKey, messageBodyEntity: { messageBody } });
     sequence = rec.sequence;
-    conversationId = groupConversationId(gid);
+    conversationId = groupConvId(state, gid);
     for (const member of group.members.values()) {
       touchConversation(state, member, { conversationId, conversationType: 1, toId: gid, groupId: gid, groupName: group.groupName, businessType: group.chatType || undefined, updateTime: time });
       if (key(member) === key(fromId)) continue;
@@ -289,7 +294,7 @@ export function deleteConversation(state, owner, conversationId) {
  * @param {ImState} state @param {Id} owner @param {{ conversationType?: number, toId?: Id, messageSequence?: number }} pack
  */
 export function markRead(state, owner, pack) {
-  const id = Number(pack.conversationType) === 1 ? groupConversationId(pack.toId ?? '') : p2pConversationId(owner, pack.toId ?? '');
+  const id = Number(pack.conversationType) === 1 ? groupConvId(state, pack.toId ?? '') : p2pConversationId(owner, pack.toId ?? '');
   const c = ownerMap(state, owner).get(id);
   if (!c) return false;
   c.readedSequence = Math.max(c.readedSequence, Number(pack.messageSequence) || 0);

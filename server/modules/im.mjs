@@ -28,6 +28,7 @@ import {
   syncConversations,
   takeOffline,
 } from '../im/state.mjs';
+import { ANSWERING_PEER, ANSWER_DELAY_MS, answerTo, seedSamples } from '../im/samples.mjs';
 
 export const USER_BASE = 'im/user/v1/';
 export const SERVER_BASE = 'im/server/v1/';
@@ -110,8 +111,9 @@ export default function register(app) {
     switch (command) {
       case CODES.MSG_P2P:
       case CODES.MSG_GROUP: {
-        const { ack } = post(s.userId, { ...data, conversationType: command === CODES.MSG_GROUP ? 1 : 0 });
+        const { ack, deliveries } = post(s.userId, { ...data, conversationType: command === CODES.MSG_GROUP ? 1 : 0 });
         send(s, command === CODES.MSG_GROUP ? CODES.GROUP_MSG_ACK : CODES.MSG_ACK, ack);
+        if (command === CODES.MSG_P2P && deliveries.length && key(data?.toId) === key(ANSWERING_PEER)) answerLater(s.userId, data.messageBody);
         break;
       }
       case CODES.MSG_RECIVE_ACK:
@@ -128,6 +130,25 @@ export default function register(app) {
       default:
         break;
     }
+  };
+
+  /** @type {Set<ReturnType<typeof setTimeout>>} */
+  const answers = new Set();
+  /** The sample peer answers a text a second later. */
+  const answerLater = (/** @type {any} */ userId, /** @type {any} */ rawBody) => {
+    let text = '';
+    try {
+      const body = typeof rawBody === 'string' ? JSON.parse(rawBody) : rawBody;
+      if (Number(body?.type) === 1) text = String(body.content ?? '');
+      else return;
+    } catch {
+      return;
+    }
+    const t = setTimeout(() => {
+      answers.delete(t);
+      post(ANSWERING_PEER, { toId: userId, conversationType: 0, messageBody: { type: 1, content: answerTo(text) } });
+    }, ANSWER_DELAY_MS);
+    answers.add(t);
   };
 
   wss.on('connection', (ws) => {
@@ -160,11 +181,28 @@ export default function register(app) {
       s.ws.terminate();
     }
     sessions.clear();
+    for (const t of answers) clearTimeout(t);
+    answers.clear();
   });
 
   // ---------- REST ----------
 
-  app.route(USER_BASE + 'login', (/** @type {any} */ req) => login(state(), req.headers?.token));
+  app.route(USER_BASE + 'login', (/** @type {any} */ req) => {
+    const answer = login(state(), req.headers?.token);
+    // A user of the SMS login (npm start) finds sample chats, once per run.
+    const token = String(req.headers?.token ?? '');
+    if (answer.code === 200 && token.startsWith('standin-im-token-')) {
+      const seeded = state().seeded;
+      const uid = key(answer.data.userId);
+      if (!seeded.has(uid)) {
+        seeded.add(uid);
+        seedSamples(state(), answer.data.userId, (/** @type {any} */ from, /** @type {any} */ pack) => post(from, pack), ensureGroup);
+        // the sample notices (messaging module) hold this many unread rows
+        app.state.noticeCount ??= { orderCount: 3, interactiveCount: 2 };
+      }
+    }
+    return answer;
+  });
 
   /**
    * A query of the IM server: the user from `identifier`, the sign from the `userSign` header.

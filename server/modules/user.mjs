@@ -4,8 +4,12 @@
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
 const refuse = (rescode, message) => ({ success: false, rescode, message, data: null });
 
-function profile(id) {
-  return { id: Number(id), nickName: '用户' + id, headPortrait: '', mobile: '138' + String(id).padStart(8, '0') };
+function profile(id, app) {
+  // The sample chat peers (messaging module) have names and pictures of their own.
+  const sample = app?.sampleProfiles?.get(String(id));
+  const nickName = sample ? sample.nickName : '用户' + id;
+  const headPortrait = sample ? `/standin-pics/avatar-${sample.pic}.svg?w=80&h=80` : '';
+  return { id: Number(id), nickName, headPortrait, nickname: nickName, avatarurl: headPortrait, mobile: '138' + String(id).padStart(8, '0') };
 }
 
 function userOfToken(token) {
@@ -20,7 +24,7 @@ export default function register(app) {
   });
   app.route('usercenter/metadata', (req) => {
     const id = req.query.userId ?? req.body.userId;
-    return id ? ok(profile(id)) : refuse(1, '用户不存在');
+    return id ? ok(profile(id, app)) : refuse(1, '用户不存在');
   });
   app.route('usercenter/loadNoticeCount', (req) => {
     if (!req.headers.token) return refuse(3, '请先登录');
@@ -28,7 +32,9 @@ export default function register(app) {
   });
   app.route('customer_service/user_info', (req) => {
     const id = req.query.userId ?? req.body.userId;
-    return id ? ok({ nickName: '用户' + id, headPortrait: '' }) : refuse(1, '用户不存在');
+    if (!id) return refuse(1, '用户不存在');
+    const { nickName, headPortrait } = profile(id, app);
+    return ok({ nickName, headPortrait });
   });
   app.route('customer_service/group_info', (req) => {
     const id = req.query.groupId ?? req.body.groupId;
@@ -54,7 +60,6 @@ export default function register(app) {
     const orderNum = req.query.orderNum ?? req.body.orderNum;
     return orderNum ? ok({ orderNum, list: [] }) : refuse(1, '订单不存在');
   });
-  app.route('customer_service/check', (req) => (req.headers.token ? ok(true) : refuse(3, '请先登录')));
   app.control('notice-count', (body) => {
     app.state.noticeCount = { orderCount: Number(body.orderCount ?? 0), interactiveCount: Number(body.interactiveCount ?? 0) };
     return app.state.noticeCount;

@@ -1,0 +1,220 @@
+// Stand-in for the messaging screens: announcements, order and interaction notices
+// with their read marks, the reminder settings, the four follow lists and the
+// customer-service check that names the user's service group.
+import { picUrl } from '../pics.mjs';
+import { createImState, ensureGroup, userForToken } from '../im/state.mjs';
+import { SAMPLE_PEERS, serviceGroupOf } from '../im/samples.mjs';
+
+const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
+const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
+const notLoggedIn = () => refuse('请先登录', 3);
+const field = (req, name) => req.query?.[name] ?? req.body?.[name];
+const userOf = (req) => /^(?:standin-token-|tok-)(\d+)$/.exec(String(req.headers.token ?? ''))?.[1] ?? null;
+
+const two = (n) => String(n).padStart(2, '0');
+const stamp = (daysAgo, h, m, s = 0) => {
+  const d = new Date(Date.UTC(2026, 11, 31) - daysAgo * 86400000);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(h)}:${two(m)}:${two(s)}`;
+};
+
+const NAMES = ['林小满', '陈阿喵', '周大橘', '许可乐', '何布丁', '孙豆豆', '赵团子', '吴奶茶', '郑花卷', '王芝麻', '冯可可', '蒋饭团', '沈小白'];
+const PETS = [
+  ['豆包', '北京', '柯基', '2023-04-12'],
+  ['奶糖', '上海', '布偶猫', '2022-09-01'],
+  ['可乐', '', '金毛', '2021-06-18'],
+  ['年糕', '杭州', '英短', '2024-01-20'],
+];
+
+function announcements(req) {
+  const titles = [
+    ['春节期间宠物托运服务安排', '春节期间部分线路运力紧张，请提前预约。'],
+    ['社区公约更新通知', '为营造友善的养宠社区，我们更新了社区公约。'],
+    ['新用户领券活动开启', '新注册用户可领取商城优惠券礼包。'],
+    ['领养须知', '领养前请确认居住条件并签署领养协议。'],
+    ['寻宠信息审核说明', '寻宠信息将在两小时内完成审核。'],
+    ['系统维护公告', '本周四凌晨两点至四点进行系统维护。'],
+    ['门店服务升级', '合作门店新增上门喂养服务。'],
+    ['宠物出行安全提示', '长途出行请准备航空箱和饮水。'],
+    ['积分规则调整', '签到积分规则将于下月起调整。'],
+    ['防诈骗提醒', '请勿向陌生人转账，交易请走平台流程。'],
+    ['夏季防暑指南', '高温天气请避免正午遛狗。'],
+    ['客服时间调整', '在线客服服务时间为每天九点至二十一点。'],
+  ];
+  return titles.map(([title, description], i) => ({
+    id: 500 + i,
+    title,
+    description,
+    create_time: stamp(i * 3, 9 + (i % 8), (i * 7) % 60, (i * 13) % 60),
+    status: i % 5 === 4 ? 1 : 0,
+    content: `<p>${description}</p><p><img src="${picUrl(req, 'banner', i % 8, 690, 300)}" width="690" height="300"></p><p>如有疑问请联系<b>在线客服</b>。</p>`,
+  }));
+}
+
+function orderNotices() {
+  const kinds = [
+    ['订单已发货', '您的商城订单已发货，请注意查收。', 'goods', 301],
+    ['托运订单已确认', '司机已接单，将按约定时间上门接宠。', 'transportOrder', 21],
+    ['服务预约成功', '您预约的洗护服务已确认。', 'serviceOrder', 61],
+    ['订单待支付', '您有一笔订单尚未支付，请尽快完成支付。', 'transportOrder', 22],
+  ];
+  return Array.from({ length: 13 }, (_, i) => {
+    const [noticeType, noticeContent, linkType, linkValue] = kinds[i % kinds.length];
+    return { id: 800 + i, isRead: i < 3 ? 1 : 0, linkType, linkValue: linkValue + i, noticeType, noticeContent, create_time: stamp(i, 10 + (i % 9), (i * 11) % 60) };
+  });
+}
+
+function interactionNotices(req) {
+  const kinds = [
+    ['评论了你的动态', '好可爱的狗狗！', 'topicDetail', 12],
+    ['赞了你的动态', '', 'topicDetail', 13],
+    ['关注了你', '', 'userHome', 1001],
+    ['在评论中@了你', '快来看看这只猫', 'topicDetail', 14],
+    ['喜欢了你的宠物', '', 'petHome', 42],
+  ];
+  return Array.from({ length: 12 }, (_, i) => {
+    const [noticeType, noticeContent, linkType, linkValue] = kinds[i % kinds.length];
+    return {
+      id: 900 + i,
+      isRead: i < 2 ? 1 : 0,
+      linkType,
+      linkValue,
+      noticeType,
+      noticeContent,
+      create_time: stamp(i, 8 + (i % 12), (i * 17) % 60),
+      nickName: NAMES[i % NAMES.length],
+      headPortrait: i % 4 === 3 ? '' : picUrl(req, 'avatar', i % 8, 80, 80),
+      isVip: i % 3 === 0 ? 1 : 0,
+    };
+  });
+}
+
+function page(rows, req) {
+  const current = Math.max(1, Number(field(req, '_current')) || 1);
+  const size = Math.max(1, Number(field(req, '_size')) || 10);
+  const records = rows.slice((current - 1) * size, current * size);
+  return ok({ records, total: rows.length, pages: Math.ceil(rows.length / size), current, size });
+}
+
+export default function register(app) {
+  const st = () =>
+    (app.state.messaging ??= {
+      orderRead: new Set(),
+      interactiveRead: new Set(),
+      groups: [
+        { group: 'order', name: '订单通知', open: 1 },
+        { group: 'interactive', name: '互动消息', open: 1 },
+        { group: 'activity', name: '活动推荐', open: 0 },
+        { group: 'system', name: '系统公告', open: 1 },
+      ],
+    });
+
+  // The announcement list and detail are public.
+  app.route('industryNewsInfo/pageData', (req) => page(announcements(req), req));
+  app.route('industryNewsInfo/detail', (req) => {
+    const row = announcements(req).find((r) => String(r.id) === String(field(req, 'id')));
+    return row ? ok(row) : refuse('公告不存在');
+  });
+
+  const noticeRoutes = (name, rows, readSet, countKey) => {
+    app.route(name + '/pageData', (req) => {
+      if (!userOf(req)) return notLoggedIn();
+      const read = st()[readSet];
+      return page(rows(req).map((r) => (read.has('all') || read.has(String(r.id)) ? { ...r, isRead: 0 } : r)), req);
+    });
+    app.route(name + '/read', (req) => {
+      if (!userOf(req)) return notLoggedIn();
+      const id = String(field(req, 'id') ?? '');
+      if (!id) return refuse('参数错误');
+      st()[readSet].add(id === '-1' ? 'all' : id);
+      const unread = rows(req).filter((r) => r.isRead === 1 && !st()[readSet].has('all') && !st()[readSet].has(String(r.id))).length;
+      app.state.noticeCount = { ...(app.state.noticeCount ?? { orderCount: 0, interactiveCount: 0 }), [countKey]: unread };
+      return ok(null, id === '-1' ? '已全部标为已读' : 'ok');
+    });
+  };
+  noticeRoutes('userNotice', () => orderNotices(), 'orderRead', 'orderCount');
+  noticeRoutes('userInteractive', (req) => interactionNotices(req), 'interactiveRead', 'interactiveCount');
+
+  // Reminder settings.
+  app.route('usercenter/getNoticeConfig', (req) => (userOf(req) ? ok(st().groups.map((g) => ({ ...g }))) : notLoggedIn()));
+  app.route('usercenter/updateNoticeConfig', (req) => {
+    if (!userOf(req)) return notLoggedIn();
+    const g = st().groups.find((x) => x.group === String(field(req, 'group')));
+    const open = String(field(req, 'open'));
+    if (!g || (open !== 'true' && open !== 'false')) return refuse('参数错误');
+    g.open = open === 'true' ? 1 : 0;
+    return ok(null);
+  });
+  app.route('usercenter/updateAllNoticeConfig', (req) => {
+    if (!userOf(req)) return notLoggedIn();
+    const open = String(field(req, 'open'));
+    if (open !== 'true' && open !== 'false') return refuse('参数错误');
+    for (const g of st().groups) g.open = open === 'true' ? 1 : 0;
+    return ok(null);
+  });
+
+  // The four follow lists; the follow changes themselves go to uggInfo/interactive
+  // (tool module), whose record these lists read back.
+  const interactions = () => app.toolInteractions?.() ?? app.state.interactions ?? {};
+  const followState = (sourceType, id) => interactions()[sourceType + ':' + id];
+  const people = (req, from, n) =>
+    Array.from({ length: n }, (_, i) => {
+      const userId = from + i;
+      return {
+        userId,
+        nickName: NAMES[i % NAMES.length],
+        headPortrait: i % 5 === 4 ? '' : picUrl(req, 'avatar', i % 8, 80, 80),
+        autograph: i % 3 === 2 ? '' : '每天都想和毛孩子待在一起',
+      };
+    });
+  app.route('usercenter/getThumbList', (req) => {
+    if (!userOf(req)) return notLoggedIn();
+    const rows = Array.from({ length: 14 }, (_, i) => ({
+      userId: 1001 + (i % 6),
+      headPortrait: i % 6 === 5 ? '' : picUrl(req, 'avatar', i % 8, 80, 80),
+      nickName: NAMES[i % NAMES.length],
+      createTime: stamp(i, 12, (i * 9) % 60),
+      interactiveType: i % 2 ? '赞了你的闲置' : '收藏了你的闲置',
+      description: ['九成新猫爬架转让', '全新狗粮一袋', '宠物航空箱出闲置'][i % 3],
+      imageUrl: i % 4 === 3 ? '' : picUrl(req, 'goods', i % 8, 120, 120),
+      uggInfoId: i % 7 === 6 ? '' : 300 + (i % 3),
+    }));
+    return page(rows, req);
+  });
+  app.route('usercenter/getAttentList', (req) => {
+    if (!userOf(req)) return notLoggedIn();
+    // everyone here is followed until unfollowed
+    return page(people(req, 1001, 13).filter((p) => followState('userinfo_collect', p.userId) !== false), req);
+  });
+  app.route('usercenter/getFanList', (req) => {
+    if (!userOf(req)) return notLoggedIn();
+    return page(
+      people(req, 2001, 12).map((p, i) => {
+        const s = followState('userinfo_collect', p.userId);
+        return { ...p, attent: s === undefined ? (i % 3 === 0 ? 1 : 0) : s ? 1 : 0 };
+      }),
+      req,
+    );
+  });
+  app.route('usercenter/getCollectList', (req) => {
+    if (!userOf(req)) return notLoggedIn();
+    const rows = Array.from({ length: 6 }, (_, i) => {
+      const [nickName, city, type, birth] = PETS[i % PETS.length];
+      return { petId: 40 + i, img: picUrl(req, i % 2 ? 'cat' : 'dog', i, 160, 160), nickName, city: city || undefined, type, birth };
+    });
+    return page(rows.filter((r) => followState('petinfo_collect', r.petId) !== false), req);
+  });
+
+  // The customer-service check: the user (by the IM sign, else the login token) and their service group.
+  app.route('customer_service/check', (req) => {
+    const im = (app.state.im ??= createImState());
+    const sign = String(field(req, 'userSign') ?? '');
+    const bySign = im.signs.get(sign);
+    const userId = bySign && !bySign.expired ? bySign.userId : userOf(req) ?? userForToken(im, req.headers.token);
+    if (!userId) return notLoggedIn();
+    const g = serviceGroupOf(userId);
+    ensureGroup(im, { groupId: g.groupId, groupName: g.groupName, chatType: g.chatType, conversationId: g.conversationId, members: [userId, 'admin'] });
+    return ok({ groupId: g.groupId, userId, chatType: g.chatType, groupName: g.groupName, conversationType: 1 });
+  });
+
+  app.sampleProfiles = new Map(SAMPLE_PEERS.map((p) => [String(p.userId), p]));
+}

@@ -1,0 +1,191 @@
+// What the single and the group chat room share: history paging, live messages,
+// sender profiles, marking read, scrolling and measuring. Each room supplies how it
+// fetches a page, receipts it and which live messages are its own.
+import { defineComponent } from 'vue';
+import { platform } from '@/platform';
+import { lateImClient } from '@/im/lateClient';
+import { getUserInfo } from '@/im/conversationInfo';
+import { timersOf } from '@/feeds/ownedTimers';
+import { storedUser } from '@/utils/stored';
+import { tapWindow } from '@/utils/tapWindow';
+import type { ImClient } from '@/im/client';
+import type { Id, ImHistoryPage, ImHistoryRecord, ImMessage, ImResult } from '@/im/types';
+import { historyItem, liveItem, type ChatItem, type SenderProfile } from './chatItem';
+import { getChatTime } from '@/components/ChatList/chatTimeFormat';
+
+export const HISTORY_PAGE_SIZE = 10;
+export const MEASURE_DELAY_MS = 200;
+export const READ_DELAY_MS = 500;
+export const SCROLL_DELAY_MS = 1000;
+export const SCROLL_MS = 300;
+export const EMPTY_RELOAD_MS = 1000;
+/** Taps on "发送" this close together count as one. */
+export const SEND_WINDOW_MS = 500;
+export const EMPTY_TEXT_TOAST = '消息不能为空';
+export const SEND_FAILED_TOAST = '发送失败';
+
+export default defineComponent({
+  data() {
+    return {
+      conversationId: '',
+      list: [] as ChatItem[],
+      page: 1,
+      end: false,
+      message: '',
+      heights: { strip: 0, card: 0, input: 0 },
+      historySeq: 0,
+      historyBusy: false,
+      reloadAfterLoad: false,
+      listening: null as null | ((msg: ImMessage) => void),
+      sendGate: tapWindow(SEND_WINDOW_MS),
+    };
+  },
+  computed: {
+    topBar(): number {
+      return Number(this.$store?.getters?.topBarHeight) || 0;
+    },
+    labels(): string[] {
+      return this.list.map((item, i) => getChatTime(item.createTime, i > 0 ? this.list[i - 1].createTime : 0));
+    },
+  },
+  onPullDownRefresh() {
+    if (!this.end && !this.historyBusy) {
+      this.page += 1;
+      void this.getMessage();
+    }
+    platform.stopPullDownRefresh();
+  },
+  onUnload() {
+    this.stopRoom();
+  },
+  beforeUnmount() {
+    this.stopRoom();
+  },
+  methods: {
+    // ---- supplied by each room ----
+    fetchPage(_im: ImClient, _page: number): Promise<ImResult<ImHistoryPage>> {
+      return Promise.resolve({ code: 0, message: '', data: { records: [], pages: 0, current: 1 } });
+    },
+    sendReceipt(_im: ImClient, _sequence: number): void {},
+    acceptsLive(_msg: ImMessage): boolean {
+      return false;
+    },
+    /** Called after a live message of the room was added. */
+    afterLive(_im: ImClient, _msg: ImMessage): void {},
+
+    // ---- shared ----
+    im(): Promise<ImClient> {
+      return lateImClient.get();
+    },
+    gone(): boolean {
+      return timersOf(this).gone;
+    },
+    later(fn: () => void, ms: number): void {
+      timersOf(this).later(fn, ms);
+    },
+    startRoom(): void {
+      this.later(() => void this.getHeights(), MEASURE_DELAY_MS);
+      // Each room removes exactly its own listener: two rooms can be open at once.
+      const handler = (msg: ImMessage) => void this.onMessage(msg);
+      this.listening = handler;
+      platform.$on('P2PMessage', handler);
+    },
+    stopRoom(): void {
+      if (this.listening) platform.$off('P2PMessage', this.listening);
+      this.listening = null;
+      timersOf(this).stop();
+    },
+    ownUser(): Record<string, any> | undefined {
+      return storedUser();
+    },
+    /** The sender's profile: the store's cache, else a look-up; a failed look-up gives none. */
+    async profileOf(fromId: Id): Promise<SenderProfile | undefined> {
+      const cached = this.$store?.getters?.existUserInfo?.(fromId);
+      if (cached) return cached;
+      try {
+        const res = await getUserInfo(fromId);
+        if (res && res.data) {
+          void this.$store?.dispatch('addUserInfo', { fromId, data: res.data });
+          return res.data;
+        }
+      } catch {
+        // shown with the default avatar and name
+      }
+      return undefined;
+    },
+    async getMessage(): Promise<void> {
+      if (this.historyBusy) {
+        this.reloadAfterLoad = true;
+        return;
+      }
+      this.historyBusy = true;
+      const seq = ++this.historySeq;
+      const page = this.page;
+      try {
+        const im = await this.im();
+        const res = await this.fetchPage(im, page);
+        if (this.gone() || seq !== this.historySeq) return;
+        if (!res || res.code !== 200 || !res.data) {
+          // the page number goes back so a later pull asks for it again
+          if (page > 1 && this.page === page) this.page -= 1;
+          return;
+        }
+        const records: ImHistoryRecord[] = Array.isArray(res.data.records) ? res.data.records : [];
+        if (Number(res.data.pages) === Number(res.data.current)) this.end = true;
+        const items: ChatItem[] = [];
+        for (const record of records) {
+          if (!record) continue;
+          const profile = await this.profileOf(record.fromId);
+          if (this.gone()) return;
+          items.unshift(historyItem(record, profile));
+        }
+        // Page 1 is the latest state of the conversation; older pages go in front.
+        this.list = page === 1 ? items : items.concat(this.list);
+        if (records.length && records[0]) this.sendReceipt(im, records[0].sequence);
+        if (page === 1) this.scrollToBottom();
+      } catch {
+        // the list stays as it was
+      } finally {
+        this.historyBusy = false;
+        if (this.reloadAfterLoad && !this.gone()) {
+          this.reloadAfterLoad = false;
+          void this.getMessage();
+        }
+      }
+    },
+    async onMessage(msg: ImMessage): Promise<void> {
+      if (!this.acceptsLive(msg)) return;
+      const profile = await this.profileOf(msg.fromId);
+      if (this.gone()) return;
+      this.list.push(liveItem(msg, profile));
+      const im = lateImClient.loaded ?? (await this.im());
+      this.afterLive(im, msg);
+      this.scrollToBottom();
+    },
+    messageRead(): void {
+      if (this.conversationId) void this.$store?.dispatch('updateConversationRead', this.conversationId);
+    },
+    scrollToBottom(): void {
+      this.later(() => platform.pageScrollTo({ selector: '#chat-bottom', duration: SCROLL_MS }), SCROLL_DELAY_MS);
+    },
+    async getHeights(): Promise<void> {
+      const root = this.$el as Element | null;
+      const [strip, card, input] = await Promise.all([
+        platform.getRect('.chat-strip', root),
+        platform.getRect('.chat-card', root),
+        platform.getRect('.chat-input', root),
+      ]);
+      if (this.gone()) return;
+      this.heights = { strip: strip?.height ?? 0, card: card?.height ?? 0, input: input?.height ?? 0 };
+    },
+    /** After a send: the item shows (or, in an empty room, page 1 comes again), then the room is read. */
+    afterSend(item: ChatItem): void {
+      if (this.list.length === 0) this.later(() => void this.getMessage(), EMPTY_RELOAD_MS);
+      else {
+        this.list.push(item);
+        this.scrollToBottom();
+      }
+      this.later(() => this.messageRead(), READ_DELAY_MS);
+    },
+  },
+});
