@@ -63,6 +63,9 @@ export const settings = {
   imGroupImage: addr('VITE_IM_GROUP_IMAGE', '/assets-standin/qzt/imheader.png'),
   /** IM app id. */
   imAppId: read('VITE_IM_APP_ID', 'varuno-im'),
+  /** Entry pictures of the messages tab's planet panel: wish notes and encounter matching. */
+  smallNoteImage: addr('VITE_SMALL_NOTE_IMAGE', '/standin-pics/banner-2.svg?w=340&h=180'),
+  encounterImage: addr('VITE_ENCOUNTER_IMAGE', '/standin-pics/banner-4.svg?w=340&h=180'),
   /** App id the customer-service check names. */
   customerServiceAppId: read('VITE_CS_APP_ID', '10000'),
   // Addresses the client calls that the server's endpoint table has no path for; each

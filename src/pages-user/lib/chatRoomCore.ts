@@ -36,6 +36,8 @@ export default defineComponent({
       historySeq: 0,
       historyBusy: false,
       reloadAfterLoad: false,
+      /** A history page has come: until then a (re)connection of the IM client loads page 1. */
+      historyLoaded: false,
       listening: null as null | ((msg: ImMessage) => void),
       sendGate: tapWindow(SEND_WINDOW_MS),
     };
@@ -44,8 +46,17 @@ export default defineComponent({
     topBar(): number {
       return Number(this.$store?.getters?.topBarHeight) || 0;
     },
+    imConnected(): boolean {
+      return !!this.$store?.state?.message?.imSocketConnected;
+    },
     labels(): string[] {
       return this.list.map((item, i) => getChatTime(item.createTime, i > 0 ? this.list[i - 1].createTime : 0));
+    },
+  },
+  watch: {
+    // A room opened before the IM client is connected (a reload, a link) loads its history once it is.
+    imConnected(now: boolean) {
+      if (now && !this.historyLoaded && this.conversationId && !this.gone()) void this.getMessage();
     },
   },
   onPullDownRefresh() {
@@ -130,6 +141,7 @@ export default defineComponent({
           if (page > 1 && this.page === page) this.page -= 1;
           return;
         }
+        this.historyLoaded = true;
         const records: ImHistoryRecord[] = Array.isArray(res.data.records) ? res.data.records : [];
         if (Number(res.data.pages) === Number(res.data.current)) this.end = true;
         const items: ChatItem[] = [];
@@ -157,7 +169,10 @@ export default defineComponent({
       if (!this.acceptsLive(msg)) return;
       const profile = await this.profileOf(msg.fromId);
       if (this.gone()) return;
-      this.list.push(liveItem(msg, profile));
+      const item = liveItem(msg, profile);
+      // a message the history page holds already (an offline batch after opening) shows once
+      if (this.list.some((i) => i.key === item.key)) return;
+      this.list.push(item);
       const im = lateImClient.loaded ?? (await this.im());
       this.afterLive(im, msg);
       this.scrollToBottom();

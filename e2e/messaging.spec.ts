@@ -1,0 +1,182 @@
+import { test, expect, holdRequests, type Standin } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const USER = { usertoken: 'tok-7', userid: 7, userinfo: { id: 7, token: 'tok-7', imToken: 'im-7', nickName: '小明', headPortrait: '' } };
+const toast = (page: Page) => page.locator('.van-toast__text');
+const modal = (page: Page) => page.locator('.platform-modal:visible');
+const room = (entry: unknown) => '/pages-user/chatroom/chatroom?data=' + encodeURIComponent(JSON.stringify(entry));
+const sent = (standin: Standin, command: string) => standin.control('im-sent', { userId: 7, command }) as Promise<any[]>;
+const connected = (page: Page) =>
+  expect.poll(() => page.evaluate(() => (window as any).__varuno.state().message.imSocketConnected)).toBe(true);
+
+test.describe('single chat room', () => {
+  test('history, a double tap on 发送 sends once, the live reply is shown and receipted, another peer is not', async ({ app, page, standin }) => {
+    await standin.control('im-inject', { fromId: 9, toId: 7, content: '猫爬架还在吗' });
+    await app.open(room({ peerId: 9 }), USER);
+    const items = page.getByTestId('chat-item');
+    await expect(page.getByTestId('chat-text')).toHaveText(['猫爬架还在吗']);
+    await connected(page);
+
+    await page.getByTestId('chat-input').fill('在的');
+    await page.getByTestId('chat-send').dblclick();
+    await expect(page.getByTestId('chat-input')).toHaveValue('');
+    await expect.poll(async () => (await sent(standin, 'MSG_P2P')).length).toBe(1);
+    await expect(items).toHaveCount(2);
+    await expect(items.last()).toHaveAttribute('data-own', '1');
+    const [frame] = await sent(standin, 'MSG_P2P');
+    expect(JSON.parse(frame.data.messageBody)).toEqual({ type: 1, content: '在的' });
+
+    // another peer's message stays out of this room; the peer's own comes in and is receipted
+    await standin.control('im-inject', { fromId: 11, toId: 7, content: '别人的消息' });
+    const live = await standin.control('im-inject', { fromId: 9, toId: 7, content: '好的' });
+    await expect(page.getByTestId('chat-text').last()).toHaveText('好的');
+    await expect(page.getByText('别人的消息')).toHaveCount(0);
+    await expect
+      .poll(async () => (await sent(standin, 'MSG_READED')).map((f) => f.data.messageSequence))
+      .toContain(live.messageSequence);
+    // and the conversation is read
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__varuno.state().message.conversationList['0_7_9']?.noreadnum))
+      .toBe(0);
+  });
+
+  test('a listing card goes once; the empty room loads its history again', async ({ app, page, standin }) => {
+    const card = { type: 'goods', title: '闲置物品', typeName: '闲置物品', content: '九成新猫爬架', imgUrl: '/standin-pics/goods-1.svg?w=120&h=120', data: { id: '301&x=1' } };
+    await app.open(room({ peerId: 12, extras: card }), USER);
+    await connected(page);
+    await expect(page.getByTestId('chat-card-bar')).toBeVisible();
+    await expect.poll(async () => (await standin.requests('im/server/v1/message/history')).map((r) => r.body?.peerId)).toEqual([12]);
+    await page.getByTestId('chat-card-send').click();
+    await expect(page.getByTestId('chat-card-bar')).toHaveCount(0);
+    await expect.poll(async () => (await sent(standin, 'MSG_P2P')).length).toBe(1);
+    // not shown at once: page 1 comes again and brings it
+    await expect(page.getByTestId('chat-card-bubble')).toHaveCount(1);
+    expect((await standin.requests('im/server/v1/message/history')).length).toBe(2);
+    await page.getByTestId('chat-card-bubble').click();
+    await expect.poll(() => app.top()).toBe('pages-activity-topic/idledetail/idledetail');
+    expect(await page.evaluate(() => location.hash)).toContain('id=301%26x%3D1');
+  });
+
+  test('a bad entry leaves a usable room', async ({ app, page }) => {
+    await app.open('/pages-user/chatroom/chatroom?data=%7Bnot-json', USER);
+    await expect(toast(page)).toHaveText('聊天信息有误');
+    await expect(page.getByTestId('chat-input')).toBeVisible();
+  });
+});
+
+test.describe('customer-service room', () => {
+  test('the check names the group; the sign is never logged; an admin line shows in the middle', async ({ app, page, standin }) => {
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await app.open('', USER);
+    await connected(page);
+    const sign = (await app.storage('imUserSign')) as string;
+    expect(sign).toBeTruthy();
+    await app.call('navigateTo', { url: '/pages-user/chatgroup/chatroom' });
+    await expect.poll(async () => (await standin.requests('customer_service/check')).length).toBe(1);
+    const [check] = await standin.requests('customer_service/check');
+    expect(check.query).toMatchObject({ appId: '10000', userSign: sign, businessType: 'consultation' });
+    await expect
+      .poll(() => page.evaluate(() => Object.keys((window as any).__varuno.state().message.conversationList)))
+      .toContain('1_7_kf_7');
+    await standin.control('im-inject', { fromId: 'admin', groupId: 'kf_7', content: '客服稍后为您服务' });
+    await expect(page.getByTestId('chat-system')).toHaveText('客服稍后为您服务');
+    await page.getByTestId('chat-input').fill('想咨询托运');
+    await page.getByTestId('chat-send').click();
+    await expect.poll(async () => (await sent(standin, 'MSG_GROUP')).map((f) => f.data.groupId)).toEqual(['kf_7']);
+    expect(logs.some((l) => l.includes(sign))).toBe(false);
+  });
+
+  test('without a group nothing is sent and the text stays', async ({ app, page, standin }) => {
+    await standin.answer('customer_service/check', { success: false, message: '客服繁忙', data: null });
+    await app.open('/pages-user/chatgroup/chatroom', USER);
+    await connected(page);
+    await expect.poll(async () => (await standin.requests('customer_service/check')).length).toBe(1);
+    await page.getByTestId('chat-input').fill('在吗');
+    await page.getByTestId('chat-send').click();
+    await expect(toast(page)).toHaveText('客服暂未接通，请稍后再试');
+    await expect(page.getByTestId('chat-input')).toHaveValue('在吗');
+    expect(await sent(standin, 'MSG_GROUP')).toHaveLength(0);
+  });
+});
+
+test.describe('messages tab', () => {
+  test('the chat kind: a double tap clears, a deleted conversation lowers the badge', async ({ app, page, standin }) => {
+    await app.open('/pages/letters/letters', USER);
+    await connected(page);
+    for (const content of ['一', '二', '三']) await standin.control('im-inject', { fromId: 9, toId: 7, content });
+    await standin.control('im-inject', { fromId: 10, toId: 7, content: '你好' });
+    await page.getByTestId('letters-tab-1').click();
+    await expect(page.getByTestId('letters-badge')).toHaveText('4');
+    await expect(page.getByTestId('chat-row')).toHaveCount(2);
+
+    // delete the conversation with three unread
+    await page.getByTestId('chat-row').filter({ hasText: '三' }).click({ button: 'right' });
+    await expect(modal(page)).toContainText('是否删除当前聊天');
+    await modal(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('chat-row')).toHaveCount(1);
+    await expect(page.getByTestId('letters-badge')).toHaveText('1');
+
+    await page.getByTestId('msg-kind-chat').dblclick();
+    await expect(toast(page)).toHaveText('已清零');
+    await expect(page.getByTestId('letters-badge')).toHaveCount(0);
+  });
+
+  test('a refused clearing shows the server message and keeps the figure', async ({ app, page, standin }) => {
+    await standin.control('notice-count', { orderCount: 3, interactiveCount: 0 });
+    await standin.answer('userNotice/read', { success: false, message: '操作太频繁', data: null });
+    await app.open('/pages/letters/letters', USER);
+    await page.getByTestId('letters-tab-1').click();
+    await expect(page.getByTestId('msg-badge-order')).toHaveText('3');
+    await page.getByTestId('msg-kind-order').dblclick();
+    await expect(toast(page)).toHaveText('操作太频繁');
+    await expect(page.getByTestId('msg-badge-order')).toHaveText('3');
+    // a double tap that the server accepts clears the rows' marks
+    await page.getByTestId('msg-kind-order').dblclick();
+    await expect(toast(page)).toHaveText('已清零');
+    await expect(page.getByTestId('msg-badge-order')).toHaveCount(0);
+    await expect(page.getByTestId('notice-dot')).toHaveCount(0);
+  });
+
+  test('a late answer of the follow panel stays in the tab that asked', async ({ app, page }) => {
+    await app.open('/pages/letters/letters', USER);
+    await page.getByTestId('letters-tab-2').click();
+    await expect(page.getByTestId('fan-row').first()).toBeVisible();
+    const held = await holdRequests(page, /getAttentList/);
+    await page.getByTestId('follow-tab-1').click();
+    await held.nth(1);
+    await page.getByTestId('follow-tab-2').click();
+    await expect(page.getByTestId('fan-btn').first()).toBeVisible();
+    const fans = await page.getByTestId('fan-row').count();
+    await held.pass(1);
+    await held.stop();
+    await app.settled();
+    await expect(page.getByTestId('fan-row')).toHaveCount(fans);
+    await expect(page.getByTestId('fan-btn').filter({ hasText: '回粉' }).first()).toBeVisible();
+    await page.getByTestId('follow-tab-1').click();
+    await expect(page.getByTestId('fan-btn').filter({ hasText: '回粉' })).toHaveCount(0);
+  });
+});
+
+test.describe('notices', () => {
+  test('an announcement with a script shows its text and runs nothing', async ({ app, page, standin }) => {
+    await standin.answer('industryNewsInfo/detail', {
+      success: true,
+      data: { id: 1, title: '公告', create_time: '2026-05-06 07:08:09', content: '<p>正文内容</p><script>window.__ran=1</script><img src="x" onerror="window.__ran=2">' },
+    });
+    await app.open('/pages-user/noticedetail/noticedetail?id=1', USER);
+    await expect(page.getByTestId('rich-text')).toHaveText('正文内容');
+    await app.settled();
+    expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
+  });
+
+  test('an unread interaction notice is read once, then opens its target', async ({ app, page, standin }) => {
+    await app.open('/pages-user/noticelist/noticelist?kind=thumb', USER);
+    const first = page.getByTestId('notice-row').first();
+    await expect(first.getByTestId('notice-dot')).toBeVisible();
+    await first.click();
+    await expect.poll(() => app.top()).toBe('pages-activity-topic/communitydetail/communitydetail');
+    const reads = await standin.requests('userInteractive/read');
+    expect(reads.map((r) => r.query.id)).toEqual(['900']);
+  });
+});
