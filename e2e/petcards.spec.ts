@@ -39,6 +39,7 @@ test.describe('anti-lost card', () => {
     expect(binds[0].query).toMatchObject({ cardNo: '12345', petId: 'pet-102' });
     await expect(v.getByTestId('anti-card-id')).toHaveText('12345');
     await expect(v.getByTestId('anti-bound')).toHaveText('防丢卡：已绑定');
+    await expect(v.getByTestId('call-row')).toHaveCount(1);
     // The new card's call log is asked for afresh.
     await expect.poll(async () => (await standin.requests('petInfo/getCallLog')).map((r) => r.query.cardNo)).toContain('12345');
 
@@ -164,6 +165,38 @@ test.describe('pet ID cards', () => {
     await expect.poll(() => app.top()).toBe('pages-pet-card/pet-card-id/pet-card-id');
     expect(await standin.requests('petInfo/detail')).toHaveLength(0);
     expect(await standin.requests('petCard/bind')).toHaveLength(0);
+  });
+});
+
+test.describe('DIY card', () => {
+  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+  const pickPhoto = async (page: Page) => {
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page).getByTestId('diy-pick').click();
+    await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }]);
+  };
+
+  test('an upload that is no address is a failure; a photo gives a card with its code and number', async ({ app, page, standin }) => {
+    await app.open('#/pages-pet-card/pet-card-get/pet-card-get?id=pet-101', USER);
+    await visible(page).getByTestId('get-diy').click();
+    const v = visible(page);
+    await v.getByTestId('diy-issue').click();
+    await expect(toast(page)).toContainText('请选择图片');
+    expect(await standin.requests('petCard/receive')).toHaveLength(0);
+
+    await standin.answer('qiniu/fileupload', 'ok', { raw: 'ok' });
+    await pickPhoto(page);
+    await expect(modal(page)).toContainText('错误提示');
+    await expect(modal(page)).toContainText('上传图片失败');
+    await modal(page).getByRole('button', { name: '确定' }).click();
+    await expect(v.getByTestId('diy-photo')).toHaveCount(0);
+
+    await pickPhoto(page);
+    await expect(v.getByTestId('diy-photo')).toHaveAttribute('src', /^http:\/\/.+\/assets-standin\/uploads\//);
+    await v.getByTestId('diy-issue').dblclick();
+    await expect(v.getByTestId('diy-no')).toHaveText(/^660001\d\d$/);
+    expect(await standin.requests('petCard/receive')).toHaveLength(1);
+    await expect(v.locator('.diy__qr canvas')).toHaveAttribute('data-ready', '1');
   });
 });
 
