@@ -87,6 +87,8 @@ describe('reminder calendar under a fake clock', () => {
 });
 
 describe('reminder list', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('a refused delete keeps the sheet open for the same reminder; a switch-off goes to the single-slash address', async () => {
     const { platform } = await import('@/platform');
     const toasts: string[] = [];
@@ -115,5 +117,34 @@ describe('reminder list', () => {
     expect(toasts.at(-1)).toBe('关闭成功');
     expect(w.find('[data-testid="drawer"]').attributes('data-open')).toBe('0');
     expect(w.emitted('update')).toHaveLength(1);
+  });
+});
+
+describe('ID card list and the scanner', () => {
+  afterEach(async () => {
+    const { platform } = await import('@/platform');
+    platform.resetSeams();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a scanned card opens the binding page with the text encoded', { result: 'https://c.cn/fangdiu/123?x=1&petId=9' }, 'nav'],
+    ['an empty result does nothing', { result: '' }, 'none'],
+    ['a cancelled scan does nothing', 'scanCode:fail cancel', 'none'],
+    ['a browser without a scanner says so', 'scanCode:fail 浏览器中不支持扫码', 'toast'],
+  ])('%s', async (_name, outcome, want) => {
+    const { platform } = await import('@/platform');
+    const nav = vi.spyOn(platform, 'navigateTo').mockImplementation(() => {});
+    const shown = vi.spyOn(platform, 'showToast').mockImplementation(() => {});
+    platform.setSeam('scan', {
+      scanCode: (o: any) => (typeof outcome === 'string' ? o.fail?.({ errMsg: outcome }) : o.success?.(outcome)),
+    });
+    const IdList = (await import('./IdList.vue')).default;
+    const w = mount(IdList, { props: { list: [], petId: 'pet-101' }, global: { mocks: { $http: {}, $urls: {} } } });
+    await w.find('[data-testid="id-card-add"]').trigger('click');
+    if (want === 'nav') {
+      expect(nav).toHaveBeenCalledWith({ url: '/pages-pet-card/pet-card-bindid/pet-card-bindid?res=' + encodeURIComponent('https://c.cn/fangdiu/123?x=1&petId=9/pet-101') });
+    } else expect(nav).not.toHaveBeenCalled();
+    expect(shown.mock.calls.map((c) => (c[0] as { title: string }).title)).toEqual(want === 'toast' ? ['浏览器中不支持扫码'] : []);
   });
 });
