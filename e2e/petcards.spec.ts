@@ -168,6 +168,18 @@ test.describe('pet ID cards', () => {
   });
 });
 
+test('the server, not the code, decides whose pet it is: a bind for another user\'s pet is refused and the form kept', async ({ app, page, standin }) => {
+  await app.open('#/pages-pet-card/pet-card-bindid/pet-card-bindid?res=' + encodeURIComponent('https://x/fangdiu/5551234/8003'), USER);
+  const v = visible(page);
+  await expect(v.getByTestId('bind-pet-name')).toHaveValue('咪咪');
+  await v.getByTestId('bind-phone').fill('13800138000');
+  await v.getByTestId('bind-submit').click();
+  await expect(toast(page)).toContainText('只能为自己的宠物绑定ID卡');
+  await expect(v.getByTestId('bind-phone')).toHaveValue('13800138000');
+  expect(await app.top()).toBe('pages-pet-card/pet-card-bindid/pet-card-bindid');
+  expect((await standin.requests('petCard/bind'))[0].body).toMatchObject({ petId: '8003', no: '5551234' });
+});
+
 test.describe('DIY card', () => {
   const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
   const pickPhoto = async (page: Page) => {
