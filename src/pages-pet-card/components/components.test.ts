@@ -134,7 +134,7 @@ describe('ID card list and the scanner', () => {
     ['a browser without a scanner says so', 'scanCode:fail 浏览器中不支持扫码', 'toast'],
   ])('%s', async (_name, outcome, want) => {
     const { platform } = await import('@/platform');
-    const nav = vi.spyOn(platform, 'navigateTo').mockImplementation(() => {});
+    const nav = vi.spyOn(platform, 'navigateTo').mockImplementation(async () => {});
     const shown = vi.spyOn(platform, 'showToast').mockImplementation(() => {});
     platform.setSeam('scan', {
       scanCode: (o: any) => (typeof outcome === 'string' ? o.fail?.({ errMsg: outcome }) : o.success?.(outcome)),
