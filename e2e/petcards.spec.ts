@@ -95,6 +95,14 @@ test.describe('anti-lost card', () => {
     await expect(toast(page)).toHaveText('保存二维码失败');
     await v.getByTestId('anti-overlay-close').click();
     await expect(v.getByTestId('anti-overlay')).toBeHidden();
+
+    // A full page of 10 keeps paging; the short third page ends the list.
+    for (const rows of [20, 23]) {
+      await page.mouse.wheel(0, 20000);
+      await expect(v.getByTestId('call-row')).toHaveCount(rows);
+    }
+    await page.mouse.wheel(0, 20000);
+    await expect.poll(async () => (await standin.requests('petInfo/getCallLog')).map((r) => r.query._current)).toEqual(['1', '2', '3']);
   });
 });
 
