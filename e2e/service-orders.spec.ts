@@ -235,3 +235,29 @@ test.describe('pet-sitting orders', () => {
     expect(pages).toEqual(['1', '2']);
   });
 });
+
+test.describe('travel order after-sale', () => {
+  test('申请售后 opens the shared refund form with the travel keys, then 修改申请 sends the change', async ({ app, page, standin, request }) => {
+    const list = await request.get(standin.url + 'travelActivityOrder/orderList?_current=1&_size=20', { headers: { token: USER.usertoken } }).then((r) => r.json());
+    const taken = list.data.records.find((o: any) => o.orderStatus === 'takeDelivery');
+    await app.open('#/pages-transport/tourOrderDetail/tourOrderDetail?id=' + taken.id, USER);
+    const v = () => visible(page);
+    await v().getByRole('button', { name: '申请售后' }).click();
+    await expect.poll(() => app.top()).toBe(REFUND);
+    await v().getByTestId('srf-reason').fill('行程冲突');
+    await v().getByTestId('srf-submit').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourOrderDetail/tourOrderDetail');
+    const [first] = await standin.requests('travelActivityOrder/applyrefund');
+    expect(first.body).toEqual({ orderid: String(taken.id), reason: '行程冲突', description: '', pics: '' });
+    // the detail read the order back: the request is open, and can be changed
+    await expect(v().getByTestId('detail-status')).toHaveText('售后中');
+    await v().getByRole('button', { name: '修改申请' }).click();
+    await expect.poll(() => app.top()).toBe(REFUND);
+    await v().getByTestId('srf-reason').fill('行程冲突，改期');
+    await v().getByTestId('srf-submit').click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourOrderDetail/tourOrderDetail');
+    const [change] = await standin.requests('travelActivityOrder/refundChange');
+    expect(change.body).toMatchObject({ orderid: String(taken.id), reason: '行程冲突，改期', refundLogId: String(600 + Number(taken.id)) });
+  });
+});
+
