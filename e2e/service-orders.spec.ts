@@ -188,6 +188,26 @@ test.describe('pet-sitting orders', () => {
     await expect.poll(() => app.top()).toBe(H_LIST);
   });
 
+  test('取消订单 on the list opens the detail with its sheet; a chosen reason is sent and the result page follows', async ({ app, page, standin }) => {
+    await app.open('#/' + H_LIST, USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('hol-card-0').getByRole('button')).toHaveText(['续单', '取消订单', '付款', '详情']);
+    await v().getByTestId('hol-card-0').getByTestId('hol-cancel').click();
+    await expect.poll(() => app.top()).toBe(H_DETAIL);
+    const sheet = page.getByTestId('cancel-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText('取消后无法恢复，通用券可退回，有效期内使用');
+    await expect(sheet.locator('[aria-checked="true"]')).toHaveCount(0);
+    await sheet.getByTestId('cancel-sheet-choice').filter({ hasText: '价格有点高' }).click();
+    await sheet.getByTestId('cancel-confirm').click();
+    await okModal(page);
+    await expect.poll(() => app.top()).toBe(H_RESULT);
+    await expect(v().getByTestId('result-status')).toHaveText('取消成功');
+    await expect(v().getByTestId('result-tip')).toHaveText('订单已取消，去看看其他的吧');
+    const [sent] = await standin.requests('petServiceOrder/cancel');
+    expect(sent.body).toEqual({ orderId: '6101', cancelMsg: '价格有点高' });
+  });
+
   test('a refused action shows the server message and leaves the order as it was', async ({ app, page, standin }) => {
     await standin.answer('petServiceOrder/takedelivery', { success: false, rescode: 1, message: '宠托师还在上传服务记录', data: null });
     await app.open('#/' + H_DETAIL + '?id=6107', USER);
