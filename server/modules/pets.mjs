@@ -219,7 +219,7 @@ export default function register(app) {
   app.onReset(() => {
     s = fresh();
   });
-  const liked = (sourceType, id) => (app.toolInteractions?.() ?? {})[sourceType + ':' + id];
+  const liked = (sourceType, id) => (app.state.interactions ?? {})[sourceType + ':' + id];
 
   // The user's pets: the seeds, then the saves once reviewed.
   const ownPets = (req) => {
