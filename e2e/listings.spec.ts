@@ -211,3 +211,113 @@ test.describe('idle items', () => {
     });
   });
 });
+
+const SEEK_FORM = 'pages-pet/petfindsend/petfindsend';
+const SEEK_LIST = 'pages-pet/petfindlist/petfindlist';
+const SEEK_DETAIL = 'pages-pet/petfinddetail/petfinddetail';
+
+test.describe('lost-pet notices', () => {
+  test('a new notice takes its place from our chooser, its region from the lookup, and leaves out varietyId after a pick', async ({ app, page, standin }) => {
+    await app.open('#/' + SEEK_FORM, { ...USER, locationInfo: { locationInfo: { lat: 30.29, lng: 120.08 } } });
+    await standin.answer('qiniu/fileupload', null, { raw: 'https://cdn.varuno.test/u/lost.jpg' });
+    await pick(page, ['a.png']);
+    await expect(v(page).getByTestId('pic-count')).toHaveText('（1/3）');
+    await v(page).getByTestId('pet-name').fill('团子');
+    await page.evaluate(() => (window as any).__varuno.platform.$emit('handlePickPet', { petTypeId: 1, petTypeName: '', petTypesId: 12, petTypesName: '英短' }));
+    await expect(v(page).getByTestId('variety-value')).toHaveText('英短');
+    await v(page).getByTestId('sex-母').click();
+    await v(page).getByTestId('pet-age').fill('3岁');
+    await expect(v(page).getByTestId('pet-age')).toHaveValue('3');
+    await v(page).getByTestId('pet-weight').fill('4200');
+    await v(page).getByTestId('lost-time').click();
+    await page.locator('.van-popup:visible .van-picker__confirm').click();
+    await expect(v(page).getByTestId('lost-time-value')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+
+    // leaving the chooser changes nothing
+    await v(page).getByTestId('lost-place').click();
+    await page.getByTestId('place-cancel').click();
+    await expect(v(page).getByTestId('lost-place-value')).toHaveText('为方便宠友寻找');
+    await v(page).getByTestId('lost-place').click();
+    await expect(page.getByTestId('place-chooser')).toBeVisible();
+    await page.getByTestId('place-name').fill('西溪印象城');
+    await page.getByTestId('place-address').fill('文一西路588号');
+    await page.getByTestId('place-confirm').click();
+    await expect(v(page).getByTestId('lost-place-value')).toHaveText('文一西路588号西溪印象城');
+    await expect.poll(async () => (await standin.requests('common/getCityByLbs')).length).toBe(1);
+    const [lookup] = await standin.requests('common/getCityByLbs');
+    expect(Number(lookup.query.lat)).toBeCloseTo(30.29, 4);
+    expect(Number(lookup.query.lng)).toBeCloseTo(120.08, 4);
+
+    await v(page).getByTestId('description').fill('很怕生，戴红色项圈');
+    await expect(v(page).getByTestId('submit')).toHaveClass(/af-submit--on/);
+    await v(page).getByTestId('submit').click();
+    await expect(modal(page)).toContainText('提交成功，系统正在检查内容，通过后自动发布！');
+    const [save] = await standin.requests('uggInfo/save');
+    expect(save.body).toMatchObject({ extendType: 'seekpet', price: '', province: '浙江省', city: '杭州市', imageUrl: 'https://cdn.varuno.test/u/lost.jpg' });
+    expect(save.body).not.toHaveProperty('isPrice');
+    expect(save.body).not.toHaveProperty('id');
+    const ext = JSON.parse(save.body.extendJson);
+    expect(Object.keys(ext)).toEqual(['petName', 'petSex', 'typeId', 'typeName', 'petAge', 'weight', 'lostTime', 'lostAddress', 'lostLat', 'lostLng']);
+    expect(ext).toMatchObject({ petName: '团子', petSex: '母', typeId: 12, typeName: '英短', petAge: '3', weight: '4200', lostAddress: '文一西路588号西溪印象城' });
+    expect(ext.lostLat).toBeCloseTo(30.29, 4);
+  });
+
+  test('an edit keeps its stored place and varietyId; a tap that failed a check starts the throttle', async ({ app, page, standin }) => {
+    await page.clock.install();
+    await app.open('#/' + SEEK_FORM + '?id=9102', USER);
+    await expect(v(page).getByTestId('pet-name')).toHaveValue('豆包');
+    await expect(v(page).getByTestId('lost-place-value')).toHaveText('杭州市西湖区文一西路588号西溪印象城');
+    await v(page).getByTestId('description').fill('');
+    await v(page).getByTestId('submit').click();
+    await expect(toast(page)).toHaveText('请输入爱宠描述');
+    await v(page).getByTestId('description').fill('还没找到，请大家帮忙留意');
+    await v(page).getByTestId('submit').click();
+    await page.clock.fastForward(500);
+    expect(await standin.requests('uggInfo/save')).toHaveLength(0);
+    await page.clock.fastForward(1600);
+    await v(page).getByTestId('submit').click();
+    await expect(modal(page)).toContainText('提交成功');
+    const saves = await standin.requests('uggInfo/save');
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toMatchObject({ id: '9102', price: '300', province: '浙江省', city: '杭州市', area: '西湖区', description: '还没找到，请大家帮忙留意' });
+    expect(JSON.parse(saves[0].body.extendJson)).toEqual({
+      petName: '豆包',
+      petSex: '公',
+      typeId: 12,
+      varietyId: 3,
+      typeName: '橘猫',
+      petAge: '2',
+      weight: '5200',
+      lostTime: '2026-12-28 19:30:00',
+      lostAddress: '杭州市西湖区文一西路588号西溪印象城',
+      lostLat: 30.2897,
+      lostLng: 120.0869,
+    });
+  });
+
+  test('only "去帮忙" opens a notice; the detail shows its facts, says why the map cannot open and keeps a collect on return', async ({ app, page }) => {
+    await app.open('#/' + SEEK_LIST, USER);
+    const card = v(page).getByTestId('find-card').filter({ hasText: '团子走失了' });
+    await expect(card).toBeVisible();
+    await card.locator('.find-card__cover').click();
+    expect(await app.top()).toBe(SEEK_LIST);
+    await card.getByTestId('find-help').click();
+    await expect.poll(() => app.top()).toBe(SEEK_DETAIL);
+    await expect(v(page).getByTestId('pet-name')).toHaveText('团子');
+    await expect(v(page).getByTestId('fact-age')).toHaveText('宠物年龄：3岁');
+    await expect(v(page).getByTestId('fact-weight')).toHaveText('宠物体重：4200g');
+    await expect(v(page).getByTestId('detail-reward')).toHaveText('￥500');
+    await v(page).getByTestId('detail-map').click();
+    await expect(toast(page)).toHaveText('浏览器中不支持打开地图');
+    await v(page).getByTestId('detail-collect').click();
+    await expect(toast(page)).toHaveText('收藏成功');
+    await expect(v(page).getByTestId('detail-collect')).toHaveText('已收藏');
+    const pushes = await recordPushes(page);
+    await v(page).getByTestId('detail-chat').click();
+    await expect.poll(async () => (await pushes()).length).toBe(1);
+    const entry = JSON.parse(decodeURIComponent((await pushes())[0].split('?data=')[1]));
+    expect(entry.extras).toMatchObject({ type: 'seekpet', title: '寻宠详情', typeName: '寻宠详情' });
+    // the chat room is not built yet: the page stays, still collected
+    await expect(v(page).getByTestId('detail-collect')).toHaveText('已收藏');
+  });
+});
