@@ -507,6 +507,24 @@ export function storeServices(req, storeId) {
     }));
 }
 
+/** One service row by its id, as the service search lists it (two rounds of the services). */
+export function serviceOf(req, id) {
+  const n = Number(id) - 3001;
+  if (!Number.isInteger(n) || n < 0 || n >= SERVICES.length * 2) return null;
+  const round = Math.floor(n / SERVICES.length);
+  const [t, serviceName, description, price, sales] = SERVICES[n % SERVICES.length];
+  return {
+    id: 3001 + n,
+    storeId: 2001 + (n % STORES.length),
+    imgUrl: [picUrl(req, 'scene', n, 300, 300), picUrl(req, 'scene', n + 1, 300, 300)].join(','),
+    serviceTypeName: SERVICE_TYPES[t - 1][1],
+    serviceName,
+    description,
+    price: price + round * 10,
+    sales: sales ?? 0,
+  };
+}
+
 /** The store of an id (2001 onward), in the city given, or null. */
 export function storeOf(req, storeId, city = '杭州') {
   const i = Number(storeId) - 2001;
