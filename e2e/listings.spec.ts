@@ -321,3 +321,147 @@ test.describe('lost-pet notices', () => {
     await expect(v(page).getByTestId('detail-collect')).toHaveText('已收藏');
   });
 });
+
+const RECORDS = 'pages-user/sendrecord/sendrecord';
+const SELF = 'pages-user/selfpage/selfpage';
+const TALENTS = 'pages-user/talentlist/talentlist';
+
+test.describe('my listings', () => {
+  test('a published idle item shows under review; states follow the table; a listing is withdrawn once for a double tap', async ({ app, page, standin, request }) => {
+    const saved = await request.post(standin.url + 'uggInfo/save', {
+      headers: { token: 'tok-9' },
+      form: { extendType: 'goods', imageUrl: 'https://cdn.varuno.test/u/new.jpg', description: '刚发布的闲置狗窝', price: '0', province: '浙江省', city: '杭州市', area: '' },
+    });
+    expect((await saved.json()).success).toBe(true);
+    await app.open('#/' + RECORDS, USER);
+    const rowsOf = () => v(page).getByTestId('ugg-row');
+    await expect(rowsOf()).toHaveCount(10);
+    await expect(v(page).getByTestId('tab-bar-item').first()).toHaveText(/我的发布\s*\(13\)/);
+    await expect(rowsOf().first()).toContainText('刚发布的闲置狗窝');
+    await expect(rowsOf().first().getByTestId('ugg-badge')).toHaveText('审核中');
+
+    const pending = rowsOf().filter({ hasText: '宠物推车，几乎全新' });
+    await expect(pending.getByTestId('ugg-badge')).toHaveText('审核中');
+    await expect(pending.getByTestId('ugg-stamp')).toHaveCount(0);
+    await pending.getByTestId('ugg-more').click();
+    await expect(pending.getByTestId('ugg-edit')).toHaveCount(0);
+    await expect(pending.getByTestId('ugg-delete')).toBeVisible();
+    await pending.locator('.ugg-row__text').click();
+    expect(await app.top()).toBe(RECORDS);
+
+    const rejected = rowsOf().filter({ hasText: '求领养猫咪' });
+    await expect(rejected.getByTestId('ugg-badge')).toHaveText('审核不通过');
+    await expect(rejected.getByTestId('ugg-reason')).toHaveText('失败原因：—');
+    await expect(rowsOf().filter({ hasText: '狗粮半袋' }).getByTestId('ugg-reason')).toHaveCount(0);
+
+    // one menu at most
+    const approved = rowsOf().filter({ hasText: '一米五猫爬架' });
+    await approved.getByTestId('ugg-more').click();
+    await expect(v(page).getByTestId('ugg-menu')).toHaveCount(1);
+    await expect(approved.getByTestId('ugg-edit')).toBeVisible();
+    await approved.getByTestId('ugg-delete').click();
+    await expect(modal(page)).toContainText('确认删除吗？');
+    await modal(page).getByRole('button', { name: '确定' }).evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect(toast(page)).toHaveText('已删除');
+    expect(await standin.requests('uggInfo/cancel')).toHaveLength(1);
+    await expect(rowsOf().filter({ hasText: '一米五猫爬架' })).toHaveCount(0);
+    await expect(v(page).getByTestId('tab-bar-item').first()).toHaveText(/我的发布\s*\(12\)/);
+
+    // the footprints: a joined picture text shows its first picture; a row without a listing says so
+    await v(page).getByTestId('tab-bar-item').nth(1).click();
+    await expect(v(page).getByTestId('footprint')).toHaveCount(10);
+    await expect(v(page).getByTestId('footprint').nth(1).getByTestId('footprint-pic')).toHaveAttribute('src', /goods-61\.svg/);
+    await expect(v(page).getByTestId('footprint').nth(0)).toContainText('我评论了 ：请问还在吗？');
+  });
+
+  test('an approved row opens its detail and its edit by kind', async ({ app, page }) => {
+    await app.open('#/' + RECORDS, USER);
+    const pushes = await recordPushes(page);
+    const lost = v(page).getByTestId('ugg-row').filter({ hasText: '我家橘猫豆包' });
+    await lost.locator('.ugg-row__text').click();
+    await expect.poll(() => app.top()).toBe('pages-pet/petfinddetail/petfinddetail');
+    await app.call('navigateBack', {});
+    await expect.poll(() => app.top()).toBe(RECORDS);
+    await v(page).getByTestId('ugg-row').filter({ hasText: '送养一只三花' }).getByTestId('ugg-more').click();
+    await v(page).getByTestId('ugg-edit').click();
+    await expect.poll(pushes).toEqual(['/pages-pet/petfinddetail/petfinddetail?id=9102', '/pages-adopt/addadoptpet/addadoptpet?id=9103']);
+  });
+});
+
+test.describe('personal page', () => {
+  test("another user's page follows once per double tap and reloads; 私信 carries an empty card; the listing tab loads when chosen", async ({ app, page, standin }) => {
+    await app.open('#/' + SELF + '?id=301', USER);
+    await expect(v(page).getByTestId('self-name')).toHaveText('阿秋');
+    await expect(v(page).getByTestId('self-vip')).toBeVisible();
+    await expect(v(page).getByTestId('self-bio')).toHaveText('和毛孩子一起认真生活');
+    const follow = v(page).getByTestId('self-follow');
+    await expect(follow).toHaveText('已关注');
+    await expect(v(page).getByTestId('community-row').first()).toBeVisible();
+    expect(await standin.requests('uggInfo/pageData')).toHaveLength(0);
+
+    await follow.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect(follow).toHaveText('+ 关注');
+    const sent = await standin.requests('uggInfo/interactive');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ sourceId: '301', sourceType: 'userinfo_collect', status: 'false' });
+    expect(await standin.requests('usercenter/userHomePage')).toHaveLength(2);
+
+    await v(page).getByTestId('tab-bar-item').nth(1).click();
+    await expect(v(page).getByTestId('self-listings').getByTestId('ugg-row').first()).toBeVisible();
+    const [list] = await standin.requests('uggInfo/pageData');
+    expect(list.query).toMatchObject({ _current: '1', _size: '10', userId: '301', sort: '0' });
+    await expect(v(page).getByTestId('ugg-more')).toHaveCount(0);
+
+    const pushes = await recordPushes(page);
+    await v(page).getByTestId('self-chat').click();
+    await expect.poll(async () => (await pushes()).length).toBe(1);
+    const to = (await pushes())[0];
+    expect(JSON.parse(decodeURIComponent(to.split('?data=')[1]))).toEqual({ peerId: '301', extras: '' });
+  });
+
+  test('the own page shows no bar', async ({ app, page }) => {
+    await app.open('#/' + SELF + '?id=9', USER);
+    await expect(v(page).getByTestId('self-name')).toHaveText('小雨');
+    await expect(v(page).getByTestId('self-bar')).toHaveCount(0);
+  });
+});
+
+test.describe('talent list', () => {
+  test('typing waits 400 ms, the latest search wins, and a follow moves the count', async ({ app, page, standin }) => {
+    await page.clock.install();
+    await app.open('#/' + TALENTS, USER);
+    await expect(v(page).getByTestId('talent-row').first()).toBeVisible();
+    expect(await standin.requests('recommendList')).toHaveLength(1);
+
+    const box = v(page).getByTestId('talent-keyword');
+    await box.fill('猫');
+    await page.clock.runFor(200);
+    await box.fill('');
+    await page.clock.runFor(600);
+    expect(await standin.requests('recommendList')).toHaveLength(1);
+
+    await box.fill('  ');
+    await page.clock.runFor(500);
+    expect(await standin.requests('recommendList')).toHaveLength(1);
+
+    await box.fill('柯基');
+    await page.clock.runFor(450);
+    await expect.poll(async () => (await standin.requests('recommendList')).length).toBe(2);
+    const reqs = await standin.requests('recommendList');
+    expect(reqs[1].body).toMatchObject({ _current: '1', _size: '10', type: '1', nickName: '柯基' });
+    const row = v(page).getByTestId('talent-row').filter({ hasText: '柯基妈妈' });
+    await expect(row).toContainText('9999');
+    await row.getByTestId('talent-follow').click();
+    await expect(row).toContainText('1w粉丝');
+
+    await v(page).getByTestId('talent-clear').click();
+    await expect.poll(async () => (await standin.requests('recommendList')).length).toBe(3);
+    expect((await standin.requests('recommendList'))[2].body).not.toHaveProperty('nickName');
+  });
+});
