@@ -465,3 +465,19 @@ test.describe('talent list', () => {
     expect((await standin.requests('recommendList'))[2].body).not.toHaveProperty('nickName');
   });
 });
+
+test('talent list: a search made while a page is loading still goes, and the older answer is dropped', async ({ app, page }) => {
+  const held = await holdList(page, /recommendList/);
+  await app.open('#/' + TALENTS, USER);
+  await held.asked(1);
+  await v(page).getByTestId('talent-keyword').fill('柯基');
+  await v(page).getByTestId('talent-keyword').press('Enter');
+  await held.asked(2);
+  const talent = (id: number, nickName: string) => ({ id, nickName, fans: 10, attent: false });
+  await held.answer(1, [talent(1, '柯基妈妈')]);
+  await expect(v(page).getByTestId('talent-row')).toHaveCount(1);
+  await held.answer(0, [talent(2, '阿秋'), talent(3, '喵星来客')]);
+  await expect(v(page).getByTestId('talent-row')).toHaveCount(1);
+  await expect(v(page).getByTestId('talent-row')).toContainText('柯基妈妈');
+  await expect(v(page).getByTestId('talent-end')).toBeVisible();
+});
