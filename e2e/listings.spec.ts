@@ -336,7 +336,7 @@ test.describe('my listings', () => {
     await app.open('#/' + RECORDS, USER);
     const rowsOf = () => v(page).getByTestId('ugg-row');
     await expect(rowsOf()).toHaveCount(10);
-    await expect(v(page).getByTestId('tab-bar-item').first()).toHaveText(/我的发布\s*\(13\)/);
+    await expect(v(page).getByTestId('tab-bar-item').first()).toHaveText(/我的发布\s*\(18\)/);
     await expect(rowsOf().first()).toContainText('刚发布的闲置狗窝');
     await expect(rowsOf().first().getByTestId('ugg-badge')).toHaveText('审核中');
 
@@ -368,7 +368,7 @@ test.describe('my listings', () => {
     await expect(toast(page)).toHaveText('已删除');
     expect(await standin.requests('uggInfo/cancel')).toHaveLength(1);
     await expect(rowsOf().filter({ hasText: '一米五猫爬架' })).toHaveCount(0);
-    await expect(v(page).getByTestId('tab-bar-item').first()).toHaveText(/我的发布\s*\(12\)/);
+    await expect(v(page).getByTestId('tab-bar-item').first()).toHaveText(/我的发布\s*\(17\)/);
 
     // the footprints: a joined picture text shows its first picture; a row without a listing says so
     await v(page).getByTestId('tab-bar-item').nth(1).click();
