@@ -295,6 +295,20 @@ test.describe('lost-pet notices', () => {
     });
   });
 
+  test('with the form open twice the upper one takes the pick; once it is closed, the lower one hears the next', async ({ app, page }) => {
+    const pickPet = (p: Record<string, unknown>) => page.evaluate((x) => (window as any).__varuno.platform.$emit('handlePickPet', x), p);
+    await app.open('#/' + SEEK_FORM, USER);
+    await app.call('navigateTo', { url: '/' + SEEK_FORM });
+    await expect.poll(async () => (await app.stack()).length).toBe(2);
+    await pickPet({ petTypeId: 1, petTypesId: 12, petTypesName: '英短' });
+    await expect(v(page).getByTestId('variety-value')).toHaveText('英短');
+    await app.call('navigateBack');
+    await expect.poll(async () => (await app.stack()).length).toBe(1);
+    await expect(v(page).getByTestId('variety-value')).toHaveText('请选择品种');
+    await pickPet({ petTypeId: 2, petTypesId: 31, petTypesName: '柯基' });
+    await expect(v(page).getByTestId('variety-value')).toHaveText('柯基');
+  });
+
   test('only "去帮忙" opens a notice; the detail shows its facts, says why the map cannot open and keeps a collect on return', async ({ app, page }) => {
     await app.open('#/' + SEEK_LIST, USER);
     const card = v(page).getByTestId('find-card').filter({ hasText: '团子走失了' });
@@ -480,4 +494,17 @@ test('talent list: a search made while a page is loading still goes, and the old
   await expect(v(page).getByTestId('talent-row')).toHaveCount(1);
   await expect(v(page).getByTestId('talent-row')).toContainText('柯基妈妈');
   await expect(v(page).getByTestId('talent-end')).toBeVisible();
+});
+
+test('talent list: typing and leaving within 400 ms sends nothing after the page is gone', async ({ app, page, standin }) => {
+  await page.clock.install();
+  await app.open('#/pages/index/index', USER);
+  await app.call('navigateTo', { url: '/' + TALENTS });
+  await expect.poll(() => app.top()).toBe(TALENTS);
+  await expect.poll(async () => (await standin.requests('recommendList')).length).toBe(1);
+  await v(page).getByTestId('talent-keyword').fill('猫');
+  await app.call('navigateBack');
+  await expect.poll(() => app.top()).toBe('pages/index/index');
+  await page.clock.runFor(1000);
+  expect((await standin.requests('recommendList')).filter((r: any) => r.body?.nickName)).toHaveLength(0);
 });
