@@ -259,3 +259,38 @@ test.describe('mall orders', () => {
     await expect(visible(page).getByTestId('mod-status')).toHaveText('待收货');
   });
 });
+
+test.describe('daily sign-in', () => {
+  test('signs in once: a double tap sends one request, the state reloads, a second tap sends nothing', async ({ app, page, standin }) => {
+    await app.open('#/pages-shop/signindex/signindex', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('msi-day')).toHaveCount(7);
+    await expect(v.getByTestId('msi-streak')).toHaveText('已连续签到2天');
+    await expect(v.getByTestId('msi-sign')).toHaveText('今日签到');
+    await v.getByTestId('msi-sign').dblclick();
+    await expect(toast(page)).toHaveText('签到成功，获得5宠物币');
+    await expect(v.getByTestId('msi-sign')).toHaveText('今日已签到，明天再来吧~');
+    await expect(v.getByTestId('msi-streak')).toHaveText('已连续签到3天');
+    await expect(v.getByTestId('msi-coins')).toHaveText('133');
+    await v.getByTestId('msi-sign').click();
+    await expect(toast(page)).toHaveText('您今日已经签到过了，请明日再来~');
+    expect(await standin.requests('userSignLog/sign')).toHaveLength(1);
+    expect(await standin.requests('userSignLog/init')).toHaveLength(2);
+  });
+
+  test('goods page only on the 兑换商品 tab; the bar fades in with the scroll', async ({ app, page, standin }) => {
+    await app.open('#/pages-shop/signindex/signindex', USER);
+    const v = visible(page);
+    await expect.poll(async () => (await standin.requests('merchandise/browselog')).length).toBe(1);
+    await expect(v.getByTestId('nav-title')).toContainText('每日签到');
+    await page.mouse.wheel(0, 20000);
+    await app.settled();
+    expect(await standin.requests('merchandise/browselog')).toHaveLength(1);
+    await v.getByTestId('msi-tab-1').click();
+    await expect(v.getByTestId('msi-good')).toHaveCount(10);
+    await page.mouse.wheel(0, 20000);
+    await expect.poll(async () => (await standin.requests('merchandise/browselog')).map((r) => r.body._current)).toEqual(['1', '2']);
+    expect((await standin.requests('merchandise/browselog'))[1].body._size).toBe('10');
+    await expect(v.getByTestId('nav-title')).toContainText('签到领宠币');
+  });
+});
