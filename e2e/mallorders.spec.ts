@@ -62,6 +62,13 @@ test.describe('mall orders', () => {
     await visible(page).getByTestId('ol-pay').nth(1).click();
     await expect.poll(() => app.top()).toBe('pages/payway/payway');
     expect((await standin.requests('exchangeOrder/addtemppayflow'))[1].body).toEqual({ orderid: '7002', userCouponId: 'UC88' });
+    // once the payment flow reads as paid, the order waits for dispatch
+    const { orders } = await standin.control('mallOrders');
+    const paid: string[] = orders.find((o: { id: number }) => o.id === 7002).flows;
+    expect(paid).toHaveLength(1);
+    await standin.control('pay-status', { orderNum: paid[0], status: 'hadPay' });
+    await app.open('#/' + LIST + '?status=2', USER);
+    await expect(visible(page).getByTestId('ol-card-0')).toContainText('汪星人宠物用品');
   });
 
   test('a refused payment flow shows the server message and the list stays', async ({ app, page, standin }) => {
