@@ -62,11 +62,12 @@ test.describe('mall orders', () => {
     await visible(page).getByTestId('ol-pay').nth(1).click();
     await expect.poll(() => app.top()).toBe('pages/payway/payway');
     expect((await standin.requests('exchangeOrder/addtemppayflow'))[1].body).toEqual({ orderid: '7002', userCouponId: 'UC88' });
-    // once the payment flow reads as paid, the order waits for dispatch
+    // paid through the payment page, the order waits for dispatch
+    await page.evaluate(() => (window as any).__varuno.platform.setSeam('payment', { requestPayment: (o: any) => queueMicrotask(() => o.success?.({ errMsg: 'requestPayment:ok' })) }));
+    await page.getByTestId('pay-button').click();
+    await expect.poll(() => app.top(), { timeout: 10000 }).toBe('pages/paysuccess/propaysuccess');
     const { orders } = await standin.control('mallOrders');
-    const paid: string[] = orders.find((o: { id: number }) => o.id === 7002).flows;
-    expect(paid).toHaveLength(1);
-    await standin.control('pay-status', { orderNum: paid[0], status: 'hadPay' });
+    expect(orders.find((o: { id: number }) => o.id === 7002).flows).toHaveLength(1);
     await app.open('#/' + LIST + '?status=2', USER);
     await expect(visible(page).getByTestId('ol-card-0')).toContainText('汪星人宠物用品');
   });
