@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+// @ts-expect-error plain ESM module without types
+import { createStandin } from '../standin.mjs';
+// @ts-expect-error plain ESM module without types
+import { decodeFrame, encodeFrame } from '../im/frame.mjs';
+
+let s: { url: string; port: number; close(): Promise<void> };
+beforeAll(async () => {
+  s = await createStandin({ port: 0, quiet: true });
+});
+afterAll(() => s.close());
+beforeEach(() => control('reset'));
+
+function control(name: string, body: unknown = {}) {
+  return fetch(s.url + '__standin/' + name, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+}
+const get = (path: string, token = 'tok-7') => fetch(s.url + path, { headers: { token } }).then((r) => r.json());
+const post = (path: string, body: Record<string, string>, headers: Record<string, string> = { token: 'tok-7' }) =>
+  fetch(s.url + path, { method: 'POST', headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(body) }).then((r) => r.json());
+const imLogin = (token: string) => fetch(s.url + 'im/user/v1/login', { method: 'POST', headers: { token } }).then((r) => r.json());
+
+describe('stand-in notices and follows', () => {
+  it('clearing all order notices marks every row read and zeroes the counter', async () => {
+    expect((await get('userNotice/pageData?_current=1&_size=10')).data.records.filter((r: any) => r.isRead === 1)).toHaveLength(3);
+    expect((await get('userNotice/read?id=-1')).success).toBe(true);
+    const rows = [...(await get('userNotice/pageData?_current=1&_size=10')).data.records, ...(await get('userNotice/pageData?_current=2&_size=10')).data.records];
+    expect(rows).toHaveLength(13);
+    expect(rows.every((r: any) => r.isRead === 0)).toBe(true);
+    expect((await get('usercenter/loadNoticeCount')).data).toMatchObject({ orderCount: 0 });
+  });
+
+  it('an unfollowed user leaves the followed list; a fan followed back shows it', async () => {
+    const before = (await get('usercenter/getAttentList?_current=1&_size=20')).data.records;
+    await post('uggInfo/interactive', { sourceId: String(before[0].userId), sourceType: 'userinfo_collect', status: 'false' });
+    const after = (await get('usercenter/getAttentList?_current=1&_size=20')).data.records;
+    expect(after.map((r: any) => r.userId)).not.toContain(before[0].userId);
+    const fan = (await get('usercenter/getFanList?_current=1&_size=20')).data.records.find((r: any) => r.attent === 0);
+    await post('uggInfo/interactive', { sourceId: String(fan.userId), sourceType: 'userinfo_collect', status: 'true' });
+    const again = (await get('usercenter/getFanList?_current=1&_size=20')).data.records.find((r: any) => r.userId === fan.userId);
+    expect(again.attent).toBe(1);
+  });
+
+  it('the customer-service check names the user of the IM sign and their group', async () => {
+    const { data } = await imLogin('im-7');
+    const r = await get('customer_service/check?appId=10000&businessType=consultation&userSign=' + encodeURIComponent(data.imUserSign), '');
+    expect(r.data).toMatchObject({ groupId: 'kf_7', chatType: 'consultation' });
+    expect(String(r.data.userId)).toBe('7');
+    expect((await get('customer_service/check?userSign=forged', '')).success).toBe(false);
+  });
+});
+
+describe('stand-in sample chats', () => {
+  it('a user of the SMS login finds sample chats once, and the answering peer replies to a text', async () => {
+    const { data } = await imLogin('standin-im-token-5');
+    await imLogin('standin-im-token-5');
+    const state = await control('im-state', { userId: 5 });
+    expect(state.conversations.map((c: any) => c.conversationId).sort()).toEqual(['0_5_1001', '0_5_1002', '0_5_1003', '1_5_kf_5']);
+
+    const ws = new WebSocket(s.url.replace(/^http/, 'ws') + 'ws');
+    ws.binaryType = 'nodebuffer';
+    const frames: { command: number; data: any }[] = [];
+    const waitFor = (pred: (f: { command: number; data: any }) => boolean) =>
+      new Promise<{ command: number; data: any }>((resolve) => {
+        const check = () => {
+          const f = frames.find(pred);
+          if (f) resolve(f);
+          else setTimeout(check, 20);
+        };
+        check();
+      });
+    ws.on('message', (raw) => {
+      const f = decodeFrame(new Uint8Array(raw as Buffer));
+      if (f) frames.push(f);
+    });
+    await new Promise((r) => ws.once('open', r));
+    ws.send(encodeFrame(9000, { appId: data.appId, userId: 5, userSign: data.imUserSign, clientType: 5, imei: 'x' }));
+    await waitFor((f) => f.command === 9001);
+    ws.send(encodeFrame(1103, { messageKey: 'k1', toId: 1002, messageBody: JSON.stringify({ type: 1, content: '周六见' }) }));
+    const reply = await waitFor((f) => f.command === 1103 && String(f.data.fromId) === '1002');
+    expect(JSON.parse(reply.data.messageBody).content).toContain('周六见');
+    ws.close();
+  });
+});
