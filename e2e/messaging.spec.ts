@@ -57,6 +57,17 @@ test.describe('single chat room', () => {
     expect(await page.evaluate(() => location.hash)).toContain('id=301%26x%3D1');
   });
 
+  test('two stacked rooms: leaving the upper one keeps the lower one listening', async ({ app, page, standin }) => {
+    await app.open(room({ peerId: 9 }), USER);
+    await connected(page);
+    await app.call('navigateTo', { url: room({ peerId: 10 }) });
+    await expect.poll(() => app.stack()).toHaveLength(2);
+    await app.call('navigateBack', {});
+    await expect.poll(() => app.stack()).toHaveLength(1);
+    await standin.control('im-inject', { fromId: 9, toId: 7, content: '还在吗' });
+    await expect(app.visiblePage().getByTestId('chat-text')).toHaveText(['还在吗']);
+  });
+
   test('a bad entry leaves a usable room', async ({ app, page }) => {
     await app.open('/pages-user/chatroom/chatroom?data=%7Bnot-json', USER);
     await expect(toast(page)).toHaveText('聊天信息有误');

@@ -38,7 +38,10 @@ export default function register(app) {
   });
   app.route('customer_service/group_info', (req) => {
     const id = req.query.groupId ?? req.body.groupId;
-    return id ? ok({ groupName: '客服' + id, groupImg: '', chatType: 'kf' }) : refuse(1, '群不存在');
+    if (!id) return refuse(1, '群不存在');
+    // a customer's service group (messaging module) is the online service
+    if (/^kf_\d+$/.test(String(id))) return ok({ groupName: '在线客服', groupImg: '', chatType: 'consultation' });
+    return ok({ groupName: '客服' + id, groupImg: '', chatType: 'kf' });
   });
   // Addresses the endpoint table has no entry for (settings of the app).
   app.route('user/checkLogin', (req) => (userOfToken(req.headers.token) ? ok(true) : refuse(3, '请先登录')));
