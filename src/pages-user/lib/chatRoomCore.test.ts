@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { mount } from '@vue/test-utils';
+import { platform } from '@/platform';
+import { callHook } from '@/platform/lifecycle';
+import type { ImHistoryRecord } from '@/im/types';
+
+const lookups = vi.hoisted(() => ({ fail: new Set<string>() }));
+vi.mock('@/im/conversationInfo', () => ({
+  getUserInfo: (id: unknown) =>
+    lookups.fail.has(String(id)) ? Promise.reject() : Promise.resolve({ success: true, data: { nickName: '用户' + id, headPortrait: 'p' + id } }),
+}));
+
+import chatRoomCore from './chatRoomCore';
+
+const rec = (seq: number, fromId = 9): ImHistoryRecord => ({
+  fromId,
+  createTime: 1700000000000 + seq * 1000,
+  sequence: seq,
+  messageBodyEntity: { messageBody: JSON.stringify({ type: 1, content: 'm' + seq }) },
+});
+
+function room(pages: Record<number, ImHistoryRecord[]>, total: number) {
+  const receipts: number[] = [];
+  const fetched: number[] = [];
+  const fakeIm = {};
+  const Room = defineComponent({
+    mixins: [chatRoomCore],
+    methods: {
+      im: () => Promise.resolve(fakeIm as any),
+      fetchPage(_im: unknown, page: number) {
+        fetched.push(page);
+        return Promise.resolve({ code: 200, message: '', data: { records: [...(pages[page] ?? [])], pages: total, current: page } });
+      },
+      sendReceipt(_im: unknown, seq: number) {
+        receipts.push(seq);
+      },
+      acceptsLive: (msg: any) => String(msg.fromId) === '9',
+    },
+    render: () => h('div'),
+  });
+  const dispatch = vi.fn();
+  const w = mount(Room, { global: { mocks: { $store: { getters: { existUserInfo: () => undefined, topBarHeight: 0 }, state: { message: {} }, dispatch } } } });
+  return { w, vm: w.vm as any, receipts, fetched, dispatch };
+}
+
+const texts = (vm: any) => vm.list.map((i: any) => i.data);
+
+beforeEach(() => {
+  vi.spyOn(platform, 'pageScrollTo').mockImplementation(() => {});
+  vi.spyOn(platform, 'stopPullDownRefresh').mockImplementation(() => {});
+  lookups.fail.clear();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('chat room history and live messages', () => {
+  it('shows a page oldest first, receipts its newest, puts older pages in front and ends on the last page', async () => {
+    const { vm, receipts } = room({ 1: [rec(4), rec(3)], 2: [rec(2), rec(1)] }, 2);
+    vm.conversationId = 'c';
+    await vm.getMessage();
+    expect(texts(vm)).toEqual(['m3', 'm4']);
+    vm.page = 2;
+    await vm.getMessage();
+    expect(texts(vm)).toEqual(['m1', 'm2', 'm3', 'm4']);
+    expect(receipts).toEqual([4, 2]);
+    expect(vm.end).toBe(true);
+  });
+
+  it('page 1 loaded again (the empty-room reload) replaces the list, so nothing shows twice', async () => {
+    const { vm } = room({ 1: [rec(2), rec(1)] }, 1);
+    await vm.getMessage();
+    await vm.getMessage();
+    expect(texts(vm)).toEqual(['m1', 'm2']);
+  });
+
+  it('a live message already on the page shows once; a failed sender look-up shows the defaults', async () => {
+    lookups.fail.add('9');
+    const { vm } = room({ 1: [rec(1)] }, 1);
+    await vm.getMessage();
+    await vm.onMessage({ fromId: 9, messageSequence: 1, messageBody: JSON.stringify({ type: 1, content: 'm1' }) });
+    await vm.onMessage({ fromId: 9, messageSequence: 2, messageBody: JSON.stringify({ type: 1, content: 'new' }) });
+    await vm.onMessage({ fromId: 11, messageSequence: 3, messageBody: JSON.stringify({ type: 1, content: 'other' }) });
+    expect(texts(vm)).toEqual(['m1', 'new']);
+    expect(vm.list[1]).toMatchObject({ avatar: '/static/icons/default.png', nickname: '未知' });
+  });
+
+  it('a pull-down while a page is loading asks for nothing more; the timers go with the room', async () => {
+    vi.useFakeTimers();
+    try {
+      const { vm, w, fetched, dispatch } = room({ 1: [rec(1)] }, 3);
+      vm.conversationId = 'c';
+      const loading = vm.getMessage();
+      callHook(vm, 'onPullDownRefresh');
+      await loading;
+      expect(fetched).toEqual([1]);
+      vm.afterSend({ key: 'o', data: 'x' });
+      w.unmount();
+      await vi.runAllTimersAsync();
+      expect(dispatch).not.toHaveBeenCalledWith('updateConversationRead', 'c');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
