@@ -217,3 +217,98 @@ test.describe('pet market home and stores', () => {
     await expect(v.getByTestId('sld-card').nth(5).getByTestId('sld-kind-label')).toHaveText(['猫猫世界', '狗狗世界']);
   });
 });
+
+test.describe('sale records and entrust orders', () => {
+  test('sale records filter by audit state and lead to the form or the store pet', async ({ app, page, standin }) => {
+    await app.open('#/pages-adopt/saleList/saleList', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('sl-card-0').getByTestId('sl-state')).toHaveText('待审核');
+    await expect(v.getByTestId('sl-card-2').getByTestId('sl-state')).toHaveText('审核不通过');
+    await page.getByText('审核中', { exact: true }).click();
+    await expect.poll(async () => (await standin.requests('userPetSaleApply/pageData')).length).toBe(2);
+    const reqs = await standin.requests('userPetSaleApply/pageData');
+    expect(reqs[0].query).not.toHaveProperty('auditStatus');
+    expect(reqs[1].query).toMatchObject({ auditStatus: '-1' });
+    await page.getByText('已通过', { exact: true }).click();
+    await expect(v.getByTestId('sl-card-0').getByTestId('sl-btn')).toHaveText('查看详情');
+    await v.getByTestId('sl-card-0').getByTestId('sl-btn').click();
+    await expect.poll(() => app.stack()).toContain('pages-adopt/petDetail/petDetail');
+    expect(await page.evaluate(() => location.hash)).toContain('id=9002');
+  });
+
+  test('an unpaid order is cancelled with an empty reason; a paid one opens its offers', async ({ app, page, standin }) => {
+    await app.open('#/' + LIST, USER);
+    const v = visible(page);
+    const first = v.getByTestId('eol-card-0');
+    await expect(first.getByTestId('eol-status')).toHaveText('待付款');
+    await expect(first.getByTestId('eol-offers')).toHaveCount(0);
+    await first.getByTestId('eol-cancel').click();
+    await page.getByTestId('cancel-confirm').click();
+    await page.locator('.platform-modal:visible').locator('.van-dialog__confirm').click();
+    await expect(toast(page)).toHaveText('已取消');
+    const [cancel] = await standin.requests('petEntrustOrder/cancel');
+    expect(cancel.body).toMatchObject({ cancelMsg: '' });
+    await expect(first.getByTestId('eol-status')).toHaveText('已取消');
+
+    const paid = v.getByTestId('eol-card-1');
+    await expect(paid.getByTestId('eol-offers')).toContainText('4位宠舍主已发来宠物信息');
+    await paid.getByTestId('eol-offers').click();
+    await expect.poll(() => app.top()).toBe('pages-adopt/emtrustOrderDetail/emtrustOrderDetail');
+    await expect(v.getByTestId('eod-offer')).toHaveCount(10);
+    await v.getByTestId('eod-toggle').click();
+    await expect(page.getByTestId('eod-panel')).toContainText('委托信息');
+    await expect(page.getByTestId('eod-price-row')).toHaveText([/委托总价：\s*￥99/, /支付时间：/]);
+    await v.getByTestId('eod-toggle').click({ force: true });
+    await v.getByTestId('eod-pet').first().click();
+    await expect.poll(() => app.top()).toBe('pages-adopt/petDetail/petDetail');
+    expect(await page.evaluate(() => location.hash)).toMatch(/petEntrustOrderId=5004/);
+  });
+
+  test('the refund asks for a reason, then sends the order amounts and an empty log id', async ({ app, page, standin }) => {
+    await app.open('#/pages-adopt/emtrustOrderDetail/refund?id=5004', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('erf-remark')).toHaveText('无');
+    await v.getByTestId('erf-submit').click();
+    await expect(toast(page)).toHaveText('请选择退款原因');
+    await v.getByTestId('erf-reason').click();
+    await page.getByTestId('erf-reason-sheet-choice').filter({ hasText: '其他' }).click();
+    await page.getByTestId('erf-reason-sheet-ok').click();
+    await v.getByTestId('erf-submit').dblclick();
+    await expect.poll(() => app.top()).toBe('pages-adopt/emtrustOrderDetail/emtrustOrderDetail');
+    const applies = await standin.requests('petEntrustOrder/applyrefund');
+    expect(applies).toHaveLength(1);
+    expect(applies[0].body).toMatchObject({ orderid: '5004', money: '99', integral: '0', reason: '其他', pics: '', refundLogId: '' });
+  });
+
+  test('the publish form checks the agreement first and asks for a hint on a variety pick', async ({ app, page, standin }) => {
+    await app.open('#/pages-adopt/sendEntrust/sendEntrust', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('se-deposit')).toHaveText('99');
+    await v.getByTestId('se-submit').click();
+    await expect(toast(page)).toHaveText('请先阅读并同意《委托购宠订单协议》！');
+    await page.evaluate(() => (window as any).__varuno.platform.$emit('handlePickPet', { petTypesId: '23', petTypesName: '柯基', petTypeId: '1' }));
+    await expect(v.getByTestId('se-tips')).toContainText('平均成交价');
+    await expect(v.getByTestId('se-variety')).toContainText('柯基');
+    const [hint] = await standin.requests('petEntrustOrder/genTempOrder');
+    expect(hint.body).toMatchObject({ varietyId: '23', level: '', areaId: '', minBudget: '', maxBudget: '', message: '' });
+  });
+
+  test('a filled publish form goes to the confirm page once per double tap', async ({ app, page, standin }) => {
+    await app.open('#/pages-adopt/sendEntrust/sendEntrust', USER);
+    const v = visible(page);
+    await page.evaluate(() => (window as any).__varuno.platform.$emit('handlePickPet', { petTypesId: '23', petTypesName: '柯基', petTypeId: '1' }));
+    await expect(v.getByTestId('se-tips')).toBeVisible();
+    await v.getByTestId('se-level').click();
+    await page.getByTestId('level-picker').locator('.van-picker__confirm').click();
+    await v.getByTestId('se-budget').click();
+    await page.getByTestId('budget-picker').locator('.van-picker__confirm').click();
+    await v.getByTestId('se-city').click();
+    await page.getByTestId('area-picker').locator('.van-picker__confirm').click();
+    await v.getByTestId('se-agree').click({ position: { x: 8, y: 8 } });
+    await v.getByTestId('se-submit').dblclick();
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    const temps = await standin.requests('petEntrustOrder/genTempOrder');
+    expect(temps).toHaveLength(2);
+    expect(temps[1].body).toMatchObject({ varietyId: '23', level: '宠物级', minBudget: '0', maxBudget: '1000' });
+  });
+});
