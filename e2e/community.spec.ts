@@ -198,6 +198,15 @@ test.describe('hashtags', () => {
     const v = visible(page);
     await expect(v.getByTestId('tp-name')).toHaveText('#遛狗日记#');
     await expect(v.getByTestId('community-row').first()).toBeVisible();
+    // a double tap on a follow button follows once, and the button tells
+    const follow = v.getByTestId('community-follow').first();
+    const label = await follow.textContent();
+    await follow.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect(follow).not.toHaveText(label!);
+    expect(await standin.requests('uggInfo/interactive')).toHaveLength(1);
     // the posts tab asked again answers late, after the pets tab was chosen
     await standin.answer('topic/pageData', { success: true, rescode: 0, message: 'ok', data: { records: [{ id: 1, nickName: '迟到的动态', content: '迟到' }] } }, { delayMs: 800 });
     const late = page.waitForResponse((r) => r.url().includes('topic/pageData'));
@@ -216,9 +225,14 @@ test.describe('hashtags', () => {
     const row = v.getByTestId('petlist-row').nth(1);
     const count = row.getByTestId('petlist-like-count');
     const n = Number((await count.textContent())!.replace(/\D/g, ''));
-    await row.getByTestId('petlist-like').click();
+    await row.getByTestId('petlist-like').evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
     await expect(toast(page)).toHaveText(/关注成功|已取消关注/);
-    await expect(count).not.toHaveText(`喜欢（${n}）`);
+    const liked = (await toast(page).textContent()) === '关注成功';
+    await expect(count).toHaveText(`喜欢（${liked ? n + 1 : n - 1}）`);
+    expect(await standin.requests('uggInfo/interactive')).toHaveLength(2);
     expect(await app.top()).toBe(TOPIC);
   });
 
@@ -239,5 +253,157 @@ test.describe('hashtags', () => {
     ]);
     await v.getByTestId('at-row').first().click();
     await expect.poll(() => app.top()).toBe(TOPIC);
+  });
+});
+
+test.describe('nearby map', () => {
+  const NEAR = 'pages-activity-topic/nearlist/nearlist';
+  test('markers follow their rows across two pages; a dragged map loads nothing; a search starts over', async ({ app, page, standin }) => {
+    await app.open('#/pages/index/index', USER);
+    await fixAt(page, 30.28, 120.16);
+    await app.call('navigateTo', { url: '/' + NEAR });
+    const v = visible(page);
+    const markers = v.locator('.platform-map__marker');
+    await expect(markers).toHaveCount(10);
+    await expect(v.getByTestId('nl-next')).toBeVisible();
+    await v.getByTestId('nl-next').click();
+    await expect(markers).toHaveCount(20);
+    const asked = (await standin.requests('topic/pageData')).map((r: any) => r.body);
+    expect(asked).toEqual([
+      { _current: '1', sortType: '2', lat: '30.28', lng: '120.16', searchKey: '' },
+      { _current: '2', sortType: '2', lat: '30.28', lng: '120.16', searchKey: '' },
+    ]);
+    // marker n is row n: its callout names row n's author, its tap opens that author
+    await v.getByTestId('nl-mode').click();
+    const names = await v.locator('.community__name').allTextContents();
+    expect(names).toHaveLength(20);
+    await v.getByTestId('nl-mode').click();
+    for (const n of [0, 12, 19]) await expect(v.locator(`.platform-map__marker[data-marker-id="${n}"] .platform-map__callout`)).toHaveText(names[n]);
+
+    // dragging moves the search centre only
+    const map = v.getByTestId('nl-map');
+    const box = (await map.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 - 60, { steps: 6 });
+    await page.mouse.up();
+    await v.getByTestId('nl-again').click();
+    await expect(markers).toHaveCount(10);
+    // the drag itself asked for nothing: the search there is the third request
+    const all = await standin.requests('topic/pageData');
+    expect(all).toHaveLength(3);
+    const third = all[2].body;
+    expect(third._current).toBe('1');
+    expect(Number(third.lng)).not.toBe(120.16);
+
+    await v.getByTestId('nl-search').fill('猫');
+    await v.getByTestId('nl-search').press('Enter');
+    await expect.poll(async () => (await standin.requests('topic/pageData')).length).toBe(4);
+    expect((await standin.requests('topic/pageData'))[3].body).toMatchObject({ _current: '1', searchKey: '猫' });
+    // the personal page is another area's: the tap is recorded, not followed
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__navs = [];
+      w.__varuno.platform.navigateTo = (o: { url: string }) => (w.__navs.push(o.url), Promise.resolve());
+    });
+    await v.locator('.platform-map__marker[data-marker-id="0"]').click();
+    expect(await page.evaluate(() => (window as any).__navs)).toEqual([expect.stringMatching(/^\/pages-user\/selfpage\/selfpage\?id=30\d$/)]);
+  });
+});
+
+test.describe('social games', () => {
+  const NOTE = 'pages-social/whishNote/whishNote';
+  test('wish notes: the login gate replaces the page by the login page', async ({ app, page }) => {
+    await app.open('#/pages/index/index');
+    await app.call('navigateTo', { url: '/' + NOTE });
+    const v = visible(page);
+    await expect(v.getByTestId('wn-coin-count')).toHaveText('0');
+    await v.getByTestId('wn-release').click();
+    await expect(dialog(page)).toContainText('未登录');
+    await expect(dialog(page)).toContainText('请先登录');
+    await dialog(page).locator('.van-dialog__confirm').click();
+    await expect.poll(() => app.top()).toBe('pages/login/login');
+    expect(await app.stack()).toEqual(['pages/index/index', 'pages/login/login']);
+    expect(await page.evaluate(() => location.hash)).toContain('redirect=pages-social');
+  });
+
+  test('wish notes: release with checks, a refusal that speaks, then a note opened and a chat', async ({ app, page, standin }) => {
+    await app.open('#/' + NOTE, USER);
+    const v = visible(page);
+    await expect(v.getByTestId('wn-coin-count')).toHaveText('128');
+    await v.getByTestId('wn-release').click();
+    await expect(page.getByTestId('wn-edit-title')).toHaveText('#心愿#');
+    await page.getByTestId('wn-send').click();
+    await expect(toast(page)).toHaveText('请输入小纸条内容后再发布');
+    await page.getByTestId('wn-input').fill('希望周末不下雨<b>');
+    await page.getByTestId('wn-tag').nth(2).click();
+    await standin.answer('userNoteInfo/save', { success: false, rescode: 1, message: '今日发布次数已用完', data: null });
+    await page.getByTestId('wn-send').click();
+    await expect(toast(page)).toHaveText('今日发布次数已用完');
+    await expect(page.getByTestId('wn-input')).toHaveValue('希望周末不下雨<b>');
+    await page.getByTestId('wn-send').click();
+    await expect(toast(page)).toHaveText('成功发布');
+    await expect(page.getByTestId('wn-edit')).toHaveCount(0);
+    const saves = await standin.requests('userNoteInfo/save');
+    expect(saves[1].body).toEqual({ tagId: '13', tagName: '树洞', noteContent: '希望周末不下雨<b>' });
+
+    await v.getByTestId('wn-open').click();
+    await expect(page.getByTestId('wn-note-text')).toHaveText('希望我家布丁今年体检一切正常');
+    await standin.answer('userNoteInfo/openNote', { success: false, rescode: 1, message: '', data: null });
+    await page.getByTestId('wn-switch').click();
+    await expect(toast(page)).toHaveText('暂无可拆开的小纸条');
+    await expect(page.getByTestId('wn-note')).toHaveCount(0);
+    await v.getByTestId('wn-open').click();
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__navs = [];
+      w.__varuno.platform.navigateTo = (o: { url: string }) => (w.__navs.push(o.url), Promise.resolve());
+    });
+    await page.getByTestId('wn-chat').click();
+    const [to] = await page.evaluate(() => (window as any).__navs as string[]);
+    expect(JSON.parse(decodeURIComponent(to.split('data=')[1]))).toEqual({ peerId: 322, extras: '' });
+  });
+
+  test('encounter matching: cards from the end of each page, likes, and the end', async ({ app, page, standin }) => {
+    const card = (n: number, extra = {}) => ({ id: 7100 + n, userId: 400 + n, userNickName: '主人' + n, nickName: '宠' + n, sex: '母', age: 2, imgList: [], distance: n, petCity: '杭州市', attent: 3, isAttent: false, ...extra });
+    const pageOf = (records: unknown[]) => ({ success: true, rescode: 0, message: 'ok', data: { records } });
+    await standin.answer('petInfo/pageData/random', pageOf(Array.from({ length: 10 }, (_, i) => card(i + 1, i === 9 ? { distance: 0 } : {}))));
+    await standin.answer('petInfo/pageData/random', pageOf([card(11), card(12, { isAttent: true })]));
+    await app.open('#/pages-social/encounterMatching/encounterMatching', USER);
+    const v = visible(page);
+    const owner = v.getByTestId('em-owner');
+    await expect(owner).toHaveText('主人10');
+    await expect(v.getByTestId('em-distance')).toHaveText('距离大于1000公里 杭州市');
+    for (let n = 9; n >= 1; n--) {
+      await v.getByTestId('em-next').click();
+      await expect(owner).toHaveText('主人' + n);
+    }
+    await v.getByTestId('em-like').click();
+    await expect(toast(page)).toHaveText('点赞成功');
+    // the pool ran dry: page 2, drawn from its end
+    await expect(owner).toHaveText('主人12');
+    expect((await standin.requests('petInfo/pageData/random')).map((r: any) => r.body)).toEqual([
+      { _current: '1', _size: '10' },
+      { _current: '2', _size: '10' },
+    ]);
+    const [like] = await standin.requests('uggInfo/interactive');
+    expect(like.body).toEqual({ sourceId: '7101', sourceType: 'petinfo_collect', status: 'true' });
+    // withdrawing a like says nothing and moves on
+    await v.getByTestId('em-like').click();
+    await expect(owner).toHaveText('主人11');
+    await v.getByTestId('em-skip').click();
+    await expect(v.getByTestId('em-none')).toHaveText('暂无更多卡片');
+    await expect(toast(page)).toHaveText('当前暂无更多卡片');
+    await v.getByTestId('em-next').click();
+    expect(await standin.requests('petInfo/pageData/random')).toHaveLength(2);
+    await expect(v.getByTestId('em-chat')).toHaveCount(0);
+  });
+
+  test('the wiki article shows text as text', async ({ app, page }) => {
+    await app.open('#/pages-activity-topic/articledetail/articledetail?id=2', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('ad-title')).toHaveText('狗狗夏天如何防暑');
+    await expect(v.getByTestId('ad-pic')).toBeVisible();
+    await expect(v.getByTestId('ad-content')).toContainText('夏天遛狗尽量避开中午');
   });
 });

@@ -41,4 +41,26 @@ test.describe('first requests beside the page code', () => {
     expect(aborted).toBe(2);
     expect((await standin.requests('indexBanner')).length).toBe(1);
   });
+
+  test.describe('each request goes out once: the page takes the early one over', () => {
+    const CASES: [string, string[]][] = [
+      [
+        'pages/pet-life/pet-life',
+        ['petInfo/myPetList', 'shop/coupon/list', 'petInfo/pageData', 'travelActivityInfo/recommendList', 'storeInfoService/servicePage', 'storeInfoService/pageData', 'storePetInfo/pageData', 'indexShowCase', 'merchandise/pageData'],
+      ],
+      ['pages-activity-topic/search/search', ['dsp/hotSearchList', 'dsp/mix']],
+      ['pages-transport/index/index', ['plate/getInfo', 'orderLogisticsDemand/getMyOrderList']],
+      ['pages-transport/tourismActivity/tourismActivity', ['travelActivityInfo/pageData']],
+    ];
+    for (const [route, paths] of CASES) {
+      test(route, async ({ app, page, standin }) => {
+        await app.open('#/' + route, { ...LOGGED_IN, city: '杭州市' });
+        await expect.poll(() => app.top()).toBe(route);
+        for (const p of paths) await expect.poll(async () => (await standin.requests(p)).length, p).toBeGreaterThan(0);
+        // let the page settle, then count again: nothing was asked twice
+        await page.waitForLoadState('networkidle');
+        for (const p of paths) expect((await standin.requests(p)).length, p).toBe(1);
+      });
+    }
+  });
 });

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver, type Standin } from './fixtures';
 
@@ -57,6 +59,19 @@ async function expectLoggedIn(app: AppDriver, standin: Standin) {
 }
 
 test.describe('login: code request', () => {
+  test('the encryption library comes when the phone field gets focus, not with the page', async ({ app, page }) => {
+    const manifest = JSON.parse(fs.readFileSync(path.resolve(process.env.E2E_DIST ?? 'dist-e2e', '.vite/manifest.json'), 'utf8'));
+    const lib = Object.entries(manifest as Record<string, { file: string }>).find(([src]) => src.includes('node_modules/jsencrypt/'))![1].file;
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(r.url()));
+    await openLogin(app);
+    await page.waitForLoadState('networkidle');
+    expect(asked.some((u) => u.endsWith(lib))).toBe(false);
+    const fetched = page.waitForRequest((r) => r.url().endsWith(lib));
+    await page.getByTestId('login-phone').focus();
+    await fetched;
+  });
+
   test('refuses a malformed number with a toast and sends nothing', async ({ app, page, standin }) => {
     await openLogin(app);
     for (const n of ['12800138000', '1380013800', '']) {
@@ -339,4 +354,25 @@ test.describe('login: return after success', () => {
     const text = await page.locator('[data-test-route="e2e/other/other"] .test-page__options').innerText();
     expect(JSON.parse(text)).toEqual({ type: 'shop' });
   });
+});
+
+test('the login page opens when a chunk it imports fails to arrive at first', async ({ app, page }) => {
+  // the chunks the login page imports statically, as the build lists them
+  const manifest = JSON.parse(fs.readFileSync(path.resolve(process.env.E2E_DIST ?? 'dist-e2e', '.vite/manifest.json'), 'utf8'));
+  const own = manifest['src/pages/login/login.vue'];
+  const chunks = (own.imports as string[]).filter((k) => k !== 'index.html').map((k) => '/' + manifest[k].file);
+  expect(chunks.length).toBeGreaterThan(0);
+  // each fails on its first two requests: the page's preload and the page's import
+  const tries = new Map<string, number>();
+  await page.route(/\/assets\/[^/]+\.js$/, (route) => {
+    const file = new URL(route.request().url()).pathname;
+    if (!chunks.includes(file)) return route.continue();
+    const n = (tries.get(file) ?? 0) + 1;
+    tries.set(file, n);
+    return n <= 2 ? route.abort('failed') : route.continue();
+  });
+  await app.open('#' + LOGIN);
+  expect([...tries.values()].some((n) => n >= 2)).toBe(true);
+  expect(await app.top()).toBe('pages/login/login');
+  await expect(page.getByTestId('login-get-code')).toBeVisible();
 });

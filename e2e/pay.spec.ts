@@ -99,6 +99,11 @@ test.describe('payment page', () => {
     await expect(page.getByTestId('pay-radio-wxpay')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('pay-radio-alipay')).toHaveAttribute('aria-checked', 'false');
     await expect(payButton(page)).toHaveText('微信支付￥135.8');
+    // a tap anywhere on a method's row chooses it, not only on its dot
+    await page.getByTestId('pay-way-alipay').getByText('支付宝支付').click();
+    await expect(page.getByTestId('pay-radio-alipay')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('pay-way-wxpay').locator('img').click();
+    await expect(page.getByTestId('pay-radio-wxpay')).toHaveAttribute('aria-checked', 'true');
   });
 
   test('reads raw JSON as well as the encoded form', async ({ app, page }) => {

@@ -69,6 +69,23 @@ test.describe('pet star ranking', () => {
   });
 });
 
+test.describe('pet star ranking, periods', () => {
+  test('a late answer of the period left is dropped', async ({ app, page, standin }) => {
+    const page1 = (names: string[]) => ({ success: true, rescode: 0, message: 'ok', data: { records: names.map((n, i) => pet(i + 1, n, { thumb: 50 - i })) } });
+    await standin.answer('petInfo/pageData', page1(['日一', '日二', '日三', '日四']), { delayMs: 1200 });
+    await standin.answer('petInfo/pageData', page1(['周一', '周二', '周三', '周四']));
+    const bothAnswered = page.waitForResponse(async (r) => r.url().includes('petInfo/pageData') && (await r.text()).includes('日一'));
+    await app.open('#/pages-pet/petlist/petlist', USER);
+    const v = visible(page);
+    await v.getByTestId('rank-tab-week').click();
+    await expect(v.getByTestId('rank-name')).toHaveText(['周四']);
+    await bothAnswered;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    await expect(v.getByTestId('podium-name')).toHaveText(['周二', '周一', '周三']);
+    await expect(v.getByTestId('rank-name')).toHaveText(['周四']);
+  });
+});
+
 test.describe('public profile and diary', () => {
   test('another pet: like and follow through the server; own pet: no follow, the heart does nothing', async ({ app, page, standin }) => {
     await app.open('#/pages-pet-card/pet-card-visitor/pet-card-visitor?id=8003', USER);

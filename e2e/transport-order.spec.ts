@@ -1,5 +1,6 @@
+import type { Route } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { CONTACT, DETAIL, HUB, QUOTE, fillForm, openForm, orders, sdkSucceeds, tap, toast, visible } from './transportHelpers';
+import { CONTACT, DETAIL, FORM, HUB, QUOTE, createOrder, fillForm, openForm, openOverHub, orders, sdkSucceeds, tap, toast, visible } from './transportHelpers';
 
 test.describe('domestic transport order', () => {
   test('form → quote → bid → pay → success → hub → paid detail', async ({ app, page, standin }) => {
@@ -109,4 +110,82 @@ test.describe('domestic transport order', () => {
     const [step] = await standin.requests('orderLogisticsDemand/tempFlow');
     expect(step.body).toMatchObject({ isBid: '2', driverPrice: '200', storeId: 'd01' });
   });
+});
+
+test('the distance shows in km, and a late distance answer never overwrites a newer one', async ({ app, page, standin }) => {
+  await openForm(app, standin);
+  const held: Route[] = [];
+  await page.route(/getDistanceAndPrice/, (route) => void held.push(route));
+  const v = () => visible(page);
+  await v().getByTestId('addr-send').click();
+  await v().getByTestId('address-row').nth(0).click();
+  await v().getByTestId('addr-receiver').click();
+  await v().getByTestId('address-row').nth(1).click();
+  await expect.poll(() => app.top()).toBe(FORM);
+  await expect.poll(() => held.length).toBe(1);
+  await v().getByTestId('need-pickup').click();
+  await expect.poll(() => held.length).toBe(2);
+  await held[1].fulfill({ json: { success: true, rescode: 0, message: 'ok', data: { distance: 1213 } } });
+  await expect(v().getByTestId('estimate')).toHaveText('预估距离：1213km');
+  await held[0].fulfill({ json: { success: true, rescode: 0, message: 'ok', data: { distance: 7 } } });
+  await expect.poll(() => app.handled('getDistanceAndPrice')).toBe(2);
+  await expect(v().getByTestId('estimate')).toHaveText('预估距离：1213km');
+});
+
+test('the pay-more page says so when its top-up gets no answer, and may be sent again', async ({ app, page, standin, request }) => {
+  const id = await createOrder(request, standin);
+  await standin.control('transport-order', { id, orderStatus: 'transport', payStatus: 'hadPay', isCancel: 0, driverId: 'd02', driverName: '安心宠运' });
+  await openOverHub(app, 'pages-transport/orderDetail/paymore?id=' + id);
+  const v = () => visible(page);
+  await v().getByTestId('pm-amount').fill('20');
+  await v().getByTestId('pm-reason-0').click();
+  await page.route(/orderLogisticsDemand\/tempFlowAdd/, (route) => route.abort('failed'), { times: 1 });
+  await v().getByTestId('pm-pay').click();
+  await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+  await v().getByTestId('pm-pay').click();
+  await expect.poll(() => app.top()).toBe('pages/payway/payway');
+});
+
+test('the customer-service button never covers a label or a button of the form or the hub', async ({ app, page, standin }) => {
+  /** After the page has settled at this scroll: the visible button's box and the content boxes it meets. */
+  const overlaps = () =>
+    page.evaluate(async () => {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const root = document.querySelector('.page-host__page:not([style*="display: none"]) .kfwarp') ?? document.querySelector('.kfwarp');
+      const button = [...document.querySelectorAll<HTMLElement>('[data-testid="kf-button"]')].find((b) => b.getBoundingClientRect().width > 0)!;
+      const b = button.getBoundingClientRect();
+      const visible = { left: Math.max(0, b.left), right: b.right, top: b.top, bottom: b.bottom };
+      const own = (el: Element) => button.contains(el) || (root?.contains(el) ?? false);
+      const hits: string[] = [];
+      for (const el of document.querySelectorAll('.page-host__page *')) {
+        if (own(el)) continue;
+        const text = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim());
+        if (!text && !['BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'IMG'].includes(el.tagName)) continue;
+        for (const r of el.getClientRects()) {
+          if (r.width && r.height && r.left < visible.right && r.right > visible.left && r.top < visible.bottom && r.bottom > visible.top) hits.push(el.tagName + ':' + (el.textContent ?? '').trim().slice(0, 12));
+        }
+      }
+      return { hits, tucked: button.dataset.tucked === 'true' };
+    });
+  const sweep = async () => {
+    const states: boolean[] = [];
+    const height = await page.evaluate(() => document.documentElement.scrollHeight - innerHeight);
+    for (let y = 0; y <= height + 40; y += 40) {
+      await page.evaluate((top) => window.scrollTo(0, top), y);
+      const { hits, tucked } = await overlaps();
+      expect(hits, 'at scroll ' + y).toEqual([]);
+      states.push(tucked);
+    }
+    return states;
+  };
+  await openForm(app, standin);
+  await expect(visible(page).getByText('期望托运方式')).toBeVisible();
+  const form = await sweep();
+  // it shows in full where nothing is beneath (the form's end), and tucks elsewhere
+  expect(form).toContain(false);
+  expect(form).toContain(true);
+  await page.evaluate(() => (window as any).__varuno.call('navigateBack', { delta: 1 }));
+  await expect.poll(() => app.top()).toBe(HUB);
+  await expect(visible(page).locator('[data-testid^="order-card-"]').first()).toBeVisible();
+  await sweep();
 });

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, holdRequests } from './fixtures';
 import { FORM, QUOTE, createOrder, fillForm, modal, openForm, openOverHub, tap, toast, visible } from './transportHelpers';
 
 test.describe('quote page', () => {
@@ -59,17 +59,72 @@ test.describe('quote page', () => {
     await openOverHub(app, QUOTE + '?id=' + id);
     const sw = visible(page).getByTestId('bid-switch');
     await expect(sw).toHaveAttribute('aria-checked', 'true');
-    await standin.answer('orderLogisticsDemand/changeBidAble', { success: true, rescode: 0, message: 'ok', data: null }, { times: 1, delayMs: 1500 });
+    const flips = await holdRequests(page, /orderLogisticsDemand\/changeBidAble/);
     await sw.click();
     await sw.click();
     await expect(sw).toHaveAttribute('aria-checked', 'false');
-    await expect.poll(async () => (await standin.requests('orderLogisticsDemand/changeBidAble')).length).toBe(1);
-    await page.waitForTimeout(1700);
+    await flips.nth(1);
+    await app.settled();
+    expect(flips.count()).toBe(1);
+    await flips.pass(1);
+    await expect.poll(() => app.handled('changeBidAble')).toBe(1);
+    await flips.stop();
     expect((await standin.requests('orderLogisticsDemand/changeBidAble')).map((r) => r.query.status)).toEqual(['1']);
     // once answered, the switch flips again
     await sw.click();
     await expect(sw).toHaveAttribute('aria-checked', 'true');
     await expect.poll(async () => (await standin.requests('orderLogisticsDemand/changeBidAble')).map((r) => r.query.status)).toEqual(['1', '0']);
+  });
+
+  test('after a reload the chosen bid is read again by id; a bid that is gone is unchosen; a row without figures shows', async ({ app, page, standin, request }) => {
+    const id = await createOrder(request, standin);
+    // each reload's answer is the stand-in's own, changed by `shape`
+    let shape = (d: any) => d;
+    await page.route(/orderLogisticsDemand\/getPriceList/, async (route) => {
+      const res = await route.fetch();
+      const body = await res.json();
+      body.data = shape(body.data);
+      await route.fulfill({ response: res, json: body });
+    });
+    await openOverHub(app, QUOTE + '?id=' + id);
+    const v = () => visible(page);
+    await expect(v().getByTestId('bid-pick-0')).toBeVisible();
+    await tap(v().getByTestId('bid-pick-0'));
+    await expect(v().getByTestId('bid-pick-0')).toHaveClass(/tf__pick--on/);
+
+    const reload = async () => {
+      const before = await app.handled('getPriceList');
+      await app.call('navigateTo', { url: '/pages-transport/transform/driverrecord?id=d01' });
+      await app.call('navigateBack', { delta: 1 });
+      await expect.poll(() => app.handled('getPriceList')).toBe(before + 1);
+    };
+    // a new bid arrives in front and the chosen one is cheaper now
+    shape = (d) => {
+      const [chosen, ...rest] = d.bidList;
+      return { ...d, bidList: [{ ...chosen, id: 'newcomer', driverName: '新来的' }, { ...chosen, price: 111 }, ...rest], priceList: [{ ...d.priceList[0], priceDetail: undefined }, ...d.priceList.slice(1)] };
+    };
+    await reload();
+    await expect(v().getByTestId('bid-pick-1')).toHaveClass(/tf__pick--on/);
+    await expect(v().getByTestId('bid-pick-0')).not.toHaveClass(/tf__pick--on/);
+    await expect(page.getByTestId('total')).toContainText('111');
+    await expect(v().getByTestId('mode-row-0')).toBeVisible();
+
+    // the chosen bid is withdrawn
+    shape = (d) => ({ ...d, bidList: d.bidList.slice(1) });
+    await reload();
+    await expect(v().locator('.tf__pick--on')).toHaveCount(0);
+    await visible(page).getByTestId('pay').click();
+    await expect(toast(page)).toHaveText('请选择报价');
+    expect(await standin.requests('orderLogisticsDemand/tempFlow')).toHaveLength(0);
+  });
+
+  test('the quote page of a paid order opens the order detail in its place', async ({ app, standin, request }) => {
+    const id = await createOrder(request, standin);
+    await standin.control('transport-order', { id, payStatus: 'hadPay', orderStatus: 'waitingForAccepted' });
+    await openOverHub(app, 'pages-transport/transportAbout/transportAbout');
+    await app.call('navigateTo', { url: '/' + QUOTE + '?id=' + id });
+    await expect.poll(() => app.top()).toBe('pages-transport/orderDetail/orderDetail');
+    expect(await app.stack()).toEqual(['pages-transport/index/index', 'pages-transport/transportAbout/transportAbout', 'pages-transport/orderDetail/orderDetail']);
   });
 
   test('a refused pay step shows the server message and stays', async ({ app, page, standin, request }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver } from './fixtures';
+import { test, expect, holdRequests, type AppDriver } from './fixtures';
 
 const USER = { usertoken: 'tok-travel', userid: 11, userinfo: { id: 11, token: 'tok-travel', nickName: '陈思远' } };
 const LIST = 'pages-transport/tourismActivity/tourismActivity';
@@ -133,7 +133,7 @@ test.describe('pet travel', () => {
     await expect(visible(app).getByTestId('detail-receiving')).toBeVisible();
   });
 
-  test('ID numbers and phones of a join stay out of the address, and a reload still has them', async ({ app, page }) => {
+  test('ID numbers and phones of a join stay out of the address, and a reload still has them', async ({ app, page, standin }) => {
     await openJoin(app);
     const join = visible(app);
     await join.getByTestId('join-add-people').click();
@@ -166,6 +166,22 @@ test.describe('pet travel', () => {
     await expect(visible(app).getByTestId('order-person')).toHaveCount(1);
     await expect(visible(app).getByTestId('order-person')).toContainText('陈思远');
     expect(await leaks()).toEqual([]);
+
+    // 提交订单 frees itself when the payment page does not open; the next tap opens it for the same order
+    await page.evaluate(() => {
+      const p = (window as any).__varuno.platform;
+      const open = p.navigateTo;
+      p.navigateTo = (o: any) => {
+        p.navigateTo = open;
+        o.fail?.({ errMsg: 'navigateTo:fail' });
+      };
+    });
+    await visible(app).getByTestId('order-submit').click();
+    await expect.poll(() => app.handled('genFormalOrder_v2')).toBe(1);
+    expect(await app.top()).toBe('pages-transport/tourOrder/tourOrder');
+    await visible(app).getByTestId('order-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    expect(await standin.requests('travelActivityOrder/genFormalOrder_v2')).toHaveLength(1);
   });
 
   test('order list filters: each tab sends its value, the highlighted tab sends nothing, a late answer is dropped', async ({ app, standin }) => {
@@ -184,16 +200,21 @@ test.describe('pet travel', () => {
     await expect(page.getByTestId('order-card')).toHaveCount(2);
     await expect(page.getByTestId('order-pay')).toHaveCount(0);
 
-    // "已取消/售后" answers late; "待支付" is tapped meanwhile and must win.
-    await standin.answer('travelActivityOrder/orderList', { success: true, rescode: 0, message: 'ok', data: { records: [{ id: 1, orderNum: 'LATE', orderStatus: 'cancel', orderStatusText: '已取消' }] } }, { delayMs: 800 });
+    // "全部" answers late: it waits on the route until "待支付", tapped meanwhile, has its rows.
+    const lists = await holdRequests(app.page, /travelActivityOrder\/orderList/);
+    const before = await app.handled('orderList');
     await page.getByTestId('order-tab-0').click();
+    await lists.nth(1);
     await page.getByTestId('order-tab-1').click();
+    await lists.pass(2);
     await expect(page.getByTestId('order-card')).toHaveCount(1);
-    await app.page.waitForTimeout(1000);
+    await lists.answer(1, { success: true, rescode: 0, message: 'ok', data: { records: [{ id: 1, orderNum: 'LATE', orderStatus: 'cancel', orderStatusText: '已取消' }] } });
+    await expect.poll(() => app.handled('orderList')).toBe(before + 2);
     await expect(page.getByTestId('order-card')).toHaveCount(1);
     await expect(page.getByText('LATE')).toHaveCount(0);
     const sent = (await standin.requests('travelActivityOrder/orderList')).map((r) => r.query.orderStatus);
-    expect(sent).toEqual([undefined, '1', '5', '0', '1']);
+    // the held "全部" request reached the stand-in after the "待支付" one
+    expect(sent).toEqual([undefined, '1', '5', '1', '0']);
   });
 
   test('cancel needs a reason, then the detail reloads and reads 已取消', async ({ app, page, standin }) => {
@@ -225,6 +246,47 @@ test.describe('pet travel', () => {
     const sent = await standin.requests('travelActivityOrder/cancel');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ cancelMsg: '价格有点高' });
+  });
+
+  test('refusals speak: the order detail, the activity detail and a book delete show the server’s message', async ({ app, page, standin }) => {
+    const refuse = (message: string) => ({ success: false, rescode: 1, message, data: null });
+    await standin.answer('travelActivityOrder/orderDetail', refuse('订单不存在'));
+    await app.open('#/pages-transport/tourOrderDetail/tourOrderDetail?id=9', USER);
+    await expect(toast(page)).toContainText('订单不存在');
+
+    await standin.answer('travelActivityInfo/detail', refuse('活动已下架'));
+    await app.call('navigateTo', { url: '/pages-transport/tourActDetail/tourActDetail?id=9' });
+    await expect(modal(page)).toContainText('活动已下架');
+    await modal(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourOrderDetail/tourOrderDetail');
+
+    await app.call('navigateTo', { url: '/pages-transport/tourpeoplelistadd/tourpeoplelistadd?id=302' });
+    await expect(visible(app).getByTestId('person-name')).toHaveValue('林晓雯');
+    await standin.answer('userTravelPersonInfo/delete', { success: false, rescode: 1, message: '', data: null });
+    await visible(app).getByTestId('person-delete').click();
+    await modal(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toContainText('失败');
+    await page.route(/userTravelPersonInfo\/delete/, (route) => route.abort('failed'));
+    await visible(app).getByTestId('person-delete').click();
+    await modal(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toContainText('网络异常，请稍后重试');
+    expect(await app.top()).toBe('pages-transport/tourpeoplelistadd/tourpeoplelistadd');
+  });
+
+  test('the traveller edit form keeps what was typed before the record arrived', async ({ app, page }) => {
+    await app.open('#/' + LIST, USER);
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    await page.route(/userTravelPersonInfo\/detail/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await app.call('navigateTo', { url: '/pages-transport/tourpeoplelistadd/tourpeoplelistadd?id=302' });
+    await expect.poll(() => app.top()).toBe('pages-transport/tourpeoplelistadd/tourpeoplelistadd');
+    await visible(app).getByTestId('person-phone').fill('13900001111');
+    release();
+    await expect(visible(app).getByTestId('person-name')).toHaveValue('林晓雯');
+    await expect(visible(app).getByTestId('person-phone')).toHaveValue('13900001111');
   });
 
   test('activity list pages by 10, detail footers follow the state', async ({ app, standin }) => {

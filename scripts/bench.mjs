@@ -3,18 +3,20 @@
 //      route's chunk and its static imports: JS and CSS, gzip -9, kB of 1000 bytes), and every
 //      lazy chunk.
 //   2. Browser: the system Chromium at 375x812 with touch and 4x CPU throttling, against the
-//      stand-in serving the build compressed. Per route: LCP, total blocking time, CLS, long tasks
-//      while opening and while scrolling the page's longest list, DOM elements; on the routes with
+//      stand-in serving the build compressed. Per route, on the local network and again as a phone
+//      on a mobile network sees it (DevTools network emulation: 150 ms RTT, 1.6 Mbit/s down,
+//      750 kbit/s up; cache cold, a fresh context each run): LCP, total blocking time, CLS, long
+//      tasks while opening and while scrolling the page's longest list, DOM elements; on home also
+//      the long tasks of the switch to the pet-life tab; on the routes with
 //      targets also the heap after 10 and 20 round trips to the page and back (after warm-up; the
 //      ratio judged on the heap without compiled code, which V8 keeps growing as it optimises the
 //      page's code) and whether the page left behind is still held after going back.
 // Options:
 //   --json [file]     also write the figures as JSON (default bench.json)
-//   --runs N          runs per targeted route, median taken (default 3; other routes 1)
+//   --runs N          runs per targeted route on the local network, median taken (default 3; other routes 1)
+//   --phone-runs N    runs per targeted route on the mobile network (default 5; other routes 1; 0 skips)
 //   --routes a,b      browser figures for these routes only
 //   --warmup N        round trips before the heap is first read (default 30: V8's code and type feedback grow over the first trips)
-//   --slow4g          also throttle the network as Lighthouse's mobile preset does (150 ms RTT,
-//                     1.6 Mbit/s down, 750 kbit/s up), applied by DevTools per request
 //   --bytes-only      skip the browser
 // The browser part uses the browser-test build (the same production bundle plus a small bridge that
 // opens pages in-app, needed for the round trips); its bytes are those of part 1 plus the bridge.
@@ -36,11 +38,27 @@ const option = (name, fallback) => {
 const jsonFile = flag('--json') ? option('--json', 'bench.json') : null;
 const RUNS = Math.max(1, Number(option('--runs', '3')) || 3);
 const onlyRoutes = option('--routes', '')?.split(',').filter(Boolean);
-const SLOW_4G = flag('--slow4g');
+const PHONE_RUNS = Math.max(0, Number(option('--phone-runs', '5') ?? 5) || 0);
 const WARMUP = Math.max(0, Number(option('--warmup', '30') ?? 30) || 0);
 
-const TARGET = { js: 95, css: 35, chunk: 30, lcp: 1500, tbt: 100, cls: 0.01, heapRatio: 1.02 };
-const TARGET_ROUTES = ['pages/index/index', 'pages/login/login', 'pages-user/addresslist/addresslist', 'pages-user/addaddress/addaddress', 'pages-user/selcity/selcity'];
+const TARGET = { entry: 70, js: 95, css: 35, chunk: 30, lcp: 1500, tbt: 100, cls: 0.01, heapRatio: 1.02, task: 50 };
+// LCP (on the mobile network) and TBT are judged on these; CLS on every route.
+const LCP_ROUTES = [
+  'pages/index/index',
+  'pages-activity-topic/search/search',
+  'pages/pet-life/pet-life',
+  'pages/login/login',
+  'pages-transport/placeOrder/placeOrder',
+  'pages-transport/index/index',
+  'pages-transport/tourismActivity/tourismActivity',
+  'pages-user/selcity/selcity',
+  'pages-user/addresslist/addresslist',
+];
+// The heap after round trips is read on these.
+const HEAP_ROUTES = ['pages/index/index', 'pages/login/login', 'pages-user/addresslist/addresslist', 'pages-user/addaddress/addaddress', 'pages-user/selcity/selcity'];
+const TARGET_ROUTES = [...new Set([...LCP_ROUTES, ...HEAP_ROUTES])];
+/** DevTools' emulation of Lighthouse's mobile network (throughput with its 0.9 factor). */
+const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
 const LOGGED_IN = { usertoken: 'bench-token', userid: 7, userinfo: { id: 7, token: 'bench-token', nickName: '小明', headPortrait: '' } };
 const BASE_ROUTE = 'e2e/plain/plain';
 // A round trip opens a page from a base and goes back. The home tab cannot be pushed, so its trips
@@ -93,7 +111,8 @@ const lazy = [...new Set(Object.values(manifest).map((c) => c.file))]
   .map((file) => ({ file, kB: kB(gz(file)) }))
   .sort((a, b) => b.kB - a.kB);
 
-console.log(`\nFirst-paint bytes per route (gzip -9, kB = 1000 B): entry JS ${fmt(kB(entryJs))}, CSS ${fmt(kB(entryCss))}`);
+console.log(`\n${mark(kB(entryJs) <= TARGET.entry)}Entry (its own bytes, gzip -9): JS ${fmt(kB(entryJs))} kB /${TARGET.entry}, CSS ${fmt(kB(entryCss))} kB`);
+console.log(`\nFirst-paint bytes per route (gzip -9, kB = 1000 B; the entry included):`);
 console.log('  ' + 'route'.padEnd(46) + 'JS'.padStart(8) + '  /' + String(TARGET.js).padEnd(4) + 'CSS'.padStart(7) + '  /' + TARGET.css);
 for (const r of routeBytes) {
   console.log(`${mark(r.jsOk && r.cssOk)}${r.route.padEnd(46)}${(mark(r.jsOk) + fmt(r.js)).padStart(8)}  /${String(TARGET.js).padEnd(4)}${(mark(r.cssOk) + fmt(r.css)).padStart(7)}  /${TARGET.css}`);
@@ -107,7 +126,7 @@ const report = {
   commit,
   date: new Date().toISOString(),
   targets: TARGET,
-  network: SLOW_4G ? 'slow4g' : 'local',
+  phoneNetwork: PHONE_NETWORK,
   bytes: { entry: { js: kB(entryJs), css: kB(entryCss) }, routes: routeBytes, lazy },
   browser: null,
 };
@@ -165,16 +184,16 @@ async function browserFigures() {
     return worst;
   };
 
-  async function openOnce(route) {
+  async function openOnce(route, phone = false) {
     const context = await browser.newContext(contextOptions);
     await context.addInitScript(seed, LOGGED_IN);
     const page = await context.newPage();
     try {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      if (SLOW_4G) {
+      if (phone) {
         await cdp.send('Network.enable');
-        await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 });
+        await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
       }
       await page.goto(standin.url + '#/' + route);
       await page.waitForFunction(() => !document.getElementById('splash'), null, { timeout: 30000 });
@@ -214,7 +233,17 @@ async function browserFigures() {
         });
         await page.waitForTimeout(1200);
         const during = await page.evaluate((t0) => window.__bench.tasks.filter(([t]) => t >= t0), before);
-        scroll = { tasks: during.length, ms: during.reduce((a, [, d]) => a + d, 0), px: target.extra };
+        scroll = { tasks: during.length, ms: during.reduce((a, [, d]) => a + d, 0), px: target.extra, longest: during.reduce((a, [, d]) => Math.max(a, d), 0) };
+      }
+      // Home: the switch to the pet-life tab (its first show), as a tap on the tab bar makes it.
+      let tabSwitch = null;
+      if (route === 'pages/index/index' && !phone) {
+        const t0 = await page.evaluate(() => performance.now());
+        await page.evaluate(() => window.__varuno.call('switchTab', { url: '/pages/pet-life/pet-life' }));
+        await page.waitForFunction(() => window.__varuno.stack().at(-1) === 'pages/pet-life/pet-life', null, { timeout: 10000 });
+        await page.waitForTimeout(1500);
+        const during = await page.evaluate((t) => window.__bench.tasks.filter(([s]) => s >= t), t0);
+        tabSwitch = { tasks: during.length, longest: during.reduce((a, [, d]) => Math.max(a, d), 0) };
       }
       const fromFcp = open.tasks.filter(([t]) => open.fcp === null || t >= open.fcp);
       return {
@@ -228,6 +257,9 @@ async function browserFigures() {
         scrollTasks: scroll.tasks,
         scrollTaskMs: scroll.ms,
         scrollPx: scroll.px,
+        scrollLongest: scroll.longest ?? 0,
+        tabSwitchTasks: tabSwitch?.tasks,
+        tabSwitchLongest: tabSwitch?.longest,
       };
     } catch (e) {
       return { error: String(e?.message ?? e).split('\n')[0] };
@@ -320,9 +352,16 @@ async function browserFigures() {
       const runs = [];
       for (let i = 0; i < (targeted ? RUNS : 1); i++) runs.push(await openOnce(route));
       const ok = runs.filter((r) => !r.error);
-      const row = { route, targeted, runs: ok.length, error: ok.length ? undefined : runs[0]?.error };
-      for (const k of ['lcp', 'tbt', 'cls', 'openTasks', 'openTaskMs', 'longestTask', 'dom', 'scrollTasks', 'scrollTaskMs', 'scrollPx']) row[k] = median(ok.map((r) => r[k]));
-      if (targeted && ok.length) row.trips = await roundTrips(route);
+      const row = { route, targeted, lcpTarget: LCP_ROUTES.includes(route), runs: ok.length, error: ok.length ? undefined : runs[0]?.error };
+      for (const k of ['lcp', 'tbt', 'cls', 'openTasks', 'openTaskMs', 'longestTask', 'dom', 'scrollTasks', 'scrollTaskMs', 'scrollPx', 'scrollLongest', 'tabSwitchTasks', 'tabSwitchLongest']) row[k] = median(ok.map((r) => r[k]));
+      const phoneRuns = [];
+      for (let i = 0; i < (PHONE_RUNS ? (targeted ? PHONE_RUNS : 1) : 0); i++) phoneRuns.push(await openOnce(route, true));
+      const phoneOk = phoneRuns.filter((r) => !r.error);
+      if (phoneOk.length) {
+        row.phone = { runs: phoneOk.length };
+        for (const k of ['lcp', 'tbt', 'cls', 'longestTask']) row.phone[k] = median(phoneOk.map((r) => r[k]));
+      }
+      if (HEAP_ROUTES.includes(route) && ok.length) row.trips = await roundTrips(route);
       out.push(row);
       printRow(row);
     }
@@ -339,17 +378,26 @@ function printRow(r) {
     return;
   }
   const t = r.targeted;
-  const lcpOk = !t || r.lcp <= TARGET.lcp;
-  const tbtOk = !t || r.tbt <= TARGET.tbt;
-  const clsOk = !t || r.cls <= TARGET.cls;
-  const tgt = (s) => (t ? s : '');
-  console.log(`${mark(lcpOk && tbtOk && clsOk && (!r.trips || (!r.trips.error && r.trips.ratio <= TARGET.heapRatio && !r.trips.detached)))}${r.route}${t ? `  (median of ${r.runs})` : ''}`);
+  const p = r.phone;
+  // LCP is judged as the phone sees it; TBT on the targeted routes (both networks); CLS everywhere.
+  const lcpOk = !r.lcpTarget || (p ? p.lcp <= TARGET.lcp : r.lcp <= TARGET.lcp);
+  const tbtOk = !t || (r.tbt <= TARGET.tbt && (!p || p.tbt <= TARGET.tbt));
+  const clsOk = r.cls <= TARGET.cls && (!p || p.cls <= TARGET.cls);
+  const tgt = (s, on = t) => (on ? s : '');
+  const tripsOk = !r.trips || (!r.trips.error && r.trips.ratio <= TARGET.heapRatio && !r.trips.detached);
+  console.log(`${mark(lcpOk && tbtOk && clsOk && tripsOk)}${r.route}${t ? `  (median of ${r.runs}${p ? `; phone network ${p.runs}` : ''})` : ''}`);
   console.log(
-    `    ${mark(lcpOk)}LCP ${fmt(r.lcp, 0)} ms${tgt(` /${TARGET.lcp}`)}   ${mark(tbtOk)}TBT ${fmt(r.tbt, 0)} ms${tgt(` /${TARGET.tbt}`)}   ${mark(clsOk)}CLS ${fmt(r.cls, 3)}${tgt(` /${TARGET.cls}`)}   DOM ${fmt(r.dom, 0)} elements`,
+    `    local:  LCP ${fmt(r.lcp, 0)} ms   ${mark(!t || r.tbt <= TARGET.tbt)}TBT ${fmt(r.tbt, 0)} ms${tgt(` /${TARGET.tbt}`)}   ${mark(r.cls <= TARGET.cls)}CLS ${fmt(r.cls, 3)} /${TARGET.cls}   DOM ${fmt(r.dom, 0)} elements`,
   );
+  if (p)
+    console.log(
+      `    phone:  ${mark(lcpOk)}LCP ${fmt(p.lcp, 0)} ms${tgt(` /${TARGET.lcp}`, r.lcpTarget)}   ${mark(!t || p.tbt <= TARGET.tbt)}TBT ${fmt(p.tbt, 0)} ms${tgt(` /${TARGET.tbt}`)}   ${mark(p.cls <= TARGET.cls)}CLS ${fmt(p.cls, 3)} /${TARGET.cls}   longest task ${fmt(p.longestTask, 0)} ms`,
+    );
   console.log(
-    `      long tasks: opening ${fmt(r.openTasks, 0)} (${fmt(r.openTaskMs, 0)} ms, longest ${fmt(r.longestTask, 0)} ms); scrolling ${fmt(r.scrollPx, 0)} px of the longest list ${fmt(r.scrollTasks, 0)} (${fmt(r.scrollTaskMs, 0)} ms)`,
+    `      long tasks: opening ${fmt(r.openTasks, 0)} (${fmt(r.openTaskMs, 0)} ms, longest ${fmt(r.longestTask, 0)} ms); scrolling ${fmt(r.scrollPx, 0)} px of the longest list ${fmt(r.scrollTasks, 0)} (${fmt(r.scrollTaskMs, 0)} ms, ${mark(!(r.scrollLongest > TARGET.task))}longest ${fmt(r.scrollLongest, 0)} ms /${TARGET.task})`,
   );
+  if (r.tabSwitchLongest !== null && r.tabSwitchLongest !== undefined)
+    console.log(`    ${mark(r.tabSwitchLongest <= TARGET.task)}switch to the pet-life tab: ${fmt(r.tabSwitchTasks, 0)} long tasks, longest ${fmt(r.tabSwitchLongest, 0)} ms /${TARGET.task}`);
   if (r.trips) {
     const x = r.trips;
     if (x.error) console.log(`    ✗ round trips failed: ${x.error}`);
@@ -363,7 +411,9 @@ function printRow(r) {
 }
 
 if (!flag('--bytes-only')) {
-  console.log(`\nBrowser (Chromium, 375x812 touch, 4x CPU${SLOW_4G ? ', slow 4G network' : ', local network'}; LCP/TBT/CLS targets on ${TARGET_ROUTES.length} routes; TBT = long-task time over 50 ms after first contentful paint):`);
+  console.log(
+    `\nBrowser (Chromium, 375x812 touch, 4x CPU; local network, then the phone network: 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up, cache cold; LCP targets on ${LCP_ROUTES.length} routes on the phone network, TBT on ${TARGET_ROUTES.length}, CLS on every route; TBT = long-task time over 50 ms after first contentful paint):`,
+  );
   report.browser = await browserFigures();
 }
 

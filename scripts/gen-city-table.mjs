@@ -12,7 +12,8 @@
 //   map/json/province/*.json, Apache ECharts).
 // - First letters: pinyin-pro@3.29.5 (the app's own dependency, pinned by the lockfile), reading each
 //   whole name so that a first character with several readings takes the one of the name (重庆 C,
-//   厦门市 X, 长沙市 C). The app reads names outside the table with the same library at run time.
+//   厦门市 X, 长沙市 C). Names outside the table are read at run time by the pinyin collation
+//   (src/data/pinyinBounds.ts, scripts/gen-letter-bounds.mjs).
 // - The positions of the default city, the hot cities and the region-governed county-level cities of
 //   Xinjiang are the ones the app has always sent for them; they are kept as they are (PINNED below).
 //

@@ -64,12 +64,16 @@ export function decoratePost(req, q, row, n) {
   const out = {
     ...row,
     ...like,
-    comment: row.comment + (state.addedComments.get(String(row.id)) ?? 0),
+    // two sample comments and two replies under two posts of three (see the community module)
+    comment: (n % 3 === 2 ? 0 : 4) + (state.addedComments.get(String(row.id)) ?? 0),
     relations,
     topicComment: PREVIEWS.slice(0, n % 4).map(([nickName, content], k) => ({ nickName, content, headPortrait: k === 2 ? '' : picUrl(req, 'avatar', k + 2, 80, 80) })),
     lat: +(centre.lat + (((n * 37) % 41) - 20) * 0.0009).toFixed(6),
     lng: +(centre.lng + (((n * 53) % 43) - 21) * 0.0011).toFixed(6),
   };
+  // a few posts with no picture or with many, so every grid can be seen
+  const many = { 4: 0, 7: 9, 10: 6, 14: 5, 16: 7 }[n];
+  if (many !== undefined) out.imgList = Array.from({ length: many }, (_, k) => picUrl(req, k % 2 ? 'cat' : 'dog', 200 + n * 9 + k, 400, 400));
   if (n % 8 === 5) out.video = `http://${req?.headers?.host ?? '127.0.0.1'}/standin-video/post-${row.id}.mp4`;
   return out;
 }

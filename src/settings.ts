@@ -79,6 +79,8 @@ export const settings = {
   tourShareImage: addr('VITE_TOUR_SHARE_IMAGE', read('VITE_DEFAULT_SHARE_IMAGE', '/assets-standin/qzt/shareMain.jpg')),
   /** Purchase-notes picture of the travel activity detail. */
   tourNoticeImage: addr('VITE_TOUR_NOTICE_IMAGE', '/standin-pics/scene-7.svg?w=750&h=900'),
+  /** The pet-sitting service-process picture of the appointment form. */
+  sittingFlowImage: addr('VITE_SITTING_FLOW_IMAGE', '/standin-pics/scene-4.svg?w=702&h=400'),
   /** The API base without its final "/" (its caller appends "/customer_service/check"). */
   /** Icons of the reservation hub's type cards by position: dog, cat, fish, bird. */
   entrustTypeIcons: [

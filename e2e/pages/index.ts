@@ -8,6 +8,7 @@ import { http } from '@/utils/http';
 import { store } from '@/store';
 import { url } from '@/utils/url';
 import { comp1Pages, comp1Routes } from './comp1';
+import { loadAfterFirstPaint } from '@/utils/firstPaint';
 
 const load = () => import('./TestPage.vue');
 const loadFeed = () => import('./FeedTestPage.vue');
@@ -35,8 +36,40 @@ for (const r of ['pages/index/index', 'pages/pet-life/pet-life', 'pages/letters/
 Object.assign(pages, comp1Pages);
 export const testPages = pages;
 
+// Addresses of the requests whose answer (or failure) the app has handled, in order:
+// a test that checks that nothing changed waits for this rather than for a time.
+const handled: string[] = [];
+const sendRequest = platform.request;
+platform.request = (opts) =>
+  sendRequest({
+    ...opts,
+    complete: (raw) => {
+      try {
+        opts.complete?.(raw);
+      } finally {
+        handled.push(opts.url);
+      }
+    },
+  });
+const sendUpload = platform.uploadFile;
+platform.uploadFile = (opts) =>
+  sendUpload({
+    ...opts,
+    complete: (raw) => {
+      try {
+        opts.complete?.(raw);
+      } finally {
+        handled.push(opts.url);
+      }
+    },
+  });
+
 const bridge = {
   stack: () => host.stack.map((e) => e.route),
+  /** Settles once the start-up work queued after the first paint (push, IM) has run. */
+  lateWorkDone: () => loadAfterFirstPaint(() => Promise.resolve()),
+  /** How many requests whose address contains `part` the app has handled. */
+  handled: (part: string) => handled.filter((u) => u.includes(part)).length,
   call: (name: string, ...args: unknown[]) =>
     new Promise((resolve) => {
       const fn = (platform as any)[name];

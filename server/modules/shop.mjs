@@ -1,5 +1,5 @@
 // Stand-in of the mall: mall home and promotions, the category tree, product detail
-// with specs and comments, stores, coupons, the cart list, delivery types per store,
+// with specs and comments, the mall's stores, coupons, the cart list, delivery types per store,
 // temporary orders priced in fen and formal orders (paid through pay.mjs, which takes
 // any order number).
 //
@@ -11,7 +11,7 @@
 // Controls:
 //   POST /__standin/shopOrders  {}   the formal orders made so far
 import { picUrl } from '../pics.mjs';
-import { goodsCatalogue } from './search.mjs';
+import { goodsCatalogue, storeOf } from './search.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -35,22 +35,18 @@ const yuan = (f) => f / 100;
 
 // ---------- stores ----------
 
-const STORES = {
-  2001: { storeName: '萌宠之家旗舰店', detailAddress: '浙江省杭州市西湖区文三路478号', storeLat: 30.2784, storeLng: 120.1371, servicePhone: '0571-88776655', serviceTypes: '1,2', score: 4.8, servedCount: 3260, serviceStartTime: '09:00', serviceEndTime: '21:00', businessScope: '宠物食品,宠物用品,洗护美容' },
-  2006: { storeName: '宠爱一生宠物店', detailAddress: '浙江省杭州市拱墅区莫干山路1008号', storeLat: 30.3142, storeLng: 120.1456, servicePhone: '0571-86012345', serviceTypes: '1,4', score: 4.5, servedCount: 560, serviceStartTime: '10:00', serviceEndTime: '20:30', businessScope: '宠物用品,训练' },
-  2010: { storeName: '猫的天空之城', detailAddress: '浙江省杭州市西湖区文二西路99号', storeLat: 30.2856, storeLng: 120.0934, servicePhone: '13957112345', serviceTypes: '', score: 4.9, servedCount: 720, serviceStartTime: '10:00', serviceEndTime: '22:00', businessScope: '猫咪用品,猫咖' },
-};
-const STORE_INDEX = { 2001: 0, 2006: 5, 2010: 9 };
+// The mall's stores are rows of search.mjs; their detail is answered by store.mjs.
+const MALL_STORE_IDS = ['2001', '2006', '2010'];
+const storeName = (req, id) => storeOf(req, id)?.storeName ?? '';
 
-function storeRecord(req, id) {
-  const s = STORES[id];
-  if (!s) return null;
-  return { id: Number(id), logoUrl: picUrl(req, 'store', STORE_INDEX[id], 120, 120), ...s };
+// Delivery types per store. Without an address only pick-up can be chosen; same-city
+// delivery is offered only for an address in 杭州.
+function deliveryTypes(storeId, address) {
+  const types = storeTypes(storeId, !!address && String(address.area ?? '').includes('杭州'));
+  return types && (address ? types : types.map((t) => (t.sendType > 0 ? { ...t, isCheck: 1 } : t)));
 }
 
-// Delivery types per store; same-city delivery is offered only for an address in 杭州.
-function deliveryTypes(storeId, address) {
-  const local = !!address && String(address.area ?? '').includes('杭州');
+function storeTypes(storeId, local) {
   if (storeId === '2001')
     return [
       { sendType: 1, sendTypeName: '快递配送', sendTip: '满99元包邮，预计2-3天送达', isCheck: 0 },
@@ -183,7 +179,7 @@ function catalogue(req) {
         afterSaleService: i % 3 === 2 ? '' : '1',
         afterSaleServiceInfo: i % 3 === 2 ? [] : [{ name: '正品保障' }, { name: '七天无理由退货' }, { name: '极速退款' }],
         storeId: row.storeId,
-        storeName: STORES[row.storeId].storeName,
+        storeName: storeName(req, row.storeId),
         shareTitle: '我在Varuno发现了好物：' + row.merchandiseName,
         shareImg: row.majorImageUrl,
       },
@@ -260,7 +256,7 @@ function quote(req, storeId, lines, sendType, couponId) {
     coupon,
     data: {
       storeId: Number(storeId),
-      storeName: STORES[storeId].storeName,
+      storeName: storeName(req, storeId),
       merchandiseList: lines.map(({ found, num }) => ({
         specId: found.spec.id,
         merchandiseId: found.product.row.merchandiseId,
@@ -354,17 +350,12 @@ export default function register(app) {
     return page(req, rows.map(({ rank: _r, ...r }) => r));
   });
 
-  app.route('storeInfoService/detail', (req) => {
-    const s = storeRecord(req, text(params(req).id));
-    return s ? ok(s) : refuse('店铺不存在');
-  });
-
   app.route('storeInfoService/pageStore', (req) => {
     const kw = text(params(req).name);
     const goods = goodsCatalogue(req);
-    const rows = Object.keys(STORES)
+    const rows = MALL_STORE_IDS
       .map((id) => {
-        const s = storeRecord(req, id);
+        const s = storeOf(req, id);
         const list = goods.filter((g) => String(g.storeId) === id && (!kw || g.merchandiseName.includes(kw)));
         return { id: s.id, logoUrl: s.logoUrl, storeName: s.storeName, merchandiseList: list.slice(0, 6).map(({ storeId: _s, industryleafId: _l, isRecommend: _r, activityIds: _a, ...r }) => r), hit: !kw || s.storeName.includes(kw) || list.length > 0 };
       })
@@ -389,7 +380,7 @@ export default function register(app) {
       const found = specById(req, specId);
       if (!found || !(num > 0)) continue;
       const storeid = found.product.row.storeId;
-      if (!groups.has(storeid)) groups.set(storeid, { storeid, storename: STORES[storeid].storeName, merchandiseList: [] });
+      if (!groups.has(storeid)) groups.set(storeid, { storeid, storename: storeName(req, storeid), merchandiseList: [] });
       groups.get(storeid).merchandiseList.push({
         shoppingcartId: 'c' + specId,
         merchandiseId: found.product.row.merchandiseId,

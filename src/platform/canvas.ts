@@ -8,7 +8,9 @@
 // CANVAS_SCALE so that exports at 2.4 times the width stay sharp.
 import type { Callbacks } from './types';
 import { failWith, settle } from './types';
-import { queryScoped } from './scope';
+import { CANVAS_FONT, findCanvas, measureText } from './canvasMeasure';
+
+export { findCanvas };
 
 export const CANVAS_SCALE = 3;
 
@@ -27,13 +29,6 @@ export interface CanvasExportOptions extends Callbacks<{ tempFilePath: string; e
   destHeight?: number;
   fileType?: 'png' | 'jpg';
   quality?: number;
-}
-
-export function findCanvas(canvasId: string, component?: unknown): HTMLCanvasElement | null {
-  const safe = canvasId.replace(/["\\]/g, '\\$&');
-  const sel = `canvas[canvas-id="${safe}"], canvas[id="${safe}"]`;
-  const el = queryScoped(sel, { component })[0];
-  return el instanceof HTMLCanvasElement ? el : null;
 }
 
 export function canvasToTempFilePath(opts: CanvasExportOptions, component?: unknown): void {
@@ -83,17 +78,11 @@ function loadImage(src: string): Promise<HTMLImageElement | null> {
   });
 }
 
-let spare: HTMLCanvasElement | null = null;
-function measuringCanvas(): HTMLCanvasElement | null {
-  if (!spare && typeof document !== 'undefined') spare = document.createElement('canvas');
-  return spare;
-}
-
 export class CanvasContext {
   private ops: Op[] = [];
   private paths = new Set<string>();
   private fontSize = 10;
-  private readonly font = 'sans-serif';
+  private readonly font = CANVAS_FONT;
 
   constructor(
     readonly canvasId: string,
@@ -194,17 +183,7 @@ export class CanvasContext {
 
   /** The text's width at the current font size; NaN when there is no canvas to measure with. */
   measureText(text: string): { width: number } {
-    const el = this.canvas() ?? measuringCanvas();
-    let ctx: CanvasRenderingContext2D | null = null;
-    try {
-      ctx = el?.getContext('2d') ?? null;
-    } catch {}
-    if (!ctx) return { width: NaN };
-    ctx.save();
-    ctx.font = `${this.fontSize}px ${this.font}`;
-    const width = ctx.measureText(String(text ?? '')).width;
-    ctx.restore();
-    return { width };
+    return measureText(this.canvasId, this.component, this.fontSize, text);
   }
 
   /**

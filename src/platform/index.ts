@@ -8,7 +8,7 @@ import { events } from './events';
 import * as network from './network';
 import * as system from './system';
 import { nextTick } from 'vue';
-import { base64ToTempFilePath, canvasToTempFilePath, createCanvasContext } from './canvas';
+import { base64ToTempFilePath, canvasToTempFilePath, createCanvasContext } from './canvasLater';
 import { createSelectorQuery } from './selectorQuery';
 import { hideKeyboard, offKeyboardHeightChange, onKeyboardHeightChange } from './keyboard';
 import { requestShareCard, sharePage } from './pageShare';

@@ -11,9 +11,14 @@ const settled = (p: Promise<void>) => {
 };
 
 describe('afterFirstPaint', () => {
-  it('does not hold anything back outside the app’s start', async () => {
+  it('does not hold anything back outside the app’s start: it settles before a task, and late loads keep their order', async () => {
     const m = await fresh();
-    await expect(m.afterFirstPaint()).resolves.toBeUndefined();
+    const order: string[] = [];
+    const task = new Promise<void>((r) => setTimeout(() => r(void order.push('next task')), 0));
+    const first = m.afterFirstPaint().then(() => order.push('after first paint'));
+    const loads = [m.loadAfterFirstPaint(async () => order.push('load a')), m.loadAfterFirstPaint(async () => order.push('load b'))];
+    await Promise.all([task, first, ...loads]);
+    expect(order).toEqual(['after first paint', 'load a', 'load b', 'next task']);
   });
 
   it('during start-up waits until the first page is shown and a frame has passed', async () => {
@@ -27,6 +32,29 @@ describe('afterFirstPaint', () => {
     await vi.waitFor(() => expect(done()).toBe(true));
     // later callers do not wait
     await expect(m.afterFirstPaint()).resolves.toBeUndefined();
+  });
+});
+
+describe('late work after the first paint', () => {
+  it('waits for the frame and then for an idle moment of the main thread', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void, opts: { timeout: number }) => {
+      expect(opts.timeout).toBeGreaterThan(0);
+      idle.push(fn);
+    });
+    try {
+      const m = await fresh();
+      m.startingUp();
+      const done = settled(m.afterFirstPaint());
+      m.firstPageShown();
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(done()).toBe(false);
+      idle[0]();
+      await vi.waitFor(() => expect(done()).toBe(true));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

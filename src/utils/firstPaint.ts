@@ -16,10 +16,23 @@ export function startingUp(): void {
   booting = true;
 }
 
-/** Called by the entry once the first page is in place: resolves after the next frame (or soon, in a hidden tab). */
+/** The longest late work waits for an idle moment once the first page has painted. */
+export const IDLE_WAIT_MS = 2000;
+/** A hidden tab draws no frames: late work starts after this at the latest. */
+export const HIDDEN_WAIT_MS = 3000;
+
+/**
+ * Called by the entry once the first page is in place: late work starts when that page has
+ * painted (the next frame) and the main thread is idle (an idle period, or IDLE_WAIT_MS at most),
+ * so it does not compete with the page's own first work.
+ */
 export function firstPageShown(): void {
-  requestAnimationFrame(() => setTimeout(painted, 0));
-  setTimeout(painted, 500);
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => painted(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(painted, 0);
+  };
+  requestAnimationFrame(() => setTimeout(idle, 0));
+  setTimeout(painted, HIDDEN_WAIT_MS);
 }
 
 /** Settles once the first page has painted; at once when the app is not starting up. */

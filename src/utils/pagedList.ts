@@ -44,9 +44,11 @@ export class PagedList<T> {
     return true;
   }
 
-  failed(tag: { seq: number; page: number }): void {
-    if (tag.seq !== this.seq) return;
+  /** Ends a load that brought no rows; false when it was stale (a newer load is out). */
+  failed(tag: { seq: number; page: number }): boolean {
+    if (tag.seq !== this.seq) return false;
     this.loading = false;
     if (tag.page > 1 && this.page === tag.page) this.page -= 1;
+    return true;
   }
 }

@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { polyphonic } from 'pinyin-pro';
 import { cityTable } from '@/data/cities';
-import { LETTERS, buildLetterGroups, cityIndexPosition, getFirstLetter, sortLetterGroups } from './pinyin';
+import { CITY_FIRST_LETTERS } from '@/data/cityLetters';
+import { LETTERS, buildLetterGroups, cityIndexPosition, collatedLetter, getFirstLetter, sortLetterGroups } from './pinyin';
 
 describe('getFirstLetter', () => {
   it.each([
@@ -18,7 +20,7 @@ describe('getFirstLetter', () => {
     ['鄂尔多斯市', 'E'],
     ['阿拉善盟', 'A'],
     ['省直辖县级行政区划', 'S'],
-    // other names, read by the pinyin reader in the context of the whole name
+    // other names that begin as a table name does, read as that name
     ['重庆市', 'C'],
     ['厦门', 'X'],
     ['长沙', 'C'],
@@ -96,50 +98,43 @@ describe('letter groups', () => {
   });
 });
 
-describe('the pinyin reader', () => {
-  afterEach(() => {
-    vi.doUnmock('pinyin-pro');
-    vi.resetModules();
-  });
-
-  /** A fresh copy of the module whose pinyin reader counts its loads, or cannot be fetched at all. */
-  async function freshModule(reachable: () => boolean) {
-    const loads = { count: 0 };
-    vi.resetModules();
-    vi.doMock('pinyin-pro', async (importOriginal) => {
-      if (!reachable()) throw new Error('offline');
-      loads.count++;
-      return importOriginal();
+describe('letters from the pinyin collation', () => {
+  it('agree with the table’s letters on every first character that has one reading', () => {
+    const differ: string[] = [];
+    cityTable.forEach((row, i) => {
+      const first = Array.from(row.cityName)[0];
+      if (collatedLetter(first) !== CITY_FIRST_LETTERS[i]) differ.push(first);
     });
-    return { mod: await import('./pinyin'), loads };
-  }
-
-  it('is not fetched for the table, and fetched once for other names', async () => {
-    const { mod, loads } = await freshModule(() => true);
-    const { groups, unfiled } = await mod.buildLetterGroups(cityTable);
-    expect(unfiled).toEqual([]);
-    expect(groups[cityIndexPosition('X') as number].citys.map((c) => c.cityName)).toContain('厦门市');
-    expect((await mod.getFirstLetter('重庆')).firstletter).toBe('C');
-    expect(loads.count).toBe(0);
-
-    const world = await mod.buildLetterGroups([
-      { cityName: '厦门', cityCode: '' },
-      { cityName: '重庆', cityCode: '500100' },
-      { cityName: '曼谷', cityCode: '' },
-    ]);
-    expect(world.letters).toEqual(['X', 'C', 'M']);
-    expect((await mod.getFirstLetter('长沙')).firstletter).toBe('C');
-    expect(loads.count).toBe(1);
+    // only characters with several readings (长 cháng/zhǎng, 重, 厦) may differ: the table reads them in the name
+    expect(differ.length).toBeLessThan(10);
+    for (const ch of differ) expect(polyphonic(ch, { type: 'array' })[0].length, ch).toBeGreaterThan(1);
   });
 
-  it('fails the filing while it cannot be fetched, and is tried again on the next call', async () => {
-    let online = false;
-    const { mod } = await freshModule(() => online);
-    await expect(mod.buildLetterGroups([{ cityName: '上海', cityCode: '310100' }])).rejects.toThrow();
-    await expect(mod.getFirstLetter('上海')).rejects.toThrow();
-    // table names do not depend on it
-    expect((await mod.getFirstLetter('上海市')).firstletter).toBe('S');
-    online = true;
-    expect((await mod.buildLetterGroups([{ cityName: '上海', cityCode: '310100' }])).letters).toEqual(['S']);
+  it.each([
+    ['曼谷', 'M'],
+    ['阿根廷', 'A'],
+    ['澳大利亚', 'A'],
+    ['俄罗斯', 'E'],
+    ['巴黎', 'B'],
+    ['日本', 'R'],
+    ['泰国', 'T'],
+    ['新加坡', 'X'],
+    ['越南', 'Y'],
+    ['智利', 'Z'],
+    ['韩国', 'H'],
+    ['法国', 'F'],
+    ['欧洲', 'O'],
+    ['纽约', 'N'],
+    ['伦敦', 'L'],
+    ['开罗', 'K'],
+    ['格拉斯哥', 'G'],
+    ['丹麦', 'D'],
+    ['葡萄牙', 'P'],
+    ['瑞士', 'R'],
+    ['Ωmega', ''],
+    ['！', ''],
+  ])('%s (outside the table) files under %j', async (name, letter) => {
+    expect((await getFirstLetter(name)).firstletter).toBe(letter);
+    expect(collatedLetter(Array.from(name)[0])).toBe(letter);
   });
 });

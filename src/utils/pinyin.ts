@@ -1,7 +1,9 @@
-// City names of the table are filed by letters generated with the table; only other names (from the
-// server, or short forms) need the pinyin reader, which is large and so is fetched on first need.
+// City names of the table are filed by letters generated with the table; other names (from the
+// server, or short forms) by the browser's pinyin collation: the first character is compared with the
+// first character of each letter (src/data/pinyinBounds.ts), so no dictionary is shipped.
 import { cityTable } from '@/data/cityTable';
 import { CITY_FIRST_LETTERS } from '@/data/cityLetters';
+import { PINYIN_LETTER_BOUNDS } from '@/data/pinyinBounds';
 
 /** Where a name is filed: its capital letter ("" when it has none in A..Z) and its sort number. */
 export interface FirstLetter {
@@ -28,62 +30,67 @@ export const LETTERS: readonly string[] = Object.freeze(
   Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i)),
 );
 
-type LetterReader = (name: string) => string;
-
 /** Table names and their letters; a name that several rows share has one letter. */
 const tableLetters = new Map<string, string>(
   CITY_FIRST_LETTERS.length === cityTable.length ? cityTable.map((row, i) => [row.cityName, CITY_FIRST_LETTERS[i]]) : [],
 );
 
-let reader: LetterReader | null = null;
-let readerLoading: Promise<LetterReader> | null = null;
+/**
+ * The letter of a name's first two characters where the table's names agree on one: a name outside
+ * the table that begins as a table name does (重庆市, 长沙县) reads its first character as that name.
+ */
+const prefixLetters = (() => {
+  const m = new Map<string, string | null>();
+  for (const [name, letter] of tableLetters) {
+    const p = Array.from(name).slice(0, 2).join('');
+    if (p.length < 2) continue;
+    m.set(p, m.has(p) && m.get(p) !== letter ? null : letter);
+  }
+  return m;
+})();
 
-function loadReader(): Promise<LetterReader> {
-  if (reader) return Promise.resolve(reader);
-  readerLoading ??= import('pinyin-pro').then(
-    ({ pinyin }) => {
-      // The first letter of the whole name's reading, so the first character reads as it does in the name.
-      reader = (name) => (pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? '').charAt(0);
-      return reader;
-    },
-    (err: unknown) => {
-      // Not kept: the next call tries again.
-      readerLoading = null;
-      throw err;
-    },
-  );
-  return readerLoading;
+let collator: Intl.Collator | null | undefined;
+const HAN = /^\p{Script=Han}$/u;
+
+/** The letter of a Chinese character by the pinyin collation; '' for any other character or without the collation. */
+export function collatedLetter(first: string): string {
+  if (!HAN.test(first)) return '';
+  if (collator === undefined) {
+    try {
+      collator = new Intl.Collator('zh-Hans-u-co-pinyin');
+    } catch {
+      collator = null;
+    }
+  }
+  if (!collator) return '';
+  let letter = '';
+  for (const [l, bound] of PINYIN_LETTER_BOUNDS) {
+    if (collator.compare(first, bound) < 0) break;
+    letter = l;
+  }
+  return letter;
 }
 
-/** The letter of a name when it is known without the reader (or the reader is here); undefined otherwise. */
-function knownLetter(text: string, first: string): string | undefined {
+function letterOf(text: string, first: string): string {
   if (/^[A-Za-z]$/.test(first)) return first;
-  const fromTable = tableLetters.get(text);
-  if (fromTable !== undefined) return fromTable;
-  return reader ? reader(text) : undefined;
+  return tableLetters.get(text) ?? prefixLetters.get(Array.from(text).slice(0, 2).join('')) ?? collatedLetter(first);
 }
 
-function firstLetterNow(text: string | null | undefined): FirstLetter | undefined {
+function firstLetterNow(text: string | null | undefined): FirstLetter {
   const name = text ?? '';
   const first = Array.from(name)[0];
   if (!first) return { firstletter: '', unicode: 0 };
-  const letter = knownLetter(name, first)?.toUpperCase();
-  if (letter === undefined) return undefined;
+  const letter = letterOf(name, first).toUpperCase();
   return { firstletter: /^[A-Z]$/.test(letter) ? letter : '', unicode: first.codePointAt(0) ?? 0 };
 }
 
 /**
- * The letter under which a name is filed. Give the whole name where you have it: the reading of its
- * first character is taken in the context of the name, so 重庆 files under C, 厦门市 under X and
- * 长沙市 under C (a bare 重 or 厦 would read zhòng and shà). Names of the city table are answered
- * from their generated letters; any other name waits for the pinyin reader, and the answer fails if
- * the reader cannot be fetched.
+ * The letter under which a name is filed. Names of the city table are answered from their generated
+ * letters, read in the context of the whole name (重庆 C, 厦门市 X, 长沙市 C); any other name by the
+ * pinyin collation of its first character.
  */
 export async function getFirstLetter(text: string): Promise<FirstLetter> {
-  const known = firstLetterNow(text);
-  if (known) return known;
-  await loadReader();
-  return firstLetterNow(text)!;
+  return firstLetterNow(text);
 }
 
 /** Position of a letter's section among the 26 ("A" is 0); the empty text for anything else. */
@@ -100,18 +107,13 @@ export interface LetterGroups {
   unfiled: CityLetterItem[];
 }
 
-/**
- * Files each city under the letter of its name, keeping the list order inside each letter. A list of
- * table names is filed without the pinyin reader; a list with other names waits for it, and fails if it
- * cannot be fetched.
- */
+/** Files each city under the letter of its name, keeping the list order inside each letter. */
 export async function buildLetterGroups(cities: readonly { cityName: string; cityCode: string }[]): Promise<LetterGroups> {
-  if (cities.some((city) => !firstLetterNow(city.cityName))) await loadReader();
   const groups: CityLetterGroup[] = LETTERS.map((name) => ({ name, isCity: false, citys: [] }));
   const letters: string[] = [];
   const unfiled: CityLetterItem[] = [];
   for (const city of cities) {
-    const { firstletter, unicode } = firstLetterNow(city.cityName)!;
+    const { firstletter, unicode } = firstLetterNow(city.cityName);
     const item = { cityName: city.cityName, cityCode: city.cityCode, unicode };
     const position = cityIndexPosition(firstletter);
     if (position === '') {

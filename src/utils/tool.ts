@@ -7,22 +7,32 @@ import { debounce, pageScrollToBottom, throttle } from './tool/timing';
 import { isAndroid, premissionCheck, ToolCall } from './tool/device';
 import { checkLogin, isLoggedIn, navigateTo, reLaunch, updateAuthCode, updateOpenId } from './tool/session';
 import { addshopcart, cartnum } from './tool/cart';
-import { upImg, upload } from './tool/upload';
+import type { UploadFailure, UploadOptions } from './tool/upload';
 import { geo, getUserLocation } from './tool/location';
 import { attentTap } from './tool/interact';
 import { dealScheme, decodePath } from './tool/links';
 import type { MiniProgramLinkData } from './tool/handleTo';
 import { gobalancepay, pay } from './payTools';
 
-/**
- * Follows a link descriptor (see tool/handleTo). The router and its tables come with the first
- * link followed: no page needs them to draw.
- */
+/** Runs an operation of a module that no page needs to draw: its code comes with its first use. */
+function whenHere<M>(load: () => Promise<M>, what: string, run: (m: M) => void): void {
+  load().then(run, (err: unknown) => console.warn(`[tool] ${what} code could not be loaded`, err));
+}
+
+/** Follows a link descriptor (see tool/handleTo). */
 function handleTo(linkType?: unknown, linkValue?: unknown, linkData?: MiniProgramLinkData | null, placeValue?: unknown): void {
-  import('./tool/handleTo').then(
-    (m) => m.handleTo(linkType, linkValue, linkData, placeValue),
-    (err: unknown) => console.warn('[link] link code could not be loaded', err),
-  );
+  whenHere(() => import('./tool/handleTo'), 'link', (m) => m.handleTo(linkType, linkValue, linkData, placeValue));
+}
+
+/** Uploads one picture (see tool/upload). */
+function upImg(filePath: string | Blob, category?: string, ok?: (pictureUrl: string) => void, fail?: (err: UploadFailure) => void): void {
+  whenHere(() => import('./tool/upload'), 'upload', (m) => m.upImg(filePath, category, ok, fail));
+}
+
+/** Picks and uploads pictures (see tool/upload); without `url` it throws at once. */
+function upload(options: Partial<UploadOptions>): void {
+  if (!options?.url) throw new Error('请输入上传路径');
+  whenHere(() => import('./tool/upload'), 'upload', (m) => m.upload(options));
 }
 
 export const tool = {

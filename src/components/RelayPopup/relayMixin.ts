@@ -40,7 +40,12 @@ export const relayMixin = defineComponent({
     this.relays?.stopAll();
   },
   methods: {
-    askRelay(providerId: unknown) {
+    /**
+     * Shows the provider's relay number, asking for one when none is running. `query`
+     * replaces the transport providers' request fields for providers asked for otherwise
+     * (a pet sitter is asked for by `driverId`).
+     */
+    askRelay(providerId: unknown, query?: Record<string, unknown>) {
       const key = String(providerId ?? '');
       this.relayKey = key;
       this.showContact = true;
@@ -58,7 +63,7 @@ export const relayMixin = defineComponent({
       this.asking = key;
       http.query({
         url: url.transport.getCloudNumber,
-        data: { sourceId: key, sourceType: 'userToStore', contactType: 'store' },
+        data: query ?? { sourceId: key, sourceType: 'userToStore', contactType: 'store' },
         success: (res: any) => {
           this.asking = '';
           if (!res || !res.success || !res.data || !res.data.phone) {

@@ -67,6 +67,8 @@ describe('layout height and export size', () => {
     [19.999, '20'],
     [7.05, '7.05'],
     [0.5, '0.5'],
+    [1.005, '1.01'],
+    [0.285, '0.29'],
   ])('member price %d is written %s', (v, t) => expect(formatVipPrice(v)).toBe(t));
 });
 

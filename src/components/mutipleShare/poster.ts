@@ -2,6 +2,7 @@
 // a small pen interface so the layout maths can run over any canvas context (the
 // platform's, or a recording fake in tests).
 import type { PosterMetaTag, PosterPublisher, PosterData } from './posterData';
+import { formatYuan, toFen } from '@/utils/money';
 
 export { readPosterData } from './posterData';
 export type { PosterGoodsInfo, PosterMetaTag, PosterPublisher, PosterData } from './posterData';
@@ -110,8 +111,9 @@ export function usesStructuredLayout(poster: PosterData): boolean {
 
 /** A member price as written: whole numbers plain, else two decimals without trailing zeros. */
 export function formatVipPrice(v: number): string {
-  if (Number.isInteger(v)) return String(v);
-  return v.toFixed(2).replace(/0+$/, '').replace(/\.$/, '');
+  // Through whole fen: toFixed would read 1.005 as 1.00 (its float is just below).
+  const fen = toFen(v);
+  return fen === null ? '' : formatYuan(fen);
 }
 
 const hasPrice = (s: PosterData) => s.minPrice !== 0 || s.priceText !== '';

@@ -1,5 +1,6 @@
 // The hashtag page's scroll-driven layout, its follow and pet-like outcomes, and the
 // request of the all-topics list.
+import { toRaw } from 'vue';
 import { isBlank } from '@/utils/blank';
 import { messageOr } from '@/utils/answerText';
 
@@ -80,4 +81,20 @@ export function topicListParams(tab: number, page: number): Record<string, strin
 export function petPicture(row: PetRow): string {
   const first = Array.isArray(row.imgList) ? row.imgList.find((p) => typeof p === 'string' && p.trim() !== '') : undefined;
   return typeof first === 'string' ? first : '';
+}
+
+/** Rows with a toggle out: a second tap on the same row sends nothing until the answer. */
+export function createInFlight(): { start(row: object): boolean; end(row: object): void } {
+  const out = new WeakSet<object>();
+  return {
+    start(row) {
+      const raw = toRaw(row);
+      if (out.has(raw)) return false;
+      out.add(raw);
+      return true;
+    },
+    end(row) {
+      out.delete(toRaw(row));
+    },
+  };
 }

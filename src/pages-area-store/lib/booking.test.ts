@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bookingProblem, readStoreOrderData, sureTime, togglePet } from './booking';
+import { appointmentText, bookingProblem, readStoreOrderData, sureTime, togglePet, wheelPick } from './booking';
 
 const days = [
   { name: '今天', date: '2027-01-01', timeList: [{ type: '09:00-10:00' }, { type: '10:00-11:00' }, { type: '11:00-12:00' }, { type: '14:00-15:00' }, { type: '15:00-16:00' }] },
@@ -39,5 +39,15 @@ describe('booking', () => {
     expect(bookingProblem({ serviceTime: '' }, false)).toBe('请选择到店时间');
     expect(bookingProblem({ serviceTime: 't' }, false)).toBe('请阅读并同意《服务预约协议》');
     expect(bookingProblem({ serviceTime: 't' }, true)).toBeNull();
+  });
+});
+
+describe('the service order wheel', () => {
+  it('takes the day label and slot, and resets a slot the new day lacks', () => {
+    expect(wheelPick(days as any, [0, 0])).toMatchObject({ value: [0, 0], date: '今天', time: '09:00-10:00' });
+    expect(wheelPick(days as any, [1, 4])).toMatchObject({ value: [1, 0], date: '明天', time: '09:00-10:00' });
+    expect(wheelPick(days as any, [2, 1])).toMatchObject({ value: [2, 0], date: '后天', time: '' });
+    expect(wheelPick([], [0, 0])).toMatchObject({ times: null, date: '', time: '' });
+    expect(appointmentText('今天', '09:00-10:00')).toBe('今天 09:00-10:00');
   });
 });

@@ -56,3 +56,27 @@ export function petLine(pet: OwnPetBrief | null | undefined): string {
   if (!pet) return '';
   return [pet.type, pet.age, pet.sex].filter((v) => !isBlank(v)).join('、');
 }
+
+export interface WheelPick {
+  value: [number, number];
+  times: TimeListDay | null;
+  date: string;
+  time: string;
+}
+
+/**
+ * The two-column wheel of the service order form: the day at the first index and its slot
+ * at the second. A day with fewer slots puts the second column back on its first slot.
+ */
+export function wheelPick(timeList: readonly TimeListDay[], value: readonly number[]): WheelPick {
+  const d = Math.max(0, Math.min(Number(value[0]) || 0, Math.max(0, timeList.length - 1)));
+  const day = timeList[d] ?? null;
+  const slots = day && Array.isArray(day.timeList) ? day.timeList : [];
+  const s = (Number(value[1]) || 0) < slots.length ? Number(value[1]) || 0 : 0;
+  return { value: [d, s], times: day, date: day?.name ?? '', time: slots[s]?.type ?? '' };
+}
+
+/** The visit time the form confirms: the day's label (not its date), a blank and the slot. */
+export function appointmentText(date: string, time: string): string {
+  return date + ' ' + time;
+}

@@ -12,3 +12,4 @@ export const STAR_OFF = svg('<path d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 1
 export const SUCCESS = svg('<circle cx="12" cy="12" r="11" fill="#2fae60"/><path d="M6.5 12.5l3.7 3.7L17.5 9" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>', '0 0 24 24');
 export const EMPTY = svg('<rect x="3" y="6" width="18" height="13" rx="2" fill="#f2f2f2"/><path d="M3 10h18" stroke="#ddd"/>');
 export const DEFAULT_IMG = '/static/icons/default.png';
+export const SEARCH = svg('<circle cx="11" cy="11" r="7" fill="none" stroke="#999" stroke-width="2"/><path d="M16.5 16.5L21 21" stroke="#999" stroke-width="2" stroke-linecap="round"/>');

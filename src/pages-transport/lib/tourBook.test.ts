@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyTicks, checkPerson, checkPet, chosenRows, emptyPet, leadingThrottle, petFormFromCard, petFormFromDetail, petSaveBody } from './tourBook';
+import { applyTicks, checkPerson, checkPet, chosenRows, emptyPerson, emptyPet, keepEdits, leadingThrottle, petFormFromCard, petFormFromDetail, petSaveBody } from './tourBook';
 
 describe('book ticks', () => {
   it('ticks the rows chosen before, by id value; a deleted one is simply absent', () => {
@@ -66,5 +66,23 @@ describe('travel pet form', () => {
     expect(pass()).toBe(false);
     now = 2000;
     expect(pass()).toBe(true);
+  });
+});
+
+describe('an edit form whose record arrives late', () => {
+  it('keeps what the user typed or picked meanwhile and takes the rest from the record', () => {
+    const start = emptyPerson();
+    const typed = { ...start, phone: '13900000000', sex: '女' };
+    const record = { name: '林晓雯', sex: '男', userType: 'child', phone: '13906523456', certificationNum: '1101' };
+    expect(keepEdits(start, typed, record)).toEqual({ name: '林晓雯', sex: '女', userType: 'child', phone: '13900000000', certificationNum: '1101' });
+    // nothing touched: the record as it came
+    expect(keepEdits(start, { ...start }, record)).toEqual(record);
+  });
+
+  it('compares pictures by content: an added one is the user’s, an untouched list is the record’s', () => {
+    const start = emptyPet();
+    const record = { ...start, img: ['https://cdn.test/old.jpg'], nickName: '豆豆' };
+    expect(keepEdits(start, { ...start, img: [] }, record).img).toEqual(['https://cdn.test/old.jpg']);
+    expect(keepEdits(start, { ...start, img: ['https://cdn.test/new.jpg'] }, record)).toMatchObject({ img: ['https://cdn.test/new.jpg'], nickName: '豆豆' });
   });
 });

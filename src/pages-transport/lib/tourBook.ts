@@ -176,3 +176,15 @@ export function leadingThrottle(ms: number, now: () => number = Date.now): () =>
     return true;
   };
 }
+
+/**
+ * The loaded record, under what the user typed or picked while it was on its way: a
+ * field whose value differs from the form as it was when the request left keeps the
+ * user's value.
+ */
+export function keepEdits<T extends object>(start: T, current: T, loaded: T): T {
+  const out = { ...loaded } as Record<string, unknown>;
+  const was = start as Record<string, unknown>;
+  for (const [k, v] of Object.entries(current)) if (JSON.stringify(v) !== JSON.stringify(was[k])) out[k] = v;
+  return out as T;
+}

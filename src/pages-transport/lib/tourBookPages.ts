@@ -4,6 +4,7 @@ import { platform } from '@/platform';
 import { http } from '@/utils/http';
 import { confirm, toast } from '@/utils/tool/feedback';
 import { applyTicks, chosenRows, type Tickable } from './tourBook';
+import { messageOr } from '@/utils/answerText';
 
 /** The per-visit state a picker page keeps. */
 export interface PickerVisit {
@@ -94,15 +95,16 @@ export function deleteEntry(vm: EntryForm, url: string, question: string): void 
       data: { id: vm.id },
       success: (res: any) => {
         if (res && res.success) {
-          toast(res.message || '成功', 'none');
+          toast(messageOr(res, '成功'), 'none');
           platform.navigateBack({ delta: 1 });
           return;
         }
         vm.deleting = false;
-        toast(res?.message || '失败', 'none');
+        toast(messageOr(res, '失败'), 'none');
       },
       fail: () => {
         vm.deleting = false;
+        toast('网络异常，请稍后重试', 'none');
       },
     });
   });

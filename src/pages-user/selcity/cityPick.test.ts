@@ -50,7 +50,8 @@ describe('stored choice', () => {
 
 it.each([
   [{ success: false, message: '定位服务繁忙' }, '定位服务繁忙'],
-  [{ success: false }, ''],
+  [{ success: false }, '获取城市失败'],
+  [{ success: false, message: '  ' }, '获取城市失败'],
   [{ success: true, message: 'ok' }, ''],
   ['<html>', ''],
   [null, ''],

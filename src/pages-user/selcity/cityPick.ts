@@ -55,8 +55,11 @@ export function cityByLbsOf(answer: unknown): CityByLbs | null {
   return { city, address: storedText(a.data.address), adcode: a.data.adcode === undefined ? undefined : storedText(a.data.adcode) };
 }
 
-/** The server's message of a refused answer (`success` false); empty for anything else. */
+/** What a refused look-up says when the server gives no message. */
+export const CITY_LOOKUP_REFUSED = '获取城市失败';
+
+/** What a refused answer (`success` false) says: the server's message, else a text of ours; empty for anything else. */
 export function refusalMessage(answer: unknown): string {
   const refused = !!answer && typeof answer === 'object' && (answer as { success?: unknown }).success === false;
-  return refused ? messageOr(answer, '') : '';
+  return refused ? messageOr(answer, CITY_LOOKUP_REFUSED) : '';
 }

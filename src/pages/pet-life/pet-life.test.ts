@@ -83,18 +83,25 @@ afterEach(() => {
 });
 
 describe('pet-life page', () => {
-  it('first show boots the floors in order; ready and later shows do not boot again', async () => {
+  it('first show boots the floors once (the city floors load as they mount); ready and later shows do not boot again', async () => {
     const { vm, store, hook, w } = mountPage();
     await hook('onLoad', {});
     await hook('onShow');
     expect(store.state.common.tabCurrent).toBe(1);
     expect(net.calls.map((c) => c.url)).toEqual([url.coupon.couponlist, url.api.petpageData]);
     expect(net.calls[1].data).toEqual({ _current: 1, _size: 10 });
-    expect(floorCalls).toEqual(['floorSameCity.refresh', 'floorPetWarehouse.refresh', 'floorIndexShowCase.initIfNeeded']);
+    expect(floorCalls).toEqual(['floorIndexShowCase.initIfNeeded']);
+    // floors appear top to bottom: the coupons wait until the floors above have their size
+    expect(w.find('.coupon').exists()).toBe(false);
+    w.findComponent({ name: 'floorSameCity' }).vm.$emit('settled');
+    await w.vm.$nextTick();
+    expect(w.find('.coupon').exists()).toBe(false);
+    w.findComponent({ name: 'floorPetWarehouse' }).vm.$emit('settled');
+    await w.vm.$nextTick();
     expect(w.find('.coupon').text()).toBe('领券红包');
     await hook('onReady');
     await hook('onShow');
-    expect(floorCalls).toHaveLength(3);
+    expect(floorCalls).toHaveLength(1);
     expect(net.calls).toHaveLength(2);
     expect(vm.floorsBooted).toBe(true);
   });

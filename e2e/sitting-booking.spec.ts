@@ -1,0 +1,144 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { ADDRESSES, USER, sdkSucceeds, toast, visible } from './transportHelpers';
+
+const LANDING = 'pages-area-store/houseService/houseService';
+const FORM = 'pages-area-store/houseService/appointment';
+const CONFIRM = 'pages-area-store/houseServiceOrder/houseServiceOrder';
+
+async function pickSheet(page: Page, text: string) {
+  await page.getByRole('button', { name: text, exact: true }).click();
+  await expect(page.locator('.van-action-sheet')).toBeHidden();
+}
+
+/** Fills the appointment form: the pet from its card, the address, one day, the locks. */
+async function fillForm(page: Page) {
+  const v = () => visible(page);
+  await v().getByTestId('ap-pick-pet').click();
+  await page.getByTestId('ap-pet-pet-101').click();
+  await page.locator('.pc__submit').click();
+  await expect(v().getByTestId('ap-nick')).toHaveValue('团子');
+  await v().getByTestId('ap-address').click();
+  await page.getByTestId('ap-address-0').locator('.ap__address-text').click();
+  await expect(v().getByTestId('ap-base')).not.toHaveText('选择服务地址获取');
+  await v().getByTestId('ap-dates').click();
+  // one day is a range of that day: today, tapped twice
+  await page.locator('.van-calendar__day--start-end').click();
+  await page.locator('.van-calendar__day--start').click();
+  await expect(v().getByTestId('ap-date-text')).toHaveText(/^(\d{4}\/\d{2}\/\d{2})-\1$/);
+  await v().getByTestId('ap-door').click();
+  await pickSheet(page, '密码锁');
+  await v().getByTestId('ap-village').click();
+  await pickSheet(page, '门禁卡');
+  await v().getByTestId('ap-monitor').click();
+  await pickSheet(page, '使用');
+}
+
+test.describe('pet sitting at home', () => {
+  test('landing → appointment → confirmation (a new address re-prices) → 提交订单 tapped twice → one order → pay → success', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    await app.open('#/' + LANDING, USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('hs-type-1')).toHaveClass(/hs__type--on/);
+    await v().getByTestId('hs-type-2').click();
+    await expect(v().getByTestId('hs-sitter').first()).toBeVisible();
+    await v().getByTestId('hs-book').click();
+    await expect.poll(() => app.top()).toBe(FORM);
+    await expect(v().getByTestId('ap-type-2')).toHaveClass(/ap__type--on/);
+    await expect(v().getByTestId('ap-base')).toHaveText('选择服务地址获取');
+
+    await v().getByTestId('ap-submit').click();
+    await expect(toast(page)).toHaveText('请先阅读并同意《宠托服务订单协议》！');
+    await v().getByTestId('ap-agree').click();
+    await v().getByTestId('ap-submit').click();
+    await expect(toast(page).last()).toHaveText('请上传宠物图片');
+
+    await fillForm(page);
+    await v().getByTestId('ap-extra-201').click();
+    await expect.poll(async () => (await standin.requests('petServiceOrder/genTempOrder')).length).toBeGreaterThan(0);
+    await v().getByTestId('ap-submit').click();
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    await expect(v().getByTestId('hc-address-line')).toContainText('望京街道阜通东大街6号');
+    const first = await v().getByTestId('hc-total').textContent();
+    expect(first).toMatch(/^￥\d/);
+    await expect(v().getByTestId('hc-extra')).toHaveCount(1);
+
+    // another address in the book, picked there: the order is priced again for it
+    await v().getByTestId('hc-address').click();
+    await expect.poll(() => app.top()).toBe('pages-user/addresslist/addresslist');
+    await v().getByTestId('address-row').nth(1).click();
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    await expect(v().getByTestId('hc-address-line')).toContainText('漕溪北路88号');
+    await expect.poll(async () => {
+      const all = await standin.requests('petServiceOrder/genTempOrder');
+      return all[all.length - 1].body.deliveryid;
+    }).toBe('22');
+    const requote = (await standin.requests('petServiceOrder/genTempOrder')).at(-1)!;
+    expect(requote.body).not.toHaveProperty('storeId');
+    expect(requote.body).not.toHaveProperty('sourceType');
+
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/petServiceOrder/genFormalOrder**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await v().getByTestId('hc-submit').click();
+    await v().getByTestId('hc-submit').click({ force: true });
+    release();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    const orders = await standin.requests('petServiceOrder/genFormalOrder');
+    expect(orders).toHaveLength(1);
+    expect(orders[0].query).toMatchObject({ deliveryid: '22', sourceType: 'common', storeId: '' });
+
+    await sdkSucceeds(page);
+    await page.getByTestId('pay-button').click();
+    await expect.poll(() => app.top()).toBe('pages-area-store/trusteepaysuccess/trusteepaysuccess');
+    await expect(v().getByTestId('pay-result-orders')).toHaveText(/^[123]s$/);
+    await v().getByTestId('tps-home').click();
+    await expect.poll(() => app.stack()).toEqual(['pages/index/index']);
+  });
+
+  test('without an address 提交订单 creates nothing and says why', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: [] });
+    const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, serviceName: '上门喂猫', servicePrice: 68, totalMoney: 68, actualPayment: 63, deductionMoney: 5, couponMoney: 0, deductionIntegral: 0, petNickName: '团子' };
+    await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)), USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('hc-no-address')).toHaveText('无收货地址');
+    await v().getByTestId('hc-submit').click();
+    await expect(toast(page)).toHaveText('请选择服务地址');
+    expect(await standin.requests('petServiceOrder/genFormalOrder')).toHaveLength(0);
+  });
+
+  test('a refused formal order shows the server\'s message and stays', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63 };
+    await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)) + '&deliveryid=21', USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('hc-address-line')).toContainText('望京');
+    await standin.answer('petServiceOrder/genFormalOrder', { success: false, rescode: 1, message: '该宠托师当日已约满', data: null });
+    await v().getByTestId('hc-submit').click();
+    await expect(toast(page)).toHaveText('该宠托师当日已约满');
+    expect(await app.top()).toBe(CONFIRM);
+  });
+
+  test('an address deleted before the one in use does not move the order to another address', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63, sourceType: 'common' };
+    await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)) + '&deliveryid=22', USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('hc-address-line')).toContainText('漕溪北路88号');
+    // in the book the first address goes; the user comes back without picking
+    await v().getByTestId('hc-address').click();
+    await expect.poll(() => app.top()).toBe('pages-user/addresslist/addresslist');
+    await standin.control('addresses', { list: [ADDRESSES[1]] });
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    await expect.poll(async () => (await standin.requests('delivery/getaddress')).length).toBeGreaterThan(2);
+    await expect(v().getByTestId('hc-address-line')).toContainText('漕溪北路88号');
+    expect(await standin.requests('petServiceOrder/genTempOrder')).toHaveLength(0);
+    await v().getByTestId('hc-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    expect((await standin.requests('petServiceOrder/genFormalOrder'))[0].query).toMatchObject({ deliveryid: '22' });
+  });
+});

@@ -1,0 +1,32 @@
+// The pet-life tab's opening requests (see utils/firstRequests): what its first show and its
+// floors' first loads ask for. The sizes are those of the floors' own requests.
+import { declareFirstRequests, type FirstRequest } from '@/utils/firstRequests';
+import { url } from '@/utils/url';
+import { hasUserToken, readStored, storedText } from '@/utils/stored';
+
+const coord = (v: unknown) => (v === undefined || v === null ? '' : v);
+
+declareFirstRequests('pages/pet-life/pet-life', () => {
+  const city = storedText('city');
+  const stored = readStored('locationInfo');
+  const position = stored && typeof stored === 'object' ? (stored as { locationInfo?: { lat?: unknown; lng?: unknown } }).locationInfo : undefined;
+  const list: FirstRequest[] = [];
+  if (hasUserToken()) list.push({ method: 'GET', url: url.petcard.myPetList });
+  list.push(
+    { method: 'GET', url: url.coupon.couponlist },
+    { method: 'POST', url: url.api.petpageData, data: { _current: 1, _size: 10 } },
+    { method: 'GET', url: url.pet.recommendList },
+  );
+  if (city && city !== '全国') {
+    list.push(
+      { method: 'GET', url: url.areaStore.servicepage, data: { cityName: city, _current: 1, _size: 8 } },
+      { method: 'GET', url: url.areaStore.storeList, data: { cityName: city, _current: 1, _size: 3 } },
+    );
+  }
+  list.push(
+    { method: 'GET', url: url.petMarket.petList, data: { _current: 1, _size: 6, typeId: '' } },
+    { method: 'GET', url: url.api.indexShowCase, data: { lat: coord(position?.lat), lng: coord(position?.lng) } },
+    { method: 'POST', url: url.api.merchandisePageData, data: { _current: 1, _size: 10 } },
+  );
+  return list;
+});
