@@ -312,3 +312,31 @@ test.describe('sale records and entrust orders', () => {
     expect(temps[1].body).toMatchObject({ varietyId: '23', level: '宠物级', minBudget: '0', maxBudget: '1000' });
   });
 });
+
+test.describe('pet-sale form', () => {
+  test('editing a refused application fills the form and one double tap saves once, with its id', async ({ app, page, standin }) => {
+    await app.open('#/pages-adopt/saleList/saleList', USER);
+    const v = visible(page);
+    await v.getByTestId('sl-card-2').getByTestId('sl-btn').click();
+    await expect.poll(() => app.top()).toBe('pages-adopt/sendSale/sendSale');
+    await expect(v.getByTestId('ss-submit')).toHaveText('修改信息');
+    await expect(v.getByTestId('ss-level')).toContainText('宠物级');
+    // the stored application names no variety: the check stops the save
+    await v.getByTestId('ss-submit').click();
+    await expect(toast(page)).toHaveText('请选择宠物品种');
+    await page.evaluate(() => (window as any).__varuno.platform.$emit('handlePickPet', { petTypesId: '31', petTypesName: '英短蓝猫', petTypeId: '2' }));
+    await expect(v.getByTestId('ss-variety')).toContainText('英短蓝猫');
+    expect(await standin.requests('userPetSaleApply/save')).toHaveLength(0);
+    // past the first tap's window, one double tap saves once and goes back to the records
+    await expect(async () => {
+      await v.getByTestId('ss-submit').dblclick();
+      expect(await standin.requests('userPetSaleApply/save')).toHaveLength(1);
+    }).toPass({ intervals: [500] });
+    await expect.poll(() => app.top()).toBe('pages-adopt/saleList/saleList');
+    const saves = await standin.requests('userPetSaleApply/save');
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toMatchObject({ id: '7003', varietyId: '31', isVisit: '0', visitDetailAddress: '文三路478号3幢', checkCertificate: '', linkWx: 'pet_seller_3' });
+    expect(saves[0].body.cycleImg.split(',')).toHaveLength(3);
+    await expect(v.getByTestId('sl-card-0').getByTestId('sl-state')).toHaveText('待审核');
+  });
+});

@@ -91,6 +91,8 @@ export const settings = {
   ],
   /** The picture that explains the entrust process on the publish-entrust form. */
   entrustProcessImage: addr('VITE_ENTRUST_PROCESS_IMAGE', '/standin-pics/banner-6.svg?w=702&h=900'),
+  /** The picture that explains publishing a pet for sale. */
+  saleProcessImage: addr('VITE_SALE_PROCESS_IMAGE', '/standin-pics/banner-8.svg?w=702&h=900'),
   baseUrl: addr('VITE_URL_BASE_URL', resolveAddress(read('VITE_API_BASE', '/')).replace(/\/$/, '')),
 };
 
