@@ -179,6 +179,26 @@ test.describe('entrust reservation', () => {
 });
 
 test.describe('pet market home and stores', () => {
+  test('the hub floor shows only the latest chip\'s rows, whatever order the answers come in', async ({ app, page }) => {
+    await app.open('#/' + HUB, USER);
+    const v = visible(page);
+    await expect(v.getByTestId('fpm-card').first()).toBeVisible();
+    const held: { typeId: string; route: Route }[] = [];
+    await page.route(/storePetInfo\/pageData/, (route) => void held.push({ typeId: new URL(route.request().url()).searchParams.get('typeId') ?? '', route }));
+    await v.getByTestId('fpm-chip-1').click();
+    await v.getByTestId('fpm-chip-2').click();
+    await expect.poll(() => held.length).toBe(2);
+    await held[1].route.fulfill({ response: await held[1].route.fetch() });
+    await expect(v.getByTestId('fpm-chip-2')).toHaveClass(/is-current/);
+    const dogs = await v.getByTestId('fpm-name').allTextContents();
+    const late = page.waitForResponse(/typeId=1/);
+    await held[0].route.fulfill({ response: await held[0].route.fetch() });
+    await late;
+    expect(held.map((h) => h.typeId)).toEqual(['1', '2']);
+    await expect(v.getByTestId('fpm-name')).toHaveText(dogs);
+    expect(dogs.length).toBeGreaterThan(0);
+  });
+
   test('the market home lists store pets, switches to give-aways and shows the consultants', async ({ app, page, standin }) => {
     await app.open('#/pages-adopt/adoptbuysale/adoptbuysale', USER);
     const v = visible(page);
