@@ -75,6 +75,15 @@ test.describe('entrust reservation', () => {
     await expect.poll(() => app.top(), { timeout: 10000 }).toBe(LIST);
     await expect(v().getByTestId('eol-card-0').getByTestId('eol-status')).toHaveText('匹配中');
     await expect(v().getByTestId('eol-card-0').getByTestId('eol-offers')).toContainText('位宠舍主已发来宠物信息');
+    // an offer's pet is bought with the deposit credited
+    await v().getByTestId('eol-card-0').getByTestId('eol-offers').click();
+    await expect.poll(() => app.top()).toBe('pages-adopt/emtrustOrderDetail/emtrustOrderDetail');
+    await v().getByTestId('eod-pet').first().click();
+    await expect.poll(() => app.top()).toBe('pages-adopt/petDetail/petDetail');
+    await v().getByTestId('pd-buy').click();
+    await page.getByTestId('pd-popup').getByTestId('pd-confirm').click();
+    await expect.poll(() => app.top()).toBe('pages-adopt/petOrder/petOrder');
+    await expect(v().getByTestId('po-entrust')).toHaveText('-￥99');
   });
 
   test('variety answers in reverse order still list the types in order', async ({ app, page }) => {
