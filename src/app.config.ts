@@ -310,6 +310,7 @@ const PULL_DOWN_ON: ReadonlySet<string> = new Set([
   'pages-adopt/emtrustOrderDetail/refund',
   'pages-adopt/storeDetail/selectPet',
   'pages-adopt/storeDetail/home',
+  'pages-adopt/petOrderList/petOrderList',
   'pages-adopt/saleList/saleList',
   'pages-adopt/saleList/saleList_intercept',
   'pages-shop/index/index',

@@ -44,15 +44,12 @@ const field = (req, name) => {
 
 export default function register(app) {
   let s = fresh();
-  // Other modules read the flags (a listing's `attent`) through the shared state.
+  // Other modules' lists read the flags set here (a listing's `attent`, a profile's likes) through the shared state.
   app.state.interactions = s.interactions;
   app.onReset(() => {
     s = fresh();
     app.state.interactions = s.interactions;
   });
-
-  // Other modules' lists show the flags set here.
-  app.toolInteractions = () => s.interactions;
 
   // The mall's cart list reads and changes these lines (server/modules/shop.mjs).
   app.shopCart = () => s.cart;

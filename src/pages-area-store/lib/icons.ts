@@ -7,8 +7,6 @@ export const LOCATION = svg('<path d="M12 22s7-6.3 7-12a7 7 0 0 0-14 0c0 5.7 7 1
 export const CLOCK = svg('<circle cx="12" cy="12" r="9" fill="none" stroke="#999" stroke-width="2"/><path d="M12 7v5l3 2" fill="none" stroke="#999" stroke-width="2" stroke-linecap="round"/>');
 export const CHECK = svg('<circle cx="12" cy="12" r="10" fill="#ff8624"/><path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>');
 export const CIRCLE = svg('<circle cx="12" cy="12" r="9.5" fill="none" stroke="#ccc" stroke-width="1.6"/>');
-export const STAR = svg('<path d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3L2.9 9.5l6.3-.9z" fill="#ffb400"/>');
-export const STAR_OFF = svg('<path d="M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3L2.9 9.5l6.3-.9z" fill="#e5e5e5"/>');
 export const SUCCESS = svg('<circle cx="12" cy="12" r="11" fill="#2fae60"/><path d="M6.5 12.5l3.7 3.7L17.5 9" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>', '0 0 24 24');
 export const EMPTY = svg('<rect x="3" y="6" width="18" height="13" rx="2" fill="#f2f2f2"/><path d="M3 10h18" stroke="#ddd"/>');
 export const DEFAULT_IMG = '/static/icons/default.png';
