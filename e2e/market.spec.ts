@@ -223,6 +223,28 @@ test.describe('pet market home and stores', () => {
     await expect(v.getByTestId('abs-chip-all')).toHaveCount(0);
   });
 
+  test('the market header turns white past 80 px and the compact tabs show past 1000 px', async ({ app, page }) => {
+    await app.open('#/pages-adopt/adoptbuysale/adoptbuysale', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('store-pet-card').nth(9)).toBeAttached();
+    const sticky = v.getByTestId('abs-sticky');
+    await page.evaluate(() => window.scrollTo(0, 80));
+    await expect(v.getByTestId('nav-title')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await page.evaluate(() => window.scrollTo(0, 81));
+    await expect(v.getByTestId('nav-title')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(v.getByTestId('abs-mini-tabs')).toHaveCount(0);
+    await page.evaluate(() => window.scrollTo(0, 1001));
+    await expect(v.getByTestId('abs-mini-tabs')).toBeVisible();
+    await expect(sticky).toHaveClass(/is-wide/);
+    // it sticks below the bars and 50 rpx more
+    const bars = await v.getByTestId('nav-title').evaluate((el) => el.getBoundingClientRect().bottom);
+    const expected = bars + (50 * (await page.evaluate(() => window.innerWidth))) / 750;
+    const top = await sticky.evaluate((el) => el.getBoundingClientRect().top);
+    expect(Math.abs(top - expected)).toBeLessThan(2);
+    await page.evaluate(() => window.scrollTo(0, 900));
+    await expect(v.getByTestId('abs-mini-tabs')).toHaveCount(0);
+  });
+
   test('two overlapping page-1 store loads list each store once', async ({ app, page, standin }) => {
     const held: Route[] = [];
     await page.route(/getUnionStorePage/, (route) => void held.push(route));
