@@ -223,6 +223,16 @@ test.describe('pet market home and stores', () => {
     await expect(v.getByTestId('abs-chip-all')).toHaveCount(0);
   });
 
+  test('a strip store with only a storeId opens its store detail', async ({ app, page }) => {
+    await app.open('#/' + HUB, { ...USER, city: '杭州' });
+    const v = visible(page);
+    // of Hangzhou's three sample stores the second carries its id as storeId
+    await expect(v.getByTestId('fus-item')).toHaveCount(3);
+    await v.getByTestId('fus-item').nth(1).click();
+    await expect.poll(() => app.top()).toBe('pages-area-store/store-detail/store-detail');
+    expect(await page.evaluate(() => location.hash)).toContain('id=2104');
+  });
+
   test('the market header turns white past 80 px and the compact tabs show past 1000 px', async ({ app, page }) => {
     await app.open('#/pages-adopt/adoptbuysale/adoptbuysale', USER);
     const v = visible(page);
