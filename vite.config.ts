@@ -7,6 +7,7 @@ import { rpxToCalc } from './scripts/rpx.mjs';
 import { preloadScript, routeAssets } from './scripts/routeAssets.mjs';
 import { compressBytes, worthCompressing } from './server/staticFiles.mjs';
 import { endpointInline } from './scripts/endpointInline.mjs';
+import { pageAreas } from './scripts/pageAreas.mjs';
 
 // Styles keep rpx sizes; the browser resolves them through --rpx (set on :root).
 function rpx(): Plugin {
@@ -119,6 +120,7 @@ function noDevtoolsBridge(): Plugin {
 export default defineConfig(({ mode, command }) => ({
   base: './',
   plugins: [
+    pageAreas({ srcDir: fileURLToPath(new URL('./src', import.meta.url)) }),
     rpx(),
     vantIconFontOnly(),
     vantDrawnIcons(),

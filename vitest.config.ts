@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { pageAreas } from './scripts/pageAreas.mjs';
 import { fileURLToPath, URL } from 'node:url';
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [pageAreas({ srcDir: fileURLToPath(new URL('./src', import.meta.url)) }), vue()],
   resolve: {
     alias: {
       '@e2e-pages': fileURLToPath(new URL('./src/platform/noTestPages.ts', import.meta.url)),

@@ -3,6 +3,8 @@
 // what the entry loads anyway. The build inlines this as a preload script in
 // index.html; the bench counts the same files.
 
+import { AREA_REGISTRY_DIR, areaOfRoute } from './pageAreas.mjs';
+
 /** Page modules become routes: "src/pages-user/set/set.vue" is "pages-user/set/set". */
 const PAGE_SOURCE = /^src\/((?:pages|pages-[^/]+)\/(?:[^/]+\/)*[^/]+|uni_modules\/(?:[^/]+\/)+pages\/[^/]+)\.vue$/;
 
@@ -41,7 +43,15 @@ export function routeAssets(manifest) {
   for (const [key, chunk] of Object.entries(manifest)) {
     const route = routeOfSource(chunk.src ?? key);
     if (!route || !chunk.isDynamicEntry) continue;
+    // An area's page comes through its area's registry (scripts/pageAreas.mjs), fetched first.
+    const area = areaOfRoute(route);
+    const registry = area ? `src/${AREA_REGISTRY_DIR}/${area}.js` : null;
     const own = closure(manifest, key);
+    if (registry && manifest[registry]) {
+      const reg = closure(manifest, registry);
+      own.js = [...reg.js, ...own.js.filter((f) => !reg.js.includes(f))];
+      own.css = [...reg.css, ...own.css.filter((f) => !reg.css.includes(f))];
+    }
     routes[route] = {
       js: own.js.filter((f) => !entry.js.includes(f)),
       css: own.css.filter((f) => !entry.css.includes(f)),

@@ -47,6 +47,18 @@ describe('routeAssets', () => {
     expect(routes['pages-user/addaddress/addaddress']).toEqual({ js: ['assets/addaddress-DDDD1111.js'], css: ['assets/addaddress-DDDD1111.css', 'assets/popup-PPPP1111.css'] });
   });
 
+  it('counts an area page’s registry with it, before the page’s own files', () => {
+    const withRegistry = {
+      ...manifest,
+      'src/.page-areas/pages-user.js': { file: 'assets/pages-user-RRRR1111.js', src: 'src/.page-areas/pages-user.js', isDynamicEntry: true, imports: ['index.html'] },
+    };
+    const { routes } = routeAssets(withRegistry);
+    expect(routes['pages-user/addaddress/addaddress'].js).toEqual(['assets/pages-user-RRRR1111.js', 'assets/addaddress-DDDD1111.js']);
+    // the main package's pages have none
+    expect(routes['pages/login/login'].js).not.toContain('assets/pages-user-RRRR1111.js');
+    expect(Object.keys(routes)).not.toContain('.page-areas/pages-user');
+  });
+
   it('refuses a manifest without an entry', () => {
     expect(() => routeAssets({ 'a.js': { file: 'a.js' } })).toThrow(/no entry/);
   });

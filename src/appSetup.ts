@@ -6,7 +6,8 @@ import PageDefault from './components/PageDefault/PageDefault.vue';
 import { installGlobals } from './utils/install';
 import App, { setPushHandlers, type PushHandlers } from './App';
 import { setShareHandler } from './utils/pageMixin';
-import { lateModule } from './utils/firstPaint';
+import { lateModule, loadAfterFirstPaint } from './utils/firstPaint';
+import { prefetchAreaRegistries } from './platform/pageRegistry';
 import { onPageOpening } from './platform/navigation';
 import { sendFirstRequests } from './utils/http';
 
@@ -34,6 +35,8 @@ function pushLater(name: keyof PushHandlers): () => void {
 export function installApp(app: VueApp): void {
   installGlobals(app);
   onPageOpening(sendFirstRequests);
+  // The areas' page lists are small chunks; fetched once the late modules are in, a page of any area opens without waiting for one.
+  void loadAfterFirstPaint(async () => prefetchAreaRegistries());
   app.component('PageDefault', PageDefault);
   setPushHandlers({
     initPushListeners: pushLater('initPushListeners'),

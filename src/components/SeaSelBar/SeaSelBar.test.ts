@@ -157,8 +157,9 @@ describe('SeaSelBar', () => {
     await chip(w, 'area').trigger('click');
     await flushPromises();
     await w.find('[data-testid="selbar-located"]').trigger('click');
+    // the city table comes with this tap
+    await vi.waitFor(() => expect(emits(w)).toEqual([cityId ? { keyword: '', cityId } : { keyword: '' }]));
     expect(chip(w, 'area').text()).toBe(city);
-    expect(emits(w)).toEqual([cityId ? { keyword: '', cityId } : { keyword: '' }]);
     expect(fake.locateCalls).toBe(0);
   });
 
@@ -174,8 +175,7 @@ describe('SeaSelBar', () => {
     fake.located = { cityId: '330106', city: '杭州市' };
     store.commit('setCity', '杭州市');
     await w.find('[data-testid="selbar-located"]').trigger('click');
-    await flushPromises();
-    expect(emits(w)).toEqual([{ keyword: '', cityId: '3301' }]);
+    await vi.waitFor(() => expect(emits(w)).toEqual([{ keyword: '', cityId: '3301' }]));
     expect(chip(w, 'area').text()).toBe('杭州市');
   });
 

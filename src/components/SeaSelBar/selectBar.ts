@@ -1,6 +1,4 @@
 // The filter bar's chips and its search object.
-import { findCityByName } from '@/data/cities';
-import { cityIdOf } from './regions';
 
 export interface SelectBarChild {
   label: string;
@@ -75,8 +73,3 @@ export function prepareSearch(search: SelectBarSearch, keyword: string, isSearch
   return search;
 }
 
-/** The listing code of the app's city by the city table; empty when the table has none. */
-export function cityIdForName(city: string): string {
-  if (!city || city === ALL_CHINA) return '';
-  return cityIdOf(findCityByName(city)?.cityCode);
-}

@@ -91,6 +91,13 @@ describe('pet-life page', () => {
     expect(net.calls.map((c) => c.url)).toEqual([url.coupon.couponlist, url.api.petpageData]);
     expect(net.calls[1].data).toEqual({ _current: 1, _size: 10 });
     expect(floorCalls).toEqual(['floorIndexShowCase.initIfNeeded']);
+    // floors appear top to bottom: the coupons wait until the floors above have their size
+    expect(w.find('.coupon').exists()).toBe(false);
+    w.findComponent({ name: 'floorSameCity' }).vm.$emit('settled');
+    await w.vm.$nextTick();
+    expect(w.find('.coupon').exists()).toBe(false);
+    w.findComponent({ name: 'floorPetWarehouse' }).vm.$emit('settled');
+    await w.vm.$nextTick();
     expect(w.find('.coupon').text()).toBe('领券红包');
     await hook('onReady');
     await hook('onShow');
