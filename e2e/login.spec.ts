@@ -1,8 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import fs from 'node:fs';
-import path from 'node:path';
 import { test, expect, type AppDriver, type Standin } from './fixtures';
 
 const PHONE = '13800138000';
