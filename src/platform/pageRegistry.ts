@@ -67,10 +67,11 @@ export async function loadTwice<T>(load: () => Promise<T>): Promise<T> {
 
 /** The page's component; null when it has none or its chunk could not be fetched twice. */
 export async function loadPageComponent(route: string): Promise<Component | null> {
-  const load = loaders.get(route);
-  if (!load) return null;
   try {
-    return (await loadTwice(load)).default;
+    return await loadTwice(async () => {
+      const load = await loaderOf(route);
+      return load ? (await load()).default : null;
+    });
   } catch (e) {
     console.error('[page] failed to load', route, e);
     return null;
