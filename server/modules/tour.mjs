@@ -412,6 +412,42 @@ export default function register(app) {
     return ok(null, '撤销成功');
   });
 
+  // The after-sale request of a travel order (the shared refund form): a first request
+  // from an order taken part in, a change of an open or refused one by its log id.
+  const stampNow = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const refundLog = (o, id, req) => ({
+    id,
+    applyRefundMoney: o.actualPayment,
+    refundMoney: 0,
+    refundIntegral: 0,
+    refundTotalExtro: 0,
+    applyRefundReason: text(param(req, 'reason')),
+    applyRefundDetails: text(param(req, 'description')),
+    applyDate: stampNow(),
+    applyPics: text(param(req, 'pics')),
+    dealResult: '',
+  });
+  app.route('travelActivityOrder/applyrefund', (req) => {
+    if (!loggedIn(req)) return refuse('请先登录', 3);
+    const o = findOrder(req, 'orderid');
+    if (!o) return refuse('订单不存在');
+    if (statusOf(o).orderStatus !== 'takeDelivery') return refuse('当前订单不可申请售后');
+    if (!text(param(req, 'reason'))) return refuse('请填写退款原因');
+    o.refundLogInfo = refundLog(o, 600 + Number(o.id), req);
+    o.orderStatus = 'applyRefund';
+    return ok(null, '申请已提交，请等待处理');
+  });
+  app.route('travelActivityOrder/refundChange', (req) => {
+    if (!loggedIn(req)) return refuse('请先登录', 3);
+    const o = findOrder(req, 'orderid');
+    if (!o) return refuse('订单不存在');
+    if (o.orderStatus !== 'applyRefund' && o.orderStatus !== 'refundFailure') return refuse('当前订单无售后申请');
+    if (text(param(req, 'refundLogId')) !== String(o.refundLogInfo?.id ?? '')) return refuse('售后申请已变更，请刷新后重试');
+    o.refundLogInfo = refundLog(o, o.refundLogInfo.id, req);
+    o.orderStatus = 'applyRefund';
+    return ok(null, '修改成功');
+  });
+
   app.route('travelActivityOrder/takedelivery', (req) => {
     const o = findOrder(req, 'orderId');
     if (!o) return refuse('订单不存在');

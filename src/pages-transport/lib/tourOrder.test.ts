@@ -5,9 +5,9 @@ import { jsonOption, tourPaywayUrl } from './tourJson';
 describe('tour order states', () => {
   it.each([
     ['paying', true, ['取消订单', '付款']],
-    ['takeDelivery', false, ['确认收货']],
-    ['applyRefund', false, ['客服介入', '撤销申请']],
-    ['refundFailure', false, ['撤销申请']],
+    ['takeDelivery', false, ['申请售后', '确认收货']],
+    ['applyRefund', false, ['客服介入', '撤销申请', '修改申请']],
+    ['refundFailure', false, ['撤销申请', '修改申请']],
     ['sevaluate', false, []],
     ['cancel', false, []],
     [undefined, false, []],

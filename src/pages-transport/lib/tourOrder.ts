@@ -126,11 +126,11 @@ export interface DetailButton {
 
 export const DETAIL_BUTTONS: readonly DetailButton[] = [
   { action: 'cancel', text: '取消订单', highlight: false, states: ['paying'], available: true },
-  { action: 'refund', text: '申请售后', highlight: false, states: ['takeDelivery'], available: false },
+  { action: 'refund', text: '申请售后', highlight: false, states: ['takeDelivery'], available: true },
   { action: 'pay', text: '付款', highlight: true, states: ['paying'], available: true },
   { action: 'kf', text: '客服介入', highlight: false, states: ['applyRefund'], available: true },
   { action: 'cancelRefund', text: '撤销申请', highlight: false, states: ['applyRefund', 'refundFailure'], available: true },
-  { action: 'editRefund', text: '修改申请', highlight: true, states: ['applyRefund', 'refundFailure'], available: false },
+  { action: 'editRefund', text: '修改申请', highlight: true, states: ['applyRefund', 'refundFailure'], available: true },
   { action: 'receiving', text: '确认收货', highlight: true, states: ['takeDelivery'], available: true },
   { action: 'appraise', text: '评价', highlight: true, states: ['sevaluate'], available: false },
 ];

@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+// @ts-expect-error plain ESM module without types
+import { createStandin } from '../standin.mjs';
+
+let s: { url: string; close(): Promise<void>; reset(): void };
+
+const send = async (method: 'GET' | 'POST', p: string, data: Record<string, string> = {}, token = 'tok-so') => {
+  const q = new URLSearchParams(data).toString();
+  const res = await fetch(s.url + p + (method === 'GET' && q ? '?' + q : ''), {
+    method,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    body: method === 'POST' ? q : undefined,
+  });
+  return res.json();
+};
+const prepay = (orderNum: string) => send('POST', 'pay/prepay', { orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+
+beforeAll(async () => {
+  s = await createStandin({ port: 0 });
+});
+afterAll(() => s.close());
+beforeEach(() => s.reset());
+
+describe('service and sitting order stand-in', () => {
+  it('a booked service order joins the list unpaid and reads paid once paid through the payment stand-in', async () => {
+    const booked = await send('POST', 'serviceOrderInfo/genFormalOrder', { storeServiceId: '3001', serviceTime: '2027-01-05 09:00-10:00', message: '', petId: '' });
+    expect(booked.success).toBe(true);
+    const list = await send('GET', 'serviceOrderInfo/pageData', { _current: '1', orderStatus: '1' });
+    const row = list.data.records.find((o: any) => o.orderNum === booked.data.orderNum);
+    expect(row).toMatchObject({ orderStatus: 'paying', orderStatusText: '待支付' });
+    const flow = await send('POST', 'serviceOrderInfo/addTempPayFlow', { orderId: String(row.id) });
+    expect(flow.data.orderNum).toBe(booked.data.orderNum);
+    await prepay(booked.data.orderNum);
+    const detail = await send('GET', 'serviceOrderInfo/detail', { orderId: String(row.id) });
+    expect(detail.data.orderDetail.orderStatus).toBe('takeDelivery');
+    expect(detail.data.orderDetail.pickupCode).not.toBe('');
+  });
+
+  it('a sitting order moves through pay, completion, appraisal; an after-sale request is changed only by its log id', async () => {
+    const paying = await send('GET', 'petServiceOrder/orderDetail', { orderId: '6102' });
+    await prepay(paying.data.orderNum);
+    expect((await send('GET', 'petServiceOrder/orderDetail', { orderId: '6102' })).data.orderStatus).toBe('waitAccept');
+    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '20' })).message).toBe('退款金额不正确');
+    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '19.99', reason: '' })).success).toBe(true);
+    const log = (await send('GET', 'petServiceOrder/orderDetail', { orderId: '6102' })).data.refundLogInfo;
+    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '19.99', refundLogId: '1' })).success).toBe(false);
+    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '19.99', refundLogId: String(log.id) })).success).toBe(true);
+    expect((await send('GET', 'petServiceOrder/refundChange', { orderid: '6102' })).data).toHaveLength(2);
+    expect((await send('POST', 'petServiceOrder/cancelRefund', { orderid: '6102' })).success).toBe(true);
+    expect((await send('GET', 'petServiceOrder/orderDetail', { orderId: '6102' })).data.orderStatus).toBe('waitAccept');
+
+    expect((await send('POST', 'petServiceOrder/takedelivery', { orderId: '6107' })).success).toBe(true);
+    expect((await send('POST', 'petServiceOrder/takedelivery', { orderId: '6107' })).success).toBe(false);
+    expect((await send('POST', 'petServiceOrder/appraise', { orderId: '6107', score: '4', content: '', imgUrl: '' })).success).toBe(true);
+    expect((await send('GET', 'petServiceOrder/orderDetail', { orderId: '6107' })).data).toMatchObject({ orderStatus: 'finished', appraiseInfoVo: { score: 4 } });
+  });
+
+  it('the records of a sitting order carry 0 to 5 pictures and times at 12:30 and 00:15', async () => {
+    const page1 = await send('GET', 'petServiceOrder/serviceLog', { orderId: '6107', _current: '1', _size: '10' });
+    expect(page1.data.records.slice(0, 2).map((r: any) => r.create_time.slice(11, 16))).toEqual(['12:30', '00:15']);
+    const counts = page1.data.records.map((r: any) => (r.img ? r.img.split(',').length : 0));
+    expect(Math.max(...counts)).toBe(5);
+    expect(Math.min(...counts)).toBe(0);
+  });
+});
