@@ -132,6 +132,9 @@ test.describe('give-away form', () => {
     expect(JSON.parse(saves[0].body.extendJson)).toMatchObject({ petsNickname: '豆豆', petsType: '柯基', petsTypeId: 31, petsVarietyId: 2, petsSex: '母' });
     await modal(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(pushes).toEqual(['/pages-user/sendrecord/sendrecord']);
+    // the records open above the form, which keeps its contents below
+    await expect.poll(() => app.top()).toBe('pages-user/sendrecord/sendrecord');
+    await app.call('navigateBack', {});
     await expect(v(page).getByTestId('nickname')).toHaveValue('豆豆');
 
     // the stand-in approves at once: the post leads the list and opens as the user's own

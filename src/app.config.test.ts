@@ -65,8 +65,8 @@ describe('tabs', () => {
 });
 
 describe('window settings per route', () => {
-  it('has pull-down refresh on 52 routes and explicitly off on 8, unset elsewhere', () => {
-    expect(where((r) => r.enablePullDownRefresh === true)).toHaveLength(52);
+  it('has pull-down refresh on 53 routes and explicitly off on 8, unset elsewhere', () => {
+    expect(where((r) => r.enablePullDownRefresh === true)).toHaveLength(53);
     expect(where((r) => r.enablePullDownRefresh === false)).toHaveLength(8);
     expect(findRoute('pages/user/user')).not.toHaveProperty('enablePullDownRefresh');
     expect(findRoute('pages/letters/set')?.enablePullDownRefresh).toBe(false);

@@ -315,6 +315,7 @@ const PULL_DOWN_ON: ReadonlySet<string> = new Set([
   'pages-adopt/saleList/saleList_intercept',
   'pages-shop/index/index',
   'pages-shop/orderlist/orderlist',
+  'pages-gift-redemption/gift-list/gift-list',
   'pages-transport/index/index',
   'pages-transport/tourismActivity/tourismActivity',
   'pages-transport/nearCamp/nearCamp',

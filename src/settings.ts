@@ -93,6 +93,12 @@ export const settings = {
   entrustProcessImage: addr('VITE_ENTRUST_PROCESS_IMAGE', '/standin-pics/banner-6.svg?w=702&h=900'),
   /** The picture that explains publishing a pet for sale. */
   saleProcessImage: addr('VITE_SALE_PROCESS_IMAGE', '/standin-pics/banner-8.svg?w=702&h=900'),
+  /** The daily sign-in's pictures: page background, sign card, and the tab bar for each tab. */
+  signPageBg: addr('VITE_SIGN_PAGE_BG', '/standin-pics/banner-5.svg?w=750&h=1000'),
+  signCardBg: addr('VITE_SIGN_CARD_BG', '/standin-pics/scene-5.svg?w=702&h=420'),
+  signTabBg: [addr('VITE_SIGN_TAB_BG_0', '/standin-pics/icon-5.svg?w=702&h=96'), addr('VITE_SIGN_TAB_BG_1', '/standin-pics/icon-6.svg?w=702&h=96')],
+  /** The notice picture of the gift detail's 温馨提醒. */
+  giftNoticeImage: addr('VITE_GIFT_NOTICE_IMAGE', '/standin-pics/scene-6.svg?w=702&h=500'),
   baseUrl: addr('VITE_URL_BASE_URL', resolveAddress(read('VITE_API_BASE', '/')).replace(/\/$/, '')),
 };
 

@@ -333,6 +333,33 @@ export default function register(app) {
     return ok(null, '确认收货成功');
   });
 
+  app.route('exchangeOrder/addcomment', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const o = orderOf(req, 'orderId');
+    if (!o) return refuse('订单不存在');
+    if (o.orderStatus !== 'sevaluate') return refuse('该订单不能评价');
+    let list;
+    try {
+      list = JSON.parse(text(params(req).commentList));
+    } catch {
+      return refuse('评价内容有误');
+    }
+    if (!Array.isArray(list) || !list.length) return refuse('评价内容有误');
+    for (const c of list) {
+      const it = o.itemList.find((x) => String(x.id) === String(c?.id));
+      const rank = Number(c?.rank);
+      if (!it || !Number.isInteger(rank) || rank < 1 || rank > 5) return refuse('评价内容有误');
+    }
+    for (const c of list) {
+      const it = o.itemList.find((x) => String(x.id) === String(c.id));
+      const pics = typeof c.images === 'string' ? c.images.split(',').filter(Boolean) : [];
+      it.merchandiseComment = { commentRank: Number(c.rank), commentContent: text(c.content), imgList: pics.length ? pics : ['[]'] };
+    }
+    setState(o, 'completed');
+    o.completeTime = now();
+    return ok(null, '评价成功');
+  });
+
   app.route('exchangeOrder/cancelRefund', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
     const o = orderOf(req, 'orderid');

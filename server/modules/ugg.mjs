@@ -148,6 +148,12 @@ function mineRows(req, userId) {
     base(9, 'seekpet', 0, { description: '已找回，感谢大家', status: 1, extendObj: { petName: '球球', typeName: '比熊', petSex: '公', petAge: '3', weight: '4000' } }),
     base(10, 'exchange', -1, { description: '两只仓鼠送养' }),
     base(11, 'adopt', 2, { description: '想养一只兔子', imgList: [] }),
+    // The rest of the kind × review-state table.
+    base(12, 'goods', 1, { description: '二手猫粮，开封未吃完', examineReason: '食品类物品不允许转让' }),
+    base(13, 'seekpet', 1, { description: '寻找走失的鹦鹉', examineReason: '', extendObj: { petName: '小绿', typeName: '虎皮鹦鹉', petSex: '公', petAge: '1', weight: '40' } }),
+    base(14, 'seekpet', 2, { description: '走失的柴犬', extendObj: { petName: '阿黄', typeName: '柴犬', petSex: '公', petAge: '5', weight: '11000' } }),
+    base(15, 'exchange', 2, { description: '兔子送养' }),
+    base(16, 'adopt', -1, { description: '想领养一只猫，家里已封窗', imgList: [], isPrice: 0, price: 200 }),
   ];
 }
 

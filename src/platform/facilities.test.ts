@@ -179,11 +179,10 @@ describe('device services under the platform names', () => {
     platform.resetSeams();
     const fails: string[] = [];
     const collect = (e: { errMsg: string }) => fails.push(e.errMsg.split(' ')[0]);
-    platform.chooseLocation({ fail: collect });
     platform.saveImageToPhotosAlbum({ filePath: 'blob:x', fail: collect });
     platform.scanCode({ fail: collect });
     platform.phone.openAppSettings({ fail: collect });
-    expect(fails).toEqual(['chooseLocation:fail', 'saveImageToPhotosAlbum:fail', 'scanCode:fail', 'openAppSettings:fail']);
+    expect(fails).toEqual(['saveImageToPhotosAlbum:fail', 'scanCode:fail', 'openAppSettings:fail']);
 
     const upgrade = vi.fn();
     platform.upgrade.check({ fail: upgrade });

@@ -26,8 +26,11 @@ export const webLocation: LocationSeam = {
   openLocation(opts) {
     failWith(opts, 'openLocation:fail 浏览器中不支持打开地图');
   },
-  // Picking a place needs the map SDK's place search.
+  // Our own chooser on the tile-less map (no place search here), fetched when first opened.
   chooseLocation(opts) {
-    failWith(opts, 'chooseLocation:fail 浏览器中不支持选择位置');
+    import('./placeChooser').then(
+      (m) => m.openPlaceChooser(opts),
+      () => failWith(opts, 'chooseLocation:fail 位置选择加载失败'),
+    );
   },
 };

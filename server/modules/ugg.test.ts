@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// @ts-expect-error plain ESM module without types
+import { createStandin } from '../standin.mjs';
+
+let s: { url: string; close(): Promise<void> };
+beforeAll(async () => {
+  s = await createStandin({ port: 0 });
+});
+afterAll(() => s.close());
+
+const T = 'tok-9';
+const get = (path: string, token?: string) => fetch(s.url + path, { headers: token ? { token } : {} }).then((r) => r.json());
+const post = (path: string, form: Record<string, string>, token = T) =>
+  fetch(s.url + path, { method: 'POST', headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form).toString() }).then((r) => r.json());
+
+describe('stand-in listings', () => {
+  it('a saved idle item waits for review in the own list and stays out of the public one', async () => {
+    expect((await post('uggInfo/save', { extendType: 'goods', imageUrl: 'http://a/1.png', description: '待审核的猫窝', price: '0' })).success).toBe(true);
+    const mine = await get('uggInfo/myList?_current=1&_size=10', T);
+    expect(mine.data.records[0]).toMatchObject({ description: '待审核的猫窝', examineStatus: -1 });
+    const pub = await get('uggInfo/pageData?_current=1&_size=50&extendType=goods');
+    expect(pub.data.records.some((r: any) => r.description === '待审核的猫窝')).toBe(false);
+  });
+
+  it('a withdrawal takes the listing off the own list once, then refuses', async () => {
+    const before = (await get('uggInfo/myList?_current=1&_size=50', T)).data.total;
+    expect((await post('uggInfo/cancel', { id: '9105' })).success).toBe(true);
+    expect((await get('uggInfo/myList?_current=1&_size=50', T)).data.total).toBe(before - 1);
+    expect((await post('uggInfo/cancel', { id: '9105' })).success).toBe(false);
+    expect((await get('uggInfo/myList?_current=1&_size=10')).success).toBe(false);
+  });
+
+  it('the place lookup names province, city and district', async () => {
+    const res = await get('common/getCityByLbs?lat=30.29&lng=120.08');
+    expect(res.data).toMatchObject({ province: '浙江省', city: '杭州市' });
+    expect(res.data.district).toMatch(/区|县|市/);
+  });
+
+  it('a person has a page, pets, posts and listings of their own', async () => {
+    expect((await get('usercenter/userHomePage?userId=301', T)).data).toMatchObject({ nickName: '阿秋', isSelf: 1 });
+    expect((await get('usercenter/userHomePage?userId=9', T)).data.isSelf).toBe(0);
+    for (const path of ['petInfo/pageData', 'topic/pageData', 'uggInfo/pageData']) {
+      const rows = (await get(path + '?_current=1&_size=10&userId=301')).data.records;
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.every((r: any) => String(r.userId) === '301')).toBe(true);
+    }
+  });
+});
