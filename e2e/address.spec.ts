@@ -95,7 +95,8 @@ test.describe('address list', () => {
     await standin.control('addresses', { list: ROWS });
     await openOverPlain(app, '/' + LIST);
     await visible(page).getByTestId('address-row').first().click();
-    await page.waitForTimeout(700);
+    // the tap's navigation and its call to the page below would have run by now
+    await app.settled();
     expect(await app.stack()).toEqual(['e2e/plain/plain', LIST]);
     await expect(page.locator('[data-test-route="e2e/plain/plain"] .test-page__pinged')).toHaveText('');
     expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver } from './fixtures';
+import { test, expect, countRequests, type AppDriver } from './fixtures';
 
 const PICKER = 'pages-user/selcity/selcity';
 const WORLD = 'pages-user/selcity/selworldcity';
@@ -177,8 +177,11 @@ test.describe('city picker', () => {
     await expect.poll(() => page.evaluate(() => !!(window as any).__heldLocate)).toBe(true);
     await picker.getByTestId('city-hot').filter({ hasText: '深圳' }).click();
     await expect.poll(() => app.stack()).toEqual([PLAIN]);
+    const lookups = countRequests(page, /common\/getCityByLbs/);
     await page.evaluate(() => (window as any).__heldLocate.success({ latitude: 30.2741, longitude: 120.1551, errMsg: 'getLocation:ok' }));
-    await page.waitForTimeout(300);
+    // a look-up would go out from the fix's own callback: by now it would be seen
+    await app.settled();
+    expect(lookups()).toBe(0);
     expect(await standin.requests('common/getCityByLbs')).toEqual([]);
     expect(await app.storage('city')).toBe('深圳');
     expect(await app.storage('locationInfo')).toEqual({ locationInfo: { lat: 22.5431, lng: 114.0579 } });

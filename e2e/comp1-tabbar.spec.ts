@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, countRequests } from './fixtures';
 
 test.describe('custom tab bar', () => {
   test('badge: nothing at 0, the count up to 99, then "99+"', async ({ app, page }) => {
@@ -43,14 +43,19 @@ test.describe('custom tab bar', () => {
     await page.waitForFunction(() => !document.getElementById('splash'));
     await expect(page.getByTestId('tabbar')).toBeVisible();
     await expect.poll(async () => (await standin.requests('getVersion')).length).toBe(3);
-    await page.waitForTimeout(300);
+    // the popup would show on the answer: it has been handled
+    await expect.poll(() => app.handled('getVersion')).toBe(1);
+    await app.settled();
     await expect(popup).toBeHidden();
   });
 
   test('a bar on another tab does not ask for the popup', async ({ app, page, standin }) => {
+    const asked = countRequests(page, /getVersion/);
     await app.open('/e2e/comp1/tabbar?tab=4');
     await expect(page.getByTestId('tabbar')).toBeVisible();
-    await page.waitForTimeout(300);
+    await app.lateWorkDone();
+    await app.settled();
+    expect(asked()).toBe(0);
     expect(await standin.requests('getVersion')).toHaveLength(0);
   });
 

@@ -109,7 +109,7 @@ test.describe('home tab', () => {
     // the page keeps the floor in its flow however it is scrolled afterwards
     await scrollPage(page, 0);
     await scrollPage(page, A - S);
-    await page.waitForTimeout(200);
+    await app.settled();
     await expect(pager(page)).toHaveCount(0);
   });
 
@@ -148,7 +148,7 @@ test.describe('home tab', () => {
     await app.call('navigateBack', {});
     await expect.poll(() => app.stack()).toEqual(['pages/index/index']);
     await launch('varuno://navigateTo?page=pages-user/selcity/selcity?from=link');
-    await page.waitForTimeout(200);
+    await app.settled();
     expect(await app.stack()).toEqual(['pages/index/index']);
     expect(await app.storage('scheme')).toBeNull();
   });

@@ -144,14 +144,14 @@ test.describe('page host', () => {
     const scrollToGap = (gap: number) =>
       page.evaluate((g) => window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - g), gap);
     await scrollToGap(200);
-    await page.waitForTimeout(100);
+    await app.settled();
     await expect(page.locator('.test-page__counts:visible')).toHaveText('refresh:0 bottom:0');
     await scrollToGap(110);
     await expect(page.locator('.test-page__counts:visible')).toHaveText('refresh:0 bottom:1');
 
     await app.call('reLaunch', { url: '/e2e/plain/plain?tall=1' });
     await scrollToGap(110);
-    await page.waitForTimeout(100);
+    await app.settled();
     await expect(page.locator('.test-page__counts:visible')).toHaveText('refresh:0 bottom:0');
     await scrollToGap(40);
     await expect(page.locator('.test-page__counts:visible')).toHaveText('refresh:0 bottom:1');
@@ -160,7 +160,8 @@ test.describe('page host', () => {
   test('the address mirrors the top page; reload and the back button follow it', async ({ app, page }) => {
     await app.open();
     await app.call('navigateTo', { url: '/e2e/plain/plain?id=5&q={"a":1}' });
-    await expect(page).toHaveURL(/#\/e2e\/plain\/plain\?id=5&q=/);
+    // the record option stays out of the address
+    await expect(page).toHaveURL(/#\/e2e\/plain\/plain\?id=5$/);
 
     await page.goBack();
     await expect.poll(() => app.stack()).toEqual(['pages/index/index']);
@@ -181,10 +182,11 @@ test.describe('page host', () => {
 
   test('a reload gives the page exactly its options, though the browser re-encodes the address', async ({ app, page }) => {
     await app.open();
-    await app.call('navigateTo', { url: '/e2e/plain/plain?q={"a":"b c","t":"<i>`"}&n=%E7%8C%AB' });
-    const options = '{"q":"{\\"a\\":\\"b c\\",\\"t\\":\\"<i>`\\"}","n":"%E7%8C%AB"}';
+    await app.call('navigateTo', { url: '/e2e/plain/plain?t=b c"<i>`&n=%E7%8C%AB&q={"a":"b c"}' });
+    const options = '{"t":"b c\\"<i>`","n":"%E7%8C%AB","q":"{\\"a\\":\\"b c\\"}"}';
     await expect(page.locator('.test-page__options:visible')).toHaveText(options);
-    await expect(page).toHaveURL(/%22a%22/);
+    // the browser re-encodes the plain text; the record is in the history entry only
+    await expect(page).toHaveURL(/t=b%20c%22%3Ci%3E%60&n=%E7%8C%AB$/);
     await page.reload();
     await page.waitForFunction(() => !document.getElementById('splash'));
     expect(await app.stack()).toEqual(['e2e/plain/plain']);

@@ -75,6 +75,15 @@ test.describe('entrust reservation', () => {
     await expect.poll(() => app.top(), { timeout: 10000 }).toBe(LIST);
     await expect(v().getByTestId('eol-card-0').getByTestId('eol-status')).toHaveText('匹配中');
     await expect(v().getByTestId('eol-card-0').getByTestId('eol-offers')).toContainText('位宠舍主已发来宠物信息');
+    // an offer's pet is bought with the deposit credited
+    await v().getByTestId('eol-card-0').getByTestId('eol-offers').click();
+    await expect.poll(() => app.top()).toBe('pages-adopt/emtrustOrderDetail/emtrustOrderDetail');
+    await v().getByTestId('eod-pet').first().click();
+    await expect.poll(() => app.top()).toBe('pages-adopt/petDetail/petDetail');
+    await v().getByTestId('pd-buy').click();
+    await page.getByTestId('pd-popup').getByTestId('pd-confirm').click();
+    await expect.poll(() => app.top()).toBe('pages-adopt/petOrder/petOrder');
+    await expect(v().getByTestId('po-entrust')).toHaveText('-￥99');
   });
 
   test('variety answers in reverse order still list the types in order', async ({ app, page }) => {
@@ -179,6 +188,26 @@ test.describe('entrust reservation', () => {
 });
 
 test.describe('pet market home and stores', () => {
+  test('the hub floor shows only the latest chip\'s rows, whatever order the answers come in', async ({ app, page }) => {
+    await app.open('#/' + HUB, USER);
+    const v = visible(page);
+    await expect(v.getByTestId('fpm-card').first()).toBeVisible();
+    const held: { typeId: string; route: Route }[] = [];
+    await page.route(/storePetInfo\/pageData/, (route) => void held.push({ typeId: new URL(route.request().url()).searchParams.get('typeId') ?? '', route }));
+    await v.getByTestId('fpm-chip-1').click();
+    await v.getByTestId('fpm-chip-2').click();
+    await expect.poll(() => held.length).toBe(2);
+    await held[1].route.fulfill({ response: await held[1].route.fetch() });
+    await expect(v.getByTestId('fpm-chip-2')).toHaveClass(/is-current/);
+    const dogs = await v.getByTestId('fpm-name').allTextContents();
+    const late = page.waitForResponse(/typeId=1/);
+    await held[0].route.fulfill({ response: await held[0].route.fetch() });
+    await late;
+    expect(held.map((h) => h.typeId)).toEqual(['1', '2']);
+    await expect(v.getByTestId('fpm-name')).toHaveText(dogs);
+    expect(dogs.length).toBeGreaterThan(0);
+  });
+
   test('the market home lists store pets, switches to give-aways and shows the consultants', async ({ app, page, standin }) => {
     await app.open('#/pages-adopt/adoptbuysale/adoptbuysale', USER);
     const v = visible(page);
@@ -192,6 +221,38 @@ test.describe('pet market home and stores', () => {
     const [ugg] = await standin.requests('uggInfo/pageData');
     expect(ugg.query).toMatchObject({ _current: '1', _size: '10', extendType: 'exchange' });
     await expect(v.getByTestId('abs-chip-all')).toHaveCount(0);
+  });
+
+  test('a strip store with only a storeId opens its store detail', async ({ app, page }) => {
+    await app.open('#/' + HUB, { ...USER, city: '杭州' });
+    const v = visible(page);
+    // of Hangzhou's three sample stores the second carries its id as storeId
+    await expect(v.getByTestId('fus-item')).toHaveCount(3);
+    await v.getByTestId('fus-item').nth(1).click();
+    await expect.poll(() => app.top()).toBe('pages-area-store/store-detail/store-detail');
+    expect(await page.evaluate(() => location.hash)).toContain('id=2104');
+  });
+
+  test('the market header turns white past 80 px and the compact tabs show past 1000 px', async ({ app, page }) => {
+    await app.open('#/pages-adopt/adoptbuysale/adoptbuysale', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('store-pet-card').nth(9)).toBeAttached();
+    const sticky = v.getByTestId('abs-sticky');
+    await page.evaluate(() => window.scrollTo(0, 80));
+    await expect(v.getByTestId('nav-title')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await page.evaluate(() => window.scrollTo(0, 81));
+    await expect(v.getByTestId('nav-title')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(v.getByTestId('abs-mini-tabs')).toHaveCount(0);
+    await page.evaluate(() => window.scrollTo(0, 1001));
+    await expect(v.getByTestId('abs-mini-tabs')).toBeVisible();
+    await expect(sticky).toHaveClass(/is-wide/);
+    // it sticks below the bars and 50 rpx more
+    const bars = await v.getByTestId('nav-title').evaluate((el) => el.getBoundingClientRect().bottom);
+    const expected = bars + (50 * (await page.evaluate(() => window.innerWidth))) / 750;
+    const top = await sticky.evaluate((el) => el.getBoundingClientRect().top);
+    expect(Math.abs(top - expected)).toBeLessThan(2);
+    await page.evaluate(() => window.scrollTo(0, 900));
+    await expect(v.getByTestId('abs-mini-tabs')).toHaveCount(0);
   });
 
   test('two overlapping page-1 store loads list each store once', async ({ app, page, standin }) => {
@@ -215,5 +276,128 @@ test.describe('pet market home and stores', () => {
     expect(first.query).toMatchObject({ cityName: '', storeType: '', storeName: '', _current: '1', _size: '10' });
     // a store without kinds shows the cats and dogs
     await expect(v.getByTestId('sld-card').nth(5).getByTestId('sld-kind-label')).toHaveText(['猫猫世界', '狗狗世界']);
+  });
+});
+
+test.describe('sale records and entrust orders', () => {
+  test('sale records filter by audit state and lead to the form or the store pet', async ({ app, page, standin }) => {
+    await app.open('#/pages-adopt/saleList/saleList', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('sl-card-0').getByTestId('sl-state')).toHaveText('待审核');
+    await expect(v.getByTestId('sl-card-2').getByTestId('sl-state')).toHaveText('审核不通过');
+    await page.getByText('审核中', { exact: true }).click();
+    await expect.poll(async () => (await standin.requests('userPetSaleApply/pageData')).length).toBe(2);
+    const reqs = await standin.requests('userPetSaleApply/pageData');
+    expect(reqs[0].query).not.toHaveProperty('auditStatus');
+    expect(reqs[1].query).toMatchObject({ auditStatus: '-1' });
+    await page.getByText('已通过', { exact: true }).click();
+    await expect(v.getByTestId('sl-card-0').getByTestId('sl-btn')).toHaveText('查看详情');
+    await v.getByTestId('sl-card-0').getByTestId('sl-btn').click();
+    await expect.poll(() => app.stack()).toContain('pages-adopt/petDetail/petDetail');
+    expect(await page.evaluate(() => location.hash)).toContain('id=9002');
+  });
+
+  test('an unpaid order is cancelled with an empty reason; a paid one opens its offers', async ({ app, page, standin }) => {
+    await app.open('#/' + LIST, USER);
+    const v = visible(page);
+    const first = v.getByTestId('eol-card-0');
+    await expect(first.getByTestId('eol-status')).toHaveText('待付款');
+    await expect(first.getByTestId('eol-offers')).toHaveCount(0);
+    await first.getByTestId('eol-cancel').click();
+    await page.getByTestId('cancel-confirm').click();
+    await page.locator('.platform-modal:visible').locator('.van-dialog__confirm').click();
+    await expect(toast(page)).toHaveText('已取消');
+    const [cancel] = await standin.requests('petEntrustOrder/cancel');
+    expect(cancel.body).toMatchObject({ cancelMsg: '' });
+    await expect(first.getByTestId('eol-status')).toHaveText('已取消');
+
+    const paid = v.getByTestId('eol-card-1');
+    await expect(paid.getByTestId('eol-offers')).toContainText('4位宠舍主已发来宠物信息');
+    await paid.getByTestId('eol-offers').click();
+    await expect.poll(() => app.top()).toBe('pages-adopt/emtrustOrderDetail/emtrustOrderDetail');
+    await expect(v.getByTestId('eod-offer')).toHaveCount(10);
+    await v.getByTestId('eod-toggle').click();
+    await expect(page.getByTestId('eod-panel')).toContainText('委托信息');
+    await expect(page.getByTestId('eod-price-row')).toHaveText([/委托总价：\s*￥99/, /支付时间：/]);
+    await v.getByTestId('eod-toggle').click({ force: true });
+    await v.getByTestId('eod-pet').first().click();
+    await expect.poll(() => app.top()).toBe('pages-adopt/petDetail/petDetail');
+    expect(await page.evaluate(() => location.hash)).toMatch(/petEntrustOrderId=5004/);
+  });
+
+  test('the refund asks for a reason, then sends the order amounts and an empty log id', async ({ app, page, standin }) => {
+    await app.open('#/pages-adopt/emtrustOrderDetail/refund?id=5004', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('erf-remark')).toHaveText('无');
+    await v.getByTestId('erf-submit').click();
+    await expect(toast(page)).toHaveText('请选择退款原因');
+    await v.getByTestId('erf-reason').click();
+    await page.getByTestId('erf-reason-sheet-choice').filter({ hasText: '其他' }).click();
+    await page.getByTestId('erf-reason-sheet-ok').click();
+    await v.getByTestId('erf-submit').dblclick();
+    await expect.poll(() => app.top()).toBe('pages-adopt/emtrustOrderDetail/emtrustOrderDetail');
+    const applies = await standin.requests('petEntrustOrder/applyrefund');
+    expect(applies).toHaveLength(1);
+    expect(applies[0].body).toMatchObject({ orderid: '5004', money: '99', integral: '0', reason: '其他', pics: '', refundLogId: '' });
+  });
+
+  test('the publish form checks the agreement first and asks for a hint on a variety pick', async ({ app, page, standin }) => {
+    await app.open('#/pages-adopt/sendEntrust/sendEntrust', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('se-deposit')).toHaveText('99');
+    await v.getByTestId('se-submit').click();
+    await expect(toast(page)).toHaveText('请先阅读并同意《委托购宠订单协议》！');
+    await page.evaluate(() => (window as any).__varuno.platform.$emit('handlePickPet', { petTypesId: '23', petTypesName: '柯基', petTypeId: '1' }));
+    await expect(v.getByTestId('se-tips')).toContainText('平均成交价');
+    await expect(v.getByTestId('se-variety')).toContainText('柯基');
+    const [hint] = await standin.requests('petEntrustOrder/genTempOrder');
+    expect(hint.body).toMatchObject({ varietyId: '23', level: '', areaId: '', minBudget: '', maxBudget: '', message: '' });
+  });
+
+  test('a filled publish form goes to the confirm page once per double tap', async ({ app, page, standin }) => {
+    await app.open('#/pages-adopt/sendEntrust/sendEntrust', USER);
+    const v = visible(page);
+    await page.evaluate(() => (window as any).__varuno.platform.$emit('handlePickPet', { petTypesId: '23', petTypesName: '柯基', petTypeId: '1' }));
+    await expect(v.getByTestId('se-tips')).toBeVisible();
+    await v.getByTestId('se-level').click();
+    await page.getByTestId('level-picker').locator('.van-picker__confirm').click();
+    await v.getByTestId('se-budget').click();
+    await page.getByTestId('budget-picker').locator('.van-picker__confirm').click();
+    await v.getByTestId('se-city').click();
+    await page.getByTestId('area-picker').locator('.van-picker__confirm').click();
+    await v.getByTestId('se-agree').click({ position: { x: 8, y: 8 } });
+    await v.getByTestId('se-submit').dblclick();
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    const temps = await standin.requests('petEntrustOrder/genTempOrder');
+    expect(temps).toHaveLength(2);
+    expect(temps[1].body).toMatchObject({ varietyId: '23', level: '宠物级', minBudget: '0', maxBudget: '1000' });
+  });
+});
+
+test.describe('pet-sale form', () => {
+  test('editing a refused application fills the form and one double tap saves once, with its id', async ({ app, page, standin }) => {
+    await app.open('#/pages-adopt/saleList/saleList', USER);
+    const v = visible(page);
+    await v.getByTestId('sl-card-2').getByTestId('sl-btn').click();
+    await expect.poll(() => app.top()).toBe('pages-adopt/sendSale/sendSale');
+    await expect(v.getByTestId('ss-submit')).toHaveText('修改信息');
+    await expect(v.getByTestId('ss-level')).toContainText('宠物级');
+    // the stored application names no variety: the check stops the save
+    await v.getByTestId('ss-submit').click();
+    await expect(toast(page)).toHaveText('请选择宠物品种');
+    await page.evaluate(() => (window as any).__varuno.platform.$emit('handlePickPet', { petTypesId: '31', petTypesName: '英短蓝猫', petTypeId: '2' }));
+    await expect(v.getByTestId('ss-variety')).toContainText('英短蓝猫');
+    expect(await standin.requests('userPetSaleApply/save')).toHaveLength(0);
+    // past the first tap's window, one double tap saves once and goes back to the records
+    await expect(async () => {
+      await v.getByTestId('ss-submit').dblclick();
+      expect(await standin.requests('userPetSaleApply/save')).toHaveLength(1);
+    }).toPass({ intervals: [500] });
+    await expect.poll(() => app.top()).toBe('pages-adopt/saleList/saleList');
+    const saves = await standin.requests('userPetSaleApply/save');
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toMatchObject({ id: '7003', varietyId: '31', isVisit: '0', visitDetailAddress: '文三路478号3幢', checkCertificate: '', linkWx: 'pet_seller_3' });
+    expect(saves[0].body.cycleImg.split(',')).toHaveLength(3);
+    await expect(v.getByTestId('sl-card-0').getByTestId('sl-state')).toHaveText('待审核');
   });
 });

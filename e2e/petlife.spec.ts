@@ -31,7 +31,7 @@ async function scrollTo(page: Page, y: number): Promise<void> {
 async function scrollToBottom(page: Page): Promise<void> {
   // leave the end first, so that reaching it again counts
   await page.evaluate(() => window.scrollTo(0, Math.max(0, document.documentElement.scrollHeight - window.innerHeight - 400)));
-  await page.waitForTimeout(50);
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
 }
 
@@ -193,7 +193,8 @@ test.describe('pet-life tab', () => {
     await expect(petLife(page).getByTestId('showcase-block')).toHaveCount(3);
     await expect.poll(() => goodsPages.asked()).toEqual([1]);
     await scrollToBottom(page);
-    await page.waitForTimeout(300);
+    // the reach-bottom has been handled: a load-more would be held by now
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
     expect(goodsPages.asked()).toEqual([1]);
     await goodsPages.answer(1, goods('甲', 1, 10));
     // the waiting load-more goes out once page 1 has landed
@@ -216,8 +217,10 @@ test.describe('pet-life tab', () => {
     await page.evaluate(() => (window as any).__varuno.platform.startPullDownRefresh());
     await expect.poll(() => goodsPages.asked()).toEqual([2, 1]);
     // page 2 of the old list answers first, then the new page 1
+    const handled = () => page.evaluate(() => (window as any).__varuno.handled('merchandise/pageData'));
+    const before = await handled();
     await goodsPages.answer(2, goods('旧', 11, 10));
-    await page.waitForTimeout(200);
+    await expect.poll(handled).toBe(before + 1);
     await expect(goodsNames(page)).toHaveCount(0);
     await goodsPages.answer(1, goods('新', 1, 10));
     await expect(goodsNames(page)).toHaveText(goods('新', 1, 10).map((g) => g.merchandiseName));

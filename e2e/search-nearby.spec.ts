@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Standin } from './fixtures';
+import { test, expect, countRequests, type Standin } from './fixtures';
 
 const NEAR = 'pages-transport/nearCamp/nearCamp';
 const PICKER = 'pages-user/selcity/selcity';
@@ -51,8 +51,10 @@ test.describe('nearby store list', () => {
     await expect(p.getByTestId('near-camp-store')).toHaveCount(10);
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await expect(p.getByTestId('near-camp-store')).toHaveCount(12);
+    const more = countRequests(page, /storeInfoService\/pageData/);
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await page.waitForTimeout(300);
+    await app.settled();
+    expect(more()).toBe(0);
     expect((await storeQueries(standin)).map((q) => q._current)).toEqual(['1', '2']);
 
     await p.getByTestId('near-camp-search').fill('猫');

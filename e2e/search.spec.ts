@@ -85,7 +85,7 @@ test.describe('search page', () => {
     await expect.poll(async () => (await standin.requests('merchandise/pageData')).length).toBe(1);
     await page.evaluate(() => window.scrollTo(0, 300));
     await expect.poll(() => scrollY(page)).toBe(300);
-    await page.waitForTimeout(50);
+    await app.settled();
 
     await headTab(page, '萌宠榜');
     await expect(visible(page).getByTestId('petlist-row').first()).toBeVisible();
@@ -175,7 +175,7 @@ test.describe('search page', () => {
     await headTab(page, '店铺');
     const p = visible(page);
     await expect(p.getByTestId('near-camp-store')).toHaveCount(10);
-    await page.waitForTimeout(300);
+    await app.settled();
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await expect(p.getByTestId('near-camp-store')).toHaveCount(12);
     await expect(p.getByTestId('store-tab-end')).toContainText('我是有底线的');

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, countRequests } from './fixtures';
 
 const ROUTE = '/e2e/shared-cards/shared-cards';
 const signedIn = { usertoken: 'standin-token-7', userid: 7, userinfo: { id: 7, token: 'standin-token-7', nickName: '用户7', headPortrait: '' } };
@@ -12,8 +12,10 @@ test.describe('shared cards in real layout', () => {
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
       await expect(comments).toHaveCount(n);
     }
+    const more = countRequests(page, /uggInfo\/commentList/);
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await page.waitForTimeout(300);
+    await app.settled();
+    expect(more()).toBe(0);
     const pages = (await standin.requests('uggInfo/commentList')).map((r) => r.query._current);
     expect(pages).toEqual(['1', '2', '3']);
 

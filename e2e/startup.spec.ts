@@ -73,7 +73,7 @@ test.describe('start-up and requests', () => {
     await app.open();
     // no modal on the home page
     await send(page, 'api', 'getKefu');
-    await page.waitForTimeout(200);
+    await app.settled();
     await expect(page.locator('.platform-modal')).toHaveCount(0);
 
     await standin.answer('sysConfig/getKefu', { success: false, rescode: 3, message: '未登录', data: null }, { times: 2 });
@@ -85,10 +85,11 @@ test.describe('start-up and requests', () => {
     await expect(modal).toContainText('请先登录');
     await modal.getByText('确定').click();
     await expect.poll(() => app.top()).toBe('pages/login/login');
-    const [, query] = page.url().split('?');
-    const params = new URLSearchParams(query);
-    expect(params.get('redirect')).toBe('e2e/plain/plain');
-    expect(JSON.parse(params.get('options') ?? '')).toEqual({ id: '5' });
+    const login = await page.evaluate(() => (window as any).__varuno.pages().at(-1).options);
+    expect(login.redirect).toBe('e2e/plain/plain');
+    expect(JSON.parse(decodeURIComponent(login.options))).toEqual({ id: '5' });
+    // the address shows the way back but not the page's options (a record)
+    expect(page.url()).toMatch(/redirect=e2e\/plain\/plain$/);
   });
 });
 

@@ -139,7 +139,7 @@ test('the public order list pages to its end; a row shows its quotes', async ({ 
   await expect(rows.nth(3)).not.toContainText('()');
   for (const n of [20, 23]) {
     await page.evaluate(() => window.scrollTo(0, 0));
-    await page.waitForTimeout(150);
+    await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await expect(rows).toHaveCount(n);
   }

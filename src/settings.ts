@@ -96,6 +96,8 @@ export const settings = {
   ],
   /** The picture that explains the entrust process on the publish-entrust form. */
   entrustProcessImage: addr('VITE_ENTRUST_PROCESS_IMAGE', '/standin-pics/banner-6.svg?w=702&h=900'),
+  /** The picture that explains publishing a pet for sale. */
+  saleProcessImage: addr('VITE_SALE_PROCESS_IMAGE', '/standin-pics/banner-8.svg?w=702&h=900'),
   /** The daily sign-in's pictures: page background, sign card, and the tab bar for each tab. */
   signPageBg: addr('VITE_SIGN_PAGE_BG', '/standin-pics/banner-5.svg?w=750&h=1000'),
   signCardBg: addr('VITE_SIGN_CARD_BG', '/standin-pics/scene-5.svg?w=702&h=420'),

@@ -56,21 +56,24 @@ export const extraRoutes: RouteRecord[] = testRoutes as RouteRecord[];
 
 
 
-/**
- * The page's component. A chunk that failed to arrive (a dropped connection) is asked
- * for once more before the page counts as missing.
- */
+/** Runs `load`, and once more when it fails (a chunk that did not arrive over a dropped connection). */
+export async function loadTwice<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch {
+    return load();
+  }
+}
+
+/** The page's component; null when it has none or its chunk could not be fetched twice. */
 export async function loadPageComponent(route: string): Promise<Component | null> {
-  for (let attempt = 1; ; attempt++) {
-    try {
+  try {
+    return await loadTwice(async () => {
       const load = await loaderOf(route);
-      if (!load) return null;
-      const mod = await load();
-      return mod.default;
-    } catch (e) {
-      if (attempt < 2) continue;
-      console.error('[page] failed to load', route, e);
-      return null;
-    }
+      return load ? (await load()).default : null;
+    });
+  } catch (e) {
+    console.error('[page] failed to load', route, e);
+    return null;
   }
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cityTable } from '@/data/cities';
+import { mount } from '@vue/test-utils';
 import { searchCities, selectedLabel } from './citySelect';
+import CitySelect from './citySelect.vue';
 
 describe('searchCities', () => {
   it('lists every name that contains the text, in table order', () => {
@@ -41,8 +43,6 @@ describe('citySelect', () => {
   });
 
   it('one listener on the list finds the tapped hot city, letter row or search result', async () => {
-    const { mount } = await import('@vue/test-utils');
-    const { default: CitySelect } = await import('./citySelect.vue');
     const pick = (names: string[]) => names.map((n) => cityTable.find((c) => c.cityName === n)!);
     const w = mount(CitySelect, {
       props: { selectCity: { cityName: '全国', streetName: '' }, hotCity: pick(['杭州市', '上海市']), obtainCitys: pick(['北京', '上海市', '杭州市', '合肥市']) },
@@ -66,8 +66,6 @@ describe('citySelect', () => {
   });
 
   it('renders the first letter groups once filed and the rest a few per task; an index tap brings them all', async () => {
-    const { mount } = await import('@vue/test-utils');
-    const { default: CitySelect } = await import('./citySelect.vue');
     const props = { selectCity: { cityName: '全国', streetName: '' }, obtainCitys: cityTable };
     const w = mount(CitySelect, { props });
     const letters = () => w.findAll('.city-select__letter').length;

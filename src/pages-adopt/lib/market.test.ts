@@ -162,3 +162,51 @@ describe('entrust orders', () => {
     expect(refundData('5', { totalPrice: 99, refundLogInfo: { id: 881 } }, '其他', '', ['a', 'b'])).toMatchObject({ refundLogId: 881, pics: 'a,b', money: 99, orderid: '5' });
   });
 });
+
+import { emptySaleForm, saleFormFromRecord, saleProblem, saleSaveBody, type SaleForm } from './marketSale';
+
+describe('pet-sale form', () => {
+  const full = (): SaleForm => ({
+    ...emptySaleForm(),
+    cycleImg: ['http://p/d1.png'],
+    varietyId: '23',
+    price: '3200',
+    stock: '1',
+    level: '宠物级',
+    area: '西湖区',
+    birth: '2026-03-01',
+    breedType: 'family',
+    linkPhone: '13800000000',
+    linkWx: 'wx_pet',
+  });
+  it.each<[string, Partial<SaleForm>, string]>([
+    ['only a front picture', { cycleImg: [], front: ['http://p/f.png'] }, '请上传图片'],
+    ['no variety', { varietyId: '' }, '请选择宠物品种'],
+    ['no price', { price: '' }, '请输入宠物价格'],
+    ['no stock', { stock: '' }, '请输入宠物数量'],
+    ['no level', { level: '' }, '请选择宠物级别'],
+    ['no origin', { area: '' }, '请选择产地'],
+    ['no birth', { birth: '' }, '请选择出生日期'],
+    ['no breeding type', { breedType: '' }, '请选择繁育类型'],
+    ['visits without an area', { visit: true, visitDetailAddress: 'x' }, '请选择所在地区'],
+    ['visits without an address', { visit: true, visitArea: '西湖区' }, '请输入详细地址'],
+    ['no phone', { linkPhone: '' }, '请输入联系电话'],
+    ['no WeChat', { linkWx: '' }, '请输入联系微信'],
+    ['no visits: the visit rows are not checked', { visit: false }, ''],
+    ['the first failure wins', { varietyId: '', linkWx: '' }, '请选择宠物品种'],
+  ])('%s', (_name, patch, toast) => expect(saleProblem({ ...full(), ...patch })).toBe(toast));
+
+  it('puts the front picture ahead of the details and sends the visit address whatever the switch', () => {
+    const body = saleSaveBody({ ...full(), front: ['F'], cycleImg: ['D1', 'D2'], visitArea: '西湖区', visitDetailAddress: '文三路1号' }, '');
+    expect(body).toMatchObject({ cycleImg: 'F,D1,D2', isVisit: 1, visitArea: '西湖区', visitDetailAddress: '文三路1号', descentCertificate: '' });
+    expect(body).not.toHaveProperty('id');
+    expect(saleSaveBody({ ...full(), visit: true }, '7001')).toMatchObject({ isVisit: 0, id: '7001', cycleImg: 'http://p/d1.png' });
+  });
+
+  it('reads a stored application back, pictures split and the switch from isVisit', () => {
+    const r = saleFormFromRecord({ cycleImg: 'F,D1', checkCertificate: '', isVisit: 0, visitProvince: '浙江省', visitCity: '杭州市', visitArea: '西湖区', sex: '母', stock: '' });
+    expect(r!.form).toMatchObject({ front: [], cycleImg: ['F', 'D1'], checkCertificate: [], descentCertificate: [], visit: true, sex: '母', stock: '1' });
+    expect(r!.shown.visitRegion).toBe('浙江省 杭州市 西湖区');
+    expect(saleFormFromRecord('x')).toBeNull();
+  });
+});

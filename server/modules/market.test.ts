@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+// @ts-expect-error plain ESM module without types
+import { createStandin } from '../standin.mjs';
+
+let s: { url: string; close(): Promise<void>; reset(): void };
+
+const send = async (method: 'GET' | 'POST', p: string, data: Record<string, string> = {}, token = 'tok-mk') => {
+  const q = new URLSearchParams(data).toString();
+  const res = await fetch(s.url + p + (method === 'GET' && q ? '?' + q : ''), {
+    method,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    body: method === 'POST' ? q : undefined,
+  });
+  return res.json();
+};
+
+beforeAll(async () => {
+  s = await createStandin({ port: 0 });
+});
+afterAll(() => s.close());
+beforeEach(() => s.reset());
+
+describe('market stand-in', () => {
+  it('answers the alliance stores as a plain array and reads "" and "全国" alike as all cities', async () => {
+    const all = await send('GET', 'storeInfoService/getUnionStorePage', { cityName: '' });
+    const nation = await send('GET', 'storeInfoService/getUnionStorePage', { cityName: '全国' });
+    expect(Array.isArray(all.data)).toBe(true);
+    expect(nation.data).toEqual(all.data);
+    expect((await send('GET', 'storeInfoService/getUnionStorePage', { cityName: '杭州' })).data.every((r: any) => r.city === '杭州市')).toBe(true);
+  });
+
+  it('has one failing variety list and prices a reservation in whole fen', async () => {
+    expect((await send('GET', 'petEntrustOrder/getPetSalesList', { petTypeId: '14' })).success).toBe(false);
+    const temp = await send('POST', 'petEntrustOrder/genTempOrder', { petSalesInfoId: '1101', areaId: '330106', minBudget: '0', maxBudget: '1000', message: '' });
+    expect(temp.data).toMatchObject({ totalMoney: 99, actualPayment: 99, province: '浙江省', city: '杭州市' });
+    expect((await send('POST', 'petEntrustOrder/genTempOrder', { petSalesInfoId: '1101', areaId: '33', minBudget: '0', maxBudget: '1000' })).message).toBe('请选择所在城市');
+  });
+
+  it('an entrust order paid through the payment stand-in is matching and has offers', async () => {
+    const form = await send('GET', 'petEntrustOrder/genFormalOrder', { petSalesInfoId: '1101', areaId: '330106', minBudget: '0', maxBudget: '1000' });
+    const id = String(form.data.orderId);
+    expect((await send('GET', 'petEntrustOrder/orderDetail', { orderId: id })).data.orderStatus).toBe('paying');
+    await send('POST', 'pay/prepay', { orderNum: form.data.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+    expect((await send('GET', 'petEntrustOrder/orderDetail', { orderId: id })).data).toMatchObject({ orderStatus: 'matching', orderStatusText: '匹配中' });
+    expect((await send('GET', 'petEntrustOrder/petPage', { orderId: id, _current: '1', _size: '10' })).data.records).toHaveLength(4);
+    expect((await send('POST', 'petEntrustOrder/cancel', { orderId: id, cancelMsg: '' })).message).toBe('订单已支付，无法取消');
+  });
+
+  it('keeps sale applications in the three audit states', async () => {
+    const rows = (await send('GET', 'userPetSaleApply/pageData', { _current: '1', _size: '10' })).data.records;
+    expect(new Set(rows.map((r: any) => r.auditStatus))).toEqual(new Set([-1, 0, 1]));
+    expect((await send('POST', 'userPetSaleApply/save', { id: '7002' })).message).toBe('已通过审核的申请不能修改');
+  });
+});
