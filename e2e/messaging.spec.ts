@@ -169,6 +169,36 @@ test.describe('messages tab', () => {
   });
 });
 
+test.describe('planet panel and reminder settings', () => {
+  test('the latest tab asks plainly; following an author marks every post of theirs', async ({ app, page, standin }) => {
+    const post = (id: number, userId: number) => ({ id, userId, nickName: '作者' + userId, content: '帖子' + id, attent: false, imgList: [] });
+    await standin.answer('topic/pageData', { success: true, data: { records: [post(1, 300), post(2, 301), post(3, 300)] } });
+    await app.open('/pages/letters/letters', USER);
+    await expect(page.getByTestId('community-row')).toHaveCount(3);
+    const [first] = await standin.requests('topic/pageData');
+    expect(Object.keys(first.body).sort()).toEqual(['_current', '_size']);
+    await page.getByTestId('community-follow').first().click();
+    await expect(toast(page)).toHaveText('操作成功');
+    await expect(page.getByTestId('community-follow')).toHaveText(['已关注', '+关注', '已关注']);
+    await page.getByTestId('star-tab-1').click();
+    await expect.poll(async () => (await standin.requests('topic/pageData')).at(-1)?.body.sortType).toBe('2');
+  });
+
+  test('"一键关闭" is on while every group is off; switching a group on turns it off', async ({ app, page, standin }) => {
+    await app.open('/pages/letters/set', USER);
+    await expect(page.getByTestId('set-group')).toHaveCount(4);
+    const all = page.getByTestId('set-all');
+    await expect(all).toHaveAttribute('aria-checked', 'false');
+    await all.click();
+    await expect.poll(async () => (await standin.requests('usercenter/updateAllNoticeConfig')).map((r) => r.query.open)).toEqual(['false']);
+    await expect(page.getByTestId('set-group-0')).toHaveAttribute('aria-checked', 'false');
+    await expect(all).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('set-group-2').click();
+    await expect.poll(async () => (await standin.requests('usercenter/updateNoticeConfig')).map((r) => [r.query.group, r.query.open])).toEqual([['activity', 'true']]);
+    await expect(all).toHaveAttribute('aria-checked', 'false');
+  });
+});
+
 test.describe('notices', () => {
   test('an announcement with a script shows its text and runs nothing', async ({ app, page, standin }) => {
     await standin.answer('industryNewsInfo/detail', {
