@@ -39,10 +39,17 @@ test.describe('custom tab bar', () => {
     expect(await app.storage('popupRead')).toBe(20261228);
     const [read] = await standin.requests('readVersion');
     expect(read.body).toEqual({ id: '20261228' });
+    // the picture's link (the sign-in page) opened on top; the bar's page is opened again
+    await expect.poll(() => app.top()).toBe('pages-shop/signindex/signindex');
+    await page.goto(app.base + '#/e2e/comp1/tabbar?tab=0');
+    await expect.poll(() => app.top()).toBe('e2e/comp1/tabbar');
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+    await expect.poll(() => app.handled('getVersion')).toBeGreaterThan(0);
+    const asked = (await standin.requests('getVersion')).length;
     await page.reload();
     await page.waitForFunction(() => !document.getElementById('splash'));
     await expect(page.getByTestId('tabbar')).toBeVisible();
-    await expect.poll(async () => (await standin.requests('getVersion')).length).toBe(3);
+    await expect.poll(async () => (await standin.requests('getVersion')).length).toBe(asked + 1);
     // the popup would show on the answer: it has been handled
     await expect.poll(() => app.handled('getVersion')).toBe(1);
     await app.settled();
