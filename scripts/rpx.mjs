@@ -1,5 +1,5 @@
 // Turns "Nrpx" into calc(N * var(--rpx)) in style text. In .vue files only
-// the <style> blocks and inline style attributes are touched.
+// the <style> blocks and the style attributes, plain or bound, are touched.
 const RPX = /(-?\d*\.?\d+)rpx\b/g;
 
 export function convertRpx(text) {
@@ -10,5 +10,6 @@ export function rpxToCalc(code, isSfc = false) {
   if (!isSfc) return convertRpx(code);
   return code
     .replace(/(<style[^>]*>)([\s\S]*?)(<\/style>)/g, (_m, a, body, c) => a + convertRpx(body) + c)
-    .replace(/(\sstyle=")([^"]*)(")/g, (_m, a, body, c) => a + convertRpx(body) + c);
+    // bound styles too: a size written as "140rpx" in a string of the expression
+    .replace(/(\s(?::|v-bind:)?style=")([^"]*)(")/g, (_m, a, body, c) => a + convertRpx(body) + c);
 }
