@@ -405,6 +405,10 @@ test.describe('adoption-request detail', () => {
     const entry = JSON.parse(decodeURIComponent((await pushes())[0].split('?data=')[1]));
     expect(entry.extras).toMatchObject({ type: 'apply', title: '我要领养', typeName: '我要领养' });
     expect(entry.extras.imgUrl).toMatch(/avatar/);
+    // the chat room opened on top; back on the post, its share card
+    await expect.poll(() => app.top()).toBe('pages-user/chatroom/chatroom');
+    await app.call('navigateBack');
+    await expect.poll(() => app.top()).toBe(APPLY_DETAIL);
     const card = await page.evaluate(() => (window as any).__varuno.platform.requestShareCard('appMessage'));
     expect(card).toMatchObject({ title: '领养详情', path: '/pages-adopt/applydetail/applydetail?id=6002' });
   });

@@ -4,6 +4,13 @@ const log = (page: import('@playwright/test').Page) => page.evaluate(() => ((win
 const clearLog = (page: import('@playwright/test').Page) => page.evaluate(() => ((window as any).__log = []));
 
 test.describe('page host', () => {
+  // the tab pages are stand-ins that log their lifecycle
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as any).__standInPages = ['pages/index/index', 'pages/pet-life/pet-life', 'pages/letters/letters', 'pages/user/user', 'pages-user/coupon/coupon'];
+    });
+  });
+
   test('opens a tab page and walks the stack with the lifecycle in order', async ({ app, page }) => {
     await app.open('/pages/letters/letters');
     expect(await app.stack()).toEqual(['pages/letters/letters']);

@@ -331,7 +331,10 @@ test.describe('lost-pet notices', () => {
     await expect.poll(async () => (await pushes()).length).toBe(1);
     const entry = JSON.parse(decodeURIComponent((await pushes())[0].split('?data=')[1]));
     expect(entry.extras).toMatchObject({ type: 'seekpet', title: '寻宠详情', typeName: '寻宠详情' });
-    // the chat room is not built yet: the page stays, still collected
+    // the chat room opens on top; back on the notice it is still collected
+    await expect.poll(() => app.top()).toBe('pages-user/chatroom/chatroom');
+    await app.call('navigateBack');
+    await expect.poll(() => app.top()).toBe(SEEK_DETAIL);
     await expect(v(page).getByTestId('detail-collect')).toHaveText('已收藏');
   });
 });

@@ -29,9 +29,14 @@ const pages: Record<string, typeof load> = {};
 for (const r of testRoutes) pages[r.path] = load;
 pages['e2e/feed/feed'] = loadFeed as unknown as typeof load;
 pages['e2e/shared-cards/shared-cards'] = (() => import('./SharedCardsPage.vue')) as unknown as typeof load;
-// Stand-ins for app pages not built yet, so the host can be driven end to end.
-for (const r of ['pages/index/index', 'pages/pet-life/pet-life', 'pages/letters/letters', 'pages/user/user', 'pages-user/coupon/coupon']) {
-  pages[r] = load;
+// Stand-ins for app pages, so the host can be driven end to end with pages that log their
+// lifecycle: a test that names them in `window.__standInPages` before the app starts gets the
+// stand-in in place of the real page.
+const STAND_IN_ROUTES = ['pages/index/index', 'pages/pet-life/pet-life', 'pages/letters/letters', 'pages/user/user', 'pages-user/coupon/coupon'];
+for (const r of STAND_IN_ROUTES) pages[r] = load;
+export function standInFor(route: string): typeof load | undefined {
+  const asked = (window as { __standInPages?: unknown }).__standInPages;
+  return Array.isArray(asked) && asked.includes(route) && STAND_IN_ROUTES.includes(route) ? load : undefined;
 }
 Object.assign(pages, comp1Pages);
 export const testPages = pages;

@@ -2,7 +2,7 @@
 // src/pages-user/set/set.vue. Each area package becomes its own lazy chunk.
 import type { Component } from 'vue';
 import type { RouteRecord } from '@/app.config';
-import { testRoutes, testPages } from '@e2e-pages';
+import { testRoutes, testPages, standInFor } from '@e2e-pages';
 import pageAreas from 'virtual:page-areas';
 
 type Loader = () => Promise<{ default: Component }>;
@@ -43,6 +43,8 @@ export function prefetchAreaRegistries(): void {
 }
 
 async function loaderOf(route: string): Promise<Loader | undefined> {
+  const standIn = standInFor(route) as Loader | undefined;
+  if (standIn) return standIn;
   const own = loaders.get(route);
   if (own) return own;
   const area = /^pages-[a-z0-9-]+(?=\/)/.exec(route)?.[0];
