@@ -135,4 +135,30 @@ test.describe('agreements and reports', () => {
     await expect(toast(page)).toContainText('请输入昵称！');
     expect(await standin.requests('usercenter/updatebaseinfo')).toHaveLength(0);
   });
+
+  test('the profile saves its eight fields once per double tap and goes back', async ({ app, page, standin }) => {
+    await app.open('/pages/user/user', USER);
+    await page.getByTestId('mine-name-block').click();
+    await expect(page.getByTestId('setinfo-nick')).toHaveValue('用户8');
+    await page.getByTestId('setinfo-nick').fill('阿福');
+    await page.getByTestId('setinfo-sign').fill('一二三四五六七八九十一二三四五六七八九十多余');
+    await expect(page.getByTestId('setinfo-sign-count')).toHaveText('20/20');
+    await page.getByTestId('setinfo-save').dblclick();
+    await expect(toast(page)).toContainText('保存成功');
+    const sent = await standin.requests('usercenter/updatebaseinfo');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toMatchObject({ nickName: '阿福', birthday: '1996-05-20', livingCity: '浙江省 杭州市', autograph: '一二三四五六七八九十一二三四五六七八九十' });
+    expect(sent[0]!.body.headPortrait).toMatch(/^http/);
+    await expect.poll(() => app.top(), { timeout: 5000 }).toBe('pages/user/user');
+    await expect(page.getByTestId('mine-name')).toContainText('阿福');
+  });
+
+  test('the rebate code carries the user own id', async ({ app, page }) => {
+    await app.open('/pages-user/myrebate/myrebate', USER);
+    await page.getByTestId('rebate-code').click();
+    const src = await page.getByTestId('rebate-qr').getAttribute('src');
+    expect(new URL(src!).searchParams.get('scene')).toBe('shareId=8');
+    await page.getByTestId('rebate-save').click();
+    await expect(toast(page)).toContainText('保存失败，请稍后再试！');
+  });
 });
