@@ -262,7 +262,8 @@ test.describe('login: return after success', () => {
       from: '/e2e/plain/plain',
       query: '?redirect=pages/user/user&options=' + encodeURIComponent('{"a":"1"}'),
       stack: ['pages/user/user'],
-      shown: {},
+      // the me tab itself: a tab page takes no options
+      shown: null,
     },
     {
       name: 'replacement by the redirect route with its options, unencoded',
@@ -291,6 +292,7 @@ test.describe('login: return after success', () => {
       await expect.poll(() => page.evaluate(() => (window as any).__refreshed)).toBe(1);
       await expect.poll(() => page.evaluate(() => (window as any).__aliases)).toEqual([String(await app.storage('userid'))]);
       if (w.stack[w.stack.length - 1] === 'pages/index/index') await expect(page.getByTestId('home-page')).toBeVisible();
+      if (w.stack[w.stack.length - 1] === 'pages/user/user') await expect(page.getByTestId('user-page')).toBeVisible();
       if (w.shown) {
         const top = w.stack[w.stack.length - 1];
         const text = await page.locator(`[data-test-route="${top}"] .test-page__options`).innerText();

@@ -46,6 +46,8 @@ export const settings = {
   appId: read('VITE_APP_ID', '__VARUNO_WEB__'),
   /** App version sent as `_v`. */
   appVersion: read('VITE_APP_VERSION', '1.0.0'),
+  /** Base address of the image storage (ends in "/"). */
+  imageBase: addr('VITE_IMAGE_BASE', '/assets-standin/'),
   /** Customer-service hotline. */
   kfPhone: read('VITE_KF_PHONE', '400-000-0000'),
   /** Company id and customer-service link of the work-messenger account (city chat groups). */

@@ -1,6 +1,9 @@
 // Stand-in user centre: profiles, notice counters and the customer-service
 // look-ups the conversation list needs. Users are known by the token the login
 // hands out ("standin-token-<id>") or by id.
+import { picUrl } from '../pics.mjs';
+import { registerMine } from './userMine.mjs';
+
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
 const refuse = (rescode, message) => ({ success: false, rescode, message, data: null });
 
@@ -18,9 +21,10 @@ function userOfToken(token) {
 }
 
 export default function register(app) {
+  const mine = registerMine(app, { userOfToken, profile, picUrl });
   app.route('usercenter/loadmine', (req) => {
     const id = userOfToken(req.headers.token);
-    return id ? ok({ ...profile(id), token: req.headers.token }) : refuse(3, '请先登录');
+    return id ? ok({ ...profile(id), ...mine.summary(req, id), token: req.headers.token }) : refuse(3, '请先登录');
   });
   app.route('usercenter/metadata', (req) => {
     const id = req.query.userId ?? req.body.userId;

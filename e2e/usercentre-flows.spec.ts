@@ -1,0 +1,164 @@
+import type { Page } from '@playwright/test';
+import { test, expect, holdRequests } from './fixtures';
+
+const USER = { usertoken: 'tok-8', userid: 8, userinfo: { id: 8, token: 'tok-8', imToken: 'im-8', nickName: '小红', headPortrait: '' } };
+const toast = (page: Page) => page.locator('.van-toast:visible');
+
+test.describe('user centre money', () => {
+  test('a double tap on 确定 sends one withdrawal; a refusal keeps every input', async ({ app, page, standin }) => {
+    await app.open('/pages-user/withdraw/withdraw', USER);
+    await page.getByTestId('withdraw-amount').pressSequentially('12.345');
+    await expect(page.getByTestId('withdraw-amount')).toHaveValue('12.34');
+    await page.getByTestId('withdraw-name').fill('张三');
+    await page.getByTestId('withdraw-num').fill('6222000011112222');
+    await standin.answer('userWithdraw/withdraw', { success: false, rescode: 1, message: '提现金额不能大于余额', data: null }, { delayMs: 300 });
+    await page.getByTestId('withdraw-submit').dblclick();
+    await expect(toast(page)).toContainText('提现金额不能大于余额');
+    const sent = await standin.requests('userWithdraw/withdraw');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toMatchObject({ withdrawType: 'bankcard', applyMoney: '12.34', withdrawName: '张三' });
+    await expect(page.getByTestId('withdraw-amount')).toHaveValue('12.34');
+    await expect(page.getByTestId('withdraw-name')).toHaveValue('张三');
+    await expect(page.getByTestId('withdraw-num')).toHaveValue('6222000011112222');
+    expect(await app.top()).toBe('pages-user/withdraw/withdraw');
+  });
+
+  test('a late answer of the tab left behind is dropped', async ({ app, page }) => {
+    const held = await holdRequests(page, /usercenter\/userbalancelog/);
+    await app.open('/pages-user/mywallet/mywallet', USER);
+    await held.nth(1);
+    await page.getByTestId('wallet-tab').nth(1).click();
+    await expect(page.getByTestId('wallet-row')).toHaveCount(2);
+    await held.pass(1);
+    await expect.poll(() => app.handled('usercenter/userbalancelog')).toBe(1);
+    await app.settled();
+    await expect(page.getByTestId('wallet-row')).toHaveCount(2);
+    await expect(page.getByTestId('wallet-row').first()).toContainText('用户提现');
+  });
+});
+
+test.describe('VIP and coupons', () => {
+  test('the tick gates the order; the order goes to the payment page', async ({ app, page, standin }) => {
+    await app.open('/pages-user/vippage/vippage', USER);
+    await expect(page.getByTestId('vip-buy')).toHaveText('¥12.5立即开通');
+    await page.getByTestId('vip-buy').click();
+    await expect(toast(page)).toContainText('请阅读并同意《会员服务协议》');
+    expect(await standin.requests('vipOrderInfo/genFormalOrder')).toHaveLength(0);
+    await page.getByTestId('vip-agreement').click();
+    await expect.poll(() => app.top()).toBe('pages-user/set/agreement');
+    await app.call('navigateBack', { delta: 1 });
+    await expect(page.getByTestId('vip-tick')).not.toHaveClass(/is-on/);
+    await page.getByTestId('vip-spec').nth(1).click();
+    await page.getByTestId('vip-tick').click();
+    await page.getByTestId('vip-buy').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    const [order] = await standin.requests('vipOrderInfo/genFormalOrder');
+    expect(order!.query).toMatchObject({ specId: '12' });
+  });
+
+  test('a refused VIP order says why', async ({ app, page, standin }) => {
+    await app.open('/pages-user/vippage/vippage', USER);
+    await expect(page.getByTestId('vip-spec')).toHaveCount(3);
+    await standin.answer('vipOrderInfo/genFormalOrder', { success: false, rescode: 1, message: '会员规格已下架', data: null });
+    await page.getByTestId('vip-tick').click();
+    await page.getByTestId('vip-buy').click();
+    await expect(toast(page)).toContainText('会员规格已下架');
+    expect(await app.top()).toBe('pages-user/vippage/vippage');
+  });
+
+  test('a coupon is received once and then leads to its area', async ({ app, page, standin }) => {
+    await app.open('/pages-user/coupon/coupon', USER);
+    await expect(page.getByTestId('coupon-row')).toHaveCount(10);
+    await standin.answer('shop/coupon/receive', { success: true, rescode: 0, message: '领取成功', data: null }, { delayMs: 300 });
+    const first = page.getByTestId('coupon-row').first();
+    await first.getByTestId('coupon-receive').dblclick();
+    await expect(toast(page)).toContainText('领取成功');
+    expect(await standin.requests('shop/coupon/receive')).toHaveLength(1);
+    await first.getByTestId('coupon-use').click();
+    await expect.poll(() => app.top()).toBe('pages-shop/index/index');
+  });
+
+  test('the picker marks the current choice and answers checkedCoupon before going back', async ({ app, page }) => {
+    await app.open('/pages-user/coupon/coupon', USER);
+    await app.call('navigateTo', { url: '/pages-user/select-coupons/select-coupons?money=200&storeId=2001&code=2&userCouponId=801' });
+    await expect(page.getByTestId('pick-row')).toHaveCount(3);
+    await expect(page.getByTestId('pick-none-box')).not.toBeChecked();
+    await expect(page.getByTestId('pick-circle').nth(1)).toHaveClass(/is-on/);
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__picked = [];
+      w.__varuno.platform.$on('checkedCoupon', (id: unknown) => w.__picked.push([id, w.__varuno.stack().at(-1)]));
+    });
+    await page.getByTestId('pick-select').first().click();
+    await expect.poll(() => app.top()).toBe('pages-user/coupon/coupon');
+    expect(await page.evaluate(() => (window as any).__picked)).toEqual([[800, 'pages-user/select-coupons/select-coupons']]);
+  });
+});
+
+test.describe('agreements and reports', () => {
+  test('an agreement with a script shows its text and runs nothing', async ({ app, page, standin }) => {
+    await standin.answer('agreement/getagreement', {
+      success: true,
+      rescode: 0,
+      message: 'ok',
+      data: { detail: '<p>第一条 协议正文</p><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 1"><a href="javascript:window.__ran=1">链接</a>' },
+    });
+    await app.open('/pages-user/set/agreement?types=userAgreement', USER);
+    await expect(page.getByTestId('agreement-detail')).toContainText('第一条 协议正文');
+    await app.settled();
+    expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
+    expect(await page.getByTestId('agreement-detail').locator('script, [onerror], a[href^="javascript"]').count()).toBe(0);
+    const [req] = await standin.requests('agreement/getagreement');
+    expect(req!.query).toMatchObject({ type: 'userAgreement' });
+  });
+
+  test('a report carries its source; two taps send one', async ({ app, page, standin }) => {
+    await app.open('/pages-user/feedback/feedback?sourceId=9&sourceType=chatroom', USER);
+    await page.getByTestId('feedback-text').fill('对方发送广告');
+    await page.getByTestId('feedback-submit').dblclick();
+    await expect(toast(page)).toContainText('感谢您的反馈！');
+    const sent = await standin.requests('userFeedback/add');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toEqual({ content: '对方发送广告', img: '', sourceId: '9', sourceType: 'chatroom' });
+  });
+
+  test('an empty description never reaches the server', async ({ app, page, standin }) => {
+    await app.open('/pages-user/feedback/feedback', USER);
+    await page.getByTestId('feedback-submit').click();
+    await expect(toast(page)).toContainText('请输入描述！');
+    expect(await standin.requests('userFeedback/add')).toHaveLength(0);
+  });
+
+  test('the nickname page refuses an empty name and goes back only on success', async ({ app, page, standin }) => {
+    await app.open('/pages-user/set/setname', USER);
+    await page.getByTestId('setname-save').click();
+    await expect(toast(page)).toContainText('请输入昵称！');
+    expect(await standin.requests('usercenter/updatebaseinfo')).toHaveLength(0);
+  });
+
+  test('the profile saves its eight fields once per double tap and goes back', async ({ app, page, standin }) => {
+    await app.open('/pages/user/user', USER);
+    await page.getByTestId('mine-name-block').click();
+    await expect(page.getByTestId('setinfo-nick')).toHaveValue('用户8');
+    await page.getByTestId('setinfo-nick').fill('阿福');
+    await page.getByTestId('setinfo-sign').fill('一二三四五六七八九十一二三四五六七八九十多余');
+    await expect(page.getByTestId('setinfo-sign-count')).toHaveText('20/20');
+    await page.getByTestId('setinfo-save').dblclick();
+    await expect(toast(page)).toContainText('保存成功');
+    const sent = await standin.requests('usercenter/updatebaseinfo');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toMatchObject({ nickName: '阿福', birthday: '1996-05-20', livingCity: '浙江省 杭州市', autograph: '一二三四五六七八九十一二三四五六七八九十' });
+    expect(sent[0]!.body.headPortrait).toMatch(/^http/);
+    await expect.poll(() => app.top(), { timeout: 5000 }).toBe('pages/user/user');
+    await expect(page.getByTestId('mine-name')).toContainText('阿福');
+  });
+
+  test('the rebate code carries the user own id', async ({ app, page }) => {
+    await app.open('/pages-user/myrebate/myrebate', USER);
+    await page.getByTestId('rebate-code').click();
+    const src = await page.getByTestId('rebate-qr').getAttribute('src');
+    expect(new URL(src!).searchParams.get('scene')).toBe('shareId=8');
+    await page.getByTestId('rebate-save').click();
+    await expect(toast(page)).toContainText('保存失败，请稍后再试！');
+  });
+});

@@ -1,0 +1,88 @@
+// Stand-in coupon centre: the templates on offer (receiving one adds a held coupon)
+// and the user's coupons by status. The usable-coupon list of a settlement is the
+// mall module's (shop/coupon/useList).
+const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
+const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
+const text = (v) => (v === undefined || v === null ? '' : String(v));
+const params = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
+
+const TYPES = [
+  ['order_online', '商城通用'],
+  ['order_logistic', '托运专享'],
+  ['pet_service', '宠托服务'],
+  ['store_only', '门店专享'],
+];
+
+// Twelve templates, so the list has a second page; the first four are the home floors' tiles.
+const TEMPLATES = [
+  [501, '新客立减券', 10, 99],
+  [502, '主粮满减券', 20, 199],
+  [503, '零食专享券', 5, 39],
+  [504, '洗护服务券', 50, 399],
+  [505, '托运立减券', 30, 300],
+  [506, '宠托体验券', 15, 100],
+  [507, '猫砂满减券', 8, 59],
+  [508, '玩具满减券', 6, 49],
+  [509, '门店到店券', 25, 199],
+  [510, '周末狂欢券', 12, 88],
+  [511, '会员专享券', 40, 299],
+  [512, '长途托运券', 60, 600],
+].map(([id, couponName, couponMoney, fullMoney], i) => {
+  const [couponType, couponTypeText] = TYPES[i % TYPES.length];
+  return { id, couponName, couponMoney, fullMoney, couponType, couponTypeText };
+});
+
+const page = (req, rows) => {
+  const current = Math.max(1, Number(params(req)._current) || 1);
+  const size = 10;
+  return ok({ records: rows.slice((current - 1) * size, current * size), total: rows.length, pages: Math.ceil(rows.length / size), current });
+};
+
+function userOfToken(token) {
+  const m = /^(?:standin-token-|tok-)(\d+)$/.exec(text(token));
+  return m ? m[1] : null;
+}
+
+export default function register(app) {
+  const fresh = () => {
+    app.state.coupons = { seq: 9000, held: new Map() };
+  };
+  fresh();
+  app.onReset(fresh);
+  const st = () => app.state.coupons ?? (fresh(), app.state.coupons);
+  const heldOf = (id) => {
+    const s = st();
+    if (!s.held.has(id)) {
+      s.held.set(id, [
+        { id: 9001, templateId: 0, plus: 0, decrease: 3, effectiveEndTime: '2027-03-31', couponTypeText: '平台通用', status: 0 },
+        { id: 9002, templateId: 0, plus: 99, decrease: 10, effectiveEndTime: '2026-11-30', couponTypeText: '商城通用', status: 1 },
+        { id: 9003, templateId: 0, plus: 59, decrease: 5, effectiveEndTime: '2026-10-01', couponTypeText: '托运专享', status: -1 },
+      ]);
+    }
+    return s.held.get(id);
+  };
+
+  app.route('shop/coupon/list', (req) => {
+    const id = userOfToken(req.headers.token);
+    const held = id ? heldOf(id) : [];
+    return page(req, TEMPLATES.map((t) => ({ ...t, receive: held.some((h) => h.templateId === t.id) })));
+  });
+
+  app.route('shop/coupon/receive', (req) => {
+    const id = userOfToken(req.headers.token);
+    if (!id) return refuse('请先登录', 3);
+    const t = TEMPLATES.find((x) => String(x.id) === text(params(req).couponId));
+    if (!t) return refuse('优惠券不存在');
+    const held = heldOf(id);
+    if (held.some((h) => h.templateId === t.id)) return refuse('您已领取过该优惠券');
+    held.push({ id: ++st().seq, templateId: t.id, plus: t.fullMoney, decrease: t.couponMoney, effectiveEndTime: '2027-03-31', couponTypeText: t.couponTypeText, status: 0 });
+    return ok(null, '领取成功');
+  });
+
+  app.route('shop/coupon/mylist', (req) => {
+    const id = userOfToken(req.headers.token);
+    if (!id) return refuse('请先登录', 3);
+    const status = Number(params(req).status ?? 0);
+    return page(req, heldOf(id).filter((h) => h.status === status).map(({ templateId: _t, ...row }) => row));
+  });
+}
