@@ -65,7 +65,10 @@ export default function register(app) {
   app.route('shop/coupon/list', (req) => {
     const id = userOfToken(req.headers.token);
     const held = id ? heldOf(id) : [];
-    return page(req, TEMPLATES.map((t) => ({ ...t, receive: held.some((h) => h.templateId === t.id) })));
+    const rows = TEMPLATES.map((t) => ({ ...t, receive: held.some((h) => h.templateId === t.id) }));
+    // The coupon floors ask without a page number: they get the four floor tiles.
+    if (params(req)._current === undefined) return ok({ records: rows.slice(0, 4), total: 4, pages: 1, current: 1 });
+    return page(req, rows);
   });
 
   app.route('shop/coupon/receive', (req) => {
