@@ -87,6 +87,9 @@ test.describe('pet travel', () => {
     await expect(toast(page)).toContainText('请先阅读并同意《预约服务协议》！');
     // The agreement link opens the agreement and leaves the box as it was.
     await join.getByTestId('join-agreement').click();
+    await expect.poll(() => app.top()).toBe('pages-user/set/agreement');
+    await app.call('navigateBack');
+    await expect.poll(() => app.top()).toBe(JOIN);
     await expect(join.getByTestId('join-agree-box')).toHaveAttribute('data-checked', '0');
     await join.getByTestId('join-agree-box').click();
     await expect(join.getByTestId('join-agree-box')).toHaveAttribute('data-checked', '1');
