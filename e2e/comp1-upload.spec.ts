@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, holdRequests } from './fixtures';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const files = (...names: string[]) => names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG }));
@@ -13,15 +13,17 @@ async function pick(page: Page, names: string[], trigger = '[data-testid="upload
 const formPictures = async (page: Page): Promise<string[]> => JSON.parse((await page.getByTestId('form-pictures').textContent()) ?? '[]');
 
 test.describe('image upload', () => {
-  test('pictures enter in the order their uploads end; the form gets them when the last ends', async ({ app, page, standin }) => {
+  test('pictures enter in the order their uploads end; the form gets them when the last ends', async ({ app, page }) => {
     await app.open('/e2e/comp1/upload', logged);
-    // the first upload to arrive is slow, the second quick: whichever file each is
-    await standin.answer('qiniu/fileupload', null, { raw: 'https://cdn.varuno.test/u/slow.jpg', delayMs: 1200 });
-    await standin.answer('qiniu/fileupload', null, { raw: 'https://cdn.varuno.test/u/quick.jpg' });
+    // both uploads wait on the route; the second is answered first
+    const uploads = await holdRequests(page, /qiniu\/fileupload/);
     await pick(page, ['a.png', 'b.png']);
     await expect(page.locator('.van-toast')).toContainText('正在上传...');
-    await page.waitForTimeout(600);
+    await (await uploads.nth(2)).fulfill({ body: 'https://cdn.varuno.test/u/quick.jpg', contentType: 'text/plain' });
+    await expect.poll(() => app.handled('fileupload')).toBe(1);
+    // one upload is still out: the form has nothing yet
     expect(await formPictures(page)).toEqual([]);
+    await (await uploads.nth(1)).fulfill({ body: 'https://cdn.varuno.test/u/slow.jpg', contentType: 'text/plain' });
     await expect.poll(() => formPictures(page)).toEqual(['https://cdn.varuno.test/u/quick.jpg', 'https://cdn.varuno.test/u/slow.jpg']);
     await expect(page.getByTestId('input-count')).toHaveText('1');
     await expect(page.locator('[data-testid="upload-tile"] img.upload-img__pic')).toHaveCount(2);

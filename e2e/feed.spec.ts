@@ -53,15 +53,19 @@ test.describe('recommend feed waterfall', () => {
   test('no card twice: every drawn key is unique as pages arrive', async ({ app, page }) => {
     await app.open('#/' + FEED);
     await expect(cards(page).first()).toBeVisible();
-    for (let i = 0; i < 4; i++) {
-      await scrollToEnd(page);
-      await page.waitForTimeout(150);
-    }
-    const keys = await page.evaluate(() => {
-      const vm = (window as any).__varuno.pages().at(-1);
-      return vm.feedList.map((c: any) => [c.entityType, c.entityId, c.linkType, c.title, c.cover].join('|'));
-    });
-    expect(keys.length).toBeGreaterThan(60);
+    const drawnKeys = () =>
+      page.evaluate(() => {
+        const vm = (window as any).__varuno.pages().at(-1);
+        return vm.feedList.map((c: any) => [c.entityType, c.entityId, c.linkType, c.title, c.cover].join('|')) as string[];
+      });
+    // scroll until more than 60 cards are in, however long each page takes
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return (await drawnKeys()).length;
+      })
+      .toBeGreaterThan(60);
+    const keys = await drawnKeys();
     expect(new Set(keys).size).toBe(keys.length);
     // The banner slot the stand-in repeats on every page is shown once.
     expect(keys.filter((k: string) => k.includes('春季驱虫节'))).toHaveLength(1);
@@ -78,7 +82,7 @@ test.describe('recommend feed waterfall', () => {
     await expect(cards(page).first()).toBeAttached();
     // Scrolling back down asks for page 2 again, which now arrives.
     await page.evaluate(() => window.scrollBy(0, -600));
-    await page.waitForTimeout(100);
+    await app.settled();
     await scrollToEnd(page);
     await expect(page.getByTestId('feed-error')).toHaveCount(0);
     await expect.poll(() => feedRequests(standin)).toEqual([1, 2, 2]);

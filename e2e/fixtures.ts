@@ -1,6 +1,6 @@
 // Each worker runs its own stand-in serving the test build, so tests never see
 // each other's requests. `standin` talks to its control paths.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import path from 'node:path';
 // @ts-expect-error plain ESM module without types
 import { createStandin } from '../server/standin.mjs';
@@ -83,6 +83,20 @@ export class AppDriver {
     return this.page.evaluate(([f, a]) => (window as any).__varuno.call(f, ...(a as unknown[])), [fn, args] as const) as Promise<T>;
   }
 
+  /**
+   * Two frames and a task: by then the page has handled the scroll and the input that
+   * came before (a reach-bottom has sent its request), so a check that nothing else
+   * happened tests something however slow the machine.
+   */
+  settled(): Promise<void> {
+    return this.page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
+  }
+
+  /** Waits for the app's start-up work after the first paint (push, the IM client) to have run. */
+  lateWorkDone(): Promise<void> {
+    return this.page.evaluate(() => (window as any).__varuno.lateWorkDone());
+  }
+
   /** How many requests whose address contains `part` the app has handled (answer or failure). */
   handled(part: string): Promise<number> {
     return this.page.evaluate((p) => (window as any).__varuno.handled(p), part);
@@ -99,6 +113,39 @@ export class AppDriver {
   visiblePage() {
     return this.page.locator('.page-host__page:visible');
   }
+}
+
+/** Counts the requests the page sends to addresses matching `pattern`, from now on. */
+export function countRequests(page: Page, pattern: RegExp): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (pattern.test(r.url())) n++;
+  });
+  return () => n;
+}
+
+/** Requests to addresses matching `pattern` wait on the route until the test lets each one go. */
+export async function holdRequests(page: Page, pattern: RegExp) {
+  const held: Route[] = [];
+  await page.route(pattern, (route) => void held.push(route));
+  const nth = async (n: number) => {
+    await expect.poll(() => held.length, { message: `request ${n} to ${pattern} held` }).toBeGreaterThanOrEqual(n);
+    return held[n - 1];
+  };
+  return {
+    count: () => held.length,
+    /** The n-th request (1-based) once it has come. */
+    nth,
+    /** Lets the n-th request go on to the stand-in. */
+    pass: async (n: number) => (await nth(n)).continue(),
+    /** Lets the n-th request reach the stand-in (which records it) and answers it with this JSON. */
+    answer: async (n: number, json: unknown) => {
+      const route = await nth(n);
+      const response = await route.fetch();
+      await route.fulfill({ response, json });
+    },
+    stop: () => page.unroute(pattern),
+  };
 }
 
 export { expect };

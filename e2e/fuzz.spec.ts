@@ -38,7 +38,7 @@ const OPTION_VALUES: { name: string; value: string | null }[] = [
 const OPTION_NAMES = [
   'id', 'type', 'data', 'options', 'orderDetail', 'orderInfo', 'orderType', 'tempInfo', 'info', 'item', 'key', 'name', 'title',
   'weburl', 'webname', 'acctoken', 'redirect', 'curType', 'keyword', 'userId', 'storeId', 'goodsId', 'petdata', 'peoplearr', '_s', 'shareId',
-  'scene', 'isCancel', 'from', 'petEntrustOrderId', 'orderOnlineInfoLogId',
+  'scene', 'isCancel', 'from', 'petEntrustOrderId', 'orderOnlineInfoLogId', 'fromCache',
 ];
 
 const KEYS = ['usertoken', 'userinfo', 'userid', 'city', 'locationInfo', 'shareId', 'adChannel', 'conversationlist', 'navBarMetrics'] as const;

@@ -355,3 +355,24 @@ test.describe('login: return after success', () => {
     expect(JSON.parse(text)).toEqual({ type: 'shop' });
   });
 });
+
+test('the login page opens when a chunk it imports fails to arrive at first', async ({ app, page }) => {
+  // the chunks the login page imports statically, as the build lists them
+  const manifest = JSON.parse(fs.readFileSync(path.resolve(process.env.E2E_DIST ?? 'dist-e2e', '.vite/manifest.json'), 'utf8'));
+  const own = manifest['src/pages/login/login.vue'];
+  const chunks = (own.imports as string[]).filter((k) => k !== 'index.html').map((k) => '/' + manifest[k].file);
+  expect(chunks.length).toBeGreaterThan(0);
+  // each fails on its first two requests: the page's preload and the page's import
+  const tries = new Map<string, number>();
+  await page.route(/\/assets\/[^/]+\.js$/, (route) => {
+    const file = new URL(route.request().url()).pathname;
+    if (!chunks.includes(file)) return route.continue();
+    const n = (tries.get(file) ?? 0) + 1;
+    tries.set(file, n);
+    return n <= 2 ? route.abort('failed') : route.continue();
+  });
+  await app.open('#' + LOGIN);
+  expect([...tries.values()].some((n) => n >= 2)).toBe(true);
+  expect(await app.top()).toBe('pages/login/login');
+  await expect(page.getByTestId('login-get-code')).toBeVisible();
+});

@@ -236,4 +236,39 @@ test.describe('mall purchase', () => {
     await page.getByTestId('pay-button').click();
     await expect.poll(() => app.top(), { timeout: 10000 }).toBe('pages/paysuccess/propaysuccess');
   });
+
+  test('cart edit mode deletes the checked lines once per tap; "-" on a count of 1 removes the line', async ({ app, page, standin }) => {
+    await addToCart(standin, 500102, 2);
+    await addToCart(standin, 501002, 1);
+    await addToCart(standin, 500202, 1);
+    await app.open('#/pages-shop/cart/cart', USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('cart-group')).toHaveCount(2);
+    await v().getByTestId('cart-edit').click();
+    await expect(v().getByTestId('cart-all')).toBeVisible();
+    await v().getByTestId('cart-group').nth(0).getByTestId('cart-store-box').click();
+    await v().getByTestId('cart-group').nth(1).getByTestId('cart-line-box').click();
+    await expect(v().getByTestId('cart-submit')).toHaveText('删除(3)');
+    const held = await hold(page, 'shop/shoppingcart/delete');
+    await v().getByTestId('cart-submit').click();
+    await expect(modal(page)).toContainText('确认将这3个商品删除？');
+    await modal(page).getByText('确定').click();
+    await expect.poll(held.seen).toBe(1);
+    await v().getByTestId('cart-submit').click({ force: true });
+    await expect(modal(page)).toHaveCount(0);
+    held.release();
+    await expect(toast(page)).toHaveText('删除成功');
+    await expect(v().getByTestId('cart-empty')).toBeVisible();
+    const deletes = await standin.requests('shop/shoppingcart/delete');
+    expect(deletes).toHaveLength(1);
+    expect(deletes[0].body.deleteId.split(',').sort()).toEqual(['c500102', 'c500202', 'c501002']);
+
+    // a fresh cart page shows the line added meanwhile
+    await addToCart(standin, 500202, 1);
+    await page.evaluate(() => (window as any).__varuno.platform.navigateTo({ url: '/pages-shop/cart/cart' }));
+    await expect(v().getByTestId('cart-line')).toHaveCount(1);
+    await v().getByTestId('cart-minus').click();
+    await expect(v().getByTestId('cart-empty')).toBeVisible();
+    expect((await standin.requests('shop/shoppingcart/delete')).at(-1)!.body.deleteId).toBe('c500202');
+  });
 });

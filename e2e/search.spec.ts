@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Standin } from './fixtures';
+import { test, expect, countRequests, type Standin } from './fixtures';
 
 const SEARCH = 'pages-activity-topic/search/search';
 const HZ = { city: '杭州' };
@@ -103,16 +103,22 @@ test.describe('search page', () => {
     await expect(p.getByTestId('goods-card').first()).toBeVisible();
     const total = ((await (await fetch(standin.url + 'merchandise/pageData', { method: 'POST', body: new URLSearchParams({ _current: '1', _size: '10', name: '猫' }) })).json()) as any).data.total;
     const lastPage = Math.ceil(total / 10);
-    for (let i = 0; i < lastPage + 2; i++) {
-      await scrollToEnd(page);
-      await page.waitForTimeout(150);
-    }
-    await expect(p.getByTestId('search-tab-end')).toContainText('我是有底线的');
+    // scroll until the end text shows, however long each page takes
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return (await p.getByTestId('search-tab-end').textContent()) ?? '';
+      })
+      .toContain('我是有底线的');
     await expect(p.getByTestId('goods-card')).toHaveCount(total);
+    const more = countRequests(page, /merchandise\/pageData/);
     await scrollToEnd(page);
     await page.evaluate(() => window.scrollBy(0, -400));
+    await app.settled();
     await scrollToEnd(page);
-    await page.waitForTimeout(200);
+    // a reach-bottom would have sent its request by now
+    await app.settled();
+    expect(more()).toBe(0);
     expect(await pagesAsked(standin, 'merchandise/pageData')).toEqual(Array.from({ length: lastPage }, (_, i) => i + 1));
   });
 

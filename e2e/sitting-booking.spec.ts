@@ -22,10 +22,10 @@ async function fillForm(page: Page) {
   await page.getByTestId('ap-address-0').locator('.ap__address-text').click();
   await expect(v().getByTestId('ap-base')).not.toHaveText('选择服务地址获取');
   await v().getByTestId('ap-dates').click();
-  const day = page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)').nth(3);
-  await day.click();
-  await day.click();
-  await expect(v().getByTestId('ap-date-text')).toHaveText(/^\d{4}\/\d{2}\/\d{2}-\d{4}\/\d{2}\/\d{2}$/);
+  // one day is a range of that day: today, tapped twice
+  await page.locator('.van-calendar__day--start-end').click();
+  await page.locator('.van-calendar__day--start').click();
+  await expect(v().getByTestId('ap-date-text')).toHaveText(/^(\d{4}\/\d{2}\/\d{2})-\1$/);
   await v().getByTestId('ap-door').click();
   await pickSheet(page, '密码锁');
   await v().getByTestId('ap-village').click();
@@ -120,5 +120,25 @@ test.describe('pet sitting at home', () => {
     await v().getByTestId('hc-submit').click();
     await expect(toast(page)).toHaveText('该宠托师当日已约满');
     expect(await app.top()).toBe(CONFIRM);
+  });
+
+  test('an address deleted before the one in use does not move the order to another address', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63, sourceType: 'common' };
+    await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)) + '&deliveryid=22', USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('hc-address-line')).toContainText('漕溪北路88号');
+    // in the book the first address goes; the user comes back without picking
+    await v().getByTestId('hc-address').click();
+    await expect.poll(() => app.top()).toBe('pages-user/addresslist/addresslist');
+    await standin.control('addresses', { list: [ADDRESSES[1]] });
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    await expect.poll(async () => (await standin.requests('delivery/getaddress')).length).toBeGreaterThan(2);
+    await expect(v().getByTestId('hc-address-line')).toContainText('漕溪北路88号');
+    expect(await standin.requests('petServiceOrder/genTempOrder')).toHaveLength(0);
+    await v().getByTestId('hc-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    expect((await standin.requests('petServiceOrder/genFormalOrder'))[0].query).toMatchObject({ deliveryid: '22' });
   });
 });

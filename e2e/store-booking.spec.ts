@@ -85,4 +85,33 @@ test.describe('a store and its in-store booking', () => {
     await app.open('#/' + STORE + '?scene=' + encodeURIComponent('9999'), USER);
     await expect(page.locator('.van-dialog')).toContainText('该店铺已被不存在！');
   });
+
+  test('the share link joins the share base and the page with one "/", with the sharer only when logged in', async ({ app, page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const base = await (async () => {
+      await app.open('#/' + STORE + '?id=2003', USER);
+      return page.evaluate(() => location.origin + '/h5/#/');
+    })();
+    await visible(page).getByTestId('store-share').click();
+    await page.locator('.share-menu').getByText('复制', { exact: true }).click();
+    await expect(page.locator('.van-toast')).toContainText('已复制到剪切板！');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(base + 'pages-area-store/store-detail/store-detail?id=2003&shareId=9');
+  });
+
+  test('a pull-down reloads the store, its lists and the pet strip, and a tag without appraisals hides the floor', async ({ app, page, standin }) => {
+    await app.open('#/' + STORE + '?id=2001', USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('appraise-floor')).toBeVisible();
+    await expect(v().getByTestId('pet-floor')).toBeVisible();
+    // "态度热情" has no appraisals in the stand-in
+    await v().getByTestId('appraise-chip').nth(3).click();
+    await expect(v().getByTestId('appraise-floor')).toHaveCount(0);
+    expect((await standin.requests('storeInfoService/appraisePage')).at(-1)!.query).toMatchObject({ storeId: '2001', tagId: '14' });
+    await app.call('startPullDownRefresh');
+    await expect.poll(async () => (await standin.requests('storePetInfo/pageData')).length).toBe(2);
+    await expect.poll(async () => (await standin.requests('storeInfoService/detail')).length).toBe(2);
+    expect((await standin.requests('merchandise/pageData')).length).toBe(2);
+    await expect(v().getByTestId('appraise-floor')).toBeVisible();
+    expect((await standin.requests('storeInfoService/appraisePage')).at(-1)!.query).toMatchObject({ tagId: '' });
+  });
 });

@@ -48,9 +48,8 @@ test.describe('store and sitting pages', () => {
     await page.getByTestId('ap-address-0').locator('.ap__address-text').click();
     await expect(v().getByTestId('ap-base')).not.toHaveText('选择服务地址获取');
     await v().getByTestId('ap-dates').click();
-    const day = page.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)').nth(2);
-    await day.click();
-    await day.click();
+    await page.locator('.van-calendar__day--start-end').click();
+    await page.locator('.van-calendar__day--start').click();
     await expect.poll(async () => (await standin.requests('petServiceOrder/genTempOrder')).length).toBe(1);
     await expect(v().getByTestId('ap-total')).not.toHaveText('￥0');
 
@@ -85,5 +84,87 @@ test.describe('store and sitting pages', () => {
     await v().getByTestId('ap-contact').click();
     await expect(toast(page)).toHaveText('宠托师暂不可联系');
     await expect(page.getByTestId('relay-popup')).toHaveCount(0);
+  });
+});
+
+test.describe('a store\'s goods and pets', () => {
+  test('goods: a class chip filters, a second tap returns to all, and typed text goes with the next page', async ({ app, page, standin }) => {
+    await app.open('#/pages-area-store/storegoods/storegoods?id=2003', USER);
+    const v = () => visible(page);
+    await expect(v().locator('[data-testid="sg-class-1"]')).toBeVisible();
+    await expect.poll(async () => (await standin.requests('merchandise/pageData')).length).toBe(1);
+    await v().getByTestId('sg-class-2').click();
+    await expect.poll(async () => (await standin.requests('merchandise/pageData')).length).toBe(2);
+    expect((await standin.requests('merchandise/pageData'))[1].body).toMatchObject({ _current: '1', classifyId: '2', storeId: '2003' });
+    await v().getByTestId('sg-class-2').click();
+    await expect.poll(async () => (await standin.requests('merchandise/pageData')).length).toBe(3);
+    const third = (await standin.requests('merchandise/pageData'))[2].body;
+    expect(third).not.toHaveProperty('classifyId');
+    expect(third).not.toHaveProperty('name');
+    await v().getByTestId('sg-search').fill('猫');
+    await page.mouse.wheel(0, 5000);
+    await expect.poll(async () => (await standin.requests('merchandise/pageData')).length).toBe(4);
+    expect((await standin.requests('merchandise/pageData'))[3].body).toMatchObject({ _current: '2', name: '猫' });
+  });
+
+  test('pets: a type chip reloads page 1, a type without pets says so', async ({ app, page, standin }) => {
+    await app.open('#/pages-area-store/store-pets/store-pets?id=2003', USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('sp-pet').first()).toBeVisible();
+    await expect(v().getByTestId('sp-type-1')).toBeVisible();
+    await v().getByTestId('sp-type-all').click();
+    expect(await standin.requests('storePetInfo/pageData')).toHaveLength(1);
+    await standin.answer('storePetInfo/pageData', { success: true, rescode: 0, message: 'ok', data: { records: [], total: 0 } });
+    await v().getByTestId('sp-type-2').click();
+    await expect(v().getByTestId('sp-empty')).toHaveText('暂无在售活体');
+    expect((await standin.requests('storePetInfo/pageData'))[1].query).toMatchObject({ _current: '1', typeId: '2', storeId: '2003' });
+  });
+});
+
+test.describe('the service intro and its order form', () => {
+  test('the intro reloads on every show, shows the fee text as text, and its order form pays a day label', async ({ app, page, standin }) => {
+    await app.open('#/pages-area-store/servicedetail/servicedetail?id=3003', USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('sv-name')).toHaveText('日托寄养');
+    await expect(v().getByTestId('sv-counter')).toHaveText('1/2');
+    await v().getByTestId('sv-tab-2').click();
+    await expect(v().getByTestId('rich-text')).toContainText('按体型定制护理方案');
+    expect(await page.evaluate(() => (window as any).__standinScriptRan)).toBeUndefined();
+    await v().getByTestId('sv-tab-3').click();
+    await expect(v().getByTestId('sv-fee')).toHaveText('价格含基础护理，<b>超大型犬</b>另加30元；取消预约请提前2小时。');
+
+    await v().getByTestId('sv-book').click();
+    await expect.poll(() => app.top()).toBe('pages-area-store/servicepayorder/servicepayorder');
+    await expect(v().getByTestId('spo-service')).toHaveText('日托寄养');
+    await v().getByTestId('spo-pay').click();
+    await expect(toast(page)).toHaveText('请选择时间');
+    await v().getByTestId('spo-time').click();
+    await page.getByTestId('spo-sure').click();
+    await expect(v().getByTestId('spo-time-value')).toHaveText('今天 09:00-10:00');
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(async () => (await standin.requests('storeInfoService/serviceDetail')).length).toBe(2);
+
+    await v().getByTestId('sv-book').click();
+    await v().getByTestId('spo-time').click();
+    await page.getByTestId('spo-day-1').click();
+    await page.getByTestId('spo-slot-2').click();
+    await page.getByTestId('spo-sure').click();
+    await expect(v().getByTestId('spo-time-value')).toHaveText('明天 14:00-15:30');
+    await v().getByTestId('spo-pay').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    expect((await standin.requests('serviceOrderInfo/genFormalOrder'))[0].body).toMatchObject({ storeServiceId: '3003', serviceTime: '明天 14:00-15:30', message: '', couponId: '' });
+  });
+
+  test('a refused order from the order form says why and goes back', async ({ app, page, standin }) => {
+    await app.open('#/pages-area-store/servicedetail/servicedetail?id=3003', USER);
+    const v = () => visible(page);
+    await v().getByTestId('sv-book').click();
+    await expect(v().getByTestId('spo-service')).toHaveText('日托寄养');
+    await v().getByTestId('spo-time').click();
+    await page.getByTestId('spo-sure').click();
+    await standin.answer('serviceOrderInfo/genFormalOrder', { success: false, rescode: 1, message: '该服务暂停预约', data: null });
+    await v().getByTestId('spo-pay').click();
+    await expect(toast(page)).toHaveText('该服务暂停预约');
+    await expect.poll(() => app.top()).toBe('pages-area-store/servicedetail/servicedetail');
   });
 });

@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { HUB, USER, createOrder, visible } from './transportHelpers';
 
@@ -18,13 +19,13 @@ test.describe('transport hub', () => {
     await expect(page.locator('.van-toast__text')).toHaveText('繁忙');
     await expect(cards).toHaveCount(10);
     await page.evaluate(() => window.scrollTo(0, 0));
-    await page.waitForTimeout(150);
+    await app.settled();
     await scrollToEnd(page);
     await expect(cards).toHaveCount(20);
     // the same page was asked again, not skipped
     expect(await pages(standin, 'orderLogisticsDemand/getMyOrderList')).toEqual([1, 2, 2]);
     await page.evaluate(() => window.scrollTo(0, 0));
-    await page.waitForTimeout(150);
+    await app.settled();
     await scrollToEnd(page);
     await expect(cards).toHaveCount(20);
     await expect.poll(() => pages(standin, 'orderLogisticsDemand/getMyOrderList')).toEqual([1, 2, 2, 3]);
@@ -37,14 +38,23 @@ test.describe('transport hub', () => {
     const cards = visible(page).locator('[data-testid^="order-card-"]');
     await expect(cards).toHaveCount(9);
     const late = { success: true, rescode: 0, message: 'ok', data: { records: [{ id: 'late', orderNum: 'LATE-1', statusText: '待支付', senderCityName: '迟到', receivingCityName: '迟到' }] } };
-    await standin.answer('orderLogisticsDemand/getMyOrderList', late, { delayMs: 800 });
+    // the "我发的" request of the tab tap is held until the newer "我收的" rows are in
+    const held: Route[] = [];
+    await page.route(/orderLogisticsDemand\/getMyOrderList/, (route) => void held.push(route));
     await page.evaluate(() => window.scrollTo(0, 0));
+    const before = await app.handled('getMyOrderList');
     await visible(page).getByTestId('hub-tab-1').click();
-    await visible(page).getByTestId('hub-received').click();
+    await expect.poll(() => held.length).toBe(1);
+    // the loading mask would hold a finger; the tap reaches the switch directly
+    await visible(page).getByTestId('hub-received').dispatchEvent('click');
     await expect(cards).toHaveCount(2);
-    await page.waitForTimeout(1000);
+    const received = await cards.allTextContents();
+    await held[0].fulfill({ json: late });
+    await expect.poll(() => app.handled('getMyOrderList')).toBe(before + 1);
     await expect(cards).toHaveCount(2);
+    expect(await cards.allTextContents()).toEqual(received);
     await expect(visible(page)).not.toContainText('LATE-1');
+    await page.unroute(/orderLogisticsDemand\/getMyOrderList/);
     // the switch survives a tab change
     await visible(page).getByTestId('hub-tab-2').click();
     await expect(visible(page).getByTestId('hub-received')).toHaveCount(0);

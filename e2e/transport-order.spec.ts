@@ -145,3 +145,47 @@ test('the pay-more page says so when its top-up gets no answer, and may be sent 
   await v().getByTestId('pm-pay').click();
   await expect.poll(() => app.top()).toBe('pages/payway/payway');
 });
+
+test('the customer-service button never covers a label or a button of the form or the hub', async ({ app, page, standin }) => {
+  /** After the page has settled at this scroll: the visible button's box and the content boxes it meets. */
+  const overlaps = () =>
+    page.evaluate(async () => {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const root = document.querySelector('.page-host__page:not([style*="display: none"]) .kfwarp') ?? document.querySelector('.kfwarp');
+      const button = [...document.querySelectorAll<HTMLElement>('[data-testid="kf-button"]')].find((b) => b.getBoundingClientRect().width > 0)!;
+      const b = button.getBoundingClientRect();
+      const visible = { left: Math.max(0, b.left), right: b.right, top: b.top, bottom: b.bottom };
+      const own = (el: Element) => button.contains(el) || (root?.contains(el) ?? false);
+      const hits: string[] = [];
+      for (const el of document.querySelectorAll('.page-host__page *')) {
+        if (own(el)) continue;
+        const text = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim());
+        if (!text && !['BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'IMG'].includes(el.tagName)) continue;
+        for (const r of el.getClientRects()) {
+          if (r.width && r.height && r.left < visible.right && r.right > visible.left && r.top < visible.bottom && r.bottom > visible.top) hits.push(el.tagName + ':' + (el.textContent ?? '').trim().slice(0, 12));
+        }
+      }
+      return { hits, tucked: button.dataset.tucked === 'true' };
+    });
+  const sweep = async () => {
+    const states: boolean[] = [];
+    const height = await page.evaluate(() => document.documentElement.scrollHeight - innerHeight);
+    for (let y = 0; y <= height + 40; y += 40) {
+      await page.evaluate((top) => window.scrollTo(0, top), y);
+      const { hits, tucked } = await overlaps();
+      expect(hits, 'at scroll ' + y).toEqual([]);
+      states.push(tucked);
+    }
+    return states;
+  };
+  await openForm(app, standin);
+  await expect(visible(page).getByText('期望托运方式')).toBeVisible();
+  const form = await sweep();
+  // it shows in full where nothing is beneath (the form's end), and tucks elsewhere
+  expect(form).toContain(false);
+  expect(form).toContain(true);
+  await page.evaluate(() => (window as any).__varuno.call('navigateBack', { delta: 1 }));
+  await expect.poll(() => app.top()).toBe(HUB);
+  await expect(visible(page).locator('[data-testid^="order-card-"]').first()).toBeVisible();
+  await sweep();
+});

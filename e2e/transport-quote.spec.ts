@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, holdRequests } from './fixtures';
 import { FORM, QUOTE, createOrder, fillForm, modal, openForm, openOverHub, tap, toast, visible } from './transportHelpers';
 
 test.describe('quote page', () => {
@@ -59,12 +59,16 @@ test.describe('quote page', () => {
     await openOverHub(app, QUOTE + '?id=' + id);
     const sw = visible(page).getByTestId('bid-switch');
     await expect(sw).toHaveAttribute('aria-checked', 'true');
-    await standin.answer('orderLogisticsDemand/changeBidAble', { success: true, rescode: 0, message: 'ok', data: null }, { times: 1, delayMs: 1500 });
+    const flips = await holdRequests(page, /orderLogisticsDemand\/changeBidAble/);
     await sw.click();
     await sw.click();
     await expect(sw).toHaveAttribute('aria-checked', 'false');
-    await expect.poll(async () => (await standin.requests('orderLogisticsDemand/changeBidAble')).length).toBe(1);
-    await page.waitForTimeout(1700);
+    await flips.nth(1);
+    await app.settled();
+    expect(flips.count()).toBe(1);
+    await flips.pass(1);
+    await expect.poll(() => app.handled('changeBidAble')).toBe(1);
+    await flips.stop();
     expect((await standin.requests('orderLogisticsDemand/changeBidAble')).map((r) => r.query.status)).toEqual(['1']);
     // once answered, the switch flips again
     await sw.click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver } from './fixtures';
+import { test, expect, holdRequests, type AppDriver } from './fixtures';
 
 const USER = { usertoken: 'tok-travel', userid: 11, userinfo: { id: 11, token: 'tok-travel', nickName: '陈思远' } };
 const LIST = 'pages-transport/tourismActivity/tourismActivity';
@@ -200,16 +200,21 @@ test.describe('pet travel', () => {
     await expect(page.getByTestId('order-card')).toHaveCount(2);
     await expect(page.getByTestId('order-pay')).toHaveCount(0);
 
-    // "已取消/售后" answers late; "待支付" is tapped meanwhile and must win.
-    await standin.answer('travelActivityOrder/orderList', { success: true, rescode: 0, message: 'ok', data: { records: [{ id: 1, orderNum: 'LATE', orderStatus: 'cancel', orderStatusText: '已取消' }] } }, { delayMs: 800 });
+    // "全部" answers late: it waits on the route until "待支付", tapped meanwhile, has its rows.
+    const lists = await holdRequests(app.page, /travelActivityOrder\/orderList/);
+    const before = await app.handled('orderList');
     await page.getByTestId('order-tab-0').click();
+    await lists.nth(1);
     await page.getByTestId('order-tab-1').click();
+    await lists.pass(2);
     await expect(page.getByTestId('order-card')).toHaveCount(1);
-    await app.page.waitForTimeout(1000);
+    await lists.answer(1, { success: true, rescode: 0, message: 'ok', data: { records: [{ id: 1, orderNum: 'LATE', orderStatus: 'cancel', orderStatusText: '已取消' }] } });
+    await expect.poll(() => app.handled('orderList')).toBe(before + 2);
     await expect(page.getByTestId('order-card')).toHaveCount(1);
     await expect(page.getByText('LATE')).toHaveCount(0);
     const sent = (await standin.requests('travelActivityOrder/orderList')).map((r) => r.query.orderStatus);
-    expect(sent).toEqual([undefined, '1', '5', '0', '1']);
+    // the held "全部" request reached the stand-in after the "待支付" one
+    expect(sent).toEqual([undefined, '1', '5', '1', '0']);
   });
 
   test('cancel needs a reason, then the detail reloads and reads 已取消', async ({ app, page, standin }) => {

@@ -242,11 +242,20 @@ describe('lookups for the conversation list', () => {
     await expect(failed).resolves.toMatchObject({ success: false, data: {} });
   });
 
-  it('getNewMessage asks for the latest message and settles even when the IM client rejects', async () => {
+  it('getNewMessage asks for the peer’s latest message and always settles with a page the caller can read', async () => {
     const page = { code: 200, message: '', data: { records: [{ id: 1 } as any], pages: 1, current: 1 } };
-    vi.mocked(imClient.fetchHistoryMessage).mockResolvedValueOnce(page).mockRejectedValueOnce(new Error('closed'));
-    await expect(App.getNewMessage('p1')).resolves.toBe(page);
-    expect(imClient.fetchHistoryMessage).toHaveBeenCalledWith('p1', 1, 1);
-    await expect(App.getNewMessage('p1')).resolves.toMatchObject({ data: { records: [] } });
+    vi.mocked(imClient.fetchHistoryMessage)
+      .mockResolvedValueOnce(page)
+      .mockResolvedValueOnce(undefined as any)
+      .mockRejectedValueOnce(new Error('closed'));
+    const latest = await App.getNewMessage('p1');
+    expect(vi.mocked(imClient.fetchHistoryMessage).mock.calls[0]).toEqual(['p1', 1, 1]);
+    expect(latest.data.records.map((r: any) => r.id)).toEqual([1]);
+    // no page, or a client that rejects: an empty page, never an unreadable answer
+    for (const peer of ['p2', 'p3']) {
+      const got = await App.getNewMessage(peer);
+      expect(got.data).toEqual({ records: [], pages: 0, current: 1 });
+    }
+    expect(vi.mocked(imClient.fetchHistoryMessage).mock.calls.map((c) => c[0])).toEqual(['p1', 'p2', 'p3']);
   });
 });

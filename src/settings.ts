@@ -82,6 +82,15 @@ export const settings = {
   /** The pet-sitting service-process picture of the appointment form. */
   sittingFlowImage: addr('VITE_SITTING_FLOW_IMAGE', '/standin-pics/scene-4.svg?w=702&h=400'),
   /** The API base without its final "/" (its caller appends "/customer_service/check"). */
+  /** Icons of the reservation hub's type cards by position: dog, cat, fish, bird. */
+  entrustTypeIcons: [
+    addr('VITE_ENTRUST_ICON_DOG', '/standin-pics/dog-1.svg?w=96&h=96'),
+    addr('VITE_ENTRUST_ICON_CAT', '/standin-pics/cat-2.svg?w=96&h=96'),
+    addr('VITE_ENTRUST_ICON_FISH', '/standin-pics/icon-3.svg?w=96&h=96'),
+    addr('VITE_ENTRUST_ICON_BIRD', '/standin-pics/icon-4.svg?w=96&h=96'),
+  ],
+  /** The picture that explains the entrust process on the publish-entrust form. */
+  entrustProcessImage: addr('VITE_ENTRUST_PROCESS_IMAGE', '/standin-pics/banner-6.svg?w=702&h=900'),
   baseUrl: addr('VITE_URL_BASE_URL', resolveAddress(read('VITE_API_BASE', '/')).replace(/\/$/, '')),
 };
 

@@ -8,6 +8,7 @@ import { http } from '@/utils/http';
 import { store } from '@/store';
 import { url } from '@/utils/url';
 import { comp1Pages, comp1Routes } from './comp1';
+import { loadAfterFirstPaint } from '@/utils/firstPaint';
 
 const load = () => import('./TestPage.vue');
 const loadFeed = () => import('./FeedTestPage.vue');
@@ -50,9 +51,23 @@ platform.request = (opts) =>
       }
     },
   });
+const sendUpload = platform.uploadFile;
+platform.uploadFile = (opts) =>
+  sendUpload({
+    ...opts,
+    complete: (raw) => {
+      try {
+        opts.complete?.(raw);
+      } finally {
+        handled.push(opts.url);
+      }
+    },
+  });
 
 const bridge = {
   stack: () => host.stack.map((e) => e.route),
+  /** Settles once the start-up work queued after the first paint (push, IM) has run. */
+  lateWorkDone: () => loadAfterFirstPaint(() => Promise.resolve()),
   /** How many requests whose address contains `part` the app has handled. */
   handled: (part: string) => handled.filter((u) => u.includes(part)).length,
   call: (name: string, ...args: unknown[]) =>

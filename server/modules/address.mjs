@@ -2,6 +2,7 @@
 // country list of the world city picker. Addresses live in per-instance state, so a
 // flow can add one and see it in the list; tests may replace the list through the
 // control `addresses` ({list}).
+import { areaList } from '@vant/area-data';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -116,7 +117,11 @@ export default function register(app) {
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return refuse('位置无效');
     const row = nearestCity(lat, lng);
     if (!row) return refuse('未找到城市');
-    return ok({ city: row.cityName, adcode: row.cityCode, address: `${row.cityName}(${lat.toFixed(4)},${lng.toFixed(4)})附近` });
+    // Province and district names from the region tables the app's pickers use.
+    const province = areaList.province_list[row.cityCode.slice(0, 2) + '0000'] ?? '';
+    const districtCode = Object.keys(areaList.county_list).find((c) => c.startsWith(row.cityCode.slice(0, 4)));
+    const district = districtCode ? areaList.county_list[districtCode] : '';
+    return ok({ province, city: row.cityName, district, adcode: row.cityCode, address: `${row.cityName}(${lat.toFixed(4)},${lng.toFixed(4)})附近` });
   });
 
   app.route('sysCountry/getCountryList', () => ok(COUNTRIES.map((c) => ({ cnName: c.cnName, children: c.children.map((p) => ({ ...p })) }))));

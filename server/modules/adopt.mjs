@@ -12,9 +12,11 @@ const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
 const notLoggedIn = () => refuse('请先登录', 3);
 
-const KINDS = new Set(['exchange', 'adopt']);
+const KINDS = new Set(['exchange', 'adopt', 'goods', 'seekpet']);
 const EXCHANGE_KEYS = ['petsNickname', 'petsType', 'petsTypeId', 'petsVarietyId', 'petsBirth', 'petsSex', 'petsIsVaccine', 'petsIsSterilization', 'petsIsRepellent'];
 const ADOPT_KEYS = ['existingPet', 'income', 'job'];
+const SEEKPET_KEYS = ['petName', 'petSex', 'typeId', 'varietyId', 'typeName', 'petAge', 'weight', 'lostTime', 'lostAddress', 'lostLat', 'lostLng'];
+const KIND_TEXT = { exchange: '送养', adopt: '领养', goods: '闲置', seekpet: '寻宠' };
 
 const field = (req, name) => {
   const b = req.body && typeof req.body === 'object' ? req.body : {};
@@ -52,6 +54,8 @@ export default function register(app) {
   const findAny = (req, id) => {
     const own = board().find((p) => String(p.row.id) === id);
     if (own) return { row: own.row, token: own.token };
+    const sample = app.uggOwn ? app.uggOwn(req, id) : null;
+    if (sample) return { row: sample, token: tokenOf(req) };
     const row = listingRows(req, {}).find((r) => String(r.id) === id);
     return row ? { row, token: '' } : null;
   };
@@ -63,22 +67,31 @@ export default function register(app) {
     if (!KINDS.has(extendType)) return refuse('参数错误');
     let extend;
     try {
-      extend = JSON.parse(field(req, 'extendJson') || 'null');
+      extend = extendType === 'goods' ? {} : JSON.parse(field(req, 'extendJson') || 'null');
     } catch {
       return refuse('参数错误');
     }
     if (!extend || typeof extend !== 'object') return refuse('参数错误');
+    if (extendType === 'seekpet' && !String(extend.petName ?? '').trim()) return refuse('请输入宠物昵称');
     const description = field(req, 'description');
     if (!description) return refuse('请填写描述');
     if (description.includes('违规')) return refuse('内容含有违规信息，请修改后再发布');
     const imgList = field(req, 'imageUrl').split(',').map((s) => s.trim()).filter(Boolean);
-    if (extendType === 'exchange' && !imgList.length) return refuse('请上传宠物图片');
-    const keys = extendType === 'exchange' ? EXCHANGE_KEYS : ADOPT_KEYS;
-    const extendObj = Object.fromEntries(keys.map((k) => [k, extend[k] ?? '']));
+    if (extendType !== 'adopt' && !imgList.length) return refuse('请上传图片');
+    const keys = { exchange: EXCHANGE_KEYS, adopt: ADOPT_KEYS, seekpet: SEEKPET_KEYS, goods: [] }[extendType];
+    // Lost-pet members without a value stay absent, as sent.
+    const extendObj = Object.fromEntries(keys.filter((k) => extendType !== 'seekpet' || k in extend).map((k) => [k, extend[k] ?? '']));
     if (extendType === 'exchange') extendObj.petsAge = yearsSince(extendObj.petsBirth);
 
     const id = field(req, 'id');
     let post = id ? board().find((p) => String(p.row.id) === id) : undefined;
+    // An edit of one of the user's sample listings becomes a saved post of its own.
+    const sample = id && !post && app.uggOwn ? app.uggOwn(req, id) : null;
+    if (sample) {
+      post = { row: sample, token };
+      board().unshift(post);
+      app.uggForget?.(req, id);
+    }
     if (id && !post) return refuse('该内容不存在或已删除');
     if (post && post.token !== token) return refuse('无权修改该内容');
     const userId = userOfToken(token);
@@ -92,11 +105,14 @@ export default function register(app) {
       area: field(req, 'area'),
       description,
       isPrice: field(req, 'isPrice') === '0' ? 0 : 1,
-      price: Number(field(req, 'price')) || 0,
+      price: extendType === 'seekpet' && field(req, 'price') === '' ? '' : Number(field(req, 'price')) || 0,
       extendType,
-      extendTypeText: extendType === 'exchange' ? '送养' : '领养',
+      extendTypeText: KIND_TEXT[extendType],
       extendObj,
-      imgList: extendType === 'exchange' ? imgList : [],
+      imgList: extendType === 'adopt' ? [] : imgList,
+      ...(extendType === 'goods' ? { title: field(req, 'title') } : {}),
+      // Idle items and lost-pet notices wait for review; the board's posts are approved at once.
+      ...(extendType === 'goods' || extendType === 'seekpet' ? { examineStatus: -1, examineReason: '', viewCount: 0, createTime: now().slice(0, 16) } : {}),
       commentCount: 0,
       status: 0,
       statusText: '进行中',
@@ -123,7 +139,8 @@ export default function register(app) {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
     const id = field(req, 'id');
-    const post = board().find((p) => String(p.row.id) === id);
+    const sample = app.uggOwn ? app.uggOwn(req, id) : null;
+    const post = board().find((p) => String(p.row.id) === id) ?? (sample ? { row: sample, token } : undefined);
     if (!post) return refuse('该内容不存在或已删除');
     if (post.token !== token) return refuse('无权查看该内容');
     return ok({ ...post.row, isSelf: 0 });

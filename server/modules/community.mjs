@@ -338,10 +338,7 @@ export default function register(app) {
     return ok({ id: Number(id), title: a.title, create_time: '2026-12-1' + id + ' 10:00:00', images: a.images ? picUrl(req, a.images.endsWith('cat') ? 'cat' : 'dog', 90 + Number(id), 750, 500) : '', content: a.content });
   });
 
-  app.route('userSignLog/init', (req) => {
-    if (!userOf(req)) return refuse('请先登录');
-    return ok({ currentIntegral: 128, signDays: 3, isSign: false });
-  });
+  // The coin balance (userSignLog/init) is answered with the daily sign-in, in shopOrders.mjs.
 
   // The tags answer is the bare list, as the server sends it.
   app.route('userNoteInfo/getTag', () => NOTE_TAGS);

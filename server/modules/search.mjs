@@ -3,6 +3,7 @@
 // filtered by the keyword and the chosen filter. A keyword that matches nothing gives
 // an empty page; a keyword containing "维护" is refused, so the refusal can be seen at
 // `npm start`. The city "三沙" has no stores.
+import { uggSampleRows } from './ugg.mjs';
 import { picUrl } from '../pics.mjs';
 import { decoratePost, keepPost } from '../communityRows.mjs';
 
@@ -76,7 +77,7 @@ const TALENTS = [
   ['铲屎官小林', '两猫一狗，记录日常', 12800, '杭州'],
   ['宠物营养师Amy', '持证宠物营养师，分享科学喂养', 156000, '上海'],
   ['阿秋和团团', '英短团团的成长日记', 2300, '上海'],
-  ['柯基妈妈', '柯基减肥中', 8700, '南京'],
+  ['柯基妈妈', '柯基减肥中', 9999, '南京'],
   ['遛狗的老陈', '每天遛狗五公里', 640, '北京'],
   ['训犬师大刘', '正向训练，十年经验', 43100, '广州'],
   ['猫咖老板娘', '店里十二只猫', 19200, '成都'],
@@ -411,8 +412,10 @@ export function listingRows(req, q, published = []) {
       ...boardFields(req, extendType, k, n),
     });
   });
-  // Posts published through the board's forms come first (the stand-in approves at once).
-  const all = [...published.map((p) => p.row), ...rows];
+  rows.push(...uggSampleRows(req));
+  // Posts published through the forms come first, once approved (the board's at once).
+  const shown = published.map((p) => p.row).filter((r) => r.examineStatus === undefined || r.examineStatus === 0);
+  const all = [...shown, ...rows];
   return all.filter((r) => (!type || r.extendType === type) && matches(kw, r.title, r.description));
 }
 
@@ -504,6 +507,24 @@ export function storeServices(req, storeId) {
     }));
 }
 
+/** One service row by its id, as the service search lists it (two rounds of the services). */
+export function serviceOf(req, id) {
+  const n = Number(id) - 3001;
+  if (!Number.isInteger(n) || n < 0 || n >= SERVICES.length * 2) return null;
+  const round = Math.floor(n / SERVICES.length);
+  const [t, serviceName, description, price, sales] = SERVICES[n % SERVICES.length];
+  return {
+    id: 3001 + n,
+    storeId: 2001 + (n % STORES.length),
+    imgUrl: [picUrl(req, 'scene', n, 300, 300), picUrl(req, 'scene', n + 1, 300, 300)].join(','),
+    serviceTypeName: SERVICE_TYPES[t - 1][1],
+    serviceName,
+    description,
+    price: price + round * 10,
+    sales: sales ?? 0,
+  };
+}
+
 /** The store of an id (2001 onward), in the city given, or null. */
 export function storeOf(req, storeId, city = '杭州') {
   const i = Number(storeId) - 2001;
@@ -531,11 +552,13 @@ export default function register(app) {
 
   list('merchandise/pageData', ['name', 'searchKey'], goodsRows);
   // With `ranktype` this is the pet star ranking, whose rows the pets module holds.
-  list('petInfo/pageData', ['searchKey'], (req, q) => (q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : petRows(req, q, interactions())));
+  // A person's own rows when `userId` is asked for (the personal page).
+  const ofUser = (q, rows) => (text(q.userId) ? rows.filter((r) => String(r.userId) === text(q.userId)) : rows);
+  list('petInfo/pageData', ['searchKey'], (req, q) => (q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : ofUser(q, petRows(req, q, interactions()))));
   list('storePetInfo/pageData', ['keyword', 'searchKey'], petSaleRows);
   list('recommendList', ['nickName', 'searchKey'], (req, q) => talentRows(req, q, interactions()));
-  list('topic/pageData', ['searchKey'], postRows);
-  list('uggInfo/pageData', ['searchKey', 'keyword'], (req, q) => listingRows(req, q, app.state.adoptPublished ?? []));
+  list('topic/pageData', ['searchKey'], (req, q) => ofUser(q, postRows(req, q)));
+  list('uggInfo/pageData', ['searchKey', 'keyword'], (req, q) => ofUser(q, listingRows(req, q, app.state.adoptPublished ?? [])));
   app.route('storeInfoService/typeList', (req) =>
     ok(SERVICE_TYPES.map(([id, serviceName]) => ({ id, serviceName, serviceImg: picUrl(req, 'icon', id, 96, 96) }))),
   );

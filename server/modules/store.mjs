@@ -6,7 +6,7 @@
 // The job posting 7001 carries a <script> and an onerror picture in its HTML, so the
 // cleaning can be seen at `npm start`. A booking message containing "拒绝" is refused.
 import { picUrl } from '../pics.mjs';
-import { GOODS_CLASSES, storeOf, storeServices } from './search.mjs';
+import { GOODS_CLASSES, serviceOf, storeOf, storeServices } from './search.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -74,7 +74,7 @@ function appraisals(req, storeId, tagId) {
 
 function serviceDetail(req, id) {
   const k = Number(id) - 3001;
-  const row = storeServices(req, 2001 + (k % 12)).find((r) => String(r.id) === String(id)) ?? storeServices(req, 2001).find((r) => String(r.id) === String(id));
+  const row = serviceOf(req, id);
   if (!row) return null;
   return {
     ...row,

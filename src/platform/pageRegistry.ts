@@ -56,14 +56,21 @@ export const extraRoutes: RouteRecord[] = testRoutes as RouteRecord[];
 
 
 
+/**
+ * The page's component. A chunk that failed to arrive (a dropped connection) is asked
+ * for once more before the page counts as missing.
+ */
 export async function loadPageComponent(route: string): Promise<Component | null> {
-  try {
-    const load = await loaderOf(route);
-    if (!load) return null;
-    const mod = await load();
-    return mod.default;
-  } catch (e) {
-    console.error('[page] failed to load', route, e);
-    return null;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const load = await loaderOf(route);
+      if (!load) return null;
+      const mod = await load();
+      return mod.default;
+    } catch (e) {
+      if (attempt < 2) continue;
+      console.error('[page] failed to load', route, e);
+      return null;
+    }
   }
 }

@@ -11,9 +11,14 @@ const settled = (p: Promise<void>) => {
 };
 
 describe('afterFirstPaint', () => {
-  it('does not hold anything back outside the app’s start', async () => {
+  it('does not hold anything back outside the app’s start: it settles before a task, and late loads keep their order', async () => {
     const m = await fresh();
-    await expect(m.afterFirstPaint()).resolves.toBeUndefined();
+    const order: string[] = [];
+    const task = new Promise<void>((r) => setTimeout(() => r(void order.push('next task')), 0));
+    const first = m.afterFirstPaint().then(() => order.push('after first paint'));
+    const loads = [m.loadAfterFirstPaint(async () => order.push('load a')), m.loadAfterFirstPaint(async () => order.push('load b'))];
+    await Promise.all([task, first, ...loads]);
+    expect(order).toEqual(['after first paint', 'load a', 'load b', 'next task']);
   });
 
   it('during start-up waits until the first page is shown and a frame has passed', async () => {

@@ -105,6 +105,19 @@ describe('headers', () => {
     else expect(h.token).toBe(sent);
   });
 
+  it.each([
+    [{ lat: '', lng: 121.4 }, { lng: 121.4 }],
+    [{ lat: 31.2, lng: '' }, { lat: 31.2 }],
+    [{ lat: null, lng: undefined }, {}],
+    [{ lat: '', lng: '' }, {}],
+    [{ lat: 0, lng: 0 }, { lat: 0, lng: 0 }],
+  ])('a stored position %j sends %j: a blank coordinate is left out', (stored, sent) => {
+    state.data.set('locationInfo', { locationInfo: stored });
+    http.get({ url: 'u', header: { lat: 9, lng: 9 } });
+    const h = last().header;
+    expect({ ...('lat' in h ? { lat: h.lat } : {}), ...('lng' in h ? { lng: h.lng } : {}) }).toEqual(sent);
+  });
+
   it('sends no position without a stored one, and empty _s and _tr without a channel', () => {
     state.pages = [];
     http.get({ url: 'u' });

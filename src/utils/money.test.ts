@@ -9,6 +9,10 @@ describe('toFen', () => {
     [19.99, 1999],
     ['1.005', 101],
     ['1.004', 100],
+    // numbers with three decimals are read through their digits: Math.round(yuan * 100) gives 100 and 28
+    [1.005, 101],
+    [0.285, 29],
+    [2.675, 268],
     [0, 0],
     ['0', 0],
     [-2.5, -250],

@@ -19,4 +19,21 @@ describe('paged list', () => {
     expect(list.page).toBe(1);
     expect(list.next()).toEqual({ seq: second.seq + 1, page: 2 });
   });
+
+  it('a restart that keeps the rows on screen replaces them with its answer, never appends to them', () => {
+    const list = new PagedList<string>();
+    list.apply(list.restart(), Array.from({ length: 10 }, (_, i) => 'a' + i));
+    list.apply(list.next()!, ['a10', 'a11']);
+    expect(list.rows).toHaveLength(12);
+    // a pull-down refresh: the old rows stay until page 1 answers, then page 1 is the list
+    const refresh = list.restart();
+    expect([list.rows.length, list.end, list.page]).toEqual([12, false, 1]);
+    list.apply(refresh, ['b0', 'b1']);
+    expect(list.rows).toEqual(['b0', 'b1']);
+    // and a failed restart leaves them as they were
+    const lost = list.restart();
+    expect(list.failed(lost)).toBe(true);
+    expect(list.rows).toEqual(['b0', 'b1']);
+    expect(list.page).toBe(1);
+  });
 });

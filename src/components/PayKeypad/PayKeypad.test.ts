@@ -12,6 +12,8 @@ const type = async (w: ReturnType<typeof mount>, digits: string) => {
   for (const d of digits) await w.get(`[data-testid="pay-key-${d}"]`).trigger('click');
   await flushPromises();
 };
+/** The digest is worked out asynchronously: wait for the request itself. */
+const sent = (n: number) => vi.waitFor(() => expect(net.calls).toHaveLength(n));
 const dots = (w: ReturnType<typeof mount>) => w.findAll('[data-testid="pay-box"]').filter((b) => b.text() === '●').length;
 
 describe('the pay keypad', () => {
@@ -34,7 +36,7 @@ describe('the pay keypad', () => {
     await type(w, '8');
     await w.get('[data-testid="pay-del"]').trigger('click');
     await type(w, '9');
-    expect(net.calls).toHaveLength(1);
+    await sent(1);
     expect(net.calls[0].data).toEqual({ outTradeNo: 'SV1', paypwd: createHash('sha256').update('varuno-paypwd:SV1:124567').digest('hex') });
     net.calls[0].success({ success: true, rescode: 0, data: {} });
     await flushPromises();
@@ -48,6 +50,7 @@ describe('the pay keypad', () => {
   it('empties the boxes on a wrong password and offers to change it', async () => {
     const w = mount(PayKeypad, { props: { show: true, orderNum: 'SV2' } });
     await type(w, '000000');
+    await sent(1);
     net.calls[0].success({ success: false, rescode: 1048592, message: '支付密码错误' });
     await flushPromises();
     expect(dots(w)).toBe(0);
@@ -57,7 +60,7 @@ describe('the pay keypad', () => {
     expect(vi.mocked(platform.navigateTo).mock.calls[0][0].url).toBe('/pages-user/set/setpwd');
     // a new try sends again
     await type(w, '123456');
-    expect(net.calls).toHaveLength(2);
+    await sent(2);
   });
 
   it('forgets typed digits when it closes', async () => {

@@ -2,6 +2,9 @@
 // adoption request ("adopt"). Their state, what an edited record fills in, the checks
 // run before sending (first failure wins) and the body of the save.
 import { splitPics } from '@/utils/handoff';
+import { extendJson, extendOf } from '@/utils/ugg/record';
+
+export { priceInput, regionFromPick, regionText } from '@/utils/ugg/record';
 
 /** "0" = yes, "1" = no, as the server stores the pet flags. */
 export type YesNo = '0' | '1';
@@ -67,31 +70,6 @@ const oneOf = (v: unknown, allowed: readonly string[]): string => {
   const t = text(v).trim();
   return allowed.includes(t) ? t : '';
 };
-const extendOf = (rec: Record<string, unknown>): Record<string, unknown> => {
-  let ext: unknown = rec.extendObj;
-  if (typeof ext === 'string') {
-    try {
-      ext = JSON.parse(ext);
-    } catch {
-      ext = null;
-    }
-  }
-  return ext && typeof ext === 'object' && !Array.isArray(ext) ? (ext as Record<string, unknown>) : {};
-};
-
-/** The region as the form shows it: the names joined by single blanks. */
-export function regionText(province: unknown, city: unknown, area: unknown): string {
-  return [province, city, area].map(text).filter((t) => t.trim() !== '').join(' ');
-}
-
-/** The three names of a region picker choice (its option labels). */
-export function regionFromPick(options: unknown): { province: string; city: string; area: string } | null {
-  if (!Array.isArray(options)) return null;
-  const [p, c, a] = options.map((o) => (o && typeof o === 'object' ? text((o as { text?: unknown }).text) : ''));
-  if (!p || !c) return null;
-  return { province: p, city: c, area: a ?? '' };
-}
-
 export function emptyExchangeForm(): ExchangeForm {
   return {
     id: '',
@@ -176,17 +154,17 @@ export function exchangeComplete(form: ExchangeForm): boolean {
  * rely on this, so the names stay as they are.
  */
 export function exchangeExtendJson(form: ExchangeForm): string {
-  return JSON.stringify({
-    petsNickname: form.petsNickname,
-    petsType: form.petsType,
-    petsTypeId: form.petsTypeId,
-    petsVarietyId: form.petsVarietyId,
-    petsBirth: form.petsBirth,
-    petsSex: form.petsSex,
-    petsIsVaccine: form.petsIsVaccine,
-    petsIsSterilization: form.petsIsSterilization,
-    petsIsRepellent: form.petsIsRepellent,
-  });
+  return extendJson([
+    ['petsNickname', form.petsNickname],
+    ['petsType', form.petsType],
+    ['petsTypeId', form.petsTypeId],
+    ['petsVarietyId', form.petsVarietyId],
+    ['petsBirth', form.petsBirth],
+    ['petsSex', form.petsSex],
+    ['petsIsVaccine', form.petsIsVaccine],
+    ['petsIsSterilization', form.petsIsSterilization],
+    ['petsIsRepellent', form.petsIsRepellent],
+  ]);
 }
 
 /** The save of a give-away post: the price goes as typed, also when the post is free. */
@@ -252,15 +230,12 @@ export function adoptSaveBody(form: AdoptForm): Record<string, unknown> {
     city: form.city,
     area: form.area,
     description: form.description,
-    extendJson: JSON.stringify({ existingPet: form.existingPet, income: form.income, job: form.job }),
+    extendJson: extendJson([
+      ['existingPet', form.existingPet],
+      ['income', form.income],
+      ['job', form.job],
+    ]),
   };
   if (form.id) body.id = form.id;
   return body;
-}
-
-/** A price box: digits and one decimal point, as typed. */
-export function priceInput(v: unknown): string {
-  const t = text(v).replace(/[^\d.]/g, '');
-  const dot = t.indexOf('.');
-  return dot < 0 ? t : t.slice(0, dot + 1) + t.slice(dot + 1).replace(/\./g, '');
 }

@@ -1,5 +1,8 @@
 // The board's small pictures, inline so nothing extra is fetched.
 import { svg } from '@/components/lib/icons';
+import { LOCATION, QUOTE } from '@/components/lib/listingIcons';
+
+export { LOCATION, QUOTE };
 
 const stamp = (label: string, color: string) =>
   svg(
@@ -12,8 +15,6 @@ export const STAMP_GIVEN = stamp('已送养', '#2fae60');
 export const STAMP_ADOPTED = stamp('已领养', '#2fae60');
 export const STAMP_CANCELLED = stamp('已取消', '#9e9e9e');
 
-export const LOCATION = svg('<path d="M12 22s7-7 7-12a7 7 0 0 0-14 0c0 5 7 12 7 12z" fill="#ff8624"/><circle cx="12" cy="10" r="2.5" fill="#fff"/>');
-export const QUOTE = svg('<path d="M4 18v-5a7 7 0 0 1 5-7l1 2a5 5 0 0 0-3 4h3v6zm10 0v-5a7 7 0 0 1 5-7l1 2a5 5 0 0 0-3 4h3v6z" fill="#ffd2a6"/>');
 
 /** What the list cards draw. */
 export const CARD_ICONS = {

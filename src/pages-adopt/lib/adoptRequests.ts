@@ -1,142 +1,24 @@
 // The board's requests that pages share: publishing a listing, loading a detail, the
 // collect toggle. Each keeps its own control inert while its request is out.
-import { platform } from '@/platform';
-import { http } from '@/utils/http';
-import { url } from '@/utils/url';
-import { messageOr } from '@/utils/answerText';
-import { confirm, toast } from '@/utils/tool/feedback';
-import { attentTap } from '@/utils/tool/interact';
 import type { PagedList } from '@/utils/pagedList';
-import { boardQuery, DELETED_TEXT, readListing, readListingRows, type BoardKind, type UggListing } from './adoptBoard';
+import { loadListingPage } from '@/utils/ugg/flows';
+import type { BoardKind, UggListing } from './adoptBoard';
+
+export {
+  SEND_RECORD_ROUTE,
+  SAVED_TEXT,
+  topmostOf,
+  publishListing,
+  loadOwnListing,
+  leavePage,
+  loadDetail,
+  toggleCollect,
+  type Publisher,
+  type DetailVisit,
+  type Collector,
+} from '@/utils/ugg/flows';
 
 type PageTag = { seq: number; page: number };
-
-export const SEND_RECORD_ROUTE = '/pages-user/sendrecord/sendrecord';
-export const SAVED_TEXT = '提交成功，系统正在检查内容，通过后自动发布！';
-const HOME_ROUTE = '/pages/index/index';
-
-/**
- * Whether `vm` is the uppermost open page of `route` (true when the stack does not
- * show it at all, so a page outside the host still hears its events).
- */
-export function topmostOf(route: string, vm: unknown): boolean {
-  let pages: { route?: string; $vm?: unknown }[];
-  try {
-    pages = typeof platform.getCurrentPages === 'function' ? platform.getCurrentPages() : [];
-  } catch {
-    pages = [];
-  }
-  const same = pages.filter((p) => p && p.route === route);
-  if (!same.some((p) => p.$vm === vm)) return true;
-  return same[same.length - 1].$vm === vm;
-}
-
-export interface Publisher {
-  saving: boolean;
-}
-
-/**
- * Saves a listing. While the save is out nothing more is sent; a refusal shows the
- * server's message and leaves the form as filled; on success the user's listing
- * records open on top, the form staying below with its contents.
- */
-export function publishListing(vm: Publisher, body: Record<string, unknown>): void {
-  if (vm.saving) return;
-  vm.saving = true;
-  http.post({
-    url: url.api.uggSend,
-    data: body,
-    success: (res: unknown) => {
-      vm.saving = false;
-      if (res && (res as { success?: unknown }).success === true) {
-        const open = () => void platform.navigateTo({ url: SEND_RECORD_ROUTE });
-        confirm(SAVED_TEXT, open, open);
-      } else {
-        toast(messageOr(res, '失败'), 'none');
-      }
-    },
-    fail: () => {
-      vm.saving = false;
-    },
-  });
-}
-
-/**
- * Loads the user's own listing for editing; `apply` gets the record on success only.
- * A refusal says why and leaves the form at its defaults (its id kept, so a save
- * still updates that listing).
- */
-export function loadOwnListing(id: string, apply: (record: unknown) => void): void {
-  http.query({
-    url: url.api.uggMyDetail,
-    data: { id },
-    success: (res: any) => {
-      if (res && res.success === true && res.data && typeof res.data === 'object') apply(res.data);
-      else if (!res || res.success !== true) toast(messageOr(res, '失败'), 'none');
-    },
-  });
-}
-
-export interface DetailVisit {
-  loadSeq: number;
-  deletedShown: boolean;
-}
-
-/** Back to the page below, or home when the page was opened first (a shared link). */
-export function leavePage(): void {
-  void platform.navigateBack({ delta: 1, fail: () => void platform.switchTab({ url: HOME_ROUTE }) });
-}
-
-/**
- * Loads a listing's public detail. Only the latest load's answer counts. A refusal
- * (deleted, withdrawn, unknown) asks once and goes back; the page keeps what it showed.
- */
-export function loadDetail(vm: DetailVisit, id: string, apply: (row: UggListing) => void): void {
-  if (!id) return;
-  const seq = ++vm.loadSeq;
-  http.query({
-    url: url.api.uggDetail,
-    data: { id },
-    success: (res: any) => {
-      if (seq !== vm.loadSeq) return;
-      if (res && res.success === true) {
-        const row = readListing(res.data);
-        if (row) apply(row);
-        return;
-      }
-      if (vm.deletedShown) return;
-      vm.deletedShown = true;
-      confirm(DELETED_TEXT, leavePage, leavePage);
-    },
-  });
-}
-
-export interface Collector {
-  collecting: boolean;
-}
-
-/**
- * Collects or un-collects a listing. The button is inert until the toggle settles;
- * `flip` runs only on the server's yes.
- */
-export function toggleCollect(vm: Collector, id: string, collected: boolean, flip: (now: boolean) => void): void {
-  if (vm.collecting || !id) return;
-  vm.collecting = true;
-  void attentTap({ id, type: 'ugginfo', status: collected }).then(
-    (res) => {
-      vm.collecting = false;
-      if (res && res.success === true) {
-        toast(collected ? '已取消收藏' : '收藏成功', 'none');
-        flip(!collected);
-      } else {
-        toast(messageOr(res, '失败'), 'none');
-      }
-    },
-    () => {
-      vm.collecting = false;
-    },
-  );
-}
 
 export interface BoardList {
   pager: Pick<PagedList<UggListing>, 'apply' | 'failed'>;
@@ -148,15 +30,5 @@ export interface BoardList {
  * or failed page leaves the rows as they were and is asked for again next time.
  */
 export function loadBoardPage(vm: BoardList, kind: BoardKind, tag: PageTag, isLoading: boolean): void {
-  http.post({
-    url: url.api.uggList,
-    data: boardQuery(kind, tag.page, vm.search),
-    isLoading,
-    success: (res: any) => {
-      const rows = res && res.success === true ? readListingRows(res.data?.records) : null;
-      if (rows) vm.pager.apply(tag, rows);
-      else vm.pager.failed(tag);
-    },
-    fail: () => vm.pager.failed(tag),
-  });
+  loadListingPage(vm, kind, tag, { method: 'post', isLoading });
 }

@@ -26,31 +26,8 @@ export function refundMaxFen(order: unknown): number {
 
 export const refundMaxText = (order: unknown) => (refundMaxFen(order) > 0 ? cutYuanText(isRecord(order) ? order.totalPrice : 0) : '0');
 
-/** Whole fen as yuan with two decimals: 20000 → "200.00". */
-export function twoDecimals(fen: number): string {
-  const abs = Math.abs(Math.trunc(fen));
-  return (fen < 0 ? '-' : '') + Math.floor(abs / 100) + '.' + String(abs % 100).padStart(2, '0');
-}
-
-/**
- * A typed amount held within 0 and the bound (whole fen): one above becomes the bound
- * and one below 0 becomes 0, both with two decimals; one within stays as typed. A field
- * left empty or not holding a number stays as it is.
- */
-export function clampAmount(typed: string, boundFen: number): string {
-  const t = String(typed ?? '').trim();
-  if (t === '' || toFen(t) === null) return typed;
-  const n = Number(t);
-  if (n > boundFen / 100) return twoDecimals(boundFen);
-  if (n < 0) return twoDecimals(0);
-  return typed;
-}
-
-/** The freight box: fixed on while the order waits for dispatch, else it switches. */
-export function nextFreightFlag(current: number, orderStatus: unknown): number {
-  if (orderStatus === 'delivery') return 1;
-  return current === 1 ? 0 : 1;
-}
+export { clampAmount, nextFreightFlag, twoDecimals } from '@/utils/afterSale';
+import { clampAmount } from '@/utils/afterSale';
 
 export const freightFen = (order: unknown) => (isRecord(order) ? (toFen(order.freight) ?? 0) : 0);
 export const freightText = (order: unknown) => formatYuan(freightFen(order));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   LatestOnly,
   addressAtIndex,
+  addressInUse,
   appointmentQuote,
   certDays,
   checkFrom,
@@ -111,5 +112,20 @@ describe('the quotes', () => {
     expect(dateRangeText('2027-01-05', '2027-01-05')).toBe('2027/01/05-2027/01/05');
     expect(addressAtIndex([{ id: 1 }], 1)).toBeNull();
     expect(addressAtIndex([{ id: 1 }], 0)).toEqual({ id: 1 });
+  });
+});
+
+describe('the confirmation\'s address', () => {
+  const a = { id: '21' };
+  const b = { id: '22' };
+  const c = { id: '23' };
+  it.each([
+    ['an index just committed is read against the fresh list', [a, b, c], { addressId: '21', pickedIndex: 2, currentAddress: 2 }, c],
+    ['the row in use is found by id after the list moved', [b, c], { addressId: '22', pickedIndex: null, currentAddress: 1 }, b],
+    ['the row in use deleted: the row at the committed index', [b, c], { addressId: '21', pickedIndex: null, currentAddress: 1 }, c],
+    ['a committed index past the end gives none', [a], { addressId: '21', pickedIndex: 3, currentAddress: 3 }, null],
+    ['no address at all', [], { addressId: '', pickedIndex: null, currentAddress: 0 }, null],
+  ])('%s', (_n, list, s, row) => {
+    expect(addressInUse(list, s as any)).toBe(row);
   });
 });

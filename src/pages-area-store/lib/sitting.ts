@@ -208,3 +208,18 @@ export function addressAtIndex(list: readonly DeliveryAddress[], index: unknown)
 export function yesNo(v: unknown): string {
   return String(v) === '0' ? '是' : '否';
 }
+
+/**
+ * The address a confirmation uses once its list has been loaded afresh: the row at an
+ * index the address book has just committed; else the row it already used, found by id;
+ * that row gone, the row now at the committed index.
+ */
+export function addressInUse(
+  list: readonly DeliveryAddress[],
+  s: { addressId: Id | ''; pickedIndex: number | null; currentAddress: number },
+): DeliveryAddress | null {
+  if (s.pickedIndex !== null) return addressAtIndex(list, s.pickedIndex);
+  const kept = addressById(list, s.addressId);
+  if (kept) return kept;
+  return s.addressId !== '' ? addressAtIndex(list, s.currentAddress) : null;
+}

@@ -74,7 +74,17 @@ describe('order footer by state', () => {
     ['complateAppraise', true, []],
     ['userCancelOrder', true, []],
     [undefined, true, []],
-  ])('%s (placer: %s)', (state, mine, actions) => {
+    // the placer flag as the server may send it
+    ['transport', '1', ['contact', 'payMore']],
+    ['transport', 1, ['contact', 'payMore']],
+    ['transport', 'true', ['contact', 'payMore']],
+    ['transport', '0', ['contact']],
+    ['transport', 0, ['contact']],
+    ['transport', '', ['contact']],
+    ['transport', 'false', ['contact']],
+    ['waitingForDoTake', '1', ['contact', 'payMore', 'cancel']],
+    ['waitingForDoTake', 0, []],
+  ])('%s (placer: %j)', (state, mine, actions) => {
     expect(footerActions(state, mine)).toEqual(actions);
   });
 

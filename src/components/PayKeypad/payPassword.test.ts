@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { dropDigit, isComplete, payOutcome, payPasswordDigest, typeDigit } from './payKeypad';
+import { dropDigit, isComplete, payOutcome, payPasswordDigest, typeDigit } from './payPassword';
 
 describe('the pay keypad', () => {
   it('types, deletes and stops at six digits', () => {

@@ -1,0 +1,533 @@
+// Stand-in of the orders that follow booking: in-store service orders and pet-sitting
+// orders in every state the app acts on, with refund logs, appraisals, pickup codes,
+// orders with and without a sitter, negotiation histories and the sitter's service
+// records (0 to 5 pictures, some written at 12:30 and at 00:15). Every action moves the
+// order's state; an order booked through store.mjs joins the lists, and one paid
+// through pay.mjs reads as paid.
+//
+// Controls:
+//   POST /__standin/service-orders {service?: {id: patch}, sitting?: {id: patch}}
+//        patches orders (for example a state) and answers the lists as held.
+import { picUrl } from '../pics.mjs';
+import { storeOf, storeServices } from './search.mjs';
+
+const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
+const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
+const params = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
+const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
+const loggedIn = (req) => text(req.headers.token) !== '';
+const pad = (n) => String(n).padStart(2, '0');
+const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const daysAgo = (n, hm = '10:20:00') => {
+  const d = new Date(Date.now() - n * 86400000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${hm}`;
+};
+const fenOf = (v) => Math.round(Number(v) * 100);
+const yuan = (fen) => Math.round(fen) / 100;
+
+function paged(all, q, size = 10) {
+  const current = Math.max(1, parseInt(q._current, 10) || 1);
+  const n = Math.max(1, parseInt(q._size, 10) || size);
+  return { records: all.slice((current - 1) * n, current * n), total: all.length, pages: Math.ceil(all.length / n), current };
+}
+
+// ---------- in-store service orders ----------
+
+const SERVICE_TEXT = {
+  paying: '待支付',
+  takeDelivery: '待接单',
+  serviceing: '服务中',
+  receiving: '待核销',
+  affirming: '待确认',
+  refunding: '退款中',
+  refundFailure: '退款失败',
+  waitForApprice: '待评价',
+  complete: '已完成',
+  cancel: '已取消',
+};
+const SERVICE_TABS = { 1: ['paying'], 2: ['takeDelivery'], 3: ['serviceing', 'receiving', 'affirming'], 4: ['refunding', 'refundFailure'], 5: ['waitForApprice', 'complete'] };
+const SERVICE_SEED = [
+  // state, store, service index, pet, days ago, total, deduction
+  ['paying', 2001, 0, true, 0, '35.8', '0'],
+  ['takeDelivery', 2002, 1, false, 1, '68', '5'],
+  ['serviceing', 2003, 0, true, 1, '128', '0'],
+  ['receiving', 2001, 1, true, 2, '19.99', '0'],
+  ['affirming', 2004, 2, false, 3, '88', '10'],
+  ['refunding', 2002, 0, true, 4, '99', '0'],
+  ['refundFailure', 2005, 1, true, 5, '12.349', '0'],
+  ['waitForApprice', 2003, 2, true, 6, '158', '8'],
+  ['complete', 2006, 0, false, 8, '45', '0'],
+  ['cancel', 2001, 2, true, 9, '60', '0'],
+  ['paying', 2007, 1, false, 10, '1.15', '0'],
+  ['complete', 2002, 1, true, 12, '75', '0'],
+];
+const PETS = [
+  ['豆豆', 'dog'],
+  ['咪咪', 'cat'],
+  ['可乐', 'dog'],
+];
+
+function serviceRow(req, storeId, k) {
+  const rows = storeServices(req, storeId);
+  return rows[k % Math.max(1, rows.length)] ?? null;
+}
+
+function seedService(req) {
+  return SERVICE_SEED.map(([state, storeId, k, withPet, ago, total, deduct], i) => {
+    const store = storeOf(req, storeId);
+    const svc = serviceRow(req, storeId, k) ?? { id: 3001, serviceName: '基础洗护', price: total, imgUrl: '' };
+    const pet = PETS[i % PETS.length];
+    const id = 5101 + i;
+    const o = {
+      id,
+      orderNum: 'SV2026120' + String(id).padStart(6, '0'),
+      storeId,
+      storeName: store?.storeName ?? '',
+      storePhone: '0571-8600' + String(1000 + i),
+      storeAddress: store?.detailAddress ?? '',
+      orderStatus: state,
+      serviceImg: i === 9 ? '' : String(svc.imgUrl).split(',')[0],
+      serviceName: svc.serviceName,
+      price: total,
+      serviceTime: daysAgo(ago - 2, '14:00:00').slice(0, 10) + ' 14:00-15:30',
+      message: i % 3 === 0 ? '狗狗怕吹风机，麻烦轻一点' : '',
+      petId: withPet ? 9100 + (i % 3) : '',
+      petImg: withPet ? picUrl(req, pet[1], 40 + i, 120, 120) : '',
+      petNickName: withPet ? pet[0] : '',
+      create_time: daysAgo(ago),
+      pickupCode: ['takeDelivery', 'serviceing', 'receiving', 'affirming'].includes(state) ? 'QH' + (834200 + i) : '',
+      completeOrderTime: ['waitForApprice', 'complete'].includes(state) ? daysAgo(ago - 1, '16:10:00') : '',
+      totalPrice: total,
+      deductionMoney: deduct,
+      actualAmount: String(yuan(fenOf(total) - fenOf(deduct))),
+      refund: null,
+      appraise: null,
+      beforeRefund: 'serviceing',
+    };
+    if (state === 'refunding' || state === 'refundFailure') {
+      o.refund = {
+        id: 610 + i,
+        applyRefundMoney: total,
+        refundMoney: state === 'refunding' ? '' : '0',
+        refundIntegral: '',
+        refundTotalExtro: '',
+        applyRefundReason: state === 'refunding' ? '临时有事去不了' : '门店未按约定时间服务',
+        applyRefundDetails: state === 'refunding' ? '改天再约' : '到店等了一个小时',
+        applyDate: daysAgo(ago - 1, '09:30:00'),
+        applyPics: state === 'refundFailure' ? [picUrl(req, 'scene', 71, 300, 300), picUrl(req, 'scene', 72, 300, 300)].join(',') : '',
+        dealResult: state === 'refundFailure' ? '已与门店核实，服务已完成，退款驳回' : '',
+      };
+    }
+    if (state === 'complete' && i === 8) o.refundDone = true;
+    if (state === 'complete') {
+      o.appraise = { id: 720 + i, score: i === 8 ? 3 : 5, content: i === 8 ? '还行，等得有点久' : '洗得很干净，下次还来', imgList: i === 8 ? [] : [picUrl(req, 'dog', 81, 300, 300), picUrl(req, 'dog', 82, 300, 300)] };
+    }
+    if (o.refundDone) {
+      o.refund = { id: 690, applyRefundMoney: '45', refundMoney: '20', refundIntegral: '', refundTotalExtro: '25', applyRefundReason: '部分项目未做', applyRefundDetails: '少做了修甲', applyDate: daysAgo(7, '11:00:00'), applyPics: '', dealResult: '已部分退款' };
+    }
+    return o;
+  });
+}
+
+// ---------- pet-sitting orders ----------
+
+const SITTING_TEXT = {
+  paying: '待付款',
+  waitAccept: '待接单',
+  waitService: '待服务',
+  servicing: '服务中',
+  serviceOver: '待确认',
+  sevaluate: '待评价',
+  applyRefund: '售后中',
+  refundFailure: '售后失败',
+  finished: '已完成',
+  cancel: '已取消',
+};
+const SITTING_TABS = { 1: ['paying'], 2: ['waitAccept'], 3: ['waitService', 'servicing', 'serviceOver'], 4: ['applyRefund', 'refundFailure'], 5: ['sevaluate', 'finished'] };
+const SITTING_SEED = [
+  // state, sitter (or ''), days, total, weight
+  ['paying', 8001, 3, '35.8', 4200],
+  ['paying', '', 2, '19.99', 3500],
+  ['waitAccept', '', 1, '128', 0],
+  ['waitService', 8002, 2, '96', 6000],
+  ['servicing', '', 4, '240', 2800],
+  ['servicing', 8003, 3, '150', ''],
+  ['serviceOver', 8001, 2, '12.349', 5100],
+  ['sevaluate', 8006, 5, '300', 4000],
+  ['applyRefund', 8002, 2, '88.8', 3900],
+  ['refundFailure', '', 3, '1.15', 4600],
+  ['finished', 8001, 1, '45', 3000],
+  ['cancel', '', 2, '60', 3300],
+];
+const SITTING_TYPES = ['上门喂猫', '上门遛狗', '上门洗护'];
+const LOG_TEXTS = ['已到家，猫咪很精神，添了粮和水', '铲了猫砂，换了干净的水', '陪玩二十分钟，拍了视频发给主人', '检查门窗后离开', '遛狗四十分钟，便便正常', '喂了罐头，吃得很香'];
+
+function sittingLogs(req, id, count) {
+  const logs = [];
+  for (let k = 0; k < count; k++) {
+    const hm = k === 0 ? '12:30:00' : k === 1 ? '00:15:00' : k === 2 ? '13:05:00' : `${pad(8 + (k % 10))}:${pad((k * 7) % 60)}:00`;
+    const n = [5, 3, 0, 4, 1, 2][k % 6];
+    logs.push({
+      create_time: daysAgo(Math.floor(k / 2), hm),
+      description: LOG_TEXTS[k % LOG_TEXTS.length],
+      img: Array.from({ length: n }, (_, p) => picUrl(req, 'cat', id * 10 + k * 5 + p, 300, 300)).join(','),
+    });
+  }
+  return logs;
+}
+
+function seedSitting(req) {
+  return SITTING_SEED.map(([state, storeId, num, total, weight], i) => {
+    const id = 6101 + i;
+    const serviceName = SITTING_TYPES[i % SITTING_TYPES.length];
+    const pet = PETS[(i + 1) % PETS.length];
+    const paid = state !== 'paying' && state !== 'cancel';
+    const deduct = i % 3 === 0 ? 5 : 0;
+    const coupon = i % 4 === 1 ? 3 : 0;
+    const o = {
+      id,
+      orderNum: 'HS2026120' + String(id).padStart(6, '0'),
+      orderStatus: state,
+      serviceName,
+      num,
+      itemList: i % 2 ? [{ serviceName: '铲猫砂', num }, { serviceName: '陪玩', num }] : [],
+      serviceTime: `${daysAgo(-1).slice(0, 10).replace(/-/g, '/')}-${daysAgo(-num).slice(0, 10).replace(/-/g, '/')}`,
+      deliveryAddress: '浙江省杭州市西湖区文三路' + (100 + i) + '号',
+      deliveryName: ['张女士', '李先生', '王小姐'][i % 3],
+      deliveryTelephone: '1385710' + String(2000 + i),
+      message: i % 2 ? '猫咪怕生，进门请慢一点' : '',
+      petImg: picUrl(req, pet[1], 60 + i, 200, 200),
+      petNickName: pet[0],
+      petSex: i % 2 ? '母' : '公',
+      petTypeId: 'VR' + (3300 + i),
+      petBirth: '2023-0' + ((i % 9) + 1) + '-12',
+      petWeight: weight,
+      storeId,
+      payWayText: paid ? '微信支付' : '',
+      payTime: paid ? daysAgo(num + 1, '20:11:00') : '',
+      create_time: daysAgo(num + 1, '20:05:00'),
+      totalPrice: total,
+      actualPayment: String(yuan(fenOf(total) - deduct * 100 - coupon * 100 > 0 ? fenOf(total) - deduct * 100 - coupon * 100 : fenOf(total))),
+      deductionMoney: deduct,
+      deductionIntegral: 0,
+      couponMoney: coupon,
+      storeCouponMoney: i % 5 === 0 ? 2 : 0,
+      freight: 0,
+      storeStartTime: ['servicing', 'serviceOver', 'sevaluate', 'finished'].includes(state) ? daysAgo(num, '09:00:00') : '',
+      storeEndTime: ['serviceOver', 'sevaluate', 'finished'].includes(state) ? daysAgo(1, '18:00:00') : '',
+      appraiseInfoVo: state === 'finished' ? { score: 4, content: '每天都有照片反馈，很放心', imgList: [picUrl(req, 'cat', 91, 300, 300)] } : null,
+      refundLogInfo: null,
+      refundChanges: [],
+      beforeRefund: 'waitService',
+      logs: ['servicing', 'serviceOver', 'sevaluate', 'finished', 'applyRefund'].includes(state) ? sittingLogs(req, id, i === 6 ? 12 : 4) : [],
+    };
+    if (state === 'applyRefund' || state === 'refundFailure') {
+      const pics = [picUrl(req, 'scene', 61 + i, 300, 300), picUrl(req, 'scene', 62 + i, 300, 300)];
+      o.refundLogInfo = {
+        id: 810 + i,
+        applyRefundMoney: total,
+        refundMoney: state === 'refundFailure' ? '' : '',
+        refundIntegral: '',
+        refundTotalExtro: '',
+        applyRefundReason: '其他',
+        applyRefundDetails: state === 'applyRefund' ? '宠托师迟到两个小时' : '临时出差取消',
+        applyDate: daysAgo(1, '08:40:00'),
+        applyPics: pics.join(','),
+        imgList: pics,
+        expressStatus: '',
+        dealResult: state === 'refundFailure' ? '服务已开始，无法全额退款' : '',
+      };
+      o.refundChanges = [
+        { applyDate: daysAgo(2, '08:40:00'), applyRefundDetails: '第一次申请：' + o.refundLogInfo.applyRefundDetails },
+        { applyDate: daysAgo(1, '10:00:00'), applyRefundDetails: state === 'applyRefund' ? '平台已介入，请耐心等待' : '商家拒绝：' + o.refundLogInfo.dealResult },
+      ];
+    }
+    if (state === 'finished') {
+      o.refundLogInfo = { id: 899, applyRefundMoney: '10', refundMoney: '10', refundIntegral: '', refundTotalExtro: '', applyRefundReason: '其他', applyRefundDetails: '少遛了一次', applyDate: daysAgo(1, '09:00:00'), applyPics: '', imgList: [], expressStatus: '', dealResult: '已退至余额' };
+    }
+    return o;
+  });
+}
+
+export default function register(app) {
+  const fresh = () => {
+    app.state.serviceOrders = { service: null, sitting: null, seq: 0, logSeq: 900 };
+  };
+  fresh();
+  app.onReset(fresh);
+
+  const paidThroughPay = (orderNum) => app.state.pay?.orders?.get(orderNum)?.status === 'hadPay';
+
+  /** The orders, seeded on first use, with the ones booked since joined in and payments applied. */
+  const st = (req) => {
+    const s = app.state.serviceOrders ?? (fresh(), app.state.serviceOrders);
+    if (!s.service) s.service = seedService(req);
+    if (!s.sitting) s.sitting = seedSitting(req);
+    const booked = app.state.store ?? {};
+    for (const b of booked.serviceOrders ?? []) {
+      if (s.service.some((o) => o.orderNum === b.orderNum)) continue;
+      let svc = null;
+      for (let sid = 2001; sid <= 2012 && !svc; sid++) svc = storeServices(req, sid).find((r) => String(r.id) === String(b.storeServiceId)) ?? null;
+      const store = storeOf(req, svc?.storeId ?? 2001);
+      s.service.unshift({
+        id: 5900 + ++s.seq,
+        orderNum: b.orderNum,
+        storeId: store?.id ?? 2001,
+        storeName: store?.storeName ?? '',
+        storePhone: '0571-86001999',
+        storeAddress: store?.detailAddress ?? '',
+        orderStatus: 'paying',
+        serviceImg: svc ? String(svc.imgUrl).split(',')[0] : '',
+        serviceName: svc?.serviceName ?? '到店服务',
+        price: String(svc?.price ?? ''),
+        serviceTime: b.serviceTime,
+        message: b.message,
+        petId: b.petId,
+        petImg: b.petId ? picUrl(req, 'dog', 40, 120, 120) : '',
+        petNickName: b.petId ? '豆豆' : '',
+        create_time: stamp(new Date()),
+        pickupCode: '',
+        completeOrderTime: '',
+        totalPrice: String(svc?.price ?? ''),
+        deductionMoney: '0',
+        actualAmount: String(svc?.price ?? ''),
+        refund: null,
+        appraise: null,
+        beforeRefund: 'serviceing',
+      });
+    }
+    for (const b of booked.sittingOrders ?? []) {
+      if (s.sitting.some((o) => o.orderNum === b.orderNum)) continue;
+      s.sitting.unshift({
+        ...seedSitting(req)[1],
+        id: 6900 + ++s.seq,
+        orderNum: b.orderNum,
+        orderStatus: 'paying',
+        storeId: b.storeId || '',
+        totalPrice: String(b.totalMoney ?? ''),
+        actualPayment: String(b.totalMoney ?? ''),
+        deductionMoney: 0,
+        couponMoney: 0,
+        storeCouponMoney: 0,
+        create_time: stamp(new Date()),
+        payWayText: '',
+        payTime: '',
+        logs: [],
+      });
+    }
+    for (const o of s.service) {
+      if (o.orderStatus === 'paying' && paidThroughPay(o.orderNum)) {
+        o.orderStatus = 'takeDelivery';
+        o.pickupCode = 'QH' + String(o.id).slice(-4) + '88';
+      }
+    }
+    for (const o of s.sitting) {
+      if (o.orderStatus === 'paying' && paidThroughPay(o.orderNum)) {
+        o.orderStatus = 'waitAccept';
+        o.payWayText = '在线支付';
+        o.payTime = stamp(new Date());
+      }
+    }
+    return s;
+  };
+
+  const payRecord = (o, total) => ({ orderNum: o.orderNum, totalMoney: Number(total), totalFreight: 0, couponMoney: 0, deductionIntegral: 0, deductionMoney: 0, actualPayment: Number(total) });
+  const action = (p, handler) =>
+    app.route(p, (req) => {
+      if (!loggedIn(req)) return refuse('请先登录', 3);
+      return handler(req, params(req), st(req));
+    });
+
+  // ----- service orders -----
+  const serviceRow = (o) => {
+    const { refund: _r, appraise: _a, beforeRefund: _b, refundDone: _d, ...row } = o;
+    return { ...row, orderStatusText: SERVICE_TEXT[o.orderStatus] ?? '已关闭' };
+  };
+  const findService = (s, id) => s.service.find((o) => String(o.id) === text(id));
+
+  action('serviceOrderInfo/pageData', (req, q, s) => {
+    const states = SERVICE_TABS[text(q.orderStatus)];
+    const rows = s.service.filter((o) => !states || states.includes(o.orderStatus)).map(serviceRow);
+    return ok(paged(rows, q));
+  });
+  action('serviceOrderInfo/detail', (req, q, s) => {
+    const o = findService(s, q.orderId);
+    if (!o) return refuse('订单不存在');
+    return ok({ orderDetail: serviceRow(o), orderRefund: o.refund ?? {}, orderAppraise: o.appraise ?? {} });
+  });
+  action('serviceOrderInfo/cancel', (req, q, s) => {
+    const o = findService(s, q.orderId);
+    if (!o) return refuse('订单不存在');
+    if (o.orderStatus !== 'paying') return refuse('订单当前状态不可取消');
+    o.orderStatus = 'cancel';
+    o.cancelReason = text(q.refuseReason);
+    return ok(null, '已取消');
+  });
+  action('serviceOrderInfo/addTempPayFlow', (req, q, s) => {
+    const o = findService(s, q.orderId);
+    if (!o) return refuse('订单不存在');
+    if (o.orderStatus !== 'paying') return refuse('订单已支付或已关闭');
+    return ok(payRecord(o, o.actualAmount));
+  });
+  action('serviceOrderInfo/complete', (req, q, s) => {
+    const o = findService(s, q.orderId);
+    if (!o) return refuse('订单不存在');
+    if (o.orderStatus !== 'affirming') return refuse('门店尚未完成服务');
+    o.orderStatus = 'waitForApprice';
+    o.pickupCode = '';
+    o.completeOrderTime = stamp(new Date());
+    return ok(null, '已确认');
+  });
+  action('serviceOrderInfo/applyRefund', (req, q, s) => {
+    const o = findService(s, q.orderId);
+    if (!o) return refuse('订单不存在');
+    const editing = o.orderStatus === 'refunding' || o.orderStatus === 'refundFailure';
+    if (!editing && !['serviceing', 'receiving', 'affirming', 'takeDelivery'].includes(o.orderStatus)) return refuse('当前订单不可申请退款');
+    if (editing && text(q.refundLogId) !== String(o.refund?.id ?? '')) return refuse('退款申请已变更，请刷新后重试');
+    if (!text(q.reason)) return refuse('请填写退款原因');
+    if (!editing) o.beforeRefund = o.orderStatus;
+    o.refund = {
+      id: editing ? o.refund.id : ++s.logSeq,
+      applyRefundMoney: o.actualAmount,
+      refundMoney: '',
+      refundIntegral: '',
+      refundTotalExtro: '',
+      applyRefundReason: text(q.reason),
+      applyRefundDetails: text(q.description),
+      applyDate: stamp(new Date()),
+      applyPics: text(q.pics),
+      dealResult: '',
+    };
+    o.orderStatus = 'refunding';
+    return ok(null, editing ? '修改成功' : '申请成功，请等待门店处理');
+  });
+  action('serviceOrderInfo/cancelRefund', (req, q, s) => {
+    const o = findService(s, q.orderId);
+    if (!o) return refuse('订单不存在');
+    if (o.orderStatus !== 'refunding' && o.orderStatus !== 'refundFailure') return refuse('没有可撤销的退款申请');
+    o.orderStatus = o.beforeRefund || 'serviceing';
+    o.refund = null;
+    return ok(null, '已撤销');
+  });
+  action('serviceOrderInfo/appraise', (req, q, s) => {
+    const o = findService(s, q.orderId);
+    if (!o) return refuse('订单不存在');
+    if (o.orderStatus !== 'waitForApprice') return refuse('该订单已评价');
+    const score = Math.max(1, Math.min(5, parseInt(q.score, 10) || 5));
+    o.appraise = { id: ++s.logSeq, score, content: text(q.content), imgList: text(q.imgUrl).split(',').filter(Boolean), tags: text(q.tags) };
+    o.orderStatus = 'complete';
+    return ok(null, '评价成功');
+  });
+  app.route('noteLabelList', (req) => {
+    const type = text(params(req).type);
+    if (type !== '4') return ok([]);
+    return ok([
+      { id: 5, content: '技师专业' },
+      { id: 6, content: '环境整洁' },
+      { id: 7, content: '准时服务' },
+      { id: 9, content: '价格实惠' },
+      { id: 10, content: '宠物很放松' },
+    ]);
+  });
+
+  // ----- pet-sitting orders -----
+  const sittingRow = (o) => {
+    const { refundChanges: _c, beforeRefund: _b, logs: _l, ...row } = o;
+    return { ...row, orderStatusText: SITTING_TEXT[o.orderStatus] ?? '已关闭' };
+  };
+  const findSitting = (s, id) => s.sitting.find((o) => String(o.id) === text(id));
+
+  action('petServiceOrder/orderList', (req, q, s) => {
+    const states = SITTING_TABS[text(q.orderStatus)];
+    const rows = s.sitting.filter((o) => !states || states.includes(o.orderStatus)).map((o) => {
+      const { id, orderNum, orderStatus, petImg, serviceName, petNickName, totalPrice, serviceTime, deliveryAddress, storeId } = o;
+      return { id, orderNum, orderStatus, orderStatusText: SITTING_TEXT[orderStatus] ?? '已关闭', petImg, serviceName, petNickName, totalPrice, serviceTime, deliveryAddress, storeId };
+    });
+    return ok(paged(rows, q));
+  });
+  action('petServiceOrder/orderDetail', (req, q, s) => {
+    const o = findSitting(s, q.orderId);
+    return o ? ok(sittingRow(o)) : refuse('订单不存在');
+  });
+  action('petServiceOrder/serviceLog', (req, q, s) => {
+    const o = findSitting(s, q.orderId);
+    return ok(paged(o ? o.logs : [], q));
+  });
+  action('petServiceOrder/addtemppayflow', (req, q, s) => {
+    const o = findSitting(s, q.orderid);
+    if (!o) return refuse('订单不存在');
+    if (o.orderStatus !== 'paying') return refuse('订单已支付或已关闭');
+    return ok(payRecord(o, o.actualPayment));
+  });
+  action('petServiceOrder/cancel', (req, q, s) => {
+    const o = findSitting(s, q.orderId);
+    if (!o) return refuse('订单不存在');
+    if (o.orderStatus !== 'paying') return refuse('订单当前状态不可取消');
+    o.orderStatus = 'cancel';
+    o.cancelMsg = text(q.cancelMsg);
+    return ok(null, '已取消');
+  });
+  action('petServiceOrder/takedelivery', (req, q, s) => {
+    const o = findSitting(s, q.orderId);
+    if (!o) return refuse('订单不存在');
+    if (o.orderStatus !== 'serviceOver') return refuse('服务尚未结束，暂不能确认完成');
+    o.orderStatus = 'sevaluate';
+    return ok(null, '已确认完成');
+  });
+  action('petServiceOrder/applyrefund', (req, q, s) => {
+    const o = findSitting(s, q.orderid);
+    if (!o) return refuse('订单不存在');
+    const editing = o.orderStatus === 'applyRefund' || o.orderStatus === 'refundFailure';
+    if (!editing && !['waitAccept', 'waitService', 'servicing', 'serviceOver'].includes(o.orderStatus)) return refuse('当前订单不可申请售后');
+    if (editing && text(q.refundLogId) !== String(o.refundLogInfo?.id ?? '')) return refuse('售后申请已变更，请刷新后重试');
+    const money = fenOf(q.money);
+    if (!(money > 0) || money > fenOf(o.totalPrice)) return refuse('退款金额不正确');
+    if (!editing) o.beforeRefund = o.orderStatus;
+    const pics = text(q.pics).split(',').filter(Boolean);
+    o.refundLogInfo = {
+      id: editing ? o.refundLogInfo.id : ++s.logSeq,
+      applyRefundMoney: text(q.money),
+      refundMoney: '',
+      refundIntegral: '',
+      refundTotalExtro: '',
+      applyRefundReason: text(q.reason),
+      applyRefundDetails: text(q.description),
+      applyDate: stamp(new Date()),
+      applyPics: pics.join(','),
+      imgList: pics,
+      expressStatus: text(q.expressStatus),
+      dealResult: '',
+    };
+    o.refundChanges = [...o.refundChanges, { applyDate: o.refundLogInfo.applyDate, applyRefundDetails: (editing ? '修改申请：' : '') + (text(q.description) || text(q.reason) || '申请退款') }];
+    o.orderStatus = 'applyRefund';
+    return ok(null, '退款申请已提交');
+  });
+  action('petServiceOrder/refundChange', (req, q, s) => {
+    const o = findSitting(s, q.orderid);
+    return o ? ok(o.refundChanges) : refuse('订单不存在');
+  });
+  action('petServiceOrder/cancelRefund', (req, q, s) => {
+    const o = findSitting(s, q.orderid);
+    if (!o) return refuse('订单不存在');
+    if (o.orderStatus !== 'applyRefund' && o.orderStatus !== 'refundFailure') return refuse('没有可撤销的售后申请');
+    o.orderStatus = o.beforeRefund || 'waitService';
+    o.refundLogInfo = null;
+    o.refundChanges = [];
+    return ok(null, '已撤销');
+  });
+  action('petServiceOrder/appraise', (req, q, s) => {
+    const o = findSitting(s, q.orderId);
+    if (!o) return refuse('订单不存在');
+    if (o.orderStatus !== 'sevaluate') return refuse('该订单已评价');
+    o.appraiseInfoVo = { score: Math.max(1, Math.min(5, parseInt(q.score, 10) || 5)), content: text(q.content), imgList: text(q.imgUrl).split(',').filter(Boolean) };
+    o.orderStatus = 'finished';
+    return ok(null, '评价成功');
+  });
+
+  app.control('service-orders', (body) => {
+    const s = st({ headers: { host: '127.0.0.1:' + app.port } });
+    for (const [id, patch] of Object.entries(body?.service ?? {})) Object.assign(findService(s, id) ?? {}, patch);
+    for (const [id, patch] of Object.entries(body?.sitting ?? {})) Object.assign(findSitting(s, id) ?? {}, patch);
+    return { service: s.service.map(serviceRow), sitting: s.sitting.map(sittingRow) };
+  });
+}

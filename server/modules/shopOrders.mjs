@@ -1,0 +1,463 @@
+// Stand-in of mall orders and their after-sale, and of the daily sign-in.
+//
+// Sample orders stand in every order and refund state. Payment goes through pay.mjs:
+// each 付款 opens a new payment flow (its own order number); once pay.mjs holds one
+// of an order's flows as paid, the order reads as 待发货. A refund request moves
+// on as the user acts: a request in `application` is answered by the merchant on
+// the second reading of the order after it was made (a return gets the merchant's
+// address, a plain refund is paid back); a reported return waybill is received on
+// the second reading after the report.
+//
+// Controls:
+//   POST /__standin/mallOrders {}                 the orders as the stand-in holds them
+//   POST /__standin/mallOrder  {id, ...fields}    changes fields of one order (tests)
+import { picUrl } from '../pics.mjs';
+
+const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
+const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
+const notLoggedIn = () => refuse('请先登录', 3);
+const params = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
+const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
+const tokenOf = (req) => text(req.headers.token) || text(req.query?.token);
+
+const fen = (yuan) => Math.round(Number(yuan) * 100);
+const yuan = (f) => f / 100;
+
+const STATUS_TEXT = {
+  paying: '待付款',
+  delivery: '待发货',
+  takeDelivery: '待收货',
+  sevaluate: '待评价',
+  applyRefund: '售后中',
+  refundFailure: '退款失败',
+  refundSuccess: '退款成功',
+  completed: '已完成',
+  cancel: '已取消',
+};
+const TAB_STATES = { 1: ['paying'], 2: ['delivery'], 3: ['takeDelivery'], 4: ['applyRefund', 'refundFailure', 'refundSuccess'], 5: ['sevaluate', 'completed'] };
+
+// name, spec, unit price
+const GOODS = [
+  ['渴望六种鱼全猫粮 1.8kg', '1.8kg 装', 35.8],
+  ['皇家小型犬成犬粮 2kg', '2kg 装', 19.99],
+  ['宠物自动饮水机 静音款', '白色', 129],
+  ['猫抓板 瓦楞纸 大号', '大号', 29.9],
+  ['狗狗磨牙洁齿骨 20支', '20支', 39.5],
+  ['豆腐猫砂 原味 6L', '6L', 25.9],
+];
+const STORES = [
+  ['2001', '萌宠生活馆', '0571-88886666'],
+  ['2006', '汪星人宠物用品', '0571-87776655'],
+];
+const PROMISES = [{ name: '七天无理由退换' }, { name: '正品保障' }];
+const RETURN_ADDRESS = { receiveName: '萌宠生活馆售后部', receivePhone: '0571-88886666', receiveMsg: '浙江省杭州市西湖区文三路 259 号 昌地火炬大厦 1 号楼 502' };
+
+function item(req, orderId, k, g, num) {
+  const [name, spec, price] = GOODS[g];
+  return {
+    id: orderId * 10 + k,
+    merchandiseId: 5001 + g,
+    merchandiseImg: picUrl(req, 'goods', g, 300, 300),
+    merchandiseName: name,
+    price,
+    specPrice: price,
+    specName: spec,
+    num,
+    afterSaleServiceInfo: PROMISES,
+  };
+}
+
+// id, state, store, lines [goods, num], freight, send type (0 pick-up, 1 express, 3 same city), extra
+const SAMPLES = [
+  [7001, 'paying', 0, [[0, 1], [1, 2]], 8, 1, {}],
+  [7002, 'paying', 1, [[2, 1]], 0, 1, { userCouponId: 'UC88', couponMoney: 10 }],
+  [7003, 'delivery', 0, [[3, 2]], 8, 1, {}],
+  [7004, 'takeDelivery', 0, [[0, 2], [5, 1]], 8, 1, { expressName: '顺丰速运', expressNum: 'SF1402873650218' }],
+  [7005, 'takeDelivery', 1, [[4, 1]], 5, 3, { expressName: '同城配送', expressNum: 'TC20270101008' }],
+  [7006, 'sevaluate', 0, [[1, 1], [3, 1], [5, 2]], 0, 1, { expressName: '中通快递', expressNum: 'ZT7730012345' }],
+  [7007, 'applyRefund', 0, [[0, 1], [4, 1]], 8, 1, { log: { applyStatus: 'application', refundType: 'refund', items: [0] } }],
+  [7008, 'applyRefund', 0, [[2, 1]], 8, 1, { expressName: '顺丰速运', expressNum: 'SF1400000008', log: { applyStatus: 'storeAddress', refundType: 'returnGoods', items: [0], ...RETURN_ADDRESS } }],
+  [7009, 'applyRefund', 1, [[3, 1]], 5, 1, { log: { applyStatus: 'refuse', refundType: 'refund', items: [0], dealResult: '商品已发出，请收货后申请退货' } }],
+  [7010, 'applyRefund', 0, [[5, 2]], 8, 1, { expressName: '圆通速递', expressNum: 'YT9800000010', log: { applyStatus: 'backgoods', refundType: 'returnGoods', items: [0], ...RETURN_ADDRESS } }],
+  [7011, 'refundFailure', 1, [[1, 1]], 0, 1, { log: { applyStatus: 'refuse', refundType: 'refund', items: [0], dealResult: '超过售后期限' } }],
+  [7012, 'refundSuccess', 0, [[4, 2]], 8, 1, { log: { applyStatus: 'over', refundType: 'refund', items: [0], refundMoney: 50, refundTotalExtro: 29 } }],
+  [7013, 'completed', 0, [[0, 1]], 8, 1, { comment: { commentRank: 4, commentContent: '猫咪很爱吃，包装完好。', pics: 2 } }],
+  [7014, 'delivery', 1, [[3, 1]], 0, 0, { pickupCode: '836215' }],
+];
+
+function buildOrder(req, [id, state, store, lines, freight, sendType, extra], n) {
+  const [storeId, storeName, storePhone] = STORES[store];
+  const items = lines.map(([g, num], k) => item(req, id, k + 1, g, num));
+  if (extra.comment) {
+    items[0].merchandiseComment = {
+      commentRank: extra.comment.commentRank,
+      commentContent: extra.comment.commentContent,
+      imgList: Array.from({ length: extra.comment.pics }, (_, i) => picUrl(req, 'goods', 20 + i, 300, 300)),
+    };
+  }
+  const totalFen = items.reduce((a, it) => a + fen(it.specPrice) * it.num, 0);
+  const storeCouponFen = totalFen >= 5000 ? 500 : 0;
+  const couponFen = fen(extra.couponMoney ?? 0);
+  const payFen = Math.max(0, totalFen + fen(freight) - storeCouponFen - couponFen);
+  const day = String(28 - (n % 20)).padStart(2, '0');
+  const paid = state !== 'paying';
+  const order = {
+    id,
+    orderNum: 'SO202612' + day + String(id).padStart(6, '0'),
+    orderStatus: state,
+    orderStatusText: STATUS_TEXT[state],
+    storeId,
+    storeName,
+    storePhone,
+    itemList: items,
+    totalPrice: yuan(totalFen),
+    freight,
+    tempPayment: yuan(payFen),
+    deductionMoney: 0,
+    deductionIntegral: 0,
+    storeCouponMoney: yuan(storeCouponFen),
+    couponMoney: yuan(couponFen),
+    giveIntegral: Math.floor(payFen / 100),
+    actualPayment: yuan(payFen),
+    message: id === 7001 ? '请尽快发货，谢谢' : '',
+    deliveryType: sendType,
+    deliveryTypeText: sendType === 0 ? '到店自提' : sendType === 3 ? '同城配送' : '快递配送',
+    sendType,
+    deliveryName: '张伟',
+    deliveryTelephone: '13812345678',
+    deliveryAddress: '浙江省 杭州市 西湖区 文三路 90 号 东部软件园 3 号楼',
+    expressName: extra.expressName ?? '',
+    expressNum: extra.expressNum ?? '',
+    pickupCode: extra.pickupCode ?? '',
+    create_time: `2026-12-${day} 10:2${n % 10}:00`,
+    deliveryTime: extra.expressNum ? `2026-12-${day} 18:00:00` : '',
+    completeTime: state === 'completed' ? '2026-12-31 09:00:00' : '',
+    payWayText: paid ? '微信支付' : '',
+    payTime: paid ? `2026-12-${day} 10:30:00` : '',
+    userCouponId: extra.userCouponId ?? '',
+    refundLogInfo: {},
+    history: [],
+    flows: [],
+  };
+  if (extra.log) {
+    const l = extra.log;
+    const logItems = l.items.map((k) => items[k]);
+    const money = yuan(logItems.reduce((a, it) => a + fen(it.specPrice) * it.num, 0));
+    order.prevStatus = 'takeDelivery';
+    order.refundLogInfo = {
+      id: id * 10,
+      applyStatus: l.applyStatus,
+      refundType: l.refundType,
+      applyRefundReason: l.refundType === 'refund' ? '多拍/拍错/不想要' : '做工问题',
+      applyRefundDetails: '收到后发现不合适，申请售后',
+      applyRefundMoney: money,
+      refundMoney: l.refundMoney ?? '',
+      refundIntegral: '',
+      refundTotalExtro: l.refundTotalExtro ?? '',
+      applyDate: `2026-12-${day} 20:15:00`,
+      refundNum: 'TK' + order.orderNum.slice(2),
+      applyPics: picUrl(req, 'goods', 30, 300, 300) + ',' + picUrl(req, 'goods', 31, 300, 300),
+      imgList: [picUrl(req, 'goods', 30, 300, 300), picUrl(req, 'goods', 31, 300, 300)],
+      dealResult: l.dealResult ?? '',
+      receiveName: l.receiveName ?? '',
+      receivePhone: l.receivePhone ?? '',
+      receiveMsg: l.receiveMsg ?? '',
+      expressStatus: l.applyStatus === 'backgoods' ? '1' : '',
+      itemList: logItems,
+      reads: 0,
+    };
+    order.history.push({ applyDate: order.refundLogInfo.applyDate, applyRefundDetails: `用户发起了${l.refundType === 'refund' ? '仅退款' : '退货退款'}申请，退款金额：￥${money}` });
+    if (l.dealResult) order.history.push({ applyDate: `2026-12-${day} 21:00:00`, applyRefundDetails: '商家拒绝了申请：' + l.dealResult });
+    if (l.receivePhone) order.history.push({ applyDate: `2026-12-${day} 21:00:00`, applyRefundDetails: '商家同意了退货，退货地址：' + l.receiveMsg });
+  }
+  return order;
+}
+
+const now = () => {
+  const d = new Date();
+  const p = (x) => String(x).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+function setState(o, state) {
+  o.orderStatus = state;
+  o.orderStatusText = STATUS_TEXT[state] ?? state;
+}
+
+// What the merchant does once the user has read the order again.
+function merchantActs(o) {
+  const log = o.refundLogInfo;
+  if (o.orderStatus !== 'applyRefund' || !log || !log.id) return;
+  log.reads = (log.reads ?? 0) + 1;
+  if (log.reads < 2) return;
+  if (log.applyStatus === 'application' && log.refundType === 'returnGoods') {
+    Object.assign(log, RETURN_ADDRESS, { applyStatus: 'storeAddress', reads: 0 });
+    o.history.push({ applyDate: now(), applyRefundDetails: '商家同意了退货，退货地址：' + RETURN_ADDRESS.receiveMsg });
+  } else if (log.applyStatus === 'application' || log.applyStatus === 'backgoods') {
+    Object.assign(log, { applyStatus: 'over', refundTotalExtro: log.applyRefundMoney, reads: 0 });
+    setState(o, 'refundSuccess');
+    o.history.push({ applyDate: now(), applyRefundDetails: '商家已退款：￥' + log.applyRefundMoney });
+  }
+}
+
+const publicOrder = (o) => {
+  const { history: _h, flows: _f, prevStatus: _p, ...rest } = o;
+  const log = { ...o.refundLogInfo };
+  delete log.reads;
+  return { ...rest, refundLogInfo: log };
+};
+
+const listRow = (o) => ({
+  id: o.id,
+  storeName: o.storeName,
+  orderStatus: o.orderStatus,
+  orderStatusText: o.orderStatusText,
+  itemList: o.itemList.map(({ merchandiseComment: _c, ...it }) => it),
+  freight: o.freight,
+  tempPayment: o.tempPayment,
+  pickupCode: o.pickupCode,
+  userCouponId: o.userCouponId,
+});
+
+// ---------- sign-in ----------
+
+const DAY_COINS = [5, 5, 10, 5, 5, 10, 20];
+const dayKey = (d) => `${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`;
+
+function signState(s) {
+  const today = new Date();
+  const days = [];
+  for (let k = -3; k <= 3; k++) {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + k);
+    const key = dayKey(d);
+    days.push({ date: key, sign: s.signed.has(key), integral: DAY_COINS[k + 3] });
+  }
+  const todayKey = dayKey(today);
+  return { isSign: s.signed.has(todayKey) ? 0 : 1, currentIntegral: s.coins, signList: days };
+}
+
+export default function register(app) {
+  const fresh = () => {
+    const today = new Date();
+    const before = (k) => dayKey(new Date(today.getFullYear(), today.getMonth(), today.getDate() - k));
+    app.state.mallOrders = { orders: null, flowSeq: 0, logSeq: 0, sign: { coins: 128, signed: new Set([before(1), before(2)]) } };
+  };
+  fresh();
+  app.onReset(fresh);
+  const st = () => app.state.mallOrders ?? (fresh(), app.state.mallOrders);
+  const ordersOf = (req) => {
+    const s = st();
+    if (!s.orders) s.orders = SAMPLES.map((row, n) => buildOrder(req, row, n));
+    for (const o of s.orders) paidSync(o);
+    return s.orders;
+  };
+  const paidSync = (o) => {
+    if (o.orderStatus !== 'paying') return;
+    const pay = app.state.pay?.orders;
+    if (!pay || !o.flows.some((num) => pay.get(num)?.status === 'hadPay')) return;
+    setState(o, 'delivery');
+    o.payWayText = '在线支付';
+    o.payTime = now();
+  };
+  const orderOf = (req, key) => {
+    const id = text(params(req)[key]);
+    return ordersOf(req).find((o) => String(o.id) === id);
+  };
+
+  app.control('mallOrders', () => ({ orders: st().orders ?? [] }));
+  app.control('mallOrder', (body) => {
+    const o = (st().orders ?? []).find((x) => String(x.id) === text(body.id));
+    if (!o) return { ok: false, error: 'no such order (read the list first)' };
+    const { id: _id, ...fields } = body;
+    Object.assign(o, fields);
+    if (fields.orderStatus) setState(o, fields.orderStatus);
+    return { ok: true };
+  });
+
+  app.route('exchangeOrder/orderList', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const q = params(req);
+    const states = TAB_STATES[text(q.orderStatus)];
+    const rows = ordersOf(req).filter((o) => !states || states.includes(o.orderStatus));
+    const current = Math.max(1, parseInt(q._current, 10) || 1);
+    const size = Math.max(1, parseInt(q._size, 10) || 10);
+    return ok({ records: rows.slice((current - 1) * size, current * size).map(listRow), total: rows.length, pages: Math.ceil(rows.length / size), current });
+  });
+
+  app.route('exchangeOrder/orderDetail', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const o = orderOf(req, 'orderId');
+    if (!o) return refuse('订单不存在');
+    merchantActs(o);
+    return ok(publicOrder(o));
+  });
+
+  app.route('exchangeOrder/addtemppayflow', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const o = orderOf(req, 'orderid');
+    if (!o) return refuse('订单不存在');
+    if (o.orderStatus !== 'paying') return refuse('订单状态已变更，请刷新');
+    const coupon = text(params(req).userCouponId);
+    if (coupon && coupon !== o.userCouponId) return refuse('优惠券不可用');
+    const orderNum = o.orderNum + 'P' + String(++st().flowSeq).padStart(3, '0');
+    o.flows.push(orderNum);
+    return ok({
+      orderNum,
+      totalMoney: o.totalPrice,
+      totalFreight: o.freight,
+      couponMoney: o.couponMoney,
+      deductionIntegral: o.deductionIntegral,
+      deductionMoney: o.deductionMoney,
+      actualPayment: o.actualPayment,
+    });
+  });
+
+  app.route('exchangeOrder/cancel', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const o = orderOf(req, 'orderId');
+    if (!o) return refuse('订单不存在');
+    if (o.orderStatus !== 'paying') return refuse('该订单不能取消');
+    if (!text(params(req).cancelMsg)) return refuse('请选择取消原因');
+    setState(o, 'cancel');
+    o.cancelMsg = text(params(req).cancelMsg);
+    return ok(null, '取消成功');
+  });
+
+  app.route('exchangeOrder/takedelivery', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const o = orderOf(req, 'orderId');
+    if (!o) return refuse('订单不存在');
+    if (o.orderStatus !== 'takeDelivery') return refuse('订单当前不能确认收货');
+    setState(o, 'sevaluate');
+    o.completeTime = now();
+    return ok(null, '确认收货成功');
+  });
+
+  app.route('exchangeOrder/cancelRefund', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const o = orderOf(req, 'orderid');
+    if (!o) return refuse('订单不存在');
+    if (o.orderStatus !== 'applyRefund' && o.orderStatus !== 'refundFailure') return refuse('当前没有进行中的售后申请');
+    o.history.push({ applyDate: now(), applyRefundDetails: '用户撤销了售后申请' });
+    o.refundLogInfo = {};
+    setState(o, o.prevStatus ?? 'takeDelivery');
+    return ok(null, '撤销成功');
+  });
+
+  app.route('exchangeOrder/refundChange', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const o = orderOf(req, 'orderid');
+    if (!o) return refuse('订单不存在');
+    return ok(o.history.slice().reverse());
+  });
+
+  app.route('exchangeOrder/applyrefund', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const q = params(req);
+    const o = orderOf(req, 'orderid');
+    if (!o) return refuse('订单不存在');
+    const editing = o.orderStatus === 'applyRefund' || o.orderStatus === 'refundFailure';
+    if (!editing && o.orderStatus !== 'delivery' && o.orderStatus !== 'takeDelivery') return refuse('该订单不能申请售后');
+    if (editing && text(q.orderOnlineInfoLogId) !== String(o.refundLogInfo.id ?? '')) return refuse('售后申请已变更，请刷新');
+    const ids = text(q.itemIds).split(',').filter(Boolean);
+    const items = o.itemList.filter((it) => ids.includes(String(it.id)));
+    if (!ids.length || items.length !== ids.length) return refuse('请选择售后商品');
+    const money = Number(text(q.money));
+    const maxFen = items.reduce((a, it) => a + fen(it.specPrice) * it.num, 0) - fen(o.storeCouponMoney) - fen(o.couponMoney) + (text(q.isFreight) === '1' ? fen(o.freight) : 0);
+    if (!Number.isFinite(money) || money <= 0) return refuse('退款金额必须大于0');
+    if (fen(money) > maxFen) return refuse('退款金额超出可退金额');
+    if (!['refund', 'returnGoods'].includes(text(q.refundType))) return refuse('退款类型有误');
+    const pics = text(q.pics).split(',').filter(Boolean);
+    if (pics.some((p) => !/^https?:\/\//.test(p))) return refuse('图片地址有误');
+    if (!editing) o.prevStatus = o.orderStatus;
+    o.refundLogInfo = {
+      id: editing ? o.refundLogInfo.id : 9000 + ++st().logSeq,
+      applyStatus: 'application',
+      refundType: text(q.refundType),
+      applyRefundReason: text(q.reason),
+      applyRefundDetails: text(q.description),
+      applyRefundMoney: money,
+      refundMoney: '',
+      refundIntegral: '',
+      refundTotalExtro: '',
+      applyDate: now(),
+      refundNum: 'TK' + o.orderNum.slice(2),
+      applyPics: pics.join(','),
+      imgList: pics,
+      dealResult: '',
+      receiveName: '',
+      receivePhone: '',
+      receiveMsg: '',
+      expressStatus: text(q.expressStatus),
+      itemList: items,
+      reads: 0,
+    };
+    setState(o, 'applyRefund');
+    o.history.push({ applyDate: now(), applyRefundDetails: `用户${editing ? '修改了' : '发起了'}${text(q.refundType) === 'refund' ? '仅退款' : '退货退款'}申请，退款金额：￥${money}${text(q.reason) ? '，原因：' + text(q.reason) : ''}` });
+    return ok(null, '申请成功');
+  });
+
+  // The store-pet orders report their returns here too; those are taken as they come.
+  app.route('exchangeOrder/backGoods', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const q = params(req);
+    const o = orderOf(req, 'orderid');
+    if (!o) return ok(null, '提交成功');
+    if (o.orderStatus !== 'applyRefund' || o.refundLogInfo.applyStatus !== 'storeAddress') return refuse('当前无需寄回商品');
+    if (text(q.orderOnlineInfoLogId) !== String(o.refundLogInfo.id)) return refuse('售后申请已变更，请刷新');
+    if (!text(q.expressnum) || !text(q.expresscode)) return refuse('请填写物流信息');
+    Object.assign(o.refundLogInfo, { applyStatus: 'backgoods', expressStatus: '1', reads: 0, backExpress: { code: text(q.expresscode), num: text(q.expressnum) } });
+    o.history.push({ applyDate: now(), applyRefundDetails: `用户已寄回商品，物流单号：${text(q.expressnum)}` });
+    return ok(null, '提交成功');
+  });
+
+  const steps = (o, back) => {
+    const num = back ? o.refundLogInfo.backExpress?.num || 'SF1409998887766' : o.expressNum;
+    return [
+      { time: '2026-12-30 18:20:00', context: `【杭州市】快件已到达 杭州转运中心（${num}）` },
+      { time: '2026-12-30 09:05:00', context: '【苏州市】快件已从 苏州姑苏营业点 发出' },
+      { time: '2026-12-29 17:42:00', context: '【苏州市】商家已发货' },
+    ];
+  };
+  const esc = (s) => String(s).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+
+  app.route('exchangeOrder/getlogistics', (req) => {
+    const q = params(req);
+    const o = orderOf(req, 'orderId');
+    if (text(q.type) === 'html') {
+      const login = !!tokenOf(req);
+      const list = o ? steps(o, false) : steps({ expressNum: 'SF1402873650218', refundLogInfo: {} }, false);
+      const body = login
+        ? `<h3>${esc(o?.expressName || '顺丰速运')} ${esc(o?.expressNum || 'SF1402873650218')}</h3><ul>${list.map((s) => `<li><b>${esc(s.time)}</b> ${esc(s.context)}</li>`).join('')}</ul>`
+        : '<p>请先登录</p>';
+      req.contentType = 'text/html; charset=utf-8';
+      return Buffer.from(`<!doctype html><html lang="zh"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>物流详情</title><body style="font:14px sans-serif;padding:12px">${body}</body></html>`);
+    }
+    if (!tokenOf(req)) return notLoggedIn();
+    if (!o) return refuse('订单不存在');
+    const back = !!text(q.orderOnlineInfoLogId);
+    if (o.sendType === 3 && !back) return ok(JSON.stringify({ feed: [{ content: '骑手已接单，正在前往商家' }, { content: '骑手已取货，预计 30 分钟送达', data: {} }] }));
+    return ok(JSON.stringify({ data: steps(o, back) }));
+  });
+
+  // ---------- sign-in ----------
+
+  app.route('userSignLog/init', (req) => {
+    if (!tokenOf(req)) return refuse('请先登录');
+    const s = st().sign;
+    const state = signState(s);
+    let run = 0;
+    for (let i = 3 - (state.isSign === 1 ? 1 : 0); i >= 0 && state.signList[i].sign; i--) run++;
+    return ok({ ...state, signDays: run });
+  });
+
+  app.route('userSignLog/sign', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const s = st().sign;
+    const key = dayKey(new Date());
+    if (s.signed.has(key)) return refuse('今天已经签到过了');
+    s.signed.add(key);
+    s.coins += DAY_COINS[3];
+    return ok(null, `签到成功，获得${DAY_COINS[3]}宠物币`);
+  });
+}

@@ -1,0 +1,243 @@
+// Stand-in of the user listings beyond the adoption board: more idle items and lost-pet
+// notices for the public lists, the signed-in user's own listings in every review
+// state (under review, approved, rejected with and without a reason, cancelled), their
+// withdrawal, their comment footprints, and the public home page of a person.
+// Saving, the public detail and the edit load are answered by adopt.mjs, the lists by
+// search.mjs (which adds `uggSampleRows` to its rows), the collect and follow flags by
+// tool.mjs, the city of a position by address.mjs.
+//   POST /__standin/uggState → {mine, withdrawn}
+import { picUrl } from '../pics.mjs';
+
+const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
+const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
+const notLoggedIn = () => refuse('请先登录', 3);
+
+const field = (req, name) => {
+  const b = req.body && typeof req.body === 'object' ? req.body : {};
+  const v = b[name] ?? req.query?.[name];
+  return v === undefined || v === null ? '' : String(v).trim();
+};
+const tokenOf = (req) => String(req.headers.token ?? '').trim();
+const userOfToken = (token) => Number(/^(?:standin-token-|tok-)(\d+)$/.exec(token)?.[1] ?? 0) || 9;
+
+function page(req, all, size = 10) {
+  const current = Math.max(1, parseInt(field(req, '_current'), 10) || 1);
+  const n = Math.max(1, parseInt(field(req, '_size'), 10) || size);
+  return ok({ records: all.slice((current - 1) * n, current * n), total: all.length, pages: Math.ceil(all.length / n), current });
+}
+
+const SELLERS = [
+  [301, '阿秋'],
+  [302, '猫奴大王'],
+  [303, '柯基妈妈'],
+  [304, '遛狗的老陈'],
+];
+const GOODS = [
+  ['猫砂盆全封闭式，用了两个月', 45, '浙江省', '杭州市', '拱墅区'],
+  ['狗狗冬季棉衣三件，M码', 0, '上海市', '上海市', '徐汇区'],
+  ['航空箱中号，带过一次飞机', 90, '江苏省', '南京市', '玄武区'],
+  ['宠物饮水机，换了新款出', 60, '浙江省', '宁波市', '海曙区'],
+  ['逗猫棒一大把，送给有缘人', 0, '广东省', '深圳市', '福田区'],
+  ['牵引绳+胸背套装，小型犬', 35, '浙江省', '杭州市', '滨江区'],
+  ['猫抓板五块打包', 25, '上海市', '上海市', '静安区'],
+];
+const LOST = [
+  ['团子', '英短', '母', 3, 4200, '2026-12-26 20:10:00', '北京市朝阳区望京SOHO', 39.9962, 116.4806, 500],
+  ['旺财', '中华田园犬', '公', 5, 15000, '2026-12-24 07:45:00', '上海市徐汇区漕河泾开发区', 31.1686, 121.3977, ''],
+  ['雪球', '萨摩耶', '公', 2, 21000, '2026-12-22 18:00:00', '广州市天河区体育西路', 23.1367, 113.3213, 2000],
+];
+
+/** Public sample rows appended to the listing lists (ids from 6201). */
+export function uggSampleRows(req) {
+  const rows = [];
+  GOODS.forEach(([description, price, province, city, area], i) => {
+    const [userId, nickName] = SELLERS[i % SELLERS.length];
+    rows.push({
+      id: 6201 + i,
+      userId,
+      nickName,
+      headPortrait: i === 3 ? '' : picUrl(req, 'avatar', userId % 6, 80, 80),
+      province,
+      city,
+      area: i === 1 ? '' : area,
+      title: i % 3 === 0 ? description.slice(0, 6) : i === 1 ? 'undefined' : '  ',
+      description,
+      isPrice: price ? 0 : 1,
+      price,
+      extendType: 'goods',
+      extendTypeText: '闲置',
+      extendObj: {},
+      imgList: [picUrl(req, 'goods', 60 + i, 400, 400), picUrl(req, 'goods', 70 + i, 400, 400)],
+      viewCount: 30 + i * 11,
+      commentCount: i % 4,
+      status: i === 6 ? 1 : 0,
+      create_time: `2026-12-${String(27 - i).padStart(2, '0')} 10:00:00`,
+      createTime: `2026-12-${String(27 - i).padStart(2, '0')} 10:00`,
+      shareTitle: '闲置好物：' + description,
+      shareImg: picUrl(req, 'goods', 60 + i, 500, 400),
+    });
+  });
+  LOST.forEach(([petName, typeName, petSex, petAge, weight, lostTime, lostAddress, lostLat, lostLng, price], i) => {
+    const [userId, nickName] = SELLERS[(i + 1) % SELLERS.length];
+    rows.push({
+      id: 6231 + i,
+      userId,
+      nickName,
+      headPortrait: picUrl(req, 'avatar', userId % 6, 80, 80),
+      province: ['北京市', '上海市', '广东省'][i],
+      city: ['北京市', '上海市', '广州市'][i],
+      area: ['朝阳区', '徐汇区', '天河区'][i],
+      description: `${petName}走失了，${petSex === '公' ? '他' : '她'}很怕生，看到请联系我，万分感谢！`,
+      isPrice: price === '' ? 1 : 0,
+      price,
+      extendType: 'seekpet',
+      extendTypeText: '寻宠',
+      extendObj: { petName, petSex, typeId: 30 + i, typeName, petAge: String(petAge), weight: String(weight), lostTime, lostAddress, lostLat, lostLng },
+      imgList: [picUrl(req, i === 1 ? 'dog' : 'cat', 90 + i, 400, 400)],
+      viewCount: 120 + i * 40,
+      commentCount: 2 + i,
+      status: 0,
+      create_time: `2026-12-${String(27 - i).padStart(2, '0')} 08:00:00`,
+      createTime: `2026-12-${String(27 - i).padStart(2, '0')} 08:00`,
+      shareTitle: `寻找${typeName}${petName}`,
+      shareImg: picUrl(req, 'cat', 90 + i, 500, 400),
+    });
+  });
+  return rows;
+}
+
+/** The signed-in user's own sample listings: every kind, every review state (ids from 9101). */
+function mineRows(req, userId) {
+  const base = (n, extendType, examineStatus, extra) => ({
+    id: 9101 + n,
+    userId,
+    nickName: '小雨',
+    headPortrait: picUrl(req, 'avatar', 2, 80, 80),
+    province: '浙江省',
+    city: '杭州市',
+    area: '西湖区',
+    extendType,
+    extendTypeText: { goods: '闲置', seekpet: '寻宠', exchange: '送养', adopt: '领养' }[extendType],
+    examineStatus,
+    examineReason: '',
+    status: 0,
+    isPrice: 1,
+    price: 0,
+    viewCount: 10 + n * 3,
+    commentCount: n % 3,
+    create_time: `2026-12-${String(30 - n).padStart(2, '0')} 09:${String(10 + n).padStart(2, '0')}:00`,
+    extendObj: {},
+    imgList: [picUrl(req, extendType === 'goods' ? 'goods' : n % 2 ? 'cat' : 'dog', 100 + n, 400, 400)],
+    ...extra,
+  });
+  return [
+    base(0, 'goods', 0, { title: '猫爬架', description: '一米五猫爬架，九成新，自提', isPrice: 0, price: 150 }),
+    base(1, 'seekpet', 0, {
+      description: '我家橘猫豆包在文一路走丢，戴蓝色项圈',
+      price: 300,
+      isPrice: 0,
+      extendObj: { petName: '豆包', petSex: '公', typeId: 12, varietyId: 3, typeName: '橘猫', petAge: '2', weight: '5200', lostTime: '2026-12-28 19:30:00', lostAddress: '杭州市西湖区文一西路588号西溪印象城', lostLat: 30.2897, lostLng: 120.0869 },
+    }),
+    base(2, 'exchange', 0, { description: '家里猫太多，送养一只三花', extendObj: { petsNickname: '花花', petsType: '三花猫', petsSex: '母', petsAge: 1 } }),
+    base(3, 'adopt', 0, { description: '想领养一只成年狗狗，有院子', imgList: [], extendObj: { existingPet: '无', income: '5000以上', job: '上班族' } }),
+    base(4, 'goods', -1, { title: '', description: '宠物推车，几乎全新' , isPrice: 0, price: 300 }),
+    base(5, 'seekpet', -1, { description: '走失的泰迪，棕色', extendObj: { petName: '可可', typeName: '泰迪', petSex: '母', petAge: '4', weight: '3000' } }),
+    base(6, 'exchange', 1, { description: '小狗送养', examineReason: '图片不清晰，请重新上传' }),
+    base(7, 'adopt', 1, { description: '求领养猫咪', imgList: [], examineReason: '' }),
+    base(8, 'goods', 2, { description: '狗粮半袋' }),
+    base(9, 'seekpet', 0, { description: '已找回，感谢大家', status: 1, extendObj: { petName: '球球', typeName: '比熊', petSex: '公', petAge: '3', weight: '4000' } }),
+    base(10, 'exchange', -1, { description: '两只仓鼠送养' }),
+    base(11, 'adopt', 2, { description: '想养一只兔子', imgList: [] }),
+  ];
+}
+
+const FOOTPRINT_TEXTS = ['请问还在吗？', '好可爱，已私信', '帮转发了，希望早日找到', '价格能便宜点吗', '可以同城自提吗'];
+
+export default function register(app) {
+  const st = () => (app.state.ugg ??= { withdrawn: new Set(), moved: new Set(), mine: null });
+  /** The user's sample listings as they stand (withdrawn ones gone). */
+  const mine = (req) => {
+    const s = st();
+    s.mine ??= mineRows(req, userOfToken(tokenOf(req)));
+    return s.mine.filter((r) => !s.withdrawn.has(String(r.id)) && !s.moved.has(String(r.id)));
+  };
+  /** A listing the user owns, saved through the forms or from the samples. */
+  app.uggOwn = (req, id) => mine(req).find((r) => String(r.id) === String(id)) ?? null;
+
+  /** A sample listing that an edit turned into a saved post (adopt.mjs holds it now). */
+  app.uggForget = (_req, id) => st().moved.add(String(id));
+
+  app.control('uggState', () => ({ mine: (st().mine ?? []).map((r) => r.id), withdrawn: [...st().withdrawn] }));
+
+  const published = (req) => {
+    const token = tokenOf(req);
+    return (app.state.adoptPublished ?? []).filter((p) => p.token === token && !st().withdrawn.has(String(p.row.id))).map((p) => ({ examineStatus: 0, ...p.row }));
+  };
+
+  app.route('uggInfo/myList', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    return page(req, [...published(req), ...mine(req)]);
+  });
+
+  app.route('uggInfo/cancel', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const id = field(req, 'id');
+    const own = published(req).some((r) => String(r.id) === id) || mine(req).some((r) => String(r.id) === id);
+    if (!own) return refuse('该内容不存在或已删除');
+    st().withdrawn.add(id);
+    return ok(null, '已删除');
+  });
+
+  app.route('uggInfo/myCommentList', (req) => {
+    if (!tokenOf(req)) return notLoggedIn();
+    const rows = Array.from({ length: 13 }, (_, i) => {
+      const target = 6201 + (i % 7);
+      const pics = [picUrl(req, 'goods', 60 + (i % 7), 400, 400), picUrl(req, 'goods', 70 + (i % 7), 400, 400)];
+      return {
+        id: 9501 + i,
+        create_time: `2026-12-${String(29 - i).padStart(2, '0')} 21:0${i % 10}:00`,
+        uggInfoId: i === 12 ? '' : target,
+        // The server gives either a list or one text of addresses, with stray blanks.
+        uggInfoImageUrl: i % 3 === 0 ? pics : i % 3 === 1 ? ` ${pics[0]} ,, ${pics[1]}` : '',
+        uggInfoDescription: GOODS[i % 7][0],
+        replyNickName: i % 2 ? SELLERS[i % 4][1] : '',
+        commentContent: FOOTPRINT_TEXTS[i % FOOTPRINT_TEXTS.length],
+      };
+    });
+    return page(req, rows);
+  });
+
+  app.route('usercenter/userHomePage', (req) => {
+    const id = field(req, 'userId');
+    if (!id) return refuse('参数错误');
+    const n = Number(id);
+    const self = tokenOf(req) && n === userOfToken(tokenOf(req));
+    const follows = app.state.interactions ?? {};
+    const attent = follows['userinfo_collect:' + id] ?? n % 2 === 1;
+    const names = { 300: '铲屎官小林', 301: '阿秋', 302: '猫奴大王', 303: '柯基妈妈', 304: '遛狗的老陈', 305: '喵星来客' };
+    const known = self || names[n];
+    if (!known && !(n >= 400 && n < 420)) return refuse('用户不存在');
+    return ok({
+      id: n,
+      headPortrait: n === 305 ? '' : picUrl(req, 'avatar', n % 6, 120, 120),
+      nickName: self ? '小雨' : names[n] ?? '养宠达人' + (n - 399),
+      isVip: n % 3 === 0 ? 1 : 0,
+      vipInfo: n % 3 === 1 ? { expiryDate: '2027-06-30' } : {},
+      isAuth: n % 2 === 0 ? 0 : 1,
+      wxCreditLevel: n % 2 === 0 ? '微信信用良好' : '',
+      alCreditLevel: n % 4 === 0 ? '芝麻信用极好' : '',
+      livingCity: ['杭州', '上海', '南京', '北京', '广州', '成都'][n % 6],
+      birthYears: n % 5 === 4 ? '' : '95后',
+      constellation: ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座'][n % 6],
+      sex: n % 2 ? '女' : '男',
+      college: n % 3 === 2 ? '浙江大学' : '',
+      autograph: n % 4 === 3 ? '' : '和毛孩子一起认真生活',
+      thumbs: 120 + n,
+      attents: 30 + (n % 7),
+      fans: 200 + n * 3 + (attent ? 1 : 0),
+      collect: 12 + (n % 9),
+      isSelf: self ? 0 : 1,
+      attent,
+    });
+  });
+}

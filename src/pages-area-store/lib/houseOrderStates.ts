@@ -1,0 +1,85 @@
+// Pet-sitting order states and the buttons each offers, on the list cards and on the
+// detail's bar. The label shown is always the server's own `orderStatusText`; 续单
+// hangs on the order's sitter (`storeId`), not on its state.
+import { isBlank } from '@/utils/blank';
+
+export type HouseListButton = 'cancel' | 'pay' | 'receive' | 'appraise';
+export type HouseDetailButton = 'cancel' | 'refund' | 'pay' | 'kf' | 'cancelRefund' | 'editRefund' | 'receive' | 'appraise';
+
+interface StateRow {
+  list: readonly HouseListButton[];
+  detail: readonly HouseDetailButton[];
+}
+
+export const houseOrderStates: Readonly<Record<string, StateRow>> = {
+  paying: { list: ['cancel', 'pay'], detail: ['cancel', 'pay'] },
+  waitAccept: { list: [], detail: ['refund'] },
+  waitService: { list: [], detail: ['refund'] },
+  servicing: { list: [], detail: ['refund'] },
+  serviceOver: { list: ['receive'], detail: ['refund', 'receive'] },
+  sevaluate: { list: ['appraise'], detail: ['appraise'] },
+  applyRefund: { list: [], detail: ['kf', 'cancelRefund', 'editRefund'] },
+  refundFailure: { list: [], detail: ['cancelRefund', 'editRefund'] },
+};
+
+const rowOf = (state: unknown): StateRow | undefined =>
+  typeof state === 'string' && Object.prototype.hasOwnProperty.call(houseOrderStates, state) ? houseOrderStates[state] : undefined;
+
+const LIST_ORDER: readonly { key: HouseListButton; text: string; main: boolean }[] = [
+  { key: 'cancel', text: '取消订单', main: false },
+  { key: 'pay', text: '付款', main: true },
+  { key: 'receive', text: '确认完成', main: true },
+  { key: 'appraise', text: '评价', main: true },
+];
+
+/** The card's state buttons (详情 follows them on every card). */
+export function houseListButtons(state: unknown): { key: HouseListButton; text: string; main: boolean }[] {
+  const row = rowOf(state);
+  return row ? LIST_ORDER.filter((b) => row.list.includes(b.key)) : [];
+}
+
+const DETAIL_ORDER: readonly { key: HouseDetailButton; text: string; main: boolean }[] = [
+  { key: 'cancel', text: '取消订单', main: false },
+  { key: 'refund', text: '申请退款', main: false },
+  { key: 'pay', text: '付款', main: true },
+  { key: 'kf', text: '客服介入', main: false },
+  { key: 'cancelRefund', text: '撤销申请', main: false },
+  { key: 'editRefund', text: '修改申请', main: true },
+  { key: 'receive', text: '确认完成', main: true },
+  { key: 'appraise', text: '评价', main: true },
+];
+
+export function houseDetailButtons(state: unknown): { key: HouseDetailButton; text: string; main: boolean }[] {
+  const row = rowOf(state);
+  return row ? DETAIL_ORDER.filter((b) => row.detail.includes(b.key)) : [];
+}
+
+/** The order has a sitter bound: it offers 续单 and shows the sitter card. */
+export const hasSitter = (order: { storeId?: unknown } | null | undefined) => !isBlank(order?.storeId);
+
+/** The detail's bar stands when it holds a button: a sitter's 续单 or a state's own. */
+export const showBottomBar = (order: { storeId?: unknown; orderStatus?: unknown } | null | undefined) =>
+  hasSitter(order) || !!rowOf(order?.orderStatus);
+
+/** An after-sale request is open or was refused: the after-sale form edits it. */
+export const isRefundEditing = (state: unknown) => state === 'applyRefund' || state === 'refundFailure';
+
+export const HOUSE_TABS: readonly { label: string; status: number }[] = [
+  { label: '全部', status: 0 },
+  { label: '待支付', status: 1 },
+  { label: '待接单', status: 2 },
+  { label: '服务中', status: 3 },
+  { label: '售后中', status: 4 },
+  { label: '完成', status: 5 },
+];
+
+/** A page of the list: 全部 sends no `orderStatus` at all. */
+export function houseListParams(tab: number, page: number): Record<string, number> {
+  const status = HOUSE_TABS[tab]?.status ?? 0;
+  return status ? { _current: page, _size: 10, orderStatus: status } : { _current: page, _size: 10 };
+}
+
+export const HOUSE_CANCEL_REASONS: readonly string[] = ['不想要了', '价格有点高', '商品无货', '地址信息填写有误', '没用/好用/错用优惠', '拍错了'];
+export const HOUSE_CANCEL_TIP = '取消后无法恢复，通用券可退回，有效期内使用';
+export const HOUSE_REFUND_REASONS: readonly string[] = ['多拍/拍错/不想要', '快递一直未送到', '快递无跟踪记录', '空包裹/少货', '其他'];
+export const REVOKE_QUESTION = '您将撤销本次申请，撤销后无法再次申请。确定继续吗？';

@@ -1,0 +1,119 @@
+// What a mall order offers, by the order's state word and its after-sale request's
+// state word: the card buttons of the list, the detail's sections and its bottom bar.
+// The label shown is always the server's own `orderStatusText`.
+
+export type ListButton = 'pay' | 'appraise' | 'detail';
+export type BarButton = 'cancel' | 'pay' | 'kf' | 'cancelRefund' | 'editRefund' | 'receive' | 'appraise';
+
+interface OrderRow {
+  list: readonly ListButton[];
+  bar: readonly BarButton[];
+  /** 申请售后 under the goods. */
+  afterSale?: boolean;
+  /** Refund notices and 协商历史 at the top. */
+  consult?: boolean;
+  failureNote?: boolean;
+  refundInfo?: boolean;
+  /** No 物流信息 block at all. */
+  noLogistics?: boolean;
+  /** The order's own logistics are fetched on load. */
+  fetchLogistics?: boolean;
+}
+
+export const ORDER_STATES: Readonly<Record<string, OrderRow>> = {
+  paying: { list: ['pay', 'detail'], bar: ['cancel', 'pay'] },
+  delivery: { list: ['detail'], bar: [], afterSale: true },
+  takeDelivery: { list: ['detail'], bar: ['receive'], afterSale: true, fetchLogistics: true },
+  sevaluate: { list: ['appraise', 'detail'], bar: ['appraise'] },
+  applyRefund: { list: ['detail'], bar: ['kf', 'cancelRefund', 'editRefund'], consult: true, refundInfo: true },
+  refundFailure: { list: ['detail'], bar: ['cancelRefund', 'editRefund'], failureNote: true },
+  refundSuccess: { list: ['detail'], bar: [], refundInfo: true, noLogistics: true },
+};
+
+const NONE: OrderRow = { list: ['detail'], bar: [] };
+
+const rowOf = (state: unknown): OrderRow =>
+  typeof state === 'string' && Object.prototype.hasOwnProperty.call(ORDER_STATES, state) ? ORDER_STATES[state] : NONE;
+
+const BAR: readonly { key: BarButton; text: string; main: boolean }[] = [
+  { key: 'cancel', text: '取消订单', main: false },
+  { key: 'pay', text: '付款', main: true },
+  { key: 'kf', text: '客服介入', main: false },
+  { key: 'cancelRefund', text: '撤销申请', main: false },
+  { key: 'editRefund', text: '修改申请', main: true },
+  { key: 'receive', text: '确认收货', main: true },
+  { key: 'appraise', text: '评价', main: true },
+];
+
+/** The list card's buttons in their order; a state outside the table offers 详情 alone. */
+export function listButtons(orderStatus: unknown): ListButton[] {
+  return [...rowOf(orderStatus).list];
+}
+
+export type RefundNotice = 'agreed' | 'refused' | null;
+
+export interface OrderView {
+  bar: { key: BarButton; text: string; main: boolean }[];
+  afterSale: boolean;
+  /** 商家收货地址, in any order state once the merchant gave it. */
+  returnAddress: boolean;
+  notice: RefundNotice;
+  consult: boolean;
+  failureNote: boolean;
+  refundInfo: boolean;
+  logisticsBlock: boolean;
+  /** Which logistics the load fetches: the order's, the return shipment's, or none. */
+  fetch: 'order' | 'return' | null;
+}
+
+export function orderView(orderStatus: unknown, applyStatus: unknown): OrderView {
+  const row = rowOf(orderStatus);
+  const running = orderStatus === 'applyRefund';
+  let fetch: OrderView['fetch'] = row.fetchLogistics ? 'order' : null;
+  if (running && applyStatus === 'backgoods') fetch = 'return';
+  return {
+    bar: BAR.filter((b) => row.bar.includes(b.key)),
+    afterSale: !!row.afterSale,
+    returnAddress: applyStatus === 'storeAddress',
+    notice: running && applyStatus === 'storeAddress' ? 'agreed' : running && applyStatus === 'refuse' ? 'refused' : null,
+    consult: !!row.consult,
+    failureNote: !!row.failureNote,
+    refundInfo: !!row.refundInfo,
+    logisticsBlock: !row.noLogistics,
+    fetch,
+  };
+}
+
+/** The request is pending or was refused: the refund form edits it. */
+export const isRefundEditing = (orderStatus: unknown) => orderStatus === 'applyRefund' || orderStatus === 'refundFailure';
+
+export const ORDER_TABS: readonly { label: string; value: string }[] = [
+  { label: '全部', value: 'all' },
+  { label: '待付款', value: '1' },
+  { label: '待发货', value: '2' },
+  { label: '待收货', value: '3' },
+  { label: '售后中', value: '4' },
+  { label: '评价/完成', value: '5' },
+];
+
+/** The tab of a `status` option; 全部 when it names none. */
+export function tabIndexOf(status: unknown): number {
+  const i = ORDER_TABS.findIndex((t) => t.value === status);
+  return i < 0 ? 0 : i;
+}
+
+/** A page of the list: no page size is sent; 全部 sends an empty filter. */
+export function orderListParams(tab: number, page: number): Record<string, string | number> {
+  const value = ORDER_TABS[tab]?.value ?? 'all';
+  return { _current: page, orderStatus: value === 'all' ? '' : Number(value) };
+}
+
+/** A new payment flow of an unpaid order; the coupon only when the order has one. */
+export function payFlowBody(orderId: unknown, userCouponId: unknown): Record<string, string> {
+  const body: Record<string, string> = { orderid: String(orderId ?? '') };
+  if (userCouponId !== undefined && userCouponId !== null && String(userCouponId) !== '') body.userCouponId = String(userCouponId);
+  return body;
+}
+
+export const CANCEL_REASONS: readonly string[] = ['不想要了', '价格有点高', '商品无货', '地址信息填写有误', '没用/好用/错用优惠', '拍错了'];
+export const CANCEL_TIP = '取消后无法恢复，通用券可退回，有效期内使用';
