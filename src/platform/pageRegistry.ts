@@ -60,6 +60,10 @@ export const extraRoutes: RouteRecord[] = testRoutes as RouteRecord[];
  * The page's component. A chunk that failed to arrive (a dropped connection) is asked
  * for once more before the page counts as missing.
  */
+/**
+ * The page's component. A chunk that failed to arrive (a dropped connection: the area's page list
+ * or the page itself) is asked for once more before the page counts as missing.
+ */
 export async function loadPageComponent(route: string): Promise<Component | null> {
   for (let attempt = 1; ; attempt++) {
     try {
