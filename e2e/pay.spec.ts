@@ -327,6 +327,10 @@ test.describe('result pages', () => {
     await page.clock.runFor(3000);
     await page.getByTestId('pay-result-orders').click();
     await expect.poll(() => redirects(page)).toEqual(['/pages-area-store/orderlist/orderlist?status=all']);
+    await expect.poll(() => app.top()).toBe('pages-area-store/orderlist/orderlist');
+
+    // the order list took the success page's place; a second success page goes home instead
+    await app.call('navigateTo', { url: '/pages/paysuccess/paysuccess?from=service' });
     await page.getByTestId('pay-result-home').click();
     await expect.poll(() => app.stack()).toEqual(['pages/index/index']);
   });

@@ -37,6 +37,13 @@ export function pageOf(req, all, size = 10) {
   return ok({ records: all.slice((current - 1) * n, current * n), total: all.length, pages: Math.ceil(all.length / n), current });
 }
 
+/** The anti-lost cards of the seeded pets: the first has one bound, the others none. */
+const SEED_CARDS = {
+  'pet-101': { bindStatus: 0, cardNo: '20240518', cardBindTime: '2024-05-18 14:20', phoneStatus: 0 },
+  'pet-102': { bindStatus: 1, cardNo: '', cardBindTime: '', phoneStatus: 1 },
+  'pet-103': { bindStatus: 1, cardNo: '', cardBindTime: '', phoneStatus: 1 },
+};
+
 /** A saved pet or diary entry waits this long for its review. */
 const REVIEW_MS = 4000;
 
@@ -216,7 +223,7 @@ export default function register(app) {
 
   // The user's pets: the seeds, then the saves once reviewed.
   const ownPets = (req) => {
-    if (!s.pets) s.pets = seededPets(req).map((p) => ({ ...p, examineStatus: 0, isSelf: 0, archiveCount: 12, attent: 36, bindStatus: p.id === 'pet-101' ? 0 : 1 }));
+    if (!s.pets) s.pets = seededPets(req).map((p) => ({ ...p, examineStatus: 0, isSelf: 0, archiveCount: 12, attent: 36, ...SEED_CARDS[p.id] }));
     const now = Date.now();
     for (const p of s.saved) if (p.examineStatus === -1 && now - p.savedAt >= REVIEW_MS) p.examineStatus = 0;
     return s.pets.concat(s.saved.filter((p) => p.examineStatus === 0));
@@ -243,6 +250,8 @@ export default function register(app) {
       };
     });
   };
+  // The anti-lost card fields live on the pet record; petCards.mjs binds and switches them.
+  app.ownPetRecord = (req, id) => ownPets(req).find((p) => String(p.id) === String(id)) ?? null;
   app.rankingRows = (req, period) => {
     const rows = rankPets(req, period);
     // The user's own pet takes part in the day ranking.
