@@ -2,6 +2,8 @@
 // and then runs in the order it was asked for. Outside the app's own start (tests, tools) nothing
 // waits, but the order holds.
 
+import { firstScreenQuiet } from './firstRequests';
+
 let booting = false;
 let painted: () => void = () => {};
 const firstPaint = new Promise<void>((resolve) => (painted = resolve));
@@ -18,20 +20,21 @@ export function startingUp(): void {
 
 /** The longest late work waits for an idle moment once the first page has painted. */
 export const IDLE_WAIT_MS = 2000;
-/** A hidden tab draws no frames: late work starts after this at the latest. */
-export const HIDDEN_WAIT_MS = 3000;
+/** A hidden tab draws no frames (and a slow first screen may take long): late work starts after this at the latest. */
+export const HIDDEN_WAIT_MS = 5000;
 
 /**
  * Called by the entry once the first page is in place: late work starts when that page has
- * painted (the next frame) and the main thread is idle (an idle period, or IDLE_WAIT_MS at most),
- * so it does not compete with the page's own first work.
+ * painted (the next frame), its first requests and largest picture are in (they share the phone's
+ * bandwidth with anything fetched meanwhile) and the main thread is idle (an idle period, or
+ * IDLE_WAIT_MS at most), so it does not compete with the page's own first work.
  */
 export function firstPageShown(): void {
   const idle = () => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => painted(), { timeout: IDLE_WAIT_MS });
     else setTimeout(painted, 0);
   };
-  requestAnimationFrame(() => setTimeout(idle, 0));
+  requestAnimationFrame(() => setTimeout(() => void firstScreenQuiet().then(idle), 0));
   setTimeout(painted, HIDDEN_WAIT_MS);
 }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const sent = vi.hoisted(() => [] as any[]);
 vi.mock('@/platform', () => ({ platform: { request: (o: any) => void sent.push(o) } }));
 
-import { CLAIM_MS, declareFirstRequests, firstRequestsOf, resetFirstRequests, startEarly, takeOver, type WireRequest } from './firstRequests';
+import { CLAIM_MS, declareFirstRequests, firstRequestsOf, firstScreenQuiet, resetFirstRequests, startEarly, takeOver, type WireRequest } from './firstRequests';
 
 const base = { method: 'GET' as const, url: 'https://api.test/indexBanner', data: { version: 2, city: 'x' }, header: { token: 't', _p: 'pages/index/index' } };
 const answer = { statusCode: 200, data: { success: true, data: 1 }, header: {}, errMsg: 'request:ok' };
@@ -79,6 +79,21 @@ describe('taking over a first request', () => {
     sent[0].success(answer);
     vi.advanceTimersByTime(CLAIM_MS);
     expect(takeOver(pageRequest().r)).toBe(false);
+  });
+});
+
+describe('the first screen’s requests settling', () => {
+  it('is awaited until every early request has its answer or failure, and the pictures it names are in', async () => {
+    let quiet = false;
+    startEarly(base);
+    startEarly({ ...base, url: 'https://api.test/indexShop' }, () => {});
+    void firstScreenQuiet().then(() => (quiet = true));
+    sent[0].success(answer);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(quiet).toBe(false);
+    sent[1].fail({ errMsg: 'request:fail' });
+    await vi.waitFor(() => expect(quiet).toBe(true));
   });
 });
 

@@ -8,9 +8,13 @@
 //   import { declareFirstRequests } from '@/utils/firstRequests';
 //   import { url } from '@/utils/url';
 //   declareFirstRequests('pages/index/index', (options) => [
-//     { method: 'GET', url: url.api.getIndexData, data: { version: 2 } },
+//     // `pictures`: the first screen's largest picture in this answer, fetched with high priority as it arrives
+//     { method: 'GET', url: url.api.getIndexData, data: { version: 2 }, pictures: (body) => [body?.data?.banner?.[0]?.imgUrl] },
 //     { method: 'GET', url: url.api.getBanner, data: { placeType: options.type ?? 'indexBanner' } },
-//   ]);
+//   ], {
+//     // code the first screen needs beyond the page's chunk (its own lazy parts), fetched beside it
+//     code: [() => import('./floorParts')],
+//   });
 //
 // When the route is opened (at launch or by any navigation), the page host asks for its first
 // requests before it loads the page's code; each goes out at once with the headers the page's own
@@ -31,9 +35,16 @@ export interface FirstRequest {
   data?: Record<string, unknown>;
   /** The caller's own headers, as the page passes them to `http`. */
   header?: Record<string, unknown>;
+  /** Addresses of the first screen's largest picture(s) in the answer body; fetched with high priority as it arrives. */
+  pictures?: (body: any) => readonly unknown[];
 }
 
 export type FirstRequestsOf = (options: Record<string, string>) => readonly FirstRequest[];
+
+export interface FirstScreenExtras {
+  /** The lazy parts of the page the first screen needs: fetched (and run) as the route opens. */
+  code?: readonly (() => Promise<unknown>)[];
+}
 
 /** How long an early answer waits for its page, from its arrival. */
 export const CLAIM_MS = 10000;
@@ -58,12 +69,59 @@ interface Early {
   expiry: ReturnType<typeof setTimeout> | null;
 }
 
+// Early requests and pictures still on their way: late work waits until the first screen's are in.
+let pending = 0;
+const quietWaiters: (() => void)[] = [];
+function begin(): void {
+  pending++;
+}
+function end(): void {
+  if (pending > 0 && --pending === 0) quietWaiters.splice(0).forEach((f) => f());
+}
+
+/** Settles once no early request or picture of a first screen is on its way. */
+export function firstScreenQuiet(): Promise<void> {
+  return pending ? new Promise((resolve) => quietWaiters.push(resolve)) : Promise.resolve();
+}
+
 const declared = new Map<string, FirstRequestsOf>();
+const extras = new Map<string, FirstScreenExtras>();
 const inFlight = new Map<string, Early>();
 
 /** Declares a route's first requests (route without a leading "/"). One declaration per route. */
-export function declareFirstRequests(route: string, of: FirstRequestsOf): void {
-  declared.set(route.replace(/^\//, ''), of);
+export function declareFirstRequests(route: string, of: FirstRequestsOf, more: FirstScreenExtras = {}): void {
+  const r = route.replace(/^\//, '');
+  declared.set(r, of);
+  extras.set(r, more);
+}
+
+/** Starts fetching the code a route's first screen needs beyond its chunk. */
+export function startFirstScreenCode(route: string): void {
+  for (const load of extras.get(route)?.code ?? []) {
+    try {
+      load().catch(() => {});
+    } catch {}
+  }
+}
+
+/** Fetches a picture at high priority, so the page's <img> of the same address finds it on its way. */
+export function preloadPicture(address: unknown): void {
+  if (typeof address !== 'string' || !address || typeof document === 'undefined') return;
+  let href: URL;
+  try {
+    href = new URL(address, location.href);
+  } catch {
+    return;
+  }
+  if (href.protocol !== 'http:' && href.protocol !== 'https:') return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = href.href;
+  link.setAttribute('fetchpriority', 'high');
+  begin();
+  link.onload = link.onerror = () => end();
+  document.head.appendChild(link);
 }
 
 /** The first requests a route declares for these options; none when it declares none or the declaration throws. */
@@ -102,13 +160,19 @@ function forget(key: string, early: Early): void {
   if (early.expiry) clearTimeout(early.expiry);
 }
 
-/** Sends a request early, unless the same one is already on its way. */
-export function startEarly(request: Pick<WireRequest, 'method' | 'url' | 'data' | 'header' | 'timeout'>): void {
+/** Sends a request early, unless the same one is already on its way; `answered` sees the answer body first. */
+export function startEarly(request: Pick<WireRequest, 'method' | 'url' | 'data' | 'header' | 'timeout'>, answered?: (body: unknown) => void): void {
   const key = keyOf(request);
   if (inFlight.has(key)) return;
   const early: Early = { outcome: null, waiting: null, expiry: null };
   inFlight.set(key, early);
+  begin();
+  let ended = false;
   const settle = (o: Outcome) => {
+    if (!ended) {
+      ended = true;
+      queueMicrotask(end);
+    }
     if (early.waiting) {
       const w = early.waiting;
       early.waiting = null;
@@ -127,11 +191,17 @@ export function startEarly(request: Pick<WireRequest, 'method' | 'url' | 'data' 
       data: request.data,
       header: request.header,
       timeout: request.timeout,
-      success: (res) => settle({ ok: true, res }),
+      success: (res) => {
+        try {
+          answered?.(res.data);
+        } catch {}
+        settle({ ok: true, res });
+      },
       fail: () => settle({ ok: false }),
     });
   } catch {
     forget(key, early);
+    end();
   }
 }
 
@@ -171,4 +241,7 @@ export function takeOver(request: WireRequest): boolean {
 export function resetFirstRequests(): void {
   for (const [key, early] of inFlight) forget(key, early);
   declared.clear();
+  extras.clear();
+  pending = 0;
+  quietWaiters.splice(0).forEach((f) => f());
 }

@@ -8,7 +8,7 @@ import { settings } from '@/settings';
 import { url } from '@/utils/url';
 import { readStored, storedText, storedToken } from '@/utils/stored';
 import { platform as requestContext, syncChannelFromCurrentPage, type RequestPage } from '@/utils/system';
-import { firstRequestsOf, startEarly, takeOver, type WireRequest } from '@/utils/firstRequests';
+import { firstRequestsOf, preloadPicture, startEarly, startFirstScreenCode, takeOver, type WireRequest } from '@/utils/firstRequests';
 import { isBlank } from '@/utils/blank';
 import { optionsWithoutCredentials } from '@/platform/url';
 
@@ -264,9 +264,12 @@ export const http = {
  */
 export function sendFirstRequests(route: string, options: Record<string, string>, query: string): void {
   const asPage: RequestPage = { route, options, fullPath: '/' + route + (query ? '?' + query : '') };
+  startFirstScreenCode(route);
   for (const r of firstRequestsOf(route, options)) {
+    const pictures = r.pictures;
+    const answered = pictures ? (body: unknown) => pictures(body).forEach(preloadPicture) : undefined;
     try {
-      startEarly({ method: r.method, url: r.url, data: r.data ?? {}, header: buildHeaders(r.header, asPage), timeout: REQUEST_TIMEOUT });
+      startEarly({ method: r.method, url: r.url, data: r.data ?? {}, header: buildHeaders(r.header, asPage), timeout: REQUEST_TIMEOUT }, answered);
     } catch (e) {
       // The page's own request goes out as usual.
       console.warn('[first requests] not sent', route, e);

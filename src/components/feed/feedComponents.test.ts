@@ -152,7 +152,9 @@ describe('feed waterfall window', () => {
     expect(vi.getTimerCount()).toBe(idle + 1);
     vi.advanceTimersToNextFrame();
     await nextTick();
-    expect(drawn()).toBeLessThanOrEqual(10);
+    // landing on undrawn slots: the per-frame budget, not a second first screen
+    expect(drawn()).toBeLessThanOrEqual(2);
+    expect(drawn()).toBeGreaterThan(0);
     // A little further: the slots coming in are drawn at most 2 a frame.
     await drain();
     const before = drawn();

@@ -6,5 +6,6 @@ import { url } from '@/utils/url';
 const PAGE_LENGTH = 10;
 
 declareFirstRequests('pages-transport/tourismActivity/tourismActivity', () => [
-  { method: 'GET', url: url.tour.tourList, data: { _current: 1, _size: PAGE_LENGTH } },
+  // the first card's cover is the first screen's largest picture
+  { method: 'GET', url: url.tour.tourList, data: { _current: 1, _size: PAGE_LENGTH }, pictures: (body) => [body?.data?.records?.[0]?.majorImg] },
 ]);

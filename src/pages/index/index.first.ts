@@ -1,11 +1,12 @@
 // The home tab's opening requests (see utils/firstRequests): the same four its onLoad and first
-// onShow make, so they are on their way while the page's code arrives.
+// onShow make, so they are on their way while the page's code arrives; the top banner's first
+// picture (the first screen's largest) as soon as its address is in; and the floors' code.
 import { declareFirstRequests } from '@/utils/firstRequests';
 import { url } from '@/utils/url';
 
 declareFirstRequests('pages/index/index', () => [
-  { method: 'GET', url: url.api.getIndexData, data: { version: 2 } },
+  { method: 'GET', url: url.api.getIndexData, data: { version: 2 }, pictures: (body) => [body?.data?.bannerPlate?.fillerList?.[0]?.imgUrl] },
   { method: 'GET', url: url.api.getBanner, data: { placeType: 'indexBanner' } },
   { method: 'GET', url: url.api.indexShop },
   { method: 'GET', url: url.user.loadmine },
-]);
+], { code: [() => import('./floorParts')] });
