@@ -165,6 +165,8 @@ export function inlineEndpoints(code, table, { isTableImport, tableSource = '@/u
   const lookup = (group, key) => (group === null ? table.single.get(key) : table.groups.get(group)?.get(key));
 
   walk(program, null, (n, parent) => {
+    // `if (!__ENDPOINTS_INLINED__) …` is dead code in this build: its reads keep nothing.
+    if (n.type === 'IfStatement' && n.test.type === 'UnaryExpression' && n.test.operator === '!' && n.test.argument.type === 'Identifier' && n.test.argument.name === '__ENDPOINTS_INLINED__') return false;
     // url.<group>.<key>, url.<key> for the ungrouped ones
     if (isMember(n) && n.object.type === 'Identifier' && locals.has(n.object.name)) {
       const first = staticName(n);
@@ -223,7 +225,8 @@ export function inlineEndpoints(code, table, { isTableImport, tableSource = '@/u
       }
     }
   });
-  if (!edits.length) return null;
+  // Nothing to write: still say when the module reads the table dynamically (it keeps it whole).
+  if (!edits.length) return fallback ? { code, inlined: 0, fallback } : null;
 
   // Imports: drop the table's specifiers no longer used; add the settings (and the table for `$urls`).
   const dropped = new Map();

@@ -84,6 +84,13 @@ describe('inlining endpoint reads', () => {
     expect(r.fallback).toBe(1);
   });
 
+  it('reports a module whose only reads are dynamic: it keeps the whole table', () => {
+    const r = rewrite(`import { url } from '@/utils/url';\nconst k = { group: 'api', key: 'getIndexData' };\nexport default url[k.group][k.key];`)!;
+    expect(r.fallback).toBe(1);
+    expect(r.inlined).toBe(0);
+    expect(r.code).toContain("import { url } from '@/utils/url';");
+  });
+
   it('reads the import under any local name and keeps the other specifiers', () => {
     const r = rewrite(`import { url as u, other } from '@/utils/url';\nexport default [u.api.getIndexData, other];`)!;
     expect(r.code).toMatch(/import \{\s*other \} from '@\/utils\/url'/);

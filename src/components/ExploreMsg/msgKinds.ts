@@ -1,4 +1,5 @@
 // The four kinds of the messages panel and the double tap that clears a kind.
+import { url } from '@/utils/url';
 
 export type MsgKind = 'chat' | 'notice' | 'order' | 'thumb';
 export type ServerKind = Exclude<MsgKind, 'chat'>;
@@ -18,17 +19,17 @@ export const MSG_KINDS: readonly KindTab[] = [
 
 export const DOUBLE_TAP_MS = 350;
 
-/** The list endpoint of each server kind (group and key of the endpoint table). */
-export const KIND_LIST: Readonly<Record<ServerKind, ['api' | 'message', string]>> = {
-  notice: ['api', 'noticeList'],
-  order: ['message', 'userNotice'],
-  thumb: ['message', 'userInteractive'],
+/** The list endpoint of each server kind. Each address is read where it is named, so the build can inline it. */
+export const KIND_LIST: Readonly<Record<ServerKind, () => string>> = {
+  notice: () => url.api.noticeList,
+  order: () => url.message.userNotice,
+  thumb: () => url.message.userInteractive,
 };
 
 /** The read endpoint of the kinds whose figure the server keeps. */
-export const KIND_READ: Readonly<Partial<Record<MsgKind, string>>> = {
-  order: 'userNoticeRead',
-  thumb: 'userInteractiveRead',
+export const KIND_READ: Readonly<Partial<Record<MsgKind, () => string>>> = {
+  order: () => url.message.userNoticeRead,
+  thumb: () => url.message.userInteractiveRead,
 };
 
 export interface LastTap {
