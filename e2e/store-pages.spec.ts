@@ -66,13 +66,16 @@ test.describe('store and sitting pages', () => {
     await expect.poll(async () => (await standin.requests('petServiceOrder/genTempOrder')).length).toBe(2);
     const both = (await standin.requests('petServiceOrder/genTempOrder'))[1];
     expect(both.body.petServiceExtraIds).toBe('101,102');
+    // the newer quote has been handled (the first load's and this one) before its total is read
+    await expect.poll(() => app.handled('petServiceOrder/genTempOrder')).toBe(2);
     await expect(v().getByTestId('ap-total')).toHaveText(/^￥\d/);
     const latest = await v().getByTestId('ap-total').textContent();
     const late = page.waitForResponse('**/petServiceOrder/genTempOrder');
     release();
     expect((await (await late).json()).data.petServiceExtraIds).toBe('101');
     // the late answer (one extra) is dropped: after the page has handled it, the total is the latest
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect.poll(() => app.handled('petServiceOrder/genTempOrder')).toBe(3);
+    await app.settled();
     await expect(v().getByTestId('ap-total')).toHaveText(latest!);
   });
 
