@@ -1,0 +1,78 @@
+// The negotiation-history page of an order's after-sale: the history, a call to the
+// platform, withdrawing the application (one request at a time) and editing it. Order
+// areas differ only in their addresses and their refund page.
+import { defineComponent } from 'vue';
+import { platform } from '@/platform';
+import { http } from '@/utils/http';
+import { confirm, toast } from '@/utils/tool/feedback';
+import { ToolCall } from '@/utils/tool/device';
+import { messageOr } from '@/utils/answerText';
+import { optionText } from '@/utils/handoff';
+import { consultEntries, type ConsultEntry } from '@/utils/afterSale';
+import ConsultHistory from './ConsultHistory.vue';
+
+export interface ConsultHistoryPageOptions {
+  name: string;
+  /** The history of the order's applications (`orderid`). */
+  historyUrl: string;
+  /** Withdraws the open application (`orderid`). */
+  cancelUrl: string;
+  /** The refund form that edits the application, opened with the order's `id`. */
+  refundRoute: string;
+}
+
+export function consultHistoryPage(o: ConsultHistoryPageOptions) {
+  return defineComponent({
+    name: o.name,
+    components: { ConsultHistory },
+    data() {
+      return { id: '', historyList: [] as ConsultEntry[], busy: false, loadSeq: 0 };
+    },
+    onLoad(options: Record<string, string>) {
+      this.id = optionText(options?.id);
+      this.getHistory();
+    },
+    methods: {
+      getHistory() {
+        const seq = ++this.loadSeq;
+        http.query({
+          url: o.historyUrl,
+          data: { orderid: this.id },
+          success: (res: any) => {
+            if (seq === this.loadSeq) this.historyList = consultEntries(res && typeof res === 'object' ? res.data : undefined);
+          },
+        });
+      },
+      handleKf() {
+        confirm('是否拨打电话', () => ToolCall(String(this.$store.state.common.kfPhone ?? '')));
+      },
+      handleCancelRefund() {
+        if (this.busy) return;
+        confirm('您将撤销本次申请，撤销后无法再次申请。确定继续吗？', () => {
+          if (this.busy) return;
+          this.busy = true;
+          http.post({
+            url: o.cancelUrl,
+            data: { orderid: this.id },
+            success: (res: any) => {
+              this.busy = false;
+              if (res && res.success === true) {
+                toast('已撤销', 'success');
+                this.getHistory();
+              } else {
+                toast(messageOr(res, '失败'), 'none');
+              }
+            },
+            fail: () => {
+              this.busy = false;
+              toast('失败', 'none');
+            },
+          });
+        });
+      },
+      handleEditRefund() {
+        platform.navigateTo({ url: o.refundRoute + '?id=' + encodeURIComponent(this.id) });
+      },
+    },
+  });
+}
