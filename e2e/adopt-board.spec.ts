@@ -321,7 +321,10 @@ test.describe('board lists', () => {
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     const asked = async () => (await standin.requests('uggInfo/pageData')).map((r) => r.body._current);
     await expect.poll(asked).toEqual(['1', '2']);
+    // the refusal has been handled before the list is scrolled again
+    await expect.poll(() => app.handled('uggInfo/pageData')).toBe(2);
     await page.evaluate(() => window.scrollTo(0, 0));
+    await app.settled();
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await expect.poll(asked).toEqual(['1', '2', '2']);
     await expect(v(page).getByTestId('apply-card')).not.toHaveCount(10);

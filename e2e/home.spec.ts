@@ -178,7 +178,11 @@ test.describe('discovery paging', () => {
     await expect(home(page).getByTestId('search-tab-list').first()).toBeVisible();
     await expect.poll(() => firstTabRequests(standin)).toEqual([1]);
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await expect.poll(() => firstTabRequests(standin)).toEqual([1, 2]);
+    // page 2 follows in the flow (on a slow machine the page may still sit near the bottom
+    // once it has drawn, and ask for page 3 too): each page once, in order
+    await expect.poll(async () => (await firstTabRequests(standin)).slice(0, 2)).toEqual([1, 2]);
+    const asked = await firstTabRequests(standin);
+    expect(asked).toEqual(asked.map((_p, i) => i + 1));
     await expect(pager(page)).toHaveCount(0);
   });
 });
