@@ -197,12 +197,16 @@ test.describe('pet market home and stores', () => {
     await v.getByTestId('fpm-chip-1').click();
     await v.getByTestId('fpm-chip-2').click();
     await expect.poll(() => held.length).toBe(2);
+    const before = await app.handled('storePetInfo/pageData');
     await held[1].route.fulfill({ response: await held[1].route.fetch() });
     await expect(v.getByTestId('fpm-chip-2')).toHaveClass(/is-current/);
+    // the newer chip's answer has been handled and drawn before its rows are read
+    await expect.poll(() => app.handled('storePetInfo/pageData')).toBe(before + 1);
+    await app.settled();
     const dogs = await v.getByTestId('fpm-name').allTextContents();
-    const late = page.waitForResponse(/typeId=1/);
     await held[0].route.fulfill({ response: await held[0].route.fetch() });
-    await late;
+    await expect.poll(() => app.handled('storePetInfo/pageData')).toBe(before + 2);
+    await app.settled();
     expect(held.map((h) => h.typeId)).toEqual(['1', '2']);
     await expect(v.getByTestId('fpm-name')).toHaveText(dogs);
     expect(dogs.length).toBeGreaterThan(0);
