@@ -275,8 +275,8 @@ test.describe('nearby map', () => {
     ]);
     // marker n is row n: its callout names row n's author, its tap opens that author
     await v.getByTestId('nl-mode').click();
+    await expect(v.locator('.community__name')).toHaveCount(20);
     const names = await v.locator('.community__name').allTextContents();
-    expect(names).toHaveLength(20);
     await v.getByTestId('nl-mode').click();
     for (const n of [0, 12, 19]) await expect(v.locator(`.platform-map__marker[data-marker-id="${n}"] .platform-map__callout`)).toHaveText(names[n]);
 
