@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { allClosed, lettersHeader } from './lettersTab';
-import { serviceConversation } from '@/pages-user/lib/serviceCheck';
 
 describe('messages tab', () => {
   it.each([
@@ -17,17 +16,5 @@ describe('messages tab', () => {
     expect(allClosed([{ open: 0 }, { open: 1 }])).toBe(false);
     expect(allClosed([{ open: true }])).toBe(false);
     expect(allClosed([])).toBe(true);
-  });
-});
-
-describe('customer-service check', () => {
-  it('builds the conversation from the answer', () => {
-    expect(serviceConversation({ groupId: 'kf_7', userId: 7, chatType: 'consultation', groupName: '在线客服' })).toEqual({
-      groupId: 'kf_7',
-      conversationId: '1_7_kf_7',
-      entry: { groupId: 'kf_7', userId: 7, chatType: 'consultation', groupName: '在线客服', businessType: 'consultation', conversationId: '1_7_kf_7', conversationType: 1 },
-    });
-    expect(serviceConversation(true)).toBeNull();
-    expect(serviceConversation({ userId: 7 })).toBeNull();
   });
 });

@@ -5,7 +5,6 @@ import { platform } from '@/platform';
 import { decodeOption, withTicket } from '@/utils/tool/links';
 
 export const PLACE_DELAY = 1000;
-export const PROGRESS_COLOR = '#FF3333';
 export const TICKET_PAGE_DEFAULT_TITLE = 'Varuno';
 
 /** The address the plain web page shows: `weburl`, with the optional `token` joined on. */

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('@/platform', () => ({ platform: {} }));
 vi.mock('@/utils/http', () => ({ LOGIN_ROUTE: '/pages/login/login' }));
 
-import { loginReturnUrl } from './loginReturn';
-import { readRedirectOptions, returnQuery } from '@/pages/login/loginFlow';
+import { loginReturnUrl } from '@/components/LoginPopup/loginReturn';
+import { readRedirectOptions, returnQuery } from './loginFlow';
 
 describe('login return', () => {
   it('carries the page and its options, the caller\'s replacing same-named ones, through the login unharmed', () => {
