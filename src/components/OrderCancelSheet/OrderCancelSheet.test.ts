@@ -7,8 +7,19 @@ vi.mock('vant/es/popup/style/index', () => ({}));
 import OrderCancelSheet from './OrderCancelSheet.vue';
 import RefundInfoSection from '../RefundInfoSection/RefundInfoSection.vue';
 import StarRow from '../StarRow/StarRow.vue';
+import ChoiceSheet from '../ChoiceSheet/ChoiceSheet.vue';
 
 describe('the shared order pieces', () => {
+  it('the choice sheet keeps a fixed height only when the host asks for one', () => {
+    const choices = [{ value: 'a', text: 'a' }];
+    const tall = mount(ChoiceSheet, { props: { show: true, choices, height: '70vh' }, global: { stubs: { teleport: true } }, attachTo: document.body });
+    expect((tall.find('[data-testid="choice-sheet"]').element as HTMLElement).style.height).toBe('70vh');
+    tall.unmount();
+    const plain = mount(ChoiceSheet, { props: { show: true, choices }, global: { stubs: { teleport: true } }, attachTo: document.body });
+    expect((plain.find('[data-testid="choice-sheet"]').element as HTMLElement).style.height).toBe('');
+    plain.unmount();
+  });
+
   it('the cancel sheet shows the host reasons and tip, binds the reason and leaves the cancelling to the host', async () => {
     const w = mount(OrderCancelSheet, {
       props: { show: true, reasons: ['不想要了', '拍错了'], tip: '取消后无法恢复', reason: '拍错了', busy: false },
