@@ -1,20 +1,28 @@
 // Shows the share menu. The menu lives in its own small app on the page body,
-// so plain modules can open it without a host component.
+// so plain modules can open it without a host component. The sheet's code is fetched
+// with the first menu (pages that can share do not carry it on their first paint).
 import { createApp } from 'vue';
-import ShareSheet from './ShareSheet.vue';
 import { closeShareMenu, shareMenuState, type ShareMenuItem, type ShareMenuResult } from './state';
 
 export type { ShareMenuItem, ShareMenuResult };
 
-let mounted = false;
+let mounting: Promise<void> | null = null;
 
 function ensureMounted(): void {
-  if (mounted || typeof document === 'undefined') return;
-  const el = document.createElement('div');
-  el.className = 'share-menu-root';
-  document.body.appendChild(el);
-  createApp(ShareSheet).mount(el);
-  mounted = true;
+  if (mounting || typeof document === 'undefined') return;
+  mounting = import('./ShareSheet.vue').then(
+    ({ default: ShareSheet }) => {
+      const el = document.createElement('div');
+      el.className = 'share-menu-root';
+      document.body.appendChild(el);
+      createApp(ShareSheet).mount(el);
+    },
+    () => {
+      // The sheet could not be fetched: the menu counts as dismissed, and the next one tries again.
+      mounting = null;
+      if (shareMenuState.show) closeShareMenu(null);
+    },
+  );
 }
 
 /** Opens the menu; a menu already open is closed as cancelled first. */

@@ -1,12 +1,7 @@
 // The date picker of the board's forms, fetched when first opened; the region picker
 // and the lists' filter bar are the listing pages' shared ones.
-import { defineAsyncComponent } from 'vue';
-
 export { AsyncArea, AsyncSeaSelBar, loadAreaList, type AreaList } from '@/components/lib/listingPickers';
-
-export const AsyncDatePicker = defineAsyncComponent(() =>
-  Promise.all([import('vant/es/date-picker'), import('vant/es/date-picker/style/index')]).then(([m]) => m.DatePicker),
-);
+export { AsyncDatePicker } from '@/components/lib/asyncPickers';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

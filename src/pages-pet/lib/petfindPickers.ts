@@ -1,11 +1,10 @@
 // The lost-time picker (date and time with seconds), fetched when first opened.
 import { defineAsyncComponent } from 'vue';
 
+export { AsyncDatePicker } from '@/components/lib/asyncPickers';
+
 export const AsyncPickerGroup = defineAsyncComponent(() =>
   Promise.all([import('vant/es/picker-group'), import('vant/es/picker-group/style/index')]).then(([m]) => m.PickerGroup),
-);
-export const AsyncDatePicker = defineAsyncComponent(() =>
-  Promise.all([import('vant/es/date-picker'), import('vant/es/date-picker/style/index')]).then(([m]) => m.DatePicker),
 );
 export const AsyncTimePicker = defineAsyncComponent(() =>
   Promise.all([import('vant/es/time-picker'), import('vant/es/time-picker/style/index')]).then(([m]) => m.TimePicker),

@@ -1,0 +1,27 @@
+// Pickers that open in a popup, fetched when first opened so that a form's first paint
+// carries neither them nor the region tables.
+import { defineAsyncComponent, markRaw } from 'vue';
+
+export type AreaList = Record<'province_list' | 'city_list' | 'county_list', Record<string, string>>;
+
+export const AsyncArea = defineAsyncComponent(() =>
+  Promise.all([import('vant/es/area'), import('vant/es/area/style/index')]).then(([m]) => m.Area),
+);
+
+export const AsyncDatePicker = defineAsyncComponent(() =>
+  Promise.all([import('vant/es/date-picker'), import('vant/es/date-picker/style/index')]).then(([m]) => m.DatePicker),
+);
+
+let areaListLoad: Promise<AreaList> | null = null;
+
+/** The province, city and district tables; a failed fetch may be tried again. */
+export function loadAreaList(): Promise<AreaList> {
+  areaListLoad ??= import('@vant/area-data').then(
+    (m) => markRaw(m.areaList as AreaList),
+    (e) => {
+      areaListLoad = null;
+      throw e;
+    },
+  );
+  return areaListLoad;
+}
