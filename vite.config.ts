@@ -4,10 +4,11 @@ import { fileURLToPath, URL } from 'node:url';
 import fs from 'node:fs';
 import path from 'node:path';
 import { rpxToCalc } from './scripts/rpx.mjs';
-import { preloadScript, routeAssets } from './scripts/routeAssets.mjs';
+import { firstScreenCode, preloadScript, routeAssets } from './scripts/routeAssets.mjs';
 import { compressBytes, worthCompressing } from './server/staticFiles.mjs';
 import { endpointInline } from './scripts/endpointInline.mjs';
 import { pageAreas } from './scripts/pageAreas.mjs';
+import { buildEarlyScript } from './scripts/earlyScript.mjs';
 
 // Styles keep rpx sizes; the browser resolves them through --rpx (set on :root).
 function rpx(): Plugin {
@@ -49,27 +50,35 @@ function vantIconFontOnly(): Plugin {
 
 // The first page's chunk and CSS start downloading beside the entry: index.html
 // gets a small script that picks the route's files from a table built from the
-// manifest. Then every text asset gets precompressed .br and .gz copies, so any
-// static host can answer compressed without work per request.
+// manifest. Before it, the start-up script (src/earlyStart.ts, built on its own) sends
+// the first page's first requests. Then every text asset gets precompressed .br and .gz
+// copies, so any static host can answer compressed without work per request.
 // Read as text: the config loader takes no extension-less TypeScript imports.
 const ENTRY_PAGE = /entryPage:\s*'([^']+)'/.exec(fs.readFileSync(new URL('./src/app.config.ts', import.meta.url), 'utf8'))?.[1];
 function routePreloadAndPrecompress(): Plugin {
   let base = './';
+  let mode = 'production';
+  let define: Record<string, unknown> = {};
   return {
     name: 'varuno-route-preload',
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
       base = config.base;
+      mode = config.mode;
+      define = config.define ?? {};
     },
-    writeBundle(options) {
+    async writeBundle(options) {
       const outDir = options.dir!;
       if (!ENTRY_PAGE) this.error('src/app.config.ts names no entryPage');
       const manifestFile = path.join(outDir, '.vite/manifest.json');
-      const { routes } = routeAssets(JSON.parse(fs.readFileSync(manifestFile, 'utf8')));
+      const { routes } = routeAssets(JSON.parse(fs.readFileSync(manifestFile, 'utf8')), firstScreenCode(fileURLToPath(new URL('./src', import.meta.url))));
       const htmlFile = path.join(outDir, 'index.html');
       const html = fs.readFileSync(htmlFile, 'utf8');
-      const script = `<script>${preloadScript(routes, { base, entryPage: ENTRY_PAGE })}</script>`;
+      const early = await buildEarlyScript({ mode, define, entryPage: ENTRY_PAGE });
+      // Inside a <script> element, "</script" would end it early.
+      const inline = (code: string) => `<script>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
+      const script = inline(early) + '\n    ' + inline(preloadScript(routes, { base, entryPage: ENTRY_PAGE }));
       // Before the entry's tags: a script after a stylesheet link would wait for that stylesheet.
       const at = html.search(/<script type="module"|<link rel="stylesheet"/);
       if (at < 0) this.error('index.html has no entry script');

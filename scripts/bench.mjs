@@ -1,7 +1,8 @@
 // npm run bench: a measurement, never a test.
 //   1. Bytes: a production build; for every built route the first-paint bytes (the entry, the
-//      route's chunk and its static imports: JS and CSS, gzip -9, kB of 1000 bytes), and every
-//      lazy chunk.
+//      route's chunk and its static imports, and the lazy parts its first screen declares, all
+//      preloaded by index.html: JS and CSS, gzip -9, kB of 1000 bytes), the start-up script inside
+//      index.html, and every lazy chunk.
 //   2. Browser: the system Chromium at 375x812 with touch and 4x CPU throttling, against the
 //      stand-in serving the build compressed. Per route, on the local network and again as a phone
 //      on a mobile network sees it (DevTools network emulation: 150 ms RTT, 1.6 Mbit/s down,
@@ -24,7 +25,7 @@ import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { routeAssets } from './routeAssets.mjs';
+import { firstScreenCode, routeAssets } from './routeAssets.mjs';
 import { findChromium } from './chromium.mjs';
 
 const argv = process.argv.slice(2);
@@ -88,7 +89,7 @@ const commit = (() => {
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 const dist = path.resolve('dist');
 const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'));
-const { entry, routes } = routeAssets(manifest);
+const { entry, routes } = routeAssets(manifest, firstScreenCode(path.resolve('src')));
 const gzCache = new Map();
 const gz = (file) => {
   if (!gzCache.has(file)) gzCache.set(file, zlib.gzipSync(fs.readFileSync(path.join(dist, file)), { level: 9 }).length);
@@ -112,6 +113,11 @@ const lazy = [...new Set(Object.values(manifest).map((c) => c.file))]
   .sort((a, b) => b.kB - a.kB);
 
 console.log(`\n${mark(kB(entryJs) <= TARGET.entry)}Entry (its own bytes, gzip -9): JS ${fmt(kB(entryJs))} kB /${TARGET.entry}, CSS ${fmt(kB(entryCss))} kB`);
+// index.html carries the start-up script and the preload table inline: counted apart, as HTML.
+const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => kB(zlib.gzipSync(m[1], { level: 9 }).length));
+const htmlKB = kB(zlib.gzipSync(html, { level: 9 }).length);
+console.log(`  index.html ${fmt(htmlKB)} kB (gzip -9), of which inline scripts ${inlineScripts.map((k) => fmt(k)).join(' + ')} kB (the start-up script that sends the first requests, then the preload table)`);
 console.log(`\nFirst-paint bytes per route (gzip -9, kB = 1000 B; the entry included):`);
 console.log('  ' + 'route'.padEnd(46) + 'JS'.padStart(8) + '  /' + String(TARGET.js).padEnd(4) + 'CSS'.padStart(7) + '  /' + TARGET.css);
 for (const r of routeBytes) {
@@ -127,7 +133,7 @@ const report = {
   date: new Date().toISOString(),
   targets: TARGET,
   phoneNetwork: PHONE_NETWORK,
-  bytes: { entry: { js: kB(entryJs), css: kB(entryCss) }, routes: routeBytes, lazy },
+  bytes: { entry: { js: kB(entryJs), css: kB(entryCss) }, html: { kB: htmlKB, inlineScripts }, routes: routeBytes, lazy },
   browser: null,
 };
 

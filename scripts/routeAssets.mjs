@@ -3,6 +3,8 @@
 // what the entry loads anyway. The build inlines this as a preload script in
 // index.html; the bench counts the same files.
 
+import fs from 'node:fs';
+import path from 'node:path';
 import { AREA_REGISTRY_DIR, areaOfRoute } from './pageAreas.mjs';
 
 /** Page modules become routes: "src/pages-user/set/set.vue" is "pages-user/set/set". */
@@ -32,10 +34,36 @@ function closure(manifest, key, seen = new Set()) {
 }
 
 /**
+ * The lazy parts a route's first screen needs (the `code` of its `.first.ts`, see
+ * src/utils/firstRequests.ts), as manifest keys: every `import('…')` in the file, resolved
+ * beside it ('@/' is src/), with the extension the source has.
+ * @returns {Record<string, string[]>} route → manifest keys
+ */
+export function firstScreenCode(srcDir, rootDir = path.dirname(srcDir)) {
+  const out = {};
+  const walk = (dir) =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : e.name.endsWith('.first.ts') ? [path.join(dir, e.name)] : []));
+  for (const file of walk(srcDir)) {
+    const route = path.relative(srcDir, file).split(path.sep).join('/').replace(/\.first\.ts$/, '');
+    const keys = [];
+    for (const m of fs.readFileSync(file, 'utf8').matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g)) {
+      const spec = m[1];
+      const base = spec.startsWith('@/') ? path.join(srcDir, spec.slice(2)) : spec.startsWith('.') ? path.resolve(path.dirname(file), spec) : null;
+      if (!base) continue;
+      const found = ['', '.ts', '.vue', '.js', '/index.ts'].map((ext) => base + ext).find((f) => fs.existsSync(f) && fs.statSync(f).isFile());
+      if (found) keys.push(path.relative(rootDir, found).split(path.sep).join('/'));
+    }
+    if (keys.length) out[route] = keys;
+  }
+  return out;
+}
+
+/**
+ * @param firstScreen route → manifest keys of lazy parts its first screen needs (see firstScreenCode)
  * @returns {{ entry: { js: string[], css: string[] }, routes: Record<string, { js: string[], css: string[] }> }}
  *   entry: what index.html loads; routes: per page, the files beyond the entry's.
  */
-export function routeAssets(manifest) {
+export function routeAssets(manifest, firstScreen = {}) {
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
   if (!entryKey) throw new Error('the build manifest names no entry');
   const entry = closure(manifest, entryKey);
@@ -51,6 +79,12 @@ export function routeAssets(manifest) {
       const reg = closure(manifest, registry);
       own.js = [...reg.js, ...own.js.filter((f) => !reg.js.includes(f))];
       own.css = [...reg.css, ...own.css.filter((f) => !reg.css.includes(f))];
+    }
+    for (const extra of firstScreen[route] ?? []) {
+      if (!manifest[extra]) continue;
+      const more = closure(manifest, extra);
+      own.js.push(...more.js.filter((f) => !own.js.includes(f)));
+      own.css.push(...more.css.filter((f) => !own.css.includes(f)));
     }
     routes[route] = {
       js: own.js.filter((f) => !entry.js.includes(f)),

@@ -1,6 +1,9 @@
 // @vitest-environment-options {"settings":{"disableCSSFileLoading":true,"disableJavaScriptFileLoading":true,"handleDisabledFileLoadingAsSuccess":true}}
 import { afterEach, describe, expect, it } from 'vitest';
-import { preloadScript, routeAssets, routeOfSource } from './routeAssets.mjs';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { firstScreenCode, preloadScript, routeAssets, routeOfSource } from './routeAssets.mjs';
 
 // A build where login and the city picker share a chunk that imports Vant's popup,
 // the address form has its own CSS plus a shared one, and the entry statically
@@ -59,6 +62,12 @@ describe('routeAssets', () => {
     expect(Object.keys(routes)).not.toContain('.page-areas/pages-user');
   });
 
+  it('adds the lazy parts a first screen declares, after the page’s files, each file once', () => {
+    const { routes } = routeAssets(manifest, { 'pages/login/login': ['src/pages/index/components/Floor.vue', 'src/pages-user/selcity/selcity.vue', 'src/gone.ts'] });
+    expect(routes['pages/login/login'].js).toEqual(['assets/popup-PPPP1111.js', 'assets/shared-HHHH1111.js', 'assets/login-LLLL1111.js', 'assets/Floor-FFFF1111.js', 'assets/selcity-CCCC1111.js']);
+    expect(routes['pages-user/selcity/selcity'].js).not.toContain('assets/Floor-FFFF1111.js');
+  });
+
   it('refuses a manifest without an entry', () => {
     expect(() => routeAssets({ 'a.js': { file: 'a.js' } })).toThrow(/no entry/);
   });
@@ -104,5 +113,25 @@ describe('preloadScript', () => {
   it('keeps "</script>" out of the inlined table', () => {
     const text = preloadScript({ 'pages/a/a': { js: ['assets/</script>.js'], css: [] } }, { entryPage: 'pages/a/a' });
     expect(text).not.toContain('</script>');
+  });
+});
+
+describe('firstScreenCode', () => {
+  it('reads the dynamic imports of each route’s .first.ts, resolved to the source files', () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'first-'));
+    const src = path.join(root, 'src');
+    const write = (rel: string, text = '') => {
+      fs.mkdirSync(path.dirname(path.join(src, rel)), { recursive: true });
+      fs.writeFileSync(path.join(src, rel), text);
+    };
+    write('pages/index/floorParts.ts');
+    write('components/Big/Big.vue');
+    write('pages/index/index.first.ts', "declare('pages/index/index', () => [], { code: [() => import('./floorParts'), () => import(\"@/components/Big/Big.vue\"), () => import('./missing')] });");
+    write('pages-user/a/a.first.ts', 'declare(() => []);');
+    try {
+      expect(firstScreenCode(src)).toEqual({ 'pages/index/index': ['src/pages/index/floorParts.ts', 'src/components/Big/Big.vue'] });
+    } finally {
+      fs.rmSync(root, { recursive: true, force: true });
+    }
   });
 });

@@ -7,7 +7,7 @@ import { heldByOtherUser } from '@/store/modules/message';
 import { http, type ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
 import { readStored, removeStored, storedToken, writeStored } from '@/utils/stored';
-import { DEFAULT_CITY_ROW } from '@/data/defaultCity';
+import { DEFAULT_CITY, writeLaunchDefaults } from '@/utils/launchDefaults';
 import type { Conversation, Id, ImHistoryPage, ImLoginData, ImLoginResult, ImResult, ParsedImPacket } from '@/im/types';
 import { isBlank } from '@/utils/blank';
 import { lateModule } from '@/utils/firstPaint';
@@ -65,26 +65,13 @@ export function initNavBarMetrics(appStore: { commit(type: string, payload?: unk
 
 // ---------- launch defaults ----------
 
-export const DEFAULT_CITY = '北京';
+export { DEFAULT_CITY };
 export const DEFAULT_CITY_CODE = '110100';
-
-
-function hasPosition(stored: any): boolean {
-  const inner = stored && typeof stored === 'object' ? stored.locationInfo : undefined;
-  return !!inner && typeof inner === 'object' && !isBlank(inner.lat) && !isBlank(inner.lng);
-}
 
 function applyLaunchDefaults(): void {
   // A storage failure here skips the rest of the defaults for this run.
   try {
-    if (!hasPosition(platform.getStorageSync('locationInfo'))) {
-      const row = DEFAULT_CITY_ROW;
-      platform.setStorageSync('locationInfo', { locationInfo: { lat: row.lat, lng: row.lng } });
-    }
-    if (isBlank(platform.getStorageSync('city'))) {
-      platform.setStorageSync('city', DEFAULT_CITY);
-      store.commit('setCity', DEFAULT_CITY);
-    }
+    if (writeLaunchDefaults()) store.commit('setCity', DEFAULT_CITY);
   } catch {}
 }
 

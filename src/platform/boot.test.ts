@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addressToOpen, pageFromHash, undoBrowserEncoding, withoutCredentials } from './boot';
-import { plainQuery } from './url';
+import { firstPageOf, plainQuery } from './url';
 
 const BASE = 'http://127.0.0.1:8787/';
 /** What the browser makes of a hash the app wrote raw. */
@@ -58,5 +58,19 @@ describe('credentials stay out of the address', () => {
     expect(pageFromHash('#/pages/webview/newWebview?weburl=x&acctoken=t')).toBeNull();
     expect(pageFromHash('#/pages/payway/payway')).toBeNull();
     expect(pageFromHash('#/pages/webview/webview?weburl=x')).toBe('/pages/webview/webview?weburl=x');
+  });
+});
+
+describe('the page a launch opens, as the start-up script reads it', () => {
+  it.each([
+    ['', null, 'pages/index/index', {}],
+    ['#/', null, 'pages/index/index', {}],
+    ['#/pages-activity-topic/search/search?keyword=%E7%8C%AB&_s=ad', null, 'pages-activity-topic/search/search', { keyword: '%E7%8C%AB', _s: 'ad' }],
+    // a reload: the history entry's own address, with the record options the bar leaves out
+    ['#/pages/a/a?id=7', { varuno: 'page', address: '#/pages/a/a?id=7', full: '#/pages/a/a?id=7&rec={"k":1}' }, 'pages/a/a', { id: '7', rec: '{"k":1}' }],
+  ])('%s', (hash, state, route, options) => {
+    const page = firstPageOf(hash, state, BASE + hash, 'pages/index/index');
+    expect(page.route).toBe(route);
+    expect(page.options).toEqual(options);
   });
 });

@@ -4,9 +4,9 @@
 import { appConfig } from '@/app.config';
 import { host, navigateBack, onTopChange, reLaunch, routeRecord, titleOf, topEntry } from './navigation';
 import { callHook } from './lifecycle';
-import { plainQuery, withoutCredentials } from './url';
+import { addressToOpen, plainQuery, undoBrowserEncoding, withoutCredentials } from './url';
 
-export { CREDENTIAL_OPTIONS, withoutCredentials } from './url';
+export { addressToOpen, CREDENTIAL_OPTIONS, undoBrowserEncoding, withoutCredentials } from './url';
 
 export interface AppHooks {
   onLaunch?(options: LaunchOptions): void;
@@ -25,32 +25,6 @@ export interface LaunchOptions {
  * app (the payment page its order, the ticket web page a fresh login ticket).
  */
 const NOT_DEEP_LINKABLE = new Set(['pages/payway/payway', 'pages/webview/newWebview']);
-
-/**
- * Undoes exactly what the browser does to a hash it was given raw: it
- * percent-encodes space, '"', '<', '>' and '`' (upper-case hex). Nothing else is
- * decoded, so values their sender encoded stay as they were.
- */
-export function undoBrowserEncoding(hash: string): string {
-  return hash.replace(/%(20|22|3C|3E|60)/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
-}
-
-/**
- * The address of the page to open: on a reload the history entry still holds the
- * page's own address as the app wrote it (when the browser's hash is that
- * address, re-encoded), with the options the bar leaves out; otherwise the hash
- * with the browser's encoding undone.
- */
-export function addressToOpen(hash: string, state: unknown, base: string): string {
-  const entry = state && typeof state === 'object' ? (state as { address?: unknown; full?: unknown }) : {};
-  const own = entry.address;
-  if (typeof own === 'string' && own.startsWith('#/')) {
-    try {
-      if (new URL(own, base).hash === hash) return typeof entry.full === 'string' && entry.full.startsWith('#/') ? entry.full : own;
-    } catch {}
-  }
-  return undoBrowserEncoding(hash);
-}
 
 /** The hash as the bar may show it (no credentials, no records). */
 function plainHash(hash: string): string {

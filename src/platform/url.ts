@@ -90,3 +90,39 @@ export function carriesRecord(value: string): boolean {
 export function plainQuery(query: string): string {
   return filterPairs(query, (name, value) => !isCredentialOption(name) && !carriesRecord(value));
 }
+
+/**
+ * Undoes exactly what the browser does to a hash it was given raw: it
+ * percent-encodes space, '"', '<', '>' and '`' (upper-case hex). Nothing else is
+ * decoded, so values their sender encoded stay as they were.
+ */
+export function undoBrowserEncoding(hash: string): string {
+  return hash.replace(/%(20|22|3C|3E|60)/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+}
+
+/**
+ * The address of the page to open: on a reload the history entry still holds the
+ * page's own address as the app wrote it (when the browser's hash is that
+ * address, re-encoded), with the options the bar leaves out; otherwise the hash
+ * with the browser's encoding undone.
+ */
+export function addressToOpen(hash: string, state: unknown, base: string): string {
+  const entry = state && typeof state === 'object' ? (state as { address?: unknown; full?: unknown }) : {};
+  const own = entry.address;
+  if (typeof own === 'string' && own.startsWith('#/')) {
+    try {
+      if (new URL(own, base).hash === hash) return typeof entry.full === 'string' && entry.full.startsWith('#/') ? entry.full : own;
+    } catch {}
+  }
+  return undoBrowserEncoding(hash);
+}
+
+/**
+ * The page a launch at this address opens, as far as the address tells: its page, or the entry
+ * page when it names none (the page host may still refuse a route it cannot open by address).
+ */
+export function firstPageOf(hash: string, state: unknown, href: string, entryPage: string): ParsedPageUrl {
+  const h = addressToOpen(hash, state, href).replace(/^#/, '');
+  const page = h.startsWith('/') ? parsePageUrl(h) : null;
+  return page?.route ? page : parsePageUrl('/' + entryPage);
+}

@@ -109,3 +109,23 @@ describe('declarations', () => {
     expect(firstRequestsOf('pages/c/c', {})).toEqual([]);
   });
 });
+
+describe('requests sent before the app', () => {
+  it('an early request sent by another copy of this code (the start-up script) is taken over by the app, and counts until it ends', async () => {
+    startEarly(base);
+    expect(sent).toHaveLength(1);
+    // The app's own copy of the module: a fresh instance sharing only the window.
+    vi.resetModules();
+    const app = await import('./firstRequests');
+    let quiet = false;
+    void app.firstScreenQuiet().then(() => (quiet = true));
+    app.startEarly(base); // the app's opening asks again: already on its way
+    expect(sent).toHaveLength(1);
+    const a = pageRequest();
+    expect(app.takeOver(a.r)).toBe(true);
+    sent[0].success(answer);
+    expect(a.calls).toEqual(['success:{"success":true,"data":1}', 'complete']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(quiet).toBe(true);
+  });
+});

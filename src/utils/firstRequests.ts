@@ -69,24 +69,35 @@ interface Early {
   expiry: ReturnType<typeof setTimeout> | null;
 }
 
-// Early requests and pictures still on their way: late work waits until the first screen's are in.
-let pending = 0;
-const quietWaiters: (() => void)[] = [];
+/**
+ * What is on its way, kept on the window: the start-up script in index.html (built from
+ * app/earlyStart) sends the first page's requests before the app's code has arrived, and the app
+ * takes them over from here. `pending` counts early requests and pictures still on their way:
+ * late work waits until the first screen's are in.
+ */
+interface OnTheirWay {
+  inFlight: Map<string, Early>;
+  pending: number;
+  quietWaiters: (() => void)[];
+}
+const STATE_KEY = '__varunoFirstRequests';
+const shared: OnTheirWay = ((globalThis as Record<string, any>)[STATE_KEY] ??= { inFlight: new Map(), pending: 0, quietWaiters: [] });
+const inFlight = shared.inFlight;
+
 function begin(): void {
-  pending++;
+  shared.pending++;
 }
 function end(): void {
-  if (pending > 0 && --pending === 0) quietWaiters.splice(0).forEach((f) => f());
+  if (shared.pending > 0 && --shared.pending === 0) shared.quietWaiters.splice(0).forEach((f) => f());
 }
 
 /** Settles once no early request or picture of a first screen is on its way. */
 export function firstScreenQuiet(): Promise<void> {
-  return pending ? new Promise((resolve) => quietWaiters.push(resolve)) : Promise.resolve();
+  return shared.pending ? new Promise((resolve) => shared.quietWaiters.push(resolve)) : Promise.resolve();
 }
 
 const declared = new Map<string, FirstRequestsOf>();
 const extras = new Map<string, FirstScreenExtras>();
-const inFlight = new Map<string, Early>();
 
 /** Declares a route's first requests (route without a leading "/"). One declaration per route. */
 export function declareFirstRequests(route: string, of: FirstRequestsOf, more: FirstScreenExtras = {}): void {
@@ -242,6 +253,6 @@ export function resetFirstRequests(): void {
   for (const [key, early] of inFlight) forget(key, early);
   declared.clear();
   extras.clear();
-  pending = 0;
-  quietWaiters.splice(0).forEach((f) => f());
+  shared.pending = 0;
+  shared.quietWaiters.splice(0).forEach((f) => f());
 }

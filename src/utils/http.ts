@@ -260,11 +260,12 @@ export const http = {
 
 /**
  * Sends the first requests a page declares (see utils/firstRequests), with the headers its own
- * requests will carry once it is on top; called as the page is opened, before its code is here.
+ * requests will carry once it is on top; called as the page is opened, before its code is here
+ * (and by the start-up script, without the page's first-screen code, which index.html preloads).
  */
-export function sendFirstRequests(route: string, options: Record<string, string>, query: string): void {
+export function sendFirstRequests(route: string, options: Record<string, string>, query: string, withCode = true): void {
   const asPage: RequestPage = { route, options, fullPath: '/' + route + (query ? '?' + query : '') };
-  startFirstScreenCode(route);
+  if (withCode) startFirstScreenCode(route);
   for (const r of firstRequestsOf(route, options)) {
     const pictures = r.pictures;
     const answered = pictures ? (body: unknown) => pictures(body).forEach(preloadPicture) : undefined;

@@ -1,0 +1,21 @@
+// The start-up script. The build makes it a small script of its own inside index.html (see
+// vite.config.ts), so it runs while the app's code is still on its way: it sends the first page's
+// first requests (see utils/firstRequests) with the headers the page's own will carry, and the app
+// takes them over when the page asks. Whatever goes wrong here, the app sends them itself.
+import { firstPageOf } from '@/platform/url';
+import { sendFirstRequests } from '@/utils/http';
+import { writeDefaultPosition } from '@/utils/launchDefaults';
+
+import.meta.glob(['./pages/**/*.first.ts', './pages-*/**/*.first.ts'], { eager: true });
+
+declare const __ENTRY_PAGE__: string;
+
+try {
+  // The launch's default position first, as the app stores it: every request carries it. (The
+  // default city is the app's to store; a request that needs a city waits for the app.)
+  writeDefaultPosition();
+  const { route, options, query } = firstPageOf(location.hash, history.state, location.href, __ENTRY_PAGE__);
+  sendFirstRequests(route, options, query, false);
+} catch (e) {
+  console.warn('[first requests] start-up script', e);
+}
