@@ -78,11 +78,18 @@ function routePreloadAndPrecompress(): Plugin {
       const early = await buildEarlyScript({ mode, define, entryPage: ENTRY_PAGE });
       // Inside a <script> element, "</script" would end it early.
       const inline = (code: string) => `<script>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
-      const script = inline(early) + '\n    ' + inline(preloadScript(routes, { base, entryPage: ENTRY_PAGE }));
-      // Before the entry's tags: a script after a stylesheet link would wait for that stylesheet.
-      const at = html.search(/<script type="module"|<link rel="stylesheet"/);
-      if (at < 0) this.error('index.html has no entry script');
-      fs.writeFileSync(htmlFile, html.slice(0, at) + script + '\n    ' + html.slice(at));
+      const script = inline(early) + '\n    ' + inline(preloadScript(routes, { base, entryPage: ENTRY_PAGE, sizeOf: (f) => fs.statSync(path.join(outDir, f)).size }));
+      // The entry is the largest file and every page needs it: its tag goes first, so its request
+      // is the first on the (six, on HTTP/1.1) connections, ahead of the page's small files. Its
+      // stylesheet is fetched as early but applied where it was: an inline script after a
+      // stylesheet link would wait for that stylesheet.
+      const entryTag = /<script type="module"[^>]*><\/script>\s*/.exec(html);
+      if (!entryTag) this.error('index.html has no entry script');
+      const rest = html.replace(entryTag[0], '');
+      const at = rest.search(/<link rel="stylesheet"|<\/head>/);
+      const cssPreloads = [...rest.matchAll(/<link rel="stylesheet"([^>]*)>/g)].map((m) => `<link rel="preload" as="style"${m[1]}>`);
+      const head = [entryTag[0].trim(), ...cssPreloads, script].join('\n    ');
+      fs.writeFileSync(htmlFile, rest.slice(0, at) + head + '\n    ' + rest.slice(at));
       const walk = (dir: string): string[] =>
         fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? (e.name === '.vite' ? [] : walk(path.join(dir, e.name))) : [path.join(dir, e.name)]));
       for (const file of walk(outDir)) {

@@ -99,9 +99,10 @@ export function routeAssets(manifest, firstScreen = {}) {
  * fetched (preload): the page's loader applies it when the page is imported, after the entry's
  * CSS as always. Both kinds are CORS requests, as the loader's own, so the loader reuses them.
  * The route comes from the address ("#/route?query"), else the entry page.
- * Files are listed once and routes name them by index, to keep index.html small.
+ * Files are listed once and routes name them by index, to keep index.html small; with `sizeOf`
+ * (file → bytes) each route's files are started largest first.
  */
-export function preloadScript(routes, { base = './', entryPage }) {
+export function preloadScript(routes, { base = './', entryPage, sizeOf }) {
   const files = [];
   const indexOf = (f) => {
     let i = files.indexOf(f);
@@ -111,7 +112,11 @@ export function preloadScript(routes, { base = './', entryPage }) {
   const table = {};
   for (const route of Object.keys(routes).sort()) {
     const { js, css } = routes[route];
-    table[route] = [...css, ...js].map(indexOf);
+    // Largest first (when sizes are known): on a slow network with few connections the
+    // largest file decides when the page can run, so it should not wait behind small ones.
+    const list = [...css, ...js];
+    if (sizeOf) list.sort((a, b) => sizeOf(b) - sizeOf(a));
+    table[route] = list.map(indexOf);
   }
   const data = JSON.stringify({ b: base, f: files, r: table, e: entryPage }).replace(/</g, '\\u003c');
   return (

@@ -110,6 +110,19 @@ describe('preloadScript', () => {
     expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('crossorigin'))).toEqual(['', '', '', '', '']);
   });
 
+  it('starts a route’s files largest first when their sizes are known', () => {
+    const sizes: Record<string, number> = { 'assets/popup-PPPP1111.css': 10, 'assets/login-LLLL1111.css': 300, 'assets/popup-PPPP1111.js': 50, 'assets/shared-HHHH1111.js': 900, 'assets/login-LLLL1111.js': 400 };
+    history.replaceState(null, '', '/#/pages/login/login');
+    new Function(preloadScript(routes, { entryPage: 'pages/login/login', sizeOf: (f) => sizes[f] }))();
+    expect([...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))).toEqual([
+      './assets/shared-HHHH1111.js',
+      './assets/login-LLLL1111.js',
+      './assets/login-LLLL1111.css',
+      './assets/popup-PPPP1111.js',
+      './assets/popup-PPPP1111.css',
+    ]);
+  });
+
   it('keeps "</script>" out of the inlined table', () => {
     const text = preloadScript({ 'pages/a/a': { js: ['assets/</script>.js'], css: [] } }, { entryPage: 'pages/a/a' });
     expect(text).not.toContain('</script>');

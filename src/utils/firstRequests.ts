@@ -71,7 +71,7 @@ interface Early {
 
 /**
  * What is on its way, kept on the window: the start-up script in index.html (built from
- * app/earlyStart) sends the first page's requests before the app's code has arrived, and the app
+ * src/earlyStart.ts) sends the first page's requests before the app's code has arrived, and the app
  * takes them over from here. `pending` counts early requests and pictures still on their way:
  * late work waits until the first screen's are in.
  */
