@@ -271,6 +271,23 @@ describe('fetchNoticeCount', () => {
   });
 });
 
+describe('fetchNoticeCount shared while on its way', () => {
+  it('asks once for callers that come while the same user’s count is on its way; again once it is in, or for another user', async () => {
+    const s = makeStore();
+    const first = s.dispatch('fetchNoticeCount');
+    const second = s.dispatch('fetchNoticeCount');
+    expect(requests).toHaveLength(1);
+    requests[0].success(envelope({ orderCount: 2, interactiveCount: 1 }));
+    await Promise.all([first, second]);
+    expect([state(s).orderUnread, state(s).interactiveUnread]).toEqual([2, 1]);
+    void s.dispatch('fetchNoticeCount');
+    expect(requests).toHaveLength(2);
+    storage.set('usertoken', 'another-token');
+    void s.dispatch('fetchNoticeCount');
+    expect(requests).toHaveLength(3);
+  });
+});
+
 describe('syncImAfterReconnect', () => {
   it.each([
     { name: 'an empty text (after logout)', stored: '', kept: true },

@@ -5,7 +5,7 @@
 import type { ActionContext, Module } from 'vuex';
 import { http, type ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
-import { hasUserToken, readStored, storedText, writeStored } from '@/utils/stored';
+import { hasUserToken, readStored, storedText, storedToken, writeStored } from '@/utils/stored';
 import { toMillis } from '@/im/rules';
 import type { Conversation, Id, ImMessage, ImPacket } from '@/im/types';
 
@@ -103,6 +103,8 @@ export interface Runtime {
   owner: string;
   /** Keys of the messages counted since the map was last replaced. */
   seen: Set<string>;
+  /** The notice count request on its way, and the token it was sent with. */
+  noticeCount?: { token: string; done: Promise<void> } | null;
 }
 
 const runtimes = new WeakMap<object, Runtime>();
@@ -223,7 +225,7 @@ const messageModule: Module<MessageState, any> = {
       }
     },
 
-    fetchNoticeCount({ commit }): Promise<void> {
+    fetchNoticeCount({ commit, state }): Promise<void> {
       commit('setNoReadNum');
       const zero = () => {
         commit('setOrderUnread', 0);
@@ -233,7 +235,12 @@ const messageModule: Module<MessageState, any> = {
         zero();
         return Promise.resolve();
       }
-      return new Promise((resolve) => {
+      // Callers that ask while the same user's count is on its way (the app's show and its IM
+      // sync do, together) share that one request.
+      const rt = runtime(state);
+      const token = storedToken();
+      if (rt.noticeCount && rt.noticeCount.token === token) return rt.noticeCount.done;
+      const done = new Promise<void>((resolve) => {
         http.query({
           url: url.user.loadNoticeCount,
           isLoading: false,
@@ -252,6 +259,12 @@ const messageModule: Module<MessageState, any> = {
           },
         });
       });
+      const mine = { token, done };
+      rt.noticeCount = mine;
+      void done.then(() => {
+        if (rt.noticeCount === mine) rt.noticeCount = null;
+      });
+      return done;
     },
 
     async syncImAfterReconnect({ commit, dispatch, state }) {
