@@ -54,7 +54,7 @@ describe('pet card values', () => {
 });
 
 const pets = [
-  { id: 101, nickName: '豆豆', sex: '公', birth: '2023-05-01', weight: 4200, marriage: 0, examineStatus: 0, archiveCount: 12, bindStatus: 0, img: 'https://p.cn/d.png' },
+  { id: 101, nickName: '豆豆', sex: '公', birth: '2023-05-01', weight: 4200, marriage: 0, examineStatus: 0, archiveCount: 12, bindStatus: 0, img: 'https://p.cn/d.png, https://p.cn/e.png' },
   { id: 102, nickName: '咪咪', sex: '母', birth: '2024-02-14', marriage: 1, examineStatus: 1, examineReason: '照片不清晰', archiveCount: 0, bindStatus: 1 },
 ];
 
@@ -80,6 +80,9 @@ describe('MyPet', () => {
     expect(a.find('[data-testid="my-pet-album"]').text()).toBe('爱宠日常(12张)');
     expect(a.find('[data-testid="my-pet-anti-lost"]').text()).toBe('爱宠防丢卡(已绑定)');
     expect(a.find('[data-testid="my-pet-sex"]').attributes('src')).toBe('/static/icons/petsex-boy.png');
+    // the first of the pet's pictures; a pet without one shows the placeholder
+    expect(a.find('.my-pet__img').attributes('src')).toBe('https://p.cn/d.png');
+    expect(b.find('.my-pet__img').attributes('src')).toBe('/static/icons/default.png');
     // No weight on record: no weight label at all.
     expect(b.find('[data-testid="my-pet-labels"]').text()).toBe('2024-02-14未婚配');
     expect(b.find('[data-testid="my-pet-review"]').text()).toBe('审核不通过失败原因：照片不清晰');

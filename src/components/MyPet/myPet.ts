@@ -1,5 +1,6 @@
 // What the pet cards show and where their links lead.
 import { isBlank } from '@/utils/blank';
+import { splitPics } from '@/utils/handoff';
 
 export const MAX_PETS = 3;
 export const ADD_PET_PAGE = '/pages-pet/addpet/addpet';
@@ -18,6 +19,11 @@ export const MY_PET_ICONS = Object.freeze({
 export type PetRecord = Record<string, any>;
 
 const set = (v: unknown) => !isBlank(v);
+
+/** The card's picture: the first of the pet's pictures (stored comma-joined); '' when it has none. */
+export function petPicture(pet: PetRecord): string {
+  return splitPics(pet.img)[0] ?? '';
+}
 const idText = (pet: PetRecord) => (set(pet?.id) ? encodeURIComponent(String(pet.id)) : '');
 
 export function petTitle(isSelf: boolean, count: number): string {

@@ -3,6 +3,7 @@
 import { declareFirstRequests, type FirstRequest } from '@/utils/firstRequests';
 import { url } from '@/utils/url';
 import { hasUserToken, readStored, storedText } from '@/utils/stored';
+import { splitPics } from '@/utils/handoff';
 
 const coord = (v: unknown) => (v === undefined || v === null ? '' : v);
 
@@ -11,7 +12,8 @@ declareFirstRequests('pages/pet-life/pet-life', () => {
   const stored = readStored('locationInfo');
   const position = stored && typeof stored === 'object' ? (stored as { locationInfo?: { lat?: unknown; lng?: unknown } }).locationInfo : undefined;
   const list: FirstRequest[] = [];
-  if (hasUserToken()) list.push({ method: 'GET', url: url.petcard.myPetList });
+  // the first pet card's picture is the first screen's largest
+  if (hasUserToken()) list.push({ method: 'GET', url: url.petcard.myPetList, pictures: (body) => [splitPics(body?.data?.records?.[0]?.img)[0]] });
   list.push(
     { method: 'GET', url: url.coupon.couponlist },
     { method: 'POST', url: url.api.petpageData, data: { _current: 1, _size: 10 } },
