@@ -57,6 +57,8 @@ function vantIconFontOnly(): Plugin {
 const ENTRY_PAGE = /entryPage:\s*'([^']+)'/.exec(fs.readFileSync(new URL('./src/app.config.ts', import.meta.url), 'utf8'))?.[1];
 function routePreloadAndPrecompress(): Plugin {
   let base = './';
+  let root = process.cwd();
+  const chunkOf = new Map<string, string>();
   let mode = 'production';
   let define: Record<string, unknown> = {};
   return {
@@ -65,14 +67,32 @@ function routePreloadAndPrecompress(): Plugin {
     enforce: 'post',
     configResolved(config) {
       base = config.base;
+      root = config.root;
       mode = config.mode;
       define = config.define ?? {};
+    },
+    generateBundle(_options, bundle) {
+      // Which file each module ended in: a first screen's lazy part may share a chunk with others.
+      chunkOf.clear();
+      for (const out of Object.values(bundle)) {
+        if (out.type !== 'chunk') continue;
+        for (const id of out.moduleIds) chunkOf.set(path.relative(root, id).split(path.sep).join('/'), out.fileName);
+      }
     },
     async writeBundle(options) {
       const outDir = options.dir!;
       if (!ENTRY_PAGE) this.error('src/app.config.ts names no entryPage');
       const manifestFile = path.join(outDir, '.vite/manifest.json');
-      const { routes } = routeAssets(JSON.parse(fs.readFileSync(manifestFile, 'utf8')), firstScreenCode(fileURLToPath(new URL('./src', import.meta.url))));
+      const manifest = JSON.parse(fs.readFileSync(manifestFile, 'utf8'));
+      // The first screens' lazy parts as manifest keys (the key of the chunk each one is in),
+      // kept beside the manifest for the bench.
+      const keyOfFile = new Map(Object.entries(manifest).map(([k, c]) => [(c as { file: string }).file, k]));
+      const firstScreen: Record<string, string[]> = {};
+      for (const [route, sources] of Object.entries(firstScreenCode(path.join(root, 'src')))) {
+        firstScreen[route] = [...new Set(sources.map((src) => (manifest[src] ? src : keyOfFile.get(chunkOf.get(src) ?? ''))).filter((k): k is string => !!k))];
+      }
+      fs.writeFileSync(path.join(outDir, '.vite/first-screen.json'), JSON.stringify(firstScreen, null, 2) + '\n');
+      const { routes } = routeAssets(manifest, firstScreen);
       const htmlFile = path.join(outDir, 'index.html');
       const html = fs.readFileSync(htmlFile, 'utf8');
       const early = await buildEarlyScript({ mode, define, entryPage: ENTRY_PAGE });

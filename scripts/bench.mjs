@@ -89,7 +89,10 @@ const commit = (() => {
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 const dist = path.resolve('dist');
 const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'));
-const { entry, routes } = routeAssets(manifest, firstScreenCode(path.resolve('src')));
+// The build records each first screen's lazy parts beside the manifest (resolved to their chunks).
+const firstScreenFile = path.join(dist, '.vite/first-screen.json');
+const firstScreen = fs.existsSync(firstScreenFile) ? JSON.parse(fs.readFileSync(firstScreenFile, 'utf8')) : firstScreenCode(path.resolve('src'));
+const { entry, routes } = routeAssets(manifest, firstScreen);
 const gzCache = new Map();
 const gz = (file) => {
   if (!gzCache.has(file)) gzCache.set(file, zlib.gzipSync(fs.readFileSync(path.join(dist, file)), { level: 9 }).length);
