@@ -36,4 +36,21 @@ describe('paged list', () => {
     expect(list.rows).toEqual(['b0', 'b1']);
     expect(list.page).toBe(1);
   });
+
+  it('is answered once the latest load ends, not by a stale one; a clearing restart waits again', () => {
+    const list = new PagedList<number>();
+    const stale = list.restart();
+    const first = list.restart();
+    list.apply(stale, [1]);
+    expect(list.answered).toBe(false);
+    list.failed(first);
+    expect(list.answered).toBe(true);
+    // keeping the rows keeps them answered; clearing them does not
+    list.restart();
+    expect(list.answered).toBe(true);
+    const cleared = list.restart(true);
+    expect(list.answered).toBe(false);
+    list.apply(cleared, [1, 2]);
+    expect(list.answered).toBe(true);
+  });
 });

@@ -9,6 +9,8 @@ export class PagedList<T> {
   rows: T[] = [];
   page = 1;
   end = false;
+  /** False from the start and from a clearing restart until that load's answer (or failure). */
+  answered = false;
   private seq = 0;
   private loading = false;
 
@@ -18,7 +20,10 @@ export class PagedList<T> {
   restart(clear = false): { seq: number; page: number } {
     this.page = 1;
     this.end = false;
-    if (clear) this.rows = [];
+    if (clear) {
+      this.rows = [];
+      this.answered = false;
+    }
     this.loading = true;
     return { seq: ++this.seq, page: 1 };
   }
@@ -35,6 +40,7 @@ export class PagedList<T> {
   apply(tag: { seq: number; page: number }, records: unknown): boolean {
     if (tag.seq !== this.seq) return false;
     this.loading = false;
+    this.answered = true;
     if (!Array.isArray(records)) {
       this.failed(tag);
       return true;
@@ -48,6 +54,7 @@ export class PagedList<T> {
   failed(tag: { seq: number; page: number }): boolean {
     if (tag.seq !== this.seq) return false;
     this.loading = false;
+    this.answered = true;
     if (tag.page > 1 && this.page === tag.page) this.page -= 1;
     return true;
   }
