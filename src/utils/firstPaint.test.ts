@@ -91,39 +91,3 @@ describe('lateModule', () => {
     expect(tries).toBe(2);
   });
 });
-
-describe('firstScreenPictures', () => {
-  const picture = (top: number, complete: boolean, src = 'https://p.test/a.png') => {
-    const img = document.createElement('img');
-    img.setAttribute('src', src);
-    Object.defineProperty(img, 'complete', { value: complete });
-    img.getBoundingClientRect = () => ({ top, bottom: top + 100, left: 0, right: 100, width: 100, height: 100, x: 0, y: top, toJSON: () => ({}) });
-    document.body.appendChild(img);
-    return img;
-  };
-
-  it('waits for the pictures in the window still on their way (loaded or failed), not for those below it or already here', async () => {
-    document.body.innerHTML = '';
-    const a = picture(10, false);
-    const b = picture(300, false);
-    picture(50, true);
-    picture(innerHeight + 50, false);
-    const m = await fresh();
-    const done = settled(m.firstScreenPictures());
-    await new Promise((r) => setTimeout(r, 0));
-    expect(done()).toBe(false);
-    a.dispatchEvent(new Event('load'));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(done()).toBe(false);
-    b.dispatchEvent(new Event('error'));
-    await vi.waitFor(() => expect(done()).toBe(true));
-    document.body.innerHTML = '';
-  });
-
-  it('settles at once when the window shows no picture on its way', async () => {
-    document.body.innerHTML = '';
-    picture(10, true);
-    const m = await fresh();
-    await expect(m.firstScreenPictures()).resolves.toBeUndefined();
-  });
-});

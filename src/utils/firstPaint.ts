@@ -25,8 +25,8 @@ export const HIDDEN_WAIT_MS = 5000;
 
 /**
  * Called by the entry once the first page is in place: late work starts when that page has
- * painted (the next frame), its first requests, its largest picture and the pictures in the window
- * are in (they share the phone's bandwidth with anything fetched meanwhile) and the main thread is idle (an idle period, or
+ * painted (the next frame), its first requests and largest picture are in (they share the phone's
+ * bandwidth with anything fetched meanwhile) and the main thread is idle (an idle period, or
  * IDLE_WAIT_MS at most), so it does not compete with the page's own first work.
  */
 export function firstPageShown(): void {
@@ -34,31 +34,8 @@ export function firstPageShown(): void {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => painted(), { timeout: IDLE_WAIT_MS });
     else setTimeout(painted, 0);
   };
-  requestAnimationFrame(() => setTimeout(() => void firstScreenQuiet().then(firstScreenPictures).then(idle, idle), 0));
+  requestAnimationFrame(() => setTimeout(() => void firstScreenQuiet().then(idle), 0));
   setTimeout(painted, HIDDEN_WAIT_MS);
-}
-
-/**
- * Settles once the pictures on the first screen (those in the window now) have arrived or
- * failed: on a phone network they share the bandwidth, and the connections, with late work.
- */
-export function firstScreenPictures(): Promise<void> {
-  if (typeof document === 'undefined') return Promise.resolve();
-  const height = window.innerHeight;
-  const waiting = Array.from(document.querySelectorAll('img')).filter((img) => {
-    if (img.complete || (!img.currentSrc && !img.getAttribute('src'))) return false;
-    const r = img.getBoundingClientRect();
-    return r.bottom > 0 && r.top < height && r.width > 0 && r.height > 0;
-  });
-  return Promise.all(
-    waiting.map(
-      (img) =>
-        new Promise<void>((resolve) => {
-          img.addEventListener('load', () => resolve(), { once: true });
-          img.addEventListener('error', () => resolve(), { once: true });
-        }),
-    ),
-  ).then(() => undefined);
 }
 
 /** Settles once the first page has painted; at once when the app is not starting up. */
