@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const quiet = vi.hoisted(() => ({ release: null as null | (() => void) }));
+vi.mock('./firstRequests', () => ({
+  firstScreenQuiet: () => (quiet.release ? new Promise<void>((r) => (quiet.release = r)) : Promise.resolve()),
+}));
+
+import { afterPagePaint, LATE_HIDDEN_MS, stepUp, stopSteps } from './afterPaint';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  quiet.release = null;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('stepUp', () => {
+  it('takes the first step at once and one per task after, following a goal that moves', async () => {
+    const vm = {};
+    let n = 0;
+    let goal = 3;
+    const seen: number[] = [];
+    stepUp(vm, () => n, (v) => seen.push((n = v)), () => goal);
+    expect(seen).toEqual([1]);
+    await vi.advanceTimersToNextTimerAsync();
+    expect(seen).toEqual([1, 2]);
+    goal = 5;
+    await vi.runAllTimersAsync();
+    expect(seen).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('steps by a size without passing the goal; a second call while stepping adds no second chain', async () => {
+    const vm = {};
+    let n = 0;
+    const seen: number[] = [];
+    const write = (v: number) => seen.push((n = v));
+    stepUp(vm, () => n, write, () => 7, 3);
+    stepUp(vm, () => n, write, () => 7, 3);
+    await vi.runAllTimersAsync();
+    expect(seen).toEqual([3, 6, 7]);
+  });
+
+  it('stops for a component that goes', async () => {
+    const vm = {};
+    let n = 0;
+    stepUp(vm, () => n, (v) => (n = v), () => 10);
+    stopSteps(vm);
+    await vi.runAllTimersAsync();
+    expect(n).toBe(1);
+    stepUp(vm, () => n, (v) => (n = v), () => 10);
+    expect(n).toBe(1);
+  });
+});
+
+describe('afterPagePaint', () => {
+  it('waits for a frame and for the first screen’s requests, and settles in a later task', async () => {
+    const rafs: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => rafs.push(cb));
+    quiet.release = () => {};
+    let done = false;
+    void afterPagePaint().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(done).toBe(false);
+    rafs.splice(0).forEach((cb) => cb(0));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(done).toBe(false);
+    quiet.release!();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(done).toBe(true);
+    vi.unstubAllGlobals();
+  });
+
+  it('a page without frames (a hidden tab) gets its late parts all the same', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    let done = false;
+    void afterPagePaint().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(LATE_HIDDEN_MS + 2000);
+    expect(done).toBe(true);
+    vi.unstubAllGlobals();
+  });
+});

@@ -1,0 +1,99 @@
+// A page's first screen is drawn in slices: mounting a whole page in one go is a task of
+// 100–250 ms on a mid-range phone, long enough to hold up a tap. So a page draws what the
+// first screen shows first, the rest of it a block per task (`stepUp`, `growRows`), and the
+// parts nobody sees at first (a floating button and its sheet, other tabs' lists) once the
+// page has painted and its first answers and largest picture are in (`afterPagePaint`).
+import { defineComponent } from 'vue';
+import { afterFirstPaint } from './firstPaint';
+import { firstScreenQuiet } from './firstRequests';
+
+/** Late parts wait for an idle moment at most this long once the page has painted. */
+export const LATE_IDLE_MS = 1000;
+/** A hidden tab draws no frames: late parts come after this at the latest. */
+export const LATE_HIDDEN_MS = 3000;
+
+/** Runs `fn` in a task of its own after the next frame (at once after LATE_HIDDEN_MS without frames). */
+export function afterNextFrame(fn: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    fn();
+  };
+  const fallback = setTimeout(run, LATE_HIDDEN_MS);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+function idle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: LATE_IDLE_MS });
+  else setTimeout(fn, 0);
+}
+
+/**
+ * Settles in a task of its own once the page on screen has painted, the first requests and
+ * pictures of its first screen are in (and, at launch, the app's own first page is shown), at
+ * an idle moment: the time for what the first screen does not show.
+ */
+export function afterPagePaint(): Promise<void> {
+  return new Promise((resolve) => {
+    afterNextFrame(() => {
+      void Promise.all([afterFirstPaint(), firstScreenQuiet()]).then(() => idle(resolve));
+    });
+  });
+}
+
+interface Owned {
+  gone: boolean;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+const owned = new WeakMap<object, Owned>();
+function ownOf(vm: object): Owned {
+  let o = owned.get(vm);
+  if (!o) owned.set(vm, (o = { gone: false, timer: null }));
+  return o;
+}
+
+/**
+ * Raises `read()` by `by` per task, through `write`, until it reaches `last()` (read again at
+ * each step, so a goal that moves is followed). The first step is taken at once; each later one
+ * in a task of its own, so the blocks or rows a step shows are mounted in a task of their own.
+ */
+export function stepUp(vm: object, read: () => number, write: (n: number) => void, last: () => number, by = 1): void {
+  const o = ownOf(vm);
+  if (o.gone || o.timer) return;
+  const step = () => {
+    o.timer = null;
+    if (o.gone) return;
+    if (read() < last()) write(Math.min(read() + by, last()));
+    if (read() < last()) o.timer = setTimeout(step, 0);
+  };
+  step();
+}
+
+/** Stops the steps of a component that goes. */
+export function stopSteps(vm: object): void {
+  const o = ownOf(vm);
+  o.gone = true;
+  if (o.timer) clearTimeout(o.timer);
+  o.timer = null;
+}
+
+/**
+ * A mixin for a page's late parts: `lateShown` turns true once the page has painted
+ * (`afterPagePaint`); the template shows them behind it (`v-if="lateShown"`).
+ */
+export const lateShownMixin = defineComponent({
+  data() {
+    return { lateShown: false };
+  },
+  mounted() {
+    void afterPagePaint().then(() => {
+      if (!ownOf(this).gone) this.lateShown = true;
+    });
+  },
+  beforeUnmount() {
+    stopSteps(this);
+  },
+});
