@@ -5,11 +5,15 @@ vi.mock('./firstRequests', () => ({
   firstScreenQuiet: () => (quiet.release ? new Promise<void>((r) => (quiet.release = r)) : Promise.resolve()),
 }));
 
-import { afterPagePaint, LATE_HIDDEN_MS, stepUp, stopSteps } from './afterPaint';
+const mask = vi.hoisted(() => ({ shown: 0, hidden: 0 }));
+vi.mock('./http', () => ({ loading: { show: () => void mask.shown++, hide: () => void mask.hidden++ } }));
+
+import { afterPagePaint, LATE_HIDDEN_MS, MASK_GRACE_MS, maskOnceDrawn, stepUp, stopSteps } from './afterPaint';
 
 beforeEach(() => {
   vi.useFakeTimers();
   quiet.release = null;
+  mask.shown = mask.hidden = 0;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -33,10 +37,19 @@ describe('stepUp', () => {
     let n = 0;
     const seen: number[] = [];
     const write = (v: number) => seen.push((n = v));
-    stepUp(vm, () => n, write, () => 7, 3);
-    stepUp(vm, () => n, write, () => 7, 3);
+    stepUp(vm, () => n, write, () => 7, { by: 3 });
+    stepUp(vm, () => n, write, () => 7, { by: 3 });
     await vi.runAllTimersAsync();
     expect(seen).toEqual([3, 6, 7]);
+  });
+
+  it('a first step in a task of its own: nothing changes in the calling task', async () => {
+    const vm = {};
+    let n = 1;
+    stepUp(vm, () => n, (v) => (n = v), () => 3, { now: false });
+    expect(n).toBe(1);
+    await vi.runAllTimersAsync();
+    expect(n).toBe(3);
   });
 
   it('stops for a component that goes', async () => {
@@ -76,5 +89,24 @@ describe('afterPagePaint', () => {
     await vi.advanceTimersByTimeAsync(LATE_HIDDEN_MS + 2000);
     expect(done).toBe(true);
     vi.unstubAllGlobals();
+  });
+});
+
+describe('maskOnceDrawn', () => {
+  it('a load answered within the grace after the page has painted shows no mask', async () => {
+    const end = maskOnceDrawn();
+    await vi.advanceTimersByTimeAsync(MASK_GRACE_MS - 50);
+    end();
+    await vi.runAllTimersAsync();
+    expect(mask).toEqual({ shown: 0, hidden: 0 });
+  });
+
+  it('a load still out after the grace is masked until it ends, once', async () => {
+    const end = maskOnceDrawn();
+    await vi.advanceTimersByTimeAsync(MASK_GRACE_MS + 100);
+    expect(mask).toEqual({ shown: 1, hidden: 0 });
+    end();
+    end();
+    expect(mask).toEqual({ shown: 1, hidden: 1 });
   });
 });

@@ -6,6 +6,7 @@
 import { defineComponent } from 'vue';
 import { afterFirstPaint } from './firstPaint';
 import { firstScreenQuiet } from './firstRequests';
+import { loading } from './http';
 
 /** Late parts wait for an idle moment at most this long once the page has painted. */
 export const LATE_IDLE_MS = 1000;
@@ -24,6 +25,29 @@ export function afterNextFrame(fn: () => void): void {
   const fallback = setTimeout(run, LATE_HIDDEN_MS);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 0);
+}
+
+/** A page's opening load is masked only when its answer is not in this long after the page has painted. */
+export const MASK_GRACE_MS = 400;
+
+/**
+ * The loading mask of a page's opening load: shown only while that load is still out
+ * MASK_GRACE_MS after the page has painted, so an answer in hand (an early request's) or one
+ * about to come fetches and flashes no mask. Returns the call that ends it, for the load's end.
+ */
+export function maskOnceDrawn(): () => void {
+  let state: 'waiting' | 'shown' | 'ended' = 'waiting';
+  afterNextFrame(() =>
+    setTimeout(() => {
+      if (state !== 'waiting') return;
+      state = 'shown';
+      loading.show();
+    }, MASK_GRACE_MS),
+  );
+  return () => {
+    if (state === 'shown') loading.hide();
+    state = 'ended';
+  };
 }
 
 function idle(fn: () => void): void {
@@ -55,12 +79,19 @@ function ownOf(vm: object): Owned {
   return o;
 }
 
+export interface StepOptions {
+  /** The size of a step (1). */
+  by?: number;
+  /** Whether the first step is taken at once (true) or in a task of its own, like the others. */
+  now?: boolean;
+}
+
 /**
  * Raises `read()` by `by` per task, through `write`, until it reaches `last()` (read again at
- * each step, so a goal that moves is followed). The first step is taken at once; each later one
- * in a task of its own, so the blocks or rows a step shows are mounted in a task of their own.
+ * each step, so a goal that moves is followed), so the blocks or rows each step shows are mounted
+ * in a task of their own. A call while the steps are under way adds nothing.
  */
-export function stepUp(vm: object, read: () => number, write: (n: number) => void, last: () => number, by = 1): void {
+export function stepUp(vm: object, read: () => number, write: (n: number) => void, last: () => number, { by = 1, now = true }: StepOptions = {}): void {
   const o = ownOf(vm);
   if (o.gone || o.timer) return;
   const step = () => {
@@ -69,7 +100,8 @@ export function stepUp(vm: object, read: () => number, write: (n: number) => voi
     if (read() < last()) write(Math.min(read() + by, last()));
     if (read() < last()) o.timer = setTimeout(step, 0);
   };
-  step();
+  if (now) step();
+  else if (read() < last()) o.timer = setTimeout(step, 0);
 }
 
 /** Stops the steps of a component that goes. */
