@@ -8,14 +8,19 @@ vi.mock('./firstRequests', () => ({
 const mask = vi.hoisted(() => ({ shown: 0, hidden: 0 }));
 vi.mock('./http', () => ({ loading: { show: () => void mask.shown++, hide: () => void mask.hidden++ } }));
 
-import { afterPagePaint, LATE_HIDDEN_MS, MASK_GRACE_MS, maskOnceDrawn, stepUp, stopSteps } from './afterPaint';
+import { afterPagePaint, LATE_HIDDEN_MS, MASK_GRACE_MS, maskOnceDrawn, PICTURES_MS, stepUp, stopSteps } from './afterPaint';
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // an idle moment comes at the next turn, on the fake clock
+  vi.stubGlobal('requestIdleCallback', (cb: () => void) => setTimeout(cb, 0));
   quiet.release = null;
   mask.shown = mask.hidden = 0;
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('stepUp', () => {
   it('takes the first step at once and one per task after, following a goal that moves', async () => {
@@ -77,18 +82,37 @@ describe('afterPagePaint', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(done).toBe(false);
     quiet.release!();
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(100);
     expect(done).toBe(true);
-    vi.unstubAllGlobals();
   });
 
   it('a page without frames (a hidden tab) gets its late parts all the same', async () => {
     vi.stubGlobal('requestAnimationFrame', () => 0);
     let done = false;
     void afterPagePaint().then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(LATE_HIDDEN_MS + 2000);
+    await vi.advanceTimersByTimeAsync(LATE_HIDDEN_MS + 100);
     expect(done).toBe(true);
-    vi.unstubAllGlobals();
+  });
+
+  it('waits for the pictures on screen still loading, and not for those off screen or hidden', async () => {
+    const img = (top: number, height = 100) => {
+      const el = document.createElement('img');
+      Object.defineProperty(el, 'complete', { value: false });
+      el.getBoundingClientRect = () => ({ top, bottom: top + height, left: 0, right: 100, width: 100, height, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
+      document.body.appendChild(el);
+      return el;
+    };
+    const onScreen = img(100);
+    img(5000);
+    img(0, 0);
+    let done = false;
+    void afterPagePaint().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(PICTURES_MS - 500);
+    expect(done).toBe(false);
+    onScreen.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(done).toBe(true);
+    document.body.innerHTML = '';
   });
 });
 

@@ -55,15 +55,48 @@ function idle(fn: () => void): void {
   else setTimeout(fn, 0);
 }
 
+/** The pictures on screen are waited for this long at most. */
+export const PICTURES_MS = 3000;
+
+/** Settles once the pictures on screen still loading have loaded or failed (PICTURES_MS at most). */
+export function picturesOnScreen(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const h = window.innerHeight;
+  const w = window.innerWidth;
+  const loading = Array.from(document.querySelectorAll('img')).filter((img) => {
+    if (img.complete) return false;
+    const r = img.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < h && r.right > 0 && r.left < w;
+  });
+  if (!loading.length) return Promise.resolve();
+  return new Promise((resolve) => {
+    let left = loading.length;
+    const one = () => {
+      if (--left === 0) resolve();
+    };
+    for (const img of loading) {
+      img.addEventListener('load', one, { once: true });
+      img.addEventListener('error', one, { once: true });
+    }
+    setTimeout(resolve, PICTURES_MS);
+  });
+}
+
 /**
  * Settles in a task of its own once the page on screen has painted, the first requests and
  * pictures of its first screen are in (and, at launch, the app's own first page is shown), at
- * an idle moment: the time for what the first screen does not show.
+ * an idle moment: the time for what the first screen does not show, which would otherwise share
+ * the phone's bandwidth with the pictures on screen.
  */
 export function afterPagePaint(): Promise<void> {
   return new Promise((resolve) => {
     afterNextFrame(() => {
-      void Promise.all([afterFirstPaint(), firstScreenQuiet()]).then(() => idle(resolve));
+      void Promise.all([afterFirstPaint(), firstScreenQuiet()])
+        .then(() => new Promise<void>((r) => idle(r)))
+        .then(picturesOnScreen)
+        // the late parts come in any case
+        .catch(() => {})
+        .then(() => idle(resolve));
     });
   });
 }
@@ -114,18 +147,25 @@ export function stopSteps(vm: object): void {
 
 /**
  * A mixin for a page's late parts: `lateShown` turns true once the page has painted
- * (`afterPagePaint`); the template shows them behind it (`v-if="lateShown"`).
+ * (`afterPagePaint`, after `firstScreenDrawn`); the template shows them behind it
+ * (`v-if="lateShown"`).
  */
 export const lateShownMixin = defineComponent({
   data() {
     return { lateShown: false };
   },
   mounted() {
-    void afterPagePaint().then(() => {
-      if (!ownOf(this).gone) this.lateShown = true;
-    });
+    void Promise.resolve(this.firstScreenDrawn())
+      .then(afterPagePaint)
+      .then(() => {
+        if (!ownOf(this).gone) this.lateShown = true;
+      });
   },
   beforeUnmount() {
     stopSteps(this);
+  },
+  methods: {
+    /** A page whose first screen comes with a later answer says when it has come (at once by default). */
+    firstScreenDrawn(): Promise<void> | void {},
   },
 });

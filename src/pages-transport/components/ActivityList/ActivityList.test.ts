@@ -58,7 +58,7 @@ describe('ActivityList cards', () => {
 describe('ActivityList drawing', () => {
   const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ ...base, id: from + i, title: 'act' + (from + i) }));
   const cards = (w: any) => w.findAll('[data-testid="activity-card"]').map((c: any) => c.find('.act-card__title').text());
-  const mountList = (list: unknown[]) => mount(ActivityList, { props: { list }, slots: { end: '<p data-testid="list-end">end</p>' } });
+  const mountList = (list: any[]) => mount(ActivityList, { props: { list }, slots: { end: '<p data-testid="list-end">end</p>' } });
 
   it('draws a page a few cards per task, in order; what follows waits for the last card', async () => {
     const w = mountList(rows(10));
