@@ -24,6 +24,13 @@ const last = (u: string) => callsTo(u).at(-1);
 const answer = (call: any, res: unknown) => call.success?.(res);
 const nav = () => vi.mocked(platform.navigateTo).mock.calls.map((c: any) => c[0].url);
 
+/** The next frame and a task after it: the stores' carousel comes then. */
+const frame = async (w: any) => {
+  await w.vm.$nextTick();
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  await w.vm.$nextTick();
+};
+
 const place = (city?: string) => {
   platform.clearStorageSync();
   if (city !== undefined) platform.setStorageSync('city', city);
@@ -96,6 +103,11 @@ describe('same-city floor', () => {
     answer(last(url.areaStore.servicepage), ok([]));
     answer(last(url.areaStore.storeList), ok(stores(n)));
     await w.vm.$nextTick();
+    // the block is drawn with a box where the carousel comes, the dots already below it
+    expect(w.find('[data-testid="same-city-stores-waiting"]').exists()).toBe(true);
+    expect(w.findAll('[data-testid="same-city-dots"] span')).toHaveLength(dots);
+    await frame(w);
+    expect(w.find('[data-testid="same-city-stores-waiting"]').exists()).toBe(false);
     expect((w.vm as any).storeSwiperAutoplay).toBe(many);
     expect((w.vm as any).autoplayMs).toBe(many ? 10000 : 0);
     expect(w.findAll('[data-testid="same-city-dots"] span')).toHaveLength(dots);
@@ -115,7 +127,7 @@ describe('same-city floor', () => {
     answer(firstService, ok(services(8)));
     answer(firstStore, ok(stores(3)));
     answer(firstActs, ok([{ id: 1 }, { id: 2 }]));
-    await w.vm.$nextTick();
+    await frame(w);
     expect(w.findAll('[data-testid="same-city-service"]')).toHaveLength(2);
     expect(w.findAll('[data-testid="same-city-store"]')).toHaveLength(1);
     expect(w.findAll('[data-testid="same-city-activity"]')).toHaveLength(1);
