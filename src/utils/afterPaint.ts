@@ -1,8 +1,9 @@
 // A page's first screen is drawn in slices: mounting a whole page in one go is a task of
-// 100–250 ms on a mid-range phone, long enough to hold up a tap. So a page draws what the
-// first screen shows first, the rest of it a block per task (`stepUp`, `growRows`), and the
-// parts nobody sees at first (a floating button and its sheet, other tabs' lists) once the
-// page has painted and its first answers and largest picture are in (`afterPagePaint`).
+// 100–250 ms on a mid-range phone (most of it the code running for the first time), long
+// enough to hold up a tap. So a page draws the top of its first screen first and the rest a
+// block (or a few rows) per task (`stepUp`), and the parts nobody sees at first (a floating
+// button and its sheet, other tabs' lists) once the page has painted and its first answers
+// and pictures are in (`afterPagePaint`, `lateShownMixin`).
 import { defineComponent } from 'vue';
 import { afterFirstPaint } from './firstPaint';
 import { firstScreenQuiet } from './firstRequests';
