@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils';
 const net = vi.hoisted(() => ({ calls: [] as any[] }));
 vi.mock('@/utils/http', () => {
   const send = (method: string) => (o: any) => net.calls.push({ ...o, method });
-  return { http: { get: send('GET'), query: send('GET'), post: send('POST') } };
+  return { http: { get: send('GET'), query: send('GET'), post: send('POST') }, loading: { show: () => {}, hide: () => {} } };
 });
 
 import { platform } from '@/platform';
@@ -266,10 +266,11 @@ describe('pick-goods floor', () => {
   const rows = (from: number, n: number) => Array.from({ length: n }, (_v, i) => ({ id: from + i }));
   const text = (w: any) => w.text().replace(/\s+/g, ' ').trim();
 
-  it('pages by ten and ends on a short page; only the first page shows the loading mask', async () => {
+  it('pages by ten and ends on a short page; later pages show no loading mask', async () => {
     const w = mountFloor(FloorShopPickGoods);
     const p1 = last(url.api.merchandisePageData);
-    expect([p1.method, p1.data, p1.isLoading]).toEqual(['POST', { _current: 1, _size: 10 }, true]);
+    // the opening page is masked only when its answer is slow (see maskOnceDrawn); a pull-down's first page at once
+    expect([p1.method, p1.data, p1.isLoading]).toEqual(['POST', { _current: 1, _size: 10 }, false]);
     answer(p1, ok(rows(1, 10)));
     (w.vm as any).loadMore();
     (w.vm as any).loadMore();
