@@ -7,7 +7,6 @@ vi.mock('@/utils/tool/handleTo', () => ({ handleTo: (...a: unknown[]) => routed.
 import IndexSwiper from './IndexSwiper.vue';
 import IndexSwiperRound from './IndexSwiperRound.vue';
 import { bannerLinkArgs, miniProgramLinkData, readRpx } from './bannerLink';
-import { platform } from '@/platform';
 
 const slide = (n: number) => ({ imgUrl: `https://img.example/b${n}.png`, linkType: 'html', linkValue: 'https://a.example/' + n, placeValue: '活动' + n });
 
@@ -32,8 +31,8 @@ describe('banner carousels', () => {
   it('framed form: 150 in any spelling gives one height, bad values give 282 rpx', () => {
     const px = (h: unknown) => (mount(IndexSwiper, { props: { list: [slide(1)], height: h as any } }).element as HTMLElement).style.height;
     expect(px('150rpx')).toBe(px(150));
-    expect(px('150')).toBe(platform.upx2px(150) + 'px');
-    for (const bad of ['', 0, -5, 'abc']) expect(px(bad)).toBe(platform.upx2px(282) + 'px');
+    expect(px('150')).toBe('calc(150 * var(--rpx))');
+    for (const bad of ['', 0, -5, 'abc']) expect(px(bad)).toBe('calc(282 * var(--rpx))');
   });
 
   it('one slide neither autoplays nor loops and has no dots; two autoplay every 4000 ms with two dots', () => {

@@ -28,20 +28,32 @@ export function cityIdOf(code: unknown): string {
   return /^\d{4}/.test(text) ? text.slice(0, 4) : '';
 }
 
-const sorted = (list: Record<string, string>) => Object.entries(list).sort(([a], [b]) => a.localeCompare(b));
+const sorted = (list: Record<string, string>) => Object.entries(list).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
 
+/** Rows grouped by the first `n` characters of their code, each group in code order. */
+function groupBy(rows: [string, string][], n: number): Map<string, [string, string][]> {
+  const out = new Map<string, [string, string][]>();
+  for (const row of rows) {
+    const key = row[0].slice(0, n);
+    let group = out.get(key);
+    if (!group) out.set(key, (group = []));
+    group.push(row);
+  }
+  return out;
+}
+
+// One pass over each list: the tables of the whole country are built in a few milliseconds.
 export function buildRegionTables(data: AreaListData): RegionTables {
   const provinces: RegionOption[] = [];
   const citys: RegionOption[][] = [];
   const areas: RegionOption[][][] = [];
-  const cityRows = sorted(data.city_list);
-  const countyRows = sorted(data.county_list);
+  const citiesOf = groupBy(sorted(data.city_list), 2);
+  const countiesOf = groupBy(sorted(data.county_list), 4);
   for (const [pCode, pName] of sorted(data.province_list)) {
-    const pPrefix = pCode.slice(0, 2);
     provinces.push({ label: pName, value: pCode });
-    const cities = cityRows.filter(([c]) => c.slice(0, 2) === pPrefix);
+    const cities = citiesOf.get(pCode.slice(0, 2)) ?? [];
     citys.push(cities.map(([c, name]) => ({ label: name, value: c.slice(0, 4) })));
-    areas.push(cities.map(([c]) => countyRows.filter(([a]) => a.slice(0, 4) === c.slice(0, 4)).map(([a, name]) => ({ label: name, value: a }))));
+    areas.push(cities.map(([c]) => (countiesOf.get(c.slice(0, 4)) ?? []).map(([a, name]) => ({ label: name, value: a }))));
   }
   return { provinces, citys, areas };
 }

@@ -85,22 +85,36 @@ describe('feed card item', () => {
 
 const pageOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => card({ type: 'talent', entityId: from + i, extra: { nickName: '用户' + (from + i) } }));
 
+/** The next frame, and the render it asks for. */
+async function frame() {
+  vi.advanceTimersToNextFrame();
+  await nextTick();
+}
+
 describe('feed waterfall', () => {
-  it('shows three skeletons per column while the first page loads, none once cards arrive', async () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows three skeletons per column while the first page loads, none once cards arrive (drawn in the next frame)', async () => {
+    vi.useFakeTimers();
     const w = mount(SearchFeedWaterfall, { props: { list: [], loading: true } });
     expect(w.findAll('[data-testid=feed-skeleton]')).toHaveLength(6);
     await w.setProps({ list: pageOf(0, 4) });
     expect(w.findAll('[data-testid=feed-skeleton]')).toHaveLength(0);
+    expect(w.findAll('[data-testid=feed-card]')).toHaveLength(0);
+    await frame();
     expect(w.findAll('[data-testid=feed-card]').length).toBeGreaterThan(0);
   });
 
   it('draws only the cards near the viewport, keyed by column and identity, and reserves the full height', async () => {
+    vi.useFakeTimers();
     const list: FeedCardRecord[] = pageOf(0, 200);
     const w = mount(SearchFeedWaterfall, { props: { list } });
-    await nextTick();
-    const drawn = w.findAll('[data-testid=feed-card]').length;
-    expect(drawn).toBeGreaterThan(2);
-    expect(drawn).toBeLessThan(40);
+    await frame();
+    // the window's slots: drawn cards, and boxes of their size for those to come
+    const slots = w.findAll('.feed-waterfall__card').length;
+    expect(w.findAll('[data-testid=feed-card]').length).toBeGreaterThan(0);
+    expect(slots).toBeGreaterThan(2);
+    expect(slots).toBeLessThan(40);
     // 100 talent cards of 475 rpx per column, no gap under the last.
     expect((w.element as HTMLElement).style.height).toBe('calc(47480 * var(--rpx))');
     const vm = w.vm as any;
@@ -134,11 +148,11 @@ describe('feed waterfall window', () => {
     const vm = w.vm as any;
     const drawn = () => w.findAll('[data-testid=feed-card]').length;
     const waiting = () => w.findAll('.feed-waterfall__pending').length;
+    // the first window comes a frame after the mount; then until every slot is drawn
     const drain = async () => {
-      for (let i = 0; i < 20 && vm._pending; i++) {
-        vi.advanceTimersToNextFrame();
-        await nextTick();
-      }
+      let i = 0;
+      do await frame();
+      while (++i < 20 && vm._pending);
     };
     // 0.5 px per rpx: the columns are 47480 rpx high.
     let top = 0;

@@ -115,6 +115,12 @@ describe('home floors', () => {
     const goods = (n: number) => Array.from({ length: n }, (_v, i) => ({ merchandiseId: 100 + i, merchandiseName: '猫粮' + i, minPrice: '59.9', originPrice: i === 4 ? '89' : '', majorImageUrl: 'g' + i }));
     const brands = Array.from({ length: 5 }, (_v, i) => ({ logoImgUrl: 'b' + i }));
     const two = mount(FloorIndexShop, { props: { merchandiseList: goods(2), brandList: brands.slice(0, 2) } });
+    // the carousel comes in a task after the floor is drawn, in a box of its size
+    expect(two.find('[data-testid="floor-shop-waiting"]').exists()).toBe(true);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    await two.vm.$nextTick();
+    expect(two.find('[data-testid="floor-shop-waiting"]').exists()).toBe(false);
     expect(two.findAll('[data-testid="floor-shop-card"]')).toHaveLength(2);
     expect(two.findAll('[data-testid="floor-shop-dot"]')).toHaveLength(3);
     expect(two.find('[data-testid="floor-shop-strip"]').exists()).toBe(false);
@@ -122,6 +128,9 @@ describe('home floors', () => {
     two.unmount();
 
     const five = mount(FloorIndexShop, { props: { merchandiseList: goods(5), brandList: brands } });
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    await five.vm.$nextTick();
     expect(five.findAll('[data-testid="floor-shop-card"]')).toHaveLength(3);
     const strip = five.findAll('[data-testid="floor-shop-goods"]');
     expect(strip).toHaveLength(2);

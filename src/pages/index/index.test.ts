@@ -193,14 +193,17 @@ describe('home page', () => {
       await settle();
       expect(shown()).toEqual(expected);
     }
-    // one group per task: with every answer in at once, the mall floor waits for the next task
+    // one floor per task: with every answer in at once, each floor below waits for the next task
     const again = mountHome();
     await vi.dynamicImportSettled();
     Object.assign(again.vm, { homeAnswered: true, countAnswered: true, shopAnswered: true, cityAnswered: true });
     await again.w.vm.$nextTick();
-    expect([again.vm.topShown, again.vm.navShown]).toEqual([true, false]);
-    vi.advanceTimersByTime(0);
-    expect([again.vm.navShown, again.vm.shopShown]).toEqual([true, false]);
+    const stages: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      stages.push(again.vm.revealStage);
+      vi.advanceTimersToNextTimer();
+    }
+    expect(stages).toEqual([1, 2, 3, 4, 5, 6, 6]);
   });
 
   it('keeps what it showed on refusals: a toast for the city banner, the mall floor emptied, no order count', () => {

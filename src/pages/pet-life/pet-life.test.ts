@@ -26,11 +26,21 @@ const floorCalls: string[] = [];
 const floor = (name: string, methods: string[]) =>
   defineComponent({
     name,
+    emits: ['ready'],
+    mounted() {
+      this.$emit('ready');
+    },
     methods: Object.fromEntries(methods.map((m) => [m, () => floorCalls.push(`${name}.${m}`)])),
     template: '<div></div>',
   });
 
-function mountPage() {
+/** Until every floor is mounted (one per task). */
+async function allDrawn(vm: any) {
+  for (let i = 0; i < 10 && vm.stage < 6; i++) await new Promise((r) => setTimeout(r, 0));
+  await vm.$nextTick();
+}
+
+async function mountPage({ drawn = true } = {}) {
   const store = createStore<any>({
     state: { common: { statusBarHeight: 20, navHeight: 43, showSend: false, tabCurrent: 0 } },
     mutations: {
@@ -60,6 +70,7 @@ function mountPage() {
     await w.vm.$nextTick();
     return r;
   };
+  if (drawn) await allDrawn(vm);
   return { w, vm, store, hook };
 }
 
@@ -84,7 +95,7 @@ afterEach(() => {
 
 describe('pet-life page', () => {
   it('first show boots the floors once (the city floors load as they mount); ready and later shows do not boot again', async () => {
-    const { vm, store, hook, w } = mountPage();
+    const { vm, store, hook, w } = await mountPage();
     await hook('onLoad', {});
     await hook('onShow');
     expect(store.state.common.tabCurrent).toBe(1);
@@ -106,12 +117,36 @@ describe('pet-life page', () => {
     expect(vm.floorsBooted).toBe(true);
   });
 
+  it('a first show before the lower floors are there loads the showcase as it comes, once', async () => {
+    const { hook, vm, w } = await mountPage({ drawn: false });
+    await hook('onLoad', {});
+    await hook('onShow');
+    expect(w.findComponent({ name: 'floorIndexShowCase' }).exists()).toBe(false);
+    expect(floorCalls).toEqual([]);
+    await allDrawn(vm);
+    await vm.$nextTick();
+    expect(floorCalls).toEqual(['floorIndexShowCase.initIfNeeded']);
+    await hook('onShow');
+    expect(floorCalls).toHaveLength(1);
+  });
+
+  it('a pull-down before the lower floors are there refreshes the showcase as it comes', async () => {
+    const { hook, vm } = await mountPage({ drawn: false });
+    await hook('onLoad', {});
+    await hook('onShow');
+    await hook('onPullDownRefresh');
+    expect(floorCalls).toEqual([]);
+    await allDrawn(vm);
+    await vm.$nextTick();
+    expect(floorCalls).toEqual(['floorIndexShowCase.refresh']);
+  });
+
   it.each([
     ['the city', () => platform.setStorageSync('city', '上海市')],
     ['the street', () => platform.setStorageSync('streetName', '西湖区文三路')],
     ['the coordinates only', () => platform.setStorageSync('locationInfo', { locationInfo: { lat: 30.3, lng: 120.15 } })],
   ])('a change of %s on return refreshes the place-bound floors once and drops the showcase', async (_w, change) => {
-    const { hook } = mountPage();
+    const { hook } = await mountPage();
     await hook('onLoad', {});
     await hook('onShow');
     setShowcaseCache([{ id: 1 }]);
@@ -129,7 +164,7 @@ describe('pet-life page', () => {
   it('an empty coupon answer hides the floor and is not asked again until a pull-down; empty pet stars are', async () => {
     net.answers[url.coupon.couponlist] = ok([]);
     net.answers[url.api.petpageData] = 'FAIL';
-    const { hook, vm, w } = mountPage();
+    const { hook, vm, w } = await mountPage();
     await hook('onLoad', {});
     await hook('onShow');
     expect(w.find('.coupon').exists()).toBe(false);
@@ -148,7 +183,7 @@ describe('pet-life page', () => {
 
   it('my pets load on every show while logged in and empty once logged out', async () => {
     platform.setStorageSync('usertoken', 'T');
-    const { hook, w } = mountPage();
+    const { hook, w } = await mountPage();
     await hook('onLoad', {});
     await hook('onShow');
     expect(w.find('.pets').text()).toBe('2');
@@ -166,14 +201,14 @@ describe('pet-life page', () => {
   ])('city %j and street %j: the chip reads %j', async (city, street, text) => {
     platform.setStorageSync('city', city);
     platform.setStorageSync('streetName', street);
-    const { hook, w } = mountPage();
+    const { hook, w } = await mountPage();
     await hook('onLoad', {});
     await hook('onShow');
     expect(w.find('[data-testid="pet-life-city"]').text()).toBe(text);
   });
 
   it('reach-bottom pages the goods; a back press closes the publish sheet first; the share card', async () => {
-    const { hook, store } = mountPage();
+    const { hook, store } = await mountPage();
     await hook('onLoad', {});
     await hook('onShow');
     floorCalls.length = 0;
@@ -186,8 +221,8 @@ describe('pet-life page', () => {
     expect(await hook('onShareAppMessage')).toEqual({ title: SHARE_TITLE, content: '在这里分享毛孩子的精彩生活', path: 'pages/pet-life/pet-life' });
   });
 
-  it('a floor that is not there, or lacks the operation, is skipped', () => {
-    const { vm } = mountPage();
+  it('a floor that is not there, or lacks the operation, is skipped', async () => {
+    const { vm } = await mountPage();
     expect(() => vm.callFloorMethod('nothing', 'refresh')).not.toThrow();
     expect(() => vm.callFloorMethod('floorSameCity', 'loadMore')).not.toThrow();
     vm.callFloorMethod('floorShopPickGoods', 'loadMore');

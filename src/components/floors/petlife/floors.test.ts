@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils';
 const net = vi.hoisted(() => ({ calls: [] as any[] }));
 vi.mock('@/utils/http', () => {
   const send = (method: string) => (o: any) => net.calls.push({ ...o, method });
-  return { http: { get: send('GET'), query: send('GET'), post: send('POST') } };
+  return { http: { get: send('GET'), query: send('GET'), post: send('POST') }, loading: { show: () => {}, hide: () => {} } };
 });
 
 import { platform } from '@/platform';
@@ -23,6 +23,13 @@ const callsTo = (u: string) => net.calls.filter((c) => c.url === u);
 const last = (u: string) => callsTo(u).at(-1);
 const answer = (call: any, res: unknown) => call.success?.(res);
 const nav = () => vi.mocked(platform.navigateTo).mock.calls.map((c: any) => c[0].url);
+
+/** The next frame and a task after it: the stores' carousel comes then. */
+const frame = async (w: any) => {
+  await w.vm.$nextTick();
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  await w.vm.$nextTick();
+};
 
 const place = (city?: string) => {
   platform.clearStorageSync();
@@ -96,6 +103,11 @@ describe('same-city floor', () => {
     answer(last(url.areaStore.servicepage), ok([]));
     answer(last(url.areaStore.storeList), ok(stores(n)));
     await w.vm.$nextTick();
+    // the block is drawn with a box where the carousel comes, the dots already below it
+    expect(w.find('[data-testid="same-city-stores-waiting"]').exists()).toBe(true);
+    expect(w.findAll('[data-testid="same-city-dots"] span')).toHaveLength(dots);
+    await frame(w);
+    expect(w.find('[data-testid="same-city-stores-waiting"]').exists()).toBe(false);
     expect((w.vm as any).storeSwiperAutoplay).toBe(many);
     expect((w.vm as any).autoplayMs).toBe(many ? 10000 : 0);
     expect(w.findAll('[data-testid="same-city-dots"] span')).toHaveLength(dots);
@@ -115,7 +127,7 @@ describe('same-city floor', () => {
     answer(firstService, ok(services(8)));
     answer(firstStore, ok(stores(3)));
     answer(firstActs, ok([{ id: 1 }, { id: 2 }]));
-    await w.vm.$nextTick();
+    await frame(w);
     expect(w.findAll('[data-testid="same-city-service"]')).toHaveLength(2);
     expect(w.findAll('[data-testid="same-city-store"]')).toHaveLength(1);
     expect(w.findAll('[data-testid="same-city-activity"]')).toHaveLength(1);
@@ -254,10 +266,11 @@ describe('pick-goods floor', () => {
   const rows = (from: number, n: number) => Array.from({ length: n }, (_v, i) => ({ id: from + i }));
   const text = (w: any) => w.text().replace(/\s+/g, ' ').trim();
 
-  it('pages by ten and ends on a short page; only the first page shows the loading mask', async () => {
+  it('pages by ten and ends on a short page; later pages show no loading mask', async () => {
     const w = mountFloor(FloorShopPickGoods);
     const p1 = last(url.api.merchandisePageData);
-    expect([p1.method, p1.data, p1.isLoading]).toEqual(['POST', { _current: 1, _size: 10 }, true]);
+    // the opening page is masked only when its answer is slow (see maskOnceDrawn); a pull-down's first page at once
+    expect([p1.method, p1.data, p1.isLoading]).toEqual(['POST', { _current: 1, _size: 10 }, false]);
     answer(p1, ok(rows(1, 10)));
     (w.vm as any).loadMore();
     (w.vm as any).loadMore();

@@ -54,3 +54,43 @@ describe('ActivityList cards', () => {
     expect(fake.opened).toEqual(['/pages-transport/tourActDetail/tourActDetail?id=8', '/pages-transport/tourActDetail/tourActDetail?id=8']);
   });
 });
+
+describe('ActivityList drawing', () => {
+  const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ ...base, id: from + i, title: 'act' + (from + i) }));
+  const cards = (w: any) => w.findAll('[data-testid="activity-card"]').map((c: any) => c.find('.act-card__title').text());
+  const mountList = (list: any[]) => mount(ActivityList, { props: { list }, slots: { end: '<p data-testid="list-end">end</p>' } });
+
+  it('draws a page a few cards per task, in order; what follows waits for the last card', async () => {
+    const w = mountList(rows(10));
+    expect(cards(w).length).toBeLessThan(10);
+    expect(w.find('[data-testid="list-end"]').exists()).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(cards(w)).toEqual(rows(10).map((r) => r.title));
+    expect(w.find('[data-testid="list-end"]').exists()).toBe(true);
+  });
+
+  it('a grown list goes on below the drawn cards; a new list starts from its top', async () => {
+    const first = rows(10);
+    const w = mountList(first);
+    await vi.runAllTimersAsync();
+    await w.setProps({ list: first.concat(rows(10, 10)) });
+    expect(cards(w).length).toBeGreaterThan(10);
+    expect(w.find('[data-testid="list-end"]').exists()).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(cards(w)).toHaveLength(20);
+    await w.setProps({ list: rows(10, 100) });
+    expect(cards(w).length).toBeLessThan(10);
+    expect(cards(w)[0]).toBe('act100');
+    await vi.runAllTimersAsync();
+    expect(cards(w)).toHaveLength(10);
+  });
+
+  it('an empty list shows what follows it at once; a list left half drawn leaves no step behind', async () => {
+    const w = mountList([]);
+    expect(w.find('[data-testid="list-end"]').exists()).toBe(true);
+    await w.setProps({ list: rows(10) });
+    expect(vi.getTimerCount()).toBe(1);
+    w.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
