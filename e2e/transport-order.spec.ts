@@ -180,6 +180,8 @@ test('the customer-service button never covers a label or a button of the form o
   };
   await openForm(app, standin);
   await expect(visible(page).getByText('期望托运方式')).toBeVisible();
+  // the button comes once the form has painted, and shows once it has found its place
+  await expect(visible(page).getByTestId('kf-button')).toBeVisible();
   const form = await sweep();
   // it shows in full where nothing is beneath (the form's end), and tucks elsewhere
   expect(form).toContain(false);
@@ -187,5 +189,6 @@ test('the customer-service button never covers a label or a button of the form o
   await page.evaluate(() => (window as any).__varuno.call('navigateBack', { delta: 1 }));
   await expect.poll(() => app.top()).toBe(HUB);
   await expect(visible(page).locator('[data-testid^="order-card-"]').first()).toBeVisible();
+  await expect(visible(page).getByTestId('kf-button')).toBeVisible();
   await sweep();
 });

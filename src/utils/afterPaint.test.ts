@@ -8,7 +8,7 @@ vi.mock('./firstRequests', () => ({
 const mask = vi.hoisted(() => ({ shown: 0, hidden: 0 }));
 vi.mock('./http', () => ({ loading: { show: () => void mask.shown++, hide: () => void mask.hidden++ } }));
 
-import { afterPagePaint, LATE_HIDDEN_MS, MASK_GRACE_MS, maskOnceDrawn, PICTURES_MS, stepUp, stopSteps } from './afterPaint';
+import { afterPagePaint, LATE_HIDDEN_MS, MASK_GRACE_MS, maskOnceDrawn, PICTURES_MS, QUIET_MS, stepUp, stopSteps } from './afterPaint';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -83,6 +83,16 @@ describe('afterPagePaint', () => {
     expect(done).toBe(false);
     quiet.release!();
     await vi.advanceTimersByTimeAsync(100);
+    expect(done).toBe(true);
+  });
+
+  it('a first-screen request that hangs holds the late parts QUIET_MS at most', async () => {
+    quiet.release = () => {};
+    let done = false;
+    void afterPagePaint().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 100);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
     expect(done).toBe(true);
   });
 

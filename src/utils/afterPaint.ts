@@ -5,7 +5,6 @@
 // button and its sheet, other tabs' lists) once the page has painted and its first answers
 // and pictures are in (`afterPagePaint`, `lateShownMixin`).
 import { defineComponent } from 'vue';
-import { afterFirstPaint } from './firstPaint';
 import { firstScreenQuiet } from './firstRequests';
 import { loading } from './http';
 
@@ -13,6 +12,8 @@ import { loading } from './http';
 export const LATE_IDLE_MS = 1000;
 /** A hidden tab draws no frames: late parts come after this at the latest. */
 export const LATE_HIDDEN_MS = 3000;
+/** The first screen's requests are waited for this long at most once the page has painted (one may hang). */
+export const QUIET_MS = 2000;
 
 /** Runs `fn` in a task of its own after the next frame (at once after LATE_HIDDEN_MS without frames). */
 export function afterNextFrame(fn: () => void): void {
@@ -84,15 +85,15 @@ export function picturesOnScreen(): Promise<void> {
 }
 
 /**
- * Settles in a task of its own once the page on screen has painted, the first requests and
- * pictures of its first screen are in (and, at launch, the app's own first page is shown), at
- * an idle moment: the time for what the first screen does not show, which would otherwise share
- * the phone's bandwidth with the pictures on screen.
+ * Settles in a task of its own once the page on screen has painted and the first requests and
+ * pictures of its first screen are in (each waited for a bounded time), at an idle moment: the
+ * time for what the first screen does not show, which would otherwise share the phone's
+ * bandwidth with the pictures on screen.
  */
 export function afterPagePaint(): Promise<void> {
   return new Promise((resolve) => {
     afterNextFrame(() => {
-      void Promise.all([afterFirstPaint(), firstScreenQuiet()])
+      void Promise.race([firstScreenQuiet(), new Promise<void>((r) => setTimeout(r, QUIET_MS))])
         .then(() => new Promise<void>((r) => idle(r)))
         .then(picturesOnScreen)
         // the late parts come in any case

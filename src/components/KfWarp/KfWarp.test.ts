@@ -112,3 +112,34 @@ describe('KfWarp', () => {
     expect(fake.calls).toEqual(['400-800-1234']);
   });
 });
+
+describe('KfWarp placing', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('shows its button only once it has tested its place: in full over nothing, tucked over a text', async () => {
+    vi.useFakeTimers();
+    let under: Element[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0), 16));
+    (document as any).elementsFromPoint = () => under;
+    const w = mount(KfWarp, { props: { type: 'kefu_transport' }, attachTo: document.body });
+    (w.find('.kfwarp__spot').element as HTMLElement).getBoundingClientRect = () => ({ left: 10, top: 600, width: 48, height: 48, right: 58, bottom: 648, x: 10, y: 600, toJSON: () => ({}) }) as DOMRect;
+    const button = () => w.find('[data-testid="kf-button"]');
+    expect(button().classes()).toContain('kfwarp__button--unplaced');
+    vi.advanceTimersByTime(20);
+    await w.vm.$nextTick();
+    expect(button().classes()).not.toContain('kfwarp__button--unplaced');
+    expect(button().attributes('data-tucked')).toBe('false');
+    const label = document.createElement('span');
+    label.textContent = '期望托运方式';
+    under = [label];
+    window.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(20);
+    await w.vm.$nextTick();
+    expect(button().attributes('data-tucked')).toBe('true');
+    w.unmount();
+    delete (document as any).elementsFromPoint;
+  });
+});

@@ -34,9 +34,9 @@ const floor = (name: string, methods: string[]) =>
     template: '<div></div>',
   });
 
-/** Until every floor is mounted (one per task). */
+/** Until every floor is mounted (one per task; those below the first screen once it has painted). */
 async function allDrawn(vm: any) {
-  for (let i = 0; i < 10 && vm.stage < 6; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 200 && vm.stage < 6; i++) await new Promise((r) => setTimeout(r, 5));
   await vm.$nextTick();
 }
 
