@@ -124,6 +124,20 @@ describe('afterPagePaint', () => {
     expect(done).toBe(true);
     document.body.innerHTML = '';
   });
+
+  it('a picture that never loads (its page was left) keeps no listener once the wait is over', async () => {
+    const el = document.createElement('img');
+    Object.defineProperty(el, 'complete', { value: false });
+    el.getBoundingClientRect = () => ({ top: 10, bottom: 110, left: 0, right: 100, width: 100, height: 100, x: 0, y: 10, toJSON: () => ({}) }) as DOMRect;
+    document.body.appendChild(el);
+    const removed = vi.spyOn(el, 'removeEventListener');
+    let done = false;
+    void afterPagePaint().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(QUIET_MS + PICTURES_MS + LATE_HIDDEN_MS);
+    expect(done).toBe(true);
+    expect(removed.mock.calls.map((c) => c[0]).sort()).toEqual(['error', 'load']);
+    document.body.innerHTML = '';
+  });
 });
 
 describe('maskOnceDrawn', () => {

@@ -73,14 +73,25 @@ export function picturesOnScreen(): Promise<void> {
   if (!loading.length) return Promise.resolve();
   return new Promise((resolve) => {
     let left = loading.length;
+    // A picture whose page is left before it loads fires nothing: its listeners go once the wait
+    // ends either way, so they never hold that page.
+    const done = () => {
+      clearTimeout(timer);
+      for (const img of loading) {
+        img.removeEventListener('load', one);
+        img.removeEventListener('error', one);
+      }
+      loading.length = 0;
+      resolve();
+    };
     const one = () => {
-      if (--left === 0) resolve();
+      if (--left === 0) done();
     };
     for (const img of loading) {
       img.addEventListener('load', one, { once: true });
       img.addEventListener('error', one, { once: true });
     }
-    setTimeout(resolve, PICTURES_MS);
+    const timer = setTimeout(done, PICTURES_MS);
   });
 }
 
@@ -157,10 +168,14 @@ export const lateShownMixin = defineComponent({
     return { lateShown: false };
   },
   mounted() {
+    // The wait may outlast the page (it is bounded, not cancelled): it holds the page only weakly,
+    // so a page left meanwhile can go.
+    const page = new WeakRef(this);
     void Promise.resolve(this.firstScreenDrawn())
       .then(afterPagePaint)
       .then(() => {
-        if (!ownOf(this).gone) this.lateShown = true;
+        const vm = page.deref();
+        if (vm && !ownOf(vm).gone) vm.lateShown = true;
       });
   },
   beforeUnmount() {
