@@ -66,7 +66,6 @@ export function initNavBarMetrics(appStore: { commit(type: string, payload?: unk
 // ---------- launch defaults ----------
 
 export { DEFAULT_CITY };
-export const DEFAULT_CITY_CODE = '110100';
 
 function applyLaunchDefaults(): void {
   // A storage failure here skips the rest of the defaults for this run.

@@ -4,7 +4,8 @@ import { platform } from '@/platform';
 import { isBlank } from '@/utils/blank';
 import { DEFAULT_CITY_ROW } from '@/data/defaultCity';
 
-export const DEFAULT_CITY = '北京';
+/** The city a first launch stores: the generated default row's name. */
+export const DEFAULT_CITY = DEFAULT_CITY_ROW.cityName;
 
 function hasPosition(stored: any): boolean {
   const inner = stored && typeof stored === 'object' ? stored.locationInfo : undefined;
