@@ -6,6 +6,7 @@ import { createEventChannel } from './platform/eventChannel';
 import { startApp } from './platform/boot';
 import { firstPageShown, nextTask, startingUp } from './utils/firstPaint';
 import { installApp, appHooks } from './appSetup';
+import './components/firstScreenStyles';
 
 startingUp();
 const app = createApp(Root);

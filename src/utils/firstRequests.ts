@@ -13,7 +13,7 @@
 //     { method: 'GET', url: url.api.getBanner, data: { placeType: options.type ?? 'indexBanner' } },
 //   ], {
 //     // code the first screen needs beyond the page's chunk (its own lazy parts), fetched beside it
-//     code: [() => import('./floorParts')],
+//     code: [() => import('./LowerFloors.vue')],
 //   });
 //
 // When the route is opened (at launch or by any navigation), the page host asks for its first
