@@ -19,9 +19,12 @@ test.describe('recommend feed waterfall', () => {
     const first = (await standin.requests('dsp/mix'))[0].body;
     expect(first).toMatchObject({ mixMode: 'hot', category: 'recommend', _current: '1', pageSize: '20' });
 
-    // Pictures come from the stand-in, lazily, inside boxes of reserved size.
+    // Pictures come from the stand-in, inside boxes of reserved size: the first screen's covers at
+    // once and first, those below it lazily.
     const img = page.locator('.feed-card__cover').first();
-    await expect(img).toHaveAttribute('loading', 'lazy');
+    await expect(img).toHaveAttribute('loading', 'eager');
+    await expect(img).toHaveAttribute('fetchpriority', 'high');
+    await expect(page.locator('.feed-card__cover[loading=lazy]').first()).toBeAttached();
     expect(await img.getAttribute('src')).toContain('/standin-pics/');
     const box = await page.locator('.feed-waterfall__card').first().boundingBox();
     const mediaBefore = await page.locator('.feed-card__media').first().boundingBox();

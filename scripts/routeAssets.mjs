@@ -46,7 +46,9 @@ export function firstScreenCode(srcDir, rootDir = path.dirname(srcDir)) {
   for (const file of walk(srcDir)) {
     const route = path.relative(srcDir, file).split(path.sep).join('/').replace(/\.first\.ts$/, '');
     const keys = [];
-    for (const m of fs.readFileSync(file, 'utf8').matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g)) {
+    // only the parts under `code` come with the page's files (those under `later` are fetched as the route opens)
+    const code = /\bcode:\s*\[([\s\S]*?)\]/.exec(fs.readFileSync(file, 'utf8'))?.[1] ?? '';
+    for (const m of code.matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g)) {
       const spec = m[1];
       const base = spec.startsWith('@/') ? path.join(srcDir, spec.slice(2)) : spec.startsWith('.') ? path.resolve(path.dirname(file), spec) : null;
       if (!base) continue;

@@ -130,7 +130,7 @@ describe('preloadScript', () => {
 });
 
 describe('firstScreenCode', () => {
-  it('reads the dynamic imports of each route’s .first.ts, resolved to the source files', () => {
+  it('reads the dynamic imports under `code` of each route’s .first.ts, resolved to the source files', () => {
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'first-'));
     const src = path.join(root, 'src');
     const write = (rel: string, text = '') => {
@@ -139,7 +139,9 @@ describe('firstScreenCode', () => {
     };
     write('pages/index/floorParts.ts');
     write('components/Big/Big.vue');
-    write('pages/index/index.first.ts', "declare('pages/index/index', () => [], { code: [() => import('./floorParts'), () => import(\"@/components/Big/Big.vue\"), () => import('./missing')] });");
+    write('components/Feed/Feed.vue');
+    // `later` parts are fetched as the route opens, not with the page's files
+    write('pages/index/index.first.ts', "declare('pages/index/index', () => [], { code: [() => import('./floorParts'), () => import(\"@/components/Big/Big.vue\"), () => import('./missing')], later: [() => import('@/components/Feed/Feed.vue')] });");
     write('pages-user/a/a.first.ts', 'declare(() => []);');
     try {
       expect(firstScreenCode(src)).toEqual({ 'pages/index/index': ['src/pages/index/floorParts.ts', 'src/components/Big/Big.vue'] });

@@ -17,10 +17,10 @@ app.config.globalProperties.getOpenerEventChannel = function (this: unknown) {
 installApp(app);
 // The card frame is global, as every floor expects, but its code comes with the first floor that draws it.
 app.component('FloorCard', defineAsyncComponent(() => import('./components/FloorCard/FloorCard.vue')));
-// Mounting and the launch each run as a task of their own, so the browser can paint and take
-// input in between; what the first page does not need waits for it to paint.
+// The app mounts in a task of its own and opens its first page right after, in the same task:
+// the splash covers the empty frame, so a paint in between would only put off the first page's
+// opening. What the first page does not need waits for it to paint.
 void nextTask()
   .then(() => app.mount('#app'))
-  .then(nextTask)
   .then(() => startApp(appHooks))
   .finally(firstPageShown);

@@ -4,9 +4,9 @@
 import { platform } from '@/platform';
 import { isBlank } from '@/utils/blank';
 import { formatFansCount, petLikeCount } from './cardCounts';
+import { recordCover } from './feedCover';
 import {
   type Dict,
-  firstImageUrl,
   formatCardPrice,
   formatPetAgeText,
   getCircleBadgeText,
@@ -241,19 +241,6 @@ export function computeFeedLinkStatus(entityType: unknown, entityId: unknown, li
   return 'missing_link';
 }
 
-function coverOf(record: Dict, se: Dict): string {
-  for (const v of [record.imgUrl, record.cover, record.majorImageUrl, record.imageUrl, record.shareImg, se.majorImageUrl, se.imageUrl, se.shareImg, se.majorImg]) {
-    const u = firstImageUrl(v);
-    if (u) return u;
-  }
-  if (Array.isArray(record.imgList) && record.imgList.length) {
-    const u = firstImageUrl(record.imgList);
-    if (u) return u;
-  }
-  if (Array.isArray(se.imgList) && se.imgList.length) return firstImageUrl(se.imgList);
-  return '';
-}
-
 /** A server record as a card; null only when no record is given. */
 export function normalizeMixRecord(record: MixRecord | null | undefined): FeedCardRecord | null {
   if (!isRecord(record)) return null;
@@ -262,7 +249,7 @@ export function normalizeMixRecord(record: MixRecord | null | undefined): FeedCa
   const se = serverExtra(record);
   const extra: FeedCardExtra = { ...se };
 
-  const cover = coverOf(record, se);
+  const cover = recordCover(record);
   const title = pickCardSummaryTitle(
     { title: record.title, entityType },
     {

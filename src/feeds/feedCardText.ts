@@ -3,6 +3,10 @@
 
 export type Dict = Record<string, any>;
 
+// The picture address helpers live in ./feedCover, small enough for the first requests' declarations.
+import { firstImageUrl, isAbsent, isUsableText } from './feedCover';
+export { firstImageUrl, isAbsent, isUsableText, sameOriginOverHttp } from './feedCover';
+
 export interface BadgeTheme {
   bg: string;
   color: string;
@@ -52,19 +56,10 @@ export const CIRCLE_TYPE_META: Record<string, CircleTypeMeta> = {
 const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
 /** Missing or null. */
-export const isAbsent = (v: unknown): v is null | undefined => v === undefined || v === null;
 export const isPresent = (v: unknown) => !isAbsent(v);
 /** Absent, or empty after trimming. */
 export const isBlankText = (v: unknown) => isAbsent(v) || String(v).trim() === '';
 /** Not blank and not a stand-in for nothing ("undefined", "null"). */
-export function isUsableText(v: unknown): boolean {
-  if (isAbsent(v)) return false;
-  const t = String(v).trim();
-  if (!t) return false;
-  const l = t.toLowerCase();
-  return l !== 'undefined' && l !== 'null';
-}
-
 export function trimText(value: unknown, max = 0): string {
   if (isAbsent(value)) return '';
   const t = String(value).trim();
@@ -87,34 +82,6 @@ export function formatCardPrice(value: unknown): string {
   const n = parseCardNumber(value);
   if (n === null) return isAbsent(value) ? '' : String(value).trim();
   return Number.isInteger(n) ? String(n) : n.toFixed(2);
-}
-
-export function firstImageUrl(value: unknown): string {
-  if (isAbsent(value)) return '';
-  if (Array.isArray(value)) {
-    for (const v of value) {
-      const u = firstImageUrl(v);
-      if (u) return u;
-    }
-    return '';
-  }
-  if (typeof value === 'object') return '';
-  const t = String(value).trim();
-  if (!isUsableText(t)) return '';
-  const first = t.split(/[,，]/)[0].trim();
-  if (!isUsableText(first)) return '';
-  return sameOriginOverHttp(first) ? first : first.replace(/^http:\/\//i, 'https://');
-}
-
-// Pictures are asked for over https; one served by the app's own origin while the app
-// itself runs over plain http (the local stand-in) keeps the scheme it was given.
-export function sameOriginOverHttp(u: string): boolean {
-  if (typeof location === 'undefined' || location.protocol !== 'http:' || !/^http:\/\//i.test(u)) return false;
-  try {
-    return new URL(u).host === location.host;
-  } catch {
-    return false;
-  }
 }
 
 export function firstCoverUrl(card: Dict | null | undefined): string {

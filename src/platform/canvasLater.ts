@@ -27,16 +27,21 @@ const RECORDED: readonly Recorded[] = [
   'moveTo', 'lineTo', 'rect', 'arc', 'quadraticCurveTo', 'clip', 'fill', 'stroke', 'draw',
 ];
 
+// Fields are declared and set in the constructor: class fields would bring the build's
+// field-definition helpers into the entry.
 class LaterCanvasContext {
-  private real: CanvasContext | null = null;
-  private waiting: [Recorded, unknown[]][] = [];
-  private fontSize = 10;
+  declare readonly canvasId: string;
+  declare private readonly component?: unknown;
+  declare private real: CanvasContext | null;
+  declare private waiting: [Recorded, unknown[]][];
+  declare private fontSize: number;
 
-  constructor(
-    readonly canvasId: string,
-    private readonly component?: unknown,
-  ) {
-    if (loaded) this.real = loaded.createCanvasContext(canvasId, component);
+  constructor(canvasId: string, component?: unknown) {
+    this.canvasId = canvasId;
+    this.component = component;
+    this.real = loaded ? loaded.createCanvasContext(canvasId, component) : null;
+    this.waiting = [];
+    this.fontSize = 10;
   }
 
   measureText(text: string): { width: number } {

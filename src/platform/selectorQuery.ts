@@ -76,11 +76,16 @@ function nodeInfo(el: Element, fields: NodeFields): NodeInfo {
   return out;
 }
 
+// Fields are declared and set in the constructors: class fields would bring the build's
+// field-definition helpers into the entry.
 export class NodesRef {
-  constructor(
-    private readonly query: SelectorQuery,
-    private readonly target: Target,
-  ) {}
+  declare private readonly query: SelectorQuery;
+  declare private readonly target: Target;
+
+  constructor(query: SelectorQuery, target: Target) {
+    this.query = query;
+    this.target = target;
+  }
 
   boundingClientRect(cb?: (res: any) => void): SelectorQuery {
     return this.fields({ id: true, dataset: true, rect: true, size: true }, cb);
@@ -97,8 +102,13 @@ export class NodesRef {
 }
 
 export class SelectorQuery {
-  private component: unknown = null;
-  private readonly requests: Request[] = [];
+  declare private component: unknown;
+  declare private readonly requests: Request[];
+
+  constructor() {
+    this.component = null;
+    this.requests = [];
+  }
 
   /** Looks only inside this component's elements. */
   in(component: unknown): SelectorQuery {

@@ -13,7 +13,8 @@ export function failStorage(op: Op, errMsg: string | null): void {
 }
 
 class StorageError extends Error {
-  errMsg: string;
+  // declared only: the constructor sets it, and a class field would bring a field-definition helper
+  declare errMsg: string;
   constructor(errMsg: string) {
     super(errMsg);
     this.errMsg = errMsg;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const sent = vi.hoisted(() => [] as any[]);
 vi.mock('@/platform', () => ({ platform: { request: (o: any) => void sent.push(o) } }));
 
-import { CLAIM_MS, declareFirstRequests, firstRequestsOf, firstScreenQuiet, resetFirstRequests, startEarly, takeOver, type WireRequest } from './firstRequests';
+import { CLAIM_MS, declareFirstRequests, firstRequestsOf, firstScreenQuiet, preloadPicture, resetFirstRequests, startEarly, startFirstScreenCode, takeOver, type WireRequest } from './firstRequests';
 
 const base = { method: 'GET' as const, url: 'https://api.test/indexBanner', data: { version: 2, city: 'x' }, header: { token: 't', _p: 'pages/index/index' } };
 const answer = { statusCode: 200, data: { success: true, data: 1 }, header: {}, errMsg: 'request:ok' };
@@ -107,6 +107,32 @@ describe('declarations', () => {
     expect(firstRequestsOf('pages/a/a', { id: '3' })).toEqual([{ method: 'GET', url: 'u', data: { id: '3' } }]);
     expect(firstRequestsOf('pages/b/b', {})).toEqual([]);
     expect(firstRequestsOf('pages/c/c', {})).toEqual([]);
+  });
+});
+
+describe('first-screen pictures and code', () => {
+  it('a picture is fetched at high priority, or at the browser’s own after the page’s code; only web addresses', () => {
+    document.head.querySelectorAll('link[rel=preload]').forEach((l) => l.remove());
+    preloadPicture('https://p.test/a.jpg');
+    preloadPicture('https://p.test/b.jpg', true);
+    preloadPicture('javascript:alert(1)');
+    preloadPicture(undefined);
+    const links = [...document.head.querySelectorAll('link[rel=preload]')];
+    expect(links.map((l) => [l.getAttribute('href'), l.getAttribute('as'), l.getAttribute('fetchpriority')])).toEqual([
+      ['https://p.test/a.jpg', 'image', 'high'],
+      ['https://p.test/b.jpg', 'image', null],
+    ]);
+    links.forEach((l) => l.remove());
+  });
+
+  it('the parts a route draws first and later are both started as it opens', () => {
+    const code = vi.fn(() => Promise.resolve());
+    const later = vi.fn(() => Promise.reject(new Error('offline')));
+    declareFirstRequests('pages/f/f', () => [], { code: [code], later: [later] });
+    startFirstScreenCode('pages/f/f');
+    startFirstScreenCode('pages/none/none');
+    expect(code).toHaveBeenCalledTimes(1);
+    expect(later).toHaveBeenCalledTimes(1);
   });
 });
 

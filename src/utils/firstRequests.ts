@@ -37,6 +37,8 @@ export interface FirstRequest {
   header?: Record<string, unknown>;
   /** Addresses of the first screen's largest picture(s) in the answer body; fetched with high priority as it arrives. */
   pictures?: (body: any) => readonly unknown[];
+  /** The pictures show only once a lazy part of the page has arrived: fetched at the browser's own priority. */
+  picturesAfterCode?: boolean;
 }
 
 export type FirstRequestsOf = (options: Record<string, string>) => readonly FirstRequest[];
@@ -44,6 +46,11 @@ export type FirstRequestsOf = (options: Record<string, string>) => readonly Firs
 export interface FirstScreenExtras {
   /** The lazy parts of the page the first screen needs: fetched (and run) as the route opens. */
   code?: readonly (() => Promise<unknown>)[];
+  /**
+   * Lazy parts the first screen draws once the page's code has run (a feed of its own code):
+   * fetched as the route opens, not with the page's files, so they never hold up its first paint.
+   */
+  later?: readonly (() => Promise<unknown>)[];
 }
 
 /** How long an early answer waits for its page, from its arrival. */
@@ -108,15 +115,20 @@ export function declareFirstRequests(route: string, of: FirstRequestsOf, more: F
 
 /** Starts fetching the code a route's first screen needs beyond its chunk. */
 export function startFirstScreenCode(route: string): void {
-  for (const load of extras.get(route)?.code ?? []) {
+  const more = extras.get(route);
+  for (const load of [...(more?.code ?? []), ...(more?.later ?? [])]) {
     try {
       load().catch(() => {});
     } catch {}
   }
 }
 
-/** Fetches a picture at high priority, so the page's <img> of the same address finds it on its way. */
-export function preloadPicture(address: unknown): void {
+/**
+ * Fetches a picture, so the page's <img> of the same address finds it on its way: at high priority,
+ * or (`afterCode`) at the browser's own, for a picture that a lazy part of the page draws and that
+ * must not hold up the page's code.
+ */
+export function preloadPicture(address: unknown, afterCode = false): void {
   if (typeof address !== 'string' || !address || typeof document === 'undefined') return;
   let href: URL;
   try {
@@ -129,7 +141,7 @@ export function preloadPicture(address: unknown): void {
   link.rel = 'preload';
   link.as = 'image';
   link.href = href.href;
-  link.setAttribute('fetchpriority', 'high');
+  if (!afterCode) link.setAttribute('fetchpriority', 'high');
   begin();
   link.onload = link.onerror = () => end();
   document.head.appendChild(link);

@@ -268,7 +268,7 @@ export function sendFirstRequests(route: string, options: Record<string, string>
   if (withCode) startFirstScreenCode(route);
   for (const r of firstRequestsOf(route, options)) {
     const pictures = r.pictures;
-    const answered = pictures ? (body: unknown) => pictures(body).forEach(preloadPicture) : undefined;
+    const answered = pictures ? (body: unknown) => pictures(body).forEach((a) => preloadPicture(a, r.picturesAfterCode)) : undefined;
     try {
       startEarly({ method: r.method, url: r.url, data: r.data ?? {}, header: buildHeaders(r.header, asPage), timeout: REQUEST_TIMEOUT }, answered);
     } catch (e) {

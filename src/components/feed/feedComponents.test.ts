@@ -141,6 +141,37 @@ describe('feed waterfall', () => {
 describe('feed waterfall window', () => {
   afterEach(() => vi.useRealTimers());
 
+  it('draws the whole first screen in its first draw (covers at the top eager), the rest two a frame; again once emptied', async () => {
+    vi.useFakeTimers();
+    const posts = (from: number) => Array.from({ length: 40 }, (_, i) => card({ type: 'post', entityId: from + i, imgUrl: `https://p/${from + i}.jpg`, title: '遛弯' }));
+    const w = mount(SearchFeedWaterfall, { props: { list: posts(0) }, attachTo: document.body });
+    const vm = w.vm as any;
+    const el = w.element as HTMLElement;
+    el.getBoundingClientRect = () => ({ top: 0, left: 0, width: 375, height: vm.totalRpx / 2, right: 375, bottom: vm.totalRpx / 2, x: 0, y: 0, toJSON: () => ({}) }) as DOMRect;
+    const slots = () => [...vm.leftCol, ...vm.rightCol];
+    const onScreen = () => slots().filter((i: any) => i.top / 2 < window.innerHeight);
+    const check = () => {
+      expect(onScreen().length).toBeGreaterThan(2);
+      expect(onScreen().every((i: any) => i.full)).toBe(true);
+      expect(slots().filter((i: any) => i.full)).toHaveLength(onScreen().length);
+    };
+    await frame();
+    check();
+    const covers = w.findAll('.feed-card__cover');
+    expect(covers.map((c) => c.attributes('loading'))).toContain('eager');
+    expect(covers.filter((c) => c.attributes('loading') === 'eager').every((c) => c.attributes('fetchpriority') === 'high')).toBe(true);
+    // the slots below the screen: two a frame
+    const drawn = slots().filter((i: any) => i.full).length;
+    await frame();
+    expect(slots().filter((i: any) => i.full).length - drawn).toBeLessThanOrEqual(2);
+    // emptied (a refresh), then a new first page: a first draw again
+    await w.setProps({ list: [] });
+    await frame();
+    await w.setProps({ list: posts(100) });
+    await frame();
+    check();
+  });
+
   it('follows the scroll a frame later, fills its slots over frames and leaves no frame or listener behind', async () => {
     vi.useFakeTimers();
     const w = mount(SearchFeedWaterfall, { props: { list: pageOf(0, 200) }, attachTo: document.body });

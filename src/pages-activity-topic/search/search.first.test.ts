@@ -3,6 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { firstRequestsOf } from '@/utils/firstRequests';
 import { FEED_PAGE_SIZE } from '@/feeds/feedLoaderMixin';
+import { normalizeMixRecord } from '@/feeds/feedCardRecord';
+import { firstCoverUrl } from '@/feeds/feedCardText';
 import { HOT_WORD_SCOPE, SEARCH_ROUTE } from './searchPage';
 import './search.first';
 
@@ -12,5 +14,21 @@ describe('search page first requests', () => {
     expect(hot.data).toEqual({ placeScope: HOT_WORD_SCOPE });
     expect(feed.data).toEqual({ mixMode: 'search', category: 'recommend', _current: 1, pageSize: FEED_PAGE_SIZE, searchKey: '猫' });
     expect(firstRequestsOf(SEARCH_ROUTE, { tab: 'store' })).toHaveLength(1);
+  });
+
+  it('name the covers of the first screen’s four cards, as the cards show them, fetched after the page’s code', () => {
+    const [, feed] = firstRequestsOf(SEARCH_ROUTE, {});
+    const records = [
+      { type: 'post', imgUrl: 'https://p/a.jpg,https://p/b.jpg' },
+      { type: 'goods', extra: { majorImageUrl: 'http://p/c.jpg' } },
+      { type: 'post', title: '没有图' },
+      { type: 'circle', imgList: ['null', 'https://p/d.jpg'] },
+      { type: 'post', imgUrl: 'https://p/e.jpg' },
+    ];
+    const covers = feed.pictures!({ success: true, data: { records } });
+    expect(covers).toEqual(records.slice(0, 4).map((r) => firstCoverUrl(normalizeMixRecord(r)!)));
+    expect(covers).toEqual(['https://p/a.jpg', 'https://p/c.jpg', '', 'https://p/d.jpg']);
+    expect(feed.pictures!({ success: false, message: '忙' })).toEqual([]);
+    expect(feed.picturesAfterCode).toBe(true);
   });
 });
