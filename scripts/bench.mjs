@@ -8,7 +8,8 @@
 //      on a mobile network sees it (DevTools network emulation: 150 ms RTT, 1.6 Mbit/s down,
 //      750 kbit/s up; cache cold, a fresh context each run): LCP, total blocking time, CLS, long
 //      tasks while opening and while scrolling the page's longest list, DOM elements; on home also
-//      the long tasks of the switch to the pet-life tab; on the routes with
+//      the long tasks of the switch to the pet-life tab; on the search page also the recommend feed
+//      scrolled through 300 cards (pages arriving on reach-bottom); on the routes with
 //      targets also the heap after 10 and 20 round trips to the page and back (after warm-up; the
 //      ratio judged on the heap without compiled code, which V8 keeps growing as it optimises the
 //      page's code) and whether the page left behind is still held after going back.
@@ -65,6 +66,9 @@ const BASE_ROUTE = 'e2e/plain/plain';
 // A round trip opens a page from a base and goes back. The home tab cannot be pushed, so its trips
 // go from home to a page it opens (the search page of its search floor) and back.
 const TRIPS = { 'pages/index/index': { base: 'pages/index/index', to: 'pages-activity-topic/search/search' } };
+// The recommend feed is scrolled through this many cards, its pages arriving on reach-bottom.
+const FEED_ROUTE = 'pages-activity-topic/search/search';
+const FEED_CARDS = 300;
 const tripOf = (route) => TRIPS[route] ?? { base: BASE_ROUTE, to: route };
 
 const kB = (bytes) => bytes / 1000;
@@ -299,6 +303,47 @@ async function browserFigures() {
     return { code, other };
   }
 
+  // The recommend feed scrolled through FEED_CARDS cards by quick flings, pages arriving on
+  // reach-bottom: the long tasks meanwhile and the most elements the page held.
+  async function feedScroll() {
+    const context = await browser.newContext(contextOptions);
+    await context.addInitScript(seed, LOGGED_IN);
+    const page = await context.newPage();
+    try {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(standin.url + '#/' + FEED_ROUTE);
+      await page.waitForFunction(() => !document.getElementById('splash') && document.querySelector('.feed-waterfall [data-testid=feed-card]'), null, { timeout: 30000 });
+      await page.waitForLoadState('networkidle').catch(() => {});
+      await page.waitForTimeout(2500);
+      const t0 = await page.evaluate(() => performance.now());
+      // Cards above the screen's bottom edge, from the feed's height and its cards' count.
+      const state = () =>
+        page.evaluate(() => {
+          const root = document.querySelector('.feed-waterfall');
+          const cards = window.__varuno.pages().at(-1)?.feedList?.length ?? 0;
+          const r = root?.getBoundingClientRect();
+          const passed = r && r.height > 0 ? Math.min(cards, Math.floor(((innerHeight - r.top) / r.height) * cards)) : 0;
+          return { cards, passed, dom: document.getElementsByTagName('*').length };
+        });
+      let s = await state();
+      let dom = s.dom;
+      for (let i = 0; i < 120 && s.passed < FEED_CARDS; i++) {
+        await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -2400, speed: 3000, gestureSourceType: 'touch', repeatCount: 1 });
+        await page.waitForTimeout(250);
+        s = await state();
+        dom = Math.max(dom, s.dom);
+      }
+      await page.waitForTimeout(1000);
+      const during = await page.evaluate((t) => window.__bench.tasks.filter(([at]) => at >= t), t0);
+      return { passed: s.passed, cards: s.cards, dom, tasks: during.length, longest: during.reduce((a, [, d]) => Math.max(a, d), 0) };
+    } catch (e) {
+      return { error: String(e?.message ?? e).split('\n')[0] };
+    } finally {
+      await context.close();
+    }
+  }
+
   async function roundTrips(route) {
     const { base, to } = tripOf(route);
     const context = await browser.newContext(contextOptions);
@@ -371,6 +416,7 @@ async function browserFigures() {
         for (const k of ['lcp', 'tbt', 'cls', 'longestTask']) row.phone[k] = median(phoneOk.map((r) => r[k]));
       }
       if (HEAP_ROUTES.includes(route) && ok.length) row.trips = await roundTrips(route);
+      if (route === FEED_ROUTE && ok.length) row.feedScroll = await feedScroll();
       out.push(row);
       printRow(row);
     }
@@ -407,6 +453,14 @@ function printRow(r) {
   );
   if (r.tabSwitchLongest !== null && r.tabSwitchLongest !== undefined)
     console.log(`    ${mark(r.tabSwitchLongest <= TARGET.task)}switch to the pet-life tab: ${fmt(r.tabSwitchTasks, 0)} long tasks, longest ${fmt(r.tabSwitchLongest, 0)} ms /${TARGET.task}`);
+  if (r.feedScroll) {
+    const f = r.feedScroll;
+    if (f.error) console.log(`    ✗ feed scroll failed: ${f.error}`);
+    else
+      console.log(
+        `    ${mark(f.passed >= FEED_CARDS && f.longest <= TARGET.task && f.dom <= 800)}scrolling the feed through ${f.passed} cards (/${FEED_CARDS}; ${f.cards} loaded): ${f.tasks} long tasks, longest ${fmt(f.longest, 0)} ms /${TARGET.task}; at most ${f.dom} elements /800`,
+      );
+  }
   if (r.trips) {
     const x = r.trips;
     if (x.error) console.log(`    ✗ round trips failed: ${x.error}`);

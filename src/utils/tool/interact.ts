@@ -2,6 +2,7 @@
 import { http } from '@/utils/http';
 import type { ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
+import { NETWORK_FAILED_TEXT } from './networkText';
 
 /** The interaction kinds the server knows, by the caller's `type`. */
 export const INTERACTION_SOURCE_TYPES: Readonly<Record<string, string>> = Object.freeze({
@@ -30,7 +31,7 @@ export function attentRequest(payload: AttentPayload): { sourceId: string | numb
 }
 
 /** What a toggle that got no answer (network error, time-out) says. */
-export const ATTENT_NETWORK_FAILED_TEXT = '网络异常，请稍后重试';
+export const ATTENT_NETWORK_FAILED_TEXT = NETWORK_FAILED_TEXT;
 
 /**
  * Toggles a follow, collect or like. Always settles: with the answer envelope
