@@ -231,22 +231,27 @@ async function browserFigures() {
           }
         }
         const r = best.el ? best.el.getBoundingClientRect() : { left: 0, top: 0, width: innerWidth, height: innerHeight };
+        best.el?.setAttribute('data-bench-scroller', '');
         return { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + Math.min(r.height, innerHeight) / 2), extra: Math.max(0, Math.round(best.extra)) };
       });
-      let scroll = { tasks: 0, ms: 0, px: target.extra };
+      // How far the list has scrolled (the page, or the box that scrolls).
+      const scrolled = () => page.evaluate(() => document.querySelector('[data-bench-scroller]')?.scrollTop ?? scrollY);
+      let scroll = { tasks: 0, ms: 0, px: 0 };
       if (target.extra > 50) {
         const before = await page.evaluate(() => performance.now());
+        const from = await scrolled();
+        // A wheel gesture: a synthetic touch drag does not scroll these pages in the emulated phone.
         await cdp.send('Input.synthesizeScrollGesture', {
           x: target.x,
           y: target.y,
           yDistance: -Math.min(target.extra, 6000),
           speed: 2500,
-          gestureSourceType: 'touch',
+          gestureSourceType: 'mouse',
           repeatCount: 1,
         });
         await page.waitForTimeout(1200);
         const during = await page.evaluate((t0) => window.__bench.tasks.filter(([t]) => t >= t0), before);
-        scroll = { tasks: during.length, ms: during.reduce((a, [, d]) => a + d, 0), px: target.extra, longest: during.reduce((a, [, d]) => Math.max(a, d), 0) };
+        scroll = { tasks: during.length, ms: during.reduce((a, [, d]) => a + d, 0), px: Math.round((await scrolled()) - from), longest: during.reduce((a, [, d]) => Math.max(a, d), 0) };
       }
       // Home: the switch to the pet-life tab (its first show), as a tap on the tab bar makes it.
       let tabSwitch = null;
@@ -329,7 +334,7 @@ async function browserFigures() {
       let s = await state();
       let dom = s.dom;
       for (let i = 0; i < 120 && s.passed < FEED_CARDS; i++) {
-        await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -2400, speed: 3000, gestureSourceType: 'touch', repeatCount: 1 });
+        await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -2400, speed: 3000, gestureSourceType: 'mouse', repeatCount: 1 });
         await page.waitForTimeout(250);
         s = await state();
         dom = Math.max(dom, s.dom);
@@ -356,6 +361,10 @@ async function browserFigures() {
       const cdp = await context.newCDPSession(page);
       await page.goto(standin.url + '#/' + base);
       await page.waitForFunction(() => !document.getElementById('splash'), null, { timeout: 30000 });
+      // The base page settles first (its late parts and their requests): the trips measure what
+      // the trips leave, not the base page still filling in.
+      await page.waitForLoadState('networkidle').catch(() => {});
+      await page.waitForTimeout(2500);
       const trip = async (keep) => {
         await page.evaluate((r) => window.__varuno.call('navigateTo', { url: '/' + r }), to);
         await page.waitForFunction((r) => window.__varuno.stack().at(-1) === r, to, { timeout: 10000 });
@@ -449,7 +458,7 @@ function printRow(r) {
       `    phone:  ${mark(lcpOk)}LCP ${fmt(p.lcp, 0)} ms${tgt(` /${TARGET.lcp}`, r.lcpTarget)}   ${mark(!t || p.tbt <= TARGET.tbt)}TBT ${fmt(p.tbt, 0)} ms${tgt(` /${TARGET.tbt}`)}   ${mark(p.cls <= TARGET.cls)}CLS ${fmt(p.cls, 3)} /${TARGET.cls}   longest task ${fmt(p.longestTask, 0)} ms`,
     );
   console.log(
-    `      long tasks: opening ${fmt(r.openTasks, 0)} (${fmt(r.openTaskMs, 0)} ms, longest ${fmt(r.longestTask, 0)} ms); scrolling ${fmt(r.scrollPx, 0)} px of the longest list ${fmt(r.scrollTasks, 0)} (${fmt(r.scrollTaskMs, 0)} ms, ${mark(!(r.scrollLongest > TARGET.task))}longest ${fmt(r.scrollLongest, 0)} ms /${TARGET.task})`,
+    `      long tasks: opening ${fmt(r.openTasks, 0)} (${fmt(r.openTaskMs, 0)} ms, longest ${fmt(r.longestTask, 0)} ms); scrolling the longest list (${fmt(r.scrollPx, 0)} px scrolled) ${fmt(r.scrollTasks, 0)} (${fmt(r.scrollTaskMs, 0)} ms, ${mark(!(r.scrollLongest > TARGET.task))}longest ${fmt(r.scrollLongest, 0)} ms /${TARGET.task})`,
   );
   if (r.tabSwitchLongest !== null && r.tabSwitchLongest !== undefined)
     console.log(`    ${mark(r.tabSwitchLongest <= TARGET.task)}switch to the pet-life tab: ${fmt(r.tabSwitchTasks, 0)} long tasks, longest ${fmt(r.tabSwitchLongest, 0)} ms /${TARGET.task}`);
