@@ -209,7 +209,9 @@ async function browserFigures() {
         await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
       }
       await page.goto(standin.url + '#/' + route);
-      await page.waitForFunction(() => !document.getElementById('splash'), null, { timeout: 30000 });
+      // Polled, not checked in every frame: a check per frame is work on the page's main thread
+      // while it opens, which the phone would not have to do.
+      await page.waitForFunction(() => !document.getElementById('splash'), null, { timeout: 30000, polling: 250 });
       // Let requests, late renders and the deferred start-up settle.
       await page.waitForLoadState('networkidle').catch(() => {});
       await page.waitForTimeout(2500);
@@ -258,7 +260,7 @@ async function browserFigures() {
       if (route === 'pages/index/index' && !phone) {
         const t0 = await page.evaluate(() => performance.now());
         await page.evaluate(() => window.__varuno.call('switchTab', { url: '/pages/pet-life/pet-life' }));
-        await page.waitForFunction(() => window.__varuno.stack().at(-1) === 'pages/pet-life/pet-life', null, { timeout: 10000 });
+        await page.waitForFunction(() => window.__varuno.stack().at(-1) === 'pages/pet-life/pet-life', null, { timeout: 10000, polling: 250 });
         await page.waitForTimeout(1500);
         const during = await page.evaluate((t) => window.__bench.tasks.filter(([s]) => s >= t), t0);
         tabSwitch = { tasks: during.length, longest: during.reduce((a, [, d]) => Math.max(a, d), 0) };
@@ -365,9 +367,13 @@ async function browserFigures() {
       // the trips leave, not the base page still filling in.
       await page.waitForLoadState('networkidle').catch(() => {});
       await page.waitForTimeout(2500);
-      const trip = async (keep) => {
+      const trip = async (keep, settle = false) => {
         await page.evaluate((r) => window.__varuno.call('navigateTo', { url: '/' + r }), to);
         await page.waitForFunction((r) => window.__varuno.stack().at(-1) === r, to, { timeout: 10000 });
+        if (settle) {
+          await page.waitForLoadState('networkidle').catch(() => {});
+          await page.waitForTimeout(2500);
+        }
         await page.waitForTimeout(150);
         if (keep) await page.evaluate((r) => (window.__left = new WeakRef(document.querySelector(`.page-host__page[data-route="${r}"]`))), to);
         await page.evaluate(() => window.__varuno.call('navigateBack', { delta: 1 }));
@@ -382,6 +388,10 @@ async function browserFigures() {
         const sizes = await heapSnapshotSizes(cdp);
         return { heap: heap.usedSize, objects: sizes.other, code: sizes.code, nodes: counters.nodes, listeners: counters.jsEventListeners };
       };
+      // The first visit stays until the page has settled, so its pictures are in the browser's image
+      // cache: visits of 150 ms fill that cache a few pictures at a time (each an SVG document of its
+      // own), which reads as growth between the 10th and 20th trip without being the app's.
+      await trip(false, true);
       for (let i = 0; i < WARMUP; i++) await trip(false);
       for (let i = 0; i < 10; i++) await trip(false);
       const at10 = await measure();
