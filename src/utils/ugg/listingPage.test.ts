@@ -11,7 +11,7 @@ vi.mock('@/utils/http', () => ({
   },
 }));
 
-import { listingPageMixin, type ListingPageOptions } from './flows';
+import { listingPageMixin, type ListingPageOptions } from './listingPage';
 
 const SHARE = { title: 't', path: '/p', imageUrl: '' };
 const answer = (i: number, ids: number[]) => sent[i].success({ success: true, data: { records: ids.map((id) => ({ id, type: 'goods', title: '闲置 ' + id })) } });
