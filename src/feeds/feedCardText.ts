@@ -55,11 +55,10 @@ export const CIRCLE_TYPE_META: Record<string, CircleTypeMeta> = {
 
 const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
-/** Missing or null. */
+/** Neither missing nor null. */
 export const isPresent = (v: unknown) => !isAbsent(v);
 /** Absent, or empty after trimming. */
 export const isBlankText = (v: unknown) => isAbsent(v) || String(v).trim() === '';
-/** Not blank and not a stand-in for nothing ("undefined", "null"). */
 export function trimText(value: unknown, max = 0): string {
   if (isAbsent(value)) return '';
   const t = String(value).trim();

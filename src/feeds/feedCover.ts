@@ -4,8 +4,10 @@
 
 type Dict = Record<string, any>;
 
+/** Missing or null. */
 export const isAbsent = (v: unknown): v is null | undefined => v === undefined || v === null;
 
+/** Not blank and not a stand-in for nothing ("undefined", "null"). */
 export function isUsableText(v: unknown): boolean {
   if (isAbsent(v)) return false;
   const t = String(v).trim();

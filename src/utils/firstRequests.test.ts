@@ -111,10 +111,12 @@ describe('declarations', () => {
 });
 
 describe('first-screen pictures and code', () => {
-  it('a picture is fetched at high priority, or at the browser’s own after the page’s code; only web addresses', () => {
+  it('a picture is fetched once, at high priority or at the browser’s own after the page’s code; only web addresses', () => {
     document.head.querySelectorAll('link[rel=preload]').forEach((l) => l.remove());
     preloadPicture('https://p.test/a.jpg');
     preloadPicture('https://p.test/b.jpg', true);
+    // a page opened again: the same picture is not asked for twice
+    preloadPicture('https://p.test/a.jpg');
     preloadPicture('javascript:alert(1)');
     preloadPicture(undefined);
     const links = [...document.head.querySelectorAll('link[rel=preload]')];

@@ -86,10 +86,13 @@ interface OnTheirWay {
   inFlight: Map<string, Early>;
   pending: number;
   quietWaiters: (() => void)[];
+  /** The pictures asked for, so none is asked for twice. */
+  preloaded: Set<string>;
 }
 const STATE_KEY = '__varunoFirstRequests';
-const shared: OnTheirWay = ((globalThis as Record<string, any>)[STATE_KEY] ??= { inFlight: new Map(), pending: 0, quietWaiters: [] });
+const shared: OnTheirWay = ((globalThis as Record<string, any>)[STATE_KEY] ??= { inFlight: new Map(), pending: 0, quietWaiters: [], preloaded: new Set() });
 const inFlight = shared.inFlight;
+const preloaded = shared.preloaded;
 
 function begin(): void {
   shared.pending++;
@@ -137,6 +140,9 @@ export function preloadPicture(address: unknown, afterCode = false): void {
     return;
   }
   if (href.protocol !== 'http:' && href.protocol !== 'https:') return;
+  // asked for once: a page opened again finds the picture in the cache, not a second link
+  if (preloaded.has(href.href)) return;
+  preloaded.add(href.href);
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'image';
@@ -265,6 +271,7 @@ export function resetFirstRequests(): void {
   for (const [key, early] of inFlight) forget(key, early);
   declared.clear();
   extras.clear();
+  preloaded.clear();
   shared.pending = 0;
   shared.quietWaiters.splice(0).forEach((f) => f());
 }
