@@ -197,7 +197,10 @@ async function browserFigures() {
     return worst;
   };
 
-  async function openOnce(route, phone = false) {
+  // Opens a route in a fresh context (cache cold) as the logged-in user at 4× CPU (and on the phone
+  // network), waits until `ready` holds and the page has settled, and runs `measure` on it; a
+  // failure is returned as `{ error }`.
+  async function onPage(route, { phone = false, ready = () => !document.getElementById('splash') } = {}, measure) {
     const context = await browser.newContext(contextOptions);
     await context.addInitScript(seed, LOGGED_IN);
     const page = await context.newPage();
@@ -211,10 +214,20 @@ async function browserFigures() {
       await page.goto(standin.url + '#/' + route);
       // Polled, not checked in every frame: a check per frame is work on the page's main thread
       // while it opens, which the phone would not have to do.
-      await page.waitForFunction(() => !document.getElementById('splash'), null, { timeout: 30000, polling: 250 });
+      await page.waitForFunction(ready, null, { timeout: 30000, polling: 250 });
       // Let requests, late renders and the deferred start-up settle.
       await page.waitForLoadState('networkidle').catch(() => {});
       await page.waitForTimeout(2500);
+      return await measure(page, cdp);
+    } catch (e) {
+      return { error: String(e?.message ?? e).split('\n')[0] };
+    } finally {
+      await context.close();
+    }
+  }
+
+  function openOnce(route, phone = false) {
+    return onPage(route, { phone }, async (page, cdp) => {
       const top = await page.evaluate(() => window.__varuno.stack().at(-1));
       if (top !== route) return { error: `opened ${top} instead (not openable by address)` };
       const open = await page.evaluate(() => {
@@ -281,11 +294,7 @@ async function browserFigures() {
         tabSwitchTasks: tabSwitch?.tasks,
         tabSwitchLongest: tabSwitch?.longest,
       };
-    } catch (e) {
-      return { error: String(e?.message ?? e).split('\n')[0] };
-    } finally {
-      await context.close();
-    }
+    });
   }
 
   // The heap in a snapshot, split into compiled code (V8 keeps optimising the code of pages opened
@@ -312,17 +321,9 @@ async function browserFigures() {
 
   // The recommend feed scrolled through FEED_CARDS cards by quick flings, pages arriving on
   // reach-bottom: the long tasks meanwhile and the most elements the page held.
-  async function feedScroll() {
-    const context = await browser.newContext(contextOptions);
-    await context.addInitScript(seed, LOGGED_IN);
-    const page = await context.newPage();
-    try {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(standin.url + '#/' + FEED_ROUTE);
-      await page.waitForFunction(() => !document.getElementById('splash') && document.querySelector('.feed-waterfall [data-testid=feed-card]'), null, { timeout: 30000 });
-      await page.waitForLoadState('networkidle').catch(() => {});
-      await page.waitForTimeout(2500);
+  function feedScroll() {
+    const ready = () => !document.getElementById('splash') && !!document.querySelector('.feed-waterfall [data-testid=feed-card]');
+    return onPage(FEED_ROUTE, { ready }, async (page, cdp) => {
       const t0 = await page.evaluate(() => performance.now());
       // Cards above the screen's bottom edge, from the feed's height and its cards' count.
       const state = () =>
@@ -344,11 +345,7 @@ async function browserFigures() {
       await page.waitForTimeout(1000);
       const during = await page.evaluate((t) => window.__bench.tasks.filter(([at]) => at >= t), t0);
       return { passed: s.passed, cards: s.cards, dom, tasks: during.length, longest: during.reduce((a, [, d]) => Math.max(a, d), 0) };
-    } catch (e) {
-      return { error: String(e?.message ?? e).split('\n')[0] };
-    } finally {
-      await context.close();
-    }
+    });
   }
 
   async function roundTrips(route) {
