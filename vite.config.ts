@@ -167,7 +167,8 @@ export default defineConfig(({ mode, command }) => ({
   ],
   resolve: {
     alias: {
-      '@e2e-pages': fileURLToPath(new URL(mode === 'e2e' ? './e2e/pages/index.ts' : './src/platform/noTestPages.ts', import.meta.url)),
+      // The browser tests' pages and bridge; the bench's lean bridge; none in the app.
+      '@e2e-pages': fileURLToPath(new URL({ e2e: './e2e/pages/index.ts', bench: './e2e/pages/bench.ts' }[mode] ?? './src/platform/noTestPages.ts', import.meta.url)),
       '@': fileURLToPath(new URL('./src', import.meta.url)),
     },
   },

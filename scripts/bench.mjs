@@ -20,8 +20,10 @@
 //   --routes a,b      browser figures for these routes only
 //   --warmup N        round trips before the heap is first read (default 30: V8's code and type feedback grow over the first trips)
 //   --bytes-only      skip the browser
-// The browser part uses the browser-test build (the same production bundle plus a small bridge that
-// opens pages in-app, needed for the round trips); its bytes are those of part 1 plus the bridge.
+// The browser part uses the bench's build (`--mode bench`): the production bundle plus a plain page
+// to start round trips from and a bridge of three calls (e2e/pages/bench.ts, ~0.15 kB in the entry).
+// Not the browser-test build: its bridge brings the endpoint table, the store and the HTTP client
+// into the entry (+7 kB), which a phone never downloads.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -152,7 +154,7 @@ async function browserFigures() {
     console.log('\nChromium not found (set CHROME_PATH): browser figures skipped.');
     return null;
   }
-  execSync('npx vite build --mode e2e --outDir dist-e2e-bench --emptyOutDir --logLevel warn', { stdio: 'inherit' });
+  execSync('npx vite build --mode bench --outDir dist-e2e-bench --emptyOutDir --logLevel warn', { stdio: 'inherit' });
   const { chromium, devices } = await import('@playwright/test');
   const { createStandin } = await import('../server/standin.mjs');
   const standin = await createStandin({ port: 0, staticDir: path.resolve('dist-e2e-bench') });

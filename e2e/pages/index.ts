@@ -9,6 +9,7 @@ import { store } from '@/store';
 import { url } from '@/utils/url';
 import { comp1Pages, comp1Routes } from './comp1';
 import { loadAfterFirstPaint } from '@/utils/firstPaint';
+import { hostCall } from './hostCall';
 
 const load = () => import('./TestPage.vue');
 const loadFeed = () => import('./FeedTestPage.vue');
@@ -75,19 +76,7 @@ const bridge = {
   lateWorkDone: () => loadAfterFirstPaint(() => Promise.resolve()),
   /** How many requests whose address contains `part` the app has handled. */
   handled: (part: string) => handled.filter((u) => u.includes(part)).length,
-  call: (name: string, ...args: unknown[]) =>
-    new Promise((resolve) => {
-      const fn = (platform as any)[name];
-      const opts = args[0];
-      if (opts && typeof opts === 'object' && !Array.isArray(opts)) {
-        const o = opts as Record<string, unknown>;
-        o.success = (r: unknown) => resolve({ ok: true, res: JSON.parse(JSON.stringify(r ?? null, (k, v) => (k === 'eventChannel' ? undefined : v))) });
-        o.fail = (e: unknown) => resolve({ ok: false, res: e });
-        fn(o);
-      } else {
-        resolve({ ok: true, res: fn(...args) });
-      }
-    }),
+  call: hostCall,
   pages: () => platform.getCurrentPages(),
   /** Sends a request through the app's HTTP client; resolves with the envelope. */
   request: (method: 'get' | 'query' | 'post', group: string, key: string, data?: Record<string, unknown>) =>
