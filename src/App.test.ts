@@ -136,16 +136,20 @@ describe('initNavBarMetrics', () => {
 });
 
 describe('foreground', () => {
-  it('refreshes counters only when logged in, and listens to sent messages once', () => {
+  it('refreshes counters only when logged in, and listens to sent messages once', async () => {
     App.onShow({ query: {} });
+    await Promise.resolve();
     expect(state.calls).toEqual(['handleAppShow']);
     state.data.set('usertoken', 'T');
     for (let i = 0; i < 9; i++) App.onShow({ query: {} });
+    await Promise.resolve();
     state.calls.length = 0;
     fake.platform.events.$emit('refreshConversationList', { fromId: 1, toId: 2 });
     expect(state.calls).toEqual(['updateConversation:{"data":{"fromId":1,"toId":2}}']);
     App.onShow({ query: {} });
-    expect(state.calls.slice(1)).toEqual(['handleAppShow', 'fetchNoticeCount', 'syncImAfterReconnect']);
+    // the count comes once the first page has painted (at once here: the app is not starting up)
+    await Promise.resolve();
+    expect(state.calls.slice(1)).toEqual(['handleAppShow', 'syncImAfterReconnect', 'fetchNoticeCount']);
   });
 
   it('background only informs the push handling', () => {

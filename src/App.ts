@@ -10,7 +10,7 @@ import { readStored, removeStored, storedToken, writeStored } from '@/utils/stor
 import { DEFAULT_CITY, writeLaunchDefaults } from '@/utils/launchDefaults';
 import type { Conversation, Id, ImHistoryPage, ImLoginData, ImLoginResult, ImResult, ParsedImPacket } from '@/im/types';
 import { isBlank } from '@/utils/blank';
-import { lateModule } from '@/utils/firstPaint';
+import { afterFirstPaint, lateModule } from '@/utils/firstPaint';
 import { lateImClient } from '@/im/lateClient';
 
 export interface ShowOptions {
@@ -118,7 +118,10 @@ export const App = {
   onShow(options?: ShowOptions): void {
     push.handleAppShow();
     if (storedToken()) {
-      void store.dispatch('fetchNoticeCount');
+      // The count is for the badges, on no first screen: at launch it waits for the first page to paint.
+      void afterFirstPaint().then(() => {
+        if (storedToken()) void store.dispatch('fetchNoticeCount');
+      });
       void store.dispatch('syncImAfterReconnect');
     }
     if (!listeningToConversations) {
