@@ -12,6 +12,7 @@ import {
   formatCardPrice,
   formatFansCount,
   formatPetAgeText,
+  isNormalisedCard,
   mergeFeedListDedupe,
   navigateFeedCard,
   normalizeMixRecord,
@@ -252,8 +253,11 @@ describe('identity, de-duplication and restore', () => {
     for (const r of records) {
       const c = card(r);
       const again = enrichMixRecord(c)!;
+      // the feed skips enriching the cards it built on the strength of this
+      expect(again).toEqual(c);
       expect(buildFeedCardView(again)).toEqual(buildFeedCardView(c));
       expect(waterfallItemKey(again)).toBe(waterfallItemKey(c));
+      expect([isNormalisedCard(c), isNormalisedCard(again), isNormalisedCard(JSON.parse(JSON.stringify(c)))]).toEqual([true, true, false]);
     }
     expect(enrichMixRecord(null)).toBeNull();
   });

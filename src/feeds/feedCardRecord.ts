@@ -242,6 +242,15 @@ export function computeFeedLinkStatus(entityType: unknown, entityId: unknown, li
 }
 
 /** A server record as a card; null only when no record is given. */
+// The cards this module built in this session: normalising one again (enrichMixRecord) gives the
+// same card, so a view that enriches the cards it is handed can skip these.
+const normalised = new WeakSet<object>();
+
+/** Whether the card is one normalizeMixRecord or enrichMixRecord built (not restored or made elsewhere). */
+export function isNormalisedCard(card: unknown): boolean {
+  return typeof card === 'object' && card !== null && normalised.has(card);
+}
+
 export function normalizeMixRecord(record: MixRecord | null | undefined): FeedCardRecord | null {
   if (!isRecord(record)) return null;
   const firstType = [record.type, record.entityType, record.slotType].map(str).find((t) => t !== '') || 'post';
@@ -298,7 +307,7 @@ export function normalizeMixRecord(record: MixRecord | null | undefined): FeedCa
   if (entityType === 'pet' && !isBlankText(extra.petName)) cardTitle = String(extra.petName);
   if (entityType === 'circle' && extra.circlePriceMode === 'amount') extra.minPrice = extra.price = extra.circlePriceText;
 
-  return applyFeedLinkMeta({
+  const card = applyFeedLinkMeta({
     entityType,
     entityId: record.entityId,
     title: cardTitle,
@@ -308,6 +317,8 @@ export function normalizeMixRecord(record: MixRecord | null | undefined): FeedCa
     slotType: str(record.slotType) || 'organic',
     extra,
   });
+  normalised.add(card);
+  return card;
 }
 
 const RESTORED_IF_FILLED = ['imgList', 'extendObj', 'relations', 'imageUrl', 'shareImg', 'shareTitle'];
