@@ -214,8 +214,11 @@ async function browserFigures() {
         await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
       }
       await page.goto(standin.url + '#/' + route);
-      // Polled, not checked in every frame: a check per frame is work on the page's main thread
-      // while it opens, which the phone would not have to do.
+      // Nothing runs in the page while it opens: Playwright's first evaluation there injects its own
+      // script, compiled on the page's main thread (~40 ms at 4x CPU, which put off the search page's
+      // LCP by as much), work the phone would not have to do. So the network settles first; then the
+      // page is checked, polled rather than in every frame.
+      await page.waitForLoadState('networkidle').catch(() => {});
       await page.waitForFunction(ready, null, { timeout: 30000, polling: 250 });
       // Let requests, late renders and the deferred start-up settle.
       await page.waitForLoadState('networkidle').catch(() => {});
