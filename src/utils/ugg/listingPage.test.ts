@@ -3,13 +3,16 @@ import { defineComponent } from 'vue';
 import { mount } from '@vue/test-utils';
 import { callHook } from '@/platform/lifecycle';
 
-const sent = vi.hoisted(() => [] as { method: string; data: any; success: (res: any) => void }[]);
+const sent = vi.hoisted(() => [] as { method: string; data: any; isLoading?: boolean; success: (res: any) => void }[]);
 vi.mock('@/utils/http', () => ({
   http: {
     query: (o: any) => void sent.push({ method: 'get', ...o }),
     post: (o: any) => void sent.push({ method: 'post', ...o }),
   },
 }));
+
+const pulls = vi.hoisted(() => ({ stopped: 0 }));
+vi.mock('@/platform', () => ({ platform: { stopPullDownRefresh: () => void pulls.stopped++ } }));
 
 import { listingPageMixin, type ListingPageOptions } from './listingPage';
 
@@ -52,5 +55,23 @@ describe('a listing page', () => {
     expect(vm.rows).toHaveLength(0);
     answer(1, [4]);
     expect(vm.rows.map((r: any) => r.id)).toEqual([4]);
+  });
+
+  it('a pull-down empties it and starts again where the page has one; the loading mask as asked', () => {
+    const plain = open();
+    callHook(plain, 'onShow');
+    answer(0, [1, 2]);
+    callHook(plain, 'onPullDownRefresh');
+    expect([sent.length, plain.rows.length, sent[0].isLoading]).toEqual([1, 2, false]);
+
+    const vm = open({ method: 'post', isLoading: true, pullDownRefresh: true });
+    callHook(vm, 'onShow');
+    answer(0, [1, 2]);
+    callHook(vm, 'onPullDownRefresh');
+    expect(vm.rows).toHaveLength(0);
+    expect(pulls.stopped).toBe(1);
+    expect(sent.map((s) => [s.method, s.isLoading])).toEqual([['post', true], ['post', true]]);
+    answer(1, [3]);
+    expect(vm.rows.map((r: any) => r.id)).toEqual([3]);
   });
 });
