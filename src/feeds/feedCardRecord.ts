@@ -241,7 +241,6 @@ export function computeFeedLinkStatus(entityType: unknown, entityId: unknown, li
   return 'missing_link';
 }
 
-/** A server record as a card; null only when no record is given. */
 // The cards this module built in this session: normalising one again (enrichMixRecord) gives the
 // same card, so a view that enriches the cards it is handed can skip these.
 const normalised = new WeakSet<object>();
@@ -251,6 +250,7 @@ export function isNormalisedCard(card: unknown): boolean {
   return typeof card === 'object' && card !== null && normalised.has(card);
 }
 
+/** A server record as a card; null only when no record is given. */
 export function normalizeMixRecord(record: MixRecord | null | undefined): FeedCardRecord | null {
   if (!isRecord(record)) return null;
   const firstType = [record.type, record.entityType, record.slotType].map(str).find((t) => t !== '') || 'post';
