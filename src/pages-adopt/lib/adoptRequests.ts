@@ -1,6 +1,6 @@
-// The board's requests that pages share: publishing a listing, loading a detail, the collect
-// toggle. Each keeps its own control inert while its request is out. (The board's lists page
-// through utils/ugg/listingPage.)
+// The board's requests that its forms share: publishing a listing, reading one's own, leaving
+// the form. Each keeps its own control inert while its request is out. (The board's lists page
+// through utils/ugg/listingPage, its details through utils/ugg/listingDetail.)
 export {
   SEND_RECORD_ROUTE,
   SAVED_TEXT,
@@ -8,9 +8,5 @@ export {
   publishListing,
   loadOwnListing,
   leavePage,
-  loadDetail,
-  toggleCollect,
   type Publisher,
-  type DetailVisit,
-  type Collector,
 } from '@/utils/ugg/flows';
