@@ -141,8 +141,12 @@ test.describe('service orders', () => {
     // all three are out at once
     await expect.poll(() => uploads.length).toBe(3);
     expect(uploads[0].request().headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    // the third finishes first: it is in before the first is answered (answers fulfilled back to
+    // back may reach the page in either order)
     await uploads[2].fulfill({ body: 'https://cdn.varuno.test/u/3.jpg', contentType: 'text/plain' });
+    await expect(v.getByTestId('cm-pic').locator('img.so-pic')).toHaveCount(1);
     await uploads[0].fulfill({ body: 'https://cdn.varuno.test/u/1.jpg', contentType: 'text/plain' });
+    await expect(v.getByTestId('cm-pic').locator('img.so-pic')).toHaveCount(2);
     await uploads[1].fulfill({ body: 'javascript:alert(1)', contentType: 'text/plain' });
     await expect(page.locator('.van-dialog:visible')).toContainText('上传图片失败');
     await page.locator('.van-dialog:visible .van-dialog__confirm').click();
