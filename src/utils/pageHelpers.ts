@@ -1,6 +1,12 @@
 // Small helpers that pages share: the data attributes of a tapped element, the
-// tapped entry of a list, and two page openings. Nothing here throws.
+// tapped entry of a list, two page openings and the fading bar colour. Nothing here throws.
 import { platform } from '@/platform';
+
+/** A page bar's white, opaque by min(scroll / 100, 1): clear over a page's top picture, white once scrolled past it. */
+export function barColor(scrollTop: unknown): string {
+  const a = Math.min(Math.max(Number(scrollTop) || 0, 0) / 100, 1);
+  return `rgba(255,255,255,${a})`;
+}
 
 /** The element part of a tap event that the helpers read. */
 export interface DatasetHolder {

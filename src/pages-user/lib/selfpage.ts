@@ -73,11 +73,7 @@ export function counter(v: unknown): string {
   return text(v) || '0';
 }
 
-/** The bar's white, opaque by min(scroll / 100, 1). */
-export function barColor(scrollTop: number): string {
-  const a = Math.min(Math.max(Number(scrollTop) || 0, 0) / 100, 1);
-  return `rgba(255,255,255,${a})`;
-}
+export { barColor } from '@/utils/pageHelpers';
 
 /** The nickname once scrolled past 100 px, a single blank before. */
 export function navTitleAt(scrollTop: number, nickName: unknown): string {
