@@ -18,7 +18,7 @@ function open(opts: ListingDetailOptions) {
 
 describe('a listing detail page', () => {
   it('reads the listing on every show; the carousel keeps its picture unless that one is gone', () => {
-    const vm = open({ sceneId: true });
+    const vm = open({ allowScene: true });
     callHook(vm, 'onLoad', { id: '5' });
     expect(sent).toHaveLength(0);
     callHook(vm, 'onShow');
@@ -37,7 +37,7 @@ describe('a listing detail page', () => {
   });
 
   it('read once at load where asked; a late answer of an older read is dropped', () => {
-    const vm = open({ sceneId: false, everyShow: false });
+    const vm = open({ allowScene: false, everyShow: false });
     callHook(vm, 'onLoad', { id: '7' });
     callHook(vm, 'onShow');
     expect(sent).toHaveLength(1);

@@ -9,7 +9,7 @@ import { loadDetail, toggleCollect } from './flows';
 
 export interface ListingDetailOptions {
   /** The id may come as a scanned code's scene (`listingIdFrom`). */
-  sceneId: boolean;
+  allowScene: boolean;
   /** Every show reads the listing again, so the collect state and counters follow changes made elsewhere (default); or only the page's load. */
   everyShow?: boolean;
 }
@@ -51,7 +51,7 @@ export function listingDetailMixin(opts: ListingDetailOptions) {
       },
     },
     onLoad(options: Record<string, string>) {
-      this.id = listingIdFrom(options, opts.sceneId);
+      this.id = listingIdFrom(options, opts.allowScene);
       if (!everyShow) this.readDetail();
     },
     onShow() {
