@@ -1,11 +1,10 @@
 // Tables and text primitives of the mixed-feed cards: how a server value becomes a
 // text that may reach the screen or an image request.
-
-export type Dict = Record<string, any>;
-
 // The picture address helpers live in ./feedCover, small enough for the first requests' declarations.
 import { firstImageUrl, isAbsent, isUsableText } from './feedCover';
 export { firstImageUrl, isAbsent, isUsableText, sameOriginOverHttp } from './feedCover';
+
+export type Dict = Record<string, any>;
 
 export interface BadgeTheme {
   bg: string;
