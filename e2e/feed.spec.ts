@@ -106,6 +106,8 @@ test.describe('recommend feed waterfall', () => {
     await expect.poll(() => feedRequests(standin)).toEqual([1, 2]);
     await expect(page.getByTestId('feed-loading')).toHaveCount(0);
     await page.evaluate(() => window.scrollTo(0, 2400));
+    // the window follows the scroll a frame later: before that, no slot is pending yet
+    await app.settled();
     await expect(page.locator('.feed-waterfall__pending')).toHaveCount(0);
     const seen = await cards(page).allInnerTexts();
     await app.call('navigateTo', { url: '/e2e/plain/plain' });
