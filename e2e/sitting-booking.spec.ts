@@ -122,6 +122,23 @@ test.describe('pet sitting at home', () => {
     expect(await app.top()).toBe(CONFIRM);
   });
 
+  test('back from the payment page, 提交订单 opens payment for the same order', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63 };
+    await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)) + '&deliveryid=21', USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('hc-address-line')).toContainText('望京');
+    await v().getByTestId('hc-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    const number = await v().getByTestId('pay-row-orderNum').textContent();
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    await v().getByTestId('hc-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    await expect(v().getByTestId('pay-row-orderNum')).toHaveText(number!);
+    expect(await standin.requests('petServiceOrder/genFormalOrder')).toHaveLength(1);
+  });
+
   test('an address deleted before the one in use does not move the order to another address', async ({ app, page, standin }) => {
     await standin.control('addresses', { list: ADDRESSES });
     const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63, sourceType: 'common' };
