@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, countRequests } from './fixtures';
 import type { Page } from '@playwright/test';
 import { ADDRESSES, USER, sdkSucceeds, toast, visible } from './transportHelpers';
 
@@ -137,6 +137,19 @@ test.describe('pet sitting at home', () => {
     await expect.poll(() => app.top()).toBe('pages/payway/payway');
     await expect(v().getByTestId('pay-row-orderNum')).toHaveText(number!);
     expect(await standin.requests('petServiceOrder/genFormalOrder')).toHaveLength(1);
+  });
+
+  test('an unreadable tempInfo says so and 提交订单 sends nothing', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    await app.open('#/' + CONFIRM + '?tempInfo=%7B%22broken&deliveryid=21', USER);
+    const v = () => visible(page);
+    await expect(toast(page)).toHaveText('订单信息有误，请返回重新下单');
+    await expect(v().getByTestId('hc-address-line')).toContainText('望京');
+    const sent = countRequests(page, /petServiceOrder\/gen/);
+    await v().getByTestId('hc-submit').click({ force: true });
+    await app.settled();
+    expect(sent()).toBe(0);
+    expect(await app.top()).toBe(CONFIRM);
   });
 
   test('an address deleted before the one in use does not move the order to another address', async ({ app, page, standin }) => {
