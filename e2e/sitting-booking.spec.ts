@@ -99,6 +99,21 @@ test.describe('pet sitting at home', () => {
     await expect.poll(() => app.stack()).toEqual(['pages/index/index']);
   });
 
+  test('the service dates start today: an earlier day cannot be chosen', async ({ app, page }) => {
+    await page.clock.install({ time: new Date('2026-10-15T10:00:00+08:00') });
+    await app.open('#/' + FORM, USER);
+    await visible(page).getByTestId('ap-dates').click();
+    const days = page.locator('.van-calendar__month').first().locator('.van-calendar__day');
+    const day = (n: number) => days.filter({ hasText: new RegExp('^' + n + '(开始|结束|开始/结束)?$') });
+    await expect(day(14)).toHaveClass(/van-calendar__day--disabled/);
+    await expect(day(15)).not.toHaveClass(/van-calendar__day--disabled/);
+    // had the 14th been taken, the 15th would end the range there
+    await day(14).click();
+    await day(15).click();
+    await day(16).click();
+    await expect(visible(page).getByTestId('ap-date-text')).toHaveText('2026/10/15-2026/10/16');
+  });
+
   test('without an address 提交订单 creates nothing and says why', async ({ app, page, standin }) => {
     await standin.control('addresses', { list: [] });
     const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, serviceName: '上门喂猫', servicePrice: 68, totalMoney: 68, actualPayment: 63, deductionMoney: 5, couponMoney: 0, deductionIntegral: 0, petNickName: '团子' };
