@@ -114,6 +114,23 @@ test.describe('pet sitting at home', () => {
     await expect(visible(page).getByTestId('ap-date-text')).toHaveText('2026/10/15-2026/10/16');
   });
 
+  test('an address added from the address sheet is listed in it on return', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: [ADDRESSES[0]] });
+    await app.open('#/' + FORM, USER);
+    const v = () => visible(page);
+    await v().getByTestId('ap-address').click();
+    await expect(page.getByTestId('ap-address-0')).toContainText('张伟');
+    await page.getByRole('button', { name: '新增地址' }).click();
+    await expect.poll(() => app.top()).toBe('pages-user/addaddress/addaddress');
+    // the form saved a second address and goes back
+    await standin.control('addresses', { list: ADDRESSES });
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(FORM);
+    await expect(page.getByTestId('ap-address-1')).toContainText('李娜');
+    await page.getByTestId('ap-address-1').locator('.ap__address-text').click();
+    await expect(v().getByTestId('ap-address')).toContainText('上海市 上海市 徐汇区');
+  });
+
   test('without an address 提交订单 creates nothing and says why', async ({ app, page, standin }) => {
     await standin.control('addresses', { list: [] });
     const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, serviceName: '上门喂猫', servicePrice: 68, totalMoney: 68, actualPayment: 63, deductionMoney: 5, couponMoney: 0, deductionIntegral: 0, petNickName: '团子' };
