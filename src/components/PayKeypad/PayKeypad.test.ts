@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 // @ts-expect-error plain ESM module without types
 import { decryptWithTestKey } from '../../../server/modules/login.mjs';
@@ -7,7 +7,11 @@ const net = vi.hoisted(() => ({ calls: [] as any[] }));
 vi.mock('@/utils/http', () => ({ http: { post: (o: any) => net.calls.push(o), query: (o: any) => net.calls.push(o) } }));
 
 import { platform } from '@/platform';
+import { loadSmsAuth } from '@/utils/smsAuth';
 import PayKeypad from './PayKeypad.vue';
+
+// the RSA library is fetched on first use: fetched here, a busy machine cannot outlast vi.waitFor
+beforeAll(() => loadSmsAuth());
 
 const type = async (w: ReturnType<typeof mount>, digits: string) => {
   for (const d of digits) await w.get(`[data-testid="pay-key-${d}"]`).trigger('click');
