@@ -2,7 +2,7 @@
 // kind the feed shows, then an empty page. The same records come back for the same
 // page, so paging and de-duplication can be followed. Tests may make one page
 // malformed through the control `feed` ({ malformedPage }).
-import { picUrl } from '../pics.mjs';
+import { kindOf, picUrl } from '../pics.mjs';
 
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
 
@@ -84,7 +84,7 @@ function record(page, i, req) {
         type: 'post',
         entityId: 2000 + n,
         title: content.slice(0, 12),
-        imgUrl: withPic ? pic(n % 2 ? 'dog' : 'cat', 400, 520) : '',
+        imgUrl: withPic ? pic(kindOf(content), 400, 520) : '',
         videoUrl: n % 5 === 0 ? 'https://example.com/v.mp4' : '',
         thumb: (n * 13) % 300,
         commentCount: (n * 7) % 60,
@@ -99,11 +99,11 @@ function record(page, i, req) {
     }
     case 2: {
       const [name, breed, sex, age] = PETS[n % PETS.length];
-      return { type: 'pet', entityId: 3000 + n, title: `${name}-${breed}`, imgUrl: pic(n % 2 ? 'dog' : 'cat'), extra: { type: breed }, sex, age, thumb: (n * 11) % 90, userNick: owner[0], userAvatar: pic('avatar', 80, 80), userId: 500 + (n % 5), userCityText: owner[1] };
+      return { type: 'pet', entityId: 3000 + n, title: `${name}-${breed}`, imgUrl: pic(kindOf(breed)), extra: { type: breed }, sex, age, thumb: (n * 11) % 90, userNick: owner[0], userAvatar: pic('avatar', 80, 80), userId: 500 + (n % 5), userCityText: owner[1] };
     }
     case 3: {
       const [breed, title, price, seller, city] = SALE[n % SALE.length];
-      return { type: 'petSale', entityId: 4000 + n, title, imgUrl: pic(breed.includes('猫') ? 'cat' : 'dog'), price, storeCity: city, extra: { breedTypeText: breed, petSaleTitle: title, enjoyFirst: n % 2, nickName: seller } };
+      return { type: 'petSale', entityId: 4000 + n, title, imgUrl: pic(kindOf(breed)), price, storeCity: city, extra: { breedTypeText: breed, petSaleTitle: title, enjoyFirst: n % 2, nickName: seller } };
     }
     case 4: {
       const [title, service, distance, score] = STORES[n % STORES.length];
@@ -122,7 +122,7 @@ function record(page, i, req) {
         entityId: 7000 + n,
         title: text,
         description: text,
-        imgUrl: withPic ? pic(kind === 'goods' ? 'goods' : n % 2 ? 'cat' : 'dog') : '',
+        imgUrl: withPic ? pic(kind === 'goods' ? 'goods' : kindOf(obj?.petsType ?? text)) : '',
         extendType: kind,
         extendJson: obj ? JSON.stringify(obj) : undefined,
         price,
