@@ -85,7 +85,7 @@ function record(page, i, req) {
         entityId: 2000 + n,
         title: content.slice(0, 12),
         imgUrl: withPic ? pic(kindOf(content), 400, 520) : '',
-        videoUrl: n % 5 === 0 ? 'https://example.com/v.mp4' : '',
+        videoUrl: n % 5 === 0 ? `http://${req?.headers?.host ?? '127.0.0.1'}/standin-video/feed-${2000 + n}.mp4` : '',
         thumb: (n * 13) % 300,
         commentCount: (n * 7) % 60,
         userNick: owner[0],

@@ -108,6 +108,7 @@ export default function register(app) {
     (app.state.messaging ??= {
       orderRead: new Set(),
       interactiveRead: new Set(),
+      announcementRead: new Map(),
       groups: [
         { group: 'order', name: '订单通知', open: 1 },
         { group: 'interactive', name: '互动消息', open: 1 },
@@ -116,11 +117,22 @@ export default function register(app) {
       ],
     });
 
-  // The announcement list and detail are public.
-  app.route('industryNewsInfo/pageData', (req) => page(announcements(req), req));
+  // The announcement list and detail are public; a signed-in user who opened one reads it as read (status 1).
+  const announcementsFor = (req) => {
+    const seen = st().announcementRead.get(userOf(req) ?? '') ?? new Set();
+    return announcements(req).map((r) => (seen.has(String(r.id)) ? { ...r, status: 1 } : r));
+  };
+  app.route('industryNewsInfo/pageData', (req) => page(announcementsFor(req), req));
   app.route('industryNewsInfo/detail', (req) => {
-    const row = announcements(req).find((r) => String(r.id) === String(field(req, 'id')));
-    return row ? ok(row) : refuse('公告不存在');
+    const row = announcementsFor(req).find((r) => String(r.id) === String(field(req, 'id')));
+    if (!row) return refuse('公告不存在');
+    const uid = userOf(req);
+    if (uid) {
+      const seen = st().announcementRead;
+      if (!seen.has(uid)) seen.set(uid, new Set());
+      seen.get(uid).add(String(row.id));
+    }
+    return ok(row);
   });
 
   const noticeRoutes = (name, rows, readSet, countKey) => {
