@@ -5,6 +5,7 @@
 // `npm start`. The city "三沙" has no stores.
 import { uggSampleRows } from './ugg.mjs';
 import { approveDue } from '../review.mjs';
+import { nameOf } from '../people.mjs';
 import { kindOf, picUrl } from '../pics.mjs';
 import { decoratePost, keepPost, publishedPosts, publishedRow } from '../communityRows.mjs';
 
@@ -320,9 +321,9 @@ export function petSaleRows(req, q) {
 
 function talentRows(req, q, interactions) {
   const kw = text(q.nickName);
-  return TALENTS.map(([nickName, autograph, fans, city], i) => ({
+  return TALENTS.map(([, autograph, fans, city], i) => ({
     id: 400 + i,
-    nickName,
+    nickName: nameOf(400 + i),
     headPortrait: picUrl(req, 'avatar', i, 100, 100),
     autograph,
     fans,
