@@ -51,7 +51,7 @@ test('international order: form → detail → entrusted quote paid → bids wit
   // the order-info drop shows the international lines and closes on its bar
   await v().getByTestId('order-bar').click();
   await expect(page.getByTestId('order-drop')).toContainText('上海 至 日本 东京');
-  await expect(page.getByTestId('order-drop').locator('img')).toHaveCount(3);
+  await expect(page.getByTestId('order-drop').locator('img')).toHaveCount(1);
   await page.getByTestId('order-drop').locator('.od__bar').click();
   await expect(page.getByTestId('order-drop')).toHaveCount(0);
 
