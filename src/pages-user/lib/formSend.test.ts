@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const fake = vi.hoisted(() => ({ posts: [] as any[], toasts: [] as string[], backs: 0 }));
+vi.mock('@/platform', () => ({
+  platform: {
+    showToast: (o: { title: string }) => void fake.toasts.push(o.title),
+    navigateBack: () => void fake.backs++,
+  },
+}));
+vi.mock('@/utils/http', () => ({ http: { post: (o: any) => void fake.posts.push(o) } }));
+
+import { sendForm } from './formSend';
+
+/** Answers the request that is out, as the HTTP client does: success, then complete. */
+function answer(res: unknown): void {
+  const o = fake.posts.shift();
+  o.success(res);
+  o.complete({});
+}
+
+describe('sendForm', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    fake.posts = [];
+    fake.toasts = [];
+    fake.backs = 0;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('shows a problem instead of sending, and raises no busy flag', () => {
+    const busy = vi.fn();
+    sendForm({}, { problem: '请输入昵称', url: 'u', data: {}, done: '保存成功', busy });
+    expect(fake.posts).toEqual([]);
+    expect(fake.toasts).toEqual(['请输入昵称']);
+    expect(busy).not.toHaveBeenCalled();
+  });
+
+  it('holds the busy flag while out; a success toasts and goes back after the wait', () => {
+    const flags: boolean[] = [];
+    sendForm({}, { url: 'u', data: { a: 1 }, done: '保存成功', backAfter: 2000, busy: (on) => flags.push(on) });
+    expect(fake.posts[0]).toMatchObject({ url: 'u', data: { a: 1 } });
+    expect(flags).toEqual([true]);
+    answer({ success: true, message: '服务器说好' });
+    expect(fake.toasts).toEqual(['保存成功']);
+    expect(flags).toEqual([true, false]);
+    vi.advanceTimersByTime(1999);
+    expect(fake.backs).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(fake.backs).toBe(1);
+  });
+
+  it.each([
+    ['the server text first on success', { serverText: true }, { success: true, message: '充值成功' }, '充值成功', 1],
+    ['the refusal message, staying', {}, { success: false, message: '余额不足' }, '余额不足', 0],
+    ['the fallback when a refusal has no message', { failed: '提交提现申请失败' }, { success: false }, '提交提现申请失败', 0],
+    ['"失败" when nothing else is named', {}, null, '失败', 0],
+  ])('toasts %s', (_name, extra, res, text, backs) => {
+    const then = vi.fn();
+    sendForm({}, { url: 'u', data: {}, done: '成功', backAfter: 0, then, busy: () => undefined, ...extra });
+    answer(res);
+    vi.runAllTimers();
+    expect(fake.toasts).toEqual([text]);
+    expect(fake.backs).toBe(backs);
+    expect(then).toHaveBeenCalledTimes(backs);
+  });
+});
