@@ -1,16 +1,19 @@
 // What the single and the group chat room share: history paging, live messages,
-// sender profiles, marking read, scrolling and measuring. Each room supplies how it
+// sender profiles, marking read, scrolling and measuring, sending typed text. Each room supplies how it
 // fetches a page, receipts it and which live messages are its own.
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { lateImClient } from '@/im/lateClient';
 import { getUserInfo } from '@/im/conversationInfo';
 import { timersOf } from '@/feeds/ownedTimers';
-import { storedUser } from '@/utils/stored';
+import { storedText, storedUser } from '@/utils/stored';
+import { toast } from '@/utils/tool/feedback';
+import { sameId } from '@/im/rules';
 import { tapWindow } from '@/utils/tapWindow';
-import type { ImClient } from '@/im/client';
+import type { ImClient, SendAck } from '@/im/client';
 import type { Id, ImHistoryPage, ImHistoryRecord, ImMessage, ImResult } from '@/im/types';
-import { historyItem, liveItem, type ChatItem, type SenderProfile } from './chatItem';
+import { historyItem, liveItem, ownItem, sentRecord, type ChatItem, type SenderProfile } from './chatItem';
+import { cardRoute } from './chatEntry';
 import { getChatTime } from '@/components/ChatList/chatTimeFormat';
 
 export const HISTORY_PAGE_SIZE = 10;
@@ -28,6 +31,7 @@ export default defineComponent({
   data() {
     return {
       conversationId: '',
+      imUserId: '' as Id,
       list: [] as ChatItem[],
       page: 1,
       end: false,
@@ -81,10 +85,42 @@ export default defineComponent({
     acceptsLive(_msg: ImMessage): boolean {
       return false;
     },
-    /** Called after a live message of the room was added. */
-    afterLive(_im: ImClient, _msg: ImMessage): void {},
 
     // ---- shared ----
+    /** After a live message of the room was added: it is receipted, and the room read. */
+    afterLive(im: ImClient, msg: ImMessage): void {
+      if (msg.messageSequence !== undefined) this.sendReceipt(im, Number(msg.messageSequence));
+      this.later(() => this.messageRead(), READ_DELAY_MS);
+    },
+    isOwn(item: ChatItem): boolean {
+      return sameId(item.userId, this.imUserId);
+    },
+    openCard(card: unknown): void {
+      const target = cardRoute(card);
+      if (target) void platform.navigateTo({ url: target });
+    },
+    /** The report form, naming the room's peer or group. */
+    reportRoom(sourceId: Id): void {
+      const id = sourceId === '' ? '' : encodeURIComponent(String(sourceId));
+      void platform.navigateTo({ url: '/pages-user/feedback/feedback?sourceId=' + id + '&sourceType=chatroom' });
+    },
+    /** Sends the typed text to `toId`; a text the service never took comes back into an empty input. */
+    sendTyped(toId: Id, group: boolean, send: (im: ImClient, text: string) => Promise<ImResult<SendAck | null>>): void {
+      const text = this.message;
+      this.message = '';
+      const user = this.ownUser();
+      void this.im().then((im) => {
+        if (this.gone()) return;
+        const sent = send(im, text);
+        this.afterSend(ownItem('text', text, im.getUserId() || this.imUserId, user));
+        platform.$emit('refreshConversationList', sentRecord({ fromId: storedText('userid'), toId, text, conversationId: this.conversationId, user, group }));
+        void sent.then((r) => {
+          if (this.gone() || !r || r.code === 200) return;
+          if (this.message === '') this.message = text;
+          toast(SEND_FAILED_TOAST, 'none');
+        });
+      });
+    },
     im(): Promise<ImClient> {
       return lateImClient.get();
     },
