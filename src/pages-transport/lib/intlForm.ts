@@ -1,9 +1,5 @@
 // The international order form: its record, the quick phrases of the note, the
 // readiness look of the button and the checks made before sending (in this order).
-import { MAX_PETS_TEXT } from './placeOrderForm';
-
-export { MAX_PETS_TEXT };
-
 export interface OverseasOrderForm {
   deliveryCountry: string;
   deliveryCity: string;

@@ -1,5 +1,6 @@
 // The domestic order form: transport modes, remark labels, the checks made before
 // anything is sent (in this order) and the create request's body.
+import { confirm } from '@/utils/tool/feedback';
 import type { AddressLike } from './types';
 
 export interface TransportMode {
@@ -37,6 +38,11 @@ export const PET_SIZES: readonly string[] = ['小型', '中型', '大型'];
 export const PET_QUARANTINES: readonly string[] = ['无检疫', '有检疫'];
 export const MAX_PETS = 5;
 export const MAX_PETS_TEXT = '如果您一次行运输宠物大于5只，请您填写5只就可以了，多的由服务商跟您协商补差价';
+
+/** A count above MAX_PETS asks the user to enter MAX_PETS; either button sets the count back. */
+export function capPets(count: unknown, setBack: () => void): void {
+  if (Number(count) > MAX_PETS) confirm(MAX_PETS_TEXT, setBack, setBack);
+}
 export const AIR_NOTICE = '无检疫证书需要额外费用，具体费用由接单的服务商与您沟通';
 export const UNPAID_TEXT = '您还有未支付订单，为了防止订单重复，请取消后在下单';
 
