@@ -5,6 +5,9 @@
 // before it stale, and that page would be skipped.
 export const PAGE_LENGTH = 10;
 
+/** What a load is tagged with: its place in the load order and the page it asks for. */
+export type PageTag = { seq: number; page: number };
+
 export class PagedList<T> {
   rows: T[] = [];
   page = 1;
