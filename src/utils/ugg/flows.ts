@@ -1,15 +1,14 @@
 // The flows every listing page follows: saving, loading a listing for display,
-// collecting, and paging a list. Each keeps its own control inert while its request is out.
+// collecting, paging a list, and a form's pick from the pet type picker. Each keeps its own control inert while its request is out.
+import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { http } from '@/utils/http';
 import { url } from '@/utils/url';
 import { messageOr } from '@/utils/answerText';
 import { confirm, toast } from '@/utils/tool/feedback';
 import { attentTap } from '@/utils/tool/interact';
-import type { PagedList } from '@/utils/pagedList';
+import type { PagedList, PageTag } from '@/utils/pagedList';
 import { DELETED_TEXT, listingQuery, readListing, readListingRows, type UggKind, type UggListing } from './record';
-
-type PageTag = { seq: number; page: number };
 
 export const SEND_RECORD_ROUTE = '/pages-user/sendrecord/sendrecord';
 export const SAVED_TEXT = '提交成功，系统正在检查内容，通过后自动发布！';
@@ -165,5 +164,43 @@ export function loadListingPage(
       else vm.pager.failed(tag);
     },
     fail: () => vm.pager.failed(tag),
+  });
+}
+
+export const PET_PICK_EVENT = 'handlePickPet';
+
+/**
+ * A listing form's pick from the shared pet type picker. The form listens from its first
+ * show until it closes, with a handler of its own, so closing it removes only that one;
+ * with the form open twice (a new post above an edited one), the pick belongs to the upper one.
+ */
+export function petTypePick(route: string, apply: (vm: any, pick: unknown) => void) {
+  return defineComponent({
+    data() {
+      return { listening: false };
+    },
+    created() {
+      (this as any).onPickPet = (pick: unknown) => {
+        if (topmostOf(route, this)) apply(this, pick);
+      };
+    },
+    onShow() {
+      if (this.listening) return;
+      this.listening = true;
+      platform.$on(PET_PICK_EVENT, (this as any).onPickPet);
+    },
+    onUnload() {
+      this.stopListening();
+    },
+    unmounted() {
+      this.stopListening();
+    },
+    methods: {
+      stopListening() {
+        if (!this.listening) return;
+        this.listening = false;
+        platform.$off(PET_PICK_EVENT, (this as any).onPickPet);
+      },
+    },
   });
 }
