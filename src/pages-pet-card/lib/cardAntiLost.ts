@@ -1,5 +1,7 @@
 // The anti-lost card page's rules: the card-number check, call durations, which
-// pet record the page shows and the relay switch's question.
+// pet record the page shows (the album's too) and the relay switch's question.
+import { http } from '@/utils/http';
+import { url } from '@/utils/url';
 import { isBlank } from '@/utils/blank';
 
 /** Card numbers are digits only, 5 to 20 of them; the toast names the same bounds. */
@@ -52,6 +54,18 @@ export function ownPet(res: unknown, id: string): Record<string, any> | null {
   const a = res as { success?: unknown; data?: { records?: unknown } } | null;
   if (!a || a.success !== true || !Array.isArray(a.data?.records) || id === '') return null;
   return (a.data.records as any[]).find((p) => p && typeof p === 'object' && String(p.id) === id) ?? null;
+}
+
+/** Reads the user's pets and hands on the one `id` names (null when it is not the user's); a refusal hands on nothing. */
+export function loadOwnPet(id: string, apply: (pet: Record<string, any> | null) => void, complete?: () => void): void {
+  http.query({
+    url: url.petcard.myPetList,
+    success: (res: any) => {
+      if (!res || res.success !== true) return;
+      apply(ownPet(res, id));
+    },
+    complete: () => complete?.(),
+  });
 }
 
 /** The relay is on for phoneStatus 0, and when the record does not say. */
