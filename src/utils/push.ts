@@ -11,6 +11,7 @@ import type { PushHandlers } from '@/App';
 import { getCurrentPushAlias, pushRouteUrl, pushRoutes } from './push/routes';
 import { readStored, removeStored, storedText, writeStored } from './stored';
 import { isBlank } from '@/utils/blank';
+import { latest } from '@/utils/latest';
 
 export { pushRoutes, getCurrentPushAlias, pushRouteUrl };
 
@@ -46,7 +47,7 @@ const run = {
   permissionAsked: false,
   foreground: true,
   boundAlias: '',
-  aliasCalls: 0,
+  aliasCalls: latest(),
   recentIds: [] as string[],
   parked: new Map<ParkKey, () => void>(),
   readyListener: false,
@@ -308,7 +309,7 @@ function storedAlias(): string {
 function bindAlias(userId: unknown): void {
   if (isBlank(userId)) return;
   const alias = String(userId);
-  const mine = ++run.aliasCalls;
+  const mine = run.aliasCalls.next();
   initPushListeners();
   whenReady('alias', () => {
     void (async () => {
@@ -317,7 +318,7 @@ function bindAlias(userId: unknown): void {
         if (!s || alias === run.boundAlias) return;
         const answer = await requestNotificationPermission();
         // A later bind or unbind took over while the permission was asked.
-        if (run.aliasCalls !== mine) return;
+        if (!run.aliasCalls.isCurrent(mine)) return;
         // Binding goes on even without the permission: pushes then wait in the
         // notification centre's settings, not on the server.
         if (answer === -1) askForSettings();
@@ -343,7 +344,7 @@ function bindAlias(userId: unknown): void {
 }
 
 function unbindAlias(alias?: unknown): void {
-  run.aliasCalls++;
+  run.aliasCalls.next();
   const target = !isBlank(alias) ? String(alias) : run.boundAlias || storedAlias();
   run.boundAlias = '';
   clearAppBadge();
