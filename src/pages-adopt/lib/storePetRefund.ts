@@ -15,7 +15,6 @@ export const REFUND_REASONS: readonly string[] = ['修改信息', '服务变更'
 
 export const refundTypeLabel = (t: RefundType) => REFUND_TYPES.find((r) => r.value === t)?.label ?? '';
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (isBlank(v) || typeof v === 'object' ? '' : String(v));
 
 /** The refund maximum in whole fen: the goods total cut (not rounded) to the cent; 0 when unreadable. */
@@ -28,6 +27,7 @@ export const refundMaxText = (order: unknown) => (refundMaxFen(order) > 0 ? cutY
 
 export { clampAmount, nextFreightFlag, twoDecimals } from '@/utils/afterSale';
 import { clampAmount } from '@/utils/afterSale';
+import { isRecord } from '@/utils/record';
 
 export const freightFen = (order: unknown) => (isRecord(order) ? (toFen(order.freight) ?? 0) : 0);
 export const freightText = (order: unknown) => formatYuan(freightFen(order));

@@ -6,6 +6,7 @@ import { formatYuan, toFen } from '@/utils/money';
 import { clampAmount } from '@/utils/afterSale';
 import { isRefundEditing } from './orderStates';
 import { itemsOf } from './orderDetail';
+import { isRecord } from '@/utils/record';
 
 export type RefundType = 'refund' | 'returnGoods';
 
@@ -33,8 +34,6 @@ export const REFUND_REASONS: Readonly<Record<RefundType, readonly string[]>> = {
 export const typeOfLabel = (label: string): RefundType => (label === '我要退货退款' ? 'returnGoods' : 'refund');
 export const labelOfType = (t: RefundType) => REFUND_TYPES.find((r) => r.value === t)!.label;
 
-type Row = Record<string, any>;
-const isRecord = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (isBlank(v) || typeof v === 'object' ? '' : String(v));
 
 // Unit prices may carry more than two decimals; they are summed in millionths of a
