@@ -1,11 +1,11 @@
-// The app's share sheet for a page: WeChat friends (as a mini-program card),
-// Moments, Weibo and QQ (as a web page), copying the web address, or the
-// system's share. Pages reach it through their `shareUtil` method.
+// What the app's share sheet offers for a page: WeChat friends (as a mini-program
+// card), Moments, Weibo and QQ (as a web page), copying the web address, or the
+// system's share, and what each entry does. The sheet itself is in
+// components/ShareSheet; pages reach it through their `shareUtil` method.
 import { platform } from '@/platform';
 import type { ShareRequest } from '@/platform/seams';
 import { settings } from '@/settings';
 import { url } from '@/utils/url';
-import { showShareMenu, type ShareMenuResult } from '@/components/ShareSheet/menu';
 
 /** What a page passes to the share sheet. */
 export interface ShareOptions {
@@ -132,20 +132,3 @@ export function performShareEntry(entry: ShareEntry, content: ShareContent): voi
   }
   send({ ...content, ...entry.share } as ShareRequest);
 }
-
-/** Opens the share sheet for a page. */
-export function share(options: ShareOptions): void {
-  const opts = options ?? {};
-  const content = buildShareContent(opts);
-  const entries = buildShareEntries(opts, content);
-  showShareMenu(entries, SHARE_CANCEL_TEXT, (result: ShareMenuResult) => {
-    console.info('[share] menu closed', result.showing, result.tapIndex === null ? 'cancel' : entries[result.tapIndex]?.text);
-    const entry = result.tapIndex === null ? undefined : entries[result.tapIndex];
-    if (entry) performShareEntry(entry, content);
-  });
-}
-
-/** The function behind every page's `shareUtil`. */
-export const shareHandler: (options: ShareOptions) => void = share;
-
-export default share;
