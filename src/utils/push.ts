@@ -12,6 +12,7 @@ import { getCurrentPushAlias, pushRouteUrl, pushRoutes } from './push/routes';
 import { readStored, removeStored, storedText, writeStored } from './stored';
 import { isBlank } from '@/utils/blank';
 import { latest } from '@/utils/latest';
+import { question } from '@/utils/tool/feedback';
 
 export { pushRoutes, getCurrentPushAlias, pushRouteUrl };
 
@@ -282,18 +283,12 @@ async function requestNotificationPermission(): Promise<PermissionAnswer> {
 }
 
 function askForSettings(): void {
-  platform.showModal({
-    title: '通知权限未开启',
-    content: '开启通知权限后，您可以及时收到订单、互动和系统消息提醒。',
-    confirmText: '去设置',
-    success(res) {
-      if (!res.confirm) return;
-      try {
-        seam()?.openAppSettings();
-      } catch (e) {
-        logFailure('[push] open app permission setting failed', e);
-      }
-    },
+  question({ title: '通知权限未开启', content: '开启通知权限后，您可以及时收到订单、互动和系统消息提醒。', confirmText: '去设置' }, () => {
+    try {
+      seam()?.openAppSettings();
+    } catch (e) {
+      logFailure('[push] open app permission setting failed', e);
+    }
   });
 }
 

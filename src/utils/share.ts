@@ -6,6 +6,7 @@ import { platform } from '@/platform';
 import type { ShareRequest } from '@/platform/seams';
 import { settings } from '@/settings';
 import { url } from '@/utils/url';
+import { say } from '@/utils/tool/pageFeedback';
 
 /** What a page passes to the share sheet. */
 export interface ShareOptions {
@@ -96,15 +97,11 @@ export function buildShareEntries(options: ShareOptions, content: ShareContent):
   ];
 }
 
-function toast(title: string): void {
-  platform.showToast({ title, icon: 'none' });
-}
-
 /** A failed share tells the user why, unless they cancelled it themselves. */
 function shareFailed(err: { errMsg?: string } | undefined): void {
   const reason = text(err?.errMsg).replace(/^[^:]*:fail\s*/, '').trim();
   if (/cancel/i.test(reason)) return;
-  toast(reason || '分享失败');
+  say(reason || '分享失败');
 }
 
 function send(request: ShareRequest): void {
@@ -112,7 +109,7 @@ function send(request: ShareRequest): void {
     platform.share.share({ ...request, fail: shareFailed });
   } catch (e) {
     console.warn('[share] share failed', e instanceof Error ? e.message : e);
-    toast('分享失败');
+    say('分享失败');
   }
 }
 
@@ -121,8 +118,8 @@ export function performShareEntry(entry: ShareEntry, content: ShareContent): voi
   if (entry.action === 'copyurl') {
     platform.setClipboardData({
       data: content.href,
-      success: () => toast(COPIED_TEXT),
-      fail: () => toast('复制失败'),
+      success: () => say(COPIED_TEXT),
+      fail: () => say('复制失败'),
     });
     return;
   }
