@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chatCard, chatUrl, extendJson, isPriced, kindDetailUrl, kindEditUrl, listingChatEntry, listingIdFrom, priceText, readListing } from './record';
+import { chatCard, chatUrl, extendJson, isPriced, kindDetailUrl, kindEditUrl, listingChatEntry, listingIdFrom, pickRegion, priceText, readListing } from './record';
 
 describe('listing record', () => {
   it.each([
@@ -61,5 +61,15 @@ describe('listing record', () => {
       peerId: 300,
       extras: { type: 'goods', title: '闲置物品', typeName: '闲置物品', content: 'a&b=c%', imgUrl: 'http://x/1.jpg', data: row },
     });
+  });
+});
+
+describe('a region picker choice', () => {
+  it('goes into the form with its text; a choice without a city changes nothing', () => {
+    const form = { province: '浙江省', city: '杭州市', area: '西湖区' };
+    expect(pickRegion(form, [{ text: '江苏省' }])).toBeNull();
+    expect(form).toEqual({ province: '浙江省', city: '杭州市', area: '西湖区' });
+    expect(pickRegion(form, [{ text: '江苏省' }, { text: '南京市' }, { text: '玄武区' }])).toBe('江苏省 南京市 玄武区');
+    expect(form).toEqual({ province: '江苏省', city: '南京市', area: '玄武区' });
   });
 });

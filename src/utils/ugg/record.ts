@@ -182,6 +182,16 @@ export function regionFromPick(options: unknown): { province: string; city: stri
   return { province: p, city: c, area: a ?? '' };
 }
 
+/** Writes a region picker choice into a form's province, city and area; its text, or null when the choice lacks a province or city. */
+export function pickRegion(form: { province: string; city: string; area: string }, selectedOptions: unknown): string | null {
+  const r = regionFromPick(selectedOptions);
+  if (!r) return null;
+  form.province = r.province;
+  form.city = r.city;
+  form.area = r.area;
+  return regionText(r.province, r.city, r.area);
+}
+
 /** A price box: digits and one decimal point, as typed. */
 export function priceInput(v: unknown): string {
   const t = text(v).replace(/[^\d.]/g, '');
