@@ -20,7 +20,7 @@ import {
   resolveCircleDetailUrl,
   shouldShowOrigin,
 } from './feedCardText';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/answers';
 
 /** A raw record of the mixed-feed answer. */
 export type MixRecord = Dict;

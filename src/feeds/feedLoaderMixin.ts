@@ -7,7 +7,7 @@ import { http } from '@/utils/http';
 import { url } from '@/utils/url';
 import { buildFeedCacheKey, clearTabListCache, getTabListCache, setTabListCache } from './tabCache';
 import { createLoadScheduler, type LoadScheduler } from './loadControl';
-import { latest } from '@/utils/latest';
+import { latest } from '@/utils/answers';
 // The record helpers only: the card view and column layout belong to the feed's own chunk.
 import { enrichMixRecord, mergeFeedListDedupe, normalizeMixRecord, type FeedCardRecord } from './feedCardRecord';
 

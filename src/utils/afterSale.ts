@@ -3,7 +3,7 @@
 // the bounds of typed refund amounts.
 import { isBlank } from '@/utils/blank';
 import { toFen } from '@/utils/money';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/answers';
 
 const text = (v: unknown) => (isBlank(v) || typeof v === 'object' ? '' : String(v));
 

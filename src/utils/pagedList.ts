@@ -3,7 +3,7 @@
 // dropped), and a failed load steps the page back so the next load asks for it again.
 // No further page is asked for while a load is out: its answer would make the one
 // before it stale, and that page would be skipped.
-import { latest } from './latest';
+import { latest } from './answers';
 
 export const PAGE_LENGTH = 10;
 

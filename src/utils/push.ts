@@ -11,7 +11,7 @@ import type { PushHandlers } from '@/App';
 import { getCurrentPushAlias, pushRouteUrl, pushRoutes } from './push/routes';
 import { readStored, removeStored, storedText, writeStored } from './stored';
 import { isBlank } from '@/utils/blank';
-import { latest } from '@/utils/latest';
+import { latest } from '@/utils/answers';
 import { question } from '@/utils/tool/feedback';
 
 export { pushRoutes, getCurrentPushAlias, pushRouteUrl };

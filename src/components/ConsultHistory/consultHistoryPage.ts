@@ -10,7 +10,7 @@ import { messageOr } from '@/utils/answerText';
 import { optionText } from '@/utils/handoff';
 import { consultEntries, type ConsultEntry } from '@/utils/afterSale';
 import ConsultHistory from './ConsultHistory.vue';
-import { latest } from '@/utils/latest';
+import { latest } from '@/utils/answers';
 
 export interface ConsultHistoryPageOptions {
   name: string;

@@ -1,7 +1,7 @@
 // The after-sale request an order carries, as the order details show it.
 import { isBlank } from '@/utils/blank';
 import { splitPics } from '@/utils/handoff';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/answers';
 
 export interface RefundLogInfo {
   id?: string | number;

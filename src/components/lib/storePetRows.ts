@@ -1,7 +1,7 @@
 // Store-pet rows as the pet-market lists carry them, and the readers of their
 // paged answers.
 import { isBlank } from '@/utils/blank';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/answers';
 
 /**
  * A store pet on sale: a row of every store-pet list, and the `item` of the detail

@@ -1,6 +1,6 @@
 // Fans counts of people: the one text the app shows for them, the talent page
 // records, and the count after a follow or unfollow.
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/answers';
 
 /** A whole number read from a count; NaN when there is none. Texts count by their leading digits. */
 export function readWholeNumber(v: unknown): number {

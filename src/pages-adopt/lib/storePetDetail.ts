@@ -4,7 +4,7 @@ import { isBlank } from '@/utils/blank';
 import { splitPics } from '@/utils/handoff';
 import { formatYuan, toFen } from '@/utils/money';
 import type { StorePet } from '@/components/lib/storePetRows';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/answers';
 
 export type { StorePet };
 

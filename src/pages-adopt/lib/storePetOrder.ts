@@ -3,7 +3,7 @@
 import { isBlank } from '@/utils/blank';
 import { readJsonOption } from '@/utils/handoff';
 import type { PetOrderInfo } from './storePetDetail';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/answers';
 
 export interface StorePetSendType {
   code?: string | number;

@@ -27,7 +27,7 @@ export const refundMaxText = (order: unknown) => (refundMaxFen(order) > 0 ? cutY
 
 export { clampAmount, nextFreightFlag, twoDecimals } from '@/utils/afterSale';
 import { clampAmount } from '@/utils/afterSale';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/answers';
 
 export const freightFen = (order: unknown) => (isRecord(order) ? (toFen(order.freight) ?? 0) : 0);
 export const freightText = (order: unknown) => formatYuan(freightFen(order));

@@ -1,6 +1,6 @@
 // The sitter's service records and the order lines the pet-sitting pages share.
 import { splitPics } from '@/utils/handoff';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/answers';
 
 export interface HouseServiceLog {
   create_time?: string;

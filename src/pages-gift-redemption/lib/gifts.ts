@@ -2,7 +2,7 @@
 // in order, the body of the redemption, and the gift order's first picture.
 import { isBlank } from '@/utils/blank';
 import { splitPics } from '@/utils/handoff';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/answers';
 
 const text = (v: unknown) => (isBlank(v) || typeof v === 'object' ? '' : String(v));
 

@@ -3,7 +3,7 @@
 import { isBlank } from '@/utils/blank';
 import { splitPics } from '@/utils/handoff';
 import { toFen } from '@/utils/money';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/answers';
 
 type Row = Record<string, any>;
 const text = (v: unknown) => (isBlank(v) || typeof v === 'object' ? '' : String(v));

@@ -6,7 +6,7 @@ import { formatYuan, toFen } from '@/utils/money';
 import { clampAmount } from '@/utils/afterSale';
 import { isRefundEditing } from './orderStates';
 import { itemsOf } from './orderDetail';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/answers';
 
 export type RefundType = 'refund' | 'returnGoods';
 

@@ -1,6 +1,6 @@
 // The daily sign-in state: the days of the period, the streak shown beside them, and
 // the bar's fade.
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/answers';
 
 
 export interface SignDay {

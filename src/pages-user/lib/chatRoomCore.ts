@@ -12,7 +12,7 @@ import type { ImClient } from '@/im/client';
 import type { Id, ImHistoryPage, ImHistoryRecord, ImMessage, ImResult } from '@/im/types';
 import { historyItem, liveItem, type ChatItem, type SenderProfile } from './chatItem';
 import { getChatTime } from '@/components/ChatList/chatTimeFormat';
-import { latest } from '@/utils/latest';
+import { latest } from '@/utils/answers';
 
 export const HISTORY_PAGE_SIZE = 10;
 export const MEASURE_DELAY_MS = 200;

@@ -2,7 +2,7 @@
 // to return after login and the query handed back there.
 import { safeDecode } from '@/utils/system';
 import { readJsonOption } from '@/utils/handoff';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/answers';
 
 /** `data` of a successful login answer, kept whole under `userinfo`. */
 export interface LoginUser {

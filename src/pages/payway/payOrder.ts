@@ -3,7 +3,7 @@
 import type { PayOptions, PayWay } from '@/utils/pay';
 import { toFen, formatYuan } from '@/utils/money';
 import { readJsonOption } from '@/utils/handoff';
-import { isRecord } from '@/utils/record';
+import { isRecord } from '@/utils/answers';
 
 /** The created order as the create-order answer gives it; amounts in yuan. */
 export interface PayOrderDetail {

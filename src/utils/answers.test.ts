@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { latest } from './latest';
+import { latest } from './answers';
 
 describe('latest', () => {
   it('keeps only the newest ticket current; a joining request shares it; a new ticket voids all out', () => {
