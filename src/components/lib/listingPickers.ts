@@ -4,7 +4,7 @@
 import { defineAsyncComponent, defineComponent, h } from 'vue';
 import { cssLength } from '@/components/lib/cssLength';
 
-export { AsyncArea, loadAreaList, openRegionPicker, type AreaList } from './asyncPickers';
+export { AsyncArea, loadAreaList, type AreaList } from './asyncPickers';
 
 /** The filter bar's content heights: the chip row, and the search box with its gap above it. */
 const CHIP_ROW = '56rpx';
