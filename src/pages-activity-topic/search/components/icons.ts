@@ -1,5 +1,6 @@
 // Small pictures of the search pieces, drawn inline (no icon font).
-import { svg } from '@/components/SearchTabList/icons';
+const svg = (body: string, size = 48) =>
+  'data:image/svg+xml,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`);
 
 export const HISTORY_ICON = svg('<circle cx="21" cy="21" r="12" fill="none" stroke="#b0b4ba" stroke-width="4"/><path d="M30 30l10 10" stroke="#b0b4ba" stroke-width="4" stroke-linecap="round"/>');
 export const REFRESH_ICON = svg(
