@@ -54,6 +54,8 @@ async function expectLoggedIn(app: AppDriver, standin: Standin) {
   expect(user.imToken).toBeTruthy();
   // the IM login goes out with the IM token of the new user
   await expect.poll(async () => (await standin.requests('im/user/v1/login')).length).toBe(1);
+  await app.quiet();
+  expect(await standin.requests('im/user/v1/login')).toHaveLength(1);
   const [im] = await standin.requests('im/user/v1/login');
   expect(im.headers.token).toBe(user.imToken);
 }
@@ -188,6 +190,8 @@ test.describe('login: logging in', () => {
     await page.getByTestId('login-agree').click({ position: { x: 8, y: 8 } });
     await page.getByTestId('login-submit').click();
     await expect.poll(async () => (await standin.requests('user/register')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('user/register')).toHaveLength(1);
     const [req] = await standin.requests('user/register');
     expect(req.body).toEqual({ loginType: '0', phone: '12800138000', verificationCode: CODE, code: '', inviteCode: '' });
   });

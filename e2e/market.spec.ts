@@ -222,6 +222,8 @@ test.describe('pet market home and stores', () => {
     await expect(v.getByTestId('abs-chip-all')).toHaveCount(1);
     await v.getByTestId('abs-tab-1').click();
     await expect.poll(async () => (await standin.requests('uggInfo/pageData')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('uggInfo/pageData')).toHaveLength(1);
     const [ugg] = await standin.requests('uggInfo/pageData');
     expect(ugg.query).toMatchObject({ _current: '1', _size: '10', extendType: 'exchange' });
     await expect(v.getByTestId('abs-chip-all')).toHaveCount(0);

@@ -71,6 +71,8 @@ test.describe('store and sitting pages', () => {
     await page.locator('.van-calendar__day--start-end').click();
     await page.locator('.van-calendar__day--start').click();
     await expect.poll(async () => (await standin.requests('petServiceOrder/genTempOrder')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('petServiceOrder/genTempOrder')).toHaveLength(1);
     await expect(v().getByTestId('ap-total')).not.toHaveText('￥0');
 
     // the quote with the first extra is held back until the quote with both has answered
@@ -116,6 +118,8 @@ test.describe('a store\'s goods and pets', () => {
     const v = () => visible(page);
     await expect(v().locator('[data-testid="sg-class-1"]')).toBeVisible();
     await expect.poll(async () => (await standin.requests('merchandise/pageData')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('merchandise/pageData')).toHaveLength(1);
     await v().getByTestId('sg-class-2').click();
     await expect.poll(async () => (await standin.requests('merchandise/pageData')).length).toBe(2);
     expect((await standin.requests('merchandise/pageData'))[1].body).toMatchObject({ _current: '1', classifyId: '2', storeId: '2003' });
