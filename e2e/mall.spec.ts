@@ -111,6 +111,8 @@ test.describe('mall purchase', () => {
   test('a refused add to cart shows the server message, closes the sheet and asks the count again', async ({ app, page, standin }) => {
     await openProduct(app, 'id=5001');
     await expect.poll(async () => (await standin.requests('shop/shoppingcart/shoppingcartcount')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('shop/shoppingcart/shoppingcartcount')).toHaveLength(1);
     await standin.answer('shop/shoppingcart/add', { success: false, rescode: 1, message: '该规格已售罄', data: null });
     await visible(page).getByTestId('pro-add-cart').click();
     const sheet = page.getByTestId('cartbuy');
@@ -160,6 +162,8 @@ test.describe('mall purchase', () => {
     await v().getByTestId('cart-submit').click();
     await expect.poll(() => app.top()).toBe(SETTLE);
     await expect.poll(async () => (await standin.requests('exchangeOrder/genTempOrder')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('exchangeOrder/genTempOrder')).toHaveLength(1);
     const [temp] = await standin.requests('exchangeOrder/genTempOrder');
     expect(temp.query).toMatchObject({ storeId: '2001', shoppingcartids: 'c500102,c501002', specid: '', merchandisenum: '' });
     await expect(v().getByTestId('settle-line')).toHaveCount(2);

@@ -291,6 +291,8 @@ test.describe('daily sign-in', () => {
     await app.open('#/pages-shop/signindex/signindex', USER);
     const v = visible(page);
     await expect.poll(async () => (await standin.requests('merchandise/browselog')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('merchandise/browselog')).toHaveLength(1);
     await expect(v.getByTestId('nav-title')).toContainText('每日签到');
     await page.mouse.wheel(0, 20000);
     await app.settled();

@@ -249,6 +249,8 @@ test.describe('pet market home and stores', () => {
     await expect(v.getByTestId('abs-chip-all')).toHaveCount(1);
     await v.getByTestId('abs-tab-1').click();
     await expect.poll(async () => (await standin.requests('uggInfo/pageData')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('uggInfo/pageData')).toHaveLength(1);
     const [ugg] = await standin.requests('uggInfo/pageData');
     expect(ugg.query).toMatchObject({ _current: '1', _size: '10', extendType: 'exchange' });
     await expect(v.getByTestId('abs-chip-all')).toHaveCount(0);
@@ -350,7 +352,9 @@ test.describe('sale records and entrust orders', () => {
     await v.getByTestId('eod-toggle').click();
     await expect(page.getByTestId('eod-panel')).toContainText('委托信息');
     await expect(page.getByTestId('eod-price-row')).toHaveText([/委托总价：\s*￥99/, /支付时间：/]);
-    await v.getByTestId('eod-toggle').click({ force: true });
+    // the open panel's mask lies over the page: a tap on it closes the panel
+    await page.locator('.van-overlay:visible').click({ position: { x: 187, y: 790 } });
+    await expect(page.getByTestId('eod-panel')).toBeHidden();
     await v.getByTestId('eod-pet').first().click();
     await expect.poll(() => app.top()).toBe('pages-adopt/petDetail/petDetail');
     expect(await page.evaluate(() => location.hash)).toMatch(/petEntrustOrderId=5004/);

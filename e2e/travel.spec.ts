@@ -105,14 +105,16 @@ test.describe('pet travel', () => {
     await expect(confirmPage.getByTestId('order-pet')).toHaveCount(1);
     await expect(confirmPage.getByTestId('order-pay-amount')).toHaveText('￥757');
 
-    // A double tap creates one order.
-    // The answer is held back a little so the second tap lands while the first is out.
-    await page.route('**/genFormalOrder_v2*', async (route) => {
-      await new Promise((r) => setTimeout(r, 400));
-      await route.continue();
-    });
+    // A double tap creates one order: the first request is held until both taps are in.
+    const order = await holdRequests(page, /genFormalOrder_v2/);
     await confirmPage.getByTestId('order-submit').dblclick();
+    await order.nth(1);
+    await app.settled();
+    expect(order.count()).toBe(1);
+    await order.pass(1);
     await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    await app.settled();
+    expect(order.count()).toBe(1);
     expect(await standin.requests('travelActivityOrder/genFormalOrder_v2')).toHaveLength(1);
     await expect(page.getByTestId('pay-total')).toHaveText('￥757');
 

@@ -11,8 +11,13 @@ test.describe('user centre money', () => {
     await expect(page.getByTestId('withdraw-amount')).toHaveValue('12.34');
     await page.getByTestId('withdraw-name').fill('张三');
     await page.getByTestId('withdraw-num').fill('6222000011112222');
-    await standin.answer('userWithdraw/withdraw', { success: false, rescode: 1, message: '提现金额不能大于余额', data: null }, { delayMs: 300 });
+    await standin.answer('userWithdraw/withdraw', { success: false, rescode: 1, message: '提现金额不能大于余额', data: null });
+    const withdraw = await holdRequests(page, /userWithdraw\/withdraw/);
     await page.getByTestId('withdraw-submit').dblclick();
+    await withdraw.nth(1);
+    await app.settled();
+    expect(withdraw.count()).toBe(1);
+    await withdraw.pass(1);
     await expect(toast(page)).toContainText('提现金额不能大于余额');
     const sent = await standin.requests('userWithdraw/withdraw');
     expect(sent).toHaveLength(1);

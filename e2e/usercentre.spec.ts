@@ -24,6 +24,8 @@ test.describe('me tab and logout', () => {
 
     // the client said goodbye and did not come back
     await expect.poll(async () => (await standin.control('im-sent', { userId: 7, command: 9003 })).length).toBe(1);
+    await app.settled();
+    expect(await standin.control('im-sent', { userId: 7, command: 9003 })).toHaveLength(1);
     await expect.poll(async () => (await standin.control('im-state', { userId: 7 })).online).toBe(0);
     expect(await storedKeys(page)).toEqual([]);
     expect(Object.keys((await state(page)).conversationList)).toEqual([]);

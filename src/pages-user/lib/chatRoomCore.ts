@@ -33,7 +33,6 @@ export default defineComponent({
       end: false,
       message: '',
       heights: { strip: 0, card: 0, input: 0 },
-      historySeq: 0,
       historyBusy: false,
       reloadAfterLoad: false,
       /** A history page has come: until then a (re)connection of the IM client loads page 1. */
@@ -130,12 +129,11 @@ export default defineComponent({
         return;
       }
       this.historyBusy = true;
-      const seq = ++this.historySeq;
       const page = this.page;
       try {
         const im = await this.im();
         const res = await this.fetchPage(im, page);
-        if (this.gone() || seq !== this.historySeq) return;
+        if (this.gone()) return;
         if (!res || res.code !== 200 || !res.data) {
           // the page number goes back so a later pull asks for it again
           if (page > 1 && this.page === page) this.page -= 1;
