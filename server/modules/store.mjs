@@ -31,7 +31,8 @@ const TAGS = [
 ];
 const COMMENTS = ['洗得很干净，店员很耐心，狗狗一点都不紧张', '环境不错，下次还来', '价格合理，服务周到', '美容师手法很专业，造型好看', '预约很方便，到店就能做', '猫咪第一次洗澡没有应激，推荐'];
 
-function storeRecord(req, id) {
+/** A store's record as its detail page reads it (the row of search.mjs and more). */
+export function storeRecord(req, id) {
   const s = storeOf(req, id);
   if (!s) return null;
   const i = s.id - 2001;
