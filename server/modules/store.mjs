@@ -225,9 +225,24 @@ export default function register(app) {
     if (!d) return refuse('服务不存在或已下架');
     if (!text(time)) return refuse('请选择到店时间');
     if (text(b.message).includes('拒绝')) return refuse('该时段已约满，请选择其他时间');
+    const pet = text(b.petId) ? app.ownPetRecord?.(req, text(b.petId)) : null;
+    if (text(b.petId) && !pet) return refuse('宠物不存在');
     const num = orderNum('SV');
     const fen = Math.round(Number(d.price) * 100);
-    st().serviceOrders.push({ orderNum: num, storeServiceId: d.id, serviceTime: text(time), message: text(b.message), petId: text(b.petId) });
+    // What the order pages show: the service, the slot, the remark and the pet chosen.
+    st().serviceOrders.push({
+      orderNum: num,
+      storeServiceId: d.id,
+      storeId: d.storeId,
+      serviceName: d.serviceName,
+      serviceImg: d.imgList[0] ?? '',
+      price: money(fen),
+      serviceTime: text(time),
+      message: text(b.message),
+      petId: pet ? String(pet.id) : '',
+      petNickName: pet?.nickName ?? '',
+      petImg: pet ? String(pet.img ?? '').split(',')[0] : '',
+    });
     return ok(payOrder(num, fen));
   };
   app.route('serviceOrderInfo/genFormalOrder', (req) => {
@@ -332,7 +347,30 @@ export default function register(app) {
     if (!priced.success) return priced;
     const num = orderNum('HS');
     const d = priced.data;
-    st().sittingOrders.push({ orderNum: num, deliveryid: text(q.deliveryid), storeId: text(q.storeId), sourceType: text(q.sourceType), totalMoney: d.totalMoney });
+    const address = (app.state.addresses ?? []).find((a) => String(a.id) === text(q.deliveryid));
+    // Everything the sitting order pages show is what was chosen here.
+    st().sittingOrders.push({
+      orderNum: num,
+      storeId: text(q.storeId),
+      sourceType: text(q.sourceType),
+      serviceName: d.serviceName,
+      num: d.num,
+      itemList: d.extraVoList.map(({ serviceName, num: days }) => ({ serviceName, num: days })),
+      serviceTime: d.serviceTime,
+      deliveryAddress: `${address.area ?? ''} ${address.address ?? ''}`.trim(),
+      deliveryName: address.deliveryName ?? '',
+      deliveryTelephone: address.telephone ?? '',
+      message: d.message,
+      petNickName: d.petNickName,
+      petImg: d.petImg.split(',')[0] ?? '',
+      petSex: d.petSex,
+      petBirth: d.petBirth,
+      petWeight: d.petWeight,
+      petTypeId: d.petVarietyId,
+      totalMoney: d.totalMoney,
+      deductionMoney: d.deductionMoney,
+      actualPayment: d.actualPayment,
+    });
     return ok(payOrder(num, Math.round(d.totalMoney * 100), Math.round(d.deductionMoney * 100)));
   });
 
