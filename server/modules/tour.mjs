@@ -162,7 +162,8 @@ export default function register(app) {
       const num = Number(c.num) || 0;
       if (s && num > 0) sysSpecList.push({ id: s.id, title: s.title, num, totalPrice: yuan(fen(s.price) * num) });
     }
-    const totalFen = fen(a.price) + fen(a.adultPrice) * adultNum + fen(a.childPrice) * childNum + fen(a.petPrice) * petNum + sysSpecList.reduce((t, s) => t + fen(s.totalPrice), 0);
+    // The confirmation lists travellers, pets and services only: the total is theirs.
+    const totalFen = fen(a.adultPrice) * adultNum + fen(a.childPrice) * childNum + fen(a.petPrice) * petNum + sysSpecList.reduce((t, s) => t + fen(s.totalPrice), 0);
     return { adultNum, childNum, petNum, sysSpecList, totalFen };
   }
 

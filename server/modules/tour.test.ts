@@ -48,13 +48,22 @@ describe('stand-in pet travel', () => {
     expect((await get('/userTravelPetInfo/delete', { id: '' })).success).toBe(false);
   });
 
+  it('the total is the sum of the lines the confirmation lists, also for an activity with a price of its own', async () => {
+    const temp = await get('/travelActivityOrder/genTempOrder_v2', { ...join, travelActivityId: 1002 });
+    const act = (await get('travelActivityInfo/detail', { id: 1002 })).data.item;
+    expect(act.price).toBeGreaterThan(0);
+    const lines = act.adultPrice + act.childPrice + act.petPrice + temp.data.sysSpecList.reduce((t: number, s: any) => t + s.totalPrice, 0);
+    expect([temp.data.totalMoney, temp.data.actualPayment]).toEqual([lines, lines]);
+  });
+
   it('an activity keeps its times through the day, and a paid join shows the way paid', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       vi.setSystemTime(new Date(2027, 0, 2, 9, 5));
-      const morning = (await get('travelActivityInfo/detail', { id: 1001 })).data;
+      const morning = (await get('travelActivityInfo/detail', { id: 1001 })).data.item;
+      expect(morning.startTime).toMatch(/^2027-01-\d\d \d\d:\d\d:00$/);
       vi.setSystemTime(new Date(2027, 0, 2, 21, 47));
-      const evening = (await get('travelActivityInfo/detail', { id: 1001 })).data;
+      const evening = (await get('travelActivityInfo/detail', { id: 1001 })).data.item;
       expect([evening.beginTime, evening.deadlineTime, evening.startTime, evening.endTime]).toEqual([morning.beginTime, morning.deadlineTime, morning.startTime, morning.endTime]);
     } finally {
       vi.useRealTimers();
