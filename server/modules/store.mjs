@@ -15,6 +15,7 @@ const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
 const loggedIn = (req) => text(req.headers.token) !== '';
 const pad = (n) => String(n).padStart(2, '0');
 const money = (fen) => Math.round(fen) / 100;
+const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 function page(all, q, size = 10) {
   const current = Math.max(1, parseInt(q._current ?? q.page, 10) || 1);
@@ -242,6 +243,7 @@ export default function register(app) {
       petId: pet ? String(pet.id) : '',
       petNickName: pet?.nickName ?? '',
       petImg: pet ? String(pet.img ?? '').split(',')[0] : '',
+      create_time: stamp(new Date()),
     });
     return ok(payOrder(num, fen));
   };
@@ -370,6 +372,7 @@ export default function register(app) {
       totalMoney: d.totalMoney,
       deductionMoney: d.deductionMoney,
       actualPayment: d.actualPayment,
+      create_time: stamp(new Date()),
     });
     return ok(payOrder(num, Math.round(d.totalMoney * 100), Math.round(d.deductionMoney * 100)));
   });
