@@ -55,7 +55,8 @@ describe('stand-in user centre money, coupons and VIP', () => {
   });
 
   it('each agreement the app opens answers its own text, never its key', async () => {
-    for (const type of ['storePetOrder', 'petServiceOrder', 'travelActivityOrder', 'lpdhAgreement', 'vipAgreement']) {
+    const types = ['userAgreement', 'userInfoSave', 'userInfoShare', 'vipAgreement', 'userServiceProtocol', 'userThirdPartyContract', 'storePetOrder', 'petEntrustOrder', 'petServiceOrder', 'travelActivityOrder', 'orderOverseas', 'orderOverseasAddAgreement', 'lpdhAgreement', 'petStarService', 'encounterMatchingRule', 'wishNoteRule'];
+    for (const type of types) {
       const detail = (await get('agreement/getagreement?type=' + type)).data.detail;
       expect(detail).not.toContain(type);
       expect(detail).toMatch(/<li>/);
