@@ -69,7 +69,7 @@ test.describe('mall orders', () => {
     const { orders } = await standin.control('mallOrders');
     expect(orders.find((o: { id: number }) => o.id === 7002).flows).toHaveLength(1);
     await app.open('#/' + LIST + '?status=2', USER);
-    await expect(visible(page).getByTestId('ol-card-0')).toContainText('汪星人宠物用品');
+    await expect(visible(page).getByTestId('ol-card-0')).toContainText('宠爱一生宠物店');
   });
 
   test('a refused payment flow shows the server message and the list stays', async ({ app, page, standin }) => {
@@ -104,7 +104,7 @@ test.describe('mall orders', () => {
   test('detail by state: the return address, the refused notice, a failed refund and a finished one', async ({ app, page }) => {
     await app.open('#/' + ORDER + '?id=7008', USER);
     const v = () => visible(page);
-    await expect(v().getByTestId('mod-return-address')).toContainText('萌宠生活馆售后部');
+    await expect(v().getByTestId('mod-return-address')).toContainText('萌宠之家（杭州店）售后部');
     await expect(v().getByTestId('mod-notice')).toContainText('商家已同意，请填写退货物流');
     await expect(v().getByTestId('mod-delivery')).toHaveCount(0);
     await expect(v().getByTestId('mod-logistics')).toContainText('配送方式：快递配送');

@@ -64,7 +64,7 @@ test.describe('pet travel', () => {
     await join.getByTestId('join-add-pet').click();
     await expect.poll(() => app.top()).toBe('pages-transport/tourpetlist/tourpetlist');
     await expect(visible(app).getByTestId('book-pet')).toHaveCount(2);
-    await tick(app, 'book-pet', '豆豆');
+    await tick(app, 'book-pet', '可乐');
     await visible(app).getByTestId('book-choose').click();
     await expect.poll(() => app.top()).toBe(JOIN);
     await expect(join.getByTestId('join-pet-count')).toHaveText('(1只)');
