@@ -26,8 +26,8 @@ export function refundMaxFen(order: unknown): number {
 
 export const refundMaxText = (order: unknown) => (refundMaxFen(order) > 0 ? cutYuanText(isRecord(order) ? order.totalPrice : 0) : '0');
 
-export { clampAmount, nextFreightFlag, twoDecimals } from '@/utils/afterSale';
-import { clampAmount } from '@/utils/afterSale';
+export { clampAmount, nextFreightFlag, twoDecimals } from '@/orders/afterSale';
+import { clampAmount } from '@/orders/afterSale';
 
 export const freightFen = (order: unknown) => (isRecord(order) ? (toFen(order.freight) ?? 0) : 0);
 export const freightText = (order: unknown) => formatYuan(freightFen(order));

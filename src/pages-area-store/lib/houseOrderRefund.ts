@@ -1,7 +1,7 @@
 // The pet-sitting after-sale request: the amount (the order's total cut to whole cents)
 // and the request it sends.
 import { cutYuanText, toFenCut } from '@/utils/money';
-import { hasRefundLog, refundLogOf } from '@/components/RefundInfoSection/refundInfo';
+import { hasRefundLog, refundLogOf } from '@/orders/RefundInfoSection/refundInfo';
 import { splitPics } from '@/utils/handoff';
 import { isRefundEditing } from './houseOrderStates';
 

@@ -3,7 +3,7 @@
 import { isBlank } from '@/utils/blank';
 import { splitPics } from '@/utils/handoff';
 import { formatYuan, toFen } from '@/utils/money';
-import { clampAmount } from '@/utils/afterSale';
+import { clampAmount } from '@/orders/afterSale';
 import { isRefundEditing } from './orderStates';
 import { itemsOf } from './orderDetail';
 
