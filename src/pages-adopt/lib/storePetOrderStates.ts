@@ -42,8 +42,7 @@ export function detailButtons(state: unknown): ActionButton<DetailButton>[] {
   return row ? actionButtons(row.actions, DETAIL_WORDS) : [];
 }
 
-/** An after-sale request is pending or was refused: the form edits it. */
-export const isRefundEditing = (state: unknown) => state === 'applyRefund' || state === 'refundFailure';
+export { isRefundEditing } from '@/orders/afterSaleForm';
 
 export const ORDER_TABS: readonly { label: string; status: number }[] = [
   { label: '全部', status: 0 },
