@@ -84,8 +84,7 @@ export function orderView(orderStatus: unknown, applyStatus: unknown): OrderView
   };
 }
 
-/** The request is pending or was refused: the refund form edits it. */
-export const isRefundEditing = (orderStatus: unknown) => orderStatus === 'applyRefund' || orderStatus === 'refundFailure';
+export { isRefundEditing } from '@/orders/afterSaleForm';
 
 export const ORDER_TABS: readonly { label: string; value: string }[] = [
   { label: '全部', value: 'all' },
