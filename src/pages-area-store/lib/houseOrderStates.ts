@@ -58,8 +58,7 @@ export const hasSitter = (order: { storeId?: unknown } | null | undefined) => !i
 export const showBottomBar = (order: { storeId?: unknown; orderStatus?: unknown } | null | undefined) =>
   hasSitter(order) || !!stateRow(houseOrderStates, order?.orderStatus);
 
-/** An after-sale request is open or was refused: the after-sale form edits it. */
-export const isRefundEditing = (state: unknown) => state === 'applyRefund' || state === 'refundFailure';
+export { isRefundEditing } from '@/orders/afterSaleForm';
 
 export const HOUSE_TABS: readonly { label: string; status: number }[] = [
   { label: '全部', status: 0 },
