@@ -143,8 +143,9 @@ test.describe('mall orders', () => {
     await app.open('#/' + REFUND + '?id=7004', USER);
     const v = () => visible(page);
     await expect(v().getByTestId('mrf-submit')).toHaveText('提交');
-    // nothing ticked: the amount is the negative of the discounts
-    await expect(v().getByTestId('mrf-price')).toHaveText('￥-5');
+    // nothing ticked: the discounts exceed the amount, which shows as 0, never below
+    await expect(v().getByTestId('mrf-price')).toHaveText('￥0');
+    await expect(v().getByTestId('mrf-price').locator('xpath=..')).toContainText('不可修改，最多￥0');
     await v().getByTestId('mrf-submit').click();
     await expect(toast(page)).toHaveText('请选择至少一个商品');
     await v().getByTestId('mrf-item-0').click();

@@ -231,7 +231,7 @@ test.describe('reminders', () => {
     await page.clock.install();
     await app.open('#/pages-pet-card/pet-card-schedule/pet-card-schedule', USER);
     const v = visible(page);
-    await expect(v.getByTestId('sched-pet')).toHaveCount(3);
+    await expect(v.getByTestId('sched-pet')).toHaveCount(2);
     await expect(v.locator(`[data-date="${today}"]`)).toHaveClass(/today/);
     await expect(v.locator(`[data-date="${today}"]`)).toHaveClass(/select/);
     await expect(v.locator(`[data-date="${today}"]`)).toHaveClass(/remind/);

@@ -56,6 +56,24 @@ test.describe('VIP and coupons', () => {
     expect(order!.query).toMatchObject({ specId: '12' });
   });
 
+  test('back from the payment page, 立即开通 opens payment for the same order', async ({ app, page, standin }) => {
+    await page.clock.install();
+    await app.open('/pages-user/vippage/vippage', USER);
+    await expect(page.getByTestId('vip-spec')).toHaveCount(3);
+    await page.getByTestId('vip-tick').click();
+    await page.getByTestId('vip-buy').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    const number = await page.getByTestId('pay-row-orderNum').textContent();
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe('pages-user/vippage/vippage');
+    // past the tap window, so only the page's own order can hold the second tap back
+    await page.clock.fastForward(2500);
+    await page.getByTestId('vip-buy').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    await expect(app.visiblePage().getByTestId('pay-row-orderNum')).toHaveText(number!);
+    expect(await standin.requests('vipOrderInfo/genFormalOrder')).toHaveLength(1);
+  });
+
   test('a refused VIP order says why', async ({ app, page, standin }) => {
     await app.open('/pages-user/vippage/vippage', USER);
     await expect(page.getByTestId('vip-spec')).toHaveCount(3);

@@ -12,6 +12,7 @@ test.describe('me tab and logout', () => {
     await app.open('/pages/user/user', USER);
     await expect(page.getByTestId('mine-name')).toContainText('用户7');
     await expect(page.getByTestId('mine-vip-action')).toHaveText('立即开通');
+    await expect(page.getByTestId('mine-service-badge').first()).toBeVisible();
     await expect.poll(async () => (await state(page)).imSocketConnected).toBe(true);
     await standin.control('im-inject', { fromId: 9, toId: 7, content: '你好' });
     await expect.poll(async () => JSON.stringify(await app.storage('conversationlist'))).toContain('0_7_9');
@@ -37,6 +38,8 @@ test.describe('me tab and logout', () => {
     await app.call('switchTab', { url: '/pages/user/user' });
     await expect(page.getByTestId('mine-name')).toContainText('点击登录');
     await expect(page.getByTestId('mine-sign')).toHaveCount(0);
+    // nothing of the user stays on screen, their order badges included
+    await expect(page.getByTestId('mine-service-badge')).toHaveCount(0);
     expect(await storedKeys(page)).toEqual([]);
   });
 

@@ -15,10 +15,11 @@
 //
 // The balance payment (pay/balancepay1) takes two forms: the order form
 // {orderNum, sign, prepayLogId} (sign and prepay id of that order's balance prepay)
-// and the keypad form {outTradeNo, paypwd}: paypwd is the hex SHA-256 of
-// "varuno-paypwd:<outTradeNo>:<digits>"; the stand-in user's pay password is 123456,
-// and any other answers the wrong-password code 1048592.
-import { createHash } from 'node:crypto';
+// and the keypad form {outTradeNo, paypwd}: paypwd is "<outTradeNo>,<digits>" encrypted
+// with the test public key (RSA, PKCS#1 v1.5, base64), read with the test private key;
+// the stand-in user's pay password is 123456, and any other answers the wrong-password
+// code 1048592.
+import { decryptWithTestKey } from './login.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -30,7 +31,14 @@ const TRADE_TYPES = new Set(['APP', 'WXJSAPI']);
 
 const SAMPLE_PAY_PASSWORD = '123456';
 const WRONG_PASSWORD = 1048592;
-const payDigest = (orderNum, digits) => createHash('sha256').update('varuno-paypwd:' + orderNum + ':' + digits).digest('hex');
+/** Whether a keypad `paypwd` holds this order's number and the sample pay password. */
+const payPasswordFits = (orderNum, paypwd) => {
+  try {
+    return decryptWithTestKey(paypwd) === orderNum + ',' + SAMPLE_PAY_PASSWORD;
+  } catch {
+    return false;
+  }
+};
 
 const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
 
@@ -100,7 +108,7 @@ export default function register(app) {
     const o = order(orderNum);
     if (keypad) {
       if (!text(b.paypwd)) return refuse('请输入支付密码');
-      if (text(b.paypwd) !== payDigest(orderNum, SAMPLE_PAY_PASSWORD)) return refuse('支付密码错误', WRONG_PASSWORD);
+      if (!payPasswordFits(orderNum, text(b.paypwd))) return refuse('支付密码错误', WRONG_PASSWORD);
     } else {
       const prepay = o.prepays.filter((p) => p.payWay === 'BALANCEPAYMENT').at(-1);
       if (!prepay) return refuse('订单未预支付');

@@ -214,8 +214,8 @@ export function registerMine(app, { userOfToken, picUrl }) {
         profession: '设计师',
         college: '',
         thumbs: 128,
-        attents: 16,
-        fans: 42,
+        // as the follow lists hold them (messaging module)
+        ...(app.followCounts?.() ?? { attents: 16, fans: 42 }),
         collect: 9,
         vipInfo: n % 2 === 0 ? { vipExpryDate: '2027-06-30' } : { vipExpryDate: '' },
         storePetOrderCount: 1,

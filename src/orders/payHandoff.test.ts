@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const sent: { method: string; opts: any }[] = [];
+vi.mock('@/utils/http', () => ({
+  http: {
+    query: (opts: any) => sent.push({ method: 'GET', opts }),
+    post: (opts: any) => sent.push({ method: 'POST', opts }),
+  },
+}));
+vi.mock('@/platform', () => ({
+  platform: { navigateTo: vi.fn(), redirectTo: vi.fn(), showToast: vi.fn(), hideToast: vi.fn() },
+}));
+
+import { platform } from '@/platform';
+import { PagePayment } from './payHandoff';
+
+const ORDER = { orderNum: 'V1', actualPayment: 12.5 };
+const req = { url: 'vipOrderInfo/genFormalOrder', data: { specId: 12 }, refused: '失败', failed: '网络异常' };
+const opened = () => vi.mocked(platform.navigateTo).mock.calls.map(([o]) => o.url);
+const toasts = () => vi.mocked(platform.showToast).mock.calls.map(([o]) => o.title);
+
+beforeEach(() => {
+  sent.length = 0;
+  vi.clearAllMocks();
+});
+
+describe('PagePayment', () => {
+  it('creates the order once: later submissions reopen payment for it', () => {
+    const pay = new PagePayment('vip');
+    pay.submit(req);
+    pay.submit(req); // still out
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ method: 'GET', opts: { url: req.url, data: { specId: 12 } } });
+    sent[0]!.opts.success({ success: true, data: ORDER });
+    expect(pay.busy).toBe(true);
+    vi.mocked(platform.navigateTo).mock.calls[0]![0].success!({ errMsg: 'navigateTo:ok' });
+    expect(pay.busy).toBe(false);
+
+    // back from the payment page, tapped again
+    pay.submit(req);
+    expect(sent).toHaveLength(1);
+    expect(opened()).toHaveLength(2);
+    expect(opened()[1]).toBe(opened()[0]);
+    expect(decodeURIComponent(opened()[0]!)).toBe('/pages/payway/payway?orderDetail=' + JSON.stringify(ORDER) + '&orderType=vip');
+  });
+
+  it('a payment page that did not open is opened again for the same order', () => {
+    const pay = new PagePayment('tourOrder');
+    pay.submit(req);
+    sent[0]!.opts.success({ success: true, data: ORDER });
+    vi.mocked(platform.navigateTo).mock.calls[0]![0].fail!({ errMsg: 'navigateTo:fail' });
+    expect(pay.busy).toBe(false);
+    pay.submit(req);
+    expect(sent).toHaveLength(1);
+    expect(opened()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal with its message', { success: false, message: '会员规格已下架' }, '会员规格已下架'],
+    ['a refusal without one', { success: false, message: '' }, '失败'],
+    ['an accepted answer without an order', { success: true, data: null }, '失败'],
+  ])('%s says so and lets the next tap try again', (_name, answer, text) => {
+    const pay = new PagePayment('vip');
+    pay.submit(req);
+    sent[0]!.opts.success(answer);
+    expect(toasts()).toEqual([text]);
+    expect(opened()).toHaveLength(0);
+    expect(pay.busy).toBe(false);
+    pay.submit(req);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a request without an answer frees the button with the page text', () => {
+    const pay = new PagePayment('entrust');
+    pay.submit(req);
+    sent[0]!.opts.fail({ errMsg: 'request:fail' });
+    expect(toasts()).toEqual(['网络异常']);
+    pay.submit({ ...req, failed: undefined });
+    sent[1]!.opts.fail({ errMsg: 'request:fail' });
+    expect(toasts()).toEqual(['网络异常']);
+    expect(pay.busy).toBe(false);
+  });
+
+  it('posts when told, and gives the page up to the payment page when it replaces itself', () => {
+    const pay = new PagePayment('shop', true);
+    pay.submit({ ...req, post: true });
+    expect(sent[0]!.method).toBe('POST');
+    sent[0]!.opts.success({ success: true, data: ORDER });
+    expect(platform.navigateTo).not.toHaveBeenCalled();
+    expect(vi.mocked(platform.redirectTo).mock.calls[0]![0].url).toContain('&orderType=shop');
+  });
+});
