@@ -40,25 +40,13 @@ describe('order actions', () => {
     expect(page.busy).toBe(false);
   });
 
-  it('success runs the follow-up; a reload action tells it first; a held action stays busy until released', () => {
+  it('success runs the follow-up; a reload action tells it first', () => {
     const page = { busy: false };
     const reload = vi.fn();
     orderActionThenReload(page, { url: 'x/take', data: {} }, '已确认收货', reload);
     h.calls[0].success({ success: true });
     expect(h.toasts).toEqual(['success:已确认收货']);
     expect(reload).toHaveBeenCalledTimes(1);
-
-    let release = () => {};
-    const done = vi.fn((_res: unknown, r: () => void) => (release = r));
-    orderAction(page, { url: 'x/pay', data: {}, needsData: true, hold: true }, done);
-    h.calls[1].success({ success: true, data: null });
-    expect(done).not.toHaveBeenCalled();
-    expect(h.toasts[1]).toBe('none:失败');
-    orderAction(page, { url: 'x/pay', data: {}, needsData: true, hold: true }, done);
-    h.calls[2].success({ success: true, data: { orderNum: 'A1' } });
-    expect(done).toHaveBeenCalledTimes(1);
-    expect(page.busy).toBe(true);
-    release();
     expect(page.busy).toBe(false);
   });
 });

@@ -15,31 +15,22 @@ export interface OrderAction {
   refused?: string;
   /** What a request that got no answer says; nothing when absent. */
   failed?: string;
-  /** Success needs a record in `data` (a payment flow, say). */
-  needsData?: boolean;
-  /** The page stays busy after success until `done` calls `release` (while a page opens). */
-  hold?: boolean;
 }
 
 /** Posts the action unless one is running; `done` runs on success only. */
-export function orderAction(page: BusyPage, action: OrderAction, done: (res: any, release: () => void) => void): void {
+export function orderAction(page: BusyPage, action: OrderAction, done: (res: any) => void): void {
   if (page.busy) return;
   page.busy = true;
-  const release = () => {
-    page.busy = false;
-  };
   http.post({
     url: action.url,
     data: action.data,
     success: (res: any) => {
-      const data = res?.data;
-      const ok = !!res && res.success === true && (!action.needsData || (!!data && typeof data === 'object' && !Array.isArray(data)));
-      if (!ok || !action.hold) release();
-      if (ok) done(res, release);
+      page.busy = false;
+      if (res && res.success === true) done(res);
       else toast(messageOr(res, action.refused ?? '失败'), 'none');
     },
     fail: () => {
-      release();
+      page.busy = false;
       if (action.failed) toast(action.failed, 'none');
     },
   });
