@@ -7,6 +7,7 @@ import { splitPics } from '@/utils/handoff';
 import { toast } from '@/utils/tool/feedback';
 import { refundLogOf } from './RefundInfoSection/refundInfo';
 import { orderAction, type BusyPage, type OrderAction } from './orderAction';
+import { isRefundEditing } from './stateTable';
 
 export type RefundType = 'refund' | 'returnGoods';
 
@@ -17,8 +18,7 @@ export const REFUND_TYPES: readonly { value: RefundType; label: string }[] = [
 
 export const refundTypeLabel = (t: RefundType) => REFUND_TYPES.find((r) => r.value === t)?.label ?? '';
 
-/** An after-sale request is pending or was refused: the form edits it. */
-export const isRefundEditing = (state: unknown) => state === 'applyRefund' || state === 'refundFailure';
+export { isRefundEditing };
 
 const text = (v: unknown) => (isBlank(v) || typeof v === 'object' ? '' : String(v));
 

@@ -21,6 +21,9 @@ export interface ActionButton<A extends string = string> {
   main: boolean;
 }
 
+/** An after-sale request is pending or was refused: the after-sale form edits it. */
+export const isRefundEditing = (state: unknown) => state === 'applyRefund' || state === 'refundFailure';
+
 /** The row of an order state; none for a state outside the table. */
 export function stateRow<R extends StateRow>(table: readonly R[], state: unknown): R | undefined {
   return table.find((r) => r.state === state);

@@ -42,7 +42,7 @@ export function detailButtons(state: unknown): ActionButton<DetailButton>[] {
   return row ? actionButtons(row.actions, DETAIL_WORDS) : [];
 }
 
-export { isRefundEditing } from '@/orders/afterSaleForm';
+export { isRefundEditing } from '@/orders/stateTable';
 
 export const ORDER_TABS: readonly { label: string; status: number }[] = [
   { label: '全部', status: 0 },

@@ -58,7 +58,7 @@ export const hasSitter = (order: { storeId?: unknown } | null | undefined) => !i
 export const showBottomBar = (order: { storeId?: unknown; orderStatus?: unknown } | null | undefined) =>
   hasSitter(order) || !!stateRow(houseOrderStates, order?.orderStatus);
 
-export { isRefundEditing } from '@/orders/afterSaleForm';
+export { isRefundEditing } from '@/orders/stateTable';
 
 export const HOUSE_TABS: readonly { label: string; status: number }[] = [
   { label: '全部', status: 0 },

@@ -84,7 +84,7 @@ export function orderView(orderStatus: unknown, applyStatus: unknown): OrderView
   };
 }
 
-export { isRefundEditing } from '@/orders/afterSaleForm';
+export { isRefundEditing } from '@/orders/stateTable';
 
 export const ORDER_TABS: readonly { label: string; value: string }[] = [
   { label: '全部', value: 'all' },
