@@ -278,6 +278,19 @@ test.describe('pet travel', () => {
     expect(await app.top()).toBe('pages-transport/tourpeoplelistadd/tourpeoplelistadd');
   });
 
+  test('a refused order detail keeps saying why on the page and loads again on request', async ({ app, page, standin }) => {
+    await standin.answer('travelActivityOrder/orderDetail', { success: false, rescode: 1, message: '系统繁忙', data: null });
+    await app.open('#/pages-transport/tourOrderDetail/tourOrderDetail?id=7001', USER);
+    const detail = visible(app);
+    await expect(detail.getByTestId('detail-failed')).toContainText('系统繁忙');
+    await expect(toast(page)).toHaveCount(0);
+    await expect(detail.getByTestId('detail-failed')).toContainText('系统繁忙');
+    await detail.getByTestId('detail-retry').click();
+    await expect(detail.getByTestId('detail-status')).toHaveText('待付款');
+    await expect(detail.getByTestId('detail-failed')).toHaveCount(0);
+    await expect(detail.getByTestId('detail-bar').getByRole('button')).toHaveText(['取消订单', '付款']);
+  });
+
   test('the traveller edit form keeps what was typed before the record arrived', async ({ app, page }) => {
     await app.open('#/' + LIST, USER);
     let release!: () => void;

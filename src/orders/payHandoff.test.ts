@@ -12,7 +12,7 @@ vi.mock('@/platform', () => ({
 }));
 
 import { platform } from '@/platform';
-import { PagePayment } from './payHandoff';
+import { PagePayment, openPayStep } from './payHandoff';
 
 const ORDER = { orderNum: 'V1', actualPayment: 12.5 };
 const req = { url: 'vipOrderInfo/genFormalOrder', data: { specId: 12 }, refused: '失败', failed: '网络异常' };
@@ -88,5 +88,26 @@ describe('PagePayment', () => {
     sent[0]!.opts.success({ success: true, data: ORDER });
     expect(platform.navigateTo).not.toHaveBeenCalled();
     expect(vi.mocked(platform.redirectTo).mock.calls[0]![0].url).toContain('&orderType=shop');
+  });
+});
+
+describe('openPayStep', () => {
+  it('opens the payment page of the order type, over or in place of the page; a refusal or no answer settles with the page text', () => {
+    const settled = vi.fn();
+    openPayStep('o/addtemppayflow', { orderid: 5 }, settled, { orderType: 'petOrder', isLoading: false, refused: '失败', failed: '网络异常' });
+    expect(sent[0]).toMatchObject({ method: 'POST', opts: { url: 'o/addtemppayflow', data: { orderid: 5 }, isLoading: false } });
+    sent[0]!.opts.success({ success: false });
+    sent[0]!.opts.fail();
+    expect(toasts()).toEqual(['失败', '网络异常']);
+    expect(settled).toHaveBeenCalledTimes(2);
+
+    openPayStep('o/addtemppayflow', { orderid: 5 }, settled, { orderType: 'service', replace: true });
+    sent[1]!.opts.success({ success: true, data: ORDER });
+    expect(platform.navigateTo).not.toHaveBeenCalled();
+    const [page] = vi.mocked(platform.redirectTo).mock.calls[0]!;
+    expect(decodeURIComponent(page.url)).toBe('/pages/payway/payway?orderDetail=' + JSON.stringify(ORDER) + '&orderType=service');
+    expect(settled).toHaveBeenCalledTimes(2);
+    page.complete!({ errMsg: 'redirectTo:ok' });
+    expect(settled).toHaveBeenCalledTimes(3);
   });
 });
