@@ -44,6 +44,23 @@ describe('PagePayment', () => {
     expect(decodeURIComponent(opened()[0]!)).toBe('/pages/payway/payway?orderDetail=' + JSON.stringify(ORDER) + '&orderType=vip');
   });
 
+  it('a changed choice (another spec) is an order of its own, itself made once', () => {
+    const pay = new PagePayment('vip');
+    const answer = (i: number, order: Record<string, unknown>) => {
+      sent[i]!.opts.success({ success: true, data: order });
+      vi.mocked(platform.navigateTo).mock.calls[i]![0].success!({ errMsg: 'navigateTo:ok' });
+    };
+    pay.submit(req);
+    answer(0, ORDER);
+    pay.submit({ ...req, data: { specId: 13 } });
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.opts.data).toEqual({ specId: 13 });
+    answer(1, { orderNum: 'V2', actualPayment: 30 });
+    pay.submit({ ...req, data: { specId: 13 } });
+    expect(sent).toHaveLength(2);
+    expect(decodeURIComponent(opened()[2]!)).toContain('"orderNum":"V2"');
+  });
+
   it('a payment page that did not open is opened again for the same order', () => {
     const pay = new PagePayment('tourOrder');
     pay.submit(req);

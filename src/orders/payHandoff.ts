@@ -67,13 +67,17 @@ export interface OrderRequest {
 
 /**
  * A page's one order and its way to the payment page. The first submission creates the
- * order; once it exists a later one only opens payment for it again, so coming back from
- * the payment page never leaves a second order behind. `busy` is set while a submission is
- * out (until the payment page has opened, or the request has failed).
+ * order; once it exists a later one of the same choice only opens payment for it again, so
+ * coming back from the payment page never leaves a second order behind. A changed choice
+ * (another spec, another address) is another order: paying the first would pay for what
+ * the user no longer chose. `busy` is set while a submission is out (until the payment page
+ * has opened, or the request has failed).
  */
 export class PagePayment {
   order: Record<string, unknown> | null = null;
   busy = false;
+  /** What the order was made of: the request data it was created from. */
+  private madeOf = '';
 
   /** `replace`: the payment page takes this page's place instead of opening over it. */
   constructor(
@@ -84,7 +88,8 @@ export class PagePayment {
   submit(req: OrderRequest): void {
     if (this.busy) return;
     this.busy = true;
-    if (this.order) {
+    const choice = JSON.stringify(req.data);
+    if (this.order && choice === this.madeOf) {
       this.openPayment();
       return;
     }
@@ -100,6 +105,7 @@ export class PagePayment {
           return;
         }
         this.order = order;
+        this.madeOf = choice;
         this.openPayment();
       },
       fail: () => {
