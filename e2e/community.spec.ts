@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, holdRequests } from './fixtures';
 
 const USER = { usertoken: 'standin-token-1001', userid: 1001, userinfo: { id: 1001, token: 'standin-token-1001', nickName: '用户1001' } };
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -74,11 +74,16 @@ test.describe('post publishing', () => {
   test('a double tap sends one post', async ({ app, page, standin }) => {
     await openForm(app, page);
     await fillForm(page, standin);
-    await standin.answer('topic/add', { success: true, rescode: 0, message: 'ok', data: null }, { delayMs: 400 });
+    await standin.answer('topic/add', { success: true, rescode: 0, message: 'ok', data: null });
+    const add = await holdRequests(page, /topic\/add/);
     await visible(page).getByTestId('send-submit').evaluate((el: HTMLElement) => {
       el.click();
       el.click();
     });
+    await add.nth(1);
+    await app.settled();
+    expect(add.count()).toBe(1);
+    await add.pass(1);
     await expect(dialog(page)).toContainText('提交成功');
     expect(await standin.requests('topic/add')).toHaveLength(1);
   });
@@ -208,13 +213,19 @@ test.describe('hashtags', () => {
     await expect(follow).not.toHaveText(label!);
     expect(await standin.requests('uggInfo/interactive')).toHaveLength(1);
     // the posts tab asked again answers late, after the pets tab was chosen
-    await standin.answer('topic/pageData', { success: true, rescode: 0, message: 'ok', data: { records: [{ id: 1, nickName: '迟到的动态', content: '迟到' }] } }, { delayMs: 800 });
-    const late = page.waitForResponse((r) => r.url().includes('topic/pageData'));
+    await standin.answer('topic/pageData', { success: true, rescode: 0, message: 'ok', data: { records: [{ id: 1, nickName: '迟到的动态', content: '迟到' }] } });
+    const before = await app.handled('topic/pageData');
+    const postAsks = await holdRequests(page, /topic\/pageData/);
     await v.getByTestId('tp-tab-1').click();
-    await v.getByTestId('tp-tab-2').click();
+    // the loading mask would hold a finger back until the answer: the tap reaches the tab directly
+    await postAsks.nth(1);
+    await v.getByTestId('tp-tab-2').dispatchEvent('click');
     await expect(v.getByTestId('petlist-row').first()).toBeVisible();
     const pets = await v.getByTestId('petlist-row').count();
-    await late;
+    await postAsks.pass(1);
+    await expect.poll(() => app.handled('topic/pageData')).toBe(before + 1);
+    await app.settled();
+    expect(postAsks.count()).toBe(1);
     await expect(v.getByTestId('petlist-row')).toHaveCount(pets);
     await expect(v.getByText('迟到的动态')).toHaveCount(0);
     const posts = (await standin.requests('topic/pageData')).map((r: any) => r.body);

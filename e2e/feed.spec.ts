@@ -136,7 +136,7 @@ test.describe('recommend feed waterfall', () => {
     await cards(page).locator('.feed-card__topic').first().tap();
     expect((await navs())[1]).toMatch(/^\/pages-activity-topic\/topicpage\/topicpage\?id=30\d$/);
     await cards(page).filter({ hasText: '萌宠' }).first().getByTestId('feed-card-publisher').tap();
-    expect((await navs())[2]).toMatch(/^\/pages-user\/selfpage\/selfpage\?id=50\d$/);
+    expect((await navs())[2]).toMatch(/^\/pages-user\/selfpage\/selfpage\?id=30\d$/);
     expect(await navs()).toHaveLength(3);
 
     await scrollToEnd(page);

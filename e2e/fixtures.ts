@@ -92,6 +92,20 @@ export class AppDriver {
     return this.page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
   }
 
+  /**
+   * Waits until the app has handled the answer of every request it sent and, the page
+   * settled, has sent no other: a count read then holds however slow the machine, and a
+   * late duplicate is in it. Not for a request the test holds on its route.
+   */
+  async quiet(): Promise<void> {
+    const open = () => this.page.evaluate(() => (window as any).__varuno.open() as number);
+    for (;;) {
+      await expect.poll(open, { message: 'requests the app has not handled yet' }).toBe(0);
+      await this.settled();
+      if ((await open()) === 0) return;
+    }
+  }
+
   /** Waits for the app's start-up work after the first paint (push, the IM client) to have run. */
   lateWorkDone(): Promise<void> {
     return this.page.evaluate(() => (window as any).__varuno.lateWorkDone());

@@ -244,6 +244,8 @@ test.describe('lost-pet notices', () => {
     await page.getByTestId('place-confirm').click();
     await expect(v(page).getByTestId('lost-place-value')).toHaveText('文一西路588号西溪印象城');
     await expect.poll(async () => (await standin.requests('common/getCityByLbs')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('common/getCityByLbs')).toHaveLength(1);
     const [lookup] = await standin.requests('common/getCityByLbs');
     expect(Number(lookup.query.lat)).toBeCloseTo(30.29, 4);
     expect(Number(lookup.query.lng)).toBeCloseTo(120.08, 4);
@@ -505,6 +507,8 @@ test('talent list: typing and leaving within 400 ms sends nothing after the page
   await app.call('navigateTo', { url: '/' + TALENTS });
   await expect.poll(() => app.top()).toBe(TALENTS);
   await expect.poll(async () => (await standin.requests('recommendList')).length).toBe(1);
+  await app.quiet();
+  expect(await standin.requests('recommendList')).toHaveLength(1);
   await v(page).getByTestId('talent-keyword').fill('猫');
   await app.call('navigateBack');
   await expect.poll(() => app.top()).toBe('pages/index/index');

@@ -69,7 +69,7 @@ test.describe('mall orders', () => {
     const { orders } = await standin.control('mallOrders');
     expect(orders.find((o: { id: number }) => o.id === 7002).flows).toHaveLength(1);
     await app.open('#/' + LIST + '?status=2', USER);
-    await expect(visible(page).getByTestId('ol-card-0')).toContainText('汪星人宠物用品');
+    await expect(visible(page).getByTestId('ol-card-0')).toContainText('宠爱一生宠物店');
   });
 
   test('a refused payment flow shows the server message and the list stays', async ({ app, page, standin }) => {
@@ -104,7 +104,7 @@ test.describe('mall orders', () => {
   test('detail by state: the return address, the refused notice, a failed refund and a finished one', async ({ app, page }) => {
     await app.open('#/' + ORDER + '?id=7008', USER);
     const v = () => visible(page);
-    await expect(v().getByTestId('mod-return-address')).toContainText('萌宠生活馆售后部');
+    await expect(v().getByTestId('mod-return-address')).toContainText('萌宠之家（杭州店）售后部');
     await expect(v().getByTestId('mod-notice')).toContainText('商家已同意，请填写退货物流');
     await expect(v().getByTestId('mod-delivery')).toHaveCount(0);
     await expect(v().getByTestId('mod-logistics')).toContainText('配送方式：快递配送');
@@ -143,8 +143,9 @@ test.describe('mall orders', () => {
     await app.open('#/' + REFUND + '?id=7004', USER);
     const v = () => visible(page);
     await expect(v().getByTestId('mrf-submit')).toHaveText('提交');
-    // nothing ticked: the amount is the negative of the discounts
-    await expect(v().getByTestId('mrf-price')).toHaveText('￥-5');
+    // nothing ticked: the discounts exceed the amount, which shows as 0, never below
+    await expect(v().getByTestId('mrf-price')).toHaveText('￥0');
+    await expect(v().getByTestId('mrf-price').locator('xpath=..')).toContainText('不可修改，最多￥0');
     await v().getByTestId('mrf-submit').click();
     await expect(toast(page)).toHaveText('请选择至少一个商品');
     await v().getByTestId('mrf-item-0').click();
@@ -290,6 +291,8 @@ test.describe('daily sign-in', () => {
     await app.open('#/pages-shop/signindex/signindex', USER);
     const v = visible(page);
     await expect.poll(async () => (await standin.requests('merchandise/browselog')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('merchandise/browselog')).toHaveLength(1);
     await expect(v.getByTestId('nav-title')).toContainText('每日签到');
     await page.mouse.wheel(0, 20000);
     await app.settled();

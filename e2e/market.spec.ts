@@ -162,6 +162,33 @@ test.describe('entrust reservation', () => {
     await held[0].continue();
     await expect.poll(() => app.top()).toBe('pages/payway/payway');
     expect(await standin.requests('petEntrustOrder/genFormalOrder')).toHaveLength(1);
+    // back from the payment page, the next tap opens payment for the same order
+    const number = await visible(page).getByTestId('pay-row-orderNum').textContent();
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    await v.getByTestId('eo-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    await expect(visible(page).getByTestId('pay-row-orderNum')).toHaveText(number!);
+    expect(held).toHaveLength(1);
+  });
+
+  test('the instalment confirm creates one order, however often it comes back from payment', async ({ app, page, standin }) => {
+    const rec = { storeId: 2003, varietyName: '布偶', totalMoney: 6800, actualPayment: 6800, payMonthly: 1 };
+    await app.open('#/pages-adopt/entrustOrder/InstallmentPayment?tempInfo=' + encodeURIComponent(JSON.stringify(rec)), USER);
+    const v = visible(page);
+    await expect(v.getByTestId('ip-store')).not.toBeEmpty();
+    await v.getByTestId('ip-message').fill('周末到店');
+    await v.getByTestId('ip-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    const number = await visible(page).getByTestId('pay-row-orderNum').textContent();
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe('pages-adopt/entrustOrder/InstallmentPayment');
+    await v.getByTestId('ip-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    await expect(visible(page).getByTestId('pay-row-orderNum')).toHaveText(number!);
+    const orders = await standin.requests('petEntrustOrder/genFormalOrder_v2');
+    expect(orders).toHaveLength(1);
+    expect(orders[0].query).toMatchObject({ storeId: '2003', message: '周末到店' });
   });
 
   test('a broken tempInfo leaves a page that sends nothing', async ({ app, page, standin }) => {
@@ -222,6 +249,8 @@ test.describe('pet market home and stores', () => {
     await expect(v.getByTestId('abs-chip-all')).toHaveCount(1);
     await v.getByTestId('abs-tab-1').click();
     await expect.poll(async () => (await standin.requests('uggInfo/pageData')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('uggInfo/pageData')).toHaveLength(1);
     const [ugg] = await standin.requests('uggInfo/pageData');
     expect(ugg.query).toMatchObject({ _current: '1', _size: '10', extendType: 'exchange' });
     await expect(v.getByTestId('abs-chip-all')).toHaveCount(0);
@@ -323,7 +352,9 @@ test.describe('sale records and entrust orders', () => {
     await v.getByTestId('eod-toggle').click();
     await expect(page.getByTestId('eod-panel')).toContainText('委托信息');
     await expect(page.getByTestId('eod-price-row')).toHaveText([/委托总价：\s*￥99/, /支付时间：/]);
-    await v.getByTestId('eod-toggle').click({ force: true });
+    // the open panel's mask lies over the page: a tap on it closes the panel
+    await page.locator('.van-overlay:visible').click({ position: { x: 187, y: 790 } });
+    await expect(page.getByTestId('eod-panel')).toBeHidden();
     await v.getByTestId('eod-pet').first().click();
     await expect.poll(() => app.top()).toBe('pages-adopt/petDetail/petDetail');
     expect(await page.evaluate(() => location.hash)).toMatch(/petEntrustOrderId=5004/);

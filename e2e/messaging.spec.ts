@@ -21,6 +21,8 @@ test.describe('single chat room', () => {
     await page.getByTestId('chat-send').dblclick();
     await expect(page.getByTestId('chat-input')).toHaveValue('');
     await expect.poll(async () => (await sent(standin, 'MSG_P2P')).length).toBe(1);
+    await app.settled();
+    expect(await sent(standin, 'MSG_P2P')).toHaveLength(1);
     await expect(items).toHaveCount(2);
     await expect(items.last()).toHaveAttribute('data-own', '1');
     const [frame] = await sent(standin, 'MSG_P2P');
@@ -85,6 +87,8 @@ test.describe('customer-service room', () => {
     expect(sign).toBeTruthy();
     await app.call('navigateTo', { url: '/pages-user/chatgroup/chatroom' });
     await expect.poll(async () => (await standin.requests('customer_service/check')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('customer_service/check')).toHaveLength(1);
     const [check] = await standin.requests('customer_service/check');
     expect(check.query).toMatchObject({ appId: '10000', userSign: sign, businessType: 'consultation' });
     await expect
@@ -103,6 +107,8 @@ test.describe('customer-service room', () => {
     await app.open('/pages-user/chatgroup/chatroom', USER);
     await connected(page);
     await expect.poll(async () => (await standin.requests('customer_service/check')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('customer_service/check')).toHaveLength(1);
     await page.getByTestId('chat-input').fill('在吗');
     await page.getByTestId('chat-send').click();
     await expect(toast(page)).toHaveText('客服暂未接通，请稍后再试');

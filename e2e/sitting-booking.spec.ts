@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, countRequests } from './fixtures';
 import type { Page } from '@playwright/test';
 import { ADDRESSES, USER, sdkSucceeds, toast, visible } from './transportHelpers';
 
@@ -99,6 +99,38 @@ test.describe('pet sitting at home', () => {
     await expect.poll(() => app.stack()).toEqual(['pages/index/index']);
   });
 
+  test('the service dates start today: an earlier day cannot be chosen', async ({ app, page }) => {
+    await page.clock.install({ time: new Date('2026-10-15T10:00:00+08:00') });
+    await app.open('#/' + FORM, USER);
+    await visible(page).getByTestId('ap-dates').click();
+    const days = page.locator('.van-calendar__month').first().locator('.van-calendar__day');
+    const day = (n: number) => days.filter({ hasText: new RegExp('^' + n + '(开始|结束|开始/结束)?$') });
+    await expect(day(14)).toHaveClass(/van-calendar__day--disabled/);
+    await expect(day(15)).not.toHaveClass(/van-calendar__day--disabled/);
+    // had the 14th been taken, the 15th would end the range there
+    await day(14).click();
+    await day(15).click();
+    await day(16).click();
+    await expect(visible(page).getByTestId('ap-date-text')).toHaveText('2026/10/15-2026/10/16');
+  });
+
+  test('an address added from the address sheet is listed in it on return', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: [ADDRESSES[0]] });
+    await app.open('#/' + FORM, USER);
+    const v = () => visible(page);
+    await v().getByTestId('ap-address').click();
+    await expect(page.getByTestId('ap-address-0')).toContainText('张伟');
+    await page.getByRole('button', { name: '新增地址' }).click();
+    await expect.poll(() => app.top()).toBe('pages-user/addaddress/addaddress');
+    // the form saved a second address and goes back
+    await standin.control('addresses', { list: ADDRESSES });
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(FORM);
+    await expect(page.getByTestId('ap-address-1')).toContainText('李娜');
+    await page.getByTestId('ap-address-1').locator('.ap__address-text').click();
+    await expect(v().getByTestId('ap-address')).toContainText('上海市 上海市 徐汇区');
+  });
+
   test('without an address 提交订单 creates nothing and says why', async ({ app, page, standin }) => {
     await standin.control('addresses', { list: [] });
     const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, serviceName: '上门喂猫', servicePrice: 68, totalMoney: 68, actualPayment: 63, deductionMoney: 5, couponMoney: 0, deductionIntegral: 0, petNickName: '团子' };
@@ -119,6 +151,36 @@ test.describe('pet sitting at home', () => {
     await standin.answer('petServiceOrder/genFormalOrder', { success: false, rescode: 1, message: '该宠托师当日已约满', data: null });
     await v().getByTestId('hc-submit').click();
     await expect(toast(page)).toHaveText('该宠托师当日已约满');
+    expect(await app.top()).toBe(CONFIRM);
+  });
+
+  test('back from the payment page, 提交订单 opens payment for the same order', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63 };
+    await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)) + '&deliveryid=21', USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('hc-address-line')).toContainText('望京');
+    await v().getByTestId('hc-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    const number = await v().getByTestId('pay-row-orderNum').textContent();
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    await v().getByTestId('hc-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    await expect(v().getByTestId('pay-row-orderNum')).toHaveText(number!);
+    expect(await standin.requests('petServiceOrder/genFormalOrder')).toHaveLength(1);
+  });
+
+  test('an unreadable tempInfo says so and 提交订单 sends nothing', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    await app.open('#/' + CONFIRM + '?tempInfo=%7B%22broken&deliveryid=21', USER);
+    const v = () => visible(page);
+    await expect(toast(page)).toHaveText('订单信息有误，请返回重新下单');
+    await expect(v().getByTestId('hc-address-line')).toContainText('望京');
+    const sent = countRequests(page, /petServiceOrder\/gen/);
+    await v().getByTestId('hc-submit').click({ force: true });
+    await app.settled();
+    expect(sent()).toBe(0);
     expect(await app.top()).toBe(CONFIRM);
   });
 

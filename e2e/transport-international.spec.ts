@@ -32,9 +32,9 @@ test('international order: form → detail → entrusted quote paid → bids wit
   await page.locator('.platform-modal:visible').getByRole('button', { name: '确定' }).click();
   await expect(v().getByTestId('it-num')).toHaveValue('5');
   await v().getByTestId('it-pick-pet').click();
-  await v().getByTestId('it-pet-pet-103').click();
+  await v().getByTestId('it-pet-pet-102').click();
   await page.getByTestId('it-pet-popup').getByRole('button', { name: '确认' }).click();
-  await expect(v().getByTestId('it-type-value')).toHaveText('龙猫');
+  await expect(v().getByTestId('it-type-value')).toHaveText('狗');
   await v().getByTestId('it-phrase-1').click();
   await v().getByTestId('it-submit').click();
   await expect(toast(page)).toHaveText('请先阅读宠物运输契约条款');
@@ -46,12 +46,12 @@ test('international order: form → detail → entrusted quote paid → bids wit
   await expect.poll(() => app.top()).toBe(DETAIL);
   const created = await standin.requests('orderOverseasInfo/create');
   expect(created).toHaveLength(1);
-  expect(created[0].body).toMatchObject({ deliveryCountry: '中国', deliveryCity: '上海', receivingCountry: '日本', receivingCity: '东京', contactName: '张伟', petAmount: '5', petStage: '1', petsType: '龙猫', message: '希望准时送达，' });
-  expect(created[0].body.petsImg.split(',')).toHaveLength(3);
+  expect(created[0].body).toMatchObject({ deliveryCountry: '中国', deliveryCity: '上海', receivingCountry: '日本', receivingCity: '东京', contactName: '张伟', petAmount: '5', petStage: '3', petsType: '狗', message: '希望准时送达，' });
+  expect(created[0].body.petsImg.split(',')).toHaveLength(1);
   // the order-info drop shows the international lines and closes on its bar
   await v().getByTestId('order-bar').click();
   await expect(page.getByTestId('order-drop')).toContainText('上海 至 日本 东京');
-  await expect(page.getByTestId('order-drop').locator('img')).toHaveCount(3);
+  await expect(page.getByTestId('order-drop').locator('img')).toHaveCount(1);
   await page.getByTestId('order-drop').locator('.od__bar').click();
   await expect(page.getByTestId('order-drop')).toHaveCount(0);
 

@@ -11,8 +11,13 @@ test.describe('user centre money', () => {
     await expect(page.getByTestId('withdraw-amount')).toHaveValue('12.34');
     await page.getByTestId('withdraw-name').fill('张三');
     await page.getByTestId('withdraw-num').fill('6222000011112222');
-    await standin.answer('userWithdraw/withdraw', { success: false, rescode: 1, message: '提现金额不能大于余额', data: null }, { delayMs: 300 });
+    await standin.answer('userWithdraw/withdraw', { success: false, rescode: 1, message: '提现金额不能大于余额', data: null });
+    const withdraw = await holdRequests(page, /userWithdraw\/withdraw/);
     await page.getByTestId('withdraw-submit').dblclick();
+    await withdraw.nth(1);
+    await app.settled();
+    expect(withdraw.count()).toBe(1);
+    await withdraw.pass(1);
     await expect(toast(page)).toContainText('提现金额不能大于余额');
     const sent = await standin.requests('userWithdraw/withdraw');
     expect(sent).toHaveLength(1);
@@ -54,6 +59,24 @@ test.describe('VIP and coupons', () => {
     await expect.poll(() => app.top()).toBe('pages/payway/payway');
     const [order] = await standin.requests('vipOrderInfo/genFormalOrder');
     expect(order!.query).toMatchObject({ specId: '12' });
+  });
+
+  test('back from the payment page, 立即开通 opens payment for the same order', async ({ app, page, standin }) => {
+    await page.clock.install();
+    await app.open('/pages-user/vippage/vippage', USER);
+    await expect(page.getByTestId('vip-spec')).toHaveCount(3);
+    await page.getByTestId('vip-tick').click();
+    await page.getByTestId('vip-buy').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    const number = await page.getByTestId('pay-row-orderNum').textContent();
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe('pages-user/vippage/vippage');
+    // past the tap window, so only the page's own order can hold the second tap back
+    await page.clock.fastForward(2500);
+    await page.getByTestId('vip-buy').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    await expect(app.visiblePage().getByTestId('pay-row-orderNum')).toHaveText(number!);
+    expect(await standin.requests('vipOrderInfo/genFormalOrder')).toHaveLength(1);
   });
 
   test('a refused VIP order says why', async ({ app, page, standin }) => {

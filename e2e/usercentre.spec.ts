@@ -12,6 +12,7 @@ test.describe('me tab and logout', () => {
     await app.open('/pages/user/user', USER);
     await expect(page.getByTestId('mine-name')).toContainText('用户7');
     await expect(page.getByTestId('mine-vip-action')).toHaveText('立即开通');
+    await expect(page.getByTestId('mine-service-badge').first()).toBeVisible();
     await expect.poll(async () => (await state(page)).imSocketConnected).toBe(true);
     await standin.control('im-inject', { fromId: 9, toId: 7, content: '你好' });
     await expect.poll(async () => JSON.stringify(await app.storage('conversationlist'))).toContain('0_7_9');
@@ -23,6 +24,8 @@ test.describe('me tab and logout', () => {
 
     // the client said goodbye and did not come back
     await expect.poll(async () => (await standin.control('im-sent', { userId: 7, command: 9003 })).length).toBe(1);
+    await app.settled();
+    expect(await standin.control('im-sent', { userId: 7, command: 9003 })).toHaveLength(1);
     await expect.poll(async () => (await standin.control('im-state', { userId: 7 })).online).toBe(0);
     expect(await storedKeys(page)).toEqual([]);
     expect(Object.keys((await state(page)).conversationList)).toEqual([]);
@@ -37,6 +40,8 @@ test.describe('me tab and logout', () => {
     await app.call('switchTab', { url: '/pages/user/user' });
     await expect(page.getByTestId('mine-name')).toContainText('点击登录');
     await expect(page.getByTestId('mine-sign')).toHaveCount(0);
+    // nothing of the user stays on screen, their order badges included
+    await expect(page.getByTestId('mine-service-badge')).toHaveCount(0);
     expect(await storedKeys(page)).toEqual([]);
   });
 

@@ -1,7 +1,9 @@
 // Community sample data the post lists and the community module share: hashtags,
-// the chips, previews and place of each sample post, and the likes and comments
-// given since the last reset (so a list and the detail tell the same story).
-import { picUrl } from './pics.mjs';
+// the chips, previews and place of each sample post, the likes and comments given
+// and the posts published since the last reset (so a list and the detail tell the
+// same story).
+import { kindOf, picUrl } from './pics.mjs';
+import { approveDue } from './review.mjs';
 
 export const TAGS = [
   [300, '遛狗日记', '记录每一次出门的快乐', 1286],
@@ -21,7 +23,9 @@ export const TAGS = [
 ];
 
 export function tagRecord(req, [id, name, brief, count], i) {
-  return { id, name, brief, count, image: picUrl(req, i % 2 ? 'cat' : 'dog', 60 + i, 750, 676) };
+  // the hashtag counts the approved posts published under it since
+  const added = publishedPosts().filter((p) => p.examineStatus === 0 && p.relations.some((r) => r.targetType === 'topic_tag' && String(r.targetId) === String(id))).length;
+  return { id, name, brief, count: count + added, image: picUrl(req, kindOf(name + brief), 60 + i, 750, 676) };
 }
 
 export const tagById = (id) => TAGS.find((t) => String(t[0]) === String(id));
@@ -38,7 +42,7 @@ export const HOME = { lat: 30.2741, lng: 120.1551 };
 
 let state = freshState();
 function freshState() {
-  return { likes: new Map(), addedComments: new Map() };
+  return { likes: new Map(), addedComments: new Map(), published: [], deleted: new Set() };
 }
 export function resetCommunityState() {
   state = freshState();
@@ -73,7 +77,7 @@ export function decoratePost(req, q, row, n) {
   };
   // a few posts with no picture or with many, so every grid can be seen
   const many = { 4: 0, 7: 9, 10: 6, 14: 5, 16: 7 }[n];
-  if (many !== undefined) out.imgList = Array.from({ length: many }, (_, k) => picUrl(req, k % 2 ? 'cat' : 'dog', 200 + n * 9 + k, 400, 400));
+  if (many !== undefined) out.imgList = Array.from({ length: many }, (_, k) => picUrl(req, kindOf(row.content), 200 + n * 9 + k, 400, 400));
   if (n % 8 === 5) out.video = `http://${req?.headers?.host ?? '127.0.0.1'}/standin-video/post-${row.id}.mp4`;
   return out;
 }
@@ -83,4 +87,33 @@ export function keepPost(q, row) {
   if (q?.topicTagId && !row.relations.some((r) => r.targetType === 'topic_tag' && String(r.targetId) === String(q.topicTagId))) return false;
   if (q?.userId && String(row.userId) !== String(q.userId)) return false;
   return true;
+}
+
+/** Posts published through the form, newest first, deleted ones gone; reviews that are due are passed. */
+export function publishedPosts() {
+  return approveDue(state.published).filter((p) => !state.deleted.has(String(p.id)));
+}
+
+/** Metres between two positions (haversine). */
+function metresBetween(a, b) {
+  const rad = (d) => (d * Math.PI) / 180;
+  const dLat = rad(b.lat - a.lat);
+  const dLng = rad(b.lng - a.lng);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.sqrt(h));
+}
+
+/** A published post as the lists show it to `viewer` (a user id or null), seen from the query's position. */
+export function publishedRow(post, q, viewer) {
+  const centre = { lat: Number(q?.lat) || HOME.lat, lng: Number(q?.lng) || HOME.lng };
+  const m = post.lat && post.lng ? metresBetween(centre, post) : 0;
+  return {
+    ...post,
+    ...likeOf(post.id, post.thumb, false),
+    comment: post.comment + (state.addedComments.get(String(post.id)) ?? 0),
+    isSelf: viewer !== null && String(viewer) === String(post.userId) ? 0 : 1,
+    attent: false,
+    distanceText: m < 1000 ? Math.round(m) + 'm' : (m / 1000).toFixed(1) + 'km',
+    topicComment: [],
+  };
 }

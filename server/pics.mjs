@@ -1,7 +1,7 @@
 // Sample pictures of the stand-in: drawn SVGs, so fixtures can name as many
 // distinct pictures as they like without shipping image files.
 //   GET /standin-pics/<kind>-<n>.svg?w=W&h=H
-// kind picks the motif (dog, cat, goods, store, avatar, banner, icon, scene),
+// kind picks the motif (dog, cat, pet, goods, store, avatar, banner, icon, scene),
 // n the colour and the variant. Fixture files may write "__ORIGIN__" where the
 // stand-in's own address belongs; it is replaced when the fixture is served.
 
@@ -19,6 +19,7 @@ const PALETTE = [
 const LABELS = {
   dog: '狗狗',
   cat: '猫咪',
+  pet: '萌宠',
   goods: '宠物用品',
   store: '宠物门店',
   avatar: '',
@@ -47,6 +48,11 @@ function motif(kind, w, h, fg) {
 <ellipse cx="${cx - r * 0.38}" cy="${cy - r * 0.1}" rx="${r * 0.1}" ry="${r * 0.18}" fill="#fff"/><ellipse cx="${cx + r * 0.38}" cy="${cy - r * 0.1}" rx="${r * 0.1}" ry="${r * 0.18}" fill="#fff"/>
 <polygon points="${cx - r * 0.1},${cy + r * 0.25} ${cx + r * 0.1},${cy + r * 0.25} ${cx},${cy + r * 0.38}" fill="#fff"/>`;
   }
+  if (kind === 'pet') {
+    // a paw print: the animals that are neither dogs nor cats
+    const toe = (dx, dy) => `<ellipse cx="${cx + dx * r}" cy="${cy + dy * r}" rx="${r * 0.22}" ry="${r * 0.3}" fill="${fg}"/>`;
+    return `<ellipse cx="${cx}" cy="${cy + r * 0.35}" rx="${r * 0.6}" ry="${r * 0.5}" fill="${fg}"/>${toe(-0.75, -0.35)}${toe(-0.28, -0.8)}${toe(0.28, -0.8)}${toe(0.75, -0.35)}`;
+  }
   if (kind === 'goods') {
     return `<rect x="${cx - r}" y="${cy - r * 0.6}" width="${r * 2}" height="${r * 1.6}" rx="${r * 0.15}" fill="${fg}"/>
 <rect x="${cx - r * 1.1}" y="${cy - r}" width="${r * 2.2}" height="${r * 0.5}" rx="${r * 0.1}" fill="${fg}" opacity="0.8"/>
@@ -64,6 +70,16 @@ function motif(kind, w, h, fg) {
   // banner, scene and anything else: hills with a sun
   return `<circle cx="${w * 0.78}" cy="${h * 0.28}" r="${Math.min(w, h) * 0.12}" fill="#fff" opacity="0.9"/>
 <path d="M0 ${h * 0.8} Q ${w * 0.25} ${h * 0.45} ${w * 0.5} ${h * 0.75} T ${w} ${h * 0.7} V ${h} H 0 Z" fill="${fg}"/>`;
+}
+
+const OTHER_PETS = /龙猫|兔|仓鼠|鼠|鹦鹉|鸟|龟|鱼|蜥/;
+const CATS = /猫|英短|美短|布偶|暹罗|加菲|狸花|缅因|蓝白|三花/;
+
+/** The picture kind that shows a pet of this type or breed text: "cat", "pet" (neither) or "dog". */
+export function kindOf(type) {
+  const t = String(type ?? '');
+  if (OTHER_PETS.test(t)) return 'pet';
+  return CATS.test(t) ? 'cat' : 'dog';
 }
 
 export function pictureSvg(kind, n, w = 400, h = 400) {

@@ -3,10 +3,13 @@
 // answered by search.mjs (`uggInfo/pageData`), which also shows the posts saved here;
 // collect flags live with tool.mjs, comment threads with uggComments.mjs.
 //
-// The stand-in approves a saved post at once so that it can be seen listed. A story
+// The stand-in approves a give-away post or an adoption request at once so that it can
+// be seen listed; an idle item or a lost-pet notice waits a few seconds for its review
+// (server/review.mjs), then joins the public lists. A story
 // containing "违规" is refused, so the refusal can be seen at `npm start`.
 //   POST /__standin/adoptState → {posts}
 import { listingRows } from './search.mjs';
+import { approveDue, underReview } from '../review.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -53,7 +56,10 @@ export default function register(app) {
 
   const findAny = (req, id) => {
     const own = board().find((p) => String(p.row.id) === id);
-    if (own) return { row: own.row, token: own.token };
+    if (own) {
+      approveDue([own.row]);
+      return { row: own.row, token: own.token };
+    }
     const sample = app.uggOwn ? app.uggOwn(req, id) : null;
     if (sample) return { row: sample, token: tokenOf(req) };
     const row = listingRows(req, {}).find((r) => String(r.id) === id);
@@ -112,7 +118,7 @@ export default function register(app) {
       imgList: extendType === 'adopt' ? [] : imgList,
       ...(extendType === 'goods' ? { title: field(req, 'title') } : {}),
       // Idle items and lost-pet notices wait for review; the board's posts are approved at once.
-      ...(extendType === 'goods' || extendType === 'seekpet' ? { examineStatus: -1, examineReason: '', viewCount: 0, createTime: now().slice(0, 16) } : {}),
+      ...(extendType === 'goods' || extendType === 'seekpet' ? underReview({ viewCount: 0, createTime: now().slice(0, 16) }) : {}),
       commentCount: 0,
       status: 0,
       statusText: '进行中',
@@ -143,6 +149,7 @@ export default function register(app) {
     const post = board().find((p) => String(p.row.id) === id) ?? (sample ? { row: sample, token } : undefined);
     if (!post) return refuse('该内容不存在或已删除');
     if (post.token !== token) return refuse('无权查看该内容');
+    approveDue([post.row]);
     return ok({ ...post.row, isSelf: 0 });
   });
 }

@@ -1,5 +1,6 @@
 // Stand-in of the community: hashtags, the publish form's chips and pets, post
-// detail, comments and replies, likes, publishing (every new post waits for review),
+// detail, comments and replies, likes, publishing (a new post waits a few seconds for
+// its review, then joins the post lists, its hashtag's page and the author's page),
 // my posts with their review states, wiki articles, wish notes, the random pet cards
 // of encounter matching and the pet-coin balance. The post list itself is answered
 // by the search stand-in, whose rows carry the community's chips and places.
@@ -7,8 +8,15 @@
 // A post text containing "广告" is refused, so the refusal can be seen at `npm start`.
 // State (reset between tests): likes, comments, published and deleted posts, notes.
 //   POST /__standin/communityState → { comments, published, notes }
-import { picUrl } from '../pics.mjs';
-import { TAGS, tagById, tagRecord, decoratePost, resetCommunityState, communityState, likeOf } from '../communityRows.mjs';
+import { kindOf, picUrl } from '../pics.mjs';
+import { TAGS, tagById, tagRecord, decoratePost, resetCommunityState, communityState, likeOf, publishedPosts, publishedRow } from '../communityRows.mjs';
+import { underReview } from '../review.mjs';
+import { nameOf } from '../people.mjs';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const VIDEO = path.join(path.dirname(fileURLToPath(import.meta.url)), '../assets/pet-video.mp4');
 import { postRows } from './search.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -35,11 +43,11 @@ const pad = (n) => String(n).padStart(2, '0');
 const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const COMMENTERS = [
-  [311, '喵星来客', '哈哈哈这个表情绝了'],
-  [312, '柯基妈妈', '请问在哪里买的？'],
-  [313, '宠物医生王医生', '注意别让它吃太多零食哦'],
-  [314, '养猫新手', '学到了，收藏'],
-];
+  [311, '哈哈哈这个表情绝了'],
+  [312, '请问在哪里买的？'],
+  [313, '注意别让它吃太多零食哦'],
+  [314, '学到了，收藏'],
+].map(([userId, content]) => [userId, nameOf(userId), content]);
 
 /** The sample comments of a post: none for a third of them, else two with replies. */
 function sampleComments(req, post, n) {
@@ -51,7 +59,7 @@ function sampleComments(req, post, n) {
       k === 0
         ? [
             { id: id + '-r1', userId: post.userId, nickName: post.nickName, headPortrait: post.headPortrait, content: '谢谢喜欢～', create_time: '2026-12-29 09:12:00' },
-            { id: id + '-r2', userId: 315, nickName: '狗狗摄影师', headPortrait: '', content: '同问', create_time: '2026-12-29 10:40:00' },
+            { id: id + '-r2', userId: 315, nickName: nameOf(315), headPortrait: '', content: '同问', create_time: '2026-12-29 10:40:00' },
           ]
         : [];
     return { id, userId, nickName, headPortrait: picUrl(req, 'avatar', userId % 8, 80, 80), content, create_time: `2026-12-2${8 - k} 2${k}:05:00`, replies };
@@ -67,7 +75,7 @@ function ownSamples(req, uid) {
     headPortrait: '',
     isSelf: 0,
     content,
-    imgList: i === 4 ? [] : [picUrl(req, i % 2 ? 'cat' : 'dog', 80 + i, 400, 400)],
+    imgList: i === 4 ? [] : [picUrl(req, ['cat', 'dog', 'dog', 'cat'][i], 80 + i, 400, 400)],
     relations: [{ targetType: 'topic_tag', targetId: 304, title: '萌宠日常' }],
     thumb: [12, 3, 0, 0, 0][i],
     comment: [2, 0, 0, 0, 0][i],
@@ -120,7 +128,7 @@ const CARD_PETS = [
   ['咖啡', '公', 6, '泰迪', '老绅士', '年纪大了，喜欢晒太阳'],
   ['麻薯', '母', 1, '美短', '好奇宝宝', '家里所有的纸箱都是它的'],
 ];
-const CARD_OWNERS = ['铲屎官小林', '阿秋', '猫奴大王', '柯基妈妈', '遛狗的老陈', '喵星来客', '训犬师大刘', '猫咖老板娘'];
+const CARD_OWNERS = Array.from({ length: 8 }, (_, i) => nameOf(330 + i));
 const CARD_CITIES = ['杭州市', '上海市', '南京市', '苏州市', '宁波市'];
 
 /** Three pages of cards: ten, ten and three; then nothing. */
@@ -131,7 +139,7 @@ function cardPage(req, current) {
     const n = (current - 1) * 10 + i;
     const [nickName, sex, age, type, signature, description] = CARD_PETS[n % CARD_PETS.length];
     const pics = n % 6;
-    const imgList = Array.from({ length: pics }, (_, k) => picUrl(req, sex === '母' ? 'cat' : 'dog', n * 6 + k, 400, 400));
+    const imgList = Array.from({ length: pics }, (_, k) => picUrl(req, kindOf(type), n * 6 + k, 400, 400));
     if (n % 7 === 3) imgList.push('', '  ');
     return {
       id: 7101 + n,
@@ -157,7 +165,7 @@ function cardPage(req, current) {
 export default function register(app) {
   let s = fresh();
   function fresh() {
-    return { comments: new Map(), published: new Map(), deleted: new Set(), notes: [], seq: 0 };
+    return { comments: new Map(), notes: [], seq: 0 };
   }
   app.onReset(() => {
     s = fresh();
@@ -165,11 +173,11 @@ export default function register(app) {
   });
   app.control('communityState', () => ({
     comments: Object.fromEntries(s.comments),
-    published: Object.fromEntries(s.published),
+    published: publishedPosts(),
     notes: s.notes,
   }));
 
-  const mine = (req, uid) => [...(s.published.get(uid) ?? []), ...ownSamples(req, uid)].filter((p) => !s.deleted.has(String(p.id)));
+  const mine = (req, uid) => [...publishedPosts().filter((p) => String(p.userId) === String(uid)), ...ownSamples(req, uid)].filter((p) => !communityState().deleted.has(String(p.id)));
 
   /** A post by id: a sample of the lists, one of the user's own, or (for feed ids) a sample under that id. */
   function findPost(req, id) {
@@ -183,6 +191,8 @@ export default function register(app) {
         return { ...own, ...like, comment: own.comment + (communityState().addedComments.get(key) ?? 0), isAttent: false };
       }
     }
+    const published = publishedPosts().find((p) => String(p.id) === key && p.examineStatus === 0);
+    if (published) return { ...publishedRow(published, {}, uid), isAttent: false };
     const rows = postRows(req, {});
     let row = rows.find((r) => String(r.id) === key);
     if (!row && /^\d+$/.test(key) && Number(key) >= 2000 && Number(key) < 8000) {
@@ -198,19 +208,19 @@ export default function register(app) {
     const key = String(post.id);
     if (!s.comments.has(key)) {
       const n = /^\d+$/.test(key) ? Number(key) % 24 : 0;
-      s.comments.set(key, /^mine-/.test(key) ? [] : sampleComments(req, post, n));
+      // the user's own posts have only the comments given since
+      s.comments.set(key, /^\d+$/.test(key) ? sampleComments(req, post, n) : []);
     }
     return s.comments.get(key);
   };
 
+  // The sample posts' videos are all one short clip.
+  app.files('/standin-video/', (name) => (/^[\w-]+\.mp4$/.test(name) && fs.existsSync(VIDEO) ? { body: fs.readFileSync(VIDEO), type: 'video/mp4' } : undefined));
+
   app.route('topic/init', (req) => {
     const uid = userOf(req);
-    const petList = uid
-      ? [
-          { id: 'pet-101', nickName: '团子', img: picUrl(req, 'cat', 2, 200, 200), type: '猫', age: 2, sex: '公' },
-          { id: 'pet-102', nickName: '可乐', img: picUrl(req, 'dog', 4, 200, 200), type: '狗', age: 1, sex: '母' },
-        ]
-      : [];
+    // the user's own pets, as the pet strip shows them
+    const petList = uid ? (app.ownPets?.(req) ?? []).map((p) => ({ id: p.id, nickName: p.nickName, img: text(p.img).split(',')[0], type: p.type, age: p.age, sex: p.sex })) : [];
     return ok({ tagList: TAGS.slice(0, 8).map(([id, name]) => ({ id, name })), petList });
   });
 
@@ -291,7 +301,12 @@ export default function register(app) {
     if (!text(q.cityName)) return refuse('请定位');
     if (content.includes('广告')) return refuse('内容包含违规信息，请修改后再发布');
     const tag = tagById(q.topicTagId);
-    const post = {
+    const pet = text(q.petId) ? app.ownPetRecord?.(req, q.petId) : null;
+    const relations = tag ? [{ targetType: 'topic_tag', targetId: tag[0], title: tag[1] }] : [];
+    if (pet) relations.push({ targetType: 'pet_info', targetId: pet.id, title: pet.nickName });
+    // the one sample activity posts can join
+    if (text(q.activityId) === '51') relations.push({ targetType: 'topic_activity', targetId: 51, title: '春日萌宠摄影季' });
+    const post = underReview({
       id: `new-${uid}-${++s.seq}`,
       userId: Number(uid),
       nickName: '用户' + uid,
@@ -299,20 +314,18 @@ export default function register(app) {
       isSelf: 0,
       content,
       imgList: images,
-      relations: tag ? [{ targetType: 'topic_tag', targetId: tag[0], title: tag[1] }] : [],
+      relations,
       thumb: 0,
       comment: 0,
       create_time: stamp(new Date()),
       title: content.slice(0, 10),
-      examineStatus: -1,
-      examineReason: '',
       cityName: text(q.cityName),
       lat: Number(q.lat) || null,
       lng: Number(q.lng) || null,
       petId: text(q.petId),
       activityId: text(q.activityId),
-    };
-    s.published.set(uid, [post, ...(s.published.get(uid) ?? [])]);
+    });
+    communityState().published.unshift(post);
     return ok(null, '发布成功');
   });
 
@@ -327,7 +340,7 @@ export default function register(app) {
     if (!uid) return notLoggedIn();
     const id = text(params(req).id);
     if (!mine(req, uid).some((p) => String(p.id) === id)) return refuse('动态不存在或已删除');
-    s.deleted.add(id);
+    communityState().deleted.add(id);
     return ok(null, '删除成功');
   });
 

@@ -2,7 +2,8 @@
 // kind the feed shows, then an empty page. The same records come back for the same
 // page, so paging and de-duplication can be followed. Tests may make one page
 // malformed through the control `feed` ({ malformedPage }).
-import { picUrl } from '../pics.mjs';
+import { kindOf, picUrl } from '../pics.mjs';
+import { nameOf } from '../people.mjs';
 
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
 
@@ -35,13 +36,8 @@ const PETS = [
   ['年糕', '柴犬', '公', 4],
   ['布丁', '橘猫', '母', 5],
 ];
-const OWNERS = [
-  ['铲屎官小林', '杭州市 西湖区'],
-  ['阿秋', '上海市 浦东新区'],
-  ['猫奴大王', '广东省 广州市'],
-  ['柯基妈妈', '江苏省南京市鼓楼区'],
-  ['遛狗的老陈', '北京市 朝阳区'],
-];
+// The owners are the sample people 300–304 (server/people.mjs).
+const OWNERS = ['杭州市 西湖区', '上海市 浦东新区', '广东省 广州市', '江苏省南京市鼓楼区', '北京市 朝阳区'].map((city, i) => [nameOf(300 + i), city, 300 + i]);
 const SALE = [
   ['英短蓝猫', '纯种英短蓝猫 2月龄 已驱虫', 2800, '乐宠馆', '杭州市'],
   ['比熊', '赛级比熊幼犬 疫苗齐全', 3500, '萌爪宠物', '苏州市'],
@@ -54,12 +50,13 @@ const STORES = [
   ['汪星人洗护中心', '洗澡 · 美容', '800m', 4.9],
   ['喵呜猫咖', '猫咖 · 寄养', '3.1km', 4.3],
 ];
+// The talents are the sample people 400–403, as the talent list shows them.
 const TALENTS = [
-  ['铲屎官小林', '两猫一狗，记录日常', 12800, 86, '杭州市'],
-  ['宠物营养师Amy', '持证宠物营养师，分享科学喂养', 156000, 320, ''],
-  ['阿秋和团团', '', 2300, 41, '上海市'],
-  ['柴犬年糕', '一只爱笑的柴犬', 9800, 12, ''],
-];
+  ['两猫一狗，记录日常', 12800, 86, '杭州市'],
+  ['持证宠物营养师，分享科学喂养', 156000, 320, ''],
+  ['', 2300, 41, '上海市'],
+  ['柯基减肥中', 9999, 12, '南京市'],
+].map((row, k) => [400 + k, nameOf(400 + k), ...row]);
 const CIRCLES = [
   ['goods', '九成新猫爬架 1.5米 自提', 120, 0, null],
   ['exchange', '两只小橘猫求好心人领养，已驱虫', 0, 1, { petsType: '橘猫', petsAge: 1, petsSex: '公' }],
@@ -84,34 +81,34 @@ function record(page, i, req) {
         type: 'post',
         entityId: 2000 + n,
         title: content.slice(0, 12),
-        imgUrl: withPic ? pic(n % 2 ? 'dog' : 'cat', 400, 520) : '',
-        videoUrl: n % 5 === 0 ? 'https://example.com/v.mp4' : '',
+        imgUrl: withPic ? pic(kindOf(content), 400, 520) : '',
+        videoUrl: n % 5 === 0 ? `http://${req?.headers?.host ?? '127.0.0.1'}/standin-video/feed-${2000 + n}.mp4` : '',
         thumb: (n * 13) % 300,
         commentCount: (n * 7) % 60,
         userNick: owner[0],
         userAvatar: pic('avatar', 80, 80),
         topicTagText: topic,
         topicTagId: topic ? 300 + (n % 6) : null,
-        extra: { content, userId: 500 + (n % 5) },
+        extra: { content, userId: owner[2] },
         linkType: 'commDetail',
         linkValue: String(2000 + n),
       };
     }
     case 2: {
       const [name, breed, sex, age] = PETS[n % PETS.length];
-      return { type: 'pet', entityId: 3000 + n, title: `${name}-${breed}`, imgUrl: pic(n % 2 ? 'dog' : 'cat'), extra: { type: breed }, sex, age, thumb: (n * 11) % 90, userNick: owner[0], userAvatar: pic('avatar', 80, 80), userId: 500 + (n % 5), userCityText: owner[1] };
+      return { type: 'pet', entityId: 3000 + n, title: `${name}-${breed}`, imgUrl: pic(kindOf(breed)), extra: { type: breed }, sex, age, thumb: (n * 11) % 90, userNick: owner[0], userAvatar: pic('avatar', 80, 80), userId: owner[2], userCityText: owner[1] };
     }
     case 3: {
       const [breed, title, price, seller, city] = SALE[n % SALE.length];
-      return { type: 'petSale', entityId: 4000 + n, title, imgUrl: pic(breed.includes('猫') ? 'cat' : 'dog'), price, storeCity: city, extra: { breedTypeText: breed, petSaleTitle: title, enjoyFirst: n % 2, nickName: seller } };
+      return { type: 'petSale', entityId: 4000 + n, title, imgUrl: pic(kindOf(breed)), price, storeCity: city, extra: { breedTypeText: breed, petSaleTitle: title, enjoyFirst: n % 2, nickName: seller } };
     }
     case 4: {
       const [title, service, distance, score] = STORES[n % STORES.length];
       return { type: 'store', entityId: 5000 + n, title, imgUrl: n % 4 ? pic('store') : '', storeServiceText: service, distanceText: distance, storeScoreText: score + '分', extra: { merchandiseList: [{ majorImageUrl: pic('goods') }] }, linkType: 'storeDetail', linkValue: String(5000 + n) };
     }
     case 5: {
-      const [nick, sign, fans, topics, city] = TALENTS[n % TALENTS.length];
-      return { type: 'talent', entityId: 600 + n, title: nick, imgUrl: pic('avatar', 400, 400), fans, topics, autograph: sign, livingCity: city, extra: { nickName: nick, headPortrait: pic('avatar', 80, 80) }, linkType: 'userHome', linkValue: String(600 + n) };
+      const [id, nick, sign, fans, topics, city] = TALENTS[n % TALENTS.length];
+      return { type: 'talent', entityId: 600 + n, title: nick, imgUrl: pic('avatar', 400, 400), fans, topics, autograph: sign, livingCity: city, extra: { nickName: nick, headPortrait: pic('avatar', 80, 80) }, linkType: 'userHome', linkValue: String(id) };
     }
     case 6:
     case 8: {
@@ -122,7 +119,7 @@ function record(page, i, req) {
         entityId: 7000 + n,
         title: text,
         description: text,
-        imgUrl: withPic ? pic(kind === 'goods' ? 'goods' : n % 2 ? 'cat' : 'dog') : '',
+        imgUrl: withPic ? pic(kind === 'goods' ? 'goods' : kindOf(obj?.petsType ?? text)) : '',
         extendType: kind,
         extendJson: obj ? JSON.stringify(obj) : undefined,
         price,
@@ -133,7 +130,7 @@ function record(page, i, req) {
         viewCount: kind === 'seekpet' ? 40 + n : undefined,
         userNick: owner[0],
         userAvatar: pic('avatar', 80, 80),
-        extra: { nickName: owner[0], headPortrait: pic('avatar', 80, 80), userId: 500 + (n % 5) },
+        extra: { nickName: owner[0], headPortrait: pic('avatar', 80, 80), userId: owner[2] },
       };
     }
     default: {

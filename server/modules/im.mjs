@@ -28,7 +28,7 @@ import {
   syncConversations,
   takeOffline,
 } from '../im/state.mjs';
-import { ANSWERING_PEER, ANSWER_DELAY_MS, answerTo, seedSamples } from '../im/samples.mjs';
+import { ANSWER_DELAY_MS, SERVICE_AGENT, answerTo, answers as peerAnswers, seedSamples, serviceAnswerTo, serviceGroupOf } from '../im/samples.mjs';
 
 export const USER_BASE = 'im/user/v1/';
 export const SERVER_BASE = 'im/server/v1/';
@@ -113,7 +113,14 @@ export default function register(app) {
       case CODES.MSG_GROUP: {
         const { ack, deliveries } = post(s.userId, { ...data, conversationType: command === CODES.MSG_GROUP ? 1 : 0 });
         send(s, command === CODES.MSG_GROUP ? CODES.GROUP_MSG_ACK : CODES.MSG_ACK, ack);
-        if (command === CODES.MSG_P2P && deliveries.length && key(data?.toId) === key(ANSWERING_PEER)) answerLater(s.userId, data.messageBody);
+        if (!deliveries.length) break;
+        if (command === CODES.MSG_P2P && peerAnswers(data?.toId)) {
+          answerLater(data.messageBody, (t) => post(data.toId, { toId: s.userId, conversationType: 0, messageBody: { type: 1, content: answerTo(t) } }));
+        }
+        const gid = data?.groupId ?? data?.toId;
+        if (command === CODES.MSG_GROUP && key(gid) === serviceGroupOf(s.userId).groupId) {
+          answerLater(data.messageBody, (t) => post(SERVICE_AGENT, { groupId: gid, toId: gid, conversationType: 1, messageBody: { type: 1, content: serviceAnswerTo(t) } }));
+        }
         break;
       }
       case CODES.MSG_RECIVE_ACK:
@@ -134,8 +141,8 @@ export default function register(app) {
 
   /** @type {Set<ReturnType<typeof setTimeout>>} */
   const answers = new Set();
-  /** The sample peer answers a text a second later. */
-  const answerLater = (/** @type {any} */ userId, /** @type {any} */ rawBody) => {
+  /** A text gets its answer (`reply(text)`) a second later; other kinds of message none. */
+  const answerLater = (/** @type {any} */ rawBody, /** @type {(text: string) => void} */ reply) => {
     let text = '';
     try {
       const body = typeof rawBody === 'string' ? JSON.parse(rawBody) : rawBody;
@@ -146,7 +153,7 @@ export default function register(app) {
     }
     const t = setTimeout(() => {
       answers.delete(t);
-      post(ANSWERING_PEER, { toId: userId, conversationType: 0, messageBody: { type: 1, content: answerTo(text) } });
+      reply(text);
     }, ANSWER_DELAY_MS);
     answers.add(t);
   };

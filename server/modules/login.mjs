@@ -24,6 +24,16 @@ function key() {
 }
 
 /**
+ * Decrypts a base64 text encrypted with the test public key (PKCS#1 v1.5); throws when
+ * it does not decrypt.
+ * @param {string} base64
+ * @returns {string}
+ */
+export function decryptWithTestKey(base64) {
+  return forge.util.decodeUtf8(key().decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5'));
+}
+
+/**
  * Decrypts an `auth` header to its four fields (phone, app id, app key, time).
  * @param {unknown} auth
  * @returns {{ ok: true, fields: string[], plain: string } | { ok: false, reason: string }}
@@ -32,8 +42,7 @@ export function decryptAuth(auth) {
   if (typeof auth !== 'string' || !auth) return { ok: false, reason: 'no auth header' };
   let plain;
   try {
-    const bytes = forge.util.decode64(decodeURIComponent(auth));
-    plain = forge.util.decodeUtf8(key().decrypt(bytes, 'RSAES-PKCS1-V1_5'));
+    plain = decryptWithTestKey(decodeURIComponent(auth));
   } catch (e) {
     return { ok: false, reason: 'auth does not decrypt: ' + (e?.message ?? e) };
   }

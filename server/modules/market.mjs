@@ -10,6 +10,7 @@
 import { areaList } from '@vant/area-data';
 import { picUrl } from '../pics.mjs';
 import { petSaleRows, SALE_STORE_IDS } from './search.mjs';
+import { nameOf } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -32,11 +33,11 @@ function pageOf(req, all, size = 10) {
 export const ENTRUST_DEPOSIT_FEN = 9900;
 
 const CONSULTANTS = [
-  ['u-kf-301', '宠仓顾问·小满', 0],
-  ['u-kf-302', '犬舍顾问·阿杰', 0],
-  ['u-kf-303', '猫舍顾问·糖糖', 1],
-  ['u-kf-304', '售后顾问·老周', 1],
-];
+  ['u-kf-301', 0],
+  ['u-kf-302', 0],
+  ['u-kf-303', 1],
+  ['u-kf-304', 1],
+].map(([id, onlineStatus]) => [id, nameOf(id), onlineStatus]);
 
 // Alliance stores: [name, province, city, street, kinds]
 const UNION_STORES = [

@@ -1,9 +1,11 @@
 // Stand-in for the messaging screens: announcements, order and interaction notices
-// with their read marks, the reminder settings, the four follow lists and the
-// customer-service check that names the user's service group.
-import { picUrl } from '../pics.mjs';
+// with their read marks, the reminder settings, the four follow lists with the user's
+// follow and fan counts, and the customer-service check that names the user's service
+// group. The people are the stand-in's sample people (server/people.mjs).
+import { kindOf, picUrl } from '../pics.mjs';
 import { createImState, ensureGroup, userForToken } from '../im/state.mjs';
-import { SAMPLE_PEERS, serviceGroupOf } from '../im/samples.mjs';
+import { serviceGroupOf } from '../im/samples.mjs';
+import { everyone, idsFrom, nameOf, person } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -17,7 +19,9 @@ const stamp = (daysAgo, h, m, s = 0) => {
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(h)}:${two(m)}:${two(s)}`;
 };
 
-const NAMES = ['林小满', '陈阿喵', '周大橘', '许可乐', '何布丁', '孙豆豆', '赵团子', '吴奶茶', '郑花卷', '王芝麻', '冯可可', '蒋饭团', '沈小白'];
+/** The people the user follows (until unfollowed) and the user's fans. */
+const FOLLOWED = idsFrom(5001);
+const FANS = idsFrom(5101);
 const PETS = [
   ['豆包', '北京', '柯基', '2023-04-12'],
   ['奶糖', '上海', '布偶猫', '2022-09-01'],
@@ -64,15 +68,19 @@ function orderNotices() {
 }
 
 function interactionNotices(req) {
+  const uid = userOf(req) ?? '';
+  // each notice leads to the user's own post or pet, or to the person who followed
   const kinds = [
-    ['评论了你的动态', '好可爱的狗狗！', 'topicDetail', 12],
-    ['赞了你的动态', '', 'topicDetail', 13],
-    ['关注了你', '', 'userHome', 1001],
-    ['在评论中@了你', '快来看看这只猫', 'topicDetail', 14],
-    ['喜欢了你的宠物', '', 'petHome', 42],
+    ['评论了你的动态', '好可爱的狗狗！', 'topicDetail', `mine-${uid}-0`],
+    ['赞了你的动态', '', 'topicDetail', `mine-${uid}-1`],
+    ['关注了你', '', 'userHome', null],
+    ['在评论中@了你', '快来看看这只猫', 'topicDetail', `mine-${uid}-0`],
+    ['喜欢了你的宠物', '', 'petHome', 'pet-101'],
   ];
   return Array.from({ length: 12 }, (_, i) => {
-    const [noticeType, noticeContent, linkType, linkValue] = kinds[i % kinds.length];
+    const [noticeType, noticeContent, linkType, link] = kinds[i % kinds.length];
+    const from = FANS[i % FANS.length];
+    const linkValue = link ?? from;
     return {
       id: 900 + i,
       isRead: i < 2 ? 1 : 0,
@@ -81,8 +89,8 @@ function interactionNotices(req) {
       noticeType,
       noticeContent,
       create_time: stamp(i, 8 + (i % 12), (i * 17) % 60),
-      nickName: NAMES[i % NAMES.length],
-      headPortrait: i % 4 === 3 ? '' : picUrl(req, 'avatar', i % 8, 80, 80),
+      nickName: nameOf(from),
+      headPortrait: i % 4 === 3 ? '' : picUrl(req, 'avatar', person(from).pic, 80, 80),
       isVip: i % 3 === 0 ? 1 : 0,
     };
   });
@@ -100,6 +108,7 @@ export default function register(app) {
     (app.state.messaging ??= {
       orderRead: new Set(),
       interactiveRead: new Set(),
+      announcementRead: new Map(),
       groups: [
         { group: 'order', name: '订单通知', open: 1 },
         { group: 'interactive', name: '互动消息', open: 1 },
@@ -108,11 +117,22 @@ export default function register(app) {
       ],
     });
 
-  // The announcement list and detail are public.
-  app.route('industryNewsInfo/pageData', (req) => page(announcements(req), req));
+  // The announcement list and detail are public; a signed-in user who opened one reads it as read (status 1).
+  const announcementsFor = (req) => {
+    const seen = st().announcementRead.get(userOf(req) ?? '') ?? new Set();
+    return announcements(req).map((r) => (seen.has(String(r.id)) ? { ...r, status: 1 } : r));
+  };
+  app.route('industryNewsInfo/pageData', (req) => page(announcementsFor(req), req));
   app.route('industryNewsInfo/detail', (req) => {
-    const row = announcements(req).find((r) => String(r.id) === String(field(req, 'id')));
-    return row ? ok(row) : refuse('公告不存在');
+    const row = announcementsFor(req).find((r) => String(r.id) === String(field(req, 'id')));
+    if (!row) return refuse('公告不存在');
+    const uid = userOf(req);
+    if (uid) {
+      const seen = st().announcementRead;
+      if (!seen.has(uid)) seen.set(uid, new Set());
+      seen.get(uid).add(String(row.id));
+    }
+    return ok(row);
   });
 
   const noticeRoutes = (name, rows, readSet, countKey) => {
@@ -156,39 +176,57 @@ export default function register(app) {
   // (tool module), whose record these lists read back.
   const interactions = () => app.toolInteractions?.() ?? app.state.interactions ?? {};
   const followState = (sourceType, id) => interactions()[sourceType + ':' + id];
-  const people = (req, from, n) =>
-    Array.from({ length: n }, (_, i) => {
-      const userId = from + i;
-      return {
-        userId,
-        nickName: NAMES[i % NAMES.length],
-        headPortrait: i % 5 === 4 ? '' : picUrl(req, 'avatar', i % 8, 80, 80),
-        autograph: i % 3 === 2 ? '' : '每天都想和毛孩子待在一起',
-      };
-    });
+  const people = (req, ids) =>
+    ids.map((userId, i) => ({
+      userId,
+      nickName: nameOf(userId) || '用户' + userId,
+      headPortrait: i % 5 === 4 ? '' : picUrl(req, 'avatar', person(userId)?.pic ?? i % 8, 80, 80),
+      autograph: i % 3 === 2 ? '' : '每天都想和毛孩子待在一起',
+    }));
+  /** Whom the user follows: the sample follows not undone, then everyone followed since (newest last). */
+  const followedIds = () => {
+    const more = Object.entries(interactions())
+      .filter(([k, on]) => on === true && k.startsWith('userinfo_collect:'))
+      .map(([k]) => k.slice('userinfo_collect:'.length))
+      .filter((id) => !FOLLOWED.some((f) => String(f) === id))
+      .map((id) => (/^\d+$/.test(id) ? Number(id) : id));
+    return [...FOLLOWED.filter((id) => followState('userinfo_collect', id) !== false), ...more];
+  };
+  /** The user's follow and fan counts, as the follow lists hold them (the user centre reads them). */
+  app.followCounts = () => ({ attents: followedIds().length, fans: FANS.length });
   app.route('usercenter/getThumbList', (req) => {
     if (!userOf(req)) return notLoggedIn();
-    const rows = Array.from({ length: 14 }, (_, i) => ({
-      userId: 1001 + (i % 6),
-      headPortrait: i % 6 === 5 ? '' : picUrl(req, 'avatar', i % 8, 80, 80),
-      nickName: NAMES[i % NAMES.length],
-      createTime: stamp(i, 12, (i * 9) % 60),
-      interactiveType: i % 2 ? '赞了你的闲置' : '收藏了你的闲置',
-      description: ['九成新猫爬架转让', '全新狗粮一袋', '宠物航空箱出闲置'][i % 3],
-      imageUrl: i % 4 === 3 ? '' : picUrl(req, 'goods', i % 8, 120, 120),
-      uggInfoId: i % 7 === 6 ? '' : 300 + (i % 3),
-    }));
+    // likes of the user's own sample idle items (ugg module)
+    const items = [
+      [9101, '一米五猫爬架，九成新，自提', 100],
+      [9105, '宠物推车，几乎全新', 104],
+      [9109, '狗粮半袋', 108],
+    ];
+    const rows = Array.from({ length: 14 }, (_, i) => {
+      const from = FANS[i % 6];
+      const [uggInfoId, description, pic] = items[i % 3];
+      return {
+        userId: from,
+        headPortrait: i % 6 === 5 ? '' : picUrl(req, 'avatar', person(from).pic, 80, 80),
+        nickName: nameOf(from),
+        createTime: stamp(i, 12, (i * 9) % 60),
+        interactiveType: i % 2 ? '赞了你的闲置' : '收藏了你的闲置',
+        description,
+        imageUrl: i % 4 === 3 ? '' : picUrl(req, 'goods', pic, 400, 400),
+        uggInfoId: i % 7 === 6 ? '' : uggInfoId,
+      };
+    });
     return page(rows, req);
   });
   app.route('usercenter/getAttentList', (req) => {
     if (!userOf(req)) return notLoggedIn();
     // everyone here is followed until unfollowed
-    return page(people(req, 1001, 13).filter((p) => followState('userinfo_collect', p.userId) !== false), req);
+    return page(people(req, followedIds()), req);
   });
   app.route('usercenter/getFanList', (req) => {
     if (!userOf(req)) return notLoggedIn();
     return page(
-      people(req, 2001, 12).map((p, i) => {
+      people(req, FANS).map((p, i) => {
         const s = followState('userinfo_collect', p.userId);
         return { ...p, attent: s === undefined ? (i % 3 === 0 ? 1 : 0) : s ? 1 : 0 };
       }),
@@ -199,7 +237,7 @@ export default function register(app) {
     if (!userOf(req)) return notLoggedIn();
     const rows = Array.from({ length: 6 }, (_, i) => {
       const [nickName, city, type, birth] = PETS[i % PETS.length];
-      return { petId: 40 + i, img: picUrl(req, i % 2 ? 'cat' : 'dog', i, 160, 160), nickName, city: city || undefined, type, birth };
+      return { petId: 40 + i, img: picUrl(req, kindOf(type), i, 160, 160), nickName, city: city || undefined, type, birth };
     });
     return page(rows.filter((r) => followState('petinfo_collect', r.petId) !== false), req);
   });
@@ -216,5 +254,6 @@ export default function register(app) {
     return ok({ groupId: g.groupId, userId, chatType: g.chatType, groupName: g.groupName, conversationType: 1 });
   });
 
-  app.sampleProfiles = new Map(SAMPLE_PEERS.map((p) => [String(p.userId), p]));
+  // The profile look-ups (user module) name every sample person.
+  app.sampleProfiles = new Map(everyone().map((p) => [String(p.userId), p]));
 }

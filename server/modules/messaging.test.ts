@@ -52,34 +52,45 @@ describe('stand-in notices and follows', () => {
 });
 
 describe('stand-in sample chats', () => {
-  it('a user of the SMS login finds sample chats once, and the answering peer replies to a text', async () => {
-    const { data } = await imLogin('standin-im-token-5');
+  it('a user of the SMS login finds sample chats once', async () => {
+    await imLogin('standin-im-token-5');
     await imLogin('standin-im-token-5');
     const state = await control('im-state', { userId: 5 });
-    expect(state.conversations.map((c: any) => c.conversationId).sort()).toEqual(['0_5_1001', '0_5_1002', '0_5_1003', '1_5_kf_5']);
+    expect(state.conversations.map((c: any) => c.conversationId).sort()).toEqual(['0_5_5001', '0_5_5002', '0_5_5003', '1_5_kf_5']);
+  });
 
+  it.each([
+    ['a sample chat peer', 1103, { toId: 5002 }, '5002'],
+    ['the owner of a listing', 1103, { toId: 304 }, '304'],
+    ['the customer-service group', 2104, { toId: 'kf_5', groupId: 'kf_5' }, 'admin'],
+  ])('%s answers a text, and the profile look-up names the person written to', async (_label, command, to, answerer) => {
+    const { data } = await imLogin('standin-im-token-5');
     const ws = new WebSocket(s.url.replace(/^http/, 'ws') + 'ws');
     ws.binaryType = 'nodebuffer';
     const frames: { command: number; data: any }[] = [];
+    let arrived = () => {};
+    ws.on('message', (raw) => {
+      const f = decodeFrame(new Uint8Array(raw as Buffer));
+      if (f) frames.push(f);
+      arrived();
+    });
+    // resolves at the frame's arrival
     const waitFor = (pred: (f: { command: number; data: any }) => boolean) =>
       new Promise<{ command: number; data: any }>((resolve) => {
         const check = () => {
           const f = frames.find(pred);
           if (f) resolve(f);
-          else setTimeout(check, 20);
         };
+        arrived = check;
         check();
       });
-    ws.on('message', (raw) => {
-      const f = decodeFrame(new Uint8Array(raw as Buffer));
-      if (f) frames.push(f);
-    });
     await new Promise((r) => ws.once('open', r));
     ws.send(encodeFrame(9000, { appId: data.appId, userId: 5, userSign: data.imUserSign, clientType: 5, imei: 'x' }));
     await waitFor((f) => f.command === 9001);
-    ws.send(encodeFrame(1103, { messageKey: 'k1', toId: 1002, messageBody: JSON.stringify({ type: 1, content: '周六见' }) }));
-    const reply = await waitFor((f) => f.command === 1103 && String(f.data.fromId) === '1002');
+    ws.send(encodeFrame(command, { messageKey: 'k1', ...to, messageBody: JSON.stringify({ type: 1, content: '周六见' }) }));
+    const reply = await waitFor((f) => f.command === command && String(f.data.fromId) === answerer);
     expect(JSON.parse(reply.data.messageBody).content).toContain('周六见');
     ws.close();
+    if (answerer !== 'admin') expect((await get('customer_service/user_info?userId=' + answerer)).data.nickName).toBe(answerer === '304' ? '遛狗的老陈' : '陈阿喵');
   });
 });

@@ -1,6 +1,6 @@
 // Stand-in endpoints of the pets area: the user's pets (seeded from
 // fixtures/petInfo/myPetList.json; a save goes under review and is approved a few
-// seconds later), pet types and varieties (the cat varieties answer slowly, so a
+// seconds later; past three pets a save is refused), pet types and varieties (the cat varieties answer slowly, so a
 // quick switch of types races), the star ranking by period, public profiles with
 // their owners and diaries, the own diary's save/hide/delete, city chat groups,
 // the FAQ with categories and votes, and the monthly spending.
@@ -13,7 +13,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { picUrl } from '../pics.mjs';
+import { kindOf, picUrl } from '../pics.mjs';
+import { approveDue, underReview } from '../review.mjs';
+import { nameOf } from '../people.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -41,20 +43,19 @@ export function pageOf(req, all, size = 10) {
 const SEED_CARDS = {
   'pet-101': { bindStatus: 0, cardNo: '20240518', cardBindTime: '2024-05-18 14:20', phoneStatus: 0 },
   'pet-102': { bindStatus: 1, cardNo: '', cardBindTime: '', phoneStatus: 1 },
-  'pet-103': { bindStatus: 1, cardNo: '', cardBindTime: '', phoneStatus: 1 },
 };
 
-/** A saved pet or diary entry waits this long for its review. */
-const REVIEW_MS = 4000;
+/** Pets a user may have, those under review included. */
+export const MAX_PETS = 3;
 
 // Types and varieties.
 const TYPES = [
   [1, '狗狗', 'dog', ['柯基', '柴犬', '金毛寻回犬', '拉布拉多', '边境牧羊犬', '泰迪', '比熊', '哈士奇']],
   [2, '猫咪', 'cat', ['英国短毛猫', '布偶猫', '美国短毛猫', '暹罗猫', '中华田园猫', '缅因猫']],
-  [3, '龙猫', 'cat', ['标准灰龙猫', '米色龙猫', '黑丝绒龙猫']],
-  [4, '兔子', 'dog', ['垂耳兔', '荷兰侏儒兔', '狮子兔']],
-  [5, '仓鼠', 'cat', ['金丝熊', '三线仓鼠', '布丁仓鼠']],
-  [6, '鹦鹉', 'dog', ['虎皮鹦鹉', '玄凤鹦鹉', '牡丹鹦鹉']],
+  [3, '龙猫', 'pet', ['标准灰龙猫', '米色龙猫', '黑丝绒龙猫']],
+  [4, '兔子', 'pet', ['垂耳兔', '荷兰侏儒兔', '狮子兔']],
+  [5, '仓鼠', 'pet', ['金丝熊', '三线仓鼠', '布丁仓鼠']],
+  [6, '鹦鹉', 'pet', ['虎皮鹦鹉', '玄凤鹦鹉', '牡丹鹦鹉']],
 ];
 const SLOW_TYPE = 2;
 const SLOW_MS = 1200;
@@ -62,7 +63,11 @@ const varietyId = (typeId, i) => typeId * 10 + i + 1;
 
 // The ranking's pets, the same for every period; the period changes their likes.
 const RANK_NAMES = ['奶糖', '旺财', '咪咪', '布丁', '雪球', '可乐', '豆包', '年糕', '橘子', '芝麻', '小黑', '团团', '花卷', '元宝', '丸子', '汤圆', '小七', '毛豆', '巧克力', '米粒', '饭团', '大黄', '球球', '乐乐', '泡芙', '皮蛋', '阿福', '妞妞', '招财', '来福', '多多', '甜甜', '虎子'];
-const OWNERS = ['林晓', '王梓涵', '张一鸣', '陈思远', '刘佳怡', '赵子豪', '孙悦', '周芷若', '吴昊', '郑雨桐'];
+/** The ranking's owners: ten sample people from 340 (server/people.mjs). */
+const OWNER_FROM = 340;
+const OWNER_COUNT = 10;
+/** The user a token names ("standin-token-<id>", "tok-<id>"; any other token is user 1). */
+const userOf = (req) => /(\d+)$/.exec(tokenOf(req))?.[1] ?? '1';
 const SIGNATURES = ['每天都要遛狗两次', '', '猫奴一枚，欢迎交流', '带着毛孩子走遍中国', ''];
 const PERIOD_SIZE = { day: 26, week: 20, month: 33 };
 const PERIOD_SEED = { day: 7, week: 13, month: 29 };
@@ -80,7 +85,7 @@ function rankPet(n) {
     birth: `${2018 + (n % 6)}-${pad(1 + (n % 12))}-${pad(1 + ((n * 7) % 28))}`,
     weight: n % 9 === 4 ? '' : 2800 + ((n * 731) % 9000),
     marriage: n % 4 === 0 ? 0 : 1,
-    userId: 300 + (n % OWNERS.length),
+    userId: OWNER_FROM + (n % OWNER_COUNT),
     kind: n % 2 ? 'cat' : 'dog',
     pic: n + 3,
   };
@@ -124,7 +129,6 @@ function diaryOf(req, petKey, kind, count, owner) {
       isPublic: mine && i === 1 ? 1 : 0,
       examineStatus: mine && i === 0 ? -1 : mine && i === 2 ? 1 : 0,
       examineReason: mine && i === 2 ? '图片内容与宠物无关' : '',
-      createdAt: 0,
     };
   });
 }
@@ -224,8 +228,7 @@ export default function register(app) {
   // The user's pets: the seeds, then the saves once reviewed.
   const ownPets = (req) => {
     if (!s.pets) s.pets = seededPets(req).map((p) => ({ ...p, examineStatus: 0, isSelf: 0, archiveCount: 12, attent: 36, ...SEED_CARDS[p.id] }));
-    const now = Date.now();
-    for (const p of s.saved) if (p.examineStatus === -1 && now - p.savedAt >= REVIEW_MS) p.examineStatus = 0;
+    approveDue(s.saved);
     return s.pets.concat(s.saved.filter((p) => p.examineStatus === 0));
   };
   const rankPets = (req, period) => {
@@ -245,13 +248,15 @@ export default function register(app) {
         isAttent,
         baseAttent,
         isSelf: 1,
-        userNickName: OWNERS[p.userId - 300],
+        userNickName: nameOf(p.userId),
         userHeadPortrait: i % 6 === 5 ? '' : picUrl(req, 'avatar', p.userId, 80, 80),
       };
     });
   };
   // The anti-lost card fields live on the pet record; petCards.mjs binds and switches them.
   app.ownPetRecord = (req, id) => ownPets(req).find((p) => String(p.id) === String(id)) ?? null;
+  /** The user's approved pets (the publish form's pet choice reads them). */
+  app.ownPets = (req) => ownPets(req);
   app.rankingRows = (req, period) => {
     const rows = rankPets(req, period);
     // The user's own pet takes part in the day ranking.
@@ -273,13 +278,10 @@ export default function register(app) {
   };
   const diary = (req, pet, own) => {
     const key = String(pet.id);
-    if (!s.diaries.has(key)) s.diaries.set(key, diaryOf(req, key, pet.kind ?? (String(pet.type).includes('猫') ? 'cat' : 'dog'), own ? 12 : 4 + (Number(key.replace(/\D/g, '')) % 9), own));
-    const now = Date.now();
-    const list = s.diaries.get(key);
-    for (const a of list) if (a.examineStatus === -1 && a.createdAt && now - a.createdAt >= REVIEW_MS) a.examineStatus = 0;
-    return list;
+    if (!s.diaries.has(key)) s.diaries.set(key, diaryOf(req, key, pet.kind ?? kindOf(`${pet.variety ?? ''}${pet.type ?? ''}`), own ? 12 : 4 + (Number(key.replace(/\D/g, '')) % 9), own));
+    return approveDue(s.diaries.get(key));
   };
-  const archiveRow = ({ createdAt: _c, ...a }) => ({ ...a, imgList: a.imgUrl ? a.imgUrl.split(',') : [] });
+  const archiveRow = ({ savedAt: _s, ...a }) => ({ ...a, imgList: a.imgUrl ? a.imgUrl.split(',') : [] });
 
   app.control('pets-state', () => ({ pets: s.pets, saved: s.saved, votes: s.votes, diaries: Object.fromEntries(s.diaries) }));
 
@@ -317,7 +319,8 @@ export default function register(app) {
       Object.assign(pet, fields, { type: fields.variety ?? pet.type, examineStatus: pet.examineStatus });
       return ok(null, '提交成功');
     }
-    s.saved.push({ id: 'pet-n' + ++s.seq, ...fields, type: fields.variety ?? '', age: Math.max(0, new Date().getFullYear() - Number(text(q.birth).slice(0, 4))), examineStatus: -1, examineReason: '', savedAt: Date.now(), isSelf: 0, archiveCount: 0, attent: 0, bindStatus: 1 });
+    if (ownPets(req).length + s.saved.filter((p) => p.examineStatus !== 0).length >= MAX_PETS) return refuse(`最多只能添加${MAX_PETS}只宠物`);
+    s.saved.push(underReview({ id: 'pet-n' + ++s.seq, ...fields, type: fields.variety ?? '', age: Math.max(0, new Date().getFullYear() - Number(text(q.birth).slice(0, 4))), isSelf: 0, archiveCount: 0, attent: 0, bindStatus: 1 }));
     return ok(null, '提交成功');
   });
 
@@ -326,7 +329,7 @@ export default function register(app) {
     const found = findPet(req, id);
     if (!found) return refuse('宠物不存在');
     const { pet, own } = found;
-    const userId = own ? 1 : pet.userId;
+    const userId = own ? Number(userOf(req)) : pet.userId;
     const likedNow = liked('petinfo_collect', pet.id);
     const baseLiked = own ? false : !!pet.baseAttent;
     const isAttent = likedNow ?? baseLiked;
@@ -340,7 +343,7 @@ export default function register(app) {
       isAttent,
       userInfo: {
         id: userId,
-        nickName: own ? '我' : OWNERS[userId - 300],
+        nickName: own ? '我' : nameOf(userId),
         headPortrait: own || userId % 4 === 1 ? '' : picUrl(req, 'avatar', userId, 80, 80),
         autograph: own ? '' : SIGNATURES[userId % SIGNATURES.length],
         attent: follows,
@@ -369,7 +372,7 @@ export default function register(app) {
     if (!text(q.content)) return refuse('请填写内容');
     if (!text(q.images)) return refuse('请上传图片');
     const list = diary(req, pet, true);
-    list.unshift({ id: pet.id + '-n' + ++s.seq, petId: pet.id, content: text(q.content).slice(0, 180), imgUrl: text(q.images), create_time: stamp(Date.now()), isPublic: Number(q.isPublic) === 1 ? 1 : 0, examineStatus: -1, examineReason: '', createdAt: Date.now() });
+    list.unshift(underReview({ id: pet.id + '-n' + ++s.seq, petId: pet.id, content: text(q.content).slice(0, 180), imgUrl: text(q.images), create_time: stamp(Date.now()), isPublic: Number(q.isPublic) === 1 ? 1 : 0 }));
     return ok(null, '提交成功');
   });
   const ownArchive = (req) => {

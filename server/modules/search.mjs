@@ -4,8 +4,10 @@
 // an empty page; a keyword containing "维护" is refused, so the refusal can be seen at
 // `npm start`. The city "三沙" has no stores.
 import { uggSampleRows } from './ugg.mjs';
-import { picUrl } from '../pics.mjs';
-import { decoratePost, keepPost } from '../communityRows.mjs';
+import { approveDue } from '../review.mjs';
+import { nameOf } from '../people.mjs';
+import { kindOf, picUrl } from '../pics.mjs';
+import { decoratePost, keepPost, publishedPosts, publishedRow } from '../communityRows.mjs';
 
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
 const refuse = (message) => ({ success: false, rescode: 1, message, data: null });
@@ -115,6 +117,11 @@ const LISTINGS = [
   ['goods', '物品', '全新未拆封自动喂食器', 1, 150],
   ['adopt', '领养', '家有两猫，想再领养一只', 0, 0],
 ];
+// The pets of the two lost-pet rows of LISTINGS (the 柯基 of row 3, the blue cat of row 7).
+const LOST_PETS = [
+  { petName: '可乐', typeName: '柯基', petSex: '公', petAge: 2, lostTime: '2026-12-20 18:30:00', lostAddress: '文三路与学院路交叉口' },
+  { petName: '蓝蓝', typeName: '英短', petSex: '母', petAge: 3, lostTime: '2026-12-18 21:00:00', lostAddress: '学院路与教工路交叉口' },
+];
 // The pet of each give-away row and the applicant of each adoption request, in row
 // order, with the board's state labels (status 1 = cancelled).
 const GIVE_AWAY = [
@@ -138,7 +145,7 @@ const REQUESTS = [
 function boardFields(req, extendType, k, n) {
   if (extendType === 'exchange') {
     const [petsNickname, petsType, petsAge, petsSex, petsBirth, petsIsSterilization, petsIsRepellent, petsIsVaccine, statusText, status] = GIVE_AWAY[k % GIVE_AWAY.length];
-    const kind = /猫|英短|布偶/.test(petsType) ? 'cat' : 'dog';
+    const kind = kindOf(petsType);
     return {
       extendObj: { petsNickname, petsType, petsTypeId: 200 + k, petsVarietyId: kind === 'cat' ? 1 : 2, petsBirth, petsSex, petsIsVaccine, petsIsSterilization, petsIsRepellent, petsAge },
       imgList: [0, 1, 2].slice(0, 1 + (k % 3)).map((j) => picUrl(req, kind, 40 + n * 3 + j, 750, 650)),
@@ -246,7 +253,7 @@ function petRows(req, q, interactions) {
       const id = 7001 + n;
       rows.push({
         id,
-        imgList: [picUrl(req, i % 2 ? 'cat' : 'dog', n, 300, 300)],
+        imgList: [picUrl(req, kindOf(type), n, 300, 300)],
         nickName: round ? name + (round + 1) : name,
         age,
         sex,
@@ -285,7 +292,7 @@ export function petSaleRows(req, q) {
     SALE.forEach(([typeName, variety, price, province, city, breed], i) => {
       const n = round * SALE.length + i;
       const row = {
-        majorImg: picUrl(req, i % 2 ? 'cat' : 'dog', 20 + n, 360, 360),
+        majorImg: picUrl(req, kindOf(variety), 20 + n, 360, 360),
         typeName,
         varietyName: variety,
         nickName: variety,
@@ -314,9 +321,9 @@ export function petSaleRows(req, q) {
 
 function talentRows(req, q, interactions) {
   const kw = text(q.nickName);
-  return TALENTS.map(([nickName, autograph, fans, city], i) => ({
+  return TALENTS.map(([, autograph, fans, city], i) => ({
     id: 400 + i,
-    nickName,
+    nickName: nameOf(400 + i),
     headPortrait: picUrl(req, 'avatar', i, 100, 100),
     autograph,
     fans,
@@ -324,7 +331,7 @@ function talentRows(req, q, interactions) {
     livingCity: city,
     isAuth: i % 3 === 1 ? 0 : 1,
     attent: interactions['userinfo_collect:' + (400 + i)] ?? i % 4 === 0,
-    topicList: [0, 1, 2].map((k) => ({ id: 8100 + i * 3 + k, mImage: picUrl(req, k % 2 ? 'cat' : 'dog', i * 3 + k, 200, 200), content: POSTS[(i + k) % POSTS.length] })),
+    topicList: [0, 1, 2].map((k) => ({ id: 8100 + i * 3 + k, mImage: picUrl(req, kindOf(POSTS[(i + k) % POSTS.length]), i * 3 + k, 200, 200), content: POSTS[(i + k) % POSTS.length] })),
   })).filter((r) => matches(kw, r.nickName, r.autograph));
 }
 
@@ -344,7 +351,7 @@ export function postRows(req, q) {
         attent: n % 3 === 0,
         distanceText: (1 + (n % 7) * 1.3).toFixed(1) + 'km',
         content,
-        imgList: Array.from({ length: pics }, (_, k) => picUrl(req, k % 2 ? 'cat' : 'dog', n * 4 + k, 400, 400)),
+        imgList: Array.from({ length: pics }, (_, k) => picUrl(req, kindOf(content), n * 4 + k, 400, 400)),
         thumb: 3 + n * 2,
         comment: n % 5,
         create_time: `2026-12-${String(28 - (n % 20)).padStart(2, '0')} 1${n % 10}:2${n % 6}:00`,
@@ -354,7 +361,13 @@ export function postRows(req, q) {
   let out = rows.filter((r) => matches(kw, r.content, r.nickName) && keepPost(q, r));
   if (q.isAtten === 'true' || q.isAtten === true) out = out.filter((r) => r.attent);
   if (!q.sortType && !q.isAtten) out = out.slice().reverse();
-  return out;
+  // Published posts, once approved, come first (nobody follows the user's own posts).
+  const viewer = /(\d+)$/.exec(text(req?.headers?.token))?.[1] ?? null;
+  const own = publishedPosts()
+    .filter((p) => p.examineStatus === 0)
+    .map((p) => publishedRow(p, q, viewer))
+    .filter((r) => matches(kw, r.content, r.nickName) && keepPost(q, r) && !(q.isAtten === 'true' || q.isAtten === true));
+  return [...own, ...out];
 }
 
 export function listingRows(req, q, published = []) {
@@ -380,8 +393,9 @@ export function listingRows(req, q, published = []) {
         price,
         extendType,
         extendTypeText,
-        extendObj: extendType === 'seekpet' ? { petName: '可乐', typeName: '柯基', petSex: '公', petAge: 2, lostTime: '2026-12-20 18:30:00', lostAddress: '文三路与学院路交叉口' } : {},
-        imgList: [picUrl(req, i % 2 ? 'cat' : 'dog', 40 + n, 400, 300)],
+        extendObj: extendType === 'seekpet' ? LOST_PETS[i === 7 ? 1 : 0] : {},
+        // the picture shows the goods or the pet the row is about
+        imgList: [picUrl(req, extendType === 'goods' ? 'goods' : kindOf(extendType === 'seekpet' ? LOST_PETS[i === 7 ? 1 : 0].typeName : title), 40 + n, 400, 300)],
         commentCount: n % 6,
         create_time: `2026-12-${String(28 - (n % 20)).padStart(2, '0')} ${String(9 + (n % 10)).padStart(2, '0')}:30:00`,
         ...board,
@@ -414,7 +428,7 @@ export function listingRows(req, q, published = []) {
   });
   rows.push(...uggSampleRows(req));
   // Posts published through the forms come first, once approved (the board's at once).
-  const shown = published.map((p) => p.row).filter((r) => r.examineStatus === undefined || r.examineStatus === 0);
+  const shown = approveDue(published.map((p) => p.row)).filter((r) => r.examineStatus === undefined || r.examineStatus === 0);
   const all = [...shown, ...rows];
   return all.filter((r) => (!type || r.extendType === type) && matches(kw, r.title, r.description));
 }

@@ -9,7 +9,8 @@
 //   POST /__standin/service-orders {service?: {id: patch}, sitting?: {id: patch}}
 //        patches orders (for example a state) and answers the lists as held.
 import { picUrl } from '../pics.mjs';
-import { storeOf, storeServices } from './search.mjs';
+import { storeServices } from './search.mjs';
+import { storeRecord } from './store.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -61,10 +62,11 @@ const SERVICE_SEED = [
   ['paying', 2007, 1, false, 10, '1.15', '0'],
   ['complete', 2002, 1, true, 12, '75', '0'],
 ];
+// The user's own pets (the pet list's samples): name, picture kind and number, id, sex.
 const PETS = [
-  ['豆豆', 'dog'],
-  ['咪咪', 'cat'],
-  ['可乐', 'dog'],
+  ['团子', 'cat', 2, 'pet-101', '公'],
+  ['可乐', 'dog', 4, 'pet-102', '母'],
+  ['豆豆', 'cat', 6, 'pet-103', '公'],
 ];
 
 function serviceRow(req, storeId, k) {
@@ -74,7 +76,7 @@ function serviceRow(req, storeId, k) {
 
 function seedService(req) {
   return SERVICE_SEED.map(([state, storeId, k, withPet, ago, total, deduct], i) => {
-    const store = storeOf(req, storeId);
+    const store = storeRecord(req, storeId);
     const svc = serviceRow(req, storeId, k) ?? { id: 3001, serviceName: '基础洗护', price: total, imgUrl: '' };
     const pet = PETS[i % PETS.length];
     const id = 5101 + i;
@@ -83,7 +85,7 @@ function seedService(req) {
       orderNum: 'SV2026120' + String(id).padStart(6, '0'),
       storeId,
       storeName: store?.storeName ?? '',
-      storePhone: '0571-8600' + String(1000 + i),
+      storePhone: store?.servicePhone ?? '',
       storeAddress: store?.detailAddress ?? '',
       orderStatus: state,
       serviceImg: i === 9 ? '' : String(svc.imgUrl).split(',')[0],
@@ -91,8 +93,8 @@ function seedService(req) {
       price: total,
       serviceTime: daysAgo(ago - 2, '14:00:00').slice(0, 10) + ' 14:00-15:30',
       message: i % 3 === 0 ? '狗狗怕吹风机，麻烦轻一点' : '',
-      petId: withPet ? 9100 + (i % 3) : '',
-      petImg: withPet ? picUrl(req, pet[1], 40 + i, 120, 120) : '',
+      petId: withPet ? pet[3] : '',
+      petImg: withPet ? picUrl(req, pet[1], pet[2], 120, 120) : '',
       petNickName: withPet ? pet[0] : '',
       create_time: daysAgo(ago),
       pickupCode: ['takeDelivery', 'serviceing', 'receiving', 'affirming'].includes(state) ? 'QH' + (834200 + i) : '',
@@ -196,9 +198,9 @@ function seedSitting(req) {
       deliveryName: ['张女士', '李先生', '王小姐'][i % 3],
       deliveryTelephone: '1385710' + String(2000 + i),
       message: i % 2 ? '猫咪怕生，进门请慢一点' : '',
-      petImg: picUrl(req, pet[1], 60 + i, 200, 200),
+      petImg: picUrl(req, pet[1], pet[2], 200, 200),
       petNickName: pet[0],
-      petSex: i % 2 ? '母' : '公',
+      petSex: pet[4],
       petTypeId: 'VR' + (3300 + i),
       petBirth: '2023-0' + ((i % 9) + 1) + '-12',
       petWeight: weight,
@@ -256,8 +258,6 @@ export default function register(app) {
   fresh();
   app.onReset(fresh);
 
-  const paidThroughPay = (orderNum) => app.state.pay?.orders?.get(orderNum)?.status === 'hadPay';
-
   /** The orders, seeded on first use, with the ones booked since joined in and payments applied. */
   const st = (req) => {
     const s = app.state.serviceOrders ?? (fresh(), app.state.serviceOrders);
@@ -266,31 +266,31 @@ export default function register(app) {
     const booked = app.state.store ?? {};
     for (const b of booked.serviceOrders ?? []) {
       if (s.service.some((o) => o.orderNum === b.orderNum)) continue;
-      let svc = null;
-      for (let sid = 2001; sid <= 2012 && !svc; sid++) svc = storeServices(req, sid).find((r) => String(r.id) === String(b.storeServiceId)) ?? null;
-      const store = storeOf(req, svc?.storeId ?? 2001);
+      const store = storeRecord(req, b.storeId);
       s.service.unshift({
         id: 5900 + ++s.seq,
         orderNum: b.orderNum,
-        storeId: store?.id ?? 2001,
+        storeId: store?.id ?? b.storeId,
         storeName: store?.storeName ?? '',
-        storePhone: '0571-86001999',
+        storePhone: store?.servicePhone ?? '',
         storeAddress: store?.detailAddress ?? '',
         orderStatus: 'paying',
-        serviceImg: svc ? String(svc.imgUrl).split(',')[0] : '',
-        serviceName: svc?.serviceName ?? '到店服务',
-        price: String(svc?.price ?? ''),
+        serviceImg: b.serviceImg,
+        serviceName: b.serviceName,
+        price: String(b.price),
         serviceTime: b.serviceTime,
         message: b.message,
         petId: b.petId,
-        petImg: b.petId ? picUrl(req, 'dog', 40, 120, 120) : '',
-        petNickName: b.petId ? '豆豆' : '',
-        create_time: stamp(new Date()),
+        petImg: b.petImg,
+        petNickName: b.petNickName,
+        create_time: b.create_time,
         pickupCode: '',
         completeOrderTime: '',
-        totalPrice: String(svc?.price ?? ''),
+        totalPrice: String(b.price),
         deductionMoney: '0',
-        actualAmount: String(svc?.price ?? ''),
+        actualAmount: String(b.price),
+        payWayText: '',
+        payTime: '',
         refund: null,
         appraise: null,
         beforeRefund: 'serviceing',
@@ -298,34 +298,43 @@ export default function register(app) {
     }
     for (const b of booked.sittingOrders ?? []) {
       if (s.sitting.some((o) => o.orderNum === b.orderNum)) continue;
+      const { totalMoney, sourceType: _s, ...chosen } = b;
       s.sitting.unshift({
-        ...seedSitting(req)[1],
+        ...chosen,
         id: 6900 + ++s.seq,
-        orderNum: b.orderNum,
         orderStatus: 'paying',
-        storeId: b.storeId || '',
-        totalPrice: String(b.totalMoney ?? ''),
-        actualPayment: String(b.totalMoney ?? ''),
-        deductionMoney: 0,
+        totalPrice: String(totalMoney),
+        actualPayment: String(b.actualPayment),
+        deductionIntegral: 0,
         couponMoney: 0,
         storeCouponMoney: 0,
-        create_time: stamp(new Date()),
+        freight: 0,
         payWayText: '',
         payTime: '',
+        storeStartTime: '',
+        storeEndTime: '',
+        appraiseInfoVo: null,
+        refundLogInfo: null,
+        refundChanges: [],
+        beforeRefund: 'waitAccept',
         logs: [],
       });
     }
     for (const o of s.service) {
-      if (o.orderStatus === 'paying' && paidThroughPay(o.orderNum)) {
+      const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum);
+      if (paid) {
         o.orderStatus = 'takeDelivery';
         o.pickupCode = 'QH' + String(o.id).slice(-4) + '88';
+        o.payWayText = paid.way;
+        o.payTime = paid.time;
       }
     }
     for (const o of s.sitting) {
-      if (o.orderStatus === 'paying' && paidThroughPay(o.orderNum)) {
+      const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum);
+      if (paid) {
         o.orderStatus = 'waitAccept';
-        o.payWayText = '在线支付';
-        o.payTime = stamp(new Date());
+        o.payWayText = paid.way;
+        o.payTime = paid.time;
       }
     }
     return s;

@@ -6,7 +6,9 @@
 // search.mjs (which adds `uggSampleRows` to its rows), the collect and follow flags by
 // tool.mjs, the city of a position by address.mjs.
 //   POST /__standin/uggState → {mine, withdrawn}
-import { picUrl } from '../pics.mjs';
+import { kindOf, picUrl } from '../pics.mjs';
+import { approveDue } from '../review.mjs';
+import { person } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -93,14 +95,14 @@ export function uggSampleRows(req) {
       extendType: 'seekpet',
       extendTypeText: '寻宠',
       extendObj: { petName, petSex, typeId: 30 + i, typeName, petAge: String(petAge), weight: String(weight), lostTime, lostAddress, lostLat, lostLng },
-      imgList: [picUrl(req, i === 1 ? 'dog' : 'cat', 90 + i, 400, 400)],
+      imgList: [picUrl(req, kindOf(typeName), 90 + i, 400, 400)],
       viewCount: 120 + i * 40,
       commentCount: 2 + i,
       status: 0,
       create_time: `2026-12-${String(27 - i).padStart(2, '0')} 08:00:00`,
       createTime: `2026-12-${String(27 - i).padStart(2, '0')} 08:00`,
       shareTitle: `寻找${typeName}${petName}`,
-      shareImg: picUrl(req, 'cat', 90 + i, 500, 400),
+      shareImg: picUrl(req, kindOf(typeName), 90 + i, 500, 400),
     });
   });
   return rows;
@@ -127,8 +129,9 @@ function mineRows(req, userId) {
     commentCount: n % 3,
     create_time: `2026-12-${String(30 - n).padStart(2, '0')} 09:${String(10 + n).padStart(2, '0')}:00`,
     extendObj: {},
-    imgList: [picUrl(req, extendType === 'goods' ? 'goods' : n % 2 ? 'cat' : 'dog', 100 + n, 400, 400)],
     ...extra,
+    // the picture shows what the listing is about
+    imgList: extra.imgList ?? [picUrl(req, extendType === 'goods' ? 'goods' : kindOf(extra.extendObj?.typeName ?? extra.extendObj?.petsType ?? extra.description), 100 + n, 400, 400)],
   });
   return [
     base(0, 'goods', 0, { title: '猫爬架', description: '一米五猫爬架，九成新，自提', isPrice: 0, price: 150 }),
@@ -177,7 +180,8 @@ export default function register(app) {
 
   const published = (req) => {
     const token = tokenOf(req);
-    return (app.state.adoptPublished ?? []).filter((p) => p.token === token && !st().withdrawn.has(String(p.row.id))).map((p) => ({ examineStatus: 0, ...p.row }));
+    const rows = (app.state.adoptPublished ?? []).filter((p) => p.token === token && !st().withdrawn.has(String(p.row.id))).map((p) => p.row);
+    return approveDue(rows).map((r) => ({ examineStatus: 0, ...r }));
   };
 
   app.route('uggInfo/myList', (req) => {
@@ -220,13 +224,13 @@ export default function register(app) {
     const self = tokenOf(req) && n === userOfToken(tokenOf(req));
     const follows = app.state.interactions ?? {};
     const attent = follows['userinfo_collect:' + id] ?? n % 2 === 1;
-    const names = { 300: '铲屎官小林', 301: '阿秋', 302: '猫奴大王', 303: '柯基妈妈', 304: '遛狗的老陈', 305: '喵星来客' };
-    const known = self || names[n];
-    if (!known && !(n >= 400 && n < 420)) return refuse('用户不存在');
+    const known = self || person(n);
+    if (!known) return refuse('用户不存在');
+    const counts = self ? app.followCounts?.() : null;
     return ok({
       id: n,
-      headPortrait: n === 305 ? '' : picUrl(req, 'avatar', n % 6, 120, 120),
-      nickName: self ? '小雨' : names[n] ?? '养宠达人' + (n - 399),
+      headPortrait: n === 305 ? '' : picUrl(req, 'avatar', self ? n % 6 : person(n).pic, 120, 120),
+      nickName: self ? '小雨' : person(n).nickName,
       isVip: n % 3 === 0 ? 1 : 0,
       vipInfo: n % 3 === 1 ? { expiryDate: '2027-06-30' } : {},
       isAuth: n % 2 === 0 ? 0 : 1,
@@ -239,8 +243,9 @@ export default function register(app) {
       college: n % 3 === 2 ? '浙江大学' : '',
       autograph: n % 4 === 3 ? '' : '和毛孩子一起认真生活',
       thumbs: 120 + n,
-      attents: 30 + (n % 7),
-      fans: 200 + n * 3 + (attent ? 1 : 0),
+      attents: counts?.attents ?? 30 + (n % 7),
+      // following someone makes the user one more of their fans
+      fans: counts?.fans ?? 200 + n * 3 + (attent ? 1 : 0),
       collect: 12 + (n % 9),
       isSelf: self ? 0 : 1,
       attent,

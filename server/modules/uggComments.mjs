@@ -5,11 +5,14 @@
 // puts later pages before earlier ones shows the whole thread in time order.
 //   POST /__standin/uggComments {uggInfoId} → the thread held for that listing
 import { picUrl } from '../pics.mjs';
+import { idsFrom, nameOf } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
 
-const NAMES = ['陈晓雯', '王建国', '李思琪', '张一鸣', '刘芳', '赵磊', '孙悦', '周婷婷', '吴浩然', '郑凯', '冯雪', '何宇航'];
+/** The commenters: sample people from 3000 (server/people.mjs). */
+const PEOPLE = idsFrom(3000);
+const NAMES = PEOPLE.map(nameOf);
 const TEXTS = [
   '请问还在吗？我在滨江区，周末可以过来看看',
   '好可爱的小家伙，疫苗都打完了吗？',
@@ -51,7 +54,7 @@ function sampleThread(req, listingId) {
       const prev = replies[r - 1];
       replies.push({
         id: `${listingId}-c${i + 1}-r${r + 1}`,
-        userId: 2000 + ru,
+        userId: PEOPLE[ru],
         nickName: NAMES[ru],
         headPortrait: picUrl(req, 'avatar', ru + 1, 80, 80),
         commentContent: REPLIES[(i + r) % REPLIES.length],
@@ -62,7 +65,7 @@ function sampleThread(req, listingId) {
     }
     comments.push({
       id: `${listingId}-c${i + 1}`,
-      userId: 1000 + u,
+      userId: PEOPLE[u],
       nickName: NAMES[u],
       headPortrait: picUrl(req, 'avatar', u + 1, 80, 80),
       commentContent: TEXTS[i % TEXTS.length],

@@ -1,18 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { createHash } from 'node:crypto';
+// @ts-expect-error plain ESM module without types
+import { decryptWithTestKey } from '../../../server/modules/login.mjs';
 
 const net = vi.hoisted(() => ({ calls: [] as any[] }));
 vi.mock('@/utils/http', () => ({ http: { post: (o: any) => net.calls.push(o), query: (o: any) => net.calls.push(o) } }));
 
 import { platform } from '@/platform';
+import { loadSmsAuth } from '@/utils/smsAuth';
 import PayKeypad from './PayKeypad.vue';
+
+// the RSA library is fetched on first use: fetched here, a busy machine cannot outlast vi.waitFor
+// (a block body: a hook that returns a function has it called as its teardown)
+beforeAll(async () => {
+  await loadSmsAuth();
+});
 
 const type = async (w: ReturnType<typeof mount>, digits: string) => {
   for (const d of digits) await w.get(`[data-testid="pay-key-${d}"]`).trigger('click');
   await flushPromises();
 };
-/** The digest is worked out asynchronously: wait for the request itself. */
+/** The password is encrypted asynchronously: wait for the request itself. */
 const sent = (n: number) => vi.waitFor(() => expect(net.calls).toHaveLength(n));
 const dots = (w: ReturnType<typeof mount>) => w.findAll('[data-testid="pay-box"]').filter((b) => b.text() === '●').length;
 
@@ -26,7 +34,7 @@ describe('the pay keypad', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('sends once with the digest, takes no key while paying, and clears the digits on success', async () => {
+  it('sends once encrypted, takes no key while paying, and clears the digits on success', async () => {
     const log = vi.spyOn(console, 'log');
     const w = mount(PayKeypad, { props: { show: true, orderNum: 'SV1', orderid: '77' } });
     await type(w, '123');
@@ -37,7 +45,8 @@ describe('the pay keypad', () => {
     await w.get('[data-testid="pay-del"]').trigger('click');
     await type(w, '9');
     await sent(1);
-    expect(net.calls[0].data).toEqual({ outTradeNo: 'SV1', paypwd: createHash('sha256').update('varuno-paypwd:SV1:124567').digest('hex') });
+    expect(net.calls[0].data).toEqual({ outTradeNo: 'SV1', paypwd: expect.any(String) });
+    expect(decryptWithTestKey(net.calls[0].data.paypwd)).toBe('SV1,124567');
     net.calls[0].success({ success: true, rescode: 0, data: {} });
     await flushPromises();
     expect(vi.mocked(platform.navigateTo).mock.calls[0][0].url).toBe('/pages/paysuccess/paysuccess?id=77');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createHash } from 'node:crypto';
-import { dropDigit, isComplete, payOutcome, payPasswordDigest, typeDigit } from './payPassword';
+// @ts-expect-error plain ESM module without types
+import { decryptWithTestKey } from '../../../server/modules/login.mjs';
+import { dropDigit, isComplete, payOutcome, payPasswordCipher, typeDigit } from './payPassword';
 
 describe('the pay keypad', () => {
   it('types, deletes and stops at six digits', () => {
@@ -32,10 +33,12 @@ describe('the pay keypad', () => {
     expect(payOutcome(answer)).toBe(outcome);
   });
 
-  it('sends the SHA-256 of the order number and the digits, never the digits', async () => {
-    const d = await payPasswordDigest('SO2027001', '123456');
-    expect(d).toBe(createHash('sha256').update('varuno-paypwd:SO2027001:123456').digest('hex'));
-    expect(d).not.toContain('123456');
-    expect(await payPasswordDigest('SO2027002', '123456')).not.toBe(d);
+  it('sends the order number and the digits encrypted for the key holder, never alike twice', async () => {
+    const c = await payPasswordCipher('SO2027001', '123456');
+    expect(c).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect(decryptWithTestKey(c)).toBe('SO2027001,123456');
+    const again = await payPasswordCipher('SO2027001', '123456');
+    expect(again).not.toBe(c);
+    expect(decryptWithTestKey(again)).toBe('SO2027001,123456');
   });
 });

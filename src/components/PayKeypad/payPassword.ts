@@ -1,6 +1,8 @@
-// The pay-password pad: six digits typed on our own number pad, sent once as a digest.
-// The digits live only in the keypad's memory: they are cleared on every answer and
-// when the pad closes, never logged and never stored.
+// The pay-password pad: six digits typed on our own number pad, sent once encrypted
+// for the server. The digits live only in the keypad's memory: they are cleared on every
+// answer and when the pad closes, never logged and never stored.
+import { settings } from '@/settings';
+import { loadSmsAuth, rsaEncrypt } from '@/utils/smsAuth';
 
 export const PAY_PASSWORD_LENGTH = 6;
 /** The two answer codes of a wrong pay password. */
@@ -44,19 +46,25 @@ export function payOutcome(answer: unknown): PayOutcome {
   return 'refused';
 }
 
-function hex(bytes: ArrayBuffer): string {
-  return Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
+/** The text encrypted for the server: the order number and the six digits, joined by ",". */
+export function payPasswordText(orderNum: string, password: string): string {
+  return orderNum + ',' + password;
 }
 
 /**
- * The `paypwd` sent for a password: the lowercase hex SHA-256 of
- * "varuno-paypwd:" + order number + ":" + the six digits. Binding the order number in
- * keeps a digest seen once from paying any other order. Null when the engine has no
- * Web Crypto (then nothing is sent).
+ * The `paypwd` sent for a password: its text RSA-encrypted (PKCS#1 v1.5, base64) with the
+ * server's public key, as the SMS authorisation is. The padding is random, so the same
+ * digits never read alike twice, and only the key holder reads them; the order number
+ * inside keeps a text seen once from paying any other order. Null when it cannot be
+ * encrypted (then nothing is sent).
  */
-export async function payPasswordDigest(orderNum: string, password: string): Promise<string | null> {
-  const subtle = globalThis.crypto?.subtle;
-  if (!subtle) return null;
-  const data = new TextEncoder().encode('varuno-paypwd:' + orderNum + ':' + password);
-  return hex(await subtle.digest('SHA-256', data));
+export async function payPasswordCipher(orderNum: string, password: string): Promise<string | null> {
+  try {
+    await loadSmsAuth();
+    return rsaEncrypt(settings.rsaPublicKey, payPasswordText(orderNum, password));
+  } catch (e) {
+    // the cause only: the digits stay out of the log
+    console.error('pay password not encrypted', e instanceof Error ? e.message : e);
+    return null;
+  }
 }

@@ -205,8 +205,11 @@ describe('pet-sale form', () => {
 
   it('reads a stored application back, pictures split and the switch from isVisit', () => {
     const r = saleFormFromRecord({ cycleImg: 'F,D1', checkCertificate: '', isVisit: 0, visitProvince: '浙江省', visitCity: '杭州市', visitArea: '西湖区', sex: '母', stock: '' });
-    expect(r!.form).toMatchObject({ front: [], cycleImg: ['F', 'D1'], checkCertificate: [], descentCertificate: [], visit: true, sex: '母', stock: '1' });
+    expect(r!.form).toMatchObject({ front: [], cycleImg: ['F', 'D1'], checkCertificate: [], descentCertificate: [], visit: true, sex: '母', stock: '' });
     expect(r!.shown.visitRegion).toBe('浙江省 杭州市 西湖区');
+    // a count the user never typed is not saved: the check asks for it
+    expect(saleProblem({ ...full(), stock: r!.form.stock })).toBe('请输入宠物数量');
+    expect(saleFormFromRecord({ stock: 3 })!.form.stock).toBe('3');
     expect(saleFormFromRecord('x')).toBeNull();
   });
 });

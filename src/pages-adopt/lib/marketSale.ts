@@ -165,7 +165,7 @@ export function saleFormFromRecord(record: unknown): { form: SaleForm; shown: Sa
     area: str(r.area),
     areaId: str(r.areaId),
     originPlace: str(r.originPlace),
-    stock: str(r.stock, '1'),
+    stock: str(r.stock),
     linkPhone: str(r.linkPhone),
     linkWx: str(r.linkWx),
     breedType: str(r.breedType),

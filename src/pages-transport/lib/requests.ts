@@ -4,7 +4,6 @@ import { url } from '@/utils/url';
 import { isBlank } from '@/utils/blank';
 import { platform } from '@/platform';
 import { toast } from '@/utils/tool/feedback';
-import { paywayUrl } from '@/utils/handoff';
 import { messageOr } from '@/utils/answerText';
 import type { TransportInit } from './types';
 
@@ -19,28 +18,6 @@ export function initPlace(done: (data: TransportInit) => void): void {
   });
 }
 
-
-/** The message of a refusal, else the fallback text. */
-/**
- * Posts a pay step under the loading mask and opens the payment page with the priced order.
- * `settled` runs once: on a refusal (its message shown), a failure, or when the page has opened.
- */
-export function openPayStep(endpoint: string, data: Record<string, unknown>, settled: () => void): void {
-  http.post({
-    url: endpoint,
-    isLoading: true,
-    data,
-    success(res: any) {
-      if (!res || !res.success || !res.data) {
-        settled();
-        toast(messageOr(res, '失败，请稍后再试'), 'none');
-        return;
-      }
-      platform.navigateTo({ url: paywayUrl(res.data), complete: settled });
-    },
-    fail: settled,
-  });
-}
 
 /**
  * Posts an order form and replaces the form by `route` with the new order's id. A refusal

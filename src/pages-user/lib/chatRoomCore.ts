@@ -12,7 +12,6 @@ import type { ImClient } from '@/im/client';
 import type { Id, ImHistoryPage, ImHistoryRecord, ImMessage, ImResult } from '@/im/types';
 import { historyItem, liveItem, type ChatItem, type SenderProfile } from './chatItem';
 import { getChatTime } from '@/components/ChatList/chatTimeFormat';
-import { latest } from '@/utils/answers';
 
 export const HISTORY_PAGE_SIZE = 10;
 export const MEASURE_DELAY_MS = 200;
@@ -34,7 +33,6 @@ export default defineComponent({
       end: false,
       message: '',
       heights: { strip: 0, card: 0, input: 0 },
-      historySeq: latest(),
       historyBusy: false,
       reloadAfterLoad: false,
       /** A history page has come: until then a (re)connection of the IM client loads page 1. */
@@ -131,12 +129,11 @@ export default defineComponent({
         return;
       }
       this.historyBusy = true;
-      const seq = this.historySeq.next();
       const page = this.page;
       try {
         const im = await this.im();
         const res = await this.fetchPage(im, page);
-        if (this.gone() || !this.historySeq.isCurrent(seq)) return;
+        if (this.gone()) return;
         if (!res || res.code !== 200 || !res.data) {
           // the page number goes back so a later pull asks for it again
           if (page > 1 && this.page === page) this.page -= 1;

@@ -7,7 +7,10 @@ describe('amount filter while typing', () => {
     ['12', '12.', '12.'],
     ['', '.5', '.5'],
     ['1', '1a', '1'],
-    ['', '.', ''],
+    ['', '.', '.'],
+    ['123456789', '1234567890', '123456789'],
+    ['123456789.9', '123456789.99', '123456789.99'],
+    ['12', '90071992547409.93', '12'],
     ['5', '-5', '5'],
     ['5', '', ''],
     ['1', '1e5', '1'],
@@ -24,6 +27,7 @@ describe('withdrawal', () => {
     ['bankcard', { applyMoney: '0', withdrawName: '', withdrawNum: '' }, '提现金额需大于0'],
     ['bankcard', { applyMoney: '0.00' }, '提现金额需大于0'],
     ['bankcard', { applyMoney: '-3' }, '提现金额需大于0'],
+    ['bankcard', { applyMoney: '.' }, '提现金额需大于0'],
     ['bankcard', { withdrawName: '' }, '请先填写真实姓名'],
     ['bankcard', { withdrawNum: '' }, '请先填写银行卡号'],
     ['ali', { withdrawNum: '' }, '请先填写支付宝账号'],
@@ -62,6 +66,7 @@ describe('commission transfer', () => {
     ['0', '请输入正确金额！'],
     ['0.00', '请输入正确金额！'],
     ['-2', '请输入正确金额！'],
+    ['.', '请输入正确金额！'],
     ['0.01', null],
   ])('checks %j', (amount, problem) => {
     expect(transferProblem(amount)).toBe(problem);
@@ -69,6 +74,7 @@ describe('commission transfer', () => {
 
   it('sends the amount through fen', () => {
     expect(transferMoney('12.50')).toBe('12.5');
+    expect(transferMoney('123456789.99')).toBe('123456789.99');
   });
 });
 

@@ -4,11 +4,13 @@
 // compared as a float.
 import { formatYuan, toFen } from '@/utils/money';
 
-/** Whether a new text of an amount field may replace the old one while typing. */
+/**
+ * Whether a new text of an amount field may replace the old one while typing: up to 9
+ * digits before the point and 2 after, so every amount typed is sent exactly as typed; a
+ * point may come first (".5"), the checks on sending refuse a lone one.
+ */
 export function amountInputAccepts(next: string): boolean {
-  if (next === '') return true;
-  if (next === '.') return false;
-  return /^\d*(\.\d{0,2})?$/.test(next);
+  return /^\d{0,9}(\.\d{0,2})?$/.test(next);
 }
 
 /** The amount field after typing: the new text, or the previous one when the new one is refused. */

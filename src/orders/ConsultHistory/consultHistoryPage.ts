@@ -8,7 +8,7 @@ import { confirm, toast } from '@/utils/tool/feedback';
 import { ToolCall } from '@/utils/tool/device';
 import { messageOr } from '@/utils/answerText';
 import { optionText } from '@/utils/handoff';
-import { consultEntries, type ConsultEntry } from '@/utils/afterSale';
+import { consultEntries, type ConsultEntry } from '@/orders/afterSale';
 import ConsultHistory from './ConsultHistory.vue';
 import { latest } from '@/utils/answers';
 

@@ -1,0 +1,43 @@
+// The sample people of the stand-in, one id one person: the lists, the chats, the
+// profile look-ups and the personal pages all name a person from here, so a listing's
+// owner is the same person in the chat titled after them.
+// Ids stay clear of the users the SMS login hands out (from 1001).
+
+/** [first id, names, what they do in the samples] */
+const GROUPS = [
+  [300, ['铲屎官小林', '阿秋', '猫奴大王', '柯基妈妈', '遛狗的老陈', '喵星来客']], // own posts, listings and pets
+  [311, ['橘子汽水', '柯基的小短腿', '宠物医生王医生', '养猫新手', '狗狗摄影师']], // post commenters
+  [330, ['毛球研究所', '阿秋的猫', '大白和二白', '短腿柯柯', '老陈家的旺财', '猫草种植员', '训犬师大刘', '猫咖老板娘']], // encounter cards
+  [340, ['林晓', '王梓涵', '张一鸣', '陈思远', '刘佳怡', '赵子豪', '孙悦', '周芷若', '吴昊', '郑雨桐']], // the star ranking's owners
+  [400, ['铲屎官小林', '宠物营养师Amy', '阿秋和团团', '柯基妈妈', '遛狗的老陈', '训犬师大刘', '猫咖老板娘', '喵星来客', '狗狗摄影师', '养猫新手', '宠物医生王医生', '萨摩耶雪球']], // talents
+  [3000, ['陈晓雯', '王建国', '李思琪', '张一鸣', '刘芳', '赵磊', '孙悦', '周婷婷', '吴浩然', '郑凯', '冯雪', '何宇航']], // listing commenters
+  [5001, ['林小满', '陈阿喵', '周大橘', '许可乐', '何布丁', '孙豆豆', '赵团子', '吴奶茶', '郑花卷', '王芝麻', '冯可可', '蒋饭团', '沈小白']], // followed, the sample chats
+  [5101, ['苏小鱼', '韩毛毛', '唐果果', '曹多多', '彭小七', '董乐乐', '袁米粒', '邓阿福', '许甜甜', '傅虎子', '沈芒果', '曾球球']], // fans
+];
+
+/** People known by a text id: the pet market's consultants. */
+const NAMED = [
+  ['u-kf-301', '宠仓顾问·小满'],
+  ['u-kf-302', '犬舍顾问·阿杰'],
+  ['u-kf-303', '猫舍顾问·糖糖'],
+  ['u-kf-304', '售后顾问·老周'],
+];
+
+const BY_ID = new Map();
+for (const [from, names] of GROUPS) names.forEach((nickName, i) => BY_ID.set(String(from + i), { userId: from + i, nickName, pic: (from + i) % 8 }));
+NAMED.forEach(([userId, nickName], i) => BY_ID.set(userId, { userId, nickName, pic: i + 10 }));
+
+/** The sample person of an id, or null. */
+export const person = (id) => BY_ID.get(String(id)) ?? null;
+
+/** The name of the sample person of an id ('' when there is none). */
+export const nameOf = (id) => person(id)?.nickName ?? '';
+
+/** The ids of a group by its first id, in order. */
+export function idsFrom(first) {
+  const g = GROUPS.find(([from]) => from === first);
+  return g ? g[1].map((_n, i) => first + i) : [];
+}
+
+/** Every sample person. */
+export const everyone = () => [...BY_ID.values()];

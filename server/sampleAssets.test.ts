@@ -1,0 +1,62 @@
+// @vitest-environment node
+// Every picture or video the stand-in's sample answers name on its own origin is served.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import fs from 'node:fs';
+import path from 'node:path';
+// @ts-expect-error plain ESM module without types
+import { createStandin } from './standin.mjs';
+
+let s: { url: string; port: number; close(): Promise<void> };
+beforeAll(async () => {
+  s = await createStandin({ port: 0 });
+});
+afterAll(() => s.close());
+
+const root = path.resolve(__dirname, '..');
+/** Every endpoint of the app's endpoint table. */
+const endpoints = [...new Set([...fs.readFileSync(path.join(root, 'src/utils/url.ts'), 'utf8').matchAll(/:\s*'([a-zA-Z][\w/.-]*)'/g)].map((m) => m[1]))];
+/** Every fixture file, as its endpoint. */
+const fixtures = (function walk(dir: string, base = ''): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name), base + e.name + '/') : e.name.endsWith('.json') ? [base + e.name.slice(0, -5)] : []));
+})(path.join(root, 'server/fixtures'));
+
+/** The own-origin addresses of pictures and videos in an answer (absolute or origin-relative). */
+function mediaAddresses(text: string, origin: string): string[] {
+  const found = new Set<string>();
+  // an address opens a JSON string or follows a comma of a joined list
+  const own = new RegExp('[",](?:' + origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + ')?(/[\\w./%-]+\\.(?:png|jpe?g|gif|webp|svg|mp4))(\\?[^"\\s,]*)?', 'g');
+  for (const m of text.matchAll(own)) {
+    // a picture of the app itself (its static folder) is the build's, not the stand-in's
+    if (m[1].startsWith('/static/')) continue;
+    found.add(m[1] + (m[2] ?? ''));
+  }
+  return [...found];
+}
+
+describe('the sample answers', () => {
+  it('name only pictures and videos the stand-in serves', async () => {
+    const origin = s.url.replace(/\/$/, '');
+    const token = 'standin-token-1001';
+    const answers: string[] = [];
+    const login = await fetch(s.url + 'user/register', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800138000', verificationCode: '123456' }) });
+    answers.push(await login.text());
+    for (const e of [...endpoints, ...fixtures]) {
+      for (const method of ['GET', 'POST']) {
+        const r = await fetch(s.url + e + '?_current=1&_size=50', { method, headers: { token, 'content-type': 'application/json' }, body: method === 'POST' ? '{}' : undefined });
+        answers.push(await r.text());
+      }
+    }
+    const addresses = [...new Set(answers.flatMap((a) => mediaAddresses(a, origin)))];
+    // the walk reaches the kinds of files the samples hold
+    expect(addresses.some((a) => a.startsWith('/standin-pics/'))).toBe(true);
+    expect(addresses.some((a) => a.endsWith('.mp4'))).toBe(true);
+    expect(addresses).toContain('/assets-standin/avatar.png');
+    const missing: string[] = [];
+    for (const a of addresses) {
+      const r = await fetch(origin + a);
+      await r.arrayBuffer();
+      if (r.status !== 200) missing.push(r.status + ' ' + a);
+    }
+    expect(missing).toEqual([]);
+  }, 60_000);
+});

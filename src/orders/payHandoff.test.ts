@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const sent: { method: string; opts: any }[] = [];
+vi.mock('@/utils/http', () => ({
+  http: {
+    query: (opts: any) => sent.push({ method: 'GET', opts }),
+    post: (opts: any) => sent.push({ method: 'POST', opts }),
+  },
+}));
+vi.mock('@/platform', () => ({
+  platform: { navigateTo: vi.fn(), redirectTo: vi.fn(), showToast: vi.fn(), hideToast: vi.fn() },
+}));
+
+import { platform } from '@/platform';
+import { PagePayment, openPayStep } from './payHandoff';
+
+const ORDER = { orderNum: 'V1', actualPayment: 12.5 };
+const req = { url: 'vipOrderInfo/genFormalOrder', data: { specId: 12 }, refused: '失败', failed: '网络异常' };
+const opened = () => vi.mocked(platform.navigateTo).mock.calls.map(([o]) => o.url);
+const toasts = () => vi.mocked(platform.showToast).mock.calls.map(([o]) => o.title);
+
+beforeEach(() => {
+  sent.length = 0;
+  vi.clearAllMocks();
+});
+
+describe('PagePayment', () => {
+  it('creates the order once: later submissions reopen payment for it', () => {
+    const pay = new PagePayment('vip');
+    pay.submit(req);
+    pay.submit(req); // still out
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ method: 'GET', opts: { url: req.url, data: { specId: 12 } } });
+    sent[0]!.opts.success({ success: true, data: ORDER });
+    expect(pay.busy).toBe(true);
+    vi.mocked(platform.navigateTo).mock.calls[0]![0].success!({ errMsg: 'navigateTo:ok' });
+    expect(pay.busy).toBe(false);
+
+    // back from the payment page, tapped again
+    pay.submit(req);
+    expect(sent).toHaveLength(1);
+    expect(opened()).toHaveLength(2);
+    expect(opened()[1]).toBe(opened()[0]);
+    expect(decodeURIComponent(opened()[0]!)).toBe('/pages/payway/payway?orderDetail=' + JSON.stringify(ORDER) + '&orderType=vip');
+  });
+
+  it('a changed choice (another spec) is an order of its own, itself made once', () => {
+    const pay = new PagePayment('vip');
+    const answer = (i: number, order: Record<string, unknown>) => {
+      sent[i]!.opts.success({ success: true, data: order });
+      vi.mocked(platform.navigateTo).mock.calls[i]![0].success!({ errMsg: 'navigateTo:ok' });
+    };
+    pay.submit(req);
+    answer(0, ORDER);
+    pay.submit({ ...req, data: { specId: 13 } });
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.opts.data).toEqual({ specId: 13 });
+    answer(1, { orderNum: 'V2', actualPayment: 30 });
+    pay.submit({ ...req, data: { specId: 13 } });
+    expect(sent).toHaveLength(2);
+    expect(decodeURIComponent(opened()[2]!)).toContain('"orderNum":"V2"');
+  });
+
+  it('a payment page that did not open is opened again for the same order', () => {
+    const pay = new PagePayment('tourOrder');
+    pay.submit(req);
+    sent[0]!.opts.success({ success: true, data: ORDER });
+    vi.mocked(platform.navigateTo).mock.calls[0]![0].fail!({ errMsg: 'navigateTo:fail' });
+    expect(pay.busy).toBe(false);
+    pay.submit(req);
+    expect(sent).toHaveLength(1);
+    expect(opened()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal with its message', { success: false, message: '会员规格已下架' }, '会员规格已下架'],
+    ['a refusal without one', { success: false, message: '' }, '失败'],
+    ['an accepted answer without an order', { success: true, data: null }, '失败'],
+  ])('%s says so and lets the next tap try again', (_name, answer, text) => {
+    const pay = new PagePayment('vip');
+    pay.submit(req);
+    sent[0]!.opts.success(answer);
+    expect(toasts()).toEqual([text]);
+    expect(opened()).toHaveLength(0);
+    expect(pay.busy).toBe(false);
+    pay.submit(req);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a request without an answer frees the button with the page text', () => {
+    const pay = new PagePayment('entrust');
+    pay.submit(req);
+    sent[0]!.opts.fail({ errMsg: 'request:fail' });
+    expect(toasts()).toEqual(['网络异常']);
+    pay.submit({ ...req, failed: undefined });
+    sent[1]!.opts.fail({ errMsg: 'request:fail' });
+    expect(toasts()).toEqual(['网络异常']);
+    expect(pay.busy).toBe(false);
+  });
+
+  it('posts when told, and gives the page up to the payment page when it replaces itself', () => {
+    const pay = new PagePayment('shop', true);
+    pay.submit({ ...req, post: true });
+    expect(sent[0]!.method).toBe('POST');
+    sent[0]!.opts.success({ success: true, data: ORDER });
+    expect(platform.navigateTo).not.toHaveBeenCalled();
+    expect(vi.mocked(platform.redirectTo).mock.calls[0]![0].url).toContain('&orderType=shop');
+  });
+});
+
+describe('openPayStep', () => {
+  it('opens the payment page of the order type, over or in place of the page; a refusal or no answer settles with the page text', () => {
+    const settled = vi.fn();
+    openPayStep('o/addtemppayflow', { orderid: 5 }, settled, { orderType: 'petOrder', isLoading: false, refused: '失败', failed: '网络异常' });
+    expect(sent[0]).toMatchObject({ method: 'POST', opts: { url: 'o/addtemppayflow', data: { orderid: 5 }, isLoading: false } });
+    sent[0]!.opts.success({ success: false });
+    sent[0]!.opts.fail();
+    expect(toasts()).toEqual(['失败', '网络异常']);
+    expect(settled).toHaveBeenCalledTimes(2);
+
+    openPayStep('o/addtemppayflow', { orderid: 5 }, settled, { orderType: 'service', replace: true });
+    sent[1]!.opts.success({ success: true, data: ORDER });
+    expect(platform.navigateTo).not.toHaveBeenCalled();
+    const [page] = vi.mocked(platform.redirectTo).mock.calls[0]!;
+    expect(decodeURIComponent(page.url)).toBe('/pages/payway/payway?orderDetail=' + JSON.stringify(ORDER) + '&orderType=service');
+    expect(settled).toHaveBeenCalledTimes(2);
+    page.complete!({ errMsg: 'redirectTo:ok' });
+    expect(settled).toHaveBeenCalledTimes(3);
+  });
+});

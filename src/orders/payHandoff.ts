@@ -1,0 +1,126 @@
+// The hand-off from an order (or a pay step of one) to the payment page.
+import { http } from '@/utils/http';
+import { platform } from '@/platform';
+import { toast } from '@/utils/tool/feedback';
+import { paywayUrl } from '@/utils/handoff';
+import { messageOr } from '@/utils/answerText';
+
+type Answer = { success?: unknown; data?: unknown; message?: unknown } | null | undefined;
+
+/** The priced order of an answer: `data` of an accepted answer, when it is a record. */
+function payOrderOf(res: Answer): Record<string, unknown> | null {
+  const data = res && res.success === true ? res.data : null;
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+}
+
+export interface PayStepOptions {
+  /** The payment page's order type; none for a transport order. */
+  orderType?: string;
+  /** The payment page takes this page's place instead of opening over it. */
+  replace?: boolean;
+  /** The loading mask while the step is out; on unless false. */
+  isLoading?: boolean;
+  /** The toast of a refusal without a message of its own. */
+  refused?: string;
+  /** The toast when no answer comes; none when absent. */
+  failed?: string;
+}
+
+/**
+ * Posts a pay step of an order that exists (under the loading mask unless told) and opens
+ * the payment page with the priced order. `settled` runs once: on a refusal (its message
+ * shown), a failure, or when the page has opened.
+ */
+export function openPayStep(endpoint: string, data: Record<string, unknown>, settled: () => void, opts: PayStepOptions = {}): void {
+  http.post({
+    url: endpoint,
+    isLoading: opts.isLoading ?? true,
+    data,
+    success(res: any) {
+      if (!res || !res.success || !res.data) {
+        settled();
+        toast(messageOr(res, opts.refused ?? '失败，请稍后再试'), 'none');
+        return;
+      }
+      const page = { url: paywayUrl(res.data, opts.orderType), complete: settled };
+      if (opts.replace) platform.redirectTo(page);
+      else platform.navigateTo(page);
+    },
+    fail() {
+      settled();
+      if (opts.failed) toast(opts.failed, 'none');
+    },
+  });
+}
+
+export interface OrderRequest {
+  url: string;
+  data: Record<string, unknown>;
+  /** Sent as a GET unless the page posts its order. */
+  post?: boolean;
+  isLoading?: boolean;
+  /** The toast of a refusal without a message of its own. */
+  refused: string;
+  /** The toast when no answer comes; none when absent. */
+  failed?: string;
+}
+
+/**
+ * A page's one order and its way to the payment page. The first submission creates the
+ * order; once it exists a later one of the same choice only opens payment for it again, so
+ * coming back from the payment page never leaves a second order behind. A changed choice
+ * (another spec, another address) is another order: paying the first would pay for what
+ * the user no longer chose. `busy` is set while a submission is out (until the payment page
+ * has opened, or the request has failed).
+ */
+export class PagePayment {
+  order: Record<string, unknown> | null = null;
+  busy = false;
+  /** What the order was made of: the request data it was created from. */
+  private madeOf = '';
+
+  /** `replace`: the payment page takes this page's place instead of opening over it. */
+  constructor(
+    readonly orderType?: string,
+    readonly replace = false,
+  ) {}
+
+  submit(req: OrderRequest): void {
+    if (this.busy) return;
+    this.busy = true;
+    const choice = JSON.stringify(req.data);
+    if (this.order && choice === this.madeOf) {
+      this.openPayment();
+      return;
+    }
+    const opts = {
+      url: req.url,
+      data: req.data,
+      isLoading: req.isLoading,
+      success: (res: Answer) => {
+        const order = payOrderOf(res);
+        if (!order) {
+          this.busy = false;
+          toast(messageOr(res, req.refused), 'none');
+          return;
+        }
+        this.order = order;
+        this.madeOf = choice;
+        this.openPayment();
+      },
+      fail: () => {
+        this.busy = false;
+        if (req.failed) toast(req.failed, 'none');
+      },
+    };
+    if (req.post) http.post(opts);
+    else http.query(opts);
+  }
+
+  private openPayment(): void {
+    const free = () => (this.busy = false);
+    const opts = { url: paywayUrl(this.order, this.orderType), success: free, fail: free };
+    if (this.replace) platform.redirectTo(opts);
+    else platform.navigateTo(opts);
+  }
+}
