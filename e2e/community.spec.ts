@@ -309,6 +309,28 @@ test.describe('nearby map', () => {
     await v.locator('.platform-map__marker[data-marker-id="0"]').click();
     expect(await page.evaluate(() => (window as any).__navs)).toEqual([expect.stringMatching(/^\/pages-user\/selfpage\/selfpage\?id=30\d$/)]);
   });
+
+  test('after the map is dragged, the next page is still asked where the list began', async ({ app, page, standin }) => {
+    await app.open('#/pages/index/index', USER);
+    await fixAt(page, 30.28, 120.16);
+    await app.call('navigateTo', { url: '/' + NEAR });
+    const v = visible(page);
+    await expect(v.locator('.platform-map__marker')).toHaveCount(10);
+    const box = (await v.getByTestId('nl-map').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 - 60, { steps: 6 });
+    await page.mouse.up();
+    await v.getByTestId('nl-next').click();
+    await expect(v.locator('.platform-map__marker')).toHaveCount(20);
+    // the drag did move the search centre: a new search goes there
+    await v.getByTestId('nl-again').click();
+    await expect.poll(async () => (await standin.requests('topic/pageData')).length).toBe(3);
+    const [first, second, third] = (await standin.requests('topic/pageData')).map((r: any) => r.body);
+    expect(second).toMatchObject({ _current: '2', lat: first.lat, lng: first.lng });
+    expect(third._current).toBe('1');
+    expect(third.lng).not.toBe(first.lng);
+  });
 });
 
 test.describe('social games', () => {
