@@ -56,6 +56,26 @@ test.describe('pet form and type picker', () => {
     await expect.poll(() => app.top()).toBe('pages/pet-life/pet-life');
   });
 
+  test('another type tapped: the old varieties go at once and the new ones show when they come', async ({ app, page }) => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/getVarietyByType\?.*petTypeId=2/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.open('#/' + PICKER, USER);
+    const picker = visible(page);
+    await expect(picker.getByTestId('pet-variety').first()).toHaveText('柯基');
+    await expect(picker.getByTestId('pet-variety-loading')).toHaveCount(0);
+    await picker.getByTestId('pet-type').filter({ hasText: '猫咪' }).click();
+    await expect(picker.getByTestId('pet-variety-loading')).toBeVisible();
+    await expect(picker.getByTestId('pet-variety')).toHaveCount(0);
+    release();
+    await expect(picker.getByTestId('pet-variety')).toHaveCount(6);
+    await expect(picker.getByTestId('pet-variety').first()).toHaveText('英国短毛猫');
+    await expect(picker.getByTestId('pet-variety-loading')).toHaveCount(0);
+  });
+
   test('two forms listening both take one pick; backing out of the picker changes nothing', async ({ app, page }) => {
     await app.open('#/' + FORM + '?id=pet-102', USER);
     const edit = visible(page);
