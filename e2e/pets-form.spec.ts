@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, holdRequests } from './fixtures';
 
 const USER = { usertoken: 'tok-pets', userid: 1, userinfo: { id: 1, token: 'tok-pets', nickName: '林晓' } };
 const FORM = 'pages-pet/addpet/addpet';
@@ -57,12 +57,7 @@ test.describe('pet form and type picker', () => {
   });
 
   test('another type tapped: the old varieties go at once and the new ones show when they come', async ({ app, page }) => {
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    await page.route(/getVarietyByType\?.*petTypeId=2/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const cats = await holdRequests(page, /getVarietyByType\?.*petTypeId=2/);
     await app.open('#/' + PICKER, USER);
     const picker = visible(page);
     await expect(picker.getByTestId('pet-variety').first()).toHaveText('柯基');
@@ -70,7 +65,7 @@ test.describe('pet form and type picker', () => {
     await picker.getByTestId('pet-type').filter({ hasText: '猫咪' }).click();
     await expect(picker.getByTestId('pet-variety-loading')).toBeVisible();
     await expect(picker.getByTestId('pet-variety')).toHaveCount(0);
-    release();
+    await cats.pass(1);
     await expect(picker.getByTestId('pet-variety')).toHaveCount(6);
     await expect(picker.getByTestId('pet-variety').first()).toHaveText('英国短毛猫');
     await expect(picker.getByTestId('pet-variety-loading')).toHaveCount(0);

@@ -153,6 +153,22 @@ test.describe('agreements and reports', () => {
     await expect(page.getByTestId('mine-name')).toContainText('阿福');
   });
 
+  test('the birthday and region pickers open on the saved values', async ({ app, page, standin }) => {
+    await app.open('/pages-user/set/setinfo', USER);
+    await expect(page.getByTestId('setinfo-birthday')).toContainText('1996-05-20');
+    await page.getByTestId('setinfo-city').click();
+    await page.locator('[data-testid="pick-city"] .van-picker__confirm').click();
+    await expect(page.getByTestId('setinfo-city')).toContainText('浙江省 杭州市');
+    await page.getByTestId('setinfo-birthday').click();
+    const years = page.locator('[data-testid="pick-birthday"] .van-picker-column').first();
+    await years.locator('.van-picker-column__item', { hasText: '1995' }).click();
+    await page.locator('[data-testid="pick-birthday"] .van-picker__confirm').click();
+    await expect(page.getByTestId('setinfo-birthday')).toContainText('1995-05-20');
+    await page.getByTestId('setinfo-save').click();
+    await expect.poll(async () => (await standin.requests('usercenter/updatebaseinfo')).length).toBe(1);
+    expect((await standin.requests('usercenter/updatebaseinfo'))[0]!.body).toMatchObject({ birthday: '1995-05-20', livingCity: '浙江省 杭州市' });
+  });
+
   test('the rebate code carries the user own id', async ({ app, page }) => {
     await app.open('/pages-user/myrebate/myrebate', USER);
     await page.getByTestId('rebate-code').click();
