@@ -63,6 +63,16 @@ async function holdList(page: Page, path: RegExp) {
 }
 
 test.describe('idle items', () => {
+  test('the price box keeps a typed price to an amount', async ({ app, page }) => {
+    await app.open('#/' + IDLE_FORM, USER);
+    const price = v(page).getByTestId('price');
+    await expect(price).toHaveValue('0');
+    await price.click();
+    await price.press('End');
+    await price.pressSequentially('-12abc.345');
+    await expect(price).toHaveValue('12.34');
+  });
+
   test('checks speak first; a refused save keeps the form; a double tap then saves once and opens the records', async ({ app, page, standin }) => {
     await page.clock.install();
     await app.open('#/' + IDLE_FORM, USER);

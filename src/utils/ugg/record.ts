@@ -182,11 +182,12 @@ export function regionFromPick(options: unknown): { province: string; city: stri
   return { province: p, city: c, area: a ?? '' };
 }
 
-/** A price box: digits and one decimal point, as typed. */
+/** A price box kept to an amount as typed: digits, one decimal point, two decimals, no zero leading a digit. */
 export function priceInput(v: unknown): string {
   const t = text(v).replace(/[^\d.]/g, '');
   const dot = t.indexOf('.');
-  return dot < 0 ? t : t.slice(0, dot + 1) + t.slice(dot + 1).replace(/\./g, '');
+  const whole = (dot < 0 ? t : t.slice(0, dot)).replace(/^0+(?=\d)/, '');
+  return dot < 0 ? whole : whole + '.' + t.slice(dot + 1).replace(/\./g, '').slice(0, 2);
 }
 
 /** A list request: page, size and kind (when given), then every member of the filter bar's object. */
