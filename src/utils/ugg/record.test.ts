@@ -62,6 +62,10 @@ describe('listing record', () => {
     expect(kindEditUrl('exchange', 7)).toBe('/pages-adopt/addadoptpet/addadoptpet?id=7');
     expect(kindDetailUrl('adopt', 7)).toBe('/pages-adopt/applydetail/applydetail?id=7');
     expect(kindDetailUrl('other', 7)).toBe('');
+    for (const inherited of ['toString', 'constructor', '__proto__']) {
+      expect(kindDetailUrl(inherited, 5)).toBe('');
+      expect(kindEditUrl(inherited, 5)).toBe('');
+    }
     expect(kindDetailUrl('goods', '')).toBe('');
   });
 

@@ -120,7 +120,8 @@ export function listingIdFrom(options: Record<string, unknown> | undefined, allo
 
 const kindOf = (extendType: unknown): UggKind | null => {
   const k = text(extendType);
-  return k in UGG_KINDS ? (k as UggKind) : null;
+  // own kinds only: "toString" and its kin are no kind
+  return Object.prototype.hasOwnProperty.call(UGG_KINDS, k) ? (k as UggKind) : null;
 };
 
 /** The detail page of a listing by its kind; "" for an unknown kind or no id. */
