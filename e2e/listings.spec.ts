@@ -272,6 +272,17 @@ test.describe('lost-pet notices', () => {
     expect(ext.lostLat).toBeCloseTo(30.29, 4);
   });
 
+  test('the place chooser closes with its page when back is pressed', async ({ app, page }) => {
+    await app.open('#/pages/index/index', USER);
+    await app.call('navigateTo', { url: '/' + SEEK_FORM });
+    await expect.poll(() => app.top()).toBe(SEEK_FORM);
+    await v(page).getByTestId('lost-place').click();
+    await expect(page.getByTestId('place-chooser')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => app.top()).toBe('pages/index/index');
+    await expect(page.getByTestId('place-chooser')).toHaveCount(0);
+  });
+
   test('an edit keeps its stored place and varietyId; a tap that failed a check starts the throttle', async ({ app, page, standin }) => {
     await page.clock.install();
     await app.open('#/' + SEEK_FORM + '?id=9102', USER);
