@@ -428,4 +428,22 @@ test.describe('social games', () => {
     await expect(v.getByTestId('ad-pic')).toBeVisible();
     await expect(v.getByTestId('ad-content')).toContainText('夏天遛狗尽量避开中午');
   });
+
+  for (const [what, answer, shown] of [
+    ['empty data', { body: { success: true, rescode: 0, message: 'ok', data: null } }, '加载失败'],
+    ['a refusal', { body: { success: false, rescode: 1, message: '文章已下架', data: null } }, '文章已下架'],
+    ['an error page', { body: null, raw: '<html>502 Bad Gateway</html>', status: 502 }, '加载失败'],
+    ['no answer', null, '加载失败'],
+  ] as const) {
+    test(`the wiki article after ${what} keeps its back arrow and says ${shown}`, async ({ app, page, standin }) => {
+      if (answer) await standin.answer('pet/wiki/detail', answer.body, 'raw' in answer ? { raw: answer.raw, status: answer.status } : {});
+      else await page.route(/pet\/wiki\/detail/, (route) => route.abort('failed'));
+      await app.open('#/pages/index/index', USER);
+      await app.call('navigateTo', { url: '/pages-activity-topic/articledetail/articledetail?id=2' });
+      const v = visible(page);
+      await expect(v.getByTestId('ad-failure')).toHaveText(shown);
+      await v.getByTestId('nav-back').click();
+      await expect.poll(() => app.top()).toBe('pages/index/index');
+    });
+  }
 });
