@@ -178,3 +178,14 @@ test.describe('agreements and reports', () => {
     await expect(toast(page)).toContainText('保存失败，请稍后再试！');
   });
 });
+
+test.describe('ad page', () => {
+  test('shows the loading state while waiting, and a failed load as failed, not as an empty slot', async ({ app, page }) => {
+    const held = await holdRequests(page, /plate\/getInfo\?.*placeType=adpage/);
+    await app.open('/pages-user/adpage/adpage', USER);
+    await expect(page.getByTestId('adpage-loading')).toBeVisible();
+    await (await held.nth(1)).abort('failed');
+    await expect(page.getByTestId('adpage-failed')).toHaveText('加载失败');
+    await expect(page.getByTestId('adpage-none')).toHaveCount(0);
+  });
+});
