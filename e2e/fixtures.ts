@@ -1,6 +1,6 @@
 // Each worker runs its own stand-in serving the test build, so tests never see
 // each other's requests. `standin` talks to its control paths.
-import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 import path from 'node:path';
 // @ts-expect-error plain ESM module without types
 import { createStandin } from '../server/standin.mjs';
@@ -146,6 +146,19 @@ export async function holdRequests(page: Page, pattern: RegExp) {
     },
     stop: () => page.unroute(pattern),
   };
+}
+
+/** Whether two boxes share any area (touching edges do not count). */
+export function boxesMeet(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** Fails when the floating element's box meets the box of the element it must leave readable. */
+export async function expectUncovered(floating: Locator, covered: Locator): Promise<void> {
+  const [f, c] = [await floating.boundingBox(), await covered.boundingBox()];
+  expect(f, 'the floating element is shown').not.toBeNull();
+  expect(c, 'the covered element is shown').not.toBeNull();
+  expect(boxesMeet(f!, c!), `${JSON.stringify(f)} meets ${JSON.stringify(c)}`).toBe(false);
 }
 
 export { expect };
