@@ -161,4 +161,33 @@ export async function expectUncovered(floating: Locator, covered: Locator): Prom
   expect(boxesMeet(f!, c!), `${JSON.stringify(f)} meets ${JSON.stringify(c)}`).toBe(false);
 }
 
+/**
+ * Scrolls the page from top to end; at each stop, once the page has settled, the floating
+ * element's box meets none of the covered elements. Returns, per stop, whether it showed in full.
+ */
+export async function sweepUncovered(app: AppDriver, floating: Locator, covered: Locator): Promise<boolean[]> {
+  const { page } = app;
+  const states: boolean[] = [];
+  // the end is read again at each stop: a reach-bottom may bring more rows
+  const end = () => page.evaluate(() => document.documentElement.scrollHeight - innerHeight);
+  for (let y = 0; y <= (await end()) + 60; y += 60) {
+    await page.evaluate((top) => window.scrollTo(0, top), y);
+    await app.settled();
+    await app.settled();
+    const f = await floating.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height, full: r.left >= 0 && r.right <= innerWidth && r.top >= 0 && r.bottom <= innerHeight };
+    });
+    const boxes = await covered.evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    );
+    for (const c of boxes) if (c.width && c.height) expect(boxesMeet(f, c), `at scroll ${y}: ${JSON.stringify(f)} meets ${JSON.stringify(c)}`).toBe(false);
+    states.push(f.full);
+  }
+  return states;
+}
+
 export { expect };
