@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, holdRequests } from './fixtures';
+import { test, expect, expectUncovered, holdRequests } from './fixtures';
 
 const USER = { usertoken: 'tok-8', userid: 8, userinfo: { id: 8, token: 'tok-8', imToken: 'im-8', nickName: '小红', headPortrait: '' } };
 const toast = (page: Page) => page.locator('.van-toast:visible');
@@ -176,6 +176,8 @@ test.describe('agreements and reports', () => {
     expect(new URL(src!).searchParams.get('scene')).toBe('shareId=8');
     await page.getByTestId('rebate-save').click();
     await expect(toast(page)).toContainText('保存失败，请稍后再试！');
+    // the toast leaves the code readable
+    await expectUncovered(toast(page), page.getByTestId('rebate-qr'));
   });
 });
 
