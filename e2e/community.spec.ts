@@ -310,6 +310,35 @@ test.describe('nearby map', () => {
     expect(await page.evaluate(() => (window as any).__navs)).toEqual([expect.stringMatching(/^\/pages-user\/selfpage\/selfpage\?id=30\d$/)]);
   });
 
+  test('the like mark of a post shows on its card', async ({ app, page }) => {
+    await app.open('#/pages/index/index', USER);
+    await fixAt(page, 30.28, 120.16);
+    await app.call('navigateTo', { url: '/' + NEAR });
+    const v = visible(page);
+    await v.getByTestId('nl-mode').click();
+    const mark = v.locator('.community__count img[src$="/clickup.png"]').first();
+    await expect(mark).toBeVisible();
+    // the mark drawn over the colour behind it: how far its most different pixel stands from that colour
+    const contrast = await mark.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      let el: Element | null = img.parentElement;
+      let bg = 'rgba(0, 0, 0, 0)';
+      while (el && (bg = getComputedStyle(el).backgroundColor) === 'rgba(0, 0, 0, 0)') el = el.parentElement;
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = bg;
+      g.fillRect(0, 0, canvas.width, canvas.height);
+      g.drawImage(img, 0, 0);
+      const [r, gr, b] = (bg.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
+      const d = g.getImageData(0, 0, canvas.width, canvas.height).data;
+      let most = 0;
+      for (let i = 0; i < d.length; i += 4) most = Math.max(most, Math.abs(d[i] - r) + Math.abs(d[i + 1] - gr) + Math.abs(d[i + 2] - b));
+      return most;
+    });
+    expect(contrast).toBeGreaterThan(150);
+  });
+
   test('after the map is dragged, the next page is still asked where the list began', async ({ app, page, standin }) => {
     await app.open('#/pages/index/index', USER);
     await fixAt(page, 30.28, 120.16);
