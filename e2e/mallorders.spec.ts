@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, sweepUncovered } from './fixtures';
 
 const USER = { usertoken: 'tok-mo', userid: 9, userinfo: { id: 9, token: 'tok-mo', nickName: '小雨' } };
 const LIST = 'pages-shop/orderlist/orderlist';
@@ -13,6 +13,17 @@ const toast = (page: Page) => page.locator('.van-toast__text');
 const modal = (page: Page) => page.locator('.platform-modal:visible');
 
 test.describe('mall orders', () => {
+  test('the floating home and cart buttons never cover a status or a price, and show in full at the end', async ({ app, page }) => {
+    await app.open('#/' + LIST, USER);
+    const v = visible(page);
+    await expect(v.getByTestId('ol-status').first()).toBeVisible();
+    const texts = v.locator('[data-testid="ol-status"], .order-list__price, .order-list__total');
+    for (const button of ['mol-home', 'mol-cart']) {
+      await expect(v.getByTestId(button)).toBeVisible();
+      expect((await sweepUncovered(app, v.getByTestId(button), texts)).at(-1)).toBe(true);
+    }
+  });
+
   test('tabs: the option picks the tab; a late answer of an older tab is dropped; paging ends on a short page', async ({ app, page, standin }) => {
     await app.open('#/' + LIST + '?status=3', USER);
     const v = visible(page);

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectUncovered } from './fixtures';
 
 const USER = { usertoken: 'tok-mk', userid: 11, userinfo: { id: 11, token: 'tok-mk', nickName: '阿宁' } };
 const HUB = 'pages-adopt/storeDetail/home';
@@ -358,6 +358,22 @@ test.describe('sale records and entrust orders', () => {
     await v.getByTestId('eod-pet').first().click();
     await expect.poll(() => app.top()).toBe('pages-adopt/petDetail/petDetail');
     expect(await page.evaluate(() => location.hash)).toMatch(/petEntrustOrderId=5004/);
+  });
+
+  test('the open order panel leaves the title bar, its back arrow and the 购宠信息 bar uncovered', async ({ app, page }) => {
+    await app.open('#/pages/index/index', USER);
+    await app.call('navigateTo', { url: '/pages-adopt/emtrustOrderDetail/emtrustOrderDetail?id=5004' });
+    const v = app.visiblePage();
+    await v.getByTestId('eod-toggle').click();
+    await expect(page.getByTestId('eod-panel')).toContainText('委托信息');
+    const panel = page.locator('.van-popup:has([data-testid="eod-panel"])');
+    // once it has slid down
+    await expect(panel).not.toHaveClass(/enter-active/);
+    for (const shade of [panel, page.locator('.van-overlay:visible')]) {
+      for (const bar of [v.getByTestId('nav-title'), v.getByTestId('eod-toggle')]) await expectUncovered(shade, bar);
+    }
+    await v.getByTestId('nav-back').click();
+    await expect.poll(() => app.top()).toBe('pages/index/index');
   });
 
   test('the refund asks for a reason, then sends the order amounts and an empty log id', async ({ app, page, standin }) => {

@@ -1,4 +1,4 @@
-import { test, expect, holdRequests, type Standin } from './fixtures';
+import { test, expect, expectUncovered, holdRequests, type Standin } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const USER = { usertoken: 'tok-7', userid: 7, userinfo: { id: 7, token: 'tok-7', imToken: 'im-7', nickName: '小明', headPortrait: '' } };
@@ -57,6 +57,23 @@ test.describe('single chat room', () => {
     await page.getByTestId('chat-card-bubble').click();
     await expect.poll(() => app.top()).toBe('pages-activity-topic/idledetail/idledetail');
     expect(await page.evaluate(() => location.hash)).toContain('id=301%26x%3D1');
+  });
+
+  test('the warning strip and the card bar leave the end line and the first message readable', async ({ app, page, standin }) => {
+    await page.clock.install();
+    for (const content of ['第一条', '第二条']) await standin.control('im-inject', { fromId: 9, toId: 7, content });
+    const card = { type: 'goods', title: '闲置物品', typeName: '闲置物品', content: '九成新猫爬架', imgUrl: '/standin-pics/goods-1.svg?w=120&h=120', data: { id: '301' } };
+    for (const extras of [card, '']) {
+      await app.open(room({ peerId: 9, extras }), USER);
+      const v = app.visiblePage();
+      await expect(v.getByTestId('chat-text')).toHaveText(['第一条', '第二条']);
+      await expect(v.getByTestId('chat-end')).toBeVisible();
+      // the bars are measured and the room has scrolled to its end
+      await page.clock.runFor(2000);
+      await app.settled();
+      const bars = extras ? [v.getByTestId('chat-card-bar'), v.locator('.chat-strip')] : [v.locator('.chat-strip')];
+      for (const bar of bars) for (const text of [v.getByTestId('chat-end'), v.getByTestId('chat-item').first()]) await expectUncovered(bar, text);
+    }
   });
 
   test('two stacked rooms: leaving the upper one keeps the lower one listening', async ({ app, page, standin }) => {

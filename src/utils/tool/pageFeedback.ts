@@ -1,6 +1,7 @@
 // The feedback only pages use: a plain text toast and the standard question as a
 // promise. They stand apart from feedback.ts because the entry carries that module.
 import { platform } from '@/platform';
+import type { ToastPosition } from '@/platform/types';
 import { confirm } from './feedback';
 
 /**
@@ -19,7 +20,10 @@ export function ask(text: string, holder?: { busy: boolean }): Promise<boolean> 
   });
 }
 
-/** A plain text toast, for the platform's own time unless told; `mask` keeps taps off the page meanwhile. */
-export function say(title: string, duration?: number, mask?: boolean): void {
-  platform.showToast({ title, icon: 'none', duration, mask });
+/**
+ * A plain text toast, for the platform's own time unless told; `mask` keeps taps off the page
+ * meanwhile; `position` moves it off what it would cover (the middle unless told).
+ */
+export function say(title: string, duration?: number, mask?: boolean, position?: ToastPosition): void {
+  platform.showToast({ title, icon: 'none', duration, mask, ...(position ? { position } : {}) });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chatCard, chatUrl, extendJson, isPriced, kindDetailUrl, kindEditUrl, listingChatEntry, listingIdFrom, pickRegion, priceText, readListing } from './record';
+import { chatCard, chatUrl, extendJson, isPriced, kindDetailUrl, kindEditUrl, listingChatEntry, listingIdFrom, pickRegion, priceInput, priceText, readListing } from './record';
 
 describe('listing record', () => {
   it.each([
@@ -15,6 +15,19 @@ describe('listing record', () => {
     expect(isPriced(isPrice)).toBe(priced);
     expect(priceText({ isPrice, price: 12 })).toBe(priced ? '￥12' : '无偿');
   });
+
+  it.each([
+    // typed after the box's first 0
+    ['0-12abc.345', '12.34'],
+    ['-12abc.345', '12.34'],
+    ['1.2.3', '1.23'],
+    ['0.5', '0.5'],
+    ['.5', '.5'],
+    ['00', '0'],
+    ['0', '0'],
+    ['12.', '12.'],
+    ['', ''],
+  ])('price box %j keeps %j', (typed, kept) => expect(priceInput(typed)).toBe(kept));
 
   it('writes the extension in member order, leaving out members without a value but keeping empty text', () => {
     expect(
@@ -49,6 +62,10 @@ describe('listing record', () => {
     expect(kindEditUrl('exchange', 7)).toBe('/pages-adopt/addadoptpet/addadoptpet?id=7');
     expect(kindDetailUrl('adopt', 7)).toBe('/pages-adopt/applydetail/applydetail?id=7');
     expect(kindDetailUrl('other', 7)).toBe('');
+    for (const inherited of ['toString', 'constructor', '__proto__']) {
+      expect(kindDetailUrl(inherited, 5)).toBe('');
+      expect(kindEditUrl(inherited, 5)).toBe('');
+    }
     expect(kindDetailUrl('goods', '')).toBe('');
   });
 
