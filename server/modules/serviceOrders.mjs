@@ -340,6 +340,12 @@ export default function register(app) {
     return s;
   };
 
+  // The me tab's badges (user.mjs): the orders still under way.
+  const OPEN_SERVICE = new Set(['paying', 'takeDelivery', 'serviceing', 'receiving', 'affirming', 'refunding']);
+  const OPEN_SITTING = new Set(['paying', 'waitAccept', 'waitService', 'servicing', 'serviceOver', 'applyRefund']);
+  const badges = (app.orderBadges ??= {});
+  badges.serviceCount = (req) => st(req).service.filter((o) => OPEN_SERVICE.has(o.orderStatus)).length;
+  badges.petServiceOrderCount = (req) => st(req).sitting.filter((o) => OPEN_SITTING.has(o.orderStatus)).length;
   const payRecord = (o, total) => ({ orderNum: o.orderNum, totalMoney: Number(total), totalFreight: 0, couponMoney: 0, deductionIntegral: 0, deductionMoney: 0, actualPayment: Number(total) });
   const action = (p, handler) =>
     app.route(p, (req) => {

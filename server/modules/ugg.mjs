@@ -109,11 +109,10 @@ export function uggSampleRows(req) {
 }
 
 /** The signed-in user's own sample listings: every kind, every review state (ids from 9101). */
-function mineRows(req, userId, own) {
+function mineRows(req, userId) {
   const base = (n, extendType, examineStatus, extra) => ({
     id: 9101 + n,
     userId,
-    ...own,
     province: '浙江省',
     city: '杭州市',
     area: '西湖区',
@@ -166,8 +165,11 @@ export default function register(app) {
   /** The user's sample listings as they stand (withdrawn ones gone). */
   const mine = (req) => {
     const s = st();
-    s.mine ??= mineRows(req, userOfToken(tokenOf(req)), ownProfile(app, req, String(userOfToken(tokenOf(req)))));
-    return s.mine.filter((r) => !s.withdrawn.has(String(r.id)) && !s.moved.has(String(r.id)));
+    const uid = userOfToken(tokenOf(req));
+    s.mine ??= mineRows(req, uid);
+    // named as the user is named now (a profile edit renames them)
+    const own = ownProfile(app, req, String(uid));
+    return s.mine.filter((r) => !s.withdrawn.has(String(r.id)) && !s.moved.has(String(r.id))).map((r) => Object.assign(r, own));
   };
   /** A listing the user owns, saved through the forms or from the samples. */
   app.uggOwn = (req, id) => mine(req).find((r) => String(r.id) === String(id)) ?? null;
@@ -185,7 +187,8 @@ export default function register(app) {
 
   app.route('uggInfo/myList', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
-    return page(req, [...published(req), ...mine(req)]);
+    const own = ownProfile(app, req, String(userOfToken(tokenOf(req))));
+    return page(req, [...published(req).map((r) => ({ ...r, ...own })), ...mine(req)]);
   });
 
   app.route('uggInfo/cancel', (req) => {

@@ -247,6 +247,13 @@ export function registerMine(app, { userOfToken, picUrl }) {
     return ok({ qr_code_url: `http://${host}/wxmini2/getAccessToken1?page=pages/index/index&scene=${encodeURIComponent('group=' + type)}` });
   });
 
+  /** The order badges, each the orders of its kind still under way (their modules count them), and their sum. */
+  const BADGES = ['storePetOrderCount', 'transportCount', 'petServiceOrderCount', 'shopCount', 'serviceCount'];
+  const orderCounts = (req) => {
+    const counts = Object.fromEntries(BADGES.map((k) => [k, app.orderBadges?.[k]?.(req) ?? 0]));
+    return { ...counts, orderingCount: BADGES.reduce((n, k) => n + counts[k], 0) };
+  };
+
   return {
     /** The summary fields of the user beyond the login profile. */
     summary(req, id) {
@@ -267,12 +274,7 @@ export function registerMine(app, { userOfToken, picUrl }) {
         collect: 9,
         // Paid VIP orders (vip.mjs) extend the sample membership.
         vipInfo: { vipExpryDate: app.vipExpiry?.(String(id), sampleVip) ?? sampleVip },
-        storePetOrderCount: 1,
-        transportCount: 2,
-        petServiceOrderCount: 0,
-        shopCount: 3,
-        serviceCount: 0,
-        orderingCount: 6,
+        ...orderCounts(req),
         currentMoney: yuan(u.moneyFen),
         currentIntegral: u.integral,
         currentProfit: yuan(u.profitFen),
