@@ -180,7 +180,10 @@ function seedSitting(req, pets) {
   return SITTING_SEED.map(([state, storeId, num, total, weight], i) => {
     const id = 6101 + i;
     const serviceName = SITTING_TYPES[i % SITTING_TYPES.length];
-    const pet = pets[(i + 1) % Math.max(1, pets.length)] ?? {};
+    // a cat is fed and a dog walked; the other services take the pets in turn
+    const kind = { 上门喂猫: '猫', 上门遛狗: '狗' }[serviceName];
+    const fit = pets.filter((p) => !kind || String(p.type).includes(kind));
+    const pet = (fit.length ? fit : pets)[(i + 1) % Math.max(1, (fit.length ? fit : pets).length)] ?? {};
     const paid = state !== 'paying' && state !== 'cancel';
     const deduct = i % 3 === 0 ? 5 : 0;
     const coupon = i % 4 === 1 ? 3 : 0;
