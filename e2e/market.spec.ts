@@ -259,9 +259,9 @@ test.describe('pet market home and stores', () => {
   test('a strip store with only a storeId opens its store detail', async ({ app, page }) => {
     await app.open('#/' + HUB, { ...USER, city: '杭州' });
     const v = visible(page);
-    // of Hangzhou's three sample stores the second carries its id as storeId
-    await expect(v.getByTestId('fus-item')).toHaveCount(3);
-    await v.getByTestId('fus-item').nth(1).click();
+    // of Hangzhou's five sample stores the fourth carries its id as storeId
+    await expect(v.getByTestId('fus-item')).toHaveCount(5);
+    await v.getByTestId('fus-item').nth(3).click();
     await expect.poll(() => app.top()).toBe('pages-area-store/store-detail/store-detail');
     expect(await page.evaluate(() => location.hash)).toContain('id=2104');
   });

@@ -162,7 +162,7 @@ test.describe('agreements and reports', () => {
   test('the profile saves its eight fields once per double tap and goes back', async ({ app, page, standin }) => {
     await app.open('/pages/user/user', USER);
     await page.getByTestId('mine-name-block').click();
-    await expect(page.getByTestId('setinfo-nick')).toHaveValue('用户8');
+    await expect(page.getByTestId('setinfo-nick')).toHaveValue('小雨');
     await page.getByTestId('setinfo-nick').fill('阿福');
     await page.getByTestId('setinfo-sign').fill('一二三四五六七八九十一二三四五六七八九十多余');
     await expect(page.getByTestId('setinfo-sign-count')).toHaveText('20/20');

@@ -10,7 +10,7 @@ const toast = (page: Page) => page.locator('.van-toast:visible');
 test.describe('me tab and logout', () => {
   test('logout ends the chat session everywhere and stores nothing after', async ({ app, page, standin }) => {
     await app.open('/pages/user/user', USER);
-    await expect(page.getByTestId('mine-name')).toContainText('用户7');
+    await expect(page.getByTestId('mine-name')).toContainText('小雨');
     await expect(page.getByTestId('mine-vip-action')).toHaveText('立即开通');
     await expect(page.getByTestId('mine-service-badge').first()).toBeVisible();
     await expect.poll(async () => (await state(page)).imSocketConnected).toBe(true);

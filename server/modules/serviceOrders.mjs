@@ -62,23 +62,21 @@ const SERVICE_SEED = [
   ['paying', 2007, 1, false, 10, '1.15', '0'],
   ['complete', 2002, 1, true, 12, '75', '0'],
 ];
-// The user's own pets (the pet list's samples): name, picture kind and number, id, sex.
-const PETS = [
-  ['团子', 'cat', 2, 'pet-101', '公'],
-  ['可乐', 'dog', 4, 'pet-102', '母'],
-  ['豆豆', 'cat', 6, 'pet-103', '公'],
-];
+/** The first picture of a pet record. */
+const petPic = (pet) => String(pet?.img ?? '').split(',')[0];
 
 function serviceRow(req, storeId, k) {
   const rows = storeServices(req, storeId);
   return rows[k % Math.max(1, rows.length)] ?? null;
 }
 
-function seedService(req) {
-  return SERVICE_SEED.map(([state, storeId, k, withPet, ago, total, deduct], i) => {
+/** `pets`: the user's own pets (pets.mjs), which the sample orders take turns naming. */
+function seedService(req, pets) {
+  return SERVICE_SEED.map(([state, storeId, k, wantsPet, ago, total, deduct], i) => {
     const store = storeRecord(req, storeId);
     const svc = serviceRow(req, storeId, k) ?? { id: 3001, serviceName: '基础洗护', price: total, imgUrl: '' };
-    const pet = PETS[i % PETS.length];
+    const pet = pets[i % Math.max(1, pets.length)];
+    const withPet = wantsPet && pet !== undefined;
     const id = 5101 + i;
     const o = {
       id,
@@ -93,9 +91,9 @@ function seedService(req) {
       price: total,
       serviceTime: daysAgo(ago - 2, '14:00:00').slice(0, 10) + ' 14:00-15:30',
       message: i % 3 === 0 ? '狗狗怕吹风机，麻烦轻一点' : '',
-      petId: withPet ? pet[3] : '',
-      petImg: withPet ? picUrl(req, pet[1], pet[2], 120, 120) : '',
-      petNickName: withPet ? pet[0] : '',
+      petId: withPet ? String(pet.id) : '',
+      petImg: withPet ? petPic(pet) : '',
+      petNickName: withPet ? pet.nickName : '',
       create_time: daysAgo(ago),
       pickupCode: ['takeDelivery', 'serviceing', 'receiving', 'affirming'].includes(state) ? 'QH' + (834200 + i) : '',
       completeOrderTime: ['waitForApprice', 'complete'].includes(state) ? daysAgo(ago - 1, '16:10:00') : '',
@@ -178,11 +176,14 @@ function sittingLogs(req, id, count) {
   return logs;
 }
 
-function seedSitting(req) {
+function seedSitting(req, pets) {
   return SITTING_SEED.map(([state, storeId, num, total, weight], i) => {
     const id = 6101 + i;
     const serviceName = SITTING_TYPES[i % SITTING_TYPES.length];
-    const pet = PETS[(i + 1) % PETS.length];
+    // a cat is fed and a dog walked; the other services take the pets in turn
+    const kind = { 上门喂猫: '猫', 上门遛狗: '狗' }[serviceName];
+    const fit = pets.filter((p) => !kind || String(p.type).includes(kind));
+    const pet = (fit.length ? fit : pets)[(i + 1) % Math.max(1, (fit.length ? fit : pets).length)] ?? {};
     const paid = state !== 'paying' && state !== 'cancel';
     const deduct = i % 3 === 0 ? 5 : 0;
     const coupon = i % 4 === 1 ? 3 : 0;
@@ -198,12 +199,13 @@ function seedSitting(req) {
       deliveryName: ['张女士', '李先生', '王小姐'][i % 3],
       deliveryTelephone: '1385710' + String(2000 + i),
       message: i % 2 ? '猫咪怕生，进门请慢一点' : '',
-      petImg: picUrl(req, pet[1], pet[2], 200, 200),
-      petNickName: pet[0],
-      petSex: pet[4],
+      petImg: petPic(pet),
+      petNickName: pet.nickName ?? '',
+      petSex: pet.sex ?? '',
       petTypeId: 'VR' + (3300 + i),
-      petBirth: '2023-0' + ((i % 9) + 1) + '-12',
-      petWeight: weight,
+      petBirth: pet.birth ?? '',
+      // a seed weight of 0 or '' stands for one the order does not give
+      petWeight: weight ? (pet.weight ?? weight) : weight,
       storeId,
       payWayText: paid ? '微信支付' : '',
       payTime: paid ? daysAgo(num + 1, '20:11:00') : '',
@@ -261,8 +263,9 @@ export default function register(app) {
   /** The orders, seeded on first use, with the ones booked since joined in and payments applied. */
   const st = (req) => {
     const s = app.state.serviceOrders ?? (fresh(), app.state.serviceOrders);
-    if (!s.service) s.service = seedService(req);
-    if (!s.sitting) s.sitting = seedSitting(req);
+    const pets = () => app.ownPets?.(req) ?? [];
+    if (!s.service) s.service = seedService(req, pets());
+    if (!s.sitting) s.sitting = seedSitting(req, pets());
     const booked = app.state.store ?? {};
     for (const b of booked.serviceOrders ?? []) {
       if (s.service.some((o) => o.orderNum === b.orderNum)) continue;
@@ -340,6 +343,12 @@ export default function register(app) {
     return s;
   };
 
+  // The me tab's badges (user.mjs): the orders still under way.
+  const OPEN_SERVICE = new Set(['paying', 'takeDelivery', 'serviceing', 'receiving', 'affirming', 'refunding']);
+  const OPEN_SITTING = new Set(['paying', 'waitAccept', 'waitService', 'servicing', 'serviceOver', 'applyRefund']);
+  const badges = (app.orderBadges ??= {});
+  badges.serviceCount = (req) => st(req).service.filter((o) => OPEN_SERVICE.has(o.orderStatus)).length;
+  badges.petServiceOrderCount = (req) => st(req).sitting.filter((o) => OPEN_SITTING.has(o.orderStatus)).length;
   const payRecord = (o, total) => ({ orderNum: o.orderNum, totalMoney: Number(total), totalFreight: 0, couponMoney: 0, deductionIntegral: 0, deductionMoney: 0, actualPayment: Number(total) });
   const action = (p, handler) =>
     app.route(p, (req) => {

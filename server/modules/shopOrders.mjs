@@ -330,6 +330,9 @@ export default function register(app) {
     }
     return s.orders;
   };
+  // The me tab's badge (user.mjs): the orders still under way.
+  const OPEN = new Set(['paying', 'delivery', 'takeDelivery', 'applyRefund']);
+  (app.orderBadges ??= {}).shopCount = (req) => ordersOf(req).filter((o) => OPEN.has(o.orderStatus)).length;
   const paidSync = (o) => {
     if (o.orderStatus !== 'paying') return;
     const paid = o.flows.map((num) => app.paymentOf?.(num)).find(Boolean);

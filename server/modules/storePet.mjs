@@ -129,6 +129,9 @@ export default function register(app) {
     }
     return o;
   };
+  // The me tab's badge (user.mjs): the orders still under way.
+  const OPEN = new Set(['paying', 'delivery', 'takeDelivery', 'applyRefund']);
+  (app.orderBadges ??= {}).storePetOrderCount = (req) => st(req).orders.filter((o) => OPEN.has(statusOf(o).orderStatus)).length;
   const withText = (o) => ({ ...statusOf(o), orderStatusText: STATUS_TEXT[o.orderStatus] ?? '已关闭' });
 
   /** The price of a request, or the reason it cannot be priced. */

@@ -102,12 +102,21 @@ function ageOf(birth) {
   return Number.isNaN(born.getTime()) ? 0 : Math.max(0, Math.floor((Date.now() - born.getTime()) / (365.25 * DAY)));
 }
 
-function petsSeed(req) {
-  return [
-    // The user's own dog and cat, as the pet list has them.
-    { id: 401, img: picUrl(req, 'dog', 4, 300, 300), nickName: '可乐', varietyId: 12, variety: '柯基', type: '', sex: '母', birth: '2021-09-02', weight: '11500', isVaccine: '0', isSterilization: '0', isRepellent: '0', isMarriage: '1' },
-    { id: 402, img: picUrl(req, 'cat', 2, 300, 300), nickName: '团子', varietyId: 31, variety: '英国短毛猫', type: '', sex: '公', birth: '2022-04-18', weight: '4200', isVaccine: '0', isSterilization: '1', isRepellent: '0', isMarriage: '1' },
-  ].map((p) => ({ ...p, age: ageOf(p.birth) }));
+/** The travel book's ids of the user's own pets (pets.mjs): the dog first, then the cat. */
+const TRAVEL_PETS = [
+  [401, 'pet-102'],
+  [402, 'pet-101'],
+];
+
+/** The travel book's pets: the user's own pets, with their facts as the pet list has them. */
+function petsSeed(req, ownPet) {
+  return TRAVEL_PETS.map(([id, petId]) => [id, ownPet(req, petId)])
+    .filter(([, p]) => p)
+    .map(([id, p]) => {
+      const { img, nickName, varietyId, variety, sex, birth, weight, isVaccine, isSterilization, isRepellent, marriage } = p;
+      const pic = String(img ?? '').split(',')[0];
+      return { id, img: pic, nickName, varietyId, variety, type: '', sex, birth, weight: String(weight ?? ''), isVaccine, isSterilization, isRepellent, isMarriage: String(marriage ?? ''), age: ageOf(birth) };
+    });
 }
 
 
@@ -129,10 +138,11 @@ export default function register(app) {
   };
   fresh();
   app.onReset(fresh);
+  const ownPet = (req, id) => app.ownPetRecord?.(req, id) ?? null;
   const st = (req) => {
     const s = app.state.tour ?? (fresh(), app.state.tour);
     if (!s.people) s.people = PEOPLE.map((p) => ({ ...p }));
-    if (!s.pets) s.pets = petsSeed(req);
+    if (!s.pets) s.pets = petsSeed(req, ownPet);
     if (!s.orders) s.orders = seedOrders(req, s);
     return s;
   };
@@ -207,7 +217,7 @@ export default function register(app) {
       rows.push({
         ...newOrder(s, a, orderStatus),
         personList: PEOPLE.map((x) => ({ ...x })),
-        petList: [petsSeed(req)[0]],
+        petList: s.pets.slice(0, 1).map((x) => ({ ...x })),
         itemList: p.sysSpecList,
         totalPrice: yuan(p.totalFen),
         couponMoney: 0,

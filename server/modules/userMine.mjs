@@ -2,6 +2,8 @@
 // profile edits, balance and commission with their logs, withdrawals, the commission
 // transfer, real-name applications, agreements and the group QR code. Money is kept
 // in whole fen. Registered by user.mjs (which owns `loadmine`).
+import { OWN_NAME, ownAvatar } from '../people.mjs';
+
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
 const text = (v) => (v === undefined || v === null ? '' : String(v));
@@ -77,6 +79,10 @@ export function registerMine(app, { userOfToken, picUrl }) {
     return u;
   };
   const idOf = (req) => userOfToken(req.headers.token);
+  app.ownProfile = (req, id) => {
+    const e = id === null || id === undefined ? {} : user(String(id)).edits;
+    return { nickName: e.nickName || OWN_NAME, headPortrait: e.headPortrait || ownAvatar(req) };
+  };
   const notLoggedIn = () => refuse('请先登录', 3);
 
   /** Rows 1..total of a log, page by page (10 a page). */
@@ -241,6 +247,13 @@ export function registerMine(app, { userOfToken, picUrl }) {
     return ok({ qr_code_url: `http://${host}/wxmini2/getAccessToken1?page=pages/index/index&scene=${encodeURIComponent('group=' + type)}` });
   });
 
+  /** The order badges, each the orders of its kind still under way (their modules count them), and their sum. */
+  const BADGES = ['storePetOrderCount', 'transportCount', 'petServiceOrderCount', 'shopCount', 'serviceCount'];
+  const orderCounts = (req) => {
+    const counts = Object.fromEntries(BADGES.map((k) => [k, app.orderBadges?.[k]?.(req) ?? 0]));
+    return { ...counts, orderingCount: BADGES.reduce((n, k) => n + counts[k], 0) };
+  };
+
   return {
     /** The summary fields of the user beyond the login profile. */
     summary(req, id) {
@@ -248,7 +261,7 @@ export function registerMine(app, { userOfToken, picUrl }) {
       const n = Number(id) || 0;
       const sampleVip = n % 2 === 0 ? '2027-06-30' : '';
       return {
-        headPortrait: picUrl(req, 'avatar', n % 6, 128, 128),
+        ...app.ownProfile(req, id),
         autograph: '',
         sex: '女',
         birthday: '1996-05-20 00:00:00',
@@ -261,12 +274,7 @@ export function registerMine(app, { userOfToken, picUrl }) {
         collect: 9,
         // Paid VIP orders (vip.mjs) extend the sample membership.
         vipInfo: { vipExpryDate: app.vipExpiry?.(String(id), sampleVip) ?? sampleVip },
-        storePetOrderCount: 1,
-        transportCount: 2,
-        petServiceOrderCount: 0,
-        shopCount: 3,
-        serviceCount: 0,
-        orderingCount: 6,
+        ...orderCounts(req),
         currentMoney: yuan(u.moneyFen),
         currentIntegral: u.integral,
         currentProfit: yuan(u.profitFen),
