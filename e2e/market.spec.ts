@@ -353,7 +353,9 @@ test.describe('sale records and entrust orders', () => {
     await expect(page.getByTestId('eod-panel')).toContainText('委托信息');
     await expect(page.getByTestId('eod-price-row')).toHaveText([/委托总价：\s*￥99/, /支付时间：/]);
     // the open panel's mask lies over the page: a tap on it closes the panel
-    await page.locator('.van-overlay:visible').click({ position: { x: 187, y: 790 } });
+    const mask = page.locator('.van-overlay:visible');
+    const box = (await mask.boundingBox())!;
+    await mask.click({ position: { x: box.width / 2, y: box.height - 10 } });
     await expect(page.getByTestId('eod-panel')).toBeHidden();
     await v.getByTestId('eod-pet').first().click();
     await expect.poll(() => app.top()).toBe('pages-adopt/petDetail/petDetail');

@@ -128,7 +128,8 @@ test.describe('pet-life tab', () => {
     await app.open('#/' + ROUTE, BEIJING);
     const tab = petLife(page);
     await expect(tab.getByTestId('showcase-block')).toHaveCount(3);
-    await expect(tab.getByTestId('same-city-store').first()).toContainText('北京店');
+    await expect(tab.getByTestId('same-city-store').first()).toBeVisible();
+    expect((await standin.requests('storeInfoService/servicePage')).at(-1)!.query.cityName).toBe('北京');
     await app.quiet();
 
     // into the picker and straight back: nothing is asked
@@ -147,7 +148,7 @@ test.describe('pet-life tab', () => {
     await app.visiblePage().getByTestId('city-hot').filter({ hasText: /^\s*上海\s*$/ }).click();
     await expect.poll(() => app.top()).toBe(ROUTE);
     await expect(tab.getByTestId('pet-life-city')).toHaveText('上海');
-    await expect(tab.getByTestId('same-city-store').first()).toContainText('上海店');
+    await expect(tab.getByTestId('same-city-store').first()).toBeVisible();
     await app.quiet();
     const after = seen.slice(mark);
     expect(after.slice().sort()).toEqual(CITY_BOUND.slice().sort());

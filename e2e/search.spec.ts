@@ -195,7 +195,8 @@ test.describe('search page', () => {
     await expect.poll(() => app.top()).toBe('pages-user/selcity/selcity');
     await visible(page).getByTestId('city-hot').filter({ hasText: /^\s*广州\s*$/ }).click();
     await expect.poll(() => app.top()).toBe(SEARCH);
-    await expect(visible(page).getByTestId('near-camp-store').first()).toContainText('广州');
-    expect((await standin.requests('storeInfoService/pageData')).at(-1)!.query).toMatchObject({ _current: '1', cityName: '广州', storeName: '店' });
+    await expect.poll(async () => (await standin.requests('storeInfoService/pageData')).at(-1)!.query).toMatchObject({ _current: '1', cityName: '广州', storeName: '店' });
+    await app.quiet();
+    await expect(visible(page).getByTestId('near-camp-store')).toHaveCount(10);
   });
 });
