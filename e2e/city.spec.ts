@@ -159,6 +159,8 @@ test.describe('city picker', () => {
     await fakeLocation(page, { lat: 22.5431, lng: 114.0579 });
     await picker.getByTestId('city-relocate').click();
     await expect.poll(async () => (await standin.requests('common/getCityByLbs')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('common/getCityByLbs')).toHaveLength(1);
     expect(await app.storage('locationInfo')).toEqual({ locationInfo: { lat: 22.5431, lng: 114.0579 } });
     expect(await app.storage('city')).toBe('北京');
     await expect(picker.getByTestId('city-current')).toContainText('已选：北京');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, holdRequests } from './fixtures';
 
 const USER = { usertoken: 'standin-token-1001', userid: 1001, userinfo: { id: 1001, token: 'standin-token-1001', nickName: '用户1001' } };
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -74,11 +74,16 @@ test.describe('post publishing', () => {
   test('a double tap sends one post', async ({ app, page, standin }) => {
     await openForm(app, page);
     await fillForm(page, standin);
-    await standin.answer('topic/add', { success: true, rescode: 0, message: 'ok', data: null }, { delayMs: 400 });
+    await standin.answer('topic/add', { success: true, rescode: 0, message: 'ok', data: null });
+    const add = await holdRequests(page, /topic\/add/);
     await visible(page).getByTestId('send-submit').evaluate((el: HTMLElement) => {
       el.click();
       el.click();
     });
+    await add.nth(1);
+    await app.settled();
+    expect(add.count()).toBe(1);
+    await add.pass(1);
     await expect(dialog(page)).toContainText('提交成功');
     expect(await standin.requests('topic/add')).toHaveLength(1);
   });
@@ -208,13 +213,19 @@ test.describe('hashtags', () => {
     await expect(follow).not.toHaveText(label!);
     expect(await standin.requests('uggInfo/interactive')).toHaveLength(1);
     // the posts tab asked again answers late, after the pets tab was chosen
-    await standin.answer('topic/pageData', { success: true, rescode: 0, message: 'ok', data: { records: [{ id: 1, nickName: '迟到的动态', content: '迟到' }] } }, { delayMs: 800 });
-    const late = page.waitForResponse((r) => r.url().includes('topic/pageData'));
+    await standin.answer('topic/pageData', { success: true, rescode: 0, message: 'ok', data: { records: [{ id: 1, nickName: '迟到的动态', content: '迟到' }] } });
+    const before = await app.handled('topic/pageData');
+    const postAsks = await holdRequests(page, /topic\/pageData/);
     await v.getByTestId('tp-tab-1').click();
-    await v.getByTestId('tp-tab-2').click();
+    // the loading mask would hold a finger back until the answer: the tap reaches the tab directly
+    await postAsks.nth(1);
+    await v.getByTestId('tp-tab-2').dispatchEvent('click');
     await expect(v.getByTestId('petlist-row').first()).toBeVisible();
     const pets = await v.getByTestId('petlist-row').count();
-    await late;
+    await postAsks.pass(1);
+    await expect.poll(() => app.handled('topic/pageData')).toBe(before + 1);
+    await app.settled();
+    expect(postAsks.count()).toBe(1);
     await expect(v.getByTestId('petlist-row')).toHaveCount(pets);
     await expect(v.getByText('迟到的动态')).toHaveCount(0);
     const posts = (await standin.requests('topic/pageData')).map((r: any) => r.body);
@@ -308,6 +319,57 @@ test.describe('nearby map', () => {
     });
     await v.locator('.platform-map__marker[data-marker-id="0"]').click();
     expect(await page.evaluate(() => (window as any).__navs)).toEqual([expect.stringMatching(/^\/pages-user\/selfpage\/selfpage\?id=30\d$/)]);
+  });
+
+  test('the like mark of a post shows on its card', async ({ app, page }) => {
+    await app.open('#/pages/index/index', USER);
+    await fixAt(page, 30.28, 120.16);
+    await app.call('navigateTo', { url: '/' + NEAR });
+    const v = visible(page);
+    await v.getByTestId('nl-mode').click();
+    const mark = v.locator('.community__count img[src$="/clickup.png"]').first();
+    await expect(mark).toBeVisible();
+    // the mark drawn over the colour behind it: how far its most different pixel stands from that colour
+    const contrast = await mark.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      let el: Element | null = img.parentElement;
+      let bg = 'rgba(0, 0, 0, 0)';
+      while (el && (bg = getComputedStyle(el).backgroundColor) === 'rgba(0, 0, 0, 0)') el = el.parentElement;
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [img.naturalWidth, img.naturalHeight];
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = bg;
+      g.fillRect(0, 0, canvas.width, canvas.height);
+      g.drawImage(img, 0, 0);
+      const [r, gr, b] = (bg.match(/\d+/g) ?? ['255', '255', '255']).map(Number);
+      const d = g.getImageData(0, 0, canvas.width, canvas.height).data;
+      let most = 0;
+      for (let i = 0; i < d.length; i += 4) most = Math.max(most, Math.abs(d[i] - r) + Math.abs(d[i + 1] - gr) + Math.abs(d[i + 2] - b));
+      return most;
+    });
+    expect(contrast).toBeGreaterThan(150);
+  });
+
+  test('after the map is dragged, the next page is still asked where the list began', async ({ app, page, standin }) => {
+    await app.open('#/pages/index/index', USER);
+    await fixAt(page, 30.28, 120.16);
+    await app.call('navigateTo', { url: '/' + NEAR });
+    const v = visible(page);
+    await expect(v.locator('.platform-map__marker')).toHaveCount(10);
+    const box = (await v.getByTestId('nl-map').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 - 60, { steps: 6 });
+    await page.mouse.up();
+    await v.getByTestId('nl-next').click();
+    await expect(v.locator('.platform-map__marker')).toHaveCount(20);
+    // the drag did move the search centre: a new search goes there
+    await v.getByTestId('nl-again').click();
+    await expect.poll(async () => (await standin.requests('topic/pageData')).length).toBe(3);
+    const [first, second, third] = (await standin.requests('topic/pageData')).map((r: any) => r.body);
+    expect(second).toMatchObject({ _current: '2', lat: first.lat, lng: first.lng });
+    expect(third._current).toBe('1');
+    expect(third.lng).not.toBe(first.lng);
   });
 });
 
@@ -406,4 +468,22 @@ test.describe('social games', () => {
     await expect(v.getByTestId('ad-pic')).toBeVisible();
     await expect(v.getByTestId('ad-content')).toContainText('夏天遛狗尽量避开中午');
   });
+
+  for (const [what, answer, shown] of [
+    ['empty data', { body: { success: true, rescode: 0, message: 'ok', data: null } }, '加载失败'],
+    ['a refusal', { body: { success: false, rescode: 1, message: '文章已下架', data: null } }, '文章已下架'],
+    ['an error page', { body: null, raw: '<html>502 Bad Gateway</html>', status: 502 }, '加载失败'],
+    ['no answer', null, '加载失败'],
+  ] as const) {
+    test(`the wiki article after ${what} keeps its back arrow and says ${shown}`, async ({ app, page, standin }) => {
+      if (answer) await standin.answer('pet/wiki/detail', answer.body, 'raw' in answer ? { raw: answer.raw, status: answer.status } : {});
+      else await page.route(/pet\/wiki\/detail/, (route) => route.abort('failed'));
+      await app.open('#/pages/index/index', USER);
+      await app.call('navigateTo', { url: '/pages-activity-topic/articledetail/articledetail?id=2' });
+      const v = visible(page);
+      await expect(v.getByTestId('ad-failure')).toHaveText(shown);
+      await v.getByTestId('nav-back').click();
+      await expect.poll(() => app.top()).toBe('pages/index/index');
+    });
+  }
 });

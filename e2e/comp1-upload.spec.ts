@@ -29,17 +29,19 @@ test.describe('image upload', () => {
     await expect(page.locator('[data-testid="upload-tile"] img.upload-img__pic')).toHaveCount(2);
   });
 
-  test('a failed upload among slow ones: the modal once; the uploaded pictures reach the form at once', async ({ app, page, standin }) => {
+  test('a failed upload among slow ones: the modal once; the uploaded pictures reach the form at once', async ({ app, page }) => {
     await app.open('/e2e/comp1/upload', logged);
-    await standin.answer('qiniu/fileupload', null, { raw: 'https://cdn.varuno.test/u/slow.jpg', delayMs: 1500 });
-    await standin.answer('qiniu/fileupload', null, { raw: '<html>502 Bad Gateway</html>', status: 502, delayMs: 300 });
-    await standin.answer('qiniu/fileupload', null, { raw: 'https://cdn.varuno.test/u/quick.jpg' });
+    // the third upload ends first, then the second fails; the first is still out
+    const uploads = await holdRequests(page, /qiniu\/fileupload/);
     await pick(page, ['a.png', 'b.png', 'c.png']);
+    await (await uploads.nth(3)).fulfill({ body: 'https://cdn.varuno.test/u/quick.jpg', contentType: 'text/plain' });
+    await (await uploads.nth(2)).fulfill({ status: 502, body: '<html>502 Bad Gateway</html>', contentType: 'text/html' });
     const dialog = page.locator('.van-dialog');
     await expect(dialog).toContainText('错误提示');
     await expect(dialog).toContainText('上传图片失败');
     // before the slow one ends, the quick picture is already in the form
-    expect(await formPictures(page)).toEqual(['https://cdn.varuno.test/u/quick.jpg']);
+    await expect.poll(() => formPictures(page)).toEqual(['https://cdn.varuno.test/u/quick.jpg']);
+    await (await uploads.nth(1)).fulfill({ body: 'https://cdn.varuno.test/u/slow.jpg', contentType: 'text/plain' });
     await expect.poll(() => formPictures(page)).toEqual(['https://cdn.varuno.test/u/quick.jpg', 'https://cdn.varuno.test/u/slow.jpg']);
     await expect(page.locator('.van-dialog:visible')).toHaveCount(1);
   });

@@ -1,6 +1,6 @@
 // Each worker runs its own stand-in serving the test build, so tests never see
 // each other's requests. `standin` talks to its control paths.
-import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 import path from 'node:path';
 // @ts-expect-error plain ESM module without types
 import { createStandin } from '../server/standin.mjs';
@@ -92,6 +92,20 @@ export class AppDriver {
     return this.page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
   }
 
+  /**
+   * Waits until the app has handled the answer of every request it sent and, the page
+   * settled, has sent no other: a count read then holds however slow the machine, and a
+   * late duplicate is in it. Not for a request the test holds on its route.
+   */
+  async quiet(): Promise<void> {
+    const open = () => this.page.evaluate(() => (window as any).__varuno.open() as number);
+    for (;;) {
+      await expect.poll(open, { message: 'requests the app has not handled yet' }).toBe(0);
+      await this.settled();
+      if ((await open()) === 0) return;
+    }
+  }
+
   /** Waits for the app's start-up work after the first paint (push, the IM client) to have run. */
   lateWorkDone(): Promise<void> {
     return this.page.evaluate(() => (window as any).__varuno.lateWorkDone());
@@ -146,6 +160,48 @@ export async function holdRequests(page: Page, pattern: RegExp) {
     },
     stop: () => page.unroute(pattern),
   };
+}
+
+/** Whether two boxes share any area (touching edges do not count). */
+export function boxesMeet(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** Fails when the floating element's box meets the box of the element it must leave readable. */
+export async function expectUncovered(floating: Locator, covered: Locator): Promise<void> {
+  const [f, c] = [await floating.boundingBox(), await covered.boundingBox()];
+  expect(f, 'the floating element is shown').not.toBeNull();
+  expect(c, 'the covered element is shown').not.toBeNull();
+  expect(boxesMeet(f!, c!), `${JSON.stringify(f)} meets ${JSON.stringify(c)}`).toBe(false);
+}
+
+/**
+ * Scrolls the page from top to end; at each stop, once the page has settled, the floating
+ * element's box meets none of the covered elements. Returns, per stop, whether it showed in full.
+ */
+export async function sweepUncovered(app: AppDriver, floating: Locator, covered: Locator): Promise<boolean[]> {
+  const { page } = app;
+  const states: boolean[] = [];
+  // the end is read again at each stop: a reach-bottom may bring more rows
+  const end = () => page.evaluate(() => document.documentElement.scrollHeight - innerHeight);
+  for (let y = 0; y <= (await end()) + 60; y += 60) {
+    await page.evaluate((top) => window.scrollTo(0, top), y);
+    await app.settled();
+    await app.settled();
+    const f = await floating.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height, full: r.left >= 0 && r.right <= innerWidth && r.top >= 0 && r.bottom <= innerHeight };
+    });
+    const boxes = await covered.evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    );
+    for (const c of boxes) if (c.width && c.height) expect(boxesMeet(f, c), `at scroll ${y}: ${JSON.stringify(f)} meets ${JSON.stringify(c)}`).toBe(false);
+    states.push(f.full);
+  }
+  return states;
 }
 
 export { expect };

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page, Route } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, AppDriver } from './fixtures';
 import { appConfig } from '../src/app.config';
 
 // ---------- the routes ----------
@@ -173,7 +173,9 @@ async function runCase(page: Page, base: string, route: { path: string; isTab: b
       .poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 4000, message: 'loading mask stays up' })
       .toBe(0)
       .catch(() => problems.push('loading mask stays up'));
-    await page.waitForTimeout(150);
+    // every answer handled and the page drawn: what they broke shows by now
+    const app = new AppDriver(page, base);
+    await app.quiet().catch(() => problems.push('requests stay unanswered'));
     const shown = page.locator('.page-host__page:visible');
     const blank =
       (await shown.count()) === 0
@@ -184,7 +186,7 @@ async function runCase(page: Page, base: string, route: { path: string; isTab: b
           });
     if (blank) problems.push(blank);
     // Unhandled rejections that arrived late still count.
-    await page.waitForTimeout(50);
+    await app.settled();
   } catch (e) {
     problems.push('run failed: ' + String((e as Error).message ?? e).split('\n')[0]);
   } finally {

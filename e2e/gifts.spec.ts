@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, sweepUncovered } from './fixtures';
 
 const USER = { usertoken: 'tok-gf', userid: 9, userinfo: { id: 9, token: 'tok-gf', nickName: '小雨' } };
 const LIST = 'pages-gift-redemption/gift-list/gift-list';
@@ -37,6 +37,15 @@ test.describe('gift redemption', () => {
     expect(pages.map((r) => r.body)).toEqual([{ _current: '1' }, { _current: '2' }]);
     await v.getByTestId('gift-go').first().click();
     await expect.poll(() => app.top()).toBe(DETAIL);
+  });
+
+  test('the customer-service button never covers a gift and shows in full at the end of the list', async ({ app }) => {
+    await app.open('#/' + LIST);
+    const v = app.visiblePage();
+    await expect(v.getByTestId('gift-row').first()).toBeVisible();
+    await expect(v.getByTestId('kf-button')).toBeVisible();
+    const shown = await sweepUncovered(app, v.getByTestId('kf-button'), v.locator('[data-testid="gift-row"] :is(img, button, div, span)'));
+    expect(shown.at(-1)).toBe(true);
   });
 
   test('redeem: the agreement first, a refused code shows the server message, a double tap sends one code, then copy', async ({ app, page, standin, context }) => {

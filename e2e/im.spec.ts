@@ -19,6 +19,8 @@ test.describe('messaging connection', () => {
     await app.lateWorkDone();
     expect(asked()).toBe(1);
     await expect.poll(async () => (await standin.requests('im/user/v1/login')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('im/user/v1/login')).toHaveLength(1);
     const [login] = await standin.requests('im/user/v1/login');
     expect(login.headers.token).toBe('im-7');
     await expect.poll(async () => (await state(page)).imSocketConnected).toBe(true);

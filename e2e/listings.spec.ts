@@ -63,6 +63,16 @@ async function holdList(page: Page, path: RegExp) {
 }
 
 test.describe('idle items', () => {
+  test('the price box keeps a typed price to an amount', async ({ app, page }) => {
+    await app.open('#/' + IDLE_FORM, USER);
+    const price = v(page).getByTestId('price');
+    await expect(price).toHaveValue('0');
+    await price.click();
+    await price.press('End');
+    await price.pressSequentially('-12abc.345');
+    await expect(price).toHaveValue('12.34');
+  });
+
   test('checks speak first; a refused save keeps the form; a double tap then saves once and opens the records', async ({ app, page, standin }) => {
     await page.clock.install();
     await app.open('#/' + IDLE_FORM, USER);
@@ -244,6 +254,8 @@ test.describe('lost-pet notices', () => {
     await page.getByTestId('place-confirm').click();
     await expect(v(page).getByTestId('lost-place-value')).toHaveText('文一西路588号西溪印象城');
     await expect.poll(async () => (await standin.requests('common/getCityByLbs')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('common/getCityByLbs')).toHaveLength(1);
     const [lookup] = await standin.requests('common/getCityByLbs');
     expect(Number(lookup.query.lat)).toBeCloseTo(30.29, 4);
     expect(Number(lookup.query.lng)).toBeCloseTo(120.08, 4);
@@ -260,6 +272,17 @@ test.describe('lost-pet notices', () => {
     expect(Object.keys(ext)).toEqual(['petName', 'petSex', 'typeId', 'typeName', 'petAge', 'weight', 'lostTime', 'lostAddress', 'lostLat', 'lostLng']);
     expect(ext).toMatchObject({ petName: '团子', petSex: '母', typeId: 12, typeName: '英短', petAge: '3', weight: '4200', lostAddress: '文一西路588号西溪印象城' });
     expect(ext.lostLat).toBeCloseTo(30.29, 4);
+  });
+
+  test('the place chooser closes with its page when back is pressed', async ({ app, page }) => {
+    await app.open('#/pages/index/index', USER);
+    await app.call('navigateTo', { url: '/' + SEEK_FORM });
+    await expect.poll(() => app.top()).toBe(SEEK_FORM);
+    await v(page).getByTestId('lost-place').click();
+    await expect(page.getByTestId('place-chooser')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => app.top()).toBe('pages/index/index');
+    await expect(page.getByTestId('place-chooser')).toHaveCount(0);
   });
 
   test('an edit keeps its stored place and varietyId; a tap that failed a check starts the throttle', async ({ app, page, standin }) => {
@@ -505,6 +528,8 @@ test('talent list: typing and leaving within 400 ms sends nothing after the page
   await app.call('navigateTo', { url: '/' + TALENTS });
   await expect.poll(() => app.top()).toBe(TALENTS);
   await expect.poll(async () => (await standin.requests('recommendList')).length).toBe(1);
+  await app.quiet();
+  expect(await standin.requests('recommendList')).toHaveLength(1);
   await v(page).getByTestId('talent-keyword').fill('猫');
   await app.call('navigateBack');
   await expect.poll(() => app.top()).toBe('pages/index/index');

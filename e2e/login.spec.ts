@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver, type Standin } from './fixtures';
+import { test, expect, holdRequests, type AppDriver, type Standin } from './fixtures';
 
 const PHONE = '13800138000';
 const CODE = '123456'; // the stand-in's test code
@@ -54,6 +54,8 @@ async function expectLoggedIn(app: AppDriver, standin: Standin) {
   expect(user.imToken).toBeTruthy();
   // the IM login goes out with the IM token of the new user
   await expect.poll(async () => (await standin.requests('im/user/v1/login')).length).toBe(1);
+  await app.quiet();
+  expect(await standin.requests('im/user/v1/login')).toHaveLength(1);
   const [im] = await standin.requests('im/user/v1/login');
   expect(im.headers.token).toBe(user.imToken);
 }
@@ -188,6 +190,8 @@ test.describe('login: logging in', () => {
     await page.getByTestId('login-agree').click({ position: { x: 8, y: 8 } });
     await page.getByTestId('login-submit').click();
     await expect.poll(async () => (await standin.requests('user/register')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('user/register')).toHaveLength(1);
     const [req] = await standin.requests('user/register');
     expect(req.body).toEqual({ loginType: '0', phone: '12800138000', verificationCode: CODE, code: '', inviteCode: '' });
   });
@@ -209,15 +213,21 @@ test.describe('login: logging in', () => {
 
   test('the login button sends one request at a time', async ({ app, page, standin }) => {
     await openLogin(app);
-    await standin.answer('user/register', { success: false, rescode: 1, message: '稍后再试' }, { delayMs: 600 });
+    await standin.answer('user/register', { success: false, rescode: 1, message: '稍后再试' });
     await page.getByTestId('login-phone').fill(PHONE);
     await page.getByTestId('login-code').fill(CODE);
     await page.getByTestId('login-agree').click({ position: { x: 8, y: 8 } });
     const submit = page.getByTestId('login-submit');
+    const register = await holdRequests(page, /user\/register/);
     await submit.click();
+    await register.nth(1);
     // taps that get through the loading mask while the request is out
     await submit.dispatchEvent('click');
     await submit.dispatchEvent('click');
+    await app.settled();
+    expect(register.count()).toBe(1);
+    await register.pass(1);
+    await register.stop();
     await expect(toast(page)).toHaveText('稍后再试');
     expect(await standin.requests('user/register')).toHaveLength(1);
     await submit.click();

@@ -55,11 +55,11 @@ test.describe('mall purchase', () => {
     await sheet.getByTestId('cartbuy-submit').click();
     await expect.poll(() => app.top()).toBe(SETTLE);
 
-    await expect(v().getByTestId('settle-actual')).toHaveText('￥494');
+    await expect(v().getByTestId('settle-actual')).toHaveText('￥504');
     const [temp] = await standin.requests('exchangeOrder/genTempOrder');
     expect(temp.query).toMatchObject({ deliveryType: '1', specid: '500102', merchandisenum: '2', shoppingcartids: '', deliveryid: '31', storeId: '2001', userCouponId: '' });
     await expect(v().getByTestId('settle-address')).toContainText('文三路478号');
-    await expect(v().getByTestId('settle-total')).toHaveText('￥494');
+    await expect(v().getByTestId('settle-total')).toHaveText('￥504');
 
     const held = await hold(page, 'exchangeOrder/genFormalOrder');
     await v().getByTestId('settle-message').fill('请尽快发货');
@@ -111,6 +111,8 @@ test.describe('mall purchase', () => {
   test('a refused add to cart shows the server message, closes the sheet and asks the count again', async ({ app, page, standin }) => {
     await openProduct(app, 'id=5001');
     await expect.poll(async () => (await standin.requests('shop/shoppingcart/shoppingcartcount')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('shop/shoppingcart/shoppingcartcount')).toHaveLength(1);
     await standin.answer('shop/shoppingcart/add', { success: false, rescode: 1, message: '该规格已售罄', data: null });
     await visible(page).getByTestId('pro-add-cart').click();
     const sheet = page.getByTestId('cartbuy');
@@ -136,7 +138,7 @@ test.describe('mall purchase', () => {
     await late;
     expect(await standin.requests('exchangeOrder/genTempOrder')).toHaveLength(2);
     // the first answer (no coupon) arrives last and changes nothing
-    await expect(v().getByTestId('settle-actual')).toHaveText('￥237');
+    await expect(v().getByTestId('settle-actual')).toHaveText('￥247');
     await expect(v().getByTestId('settle-coupon')).toContainText('已选择，减￥5');
   });
 
@@ -160,6 +162,8 @@ test.describe('mall purchase', () => {
     await v().getByTestId('cart-submit').click();
     await expect.poll(() => app.top()).toBe(SETTLE);
     await expect.poll(async () => (await standin.requests('exchangeOrder/genTempOrder')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('exchangeOrder/genTempOrder')).toHaveLength(1);
     const [temp] = await standin.requests('exchangeOrder/genTempOrder');
     expect(temp.query).toMatchObject({ storeId: '2001', shoppingcartids: 'c500102,c501002', specid: '', merchandisenum: '' });
     await expect(v().getByTestId('settle-line')).toHaveCount(2);
@@ -194,7 +198,7 @@ test.describe('mall purchase', () => {
     await expect.poll(async () => (await standin.requests('exchangeOrder/genTempOrder')).at(-1)?.query.deliveryid).toBe('33');
     const types = await standin.requests('exchangeOrder/deliveryTypeList');
     expect(types.at(-1)!.query.deliveryid).toBe('33');
-    await expect(v().getByTestId('settle-actual')).toHaveText('￥242');
+    await expect(v().getByTestId('settle-actual')).toHaveText('￥252');
     await v().getByTestId('settle-submit').click();
     await expect.poll(() => app.top()).toBe('pages/payway/payway');
     expect((await standin.requests('exchangeOrder/genFormalOrder'))[0].body.deliveryid).toBe('33');
@@ -219,7 +223,7 @@ test.describe('mall purchase', () => {
     await expect(v().getByTestId('settle-address')).toHaveText(/无收货地址/);
     // only pick-up can be chosen; the others ask for an address first
     await expect(v().getByTestId('settle-type').nth(0)).toContainText('请先添加地址');
-    await expect(v().getByTestId('settle-actual')).toHaveText('￥242');
+    await expect(v().getByTestId('settle-actual')).toHaveText('￥252');
     await v().getByTestId('settle-submit').click();
     await expect(toast(page)).toHaveText('请选择配送时间');
     await v().getByTestId('settle-type').nth(0).click();

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, sweepUncovered } from './fixtures';
 
 const USER = { usertoken: 'tok-mo', userid: 9, userinfo: { id: 9, token: 'tok-mo', nickName: '小雨' } };
 const LIST = 'pages-shop/orderlist/orderlist';
@@ -13,6 +13,17 @@ const toast = (page: Page) => page.locator('.van-toast__text');
 const modal = (page: Page) => page.locator('.platform-modal:visible');
 
 test.describe('mall orders', () => {
+  test('the floating home and cart buttons never cover a status or a price, and show in full at the end', async ({ app, page }) => {
+    await app.open('#/' + LIST, USER);
+    const v = visible(page);
+    await expect(v.getByTestId('ol-status').first()).toBeVisible();
+    const texts = v.locator('[data-testid="ol-status"], .order-list__price, .order-list__total');
+    for (const button of ['mol-home', 'mol-cart']) {
+      await expect(v.getByTestId(button)).toBeVisible();
+      expect((await sweepUncovered(app, v.getByTestId(button), texts)).at(-1)).toBe(true);
+    }
+  });
+
   test('tabs: the option picks the tab; a late answer of an older tab is dropped; paging ends on a short page', async ({ app, page, standin }) => {
     await app.open('#/' + LIST + '?status=3', USER);
     const v = visible(page);
@@ -69,7 +80,7 @@ test.describe('mall orders', () => {
     const { orders } = await standin.control('mallOrders');
     expect(orders.find((o: { id: number }) => o.id === 7002).flows).toHaveLength(1);
     await app.open('#/' + LIST + '?status=2', USER);
-    await expect(visible(page).getByTestId('ol-card-0')).toContainText('汪星人宠物用品');
+    await expect(visible(page).getByTestId('ol-card-0')).toContainText('宠爱一生宠物店');
   });
 
   test('a refused payment flow shows the server message and the list stays', async ({ app, page, standin }) => {
@@ -104,7 +115,7 @@ test.describe('mall orders', () => {
   test('detail by state: the return address, the refused notice, a failed refund and a finished one', async ({ app, page }) => {
     await app.open('#/' + ORDER + '?id=7008', USER);
     const v = () => visible(page);
-    await expect(v().getByTestId('mod-return-address')).toContainText('萌宠生活馆售后部');
+    await expect(v().getByTestId('mod-return-address')).toContainText('萌宠之家（杭州店）售后部');
     await expect(v().getByTestId('mod-notice')).toContainText('商家已同意，请填写退货物流');
     await expect(v().getByTestId('mod-delivery')).toHaveCount(0);
     await expect(v().getByTestId('mod-logistics')).toContainText('配送方式：快递配送');
@@ -291,6 +302,8 @@ test.describe('daily sign-in', () => {
     await app.open('#/pages-shop/signindex/signindex', USER);
     const v = visible(page);
     await expect.poll(async () => (await standin.requests('merchandise/browselog')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('merchandise/browselog')).toHaveLength(1);
     await expect(v.getByTestId('nav-title')).toContainText('每日签到');
     await page.mouse.wheel(0, 20000);
     await app.settled();

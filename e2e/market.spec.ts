@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, expectUncovered } from './fixtures';
 
 const USER = { usertoken: 'tok-mk', userid: 11, userinfo: { id: 11, token: 'tok-mk', nickName: '阿宁' } };
 const HUB = 'pages-adopt/storeDetail/home';
@@ -249,6 +249,8 @@ test.describe('pet market home and stores', () => {
     await expect(v.getByTestId('abs-chip-all')).toHaveCount(1);
     await v.getByTestId('abs-tab-1').click();
     await expect.poll(async () => (await standin.requests('uggInfo/pageData')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('uggInfo/pageData')).toHaveLength(1);
     const [ugg] = await standin.requests('uggInfo/pageData');
     expect(ugg.query).toMatchObject({ _current: '1', _size: '10', extendType: 'exchange' });
     await expect(v.getByTestId('abs-chip-all')).toHaveCount(0);
@@ -257,9 +259,9 @@ test.describe('pet market home and stores', () => {
   test('a strip store with only a storeId opens its store detail', async ({ app, page }) => {
     await app.open('#/' + HUB, { ...USER, city: '杭州' });
     const v = visible(page);
-    // of Hangzhou's three sample stores the second carries its id as storeId
-    await expect(v.getByTestId('fus-item')).toHaveCount(3);
-    await v.getByTestId('fus-item').nth(1).click();
+    // of Hangzhou's five sample stores the fourth carries its id as storeId
+    await expect(v.getByTestId('fus-item')).toHaveCount(5);
+    await v.getByTestId('fus-item').nth(3).click();
     await expect.poll(() => app.top()).toBe('pages-area-store/store-detail/store-detail');
     expect(await page.evaluate(() => location.hash)).toContain('id=2104');
   });
@@ -350,10 +352,30 @@ test.describe('sale records and entrust orders', () => {
     await v.getByTestId('eod-toggle').click();
     await expect(page.getByTestId('eod-panel')).toContainText('委托信息');
     await expect(page.getByTestId('eod-price-row')).toHaveText([/委托总价：\s*￥99/, /支付时间：/]);
-    await v.getByTestId('eod-toggle').click({ force: true });
+    // the open panel's mask lies over the page: a tap on it closes the panel
+    const mask = page.locator('.van-overlay:visible');
+    const box = (await mask.boundingBox())!;
+    await mask.click({ position: { x: box.width / 2, y: box.height - 10 } });
+    await expect(page.getByTestId('eod-panel')).toBeHidden();
     await v.getByTestId('eod-pet').first().click();
     await expect.poll(() => app.top()).toBe('pages-adopt/petDetail/petDetail');
     expect(await page.evaluate(() => location.hash)).toMatch(/petEntrustOrderId=5004/);
+  });
+
+  test('the open order panel leaves the title bar, its back arrow and the 购宠信息 bar uncovered', async ({ app, page }) => {
+    await app.open('#/pages/index/index', USER);
+    await app.call('navigateTo', { url: '/pages-adopt/emtrustOrderDetail/emtrustOrderDetail?id=5004' });
+    const v = app.visiblePage();
+    await v.getByTestId('eod-toggle').click();
+    await expect(page.getByTestId('eod-panel')).toContainText('委托信息');
+    const panel = page.locator('.van-popup:has([data-testid="eod-panel"])');
+    // once it has slid down
+    await expect(panel).not.toHaveClass(/enter-active/);
+    for (const shade of [panel, page.locator('.van-overlay:visible')]) {
+      for (const bar of [v.getByTestId('nav-title'), v.getByTestId('eod-toggle')]) await expectUncovered(shade, bar);
+    }
+    await v.getByTestId('nav-back').click();
+    await expect.poll(() => app.top()).toBe('pages/index/index');
   });
 
   test('the refund asks for a reason, then sends the order amounts and an empty log id', async ({ app, page, standin }) => {

@@ -1,4 +1,4 @@
-import { test, expect, holdRequests, type Standin } from './fixtures';
+import { test, expect, expectUncovered, holdRequests, type Standin } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const USER = { usertoken: 'tok-7', userid: 7, userinfo: { id: 7, token: 'tok-7', imToken: 'im-7', nickName: '小明', headPortrait: '' } };
@@ -21,6 +21,8 @@ test.describe('single chat room', () => {
     await page.getByTestId('chat-send').dblclick();
     await expect(page.getByTestId('chat-input')).toHaveValue('');
     await expect.poll(async () => (await sent(standin, 'MSG_P2P')).length).toBe(1);
+    await app.settled();
+    expect(await sent(standin, 'MSG_P2P')).toHaveLength(1);
     await expect(items).toHaveCount(2);
     await expect(items.last()).toHaveAttribute('data-own', '1');
     const [frame] = await sent(standin, 'MSG_P2P');
@@ -57,6 +59,23 @@ test.describe('single chat room', () => {
     expect(await page.evaluate(() => location.hash)).toContain('id=301%26x%3D1');
   });
 
+  test('the warning strip and the card bar leave the end line and the first message readable', async ({ app, page, standin }) => {
+    await page.clock.install();
+    for (const content of ['第一条', '第二条']) await standin.control('im-inject', { fromId: 9, toId: 7, content });
+    const card = { type: 'goods', title: '闲置物品', typeName: '闲置物品', content: '九成新猫爬架', imgUrl: '/standin-pics/goods-1.svg?w=120&h=120', data: { id: '301' } };
+    for (const extras of [card, '']) {
+      await app.open(room({ peerId: 9, extras }), USER);
+      const v = app.visiblePage();
+      await expect(v.getByTestId('chat-text')).toHaveText(['第一条', '第二条']);
+      await expect(v.getByTestId('chat-end')).toBeVisible();
+      // the bars are measured and the room has scrolled to its end
+      await page.clock.runFor(2000);
+      await app.settled();
+      const bars = extras ? [v.getByTestId('chat-card-bar'), v.locator('.chat-strip')] : [v.locator('.chat-strip')];
+      for (const bar of bars) for (const text of [v.getByTestId('chat-end'), v.getByTestId('chat-item').first()]) await expectUncovered(bar, text);
+    }
+  });
+
   test('two stacked rooms: leaving the upper one keeps the lower one listening', async ({ app, page, standin }) => {
     await app.open(room({ peerId: 9 }), USER);
     await connected(page);
@@ -85,6 +104,8 @@ test.describe('customer-service room', () => {
     expect(sign).toBeTruthy();
     await app.call('navigateTo', { url: '/pages-user/chatgroup/chatroom' });
     await expect.poll(async () => (await standin.requests('customer_service/check')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('customer_service/check')).toHaveLength(1);
     const [check] = await standin.requests('customer_service/check');
     expect(check.query).toMatchObject({ appId: '10000', userSign: sign, businessType: 'consultation' });
     await expect
@@ -103,6 +124,8 @@ test.describe('customer-service room', () => {
     await app.open('/pages-user/chatgroup/chatroom', USER);
     await connected(page);
     await expect.poll(async () => (await standin.requests('customer_service/check')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('customer_service/check')).toHaveLength(1);
     await page.getByTestId('chat-input').fill('在吗');
     await page.getByTestId('chat-send').click();
     await expect(toast(page)).toHaveText('客服暂未接通，请稍后再试');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver, type Standin } from './fixtures';
+import { test, expect, holdRequests, type AppDriver, type Standin } from './fixtures';
 
 const USER = { usertoken: 'tok-pay', userid: 7, userinfo: { id: 7, token: 'tok-pay', nickName: '小明' } };
 const OPENER = 'e2e/plain/plain';
@@ -125,10 +125,15 @@ test.describe('payment page', () => {
     const o = order();
     await openPay(app, o, 'shop');
     await installSdk(page, 'cancel');
-    await standin.answer('pay/prepay', { success: false, rescode: 1, message: '订单已关闭', data: null }, { delayMs: 600 });
+    await standin.answer('pay/prepay', { success: false, rescode: 1, message: '订单已关闭', data: null });
+    const prepay = await holdRequests(page, /pay\/prepay/);
     await payButton(page).click();
     await expect(payButton(page)).toBeDisabled();
     await payButton(page).click({ force: true });
+    await prepay.nth(1);
+    await app.settled();
+    expect(prepay.count()).toBe(1);
+    await prepay.pass(1);
     await expect(toast(page)).toHaveText('订单已关闭');
     await expect(payButton(page)).toBeEnabled();
     expect(await standin.requests('pay/prepay')).toHaveLength(1);

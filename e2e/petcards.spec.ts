@@ -222,13 +222,13 @@ test.describe('DIY card', () => {
 
 test.describe('reminders', () => {
   test('a reminder for a later day, then the calendar is back on today; switching one off uses one slash', async ({ app, page, standin }) => {
-    const now = new Date();
+    // a mid-month day, so that the later day lies in the month shown
+    const now = new Date(2026, 5, 15, 10, 0, 0);
     const today = dateOf(now);
-    const later = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    test.skip(later.getMonth() !== now.getMonth(), 'the later day must lie in this month');
-    const tomorrow = dateOf(later);
+    const tomorrow = dateOf(new Date(2026, 5, 16));
+    await standin.control('pet-cards-clock', { now: now.getTime() });
     // The sheet's 2 s tap window is passed by moving the clock, not by waiting.
-    await page.clock.install();
+    await page.clock.install({ time: now });
     await app.open('#/pages-pet-card/pet-card-schedule/pet-card-schedule', USER);
     const v = visible(page);
     await expect(v.getByTestId('sched-pet')).toHaveCount(2);

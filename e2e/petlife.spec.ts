@@ -95,11 +95,11 @@ test.describe('pet-life tab', () => {
     const before = seen.length;
     await app.call('switchTab', { url: '/pages/index/index' });
     await expect.poll(() => app.top()).toBe('pages/index/index');
-    await page.waitForTimeout(300);
+    await app.quiet();
     const atHome = seen.length;
     await app.call('switchTab', { url: '/' + ROUTE });
     await expect.poll(() => app.top()).toBe(ROUTE);
-    await page.waitForTimeout(500);
+    await app.quiet();
     expect(seen.slice(atHome)).toEqual([]);
     expect(before).toBeLessThanOrEqual(atHome);
     await expect(tab.getByTestId('coupon-tile')).toHaveCount(4);
@@ -109,11 +109,12 @@ test.describe('pet-life tab', () => {
     const seen = recordRequests(page);
     await app.open('#/' + ROUTE, BEIJING);
     await expect(petLife(page).getByTestId('showcase-block')).toHaveCount(3);
-    await page.waitForTimeout(300);
+    await app.quiet();
     seen.length = 0;
     await page.evaluate(() => (window as any).__varuno.platform.startPullDownRefresh());
     await expect.poll(() => count(seen, 'merchandise/pageData')).toBe(1);
-    await page.waitForTimeout(300);
+    await app.quiet();
+    expect(count(seen, 'merchandise/pageData')).toBe(1);
     expect(seen.slice(0, 2)).toEqual(['shop/coupon/list', 'petInfo/pageData']);
     for (const e of CITY_BOUND) expect(count(seen, e), e).toBe(1);
     // the showcase, then the goods, after the place-bound floors
@@ -127,8 +128,9 @@ test.describe('pet-life tab', () => {
     await app.open('#/' + ROUTE, BEIJING);
     const tab = petLife(page);
     await expect(tab.getByTestId('showcase-block')).toHaveCount(3);
-    await expect(tab.getByTestId('same-city-store').first()).toContainText('北京店');
-    await page.waitForTimeout(300);
+    await expect(tab.getByTestId('same-city-store').first()).toBeVisible();
+    expect((await standin.requests('storeInfoService/servicePage')).at(-1)!.query.cityName).toBe('北京');
+    await app.quiet();
 
     // into the picker and straight back: nothing is asked
     await tab.getByTestId('pet-life-city').click();
@@ -136,7 +138,7 @@ test.describe('pet-life tab', () => {
     let mark = seen.length;
     await app.call('navigateBack', { delta: 1 });
     await expect.poll(() => app.top()).toBe(ROUTE);
-    await page.waitForTimeout(500);
+    await app.quiet();
     expect(seen.slice(mark)).toEqual([]);
 
     // choose 上海: the same-city, warehouse and showcase floors load once, for the new place
@@ -146,8 +148,8 @@ test.describe('pet-life tab', () => {
     await app.visiblePage().getByTestId('city-hot').filter({ hasText: /^\s*上海\s*$/ }).click();
     await expect.poll(() => app.top()).toBe(ROUTE);
     await expect(tab.getByTestId('pet-life-city')).toHaveText('上海');
-    await expect(tab.getByTestId('same-city-store').first()).toContainText('上海店');
-    await page.waitForTimeout(500);
+    await expect(tab.getByTestId('same-city-store').first()).toBeVisible();
+    await app.quiet();
     const after = seen.slice(mark);
     expect(after.slice().sort()).toEqual(CITY_BOUND.slice().sort());
     const services = await standin.requests('storeInfoService/servicePage');

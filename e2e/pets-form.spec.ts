@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, holdRequests } from './fixtures';
 
 const USER = { usertoken: 'tok-pets', userid: 1, userinfo: { id: 1, token: 'tok-pets', nickName: '林晓' } };
 const FORM = 'pages-pet/addpet/addpet';
@@ -54,6 +54,21 @@ test.describe('pet form and type picker', () => {
     expect(saves[0].body).not.toHaveProperty('id');
     await modal(page).getByRole('button', { name: '取消' }).click();
     await expect.poll(() => app.top()).toBe('pages/pet-life/pet-life');
+  });
+
+  test('another type tapped: the old varieties go at once and the new ones show when they come', async ({ app, page }) => {
+    const cats = await holdRequests(page, /getVarietyByType\?.*petTypeId=2/);
+    await app.open('#/' + PICKER, USER);
+    const picker = visible(page);
+    await expect(picker.getByTestId('pet-variety').first()).toHaveText('柯基');
+    await expect(picker.getByTestId('pet-variety-loading')).toHaveCount(0);
+    await picker.getByTestId('pet-type').filter({ hasText: '猫咪' }).click();
+    await expect(picker.getByTestId('pet-variety-loading')).toBeVisible();
+    await expect(picker.getByTestId('pet-variety')).toHaveCount(0);
+    await cats.pass(1);
+    await expect(picker.getByTestId('pet-variety')).toHaveCount(6);
+    await expect(picker.getByTestId('pet-variety').first()).toHaveText('英国短毛猫');
+    await expect(picker.getByTestId('pet-variety-loading')).toHaveCount(0);
   });
 
   test('two forms listening both take one pick; backing out of the picker changes nothing', async ({ app, page }) => {

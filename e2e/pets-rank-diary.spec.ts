@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, holdRequests } from './fixtures';
 
 const USER = { usertoken: 'tok-pets', userid: 1, userinfo: { id: 1, token: 'tok-pets', nickName: '林晓' } };
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -70,17 +70,20 @@ test.describe('pet star ranking', () => {
 });
 
 test.describe('pet star ranking, periods', () => {
-  test('a late answer of the period left is dropped', async ({ app, page, standin }) => {
+  test('a late answer of the period left is dropped', async ({ app, page }) => {
     const page1 = (names: string[]) => ({ success: true, rescode: 0, message: 'ok', data: { records: names.map((n, i) => pet(i + 1, n, { thumb: 50 - i })) } });
-    await standin.answer('petInfo/pageData', page1(['日一', '日二', '日三', '日四']), { delayMs: 1200 });
-    await standin.answer('petInfo/pageData', page1(['周一', '周二', '周三', '周四']));
-    const bothAnswered = page.waitForResponse(async (r) => r.url().includes('petInfo/pageData') && (await r.text()).includes('日一'));
+    // the day's page is held until the week's has answered
+    const asks = await holdRequests(page, /petInfo\/pageData/);
     await app.open('#/pages-pet/petlist/petlist', USER);
     const v = visible(page);
-    await v.getByTestId('rank-tab-week').click();
+    await asks.nth(1);
+    // the loading mask would hold a finger back until the answer: the tap reaches the tab directly
+    await v.getByTestId('rank-tab-week').dispatchEvent('click');
+    await asks.answer(2, page1(['周一', '周二', '周三', '周四']));
     await expect(v.getByTestId('rank-name')).toHaveText(['周四']);
-    await bothAnswered;
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    await asks.answer(1, page1(['日一', '日二', '日三', '日四']));
+    await expect.poll(() => app.handled('petInfo/pageData')).toBe(2);
+    await app.settled();
     await expect(v.getByTestId('podium-name')).toHaveText(['周二', '周一', '周三']);
     await expect(v.getByTestId('rank-name')).toHaveText(['周四']);
   });

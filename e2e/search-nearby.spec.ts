@@ -70,14 +70,14 @@ test.describe('nearby store list', () => {
   test('with no city stored the page lists 北京; the city chip’s choice reloads the list from page 1', async ({ app, page, standin }) => {
     await app.open('#/' + NEAR, { city: '全国' });
     const p = visible(page);
-    await expect(p.getByTestId('near-camp-store').first()).toContainText('北京');
+    await expect(p.getByTestId('near-camp-store').first()).toBeVisible();
     expect((await storeQueries(standin)).at(-1)).toMatchObject({ _current: '1', cityName: '北京' });
     await p.getByTestId('near-camp-city').click();
     await expect.poll(() => app.top()).toBe(PICKER);
     await visible(page).getByTestId('city-hot').filter({ hasText: /^\s*上海\s*$/ }).click();
     await expect.poll(() => app.top()).toBe(NEAR);
-    await expect(visible(page).getByTestId('near-camp-store').first()).toContainText('上海');
-    expect((await storeQueries(standin)).at(-1)).toMatchObject({ _current: '1', cityName: '上海' });
+    await expect.poll(async () => (await storeQueries(standin)).at(-1)).toMatchObject({ _current: '1', cityName: '上海' });
+    await expect(visible(page).getByTestId('near-camp-store').first()).toBeVisible();
   });
 
   test('a city without stores shows the invitation; a refusal shows the server message', async ({ app, page, standin }) => {

@@ -52,6 +52,8 @@ test.describe('search page', () => {
     await headTab(page, '商品');
     await expect(head(page).getByTestId('search-filter-chip')).toHaveText(['综合', '销量', '价格↑', '价格↓']);
     await expect.poll(async () => (await standin.requests('merchandise/pageData')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('merchandise/pageData')).toHaveLength(1);
     expect((await standin.requests('merchandise/pageData'))[0].body).toMatchObject({ _current: '1', _size: '10', name: '猫粮', searchKey: '猫粮' });
     await head(page).getByTestId('search-filter-chip').filter({ hasText: '销量' }).click();
     await expect.poll(async () => (await standin.requests('merchandise/pageData')).length).toBe(2);
@@ -83,6 +85,8 @@ test.describe('search page', () => {
     await headTab(page, '商品');
     await expect(visible(page).getByTestId('goods-card').first()).toBeVisible();
     await expect.poll(async () => (await standin.requests('merchandise/pageData')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('merchandise/pageData')).toHaveLength(1);
     await page.evaluate(() => window.scrollTo(0, 300));
     await expect.poll(() => scrollY(page)).toBe(300);
     await app.settled();
@@ -153,6 +157,8 @@ test.describe('search page', () => {
   });
 
   test('the store tab embeds the nearby list with the keyword and the stored city', async ({ app, page, standin }) => {
+    // the shell's reload waits out a short debounce: the page clock runs it out
+    await page.clock.install();
     await app.open('#/' + SEARCH + '?keyword=' + encodeURIComponent('萌宠'), HZ);
     await headTab(page, '店铺');
     const p = visible(page);
@@ -160,22 +166,28 @@ test.describe('search page', () => {
     await expect(p.getByTestId('near-camp-title')).toHaveCount(0);
     await expect(p.getByTestId('near-camp-search')).toHaveCount(0);
     // the list's own first load and the shell's debounced reload settle into one list
-    await page.waitForTimeout(300);
+    await page.clock.runFor(1000);
+    await app.quiet();
     const reqs = await standin.requests('storeInfoService/pageData');
     expect(reqs.at(-1)!.query).toMatchObject({ _current: '1', cityName: '杭州', storeName: '萌宠' });
     // the store list survives a tab switch
     await headTab(page, '商品');
     await headTab(page, '店铺');
     await expect(p.getByTestId('near-camp-store').first()).toBeVisible();
+    await page.clock.runFor(1000);
+    await app.quiet();
     expect((await standin.requests('storeInfoService/pageData')).length).toBe(reqs.length);
   });
 
   test('the store tab pages on at the bottom and follows a city chosen on its city chip', async ({ app, page, standin }) => {
+    await page.clock.install();
     await app.open('#/' + SEARCH + '?keyword=' + encodeURIComponent('店'), HZ);
     await headTab(page, '店铺');
     const p = visible(page);
     await expect(p.getByTestId('near-camp-store')).toHaveCount(10);
-    await app.settled();
+    // the shell's debounced reload of page 1 has come and gone before the scroll
+    await page.clock.runFor(1000);
+    await app.quiet();
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await expect(p.getByTestId('near-camp-store')).toHaveCount(12);
     await expect(p.getByTestId('store-tab-end')).toContainText('我是有底线的');
@@ -183,7 +195,8 @@ test.describe('search page', () => {
     await expect.poll(() => app.top()).toBe('pages-user/selcity/selcity');
     await visible(page).getByTestId('city-hot').filter({ hasText: /^\s*广州\s*$/ }).click();
     await expect.poll(() => app.top()).toBe(SEARCH);
-    await expect(visible(page).getByTestId('near-camp-store').first()).toContainText('广州');
-    expect((await standin.requests('storeInfoService/pageData')).at(-1)!.query).toMatchObject({ _current: '1', cityName: '广州', storeName: '店' });
+    await expect.poll(async () => (await standin.requests('storeInfoService/pageData')).at(-1)!.query).toMatchObject({ _current: '1', cityName: '广州', storeName: '店' });
+    await app.quiet();
+    await expect(visible(page).getByTestId('near-camp-store')).toHaveCount(10);
   });
 });

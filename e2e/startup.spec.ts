@@ -46,6 +46,8 @@ test.describe('start-up and requests', () => {
     // the IM login at launch is the first request to go out
     await app.open('/e2e/plain/plain?_s=%00ad%0A', { ...LOGGED_IN, usertoken: 'tok\u0000\r\n1' });
     await expect.poll(async () => (await standin.requests('im/user/v1/login')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('im/user/v1/login')).toHaveLength(1);
     expect(await app.storage('adChannel')).toBe('ad');
     await send(page, 'api', 'getKefu');
     const [req] = await standin.requests('sysConfig/getKefu');
@@ -65,6 +67,8 @@ test.describe('start-up and requests', () => {
     await standin.answer('share/getShare', { success: false, rescode: 1, message: 'no', data: null });
     await app.open('', {}, '?shareId=BAD');
     await expect.poll(async () => (await standin.requests('share/getShare')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('share/getShare')).toHaveLength(1);
     expect(await app.storage('shareId')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, holdRequests } from './fixtures';
 import { USER, sdkSucceeds, toast, visible } from './transportHelpers';
 
 const STORE = 'pages-area-store/store-detail/store-detail';
@@ -40,18 +40,20 @@ test.describe('a store and its in-store booking', () => {
     await expect(v().getByTestId('pet-name')).toHaveText('可乐');
     await v().getByTestId('agree-box').click();
 
-    // the order answer is held until both taps are in
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route('**/serviceOrderInfo/genFormalOrder', async (route) => {
-      await held;
-      await route.continue();
+    // the order request is held until both taps are in
+    const order = await holdRequests(page, /serviceOrderInfo\/genFormalOrder/);
+    // both taps land before the page draws again, so only the page's own guard stops the second
+    await v().getByTestId('buy').evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
     });
-    await v().getByTestId('buy').click();
-    await v().getByTestId('buy').click({ force: true });
-    await expect.poll(async () => (await standin.requests('serviceOrderInfo/genFormalOrder')).length).toBe(0);
-    release();
+    await order.nth(1);
+    await app.settled();
+    expect(order.count()).toBe(1);
+    await order.pass(1);
     await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    await app.settled();
+    expect(order.count()).toBe(1);
     const orders = await standin.requests('serviceOrderInfo/genFormalOrder');
     expect(orders).toHaveLength(1);
     expect(orders[0].body).toMatchObject({ storeServiceId: expect.any(String), petId: 'pet-102', message: '' });

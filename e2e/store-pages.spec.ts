@@ -18,6 +18,26 @@ test.describe('store and sitting pages', () => {
     await expect(visible(page).getByTestId('rd-salary')).toHaveText('8k');
   });
 
+  test('a job text without any <script> is cleaned too and keeps its markup', async ({ app, page, standin }) => {
+    const ran = 'window.__standinScriptRan = true';
+    await standin.answer('storeRecruitmentInfo/detail', {
+      success: true,
+      rescode: 0,
+      message: 'ok',
+      data: { id: '7002', jobName: '店员', workDesc: `<p onclick="${ran}">点这段</p><img src=x onerror="${ran}"><a href="javascript:${ran}">了解更多</a>` },
+    });
+    await app.open('#/pages-area-store/recruitmentdetail/recruitmentdetail?id=7002', USER);
+    const rich = visible(page).getByTestId('rich-text');
+    await expect(rich.locator('p')).toHaveText('点这段');
+    await expect(rich.locator('img')).toHaveCount(1);
+    expect(await rich.locator('[onclick], [onerror]').count()).toBe(0);
+    await expect(rich.getByText('了解更多')).not.toHaveAttribute('href', /.+/);
+    await rich.locator('p').click();
+    await rich.getByText('了解更多').click();
+    await app.settled();
+    expect(await page.evaluate(() => (window as any).__standinScriptRan)).toBeUndefined();
+  });
+
   test('the sitter relay number lasts 100 s, is shown again without a request, and is asked for by driverId', async ({ app, page, standin }) => {
     await page.clock.install();
     await app.open('#/' + FORM + '?storeId=8001', USER);
@@ -51,6 +71,8 @@ test.describe('store and sitting pages', () => {
     await page.locator('.van-calendar__day--start-end').click();
     await page.locator('.van-calendar__day--start').click();
     await expect.poll(async () => (await standin.requests('petServiceOrder/genTempOrder')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('petServiceOrder/genTempOrder')).toHaveLength(1);
     await expect(v().getByTestId('ap-total')).not.toHaveText('￥0');
 
     // the quote with the first extra is held back until the quote with both has answered
@@ -96,6 +118,8 @@ test.describe('a store\'s goods and pets', () => {
     const v = () => visible(page);
     await expect(v().locator('[data-testid="sg-class-1"]')).toBeVisible();
     await expect.poll(async () => (await standin.requests('merchandise/pageData')).length).toBe(1);
+    await app.quiet();
+    expect(await standin.requests('merchandise/pageData')).toHaveLength(1);
     await v().getByTestId('sg-class-2').click();
     await expect.poll(async () => (await standin.requests('merchandise/pageData')).length).toBe(2);
     expect((await standin.requests('merchandise/pageData'))[1].body).toMatchObject({ _current: '1', classifyId: '2', storeId: '2003' });

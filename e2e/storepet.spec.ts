@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, sweepUncovered } from './fixtures';
 
 const USER = { usertoken: 'tok-sp', userid: 9, userinfo: { id: 9, token: 'tok-sp', nickName: '小雨' } };
 const ADDRESSES = [
@@ -176,6 +176,17 @@ test.describe('store-pet detail', () => {
 });
 
 test.describe('store-pet orders', () => {
+  test('the floating market button and the customer-service button never cover a status or a price, and show in full at the end', async ({ app, page }) => {
+    await app.open('#/' + LIST, USER);
+    const v = visible(page);
+    await expect(v.getByTestId('pol-status').first()).toBeVisible();
+    const texts = v.locator('[data-testid="pol-status"], .pol__price');
+    for (const button of ['pol-market', 'kf-button']) {
+      await expect(v.getByTestId(button)).toBeVisible();
+      expect((await sweepUncovered(app, v.getByTestId(button), texts)).at(-1)).toBe(true);
+    }
+  });
+
   test('cancel with a reason from the list; the result page opens on top of the detail', async ({ app, page, standin }) => {
     await app.open('#/' + LIST, USER);
     const v = () => visible(page);

@@ -64,7 +64,7 @@ test.describe('pet travel', () => {
     await join.getByTestId('join-add-pet').click();
     await expect.poll(() => app.top()).toBe('pages-transport/tourpetlist/tourpetlist');
     await expect(visible(app).getByTestId('book-pet')).toHaveCount(2);
-    await tick(app, 'book-pet', '豆豆');
+    await tick(app, 'book-pet', '可乐');
     await visible(app).getByTestId('book-choose').click();
     await expect.poll(() => app.top()).toBe(JOIN);
     await expect(join.getByTestId('join-pet-count')).toHaveText('(1只)');
@@ -105,14 +105,16 @@ test.describe('pet travel', () => {
     await expect(confirmPage.getByTestId('order-pet')).toHaveCount(1);
     await expect(confirmPage.getByTestId('order-pay-amount')).toHaveText('￥757');
 
-    // A double tap creates one order.
-    // The answer is held back a little so the second tap lands while the first is out.
-    await page.route('**/genFormalOrder_v2*', async (route) => {
-      await new Promise((r) => setTimeout(r, 400));
-      await route.continue();
-    });
+    // A double tap creates one order: the first request is held until both taps are in.
+    const order = await holdRequests(page, /genFormalOrder_v2/);
     await confirmPage.getByTestId('order-submit').dblclick();
+    await order.nth(1);
+    await app.settled();
+    expect(order.count()).toBe(1);
+    await order.pass(1);
     await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    await app.settled();
+    expect(order.count()).toBe(1);
     expect(await standin.requests('travelActivityOrder/genFormalOrder_v2')).toHaveLength(1);
     await expect(page.getByTestId('pay-total')).toHaveText('￥757');
 
@@ -274,6 +276,19 @@ test.describe('pet travel', () => {
     await modal(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toContainText('网络异常，请稍后重试');
     expect(await app.top()).toBe('pages-transport/tourpeoplelistadd/tourpeoplelistadd');
+  });
+
+  test('a refused order detail keeps saying why on the page and loads again on request', async ({ app, page, standin }) => {
+    await standin.answer('travelActivityOrder/orderDetail', { success: false, rescode: 1, message: '系统繁忙', data: null });
+    await app.open('#/pages-transport/tourOrderDetail/tourOrderDetail?id=7001', USER);
+    const detail = visible(app);
+    await expect(detail.getByTestId('detail-failed')).toContainText('系统繁忙');
+    await expect(toast(page)).toHaveCount(0);
+    await expect(detail.getByTestId('detail-failed')).toContainText('系统繁忙');
+    await detail.getByTestId('detail-retry').click();
+    await expect(detail.getByTestId('detail-status')).toHaveText('待付款');
+    await expect(detail.getByTestId('detail-failed')).toHaveCount(0);
+    await expect(detail.getByTestId('detail-bar').getByRole('button')).toHaveText(['取消订单', '付款']);
   });
 
   test('the traveller edit form keeps what was typed before the record arrived', async ({ app, page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, holdRequests } from './fixtures';
+import { test, expect, expectUncovered, holdRequests } from './fixtures';
 
 const USER = { usertoken: 'tok-8', userid: 8, userinfo: { id: 8, token: 'tok-8', imToken: 'im-8', nickName: '小红', headPortrait: '' } };
 const toast = (page: Page) => page.locator('.van-toast:visible');
@@ -11,8 +11,13 @@ test.describe('user centre money', () => {
     await expect(page.getByTestId('withdraw-amount')).toHaveValue('12.34');
     await page.getByTestId('withdraw-name').fill('张三');
     await page.getByTestId('withdraw-num').fill('6222000011112222');
-    await standin.answer('userWithdraw/withdraw', { success: false, rescode: 1, message: '提现金额不能大于余额', data: null }, { delayMs: 300 });
+    await standin.answer('userWithdraw/withdraw', { success: false, rescode: 1, message: '提现金额不能大于余额', data: null });
+    const withdraw = await holdRequests(page, /userWithdraw\/withdraw/);
     await page.getByTestId('withdraw-submit').dblclick();
+    await withdraw.nth(1);
+    await app.settled();
+    expect(withdraw.count()).toBe(1);
+    await withdraw.pass(1);
     await expect(toast(page)).toContainText('提现金额不能大于余额');
     const sent = await standin.requests('userWithdraw/withdraw');
     expect(sent).toHaveLength(1);
@@ -157,7 +162,7 @@ test.describe('agreements and reports', () => {
   test('the profile saves its eight fields once per double tap and goes back', async ({ app, page, standin }) => {
     await app.open('/pages/user/user', USER);
     await page.getByTestId('mine-name-block').click();
-    await expect(page.getByTestId('setinfo-nick')).toHaveValue('用户8');
+    await expect(page.getByTestId('setinfo-nick')).toHaveValue('小雨');
     await page.getByTestId('setinfo-nick').fill('阿福');
     await page.getByTestId('setinfo-sign').fill('一二三四五六七八九十一二三四五六七八九十多余');
     await expect(page.getByTestId('setinfo-sign-count')).toHaveText('20/20');
@@ -171,6 +176,22 @@ test.describe('agreements and reports', () => {
     await expect(page.getByTestId('mine-name')).toContainText('阿福');
   });
 
+  test('the birthday and region pickers open on the saved values', async ({ app, page, standin }) => {
+    await app.open('/pages-user/set/setinfo', USER);
+    await expect(page.getByTestId('setinfo-birthday')).toContainText('1996-05-20');
+    await page.getByTestId('setinfo-city').click();
+    await page.locator('[data-testid="pick-city"] .van-picker__confirm').click();
+    await expect(page.getByTestId('setinfo-city')).toContainText('浙江省 杭州市');
+    await page.getByTestId('setinfo-birthday').click();
+    const years = page.locator('[data-testid="pick-birthday"] .van-picker-column').first();
+    await years.locator('.van-picker-column__item', { hasText: '1995' }).click();
+    await page.locator('[data-testid="pick-birthday"] .van-picker__confirm').click();
+    await expect(page.getByTestId('setinfo-birthday')).toContainText('1995-05-20');
+    await page.getByTestId('setinfo-save').click();
+    await expect.poll(async () => (await standin.requests('usercenter/updatebaseinfo')).length).toBe(1);
+    expect((await standin.requests('usercenter/updatebaseinfo'))[0]!.body).toMatchObject({ birthday: '1995-05-20', livingCity: '浙江省 杭州市' });
+  });
+
   test('the rebate code carries the user own id', async ({ app, page }) => {
     await app.open('/pages-user/myrebate/myrebate', USER);
     await page.getByTestId('rebate-code').click();
@@ -178,5 +199,18 @@ test.describe('agreements and reports', () => {
     expect(new URL(src!).searchParams.get('scene')).toBe('shareId=8');
     await page.getByTestId('rebate-save').click();
     await expect(toast(page)).toContainText('保存失败，请稍后再试！');
+    // the toast leaves the code readable
+    await expectUncovered(toast(page), page.getByTestId('rebate-qr'));
+  });
+});
+
+test.describe('ad page', () => {
+  test('shows the loading state while waiting, and a failed load as failed, not as an empty slot', async ({ app, page }) => {
+    const held = await holdRequests(page, /plate\/getInfo\?.*placeType=adpage/);
+    await app.open('/pages-user/adpage/adpage', USER);
+    await expect(page.getByTestId('adpage-loading')).toBeVisible();
+    await (await held.nth(1)).abort('failed');
+    await expect(page.getByTestId('adpage-failed')).toHaveText('加载失败');
+    await expect(page.getByTestId('adpage-none')).toHaveCount(0);
   });
 });

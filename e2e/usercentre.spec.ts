@@ -10,7 +10,7 @@ const toast = (page: Page) => page.locator('.van-toast:visible');
 test.describe('me tab and logout', () => {
   test('logout ends the chat session everywhere and stores nothing after', async ({ app, page, standin }) => {
     await app.open('/pages/user/user', USER);
-    await expect(page.getByTestId('mine-name')).toContainText('用户7');
+    await expect(page.getByTestId('mine-name')).toContainText('小雨');
     await expect(page.getByTestId('mine-vip-action')).toHaveText('立即开通');
     await expect(page.getByTestId('mine-service-badge').first()).toBeVisible();
     await expect.poll(async () => (await state(page)).imSocketConnected).toBe(true);
@@ -24,6 +24,8 @@ test.describe('me tab and logout', () => {
 
     // the client said goodbye and did not come back
     await expect.poll(async () => (await standin.control('im-sent', { userId: 7, command: 9003 })).length).toBe(1);
+    await app.settled();
+    expect(await standin.control('im-sent', { userId: 7, command: 9003 })).toHaveLength(1);
     await expect.poll(async () => (await standin.control('im-state', { userId: 7 })).online).toBe(0);
     expect(await storedKeys(page)).toEqual([]);
     expect(Object.keys((await state(page)).conversationList)).toEqual([]);

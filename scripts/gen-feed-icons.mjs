@@ -64,8 +64,14 @@ const inHeart = (u, v, scale) => {
 };
 const hex = (h, a = 1) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
 
-const white = hex('#ffffff');
-fs.writeFileSync(path.join(out, 'clickup.png'), png(64, (u, v) => (inHeart(u, v, 0.36) && !inHeart(u, v, 0.26) ? white : null)));
+// The unliked mark shows on white cards and on pictures alike: a grey outline in a white rim.
+fs.writeFileSync(
+  path.join(out, 'clickup.png'),
+  png(64, (u, v) => {
+    if (!inHeart(u, v, 0.385) || inHeart(u, v, 0.22)) return null;
+    return inHeart(u, v, 0.355) && !inHeart(u, v, 0.25) ? hex('#8c8c8c') : hex('#ffffff', 0.85);
+  }),
+);
 fs.writeFileSync(path.join(out, 'clickupcur.png'), png(64, (u, v) => (inHeart(u, v, 0.36) ? hex('#ff4d4f') : null)));
 fs.writeFileSync(
   path.join(out, 'default.png'),

@@ -41,3 +41,16 @@ export function idsFrom(first) {
 
 /** Every sample person. */
 export const everyone = () => [...BY_ID.values()];
+
+/** The signed-in user's name until they change it in their profile. */
+export const OWN_NAME = '小雨';
+
+/** The signed-in user's picture until they change it. */
+export const ownAvatar = (req) => `http://${req?.headers?.host ?? '127.0.0.1'}/assets-standin/avatar.png`;
+
+/**
+ * The signed-in user (by the id of their token, or null) as every answer names them:
+ * the login, the me tab, their page, what they publish, comment and write. Their
+ * profile edits (userMine.mjs, app.ownProfile) go over the sample name and picture.
+ */
+export const ownProfile = (app, req, id) => app.ownProfile?.(req, id) ?? { nickName: OWN_NAME, headPortrait: ownAvatar(req) };

@@ -45,7 +45,7 @@ export function installApp(app: VueApp): void {
   });
   // The share sheet and its Vant parts are fetched the first time a page shares.
   setShareHandler((options) => {
-    import('./utils/share').then(
+    import('./components/ShareSheet/share').then(
       ({ shareHandler }) => shareHandler(options),
       (err: unknown) => console.warn('[share] share sheet could not be loaded', err),
     );

@@ -45,9 +45,11 @@ export const testPages = pages;
 // Addresses of the requests whose answer (or failure) the app has handled, in order:
 // a test that checks that nothing changed waits for this rather than for a time.
 const handled: string[] = [];
+let sent = 0;
 const sendRequest = platform.request;
-platform.request = (opts) =>
-  sendRequest({
+platform.request = (opts) => {
+  sent++;
+  return sendRequest({
     ...opts,
     complete: (raw) => {
       try {
@@ -57,9 +59,11 @@ platform.request = (opts) =>
       }
     },
   });
+};
 const sendUpload = platform.uploadFile;
-platform.uploadFile = (opts) =>
-  sendUpload({
+platform.uploadFile = (opts) => {
+  sent++;
+  return sendUpload({
     ...opts,
     complete: (raw) => {
       try {
@@ -69,6 +73,7 @@ platform.uploadFile = (opts) =>
       }
     },
   });
+};
 
 const bridge = {
   stack: () => host.stack.map((e) => e.route),
@@ -76,6 +81,8 @@ const bridge = {
   lateWorkDone: () => loadAfterFirstPaint(() => Promise.resolve()),
   /** How many requests whose address contains `part` the app has handled. */
   handled: (part: string) => handled.filter((u) => u.includes(part)).length,
+  /** How many requests the app has sent and not yet handled. */
+  open: () => sent - handled.length,
   call: hostCall,
   pages: () => platform.getCurrentPages(),
   /** Sends a request through the app's HTTP client; resolves with the envelope. */

@@ -10,6 +10,7 @@
 //   POST /__standin/adoptState → {posts}
 import { listingRows } from './search.mjs';
 import { approveDue, underReview } from '../review.mjs';
+import { ownProfile } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -104,8 +105,7 @@ export default function register(app) {
     const row = {
       id: post ? post.row.id : 8001 + seq++,
       userId,
-      nickName: '铲屎官' + userId,
-      headPortrait: '',
+      ...ownProfile(app, req, String(userId)),
       province: field(req, 'province'),
       city: field(req, 'city'),
       area: field(req, 'area'),

@@ -11,7 +11,7 @@
 import { kindOf, picUrl } from '../pics.mjs';
 import { TAGS, tagById, tagRecord, decoratePost, resetCommunityState, communityState, likeOf, publishedPosts, publishedRow } from '../communityRows.mjs';
 import { underReview } from '../review.mjs';
-import { nameOf } from '../people.mjs';
+import { nameOf, ownProfile } from '../people.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -67,12 +67,11 @@ function sampleComments(req, post, n) {
 }
 
 /** Own sample posts in each review state, for every signed-in user. */
-function ownSamples(req, uid) {
+function ownSamples(req, uid, own) {
   const base = (i, examineStatus, content, examineReason = '') => ({
     id: `mine-${uid}-${i}`,
     userId: Number(uid),
-    nickName: '用户' + uid,
-    headPortrait: '',
+    ...own,
     isSelf: 0,
     content,
     imgList: i === 4 ? [] : [picUrl(req, ['cat', 'dog', 'dog', 'cat'][i], 80 + i, 400, 400)],
@@ -177,7 +176,7 @@ export default function register(app) {
     notes: s.notes,
   }));
 
-  const mine = (req, uid) => [...publishedPosts().filter((p) => String(p.userId) === String(uid)), ...ownSamples(req, uid)].filter((p) => !communityState().deleted.has(String(p.id)));
+  const mine = (req, uid) => [...publishedPosts().filter((p) => String(p.userId) === String(uid)), ...ownSamples(req, uid, ownProfile(app, req, uid))].filter((p) => !communityState().deleted.has(String(p.id)));
 
   /** A post by id: a sample of the lists, one of the user's own, or (for feed ids) a sample under that id. */
   function findPost(req, id) {
@@ -271,7 +270,7 @@ export default function register(app) {
     const content = text(q.content).trim();
     if (!content) return refuse('请输入评论内容');
     const list = commentsOf(req, post);
-    const mineRow = { userId: Number(uid), nickName: '用户' + uid, headPortrait: '', content: text(q.content), create_time: stamp(new Date()) };
+    const mineRow = { userId: Number(uid), ...ownProfile(app, req, uid), content: text(q.content), create_time: stamp(new Date()) };
     const commentId = text(q.commentId);
     const replyId = text(q.replyId);
     if (!commentId) {
@@ -309,8 +308,7 @@ export default function register(app) {
     const post = underReview({
       id: `new-${uid}-${++s.seq}`,
       userId: Number(uid),
-      nickName: '用户' + uid,
-      headPortrait: '',
+      ...ownProfile(app, req, uid),
       isSelf: 0,
       content,
       imgList: images,
@@ -374,7 +372,8 @@ export default function register(app) {
     if ([...noteContent].length > 30) return refuse('小纸条最多30个字');
     const tag = NOTE_TAGS.find((t) => String(t.id) === text(q.tagId));
     if (!tag) return refuse('请选择正确的标签');
-    s.notes.push({ userId: Number(uid), userName: '用户' + uid, headPortrait: '', livingCity: '杭州市', fans: 0, tagName: tag.value, noteContent });
+    const me = ownProfile(app, req, uid);
+    s.notes.push({ userId: Number(uid), userName: me.nickName, headPortrait: me.headPortrait, livingCity: '杭州市', fans: 0, tagName: tag.value, noteContent });
     return ok(null, '发布成功');
   });
 

@@ -1,6 +1,7 @@
 // Stand-in coupon centre: the templates on offer (receiving one adds a held coupon)
-// and the user's coupons by status. The usable-coupon list of a settlement is the
-// mall module's (shop/coupon/useList).
+// and the user's coupons by status (0 usable, 1 used, -1 expired). The mall's picker
+// and settlement (shop.mjs) use the same held coupons through app.heldCoupons(token):
+// the platform's and the mall-wide ones in every store, a store's own only there.
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
 const text = (v) => (v === undefined || v === null ? '' : String(v));
@@ -38,9 +39,10 @@ const page = (req, rows) => {
   return ok({ records: rows.slice((current - 1) * size, current * size), total: rows.length, pages: Math.ceil(rows.length / size), current });
 };
 
+/** The holder of a token: the user the login handed it to, else the token itself. */
 function userOfToken(token) {
   const m = /^(?:standin-token-|tok-)(\d+)$/.exec(text(token));
-  return m ? m[1] : null;
+  return m ? m[1] : text(token) ? 'token:' + text(token) : null;
 }
 
 export default function register(app) {
@@ -54,12 +56,20 @@ export default function register(app) {
     const s = st();
     if (!s.held.has(id)) {
       s.held.set(id, [
-        { id: 9001, templateId: 0, plus: 0, decrease: 3, effectiveEndTime: '2027-03-31', couponTypeText: '平台通用', status: 0 },
-        { id: 9002, templateId: 0, plus: 99, decrease: 10, effectiveEndTime: '2026-11-30', couponTypeText: '商城通用', status: 1 },
-        { id: 9003, templateId: 0, plus: 59, decrease: 5, effectiveEndTime: '2026-10-01', couponTypeText: '托运专享', status: -1 },
+        { id: 800, templateId: 0, name: '平台无门槛券', storeId: '', plus: 0, decrease: 3, effectiveEndTime: '2027-03-31', couponTypeText: '平台通用', status: 0 },
+        { id: 801, templateId: 0, name: '萌宠之家满减券', storeId: '2001', plus: 39, decrease: 5, effectiveEndTime: '2027-02-28', couponTypeText: '门店专享', status: 0 },
+        { id: 802, templateId: 0, name: '萌宠之家主粮券', storeId: '2001', plus: 199, decrease: 20, effectiveEndTime: '2027-01-31', couponTypeText: '门店专享', status: 0 },
+        { id: 803, templateId: 0, name: '宠爱一生满减券', storeId: '2006', plus: 99, decrease: 10, effectiveEndTime: '2027-02-14', couponTypeText: '门店专享', status: 0 },
+        { id: 9002, templateId: 0, name: '商城满减券', storeId: '', plus: 99, decrease: 10, effectiveEndTime: '2026-11-30', couponTypeText: '商城通用', status: 1 },
+        { id: 9003, templateId: 0, name: '托运立减券', storeId: '', plus: 59, decrease: 5, effectiveEndTime: '2026-10-01', couponTypeText: '托运专享', status: -1 },
       ]);
     }
     return s.held.get(id);
+  };
+  /** The coupons the token's user holds (the rows themselves, so a use marks them), or []. */
+  app.heldCoupons = (token) => {
+    const id = userOfToken(token);
+    return id ? heldOf(id) : [];
   };
 
   app.route('shop/coupon/list', (req) => {
@@ -78,7 +88,7 @@ export default function register(app) {
     if (!t) return refuse('优惠券不存在');
     const held = heldOf(id);
     if (held.some((h) => h.templateId === t.id)) return refuse('您已领取过该优惠券');
-    held.push({ id: ++st().seq, templateId: t.id, plus: t.fullMoney, decrease: t.couponMoney, effectiveEndTime: '2027-03-31', couponTypeText: t.couponTypeText, status: 0 });
+    held.push({ id: ++st().seq, templateId: t.id, name: t.couponName, storeId: '', couponType: t.couponType, plus: t.fullMoney, decrease: t.couponMoney, effectiveEndTime: '2027-03-31', couponTypeText: t.couponTypeText, status: 0 });
     return ok(null, '领取成功');
   });
 
@@ -86,6 +96,6 @@ export default function register(app) {
     const id = userOfToken(req.headers.token);
     if (!id) return refuse('请先登录', 3);
     const status = Number(params(req).status ?? 0);
-    return page(req, heldOf(id).filter((h) => h.status === status).map(({ templateId: _t, ...row }) => row));
+    return page(req, heldOf(id).filter((h) => h.status === status).map(({ templateId: _t, storeId: _s, couponType: _c, ...row }) => row));
   });
 }

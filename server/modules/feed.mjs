@@ -4,6 +4,7 @@
 // malformed through the control `feed` ({ malformedPage }).
 import { kindOf, picUrl } from '../pics.mjs';
 import { nameOf } from '../people.mjs';
+import { storeOf } from './search.mjs';
 
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
 
@@ -44,11 +45,12 @@ const SALE = [
   ['布偶猫', '海双布偶 蓝眼 可视频看猫', 6800, '布偶之家', '上海市'],
   ['柯基', '三色柯基 活泼亲人', 4200, '汪星球', '南京市'],
 ];
+// The store cards: the stores 2001… of search.mjs with what they offer.
 const STORES = [
-  ['萌宠之家（西湖文三路店）', '洗护 · 寄养', '1.2km', 4.8],
-  ['爪爪宠物医院', '体检 · 疫苗', '2.6km', 4.6],
-  ['汪星人洗护中心', '洗澡 · 美容', '800m', 4.9],
-  ['喵呜猫咖', '猫咖 · 寄养', '3.1km', 4.3],
+  [2001, '洗护 · 寄养'],
+  [2002, '体检 · 疫苗'],
+  [2003, '洗澡 · 美容'],
+  [2004, '猫咖 · 寄养'],
 ];
 // The talents are the sample people 400–403, as the talent list shows them.
 const TALENTS = [
@@ -103,8 +105,9 @@ function record(page, i, req) {
       return { type: 'petSale', entityId: 4000 + n, title, imgUrl: pic(kindOf(breed)), price, storeCity: city, extra: { breedTypeText: breed, petSaleTitle: title, enjoyFirst: n % 2, nickName: seller } };
     }
     case 4: {
-      const [title, service, distance, score] = STORES[n % STORES.length];
-      return { type: 'store', entityId: 5000 + n, title, imgUrl: n % 4 ? pic('store') : '', storeServiceText: service, distanceText: distance, storeScoreText: score + '分', extra: { merchandiseList: [{ majorImageUrl: pic('goods') }] }, linkType: 'storeDetail', linkValue: String(5000 + n) };
+      const [storeId, service] = STORES[n % STORES.length];
+      const { storeName, distanceText, score } = storeOf(req, storeId);
+      return { type: 'store', entityId: 5000 + n, title: storeName, imgUrl: n % 4 ? pic('store') : '', storeServiceText: service, distanceText, storeScoreText: score + '分', extra: { merchandiseList: [{ majorImageUrl: pic('goods') }] }, linkType: 'storeDetail', linkValue: String(storeId) };
     }
     case 5: {
       const [id, nick, sign, fans, topics, city] = TALENTS[n % TALENTS.length];

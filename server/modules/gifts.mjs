@@ -1,5 +1,6 @@
 // Stand-in of gift redemption: the gifts, redemption codes (valid, used, unknown) and
-// the gift orders a code makes. Every valid code redeems one gift, once.
+// the gift orders a code makes. Every valid code redeems one gift, once; a redemption
+// takes one off the gift's stock and adds one to its count of redemptions.
 //
 // Sample codes: VR2027A001 … VR2027A009 are valid; VR2026USED and VR2026WAIT are used
 // (their orders: dispatched, and waiting for dispatch).
@@ -36,7 +37,10 @@ const VALID = Array.from({ length: 9 }, (_, i) => 'VR2027A00' + (i + 1));
 
 export default function register(app) {
   const gift = (req, i) => {
-    const [name, spec, stock, traded] = GIFTS[i];
+    const [name, spec, baseStock, baseTraded] = GIFTS[i];
+    const taken = st().taken.get(i) ?? 0;
+    const stock = baseStock - taken;
+    const traded = baseTraded + taken;
     const id = 3101 + i;
     const pics = [0, 1, 2].map((k) => picUrl(req, 'goods', 40 + ((i + k) % 12), 750, 750));
     return {
@@ -56,7 +60,7 @@ export default function register(app) {
   };
 
   const fresh = () => {
-    app.state.gifts = { orders: new Map(), used: new Map(), seq: 0 };
+    app.state.gifts = { orders: new Map(), used: new Map(), taken: new Map(), seq: 0 };
   };
   fresh();
   app.onReset(fresh);
@@ -108,8 +112,8 @@ export default function register(app) {
   app.route('exchangeMerchandise/getDetail', (req) => {
     const i = Number(text(params(req).exchangeMerchandiseId)) - 3101;
     if (!Number.isInteger(i) || i < 0 || i >= GIFTS.length) return refuse('礼品不存在');
-    const { majorImageUrl: _m, stock: _s, ...g } = gift(req, i);
-    return ok({ ...g, stock: GIFTS[i][2] });
+    const { majorImageUrl: _m, ...g } = gift(req, i);
+    return ok(g);
   });
 
   app.route('exchangeOrderOnlineInfo/genFormalOrder', (req) => {
@@ -153,6 +157,7 @@ export default function register(app) {
       sendTime: '',
     });
     s.used.set(code, String(id));
+    s.taken.set(i, (s.taken.get(i) ?? 0) + 1);
     return ok(id, '兑换成功');
   });
 

@@ -2,6 +2,7 @@
 // (RSA, PKCS#1 v1.5, base64) with the test private key in server/keys/, and the
 // register call accepts one fixed test code. Node's own crypto refuses PKCS#1 v1.5
 // decryption, so node-forge does it.
+import { ownProfile } from '../people.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -96,14 +97,12 @@ export default function register(app) {
         id,
         token: 'standin-token-' + id,
         imToken: 'standin-im-token-' + id,
-        nickName: '用户' + phone.slice(-4),
-        headPortrait: '/assets-standin/avatar.png',
         phone,
         sex: 0,
       };
       st.users.set(phone, user);
     }
-    return envelope(true, '登录成功', user);
+    return envelope(true, '登录成功', { ...user, ...ownProfile(app, req, String(user.id)) });
   });
 
   // What the code requests carried: each with its decrypted authorisation.

@@ -9,7 +9,7 @@
 //   POST /__standin/entrust-state  {}      the entrust orders as held
 import { areaList } from '@vant/area-data';
 import { picUrl } from '../pics.mjs';
-import { petSaleRows, SALE_STORE_IDS } from './search.mjs';
+import { petSaleRows, SALE_STORE_IDS, storeOf } from './search.mjs';
 import { nameOf } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -39,11 +39,12 @@ const CONSULTANTS = [
   ['u-kf-304', 1],
 ].map(([id, onlineStatus]) => [id, nameOf(id), onlineStatus]);
 
-// Alliance stores: [name, province, city, street, kinds]
+// Alliance stores: [name, province, city, street, kinds]; the first three are the stores
+// 2001–2003 (their names come from search.mjs).
 const UNION_STORES = [
-  ['萌宠之家（文三路店）', '浙江省', '杭州市', '西湖区文三路478号', ['猫猫', '狗狗']],
-  ['宠爱一生宠物店', '江苏省', '苏州市', '姑苏区人民路1008号', ['狗狗']],
-  ['汪喵联盟精品犬猫舍', '上海市', '上海市', '闵行区七莘路3555号', ['猫猫', '狗狗']],
+  ['', '浙江省', '杭州市', '西湖区文三路478号', ['猫猫', '狗狗']],
+  ['', '浙江省', '杭州市', '西湖区教工路88号', ['狗狗']],
+  ['', '浙江省', '杭州市', '西湖区古墩路702号', ['猫猫', '狗狗']],
   ['布偶猫舍·云朵家', '浙江省', '杭州市', '拱墅区莫干山路1177号', ['猫猫']],
   ['柯基犬舍·短腿联盟', '浙江省', '宁波市', '鄞州区天童南路588号', ['狗狗']],
   ['喵星人俱乐部', '江苏省', '南京市', '鼓楼区中山北路219号', []],
@@ -56,10 +57,15 @@ const UNION_STORES = [
 ];
 
 function unionStoreRows(req) {
-  return UNION_STORES.map(([storeName, province, city, street, kinds], i) => {
+  return UNION_STORES.map(([ownName, province, city, street, kinds], i) => {
+    // the sample's first three stores are the partner stores that sell store pets:
+    // the stores of those ids, with their names and logos as the store pages have them
+    const id = i < SALE_STORE_IDS.length ? SALE_STORE_IDS[i] : 2101 + i;
+    const store = i < SALE_STORE_IDS.length ? storeOf(req, id) : null;
+    const storeName = store?.storeName ?? ownName;
     const row = {
       storeName,
-      logoUrl: picUrl(req, 'store', i, 120, 120),
+      logoUrl: store?.logoUrl ?? picUrl(req, 'store', i, 120, 120),
       addr: i % 5 === 4 ? '' : street,
       province,
       city,
@@ -67,8 +73,6 @@ function unionStoreRows(req) {
       imgList: [0, 1, 2].map((k) => picUrl(req, 'scene', i * 3 + k, 360, 360)),
       storePetTypeList: kinds.map((type, k) => ({ type, children: [0, 1, 2].map((m) => ({ img: picUrl(req, type === '猫猫' ? 'cat' : 'dog', i + k + m, 200, 200) })) })),
     };
-    // the sample's first three stores are the partner stores that sell store pets
-    const id = i < SALE_STORE_IDS.length ? SALE_STORE_IDS[i] : 2101 + i;
     if (i === 3) row.storeId = id;
     else row.id = id;
     return row;
@@ -198,9 +202,9 @@ export default function register(app) {
     const base = { level: '宠物级', province: '浙江省', city: '杭州市', deliveryType: 0 };
     const orders = [
       { ...newOrder(s, req, { ...base, petSalesInfoId: 1101, minBudget: '1000', maxBudget: '3000', message: '想要一只性格活泼的小公狗', create_time: at(-1) }) },
-      { ...newOrder(s, req, { ...base, petSalesInfoId: 1201, minBudget: '5000', maxBudget: '10000', message: '', create_time: at(-3) }), orderStatus: 'matching', payTime: at(-3), offerCount: 12, storeId: 2001, storeName: '萌宠之家（文三路店）', storeType: 4 },
+      { ...newOrder(s, req, { ...base, petSalesInfoId: 1201, minBudget: '5000', maxBudget: '10000', message: '', create_time: at(-3) }), orderStatus: 'matching', payTime: at(-3), offerCount: 12, storeId: 2001, storeName: storeOf(req, 2001).storeName, storeType: 4 },
       { ...newOrder(s, req, { ...base, petSalesInfoId: 1102, minBudget: '3000', maxBudget: '5000', deliveryType: 1, message: '希望有疫苗记录', create_time: at(-8) }), orderStatus: 'matching', payTime: at(-8), offerCount: 0 },
-      { ...newOrder(s, req, { ...base, petSalesInfoId: 1202, minBudget: '1000', maxBudget: '3000', create_time: at(-20) }), orderStatus: 'finish', payTime: at(-20), offerCount: 3, deductionMoneyFen: 1000, couponMoney: 5, storeId: 2002, storeName: '宠爱一生宠物店', refundLogInfo: { id: 881 } },
+      { ...newOrder(s, req, { ...base, petSalesInfoId: 1202, minBudget: '1000', maxBudget: '3000', create_time: at(-20) }), orderStatus: 'finish', payTime: at(-20), offerCount: 3, deductionMoneyFen: 1000, couponMoney: 5, storeId: 2002, storeName: storeOf(req, 2002).storeName, refundLogInfo: { id: 881 } },
       { ...newOrder(s, req, { ...base, petSalesInfoId: 1103, minBudget: '0', maxBudget: '1000', create_time: at(-30) }), orderStatus: 'cancel' },
     ];
     return orders.reverse().map((o, i) => ({ ...o, id: String(5001 + i) })).reverse();
@@ -253,10 +257,11 @@ export default function register(app) {
 
   // A paying order that pay.mjs reads as paid starts collecting offers.
   const statusOf = (o) => {
-    const paid = app.state.pay?.orders?.get(o.orderNum)?.status === 'hadPay';
-    if (o.orderStatus === 'paying' && paid) {
+    const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum);
+    if (paid) {
       o.orderStatus = 'matching';
-      o.payTime = stamp(new Date());
+      o.payWayText = paid.way;
+      o.payTime = paid.time;
       o.offerCount = 4;
     }
     return o;

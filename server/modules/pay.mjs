@@ -13,6 +13,9 @@
 //                                                    (of that order, or of any order)
 //   POST /__standin/pay-orders  {}                   the orders as the stand-in holds them
 //
+// Other modules read an order's payment through app.paymentOf(orderNum): null while
+// unpaid, else {way: the way's name as order pages show it, time}.
+//
 // The balance payment (pay/balancepay1) takes two forms: the order form
 // {orderNum, sign, prepayLogId} (sign and prepay id of that order's balance prepay)
 // and the keypad form {outTradeNo, paypwd}: paypwd is "<outTradeNo>,<digits>" encrypted
@@ -41,6 +44,9 @@ const payPasswordFits = (orderNum, paypwd) => {
 };
 
 const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
+const WAY_NAMES = { ALIPAY: '支付宝支付', MICROPAYMENT: '微信支付', BALANCEPAYMENT: '余额支付' };
+const pad = (n) => String(n).padStart(2, '0');
+const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 export default function register(app) {
   const fresh = () => {
@@ -54,13 +60,25 @@ export default function register(app) {
     const s = st();
     let o = s.orders.get(orderNum);
     if (!o) {
-      o = { orderNum, status: null, scripted: false, prepays: [] };
+      o = { orderNum, status: null, scripted: false, prepays: [], paidWay: '', paidAt: '' };
       s.orders.set(orderNum, o);
     }
     return o;
   };
 
   const loggedIn = (req) => text(req.headers.token) !== '';
+  const markPaid = (o, way) => {
+    o.status = PAID;
+    o.paidWay = way;
+    o.paidAt = stamp(new Date());
+  };
+
+  app.paymentOf = (orderNum) => {
+    const o = st().orders.get(text(orderNum));
+    if (!o || o.status !== PAID) return null;
+    const way = o.paidWay || o.prepays.at(-1)?.payWay || '';
+    return { way: WAY_NAMES[way] ?? '在线支付', time: o.paidAt || stamp(new Date()) };
+  };
 
   app.route('pay/prepay', (req) => {
     if (!loggedIn(req)) return refuse('请先登录', 3);
@@ -81,7 +99,7 @@ export default function register(app) {
         : 'wx-standin-prepay-' + n;
     o.prepays.push({ payWay: b.payWay, tradeType: b.tradeType, sign, prepayId });
     // The SDK ways stand for a payment made in the SDK, unless a test scripted the status.
-    if (!o.scripted && (b.payWay === 'ALIPAY' || b.payWay === 'MICROPAYMENT') && b.tradeType === 'APP') o.status = PAID;
+    if (!o.scripted && (b.payWay === 'ALIPAY' || b.payWay === 'MICROPAYMENT') && b.tradeType === 'APP') markPaid(o, b.payWay);
     return ok({ appId: 'wx-standin-app', nonceStr, partnerId: 'standin-partner', prepayId, timeStamp, sign });
   });
 
@@ -117,7 +135,7 @@ export default function register(app) {
     if (o.status === PAID) return refuse('订单已支付');
     const script = takeBalanceScript(orderNum);
     if (script && !script.ok) return refuse(script.message || '余额不足');
-    o.status = PAID;
+    markPaid(o, 'BALANCEPAYMENT');
     return ok({ orderNum, payStatus: PAID }, '支付成功');
   });
 
@@ -127,6 +145,7 @@ export default function register(app) {
     const o = order(orderNum);
     o.status = text(body.status) || UNPAID;
     o.scripted = true;
+    if (o.status === PAID) o.paidAt = stamp(new Date());
     return { ok: true };
   });
 

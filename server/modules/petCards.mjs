@@ -9,6 +9,7 @@
 //
 // Controls:
 //   POST /__standin/pet-cards-state {}   cards, ID cards and reminders as held
+//   POST /__standin/pet-cards-clock {now} reminders laid out around this time (ms) instead of the real one
 import { picUrl } from '../pics.mjs';
 import { pageOf } from './pets.mjs';
 
@@ -53,7 +54,7 @@ const TITLES = [
 const SCAN_PLACES = ['北京市朝阳区望京街道阜通东大街6号', '北京市海淀区中关村大街27号', '北京市朝阳区三里屯路19号'];
 
 function fresh() {
-  return { idCards: null, scans: new Map(), reminders: null, seq: 100, diy: 0, bound: new Map() };
+  return { idCards: null, scans: new Map(), reminders: null, now: null, seq: 100, diy: 0, bound: new Map() };
 }
 
 export default function register(app) {
@@ -83,11 +84,11 @@ export default function register(app) {
   const reminders = () => {
     if (!s.reminders) {
       const at = (days, h, m) => {
-        const d = new Date(Date.now() + days * DAY);
+        const d = new Date((s.now ?? Date.now()) + days * DAY);
         d.setHours(h, m, 0, 0);
         return d;
       };
-      const made = stamp(new Date(Date.now() - 5 * DAY));
+      const made = stamp(new Date((s.now ?? Date.now()) - 5 * DAY));
       s.reminders = [
         [0, 9, 30, '洗澡', '用宠物专用沐浴露，洗完吹干', 1],
         [0, 18, 0, '驱虫', '体外驱虫滴剂', 0],
@@ -100,6 +101,11 @@ export default function register(app) {
   };
 
   app.control('pet-cards-state', () => ({ idCards: s.idCards, reminders: s.reminders }));
+  app.control('pet-cards-clock', (body) => {
+    s.now = Number(body?.now) || null;
+    s.reminders = null;
+    return { ok: true };
+  });
 
   // ---------- anti-lost card ----------
   app.route('sysConfig/getPetCardDescription', () => ok({ value: DESCRIPTION }));

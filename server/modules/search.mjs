@@ -164,19 +164,22 @@ const SERVICE_TYPES = [
   [4, '训练'],
   [5, '上门喂养'],
 ];
+// The stores are in 杭州 and within walking distance (at most 1000 m), so every page
+// that shows a store's distance advises walking as the store's order page does.
+const STORE_CITY = '杭州';
 const STORES = [
-  ['萌宠之家', '文三路 478 号', '1.2km', 4.8, 326],
-  ['爪爪宠物医院', '教工路 88 号', '2.6km', 4.6, 1210],
-  ['汪星人洗护中心', '古墩路 702 号', '800m', 4.9, 845],
-  ['喵呜猫咖', '天目山路 159 号', '3.1km', 2.5, 96],
-  ['毛孩子训练营', '留下街道 21 号', '5.4km', 4.2, 210],
-  ['宠爱一生宠物店', '莫干山路 1008 号', '4.3km', 4.5, 560],
-  ['小爪印宠物美容', '学院路 35 号', '1.9km', 0, 48],
-  ['乐宠寄养中心', '三墩镇 66 号', '7.8km', 4.7, 390],
-  ['快乐狗狗乐园', '西溪路 550 号', '6.1km', 4.4, 175],
-  ['猫的天空之城', '文二西路 99 号', '2.2km', 4.9, 720],
-  ['宠物之家诊所', '紫荆花路 12 号', '3.7km', 3.8, 260],
-  ['萌爪宠物生活馆', '丰潭路 380 号', '2.9km', 4.1, 133],
+  ['萌宠之家', '文三路 478 号', '350m', 4.8, 326],
+  ['爪爪宠物医院', '教工路 88 号', '530m', 4.6, 1210],
+  ['汪星人洗护中心', '古墩路 702 号', '300m', 4.9, 845],
+  ['喵呜猫咖', '天目山路 159 号', '640m', 2.5, 96],
+  ['毛孩子训练营', '留下街道 21 号', '850m', 4.2, 210],
+  ['宠爱一生宠物店', '莫干山路 1008 号', '760m', 4.5, 560],
+  ['小爪印宠物美容', '学院路 35 号', '420m', 0, 48],
+  ['乐宠寄养中心', '三墩镇 66 号', '980m', 4.7, 390],
+  ['快乐狗狗乐园', '西溪路 550 号', '920m', 4.4, 175],
+  ['猫的天空之城', '文二西路 99 号', '480m', 4.9, 720],
+  ['宠物之家诊所', '紫荆花路 12 号', '700m', 3.8, 260],
+  ['萌爪宠物生活馆', '丰潭路 380 号', '590m', 4.1, 133],
 ];
 const SERVICES = [
   [1, '精致洗澡', '含吹干、梳毛、修剪指甲', 68, 128],
@@ -448,25 +451,28 @@ function storeRows(req, q) {
   if (!city || EMPTY_CITIES.has(city)) return [];
   const kw = text(q.storeName);
   const type = text(q.serviceTypeId);
-  let rows = STORES.map(([name, road, distance, score, served], i) => ({
-    id: 2001 + i,
-    storeName: name + `（${city}店）`,
-    logoUrl: picUrl(req, 'store', i, 120, 120),
-    score,
-    servedCount: served,
-    detailAddress: `${city}${road}`,
-    distanceText: distance,
-    typeIds: [SERVICE_TYPES[i % SERVICE_TYPES.length][0], SERVICE_TYPES[(i + 2) % SERVICE_TYPES.length][0]],
-    storeServiceList:
-      i % 3 === 2
-        ? []
-        : SERVICES.slice(i % 6, (i % 6) + 3).map(([t, serviceName, , price]) => ({
-            imgUrl: picUrl(req, 'scene', t * 3 + i, 200, 150),
-            serviceTypeName: SERVICE_TYPES[t - 1][1] + '·' + serviceName,
-            price,
-          })),
-    businessScope: i % 3 === 2 ? '洗护,寄养,宠物用品' : '',
-  })).filter((r) => matches(kw, r.storeName) && (!type || r.typeIds.includes(Number(type))));
+  let rows = STORES.map((_s, i) => {
+    const { id, storeName, logoUrl, score, servedCount, detailAddress, distanceText } = storeOf(req, 2001 + i);
+    return {
+      id,
+      storeName,
+      logoUrl,
+      score,
+      servedCount,
+      detailAddress,
+      distanceText,
+      typeIds: [SERVICE_TYPES[i % SERVICE_TYPES.length][0], SERVICE_TYPES[(i + 2) % SERVICE_TYPES.length][0]],
+      storeServiceList:
+        i % 3 === 2
+          ? []
+          : OFFER_SHIFT.map((_s, slot) => offerRow(req, slot * STORES.length + i)).map((o) => ({
+              imgUrl: picUrl(req, 'scene', o.t * 3 + i, 200, 150),
+              serviceTypeName: o.serviceTypeName + '·' + o.serviceName,
+              price: o.price,
+            })),
+      businessScope: i % 3 === 2 ? '洗护,寄养,宠物用品' : '',
+    };
+  }).filter((r) => matches(kw, r.storeName) && (!type || r.typeIds.includes(Number(type))));
   const distance = Number(q.distance);
   if (distance > 0) rows = rows.filter((r) => metres(r.distanceText) <= distance);
   if (text(q.sort) === '1') rows = rows.slice().sort((a, b) => b.score - a.score);
@@ -474,77 +480,73 @@ function storeRows(req, q) {
   return rows.map(({ typeIds: _t, ...r }) => r);
 }
 
+// Each store offers three services, each under an id of its own, so a booking by the
+// service's id books that store: offer n (id 3001 + n) is store n % 12's slot n / 12,
+// the service SERVICES[(store + OFFER_SHIFT[slot]) % 12].
+const OFFER_SHIFT = [0, 7, 3];
+const OFFER_COUNT = STORES.length * OFFER_SHIFT.length;
+
+/** The offer of an index (0 … OFFER_COUNT - 1), as the booking pages read it. */
+function offerRow(req, n) {
+  const i = n % STORES.length;
+  const k = (i + OFFER_SHIFT[Math.floor(n / STORES.length)]) % SERVICES.length;
+  const [t, serviceName, description, price, sales] = SERVICES[k];
+  return {
+    id: 3001 + n,
+    storeId: 2001 + i,
+    imgUrl: [picUrl(req, 'scene', k, 300, 300), picUrl(req, 'scene', k + 1, 300, 300)].join(','),
+    t,
+    serviceTypeName: SERVICE_TYPES[t - 1][1],
+    serviceName,
+    description,
+    price,
+    sales: sales ?? 0,
+  };
+}
+
 function serviceRows(req, q) {
   const city = cityOf(q);
   if (!city || EMPTY_CITIES.has(city)) return [];
   const kw = text(q.serviceName);
   const type = text(q.serviceTypeId);
-  const rows = [];
-  for (let round = 0; round < 2; round++) {
-    SERVICES.forEach(([t, serviceName, description, price, sales], i) => {
-      const n = round * SERVICES.length + i;
-      const store = STORES[n % STORES.length];
-      rows.push({
-        id: 3001 + n,
-        storeId: 2001 + (n % STORES.length),
-        storeName: store[0] + `（${city}店）`,
-        logoUrl: picUrl(req, 'store', n % STORES.length, 120, 120),
-        distanceText: store[2],
-        imgUrl: n % 7 === 6 ? '' : [picUrl(req, 'scene', n, 300, 300), picUrl(req, 'scene', n + 1, 300, 300)].join(','),
-        serviceTypeId: t,
-        serviceTypeName: n % 5 === 4 ? '' : SERVICE_TYPES[t - 1][1],
-        serviceName,
-        description,
-        price: price + round * 10,
-        sales,
-      });
-    });
-  }
+  const rows = Array.from({ length: OFFER_COUNT }, (_x, n) => {
+    const { t, ...o } = offerRow(req, n);
+    const store = storeOf(req, o.storeId);
+    return {
+      ...o,
+      storeName: store.storeName,
+      logoUrl: store.logoUrl,
+      distanceText: store.distanceText,
+      // a row without a picture and one without a type name, as the list must show them
+      imgUrl: n % 7 === 6 ? '' : o.imgUrl,
+      serviceTypeId: t,
+      serviceTypeName: n % 5 === 4 ? '' : o.serviceTypeName,
+    };
+  });
   return rows.filter((r) => matches(kw, r.serviceName, r.storeName) && (!type || String(r.serviceTypeId) === type)).map(({ serviceTypeId: _t, ...r }) => r);
 }
 
-/** The services a store offers, as its booking rows; the same rows the service search lists. */
+/** The services a store offers, as its booking rows; the same offers the service search lists. */
 export function storeServices(req, storeId) {
   const i = Number(storeId) - 2001;
-  if (!(i >= 0 && i < STORES.length)) return [];
-  return SERVICES.map(([t, serviceName, description, price, sales], k) => ({ t, serviceName, description, price, sales, k }))
-    .filter((r) => r.k % STORES.length === i || (r.k + 5) % STORES.length === i || (r.k + 9) % STORES.length === i)
-    .map(({ t, serviceName, description, price, sales, k }) => ({
-      id: 3001 + k,
-      storeId: 2001 + i,
-      imgUrl: [picUrl(req, 'scene', k, 300, 300), picUrl(req, 'scene', k + 1, 300, 300)].join(','),
-      serviceTypeName: SERVICE_TYPES[t - 1][1],
-      serviceName,
-      description,
-      price,
-      sales: sales ?? 0,
-    }));
+  if (!(Number.isInteger(i) && i >= 0 && i < STORES.length)) return [];
+  return OFFER_SHIFT.map((_s, slot) => serviceOf(req, 3001 + slot * STORES.length + i));
 }
 
-/** One service row by its id, as the service search lists it (two rounds of the services). */
+/** One service offer by its id, or null. */
 export function serviceOf(req, id) {
   const n = Number(id) - 3001;
-  if (!Number.isInteger(n) || n < 0 || n >= SERVICES.length * 2) return null;
-  const round = Math.floor(n / SERVICES.length);
-  const [t, serviceName, description, price, sales] = SERVICES[n % SERVICES.length];
-  return {
-    id: 3001 + n,
-    storeId: 2001 + (n % STORES.length),
-    imgUrl: [picUrl(req, 'scene', n, 300, 300), picUrl(req, 'scene', n + 1, 300, 300)].join(','),
-    serviceTypeName: SERVICE_TYPES[t - 1][1],
-    serviceName,
-    description,
-    price: price + round * 10,
-    sales: sales ?? 0,
-  };
+  if (!Number.isInteger(n) || n < 0 || n >= OFFER_COUNT) return null;
+  const { t: _t, ...o } = offerRow(req, n);
+  return o;
 }
 
-/** The store of an id (2001 onward), in the city given, or null. */
-export function storeOf(req, storeId, city = '杭州') {
+/** The store of an id (2001 onward), or null: one name, address and distance on every page. */
+export function storeOf(req, storeId) {
   const i = Number(storeId) - 2001;
   if (!Number.isInteger(i) || i < 0 || i >= STORES.length) return null;
   const [name, road, distanceText, score, served] = STORES[i];
-  return { id: 2001 + i, storeName: name + `（${city}店）`, logoUrl: picUrl(req, 'store', i, 120, 120), score, servedCount: served, detailAddress: `${city}${road}`, distanceText, distance: metres(distanceText) };
+  return { id: 2001 + i, storeName: `${name}（${STORE_CITY}店）`, logoUrl: picUrl(req, 'store', i, 120, 120), score, servedCount: served, detailAddress: `${STORE_CITY}${road}`, distanceText, distance: metres(distanceText) };
 }
 
 /** A keyword that asks for the refusal. */

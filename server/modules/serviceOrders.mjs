@@ -9,7 +9,8 @@
 //   POST /__standin/service-orders {service?: {id: patch}, sitting?: {id: patch}}
 //        patches orders (for example a state) and answers the lists as held.
 import { picUrl } from '../pics.mjs';
-import { storeOf, storeServices } from './search.mjs';
+import { storeServices } from './search.mjs';
+import { storeRecord } from './store.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -61,29 +62,28 @@ const SERVICE_SEED = [
   ['paying', 2007, 1, false, 10, '1.15', '0'],
   ['complete', 2002, 1, true, 12, '75', '0'],
 ];
-const PETS = [
-  ['豆豆', 'dog'],
-  ['咪咪', 'cat'],
-  ['可乐', 'dog'],
-];
+/** The first picture of a pet record. */
+const petPic = (pet) => String(pet?.img ?? '').split(',')[0];
 
 function serviceRow(req, storeId, k) {
   const rows = storeServices(req, storeId);
   return rows[k % Math.max(1, rows.length)] ?? null;
 }
 
-function seedService(req) {
-  return SERVICE_SEED.map(([state, storeId, k, withPet, ago, total, deduct], i) => {
-    const store = storeOf(req, storeId);
+/** `pets`: the user's own pets (pets.mjs), which the sample orders take turns naming. */
+function seedService(req, pets) {
+  return SERVICE_SEED.map(([state, storeId, k, wantsPet, ago, total, deduct], i) => {
+    const store = storeRecord(req, storeId);
     const svc = serviceRow(req, storeId, k) ?? { id: 3001, serviceName: '基础洗护', price: total, imgUrl: '' };
-    const pet = PETS[i % PETS.length];
+    const pet = pets[i % Math.max(1, pets.length)];
+    const withPet = wantsPet && pet !== undefined;
     const id = 5101 + i;
     const o = {
       id,
       orderNum: 'SV2026120' + String(id).padStart(6, '0'),
       storeId,
       storeName: store?.storeName ?? '',
-      storePhone: '0571-8600' + String(1000 + i),
+      storePhone: store?.servicePhone ?? '',
       storeAddress: store?.detailAddress ?? '',
       orderStatus: state,
       serviceImg: i === 9 ? '' : String(svc.imgUrl).split(',')[0],
@@ -91,9 +91,9 @@ function seedService(req) {
       price: total,
       serviceTime: daysAgo(ago - 2, '14:00:00').slice(0, 10) + ' 14:00-15:30',
       message: i % 3 === 0 ? '狗狗怕吹风机，麻烦轻一点' : '',
-      petId: withPet ? 9100 + (i % 3) : '',
-      petImg: withPet ? picUrl(req, pet[1], 40 + i, 120, 120) : '',
-      petNickName: withPet ? pet[0] : '',
+      petId: withPet ? String(pet.id) : '',
+      petImg: withPet ? petPic(pet) : '',
+      petNickName: withPet ? pet.nickName : '',
       create_time: daysAgo(ago),
       pickupCode: ['takeDelivery', 'serviceing', 'receiving', 'affirming'].includes(state) ? 'QH' + (834200 + i) : '',
       completeOrderTime: ['waitForApprice', 'complete'].includes(state) ? daysAgo(ago - 1, '16:10:00') : '',
@@ -176,11 +176,14 @@ function sittingLogs(req, id, count) {
   return logs;
 }
 
-function seedSitting(req) {
+function seedSitting(req, pets) {
   return SITTING_SEED.map(([state, storeId, num, total, weight], i) => {
     const id = 6101 + i;
     const serviceName = SITTING_TYPES[i % SITTING_TYPES.length];
-    const pet = PETS[(i + 1) % PETS.length];
+    // a cat is fed and a dog walked; the other services take the pets in turn
+    const kind = { 上门喂猫: '猫', 上门遛狗: '狗' }[serviceName];
+    const fit = pets.filter((p) => !kind || String(p.type).includes(kind));
+    const pet = (fit.length ? fit : pets)[(i + 1) % Math.max(1, (fit.length ? fit : pets).length)] ?? {};
     const paid = state !== 'paying' && state !== 'cancel';
     const deduct = i % 3 === 0 ? 5 : 0;
     const coupon = i % 4 === 1 ? 3 : 0;
@@ -196,12 +199,13 @@ function seedSitting(req) {
       deliveryName: ['张女士', '李先生', '王小姐'][i % 3],
       deliveryTelephone: '1385710' + String(2000 + i),
       message: i % 2 ? '猫咪怕生，进门请慢一点' : '',
-      petImg: picUrl(req, pet[1], 60 + i, 200, 200),
-      petNickName: pet[0],
-      petSex: i % 2 ? '母' : '公',
+      petImg: petPic(pet),
+      petNickName: pet.nickName ?? '',
+      petSex: pet.sex ?? '',
       petTypeId: 'VR' + (3300 + i),
-      petBirth: '2023-0' + ((i % 9) + 1) + '-12',
-      petWeight: weight,
+      petBirth: pet.birth ?? '',
+      // a seed weight of 0 or '' stands for one the order does not give
+      petWeight: weight ? (pet.weight ?? weight) : weight,
       storeId,
       payWayText: paid ? '微信支付' : '',
       payTime: paid ? daysAgo(num + 1, '20:11:00') : '',
@@ -256,41 +260,40 @@ export default function register(app) {
   fresh();
   app.onReset(fresh);
 
-  const paidThroughPay = (orderNum) => app.state.pay?.orders?.get(orderNum)?.status === 'hadPay';
-
   /** The orders, seeded on first use, with the ones booked since joined in and payments applied. */
   const st = (req) => {
     const s = app.state.serviceOrders ?? (fresh(), app.state.serviceOrders);
-    if (!s.service) s.service = seedService(req);
-    if (!s.sitting) s.sitting = seedSitting(req);
+    const pets = () => app.ownPets?.(req) ?? [];
+    if (!s.service) s.service = seedService(req, pets());
+    if (!s.sitting) s.sitting = seedSitting(req, pets());
     const booked = app.state.store ?? {};
     for (const b of booked.serviceOrders ?? []) {
       if (s.service.some((o) => o.orderNum === b.orderNum)) continue;
-      let svc = null;
-      for (let sid = 2001; sid <= 2012 && !svc; sid++) svc = storeServices(req, sid).find((r) => String(r.id) === String(b.storeServiceId)) ?? null;
-      const store = storeOf(req, svc?.storeId ?? 2001);
+      const store = storeRecord(req, b.storeId);
       s.service.unshift({
         id: 5900 + ++s.seq,
         orderNum: b.orderNum,
-        storeId: store?.id ?? 2001,
+        storeId: store?.id ?? b.storeId,
         storeName: store?.storeName ?? '',
-        storePhone: '0571-86001999',
+        storePhone: store?.servicePhone ?? '',
         storeAddress: store?.detailAddress ?? '',
         orderStatus: 'paying',
-        serviceImg: svc ? String(svc.imgUrl).split(',')[0] : '',
-        serviceName: svc?.serviceName ?? '到店服务',
-        price: String(svc?.price ?? ''),
+        serviceImg: b.serviceImg,
+        serviceName: b.serviceName,
+        price: String(b.price),
         serviceTime: b.serviceTime,
         message: b.message,
         petId: b.petId,
-        petImg: b.petId ? picUrl(req, 'dog', 40, 120, 120) : '',
-        petNickName: b.petId ? '豆豆' : '',
-        create_time: stamp(new Date()),
+        petImg: b.petImg,
+        petNickName: b.petNickName,
+        create_time: b.create_time,
         pickupCode: '',
         completeOrderTime: '',
-        totalPrice: String(svc?.price ?? ''),
+        totalPrice: String(b.price),
         deductionMoney: '0',
-        actualAmount: String(svc?.price ?? ''),
+        actualAmount: String(b.price),
+        payWayText: '',
+        payTime: '',
         refund: null,
         appraise: null,
         beforeRefund: 'serviceing',
@@ -298,39 +301,54 @@ export default function register(app) {
     }
     for (const b of booked.sittingOrders ?? []) {
       if (s.sitting.some((o) => o.orderNum === b.orderNum)) continue;
+      const { totalMoney, sourceType: _s, ...chosen } = b;
       s.sitting.unshift({
-        ...seedSitting(req)[1],
+        ...chosen,
         id: 6900 + ++s.seq,
-        orderNum: b.orderNum,
         orderStatus: 'paying',
-        storeId: b.storeId || '',
-        totalPrice: String(b.totalMoney ?? ''),
-        actualPayment: String(b.totalMoney ?? ''),
-        deductionMoney: 0,
+        totalPrice: String(totalMoney),
+        actualPayment: String(b.actualPayment),
+        deductionIntegral: 0,
         couponMoney: 0,
         storeCouponMoney: 0,
-        create_time: stamp(new Date()),
+        freight: 0,
         payWayText: '',
         payTime: '',
+        storeStartTime: '',
+        storeEndTime: '',
+        appraiseInfoVo: null,
+        refundLogInfo: null,
+        refundChanges: [],
+        beforeRefund: 'waitAccept',
         logs: [],
       });
     }
     for (const o of s.service) {
-      if (o.orderStatus === 'paying' && paidThroughPay(o.orderNum)) {
+      const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum);
+      if (paid) {
         o.orderStatus = 'takeDelivery';
         o.pickupCode = 'QH' + String(o.id).slice(-4) + '88';
+        o.payWayText = paid.way;
+        o.payTime = paid.time;
       }
     }
     for (const o of s.sitting) {
-      if (o.orderStatus === 'paying' && paidThroughPay(o.orderNum)) {
+      const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum);
+      if (paid) {
         o.orderStatus = 'waitAccept';
-        o.payWayText = '在线支付';
-        o.payTime = stamp(new Date());
+        o.payWayText = paid.way;
+        o.payTime = paid.time;
       }
     }
     return s;
   };
 
+  // The me tab's badges (user.mjs): the orders still under way.
+  const OPEN_SERVICE = new Set(['paying', 'takeDelivery', 'serviceing', 'receiving', 'affirming', 'refunding']);
+  const OPEN_SITTING = new Set(['paying', 'waitAccept', 'waitService', 'servicing', 'serviceOver', 'applyRefund']);
+  const badges = (app.orderBadges ??= {});
+  badges.serviceCount = (req) => st(req).service.filter((o) => OPEN_SERVICE.has(o.orderStatus)).length;
+  badges.petServiceOrderCount = (req) => st(req).sitting.filter((o) => OPEN_SITTING.has(o.orderStatus)).length;
   const payRecord = (o, total) => ({ orderNum: o.orderNum, totalMoney: Number(total), totalFreight: 0, couponMoney: 0, deductionIntegral: 0, deductionMoney: 0, actualPayment: Number(total) });
   const action = (p, handler) =>
     app.route(p, (req) => {

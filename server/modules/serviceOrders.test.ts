@@ -56,6 +56,48 @@ describe('service and sitting order stand-in', () => {
     expect((await send('GET', 'petServiceOrder/orderDetail', { orderId: '6107' })).data).toMatchObject({ orderStatus: 'finished', appraiseInfoVo: { score: 4 } });
   });
 
+  it('a booked service order carries the service, slot, remark and pet chosen, and the way it was paid', async () => {
+    const booked = await send('POST', 'serviceOrderInfo/genFormalOrder', { storeServiceId: '3002', serviceTime: '2027-01-06 14:00-15:30', message: '怕吹风机', petId: 'pet-102' });
+    const paid = await send('POST', 'pay/prepay', { orderNum: booked.data.orderNum, payWay: 'MICROPAYMENT', userType: 'buyer', tradeType: 'APP' });
+    expect(paid.success).toBe(true);
+    const list = await send('GET', 'serviceOrderInfo/pageData', { _current: '1', orderStatus: '2' });
+    const row = list.data.records.find((o: any) => o.orderNum === booked.data.orderNum);
+    expect(row).toMatchObject({ serviceName: '全身美容造型', serviceTime: '2027-01-06 14:00-15:30', message: '怕吹风机', petId: 'pet-102', petNickName: '可乐', payWayText: '微信支付' });
+    expect(row.petImg).toContain('/dog-4.svg');
+    expect(Number(row.totalPrice) - Number(row.deductionMoney)).toBe(Number(row.actualAmount));
+    expect((await send('POST', 'serviceOrderInfo/genFormalOrder', { storeServiceId: '3002', serviceTime: '2027-01-06 14:00-15:30', message: '', petId: 'pet-999' })).success).toBe(false);
+  });
+
+  it('a booked sitting order carries the service, extras, pet, dates, address and remark chosen', async () => {
+    await send('POST', 'delivery/add', { deliveryName: '李雷', telephone: '13900000000', area: '浙江省 杭州市 西湖区', areaId: '330106', address: '文三路100号' });
+    const form = {
+      petServiceTypeId: '1',
+      petServiceExtraIds: '101',
+      serviceTime: '2027/01/05-2027/01/06',
+      message: '猫粮在柜子里',
+      storeId: '',
+      petNickName: '团子',
+      petVarietyId: '3',
+      petSex: '公',
+      petBirth: '2022-04-18',
+      petImg: 'http://127.0.0.1/standin-pics/cat-2.svg',
+      deliveryid: '101',
+      sourceType: 'common',
+      doorLockType: '1',
+      villageLockType: '1',
+      isMonitor: '1',
+    };
+    const quote = await send('POST', 'petServiceOrder/genTempOrder', form);
+    expect(Math.round(quote.data.totalMoney * 100) - Math.round(quote.data.deductionMoney * 100)).toBe(Math.round(quote.data.actualPayment * 100));
+    const made = await send('POST', 'petServiceOrder/genFormalOrder', form);
+    await send('POST', 'pay/prepay', { orderNum: made.data.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+    const list = await send('GET', 'petServiceOrder/orderList', { _current: '1', orderStatus: '2' });
+    const row = list.data.records.find((o: any) => o.orderNum === made.data.orderNum);
+    expect(row).toMatchObject({ serviceName: '上门喂猫', petNickName: '团子', serviceTime: '2027/01/05-2027/01/06', deliveryAddress: '浙江省 杭州市 西湖区 文三路100号' });
+    const detail = (await send('GET', 'petServiceOrder/orderDetail', { orderId: String(row.id) })).data;
+    expect(detail).toMatchObject({ num: 2, itemList: [{ serviceName: '代收快递', num: 2 }], message: '猫粮在柜子里', deliveryName: '李雷', payWayText: '支付宝支付', actualPayment: String(quote.data.actualPayment) });
+  });
+
   it('the records of a sitting order carry 0 to 5 pictures and times at 12:30 and 00:15', async () => {
     const page1 = await send('GET', 'petServiceOrder/serviceLog', { orderId: '6107', _current: '1', _size: '10' });
     expect(page1.data.records.slice(0, 2).map((r: any) => r.create_time.slice(11, 16))).toEqual(['12:30', '00:15']);

@@ -12,6 +12,7 @@
 //   POST /__standin/shopOrders  {}   the formal orders made so far
 import { picUrl } from '../pics.mjs';
 import { goodsCatalogue, storeOf } from './search.mjs';
+import { storeRecord } from './store.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -68,16 +69,13 @@ function freightFen(sendType, totalFen) {
   return 500;
 }
 
-// Store coupons the user holds; id 800 is the platform's, usable in every store.
-const COUPONS = [
-  { id: 800, storeId: '', name: '平台无门槛券', decrease: 3, plus: 0, effectiveEndTime: '2027-03-31' },
-  { id: 801, storeId: '2001', name: '萌宠之家满减券', decrease: 5, plus: 39, effectiveEndTime: '2027-02-28' },
-  { id: 802, storeId: '2001', name: '萌宠之家主粮券', decrease: 20, plus: 199, effectiveEndTime: '2027-01-31' },
-  { id: 803, storeId: '2006', name: '宠爱一生满减券', decrease: 10, plus: 99, effectiveEndTime: '2027-02-14' },
-];
-const couponsFor = (storeId, moneyFen) => COUPONS.filter((c) => (!c.storeId || c.storeId === storeId) && fen(c.plus) <= moneyFen);
-// The store's own promotion: 满199减10, taken before any coupon.
-const storeDiscountFen = (totalFen) => (totalFen >= 19900 ? 1000 : 0);
+// The user's coupons (coupon.mjs) usable in a store for an amount: unused, and the
+// store's own, the platform's or a mall-wide one, whose threshold the amount reaches.
+const mallCoupon = (c, storeId) => (c.storeId ? c.storeId === storeId : c.templateId === 0 || c.couponType === 'order_online');
+const couponsFor = (held, storeId, moneyFen) =>
+  held
+    .filter((c) => c.status === 0 && mallCoupon(c, storeId) && fen(c.plus) <= moneyFen)
+    .map(({ id, storeId: sid, name, decrease, plus, effectiveEndTime }) => ({ id, storeId: sid, name, decrease, plus, effectiveEndTime }));
 
 // ---------- categories ----------
 
@@ -244,14 +242,15 @@ function priceLines(req, lines) {
   return { lines: out };
 }
 
-function quote(req, storeId, lines, sendType, couponId) {
+// The settlement screen shows goods, freight, the deductions and the coupon, so its
+// price has no store discount: 实付款 is exactly its lines.
+function quote(req, storeId, lines, sendType, couponId, held) {
   const totalFen = lines.reduce((a, { found, num }) => a + fen(found.spec.price) * num, 0);
   const freight = freightFen(sendType, totalFen);
-  const storeCoupon = storeDiscountFen(totalFen);
-  const usable = couponsFor(storeId, totalFen + freight - storeCoupon);
+  const usable = couponsFor(held, storeId, totalFen + freight);
   const coupon = couponId ? usable.find((c) => String(c.id) === couponId) : undefined;
-  const couponFen = coupon ? fen(coupon.decrease) : 0;
-  const payFen = Math.max(0, totalFen + freight - storeCoupon - couponFen);
+  const couponFen = coupon ? Math.min(fen(coupon.decrease), totalFen + freight) : 0;
+  const payFen = totalFen + freight - couponFen;
   return {
     coupon,
     data: {
@@ -273,7 +272,7 @@ function quote(req, storeId, lines, sendType, couponId) {
       deductionMoney: 0,
       deductionIntegral: 0,
       couponMoney: yuan(couponFen),
-      storeCouponMoney: yuan(storeCoupon),
+      storeCouponMoney: 0,
       preGiveIntegral: Math.floor(payFen / 1000),
       actualPayment: yuan(payFen),
       couponCount: usable.length,
@@ -283,7 +282,7 @@ function quote(req, storeId, lines, sendType, couponId) {
 
 export default function register(app) {
   const fresh = () => {
-    app.state.shop = { orders: [], seq: 0 };
+    app.state.shop = { orders: [], seq: 0, cartTemp: new Map() };
   };
   fresh();
   app.onReset(fresh);
@@ -291,6 +290,7 @@ export default function register(app) {
   /** The cart lines tool.mjs keeps: spec id → count. */
   const cart = () => (typeof app.shopCart === 'function' ? app.shopCart() : {});
   const addressOf = (id) => (app.state.addresses ?? []).find((a) => String(a.id) === id);
+  const held = (req) => app.heldCoupons?.(tokenOf(req)) ?? [];
 
   app.control('shopOrders', () => ({ orders: st().orders }));
 
@@ -368,7 +368,7 @@ export default function register(app) {
     if (!tokenOf(req)) return notLoggedIn();
     const q = params(req);
     const money = fen(q.money);
-    return ok({ enableList: Number.isFinite(money) ? couponsFor(text(q.storeId), money) : [] });
+    return ok({ enableList: Number.isFinite(money) ? couponsFor(app.heldCoupons?.(tokenOf(req)) ?? [], text(q.storeId), money) : [] });
   });
 
   // ---------- cart ----------
@@ -468,7 +468,10 @@ export default function register(app) {
     if (c.answer) return c.answer;
     const lines = orderLines(req, q, c.storeId);
     if (lines.error) return refuse(lines.error);
-    return ok(quote(req, c.storeId, lines.lines, c.sendType, text(q.userCouponId)).data);
+    // A cart settlement's lines leave the cart once they are ordered.
+    const cartIds = text(q.shoppingcartids);
+    st().cartTemp.set(c.storeId, cartIds ? cartIds.split(',').map(specOfLine) : null);
+    return ok(quote(req, c.storeId, lines.lines, c.sendType, text(q.userCouponId), held(req)).data);
   });
 
   app.route('exchangeOrder/genFormalOrder', (req) => {
@@ -486,11 +489,39 @@ export default function register(app) {
     if (lines.error) return refuse(lines.error);
     if (lines.lines.some(({ found }) => String(found.product.row.storeId) !== c.storeId)) return refuse('商品不属于该店铺');
     const couponId = text(q.userCouponId);
-    const priced = quote(req, c.storeId, lines.lines, c.sendType, couponId);
+    const priced = quote(req, c.storeId, lines.lines, c.sendType, couponId, held(req));
     if (couponId && !priced.coupon) return refuse('优惠券不可用');
     const s = st();
     const d = new Date();
     const orderNum = `SO${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}${String(++s.seq).padStart(5, '0')}`;
+    const heldCoupon = priced.coupon && held(req).find((h) => h.id === priced.coupon.id);
+    if (heldCoupon) heldCoupon.status = 1;
+    const ordered = list.map((l) => text(l?.specid));
+    const fromCart = s.cartTemp.get(c.storeId);
+    if (fromCart && fromCart.length === ordered.length && fromCart.every((id) => ordered.includes(id))) {
+      const inCart = cart();
+      fromCart.forEach((id) => delete inCart[id]);
+      s.cartTemp.delete(c.storeId);
+    }
+    const address = addressOf(text(q.deliveryid));
+    app.addMallOrder?.({
+      orderNum,
+      storeId: c.storeId,
+      store: storeRecord(req, c.storeId),
+      lines: priced.data.merchandiseList.map((l) => ({ merchandiseId: l.merchandiseId, pic: l.merchandisePic, name: l.merchandiseName, specName: l.merchandiseSpec, price: l.price, num: l.merchandiseNum, promises: l.afterSaleServiceInfo })),
+      totalMoney: priced.data.totalMoney,
+      freight: priced.data.totalFreight,
+      couponMoney: priced.data.couponMoney,
+      couponId: heldCoupon ? String(heldCoupon.id) : '',
+      giveIntegral: priced.data.preGiveIntegral,
+      actualPayment: priced.data.actualPayment,
+      sendType: c.sendType,
+      address,
+      message: text(q.message),
+      release: () => {
+        if (heldCoupon) heldCoupon.status = 0;
+      },
+    });
     const order = {
       orderNum,
       totalMoney: priced.data.totalMoney,
@@ -500,7 +531,7 @@ export default function register(app) {
       deductionMoney: priced.data.deductionMoney,
       actualPayment: priced.data.actualPayment,
     };
-    s.orders.push({ ...order, storeId: c.storeId, deliveryType: c.sendType, deliveryid: text(q.deliveryid), message: text(q.message), lines: list });
+    s.orders.push({ ...order, storeId: c.storeId, deliveryType: c.sendType, deliveryid: text(q.deliveryid), message: text(q.message), lines: list, couponId: heldCoupon ? heldCoupon.id : '' });
     return ok(order, '下单成功');
   });
 }

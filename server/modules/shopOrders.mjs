@@ -1,8 +1,11 @@
 // Stand-in of mall orders and their after-sale, and of the daily sign-in.
 //
-// Sample orders stand in every order and refund state. Payment goes through pay.mjs:
-// each 付款 opens a new payment flow (its own order number); once pay.mjs holds one
-// of an order's flows as paid, the order reads as 待发货. A refund request moves
+// Sample orders stand in every order and refund state; an order made through the
+// settlement (shop.mjs) joins them through app.addMallOrder. Payment goes through
+// pay.mjs: the order's own number and each 付款 (a new payment flow with its own
+// number) are its flows; once pay.mjs holds one of them as paid, the order reads as
+// 待发货 with the way it was paid, and a made order is sent (待收货, with a waybill
+// or, for pick-up, ready at the store) SHIP_MS after it was paid. A refund request moves
 // on as the user acts: a request in `application` is answered by the merchant on
 // the second reading of the order after it was made (a return gets the merchant's
 // address, a plain refund is paid back); a reported return waybill is received on
@@ -11,7 +14,9 @@
 // Controls:
 //   POST /__standin/mallOrders {}                 the orders as the stand-in holds them
 //   POST /__standin/mallOrder  {id, ...fields}    changes fields of one order (tests)
+//   POST /__standin/mall-clock {shiftMs}          moves the stand-in's clock on (tests)
 import { picUrl } from '../pics.mjs';
+import { storeRecord } from './store.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -45,12 +50,14 @@ const GOODS = [
   ['狗狗磨牙洁齿骨 20支', '20支', 39.5],
   ['豆腐猫砂 原味 6L', '6L', 25.9],
 ];
-const STORES = [
-  ['2001', '萌宠生活馆', '0571-88886666'],
-  ['2006', '汪星人宠物用品', '0571-87776655'],
-];
+// The mall's stores of the samples; names and phones are their records' (store.mjs).
+const STORES = ['2001', '2006'];
 const PROMISES = [{ name: '七天无理由退换' }, { name: '正品保障' }];
-const RETURN_ADDRESS = { receiveName: '萌宠生活馆售后部', receivePhone: '0571-88886666', receiveMsg: '浙江省杭州市西湖区文三路 259 号 昌地火炬大厦 1 号楼 502' };
+const SEND_TYPE_TEXT = { 0: '到店自提', 1: '快递配送', 2: '商家配送', 3: '同城配送' };
+/** A paid order made through the settlement is sent this long after its payment. */
+export const SHIP_MS = 15000;
+/** Where a store takes returns: its own address. */
+const returnAddressOf = (store) => ({ receiveName: store.storeName + '售后部', receivePhone: store.servicePhone, receiveMsg: store.detailAddress });
 
 function item(req, orderId, k, g, num) {
   const [name, spec, price] = GOODS[g];
@@ -76,9 +83,9 @@ const SAMPLES = [
   [7005, 'takeDelivery', 1, [[4, 1]], 5, 3, { expressName: '同城配送', expressNum: 'TC20270101008' }],
   [7006, 'sevaluate', 0, [[1, 1], [3, 1], [5, 2]], 0, 1, { expressName: '中通快递', expressNum: 'ZT7730012345' }],
   [7007, 'applyRefund', 0, [[0, 1], [4, 1]], 8, 1, { log: { applyStatus: 'application', refundType: 'refund', items: [0] } }],
-  [7008, 'applyRefund', 0, [[2, 1]], 8, 1, { expressName: '顺丰速运', expressNum: 'SF1400000008', log: { applyStatus: 'storeAddress', refundType: 'returnGoods', items: [0], ...RETURN_ADDRESS } }],
+  [7008, 'applyRefund', 0, [[2, 1]], 8, 1, { expressName: '顺丰速运', expressNum: 'SF1400000008', log: { applyStatus: 'storeAddress', refundType: 'returnGoods', items: [0], returns: true } }],
   [7009, 'applyRefund', 1, [[3, 1]], 5, 1, { log: { applyStatus: 'refuse', refundType: 'refund', items: [0], dealResult: '商品已发出，请收货后申请退货' } }],
-  [7010, 'applyRefund', 0, [[5, 2]], 8, 1, { expressName: '圆通速递', expressNum: 'YT9800000010', log: { applyStatus: 'backgoods', refundType: 'returnGoods', items: [0], ...RETURN_ADDRESS } }],
+  [7010, 'applyRefund', 0, [[5, 2]], 8, 1, { expressName: '圆通速递', expressNum: 'YT9800000010', log: { applyStatus: 'backgoods', refundType: 'returnGoods', items: [0], returns: true } }],
   [7011, 'refundFailure', 1, [[1, 1]], 0, 1, { log: { applyStatus: 'refuse', refundType: 'refund', items: [0], dealResult: '超过售后期限' } }],
   [7012, 'refundSuccess', 0, [[4, 2]], 8, 1, { log: { applyStatus: 'over', refundType: 'refund', items: [0], refundMoney: 50, refundTotalExtro: 29 } }],
   [7013, 'completed', 0, [[0, 1]], 8, 1, { comment: { commentRank: 4, commentContent: '猫咪很爱吃，包装完好。', pics: 2 } }],
@@ -86,7 +93,9 @@ const SAMPLES = [
 ];
 
 function buildOrder(req, [id, state, store, lines, freight, sendType, extra], n) {
-  const [storeId, storeName, storePhone] = STORES[store];
+  const storeId = STORES[store];
+  const record = storeRecord(req, storeId);
+  const { storeName, servicePhone: storePhone } = record;
   const items = lines.map(([g, num], k) => item(req, id, k + 1, g, num));
   if (extra.comment) {
     items[0].merchandiseComment = {
@@ -121,7 +130,7 @@ function buildOrder(req, [id, state, store, lines, freight, sendType, extra], n)
     actualPayment: yuan(payFen),
     message: id === 7001 ? '请尽快发货，谢谢' : '',
     deliveryType: sendType,
-    deliveryTypeText: sendType === 0 ? '到店自提' : sendType === 3 ? '同城配送' : '快递配送',
+    deliveryTypeText: SEND_TYPE_TEXT[sendType],
     sendType,
     deliveryName: '张伟',
     deliveryTelephone: '13812345678',
@@ -138,9 +147,10 @@ function buildOrder(req, [id, state, store, lines, freight, sendType, extra], n)
     refundLogInfo: {},
     history: [],
     flows: [],
+    returnAddress: returnAddressOf(record),
   };
   if (extra.log) {
-    const l = extra.log;
+    const l = { ...extra.log, ...(extra.log.returns ? order.returnAddress : {}) };
     const logItems = l.items.map((k) => items[k]);
     const money = yuan(logItems.reduce((a, it) => a + fen(it.specPrice) * it.num, 0));
     order.prevStatus = 'takeDelivery';
@@ -173,11 +183,74 @@ function buildOrder(req, [id, state, store, lines, freight, sendType, extra], n)
   return order;
 }
 
-const now = () => {
-  const d = new Date();
+const stampOf = (d) => {
   const p = (x) => String(x).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 };
+const now = () => stampOf(new Date());
+
+/**
+ * An order made through the settlement, in the form the samples take. `made` carries
+ * the store's record, the goods as priced there (merchandiseId, pic, name, specName,
+ * price, num, promises), the amounts in yuan, the delivery type and the address chosen.
+ */
+export function madeOrder(id, made, createdAt) {
+  const items = made.lines.map((l, k) => ({
+    id: id * 10 + k + 1,
+    merchandiseId: l.merchandiseId,
+    merchandiseImg: l.pic,
+    merchandiseName: l.name,
+    price: l.price,
+    specPrice: l.price,
+    specName: l.specName,
+    num: l.num,
+    afterSaleServiceInfo: l.promises ?? [],
+  }));
+  const a = made.address;
+  const order = {
+    id,
+    orderNum: made.orderNum,
+    orderStatus: 'paying',
+    orderStatusText: STATUS_TEXT.paying,
+    storeId: String(made.storeId),
+    storeName: made.store.storeName,
+    storePhone: made.store.servicePhone,
+    itemList: items,
+    totalPrice: made.totalMoney,
+    freight: made.freight,
+    tempPayment: made.actualPayment,
+    deductionMoney: made.deductionMoney ?? 0,
+    deductionIntegral: made.deductionIntegral ?? 0,
+    storeCouponMoney: 0,
+    couponMoney: made.couponMoney,
+    giveIntegral: made.giveIntegral,
+    actualPayment: made.actualPayment,
+    message: made.message,
+    deliveryType: made.sendType,
+    deliveryTypeText: SEND_TYPE_TEXT[made.sendType] ?? '',
+    sendType: made.sendType,
+    deliveryName: a && made.sendType > 0 ? a.deliveryName ?? '' : '',
+    deliveryTelephone: a && made.sendType > 0 ? a.telephone ?? '' : '',
+    deliveryAddress: a && made.sendType > 0 ? `${a.area ?? ''} ${a.address ?? ''}`.trim() : '',
+    expressName: '',
+    expressNum: '',
+    pickupCode: '',
+    create_time: stampOf(createdAt),
+    deliveryTime: '',
+    completeTime: '',
+    payWayText: '',
+    payTime: '',
+    userCouponId: made.couponId ?? '',
+    refundLogInfo: {},
+    history: [],
+    flows: [made.orderNum],
+    made: true,
+    returnAddress: returnAddressOf(made.store),
+  };
+  // Hands back what the order held (its coupon) when it is cancelled; kept out of answers.
+  Object.defineProperty(order, 'release', { value: made.release ?? (() => {}), enumerable: false });
+  return order;
+}
 
 function setState(o, state) {
   o.orderStatus = state;
@@ -191,8 +264,8 @@ function merchantActs(o) {
   log.reads = (log.reads ?? 0) + 1;
   if (log.reads < 2) return;
   if (log.applyStatus === 'application' && log.refundType === 'returnGoods') {
-    Object.assign(log, RETURN_ADDRESS, { applyStatus: 'storeAddress', reads: 0 });
-    o.history.push({ applyDate: now(), applyRefundDetails: '商家同意了退货，退货地址：' + RETURN_ADDRESS.receiveMsg });
+    Object.assign(log, o.returnAddress, { applyStatus: 'storeAddress', reads: 0 });
+    o.history.push({ applyDate: now(), applyRefundDetails: '商家同意了退货，退货地址：' + o.returnAddress.receiveMsg });
   } else if (log.applyStatus === 'application' || log.applyStatus === 'backgoods') {
     Object.assign(log, { applyStatus: 'over', refundTotalExtro: log.applyRefundMoney, reads: 0 });
     setState(o, 'refundSuccess');
@@ -201,7 +274,7 @@ function merchantActs(o) {
 }
 
 const publicOrder = (o) => {
-  const { history: _h, flows: _f, prevStatus: _p, ...rest } = o;
+  const { history: _h, flows: _f, prevStatus: _p, made: _m, paidMs: _t, returnAddress: _r, ...rest } = o;
   const log = { ...o.refundLogInfo };
   delete log.reads;
   return { ...rest, refundLogInfo: log };
@@ -224,7 +297,7 @@ const listRow = (o) => ({
 const DAY_COINS = [5, 5, 10, 5, 5, 10, 20];
 const dayKey = (d) => `${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`;
 
-function signState(s) {
+function signState(s, coins) {
   const today = new Date();
   const days = [];
   for (let k = -3; k <= 3; k++) {
@@ -233,40 +306,71 @@ function signState(s) {
     days.push({ date: key, sign: s.signed.has(key), integral: DAY_COINS[k + 3] });
   }
   const todayKey = dayKey(today);
-  return { isSign: s.signed.has(todayKey) ? 0 : 1, currentIntegral: s.coins, signList: days };
+  return { isSign: s.signed.has(todayKey) ? 0 : 1, currentIntegral: coins, signList: days };
 }
 
 export default function register(app) {
   const fresh = () => {
     const today = new Date();
     const before = (k) => dayKey(new Date(today.getFullYear(), today.getMonth(), today.getDate() - k));
-    app.state.mallOrders = { orders: null, flowSeq: 0, logSeq: 0, sign: { coins: 128, signed: new Set([before(1), before(2)]) } };
+    app.state.mallOrders = { orders: null, made: [], madeSeq: 0, flowSeq: 0, logSeq: 0, shiftMs: 0, sign: { signed: new Set([before(1), before(2)]) } };
   };
   fresh();
   app.onReset(fresh);
   const st = () => app.state.mallOrders ?? (fresh(), app.state.mallOrders);
+  const clock = () => Date.now() + st().shiftMs;
   const ordersOf = (req) => {
     const s = st();
     if (!s.orders) s.orders = SAMPLES.map((row, n) => buildOrder(req, row, n));
-    for (const o of s.orders) paidSync(o);
+    // Orders made since come first, newest on top.
+    while (s.made.length) s.orders.unshift(s.made.shift());
+    for (const o of s.orders) {
+      paidSync(o);
+      shipSync(o);
+    }
     return s.orders;
   };
+  // The me tab's badge (user.mjs): the orders still under way.
+  const OPEN = new Set(['paying', 'delivery', 'takeDelivery', 'applyRefund']);
+  (app.orderBadges ??= {}).shopCount = (req) => ordersOf(req).filter((o) => OPEN.has(o.orderStatus)).length;
   const paidSync = (o) => {
     if (o.orderStatus !== 'paying') return;
-    const pay = app.state.pay?.orders;
-    if (!pay || !o.flows.some((num) => pay.get(num)?.status === 'hadPay')) return;
+    const paid = o.flows.map((num) => app.paymentOf?.(num)).find(Boolean);
+    if (!paid) return;
     setState(o, 'delivery');
-    o.payWayText = '在线支付';
-    o.payTime = now();
+    o.payWayText = paid.way;
+    o.payTime = paid.time;
+    o.paidMs = clock();
+    if (o.made && o.sendType === 0) o.pickupCode = String(100000 + ((o.id * 7919) % 900000));
+  };
+  // The merchant sends what was made through the settlement; the samples stay as they are.
+  const shipSync = (o) => {
+    if (!o.made || o.orderStatus !== 'delivery' || clock() - (o.paidMs ?? Infinity) < SHIP_MS) return;
+    setState(o, 'takeDelivery');
+    o.deliveryTime = stampOf(new Date(clock()));
+    if (o.sendType === 1) Object.assign(o, { expressName: '顺丰速运', expressNum: 'SF14' + String(o.id).padStart(9, '0') });
+    if (o.sendType === 2) Object.assign(o, { expressName: '商家配送', expressNum: '' });
+    if (o.sendType === 3) Object.assign(o, { expressName: '同城配送', expressNum: 'TC' + String(o.id).padStart(11, '0') });
+  };
+  /** Takes an order made through the settlement; answers its id. */
+  app.addMallOrder = (made) => {
+    const s = st();
+    const order = madeOrder(8000 + ++s.madeSeq, made, new Date(clock()));
+    s.made.push(order);
+    return order.id;
   };
   const orderOf = (req, key) => {
     const id = text(params(req)[key]);
     return ordersOf(req).find((o) => String(o.id) === id);
   };
 
-  app.control('mallOrders', () => ({ orders: st().orders ?? [] }));
+  app.control('mallOrders', () => ({ orders: [...st().made, ...(st().orders ?? [])] }));
+  app.control('mall-clock', (body) => {
+    st().shiftMs += Number(body.shiftMs) || 0;
+    return { ok: true };
+  });
   app.control('mallOrder', (body) => {
-    const o = (st().orders ?? []).find((x) => String(x.id) === text(body.id));
+    const o = [...st().made, ...(st().orders ?? [])].find((x) => String(x.id) === text(body.id));
     if (!o) return { ok: false, error: 'no such order (read the list first)' };
     const { id: _id, ...fields } = body;
     Object.assign(o, fields);
@@ -320,6 +424,7 @@ export default function register(app) {
     if (!text(params(req).cancelMsg)) return refuse('请选择取消原因');
     setState(o, 'cancel');
     o.cancelMsg = text(params(req).cancelMsg);
+    o.release?.();
     return ok(null, '取消成功');
   });
 
@@ -472,7 +577,7 @@ export default function register(app) {
   app.route('userSignLog/init', (req) => {
     if (!tokenOf(req)) return refuse('请先登录');
     const s = st().sign;
-    const state = signState(s);
+    const state = signState(s, app.userCoins?.(tokenOf(req))?.get() ?? 0);
     let run = 0;
     for (let i = 3 - (state.isSign === 1 ? 1 : 0); i >= 0 && state.signList[i].sign; i--) run++;
     return ok({ ...state, signDays: run });
@@ -484,7 +589,8 @@ export default function register(app) {
     const key = dayKey(new Date());
     if (s.signed.has(key)) return refuse('今天已经签到过了');
     s.signed.add(key);
-    s.coins += DAY_COINS[3];
+    // The coins are the user's own (the wallet shows them, with the line in its log).
+    app.userCoins?.(tokenOf(req))?.add(DAY_COINS[3], '签到奖励');
     return ok(null, `签到成功，获得${DAY_COINS[3]}宠物币`);
   });
 }

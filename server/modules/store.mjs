@@ -15,6 +15,7 @@ const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
 const loggedIn = (req) => text(req.headers.token) !== '';
 const pad = (n) => String(n).padStart(2, '0');
 const money = (fen) => Math.round(fen) / 100;
+const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 function page(all, q, size = 10) {
   const current = Math.max(1, parseInt(q._current ?? q.page, 10) || 1);
@@ -31,7 +32,8 @@ const TAGS = [
 ];
 const COMMENTS = ['洗得很干净，店员很耐心，狗狗一点都不紧张', '环境不错，下次还来', '价格合理，服务周到', '美容师手法很专业，造型好看', '预约很方便，到店就能做', '猫咪第一次洗澡没有应激，推荐'];
 
-function storeRecord(req, id) {
+/** A store's record as its detail page reads it (the row of search.mjs and more). */
+export function storeRecord(req, id) {
   const s = storeOf(req, id);
   if (!s) return null;
   const i = s.id - 2001;
@@ -224,9 +226,25 @@ export default function register(app) {
     if (!d) return refuse('服务不存在或已下架');
     if (!text(time)) return refuse('请选择到店时间');
     if (text(b.message).includes('拒绝')) return refuse('该时段已约满，请选择其他时间');
+    const pet = text(b.petId) ? app.ownPetRecord?.(req, text(b.petId)) : null;
+    if (text(b.petId) && !pet) return refuse('宠物不存在');
     const num = orderNum('SV');
     const fen = Math.round(Number(d.price) * 100);
-    st().serviceOrders.push({ orderNum: num, storeServiceId: d.id, serviceTime: text(time), message: text(b.message), petId: text(b.petId) });
+    // What the order pages show: the service, the slot, the remark and the pet chosen.
+    st().serviceOrders.push({
+      orderNum: num,
+      storeServiceId: d.id,
+      storeId: d.storeId,
+      serviceName: d.serviceName,
+      serviceImg: d.imgList[0] ?? '',
+      price: money(fen),
+      serviceTime: text(time),
+      message: text(b.message),
+      petId: pet ? String(pet.id) : '',
+      petNickName: pet?.nickName ?? '',
+      petImg: pet ? String(pet.img ?? '').split(',')[0] : '',
+      create_time: stamp(new Date()),
+    });
     return ok(payOrder(num, fen));
   };
   app.route('serviceOrderInfo/genFormalOrder', (req) => {
@@ -331,7 +349,31 @@ export default function register(app) {
     if (!priced.success) return priced;
     const num = orderNum('HS');
     const d = priced.data;
-    st().sittingOrders.push({ orderNum: num, deliveryid: text(q.deliveryid), storeId: text(q.storeId), sourceType: text(q.sourceType), totalMoney: d.totalMoney });
+    const address = (app.state.addresses ?? []).find((a) => String(a.id) === text(q.deliveryid));
+    // Everything the sitting order pages show is what was chosen here.
+    st().sittingOrders.push({
+      orderNum: num,
+      storeId: text(q.storeId),
+      sourceType: text(q.sourceType),
+      serviceName: d.serviceName,
+      num: d.num,
+      itemList: d.extraVoList.map(({ serviceName, num: days }) => ({ serviceName, num: days })),
+      serviceTime: d.serviceTime,
+      deliveryAddress: `${address.area ?? ''} ${address.address ?? ''}`.trim(),
+      deliveryName: address.deliveryName ?? '',
+      deliveryTelephone: address.telephone ?? '',
+      message: d.message,
+      petNickName: d.petNickName,
+      petImg: d.petImg.split(',')[0] ?? '',
+      petSex: d.petSex,
+      petBirth: d.petBirth,
+      petWeight: d.petWeight,
+      petTypeId: d.petVarietyId,
+      totalMoney: d.totalMoney,
+      deductionMoney: d.deductionMoney,
+      actualPayment: d.actualPayment,
+      create_time: stamp(new Date()),
+    });
     return ok(payOrder(num, Math.round(d.totalMoney * 100), Math.round(d.deductionMoney * 100)));
   });
 

@@ -9,7 +9,8 @@
 //   POST /__standin/storepet-orders {list}   replace the orders (rows as the detail answers them)
 //   POST /__standin/storepet-state  {}       the orders as held
 import { picUrl } from '../pics.mjs';
-import { petSaleRows } from './search.mjs';
+import { PET_SALE_TYPES, petSaleRows } from './search.mjs';
+import { storeRecord } from './store.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -22,12 +23,16 @@ function stamp(d) {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 const at = (days) => stamp(new Date(Date.now() + days * 86400000));
-
-const STORES = {
-  2001: { storeName: '萌宠之家（文三路店）', detailAddress: '浙江省杭州市西湖区文三路478号', servicePhone: '0571-88216635' },
-  2002: { storeName: '宠爱一生宠物店', detailAddress: '江苏省苏州市姑苏区人民路1008号', servicePhone: '0512-65327719' },
-  2003: { storeName: '汪喵联盟精品犬猫舍', detailAddress: '上海市闵行区七莘路3555号', servicePhone: '021-54863320' },
+/** The birthday of a pet `years` and `months` old today. */
+const birthOf = (years, months) => {
+  const d = new Date();
+  const b = new Date(d.getFullYear() - years, d.getMonth() - months, 1);
+  return `${b.getFullYear()}-${pad(b.getMonth() + 1)}-${pad(b.getDate())}`;
 };
+
+// A pet's store is its record (store.mjs): one name, address and phone on every page.
+const storeOfPet = (req, storeId) => storeRecord(req, storeId) ?? storeRecord(req, 2001);
+const CAT_TYPES = new Set(PET_SALE_TYPES.find(([, label]) => label === '猫猫')?.[2] ?? []);
 
 const PREPAY = [
   { id: 601, name: '预付金200元（抵300元）', price: 200 },
@@ -65,9 +70,12 @@ const idOf = (row) => String(row.id ?? row.storePetId);
 /** A market row with the fields only the detail carries. */
 function petDetail(req, row) {
   const n = Number(idOf(row)) - 9001;
-  const kind = n % 2 ? 'cat' : 'dog';
+  // The pictures show the pet's own kind.
+  const kind = CAT_TYPES.has(row.typeName) ? 'cat' : 'dog';
   const pics = [3, 1, 6, 4][n % 4];
-  const store = STORES[row.storeId] ?? STORES[2001];
+  const store = storeOfPet(req, row.storeId);
+  // Ages in whole years, the birthday to match.
+  const age = 1 + (n % 4);
   const item = {
     ...row,
     id: idOf(row),
@@ -77,8 +85,8 @@ function petDetail(req, row) {
     dailyPrice: Number(row.enjoyFirst) === 0 ? Number((row.price / 365).toFixed(2)) : '',
     level: LEVELS[n % 3],
     sex: n % 2 ? '母' : '公',
-    age: n % 4,
-    birth: '2024-0' + ((n % 9) + 1) + '-15',
+    age,
+    birth: birthOf(age, (n % 9) + 1),
     isSterilization: n % 3 === 0 ? '0' : '1',
     isVaccine: '0',
     isRepellent: n % 4 === 1 ? '' : '0',
@@ -113,14 +121,17 @@ export default function register(app) {
 
   // An order paid through the payment page waits for dispatch from then on.
   const statusOf = (o) => {
-    const paid = app.state.pay?.orders?.get(o.orderNum)?.status === 'hadPay';
-    if (o.orderStatus === 'paying' && paid) {
+    const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum);
+    if (paid) {
       o.orderStatus = 'delivery';
-      o.payTime = stamp(new Date());
-      o.payWayText = '在线支付';
+      o.payTime = paid.time;
+      o.payWayText = paid.way;
     }
     return o;
   };
+  // The me tab's badge (user.mjs): the orders still under way.
+  const OPEN = new Set(['paying', 'delivery', 'takeDelivery', 'applyRefund']);
+  (app.orderBadges ??= {}).storePetOrderCount = (req) => st(req).orders.filter((o) => OPEN.has(statusOf(o).orderStatus)).length;
   const withText = (o) => ({ ...statusOf(o), orderStatusText: STATUS_TEXT[o.orderStatus] ?? '已关闭' });
 
   /** The price of a request, or the reason it cannot be priced. */
@@ -158,7 +169,7 @@ export default function register(app) {
 
   function newOrder(s, req, item, orderStatus, extra = {}) {
     s.seq += 1;
-    const store = STORES[item.storeId] ?? STORES[2001];
+    const store = storeOfPet(req, item.storeId);
     return {
       id: 5000 + s.seq,
       orderNum: 'SP2026' + String(300000 + s.seq),

@@ -41,4 +41,24 @@ describe('store-pet stand-in', () => {
     expect((await send('POST', 'storePetOrder/cancelRefund', { orderid: id })).success).toBe(true);
     expect((await send('GET', 'storePetOrder/orderDetail', { orderId: id })).data).toMatchObject({ orderStatus: 'delivery', refundLogInfo: null });
   });
+
+  it('a pet reads as one record: its store is the store page, its pictures its kind, its age in years with the birthday to match', async () => {
+    for (const id of ['9001', '9002', '9004']) {
+      const { item } = (await send('GET', 'storePetInfo/detail', { id })).data;
+      const store = (await send('GET', 'storeInfoService/detail', { id: String(item.storeId) })).data;
+      expect([item.storeName, item.detailAddress, item.servicePhone]).toEqual([store.storeName, store.detailAddress, store.servicePhone]);
+      const kind = ['英短', '布偶', '暹罗', '美短', '加菲', '狸花'].includes(item.typeName) ? 'cat' : 'dog';
+      for (const pic of item.cycleImg.split(',')) expect(pic).toContain(`/${kind}-`);
+      expect(item.age).toBeGreaterThan(0);
+      const born = new Date(item.birth);
+      const years = (Date.now() - born.getTime()) / (365.25 * 86400000);
+      expect(Math.floor(years)).toBe(item.age);
+    }
+  });
+
+  it('a paid order shows the way it was paid', async () => {
+    const pay = await send('GET', 'storePetOrder/genFormalOrder', { storePetId: '9002', deliveryType: 'self', specIds: '' });
+    await send('POST', 'pay/prepay', { orderNum: pay.data.orderNum, payWay: 'MICROPAYMENT', userType: 'buyer', tradeType: 'APP' });
+    expect((await send('GET', 'storePetOrder/orderDetail', { orderId: String(pay.data.orderId) })).data.payWayText).toBe('微信支付');
+  });
 });

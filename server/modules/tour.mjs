@@ -25,6 +25,11 @@ const at = (days, hours = 0) => {
   d.setSeconds(0, 0);
   return stamp(d);
 };
+/** A set time of day (hh, mm) `days` from today: an activity keeps its times whenever it is read. */
+const on = (days, hh, mm = 0) => {
+  const d = new Date();
+  return stamp(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, hh, mm));
+};
 
 const AVATARS = 9;
 const users = (req, n) => Array.from({ length: n }, (_, i) => ({ headPortrait: picUrl(req, 'avatar', (i % AVATARS) + 1, 96, 96) }));
@@ -55,10 +60,10 @@ function activity(req, i) {
     title,
     majorImg: picUrl(req, i % 2 ? 'cat' : 'dog', (i % 8) + 1, 400, 400),
     travelWayText,
-    beginTime: at(offset - 10),
-    deadlineTime: at(offset, 2),
-    startTime: at(offset + 5),
-    endTime: at(offset + 7),
+    beginTime: on(offset - 10, 10),
+    deadlineTime: on(offset, 20),
+    startTime: on(offset + 5, 8, 30),
+    endTime: on(offset + 7, 18),
     activityStatus,
     isApply,
     applyCount,
@@ -91,11 +96,27 @@ const PEOPLE = [
   { id: 303, name: '陈一诺', sex: '女', userType: 'child', phone: '13805712345', certificationNum: '' },
 ];
 
-function petsSeed(req) {
-  return [
-    { id: 401, img: picUrl(req, 'dog', 2, 300, 300), nickName: '豆豆', varietyId: 12, variety: '柯基', type: '', sex: '公', birth: '2021-04-18', age: 3, weight: '11500', isVaccine: '0', isSterilization: '0', isRepellent: '0', isMarriage: '1' },
-    { id: 402, img: picUrl(req, 'cat', 4, 300, 300), nickName: '咪咪', varietyId: 31, variety: '英国短毛猫', type: '', sex: '母', birth: '2022-09-02', age: 2, weight: '4200', isVaccine: '0', isSterilization: '1', isRepellent: '0', isMarriage: '1' },
-  ];
+/** Whole years since a birthday "YYYY-MM-DD" (0 when it cannot be read). */
+function ageOf(birth) {
+  const born = new Date(String(birth).replace(/-/g, '/'));
+  return Number.isNaN(born.getTime()) ? 0 : Math.max(0, Math.floor((Date.now() - born.getTime()) / (365.25 * DAY)));
+}
+
+/** The travel book's ids of the user's own pets (pets.mjs): the dog first, then the cat. */
+const TRAVEL_PETS = [
+  [401, 'pet-102'],
+  [402, 'pet-101'],
+];
+
+/** The travel book's pets: the user's own pets, with their facts as the pet list has them. */
+function petsSeed(req, ownPet) {
+  return TRAVEL_PETS.map(([id, petId]) => [id, ownPet(req, petId)])
+    .filter(([, p]) => p)
+    .map(([id, p]) => {
+      const { img, nickName, varietyId, variety, sex, birth, weight, isVaccine, isSterilization, isRepellent, marriage } = p;
+      const pic = String(img ?? '').split(',')[0];
+      return { id, img: pic, nickName, varietyId, variety, type: '', sex, birth, weight: String(weight ?? ''), isVaccine, isSterilization, isRepellent, isMarriage: String(marriage ?? ''), age: ageOf(birth) };
+    });
 }
 
 
@@ -117,10 +138,11 @@ export default function register(app) {
   };
   fresh();
   app.onReset(fresh);
+  const ownPet = (req, id) => app.ownPetRecord?.(req, id) ?? null;
   const st = (req) => {
     const s = app.state.tour ?? (fresh(), app.state.tour);
     if (!s.people) s.people = PEOPLE.map((p) => ({ ...p }));
-    if (!s.pets) s.pets = petsSeed(req);
+    if (!s.pets) s.pets = petsSeed(req, ownPet);
     if (!s.orders) s.orders = seedOrders(req, s);
     return s;
   };
@@ -129,11 +151,11 @@ export default function register(app) {
 
   // An order paid through the payment page reads as paid from then on.
   const statusOf = (o) => {
-    const paid = app.state.pay?.orders?.get(o.orderNum)?.status === 'hadPay';
-    if (o.orderStatus === 'paying' && paid) {
+    const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum);
+    if (paid) {
       o.orderStatus = 'takeDelivery';
-      o.payTime = stamp(new Date());
-      o.payWayText = '在线支付';
+      o.payTime = paid.time;
+      o.payWayText = paid.way;
     }
     return o;
   };
@@ -150,7 +172,8 @@ export default function register(app) {
       const num = Number(c.num) || 0;
       if (s && num > 0) sysSpecList.push({ id: s.id, title: s.title, num, totalPrice: yuan(fen(s.price) * num) });
     }
-    const totalFen = fen(a.price) + fen(a.adultPrice) * adultNum + fen(a.childPrice) * childNum + fen(a.petPrice) * petNum + sysSpecList.reduce((t, s) => t + fen(s.totalPrice), 0);
+    // The confirmation lists travellers, pets and services only: the total is theirs.
+    const totalFen = fen(a.adultPrice) * adultNum + fen(a.childPrice) * childNum + fen(a.petPrice) * petNum + sysSpecList.reduce((t, s) => t + fen(s.totalPrice), 0);
     return { adultNum, childNum, petNum, sysSpecList, totalFen };
   }
 
@@ -194,7 +217,7 @@ export default function register(app) {
       rows.push({
         ...newOrder(s, a, orderStatus),
         personList: PEOPLE.map((x) => ({ ...x })),
-        petList: [petsSeed(req)[0]],
+        petList: s.pets.slice(0, 1).map((x) => ({ ...x })),
         itemList: p.sysSpecList,
         totalPrice: yuan(p.totalFen),
         couponMoney: 0,
@@ -293,8 +316,7 @@ export default function register(app) {
   const PET_FIELDS = ['img', 'varietyId', 'variety', 'type', 'nickName', 'sex', 'weight', 'birth', 'isVaccine', 'isSterilization', 'isRepellent', 'isMarriage'];
   bookRoutes('userTravelPetInfo', 'pets', 'petSeq', '宠物', (b) => {
     const row = Object.fromEntries(PET_FIELDS.map((k) => [k, text(b[k])]));
-    const born = new Date(row.birth.replace(/-/g, '/'));
-    row.age = Number.isNaN(born.getTime()) ? 0 : Math.max(0, Math.floor((Date.now() - born.getTime()) / (365.25 * DAY)));
+    row.age = ageOf(row.birth);
     return row;
   });
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // @ts-expect-error plain ESM module without types
 import { createStandin } from '../standin.mjs';
 
@@ -46,5 +46,31 @@ describe('stand-in pet travel', () => {
     expect((await post('/userTravelPersonInfo/save', { name: '王小虎', phone: '13712345678', sex: '男', userType: 'child', certificationNum: '' })).success).toBe(true);
     expect((await get('/userTravelPersonInfo/getList')).data.map((p: any) => p.name)).toContain('王小虎');
     expect((await get('/userTravelPetInfo/delete', { id: '' })).success).toBe(false);
+  });
+
+  it('the total is the sum of the lines the confirmation lists, also for an activity with a price of its own', async () => {
+    const temp = await get('/travelActivityOrder/genTempOrder_v2', { ...join, travelActivityId: 1002 });
+    const act = (await get('travelActivityInfo/detail', { id: 1002 })).data.item;
+    expect(act.price).toBeGreaterThan(0);
+    const lines = act.adultPrice + act.childPrice + act.petPrice + temp.data.sysSpecList.reduce((t: number, s: any) => t + s.totalPrice, 0);
+    expect([temp.data.totalMoney, temp.data.actualPayment]).toEqual([lines, lines]);
+  });
+
+  it('an activity keeps its times through the day, and a paid join shows the way paid', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2027, 0, 2, 9, 5));
+      const morning = (await get('travelActivityInfo/detail', { id: 1001 })).data.item;
+      expect(morning.startTime).toMatch(/^2027-01-\d\d \d\d:\d\d:00$/);
+      vi.setSystemTime(new Date(2027, 0, 2, 21, 47));
+      const evening = (await get('travelActivityInfo/detail', { id: 1001 })).data.item;
+      expect([evening.beginTime, evening.deadlineTime, evening.startTime, evening.endTime]).toEqual([morning.beginTime, morning.deadlineTime, morning.startTime, morning.endTime]);
+    } finally {
+      vi.useRealTimers();
+    }
+    const made = await get('/travelActivityOrder/genFormalOrder_v2', { ...join, deductionMoney: 0, deductionIntegral: 0 });
+    await post('pay/prepay', { orderNum: made.data.orderNum, payWay: 'MICROPAYMENT', userType: 'buyer', tradeType: 'APP' });
+    const row = (await get('travelActivityOrder/orderList', { _current: 1, _size: 10, orderStatus: 5 })).data.records.find((o: any) => o.orderNum === made.data.orderNum);
+    expect((await get('travelActivityOrder/orderDetail', { orderId: row.id })).data).toMatchObject({ payWayText: '微信支付', petList: [{ id: 401, nickName: '可乐' }] });
   });
 });

@@ -253,6 +253,12 @@ export default function register(app) {
     });
 
   const mine = (o, token) => o.owner === token || o.owner === '*';
+  // The me tab's badge (user.mjs): the user's orders still under way.
+  const OPEN = new Set(['waitingForPay', 'waitingForAccepted', 'waitingForDoTake', 'transport']);
+  (app.orderBadges ??= {}).transportCount = (req) => {
+    settlePayments();
+    return [...st().orders.values()].filter((o) => mine(o, tokenOf(req)) && OPEN.has(o.orderStatus)).length;
+  };
   const addressedTo = (o, token) => o.receiverOwner === token || o.receiverOwner === '*';
   const visible = (o, token) => mine(o, token) || addressedTo(o, token);
 

@@ -8,7 +8,7 @@
 //   POST /__standin/uggState → {mine, withdrawn}
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue } from '../review.mjs';
-import { person } from '../people.mjs';
+import { ownProfile, person } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -113,8 +113,6 @@ function mineRows(req, userId) {
   const base = (n, extendType, examineStatus, extra) => ({
     id: 9101 + n,
     userId,
-    nickName: '小雨',
-    headPortrait: picUrl(req, 'avatar', 2, 80, 80),
     province: '浙江省',
     city: '杭州市',
     area: '西湖区',
@@ -167,8 +165,11 @@ export default function register(app) {
   /** The user's sample listings as they stand (withdrawn ones gone). */
   const mine = (req) => {
     const s = st();
-    s.mine ??= mineRows(req, userOfToken(tokenOf(req)));
-    return s.mine.filter((r) => !s.withdrawn.has(String(r.id)) && !s.moved.has(String(r.id)));
+    const uid = userOfToken(tokenOf(req));
+    s.mine ??= mineRows(req, uid);
+    // named as the user is named now (a profile edit renames them)
+    const own = ownProfile(app, req, String(uid));
+    return s.mine.filter((r) => !s.withdrawn.has(String(r.id)) && !s.moved.has(String(r.id))).map((r) => Object.assign(r, own));
   };
   /** A listing the user owns, saved through the forms or from the samples. */
   app.uggOwn = (req, id) => mine(req).find((r) => String(r.id) === String(id)) ?? null;
@@ -186,7 +187,8 @@ export default function register(app) {
 
   app.route('uggInfo/myList', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
-    return page(req, [...published(req), ...mine(req)]);
+    const own = ownProfile(app, req, String(userOfToken(tokenOf(req))));
+    return page(req, [...published(req).map((r) => ({ ...r, ...own })), ...mine(req)]);
   });
 
   app.route('uggInfo/cancel', (req) => {
@@ -227,10 +229,11 @@ export default function register(app) {
     const known = self || person(n);
     if (!known) return refuse('用户不存在');
     const counts = self ? app.followCounts?.() : null;
+    const me = self ? ownProfile(app, req, String(n)) : null;
     return ok({
       id: n,
-      headPortrait: n === 305 ? '' : picUrl(req, 'avatar', self ? n % 6 : person(n).pic, 120, 120),
-      nickName: self ? '小雨' : person(n).nickName,
+      headPortrait: me ? me.headPortrait : n === 305 ? '' : picUrl(req, 'avatar', person(n).pic, 120, 120),
+      nickName: me ? me.nickName : person(n).nickName,
       isVip: n % 3 === 0 ? 1 : 0,
       vipInfo: n % 3 === 1 ? { expiryDate: '2027-06-30' } : {},
       isAuth: n % 2 === 0 ? 0 : 1,

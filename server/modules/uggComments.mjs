@@ -5,7 +5,7 @@
 // puts later pages before earlier ones shows the whole thread in time order.
 //   POST /__standin/uggComments {uggInfoId} → the thread held for that listing
 import { picUrl } from '../pics.mjs';
-import { idsFrom, nameOf } from '../people.mjs';
+import { idsFrom, nameOf, ownProfile } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -129,8 +129,7 @@ export default function register(app) {
     const row = {
       id: `${id}-n${++seq}`,
       userId: Number(user),
-      nickName: '用户' + user,
-      headPortrait: '',
+      ...ownProfile(app, req, user),
       commentContent: content,
       create_time: stamp(0),
     };

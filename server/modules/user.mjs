@@ -2,16 +2,19 @@
 // look-ups the conversation list needs. Users are known by the token the login
 // hands out ("standin-token-<id>") or by id.
 import { picUrl } from '../pics.mjs';
+import { ownProfile } from '../people.mjs';
 import { registerMine } from './userMine.mjs';
 
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
 const refuse = (rescode, message) => ({ success: false, rescode, message, data: null });
 
-function profile(id, app) {
-  // The sample chat peers (messaging module) have names and pictures of their own.
+function profile(id, app, req) {
+  // The sample chat peers (messaging module) have names and pictures of their own; the
+  // signed-in user is named as everywhere else.
   const sample = app?.sampleProfiles?.get(String(id));
-  const nickName = sample ? sample.nickName : '用户' + id;
-  const headPortrait = sample ? `/standin-pics/avatar-${sample.pic}.svg?w=80&h=80` : '';
+  const own = req && userOfToken(req.headers.token) === String(id) ? ownProfile(app, req, String(id)) : null;
+  const nickName = own ? own.nickName : sample ? sample.nickName : '用户' + id;
+  const headPortrait = own ? own.headPortrait : sample ? `/standin-pics/avatar-${sample.pic}.svg?w=80&h=80` : '';
   return { id: Number(id), nickName, headPortrait, nickname: nickName, avatarurl: headPortrait, mobile: '138' + String(id).padStart(8, '0') };
 }
 
@@ -24,11 +27,11 @@ export default function register(app) {
   const mine = registerMine(app, { userOfToken, profile, picUrl });
   app.route('usercenter/loadmine', (req) => {
     const id = userOfToken(req.headers.token);
-    return id ? ok({ ...profile(id), ...mine.summary(req, id), token: req.headers.token }) : refuse(3, '请先登录');
+    return id ? ok({ ...profile(id, app, req), ...mine.summary(req, id), token: req.headers.token }) : refuse(3, '请先登录');
   });
   app.route('usercenter/metadata', (req) => {
     const id = req.query.userId ?? req.body.userId;
-    return id ? ok(profile(id, app)) : refuse(1, '用户不存在');
+    return id ? ok(profile(id, app, req)) : refuse(1, '用户不存在');
   });
   app.route('usercenter/loadNoticeCount', (req) => {
     if (!req.headers.token) return refuse(3, '请先登录');
@@ -37,7 +40,7 @@ export default function register(app) {
   app.route('customer_service/user_info', (req) => {
     const id = req.query.userId ?? req.body.userId;
     if (!id) return refuse(1, '用户不存在');
-    const { nickName, headPortrait } = profile(id, app);
+    const { nickName, headPortrait } = profile(id, app, req);
     return ok({ nickName, headPortrait });
   });
   app.route('customer_service/group_info', (req) => {

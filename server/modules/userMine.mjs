@@ -2,6 +2,8 @@
 // profile edits, balance and commission with their logs, withdrawals, the commission
 // transfer, real-name applications, agreements and the group QR code. Money is kept
 // in whole fen. Registered by user.mjs (which owns `loadmine`).
+import { OWN_NAME, ownAvatar } from '../people.mjs';
+
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
 const text = (v) => (v === undefined || v === null ? '' : String(v));
@@ -16,21 +18,30 @@ function fenOf(v) {
   return m ? Number(m[1]) * 100 + Number(((m[2] ?? '') + '00').slice(0, 2)) : null;
 }
 
+// The agreements by type: the title, then the clauses. The list (agreement/list) names
+// the first six; the others are opened from the flow they belong to.
 const AGREEMENTS = [
-  ['userAgreement', '用户协议'],
-  ['userInfoSave', '个人信息收集清单'],
-  ['userInfoShare', '第三方信息共享清单'],
-  ['vipAgreement', '会员服务协议'],
-  ['userServiceProtocol', '服务预约协议'],
-  ['storePetOrder', '购宠订单协议'],
+  ['userAgreement', '用户协议', ['您注册并使用 Varuno 即表示同意本协议；未满十八周岁的用户应在监护人陪同下阅读。', '您应妥善保管账号与验证码，因账号转借造成的损失由您自行承担。', '您发布的图文须真实合法，不得含有违法、侵权或虐待动物的内容，平台有权删除并限制账号。', '平台可能因维护暂停部分服务，会提前在应用内公告。']],
+  ['userInfoSave', '个人信息收集清单', ['手机号：用于注册登录与订单通知。', '位置信息：用于推荐同城门店、宠托师与托运线路，仅在您使用相关功能时获取。', '相册与相机：用于上传宠物照片、评价图片与实名认证材料。', '设备信息：用于保障账号安全与排查故障。']],
+  ['userInfoShare', '第三方信息共享清单', ['支付机构（微信支付、支付宝）：订单号与金额，用于完成支付。', '物流与托运服务商：收货人、电话与地址，用于配送与托运。', '门店与宠托师：预约所需的宠物信息与联系方式。', '即时通讯服务：用户编号与昵称，用于聊天消息的收发。']],
+  ['vipAgreement', '会员服务协议', ['会员自支付成功之日起生效，有效期按所购规格（月卡、季卡、年卡）计算，续费顺延。', '会员权益以会员中心展示为准，权益不可转让、不可折现。', '会员费用支付后不支持退款，法律另有规定的除外。']],
+  // The store booking and the transport order both open this one.
+  ['userServiceProtocol', '服务协议', ['到店服务请按预约时段到店，迟到超过30分钟门店可顺延或取消预约；服务前门店会评估宠物状况，宠物患病或有攻击性时可拒绝服务并全额退款。', '宠物托运由服务商按约定时间上门取宠，运输途中全程监护并按时送达，宠物须已接种疫苗。', '未开始的服务可申请全额退款；服务完成后请在订单中确认并评价。']],
+  ['storePetOrder', '购宠订单协议', ['所售宠物均由门店提供健康证明，交付时附疫苗与驱虫记录。', '到家7日内出现犬瘟、细小、猫瘟等传染病，凭宠物医院诊断证明可申请退款或更换。', '请按约定方式接宠；专车与航空托运的运输风险由门店承担。', '因饲养不当造成的疾病不在售后范围内。']],
+  ['petEntrustOrder', '宠物预定协议', ['预定金支付后门店为您保留所选宠物或按需求寻找宠物。', '购宠时预定金全额抵扣货款；门店未能按约提供宠物的，预定金全额退还。', '因您个人原因取消预定的，预定金不予退还。']],
+  ['petServiceOrder', '宠托服务订单协议', ['宠托师按订单所选的服务、日期与地址上门，每次服务后上传服务记录。', '请如实填写宠物情况与门锁信息，并提前备好粮食与用品。', '服务开始前可申请全额退款；服务开始后按未服务天数退款。', '服务期间宠物发生意外时，宠托师应第一时间联系您并就近送医。']],
+  ['travelActivityOrder', '出行活动报名协议', ['报名须填写出行人与宠物的真实信息，宠物须已接种疫苗。', '活动开始前7日取消可全额退款，7日内取消按活动规则扣除费用。', '活动中请看管好自己的宠物，宠物造成他人损害的由宠主承担责任。']],
+  ['userThirdPartyContract', '第三方服务协议', ['托运、上门等服务由入驻平台的第三方服务商提供，平台负责审核其资质并监督服务。', '服务商的报价、时效与赔付以订单约定为准，纠纷可申请平台介入。']],
+  ['orderOverseas', '国际托运服务协议', ['请按目的国要求准备宠物的芯片、疫苗与检疫证明，资料不全的订单无法出运。', '航班以航空公司安排为准，因天气或检疫造成的延误不属于违约。', '下单后服务商开始办理手续，取消时扣除已产生的费用。']],
+  ['orderOverseasAddAgreement', '国际托运补充协议', ['服务商报价含航空运费、检疫与代办费用，增加的费用须经您确认后收取。', '目的国入境隔离产生的费用由宠主承担。']],
+  ['lpdhAgreement', '礼品兑换协议', ['礼品卡兑换码仅可使用一次，兑换后不可退换。', '兑换的礼品以页面展示为准，平台在3个工作日内安排发货。', '请在有效期内兑换，过期作废。']],
+  ['petStarService', '萌宠之星活动规则', ['每位用户每天可为同一只宠物点赞一次。', '榜单按日、周、月统计点赞数，名次每日更新。', '刷票行为一经发现取消排名。']],
+  ['encounterMatchingRule', '同城匹配规则', ['系统按城市、宠物种类与兴趣为您推荐宠友。', '双方互相喜欢后才可开始聊天。', '请文明交流，遭到举报的账号将被限制使用。']],
+  ['wishNoteRule', '心愿单规则', ['每位用户可发布一条心愿，审核通过后公开展示。', '心愿内容须真实，不得含有广告。', '平台会不定期为部分心愿送出礼物。']],
 ];
 
-function agreementHtml(type, title) {
-  return (
-    `<h3>${title}</h3><p>欢迎使用 Varuno。本协议（类型 ${type}）说明您在使用本应用服务时的权利与义务，请您仔细阅读。</p>` +
-    '<ol><li>您应当妥善保管账号与密码。</li><li>平台将依法保护您的个人信息。</li><li>如有疑问，请联系平台客服。</li></ol>' +
-    '<p><strong>更新日期：</strong>2026年12月1日</p>'
-  );
+function agreementHtml(title, clauses) {
+  return `<h3>${title}</h3><ol>${clauses.map((c) => `<li>${c}</li>`).join('')}</ol><p><strong>更新日期：</strong>2026年12月1日</p>`;
 }
 
 const SOURCES = ['订单退款', '商城消费', '签到奖励', '托运订单', '活动奖励'];
@@ -53,11 +64,14 @@ export function registerMine(app, { userOfToken, picUrl }) {
         edits: {},
         moneyFen: 12850 + (n % 7) * 100,
         profitFen: 3620,
-        integral: 260,
+        integral: 128,
         withdrawals: [
           { create_time: '2026-12-20 10:12:00', applyStatusText: '已到账', applyMoney: 50 },
           { create_time: '2026-12-28 16:40:00', applyStatusText: '审核中', applyMoney: 20.5 },
         ],
+        // The user's own movements, newest first, above the sample rows of the logs.
+        balanceLog: [],
+        profitLog: [],
         realName: { applyStatus: 'submit', applyResult: '', realName: '', certificateNum: '', certificateFront: '', certificateReverse: '' },
       };
       s.users.set(id, u);
@@ -65,6 +79,10 @@ export function registerMine(app, { userOfToken, picUrl }) {
     return u;
   };
   const idOf = (req) => userOfToken(req.headers.token);
+  app.ownProfile = (req, id) => {
+    const e = id === null || id === undefined ? {} : user(String(id)).edits;
+    return { nickName: e.nickName || OWN_NAME, headPortrait: e.headPortrait || ownAvatar(req) };
+  };
   const notLoggedIn = () => refuse('请先登录', 3);
 
   /** Rows 1..total of a log, page by page (10 a page). */
@@ -75,18 +93,40 @@ export function registerMine(app, { userOfToken, picUrl }) {
     return ok({ records: rows, total, pages: Math.ceil(total / 10), current });
   };
 
+  /** A row on top of the user's balance log (sign-in coins, commission moved in, …). */
+  const logMovement = (u, row) => {
+    u.balanceLog.unshift({ id: 7100 + ++st().seq, incomeIntegral: 0, expenditureOnlineIntegral: 0, incomeMoney: 0, expenditureMoney: 0, expenditureThirdMoney: 0, create_time: stamp(new Date()), ...row });
+  };
+  /** The pet coins of the token's user: read, or credit with a line in the balance log. */
+  app.userCoins = (token) => {
+    // A token the login did not hand out still keeps its own coins.
+    const id = userOfToken(token) ?? (text(token) ? 'token:' + text(token) : null);
+    if (!id) return null;
+    const u = user(id);
+    return {
+      get: () => u.integral,
+      add: (n, sourceName) => {
+        u.integral += n;
+        logMovement(u, { incomeIntegral: n, sourceName });
+      },
+    };
+  };
+
   app.route('usercenter/userbalancelog', (req) => {
-    if (!idOf(req)) return notLoggedIn();
-    return logPage(req, 14, (i) => ({
-      id: 7000 + i,
-      incomeIntegral: i % 3 === 0 ? 10 : 0,
-      expenditureOnlineIntegral: i % 4 === 1 ? 5 : 0,
-      incomeMoney: i % 2 === 0 ? 12.5 + i : 0,
-      expenditureMoney: i % 2 === 1 ? 8.8 : 0,
-      expenditureThirdMoney: i % 5 === 2 ? 35.8 : 0,
-      create_time: `2026-12-${pad(28 - i)} 1${i % 10}:20:00`,
-      sourceName: SOURCES[i % SOURCES.length],
-    }));
+    const id = idOf(req);
+    if (!id) return notLoggedIn();
+    const own = user(id).balanceLog;
+    return logPage(req, own.length + 14, (k) => (k < own.length ? own[k] : sampleBalanceRow(k - own.length)));
+  });
+  const sampleBalanceRow = (i) => ({
+    id: 7000 + i,
+    incomeIntegral: i % 3 === 0 ? 10 : 0,
+    expenditureOnlineIntegral: i % 4 === 1 ? 5 : 0,
+    incomeMoney: i % 2 === 0 ? 12.5 + i : 0,
+    expenditureMoney: i % 2 === 1 ? 8.8 : 0,
+    expenditureThirdMoney: i % 5 === 2 ? 35.8 : 0,
+    create_time: `2026-12-${pad(28 - i)} 1${i % 10}:20:00`,
+    sourceName: SOURCES[i % SOURCES.length],
   });
 
   app.route('userWithdraw/withdrawlist', (req) => {
@@ -106,7 +146,8 @@ export function registerMine(app, { userOfToken, picUrl }) {
     if (!['bankcard', 'ali'].includes(text(b.withdrawType))) return refuse('提现方式不正确');
     if (!text(b.withdrawName).trim() || !text(b.withdrawNum).trim()) return refuse('请完善提现信息');
     const u = user(id);
-    if (fen > u.moneyFen) return refuse('提现金额不能大于余额');
+    // The balance shown is what can be withdrawn: withdrawals under review are already off it.
+    if (fen > u.moneyFen) return refuse(`提现金额不能大于可提现余额￥${yuan(u.moneyFen)}`);
     u.moneyFen -= fen;
     u.withdrawals.push({ create_time: stamp(new Date()), applyStatusText: '审核中', applyMoney: yuan(fen), withdrawType: text(b.withdrawType) });
     return ok(null, '提交成功');
@@ -121,20 +162,25 @@ export function registerMine(app, { userOfToken, picUrl }) {
     if (fen > u.profitFen) return refuse('佣金余额不足');
     u.profitFen -= fen;
     u.moneyFen += fen;
+    logMovement(u, { incomeMoney: yuan(fen), sourceName: '佣金充值' });
+    u.profitLog.unshift({ id: 8100 + ++st().seq, headPortrait: '', nickName: '我', incomeProfit: 0, expenditureProfit: yuan(fen), sourceName: '佣金充入余额', create_time: stamp(new Date()) });
     return ok(null, '充值成功');
   });
 
   app.route('usercenter/userProfitlog', (req) => {
-    if (!idOf(req)) return notLoggedIn();
-    return logPage(req, 12, (i) => ({
-      id: 8000 + i,
-      headPortrait: picUrl(req, 'avatar', i % 6, 96, 96),
-      nickName: FRIENDS[i % FRIENDS.length],
-      incomeProfit: i % 3 === 2 ? 0 : 3.6 + i,
-      expenditureProfit: i % 3 === 2 ? 10 : 0,
-      sourceName: i % 3 === 2 ? '佣金充入余额' : '好友下单返佣',
-      create_time: `2026-12-${pad(27 - i)} 09:3${i % 10}:00`,
-    }));
+    const id = idOf(req);
+    if (!id) return notLoggedIn();
+    const own = user(id).profitLog;
+    return logPage(req, own.length + 12, (k) => (k < own.length ? own[k] : sampleProfitRow(req, k - own.length)));
+  });
+  const sampleProfitRow = (req, i) => ({
+    id: 8000 + i,
+    headPortrait: picUrl(req, 'avatar', i % 6, 96, 96),
+    nickName: FRIENDS[i % FRIENDS.length],
+    incomeProfit: i % 3 === 2 ? 0 : 3.6 + i,
+    expenditureProfit: i % 3 === 2 ? 10 : 0,
+    sourceName: i % 3 === 2 ? '佣金充入余额' : '好友下单返佣',
+    create_time: `2026-12-${pad(27 - i)} 09:3${i % 10}:00`,
   });
 
   app.route('usercenter/updatebaseinfo', (req) => {
@@ -186,11 +232,12 @@ export function registerMine(app, { userOfToken, picUrl }) {
     return u.realName;
   });
 
-  app.route('agreement/list', () => ok(AGREEMENTS.map(([agreementType, title]) => ({ agreementType, title }))));
+  app.route('agreement/list', () => ok(AGREEMENTS.slice(0, 6).map(([agreementType, title]) => ({ agreementType, title }))));
   app.route('agreement/getagreement', (req) => {
     const type = text(params(req).type);
     const row = AGREEMENTS.find(([t]) => t === type);
-    return ok({ type, detail: agreementHtml(type, row ? row[1] : '协议内容') });
+    if (!row) return refuse('协议不存在');
+    return ok({ type, detail: agreementHtml(row[1], row[2]) });
   });
 
   app.route('sysConfig/getQrCode', (req) => {
@@ -200,13 +247,21 @@ export function registerMine(app, { userOfToken, picUrl }) {
     return ok({ qr_code_url: `http://${host}/wxmini2/getAccessToken1?page=pages/index/index&scene=${encodeURIComponent('group=' + type)}` });
   });
 
+  /** The order badges, each the orders of its kind still under way (their modules count them), and their sum. */
+  const BADGES = ['storePetOrderCount', 'transportCount', 'petServiceOrderCount', 'shopCount', 'serviceCount'];
+  const orderCounts = (req) => {
+    const counts = Object.fromEntries(BADGES.map((k) => [k, app.orderBadges?.[k]?.(req) ?? 0]));
+    return { ...counts, orderingCount: BADGES.reduce((n, k) => n + counts[k], 0) };
+  };
+
   return {
     /** The summary fields of the user beyond the login profile. */
     summary(req, id) {
       const u = user(id);
       const n = Number(id) || 0;
+      const sampleVip = n % 2 === 0 ? '2027-06-30' : '';
       return {
-        headPortrait: picUrl(req, 'avatar', n % 6, 128, 128),
+        ...app.ownProfile(req, id),
         autograph: '',
         sex: '女',
         birthday: '1996-05-20 00:00:00',
@@ -217,13 +272,9 @@ export function registerMine(app, { userOfToken, picUrl }) {
         // as the follow lists hold them (messaging module)
         ...(app.followCounts?.() ?? { attents: 16, fans: 42 }),
         collect: 9,
-        vipInfo: n % 2 === 0 ? { vipExpryDate: '2027-06-30' } : { vipExpryDate: '' },
-        storePetOrderCount: 1,
-        transportCount: 2,
-        petServiceOrderCount: 0,
-        shopCount: 3,
-        serviceCount: 0,
-        orderingCount: 6,
+        // Paid VIP orders (vip.mjs) extend the sample membership.
+        vipInfo: { vipExpryDate: app.vipExpiry?.(String(id), sampleVip) ?? sampleVip },
+        ...orderCounts(req),
         currentMoney: yuan(u.moneyFen),
         currentIntegral: u.integral,
         currentProfit: yuan(u.profitFen),

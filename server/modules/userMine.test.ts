@@ -19,9 +19,12 @@ describe('stand-in user centre money, coupons and VIP', () => {
   it('withdraws in fen from the balance and refuses more than it holds', async () => {
     const before = (await get('usercenter/loadmine')).data.currentMoney;
     expect((await post('userWithdraw/withdraw', { withdrawType: 'ali', withdrawName: '张三', withdrawNum: 'a@b.cn', applyMoney: '12.5' })).success).toBe(true);
-    expect((await get('usercenter/loadmine')).data.currentMoney).toBe(Math.round(before * 100 - 1250) / 100);
-    expect((await post('userWithdraw/withdraw', { withdrawType: 'ali', withdrawName: '张三', withdrawNum: 'a@b.cn', applyMoney: '99999' })).message).toBe('提现金额不能大于余额');
+    const after = (await get('usercenter/loadmine')).data.currentMoney;
+    expect(after).toBe(Math.round(before * 100 - 1250) / 100);
+    // The refusal names what can still be withdrawn: the balance the wallet shows.
+    expect((await post('userWithdraw/withdraw', { withdrawType: 'ali', withdrawName: '张三', withdrawNum: 'a@b.cn', applyMoney: '99999' })).message).toBe('提现金额不能大于可提现余额￥' + after);
     expect((await get('userWithdraw/withdrawlist?_current=1')).data.records[0]).toMatchObject({ applyMoney: 12.5, applyStatusText: '审核中' });
+    expect((await post('userWithdraw/withdraw', { withdrawType: 'ali', withdrawName: '张三', withdrawNum: 'a@b.cn', applyMoney: String(after) })).success).toBe(true);
   });
 
   it('moves commission into the balance', async () => {
@@ -29,6 +32,36 @@ describe('stand-in user centre money, coupons and VIP', () => {
     expect((await post('recharges/save', { money: '6.2' })).success).toBe(true);
     const b = (await get('usercenter/loadmine')).data;
     expect([b.currentProfit, b.currentMoney]).toEqual([Math.round(a.currentProfit * 100 - 620) / 100, Math.round(a.currentMoney * 100 + 620) / 100]);
+    expect((await get('usercenter/userbalancelog?_current=1')).data.records[0]).toMatchObject({ incomeMoney: 6.2 });
+    expect((await get('usercenter/userProfitlog?_current=1')).data.records[0]).toMatchObject({ expenditureProfit: 6.2, sourceName: '佣金充入余额' });
+  });
+
+  it('a coupon reads the same in 我的优惠券 and in the mall picker', async () => {
+    const mine = (await get('shop/coupon/mylist?_current=1&status=0')).data.records;
+    const picker = (await get('shop/coupon/useList?money=500&storeId=2001')).data.enableList;
+    expect(picker.length).toBeGreaterThan(0);
+    for (const c of picker) expect(mine.find((m: any) => m.id === c.id)).toMatchObject({ plus: c.plus, decrease: c.decrease, effectiveEndTime: c.effectiveEndTime });
+  });
+
+  it('a paid VIP order extends the membership by its spec', async () => {
+    const until = (await get('usercenter/loadmine')).data.vipInfo.vipExpryDate;
+    const order = (await get('vipOrderInfo/genFormalOrder?specId=12')).data;
+    expect((await get('usercenter/loadmine')).data.vipInfo.vipExpryDate).toBe(until);
+    await post('pay/prepay', { orderNum: order.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+    const [y, m, d] = until.split('-').map(Number);
+    const expected = new Date(y, m - 1 + 3, d);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect((await get('usercenter/loadmine')).data.vipInfo.vipExpryDate).toBe(`${expected.getFullYear()}-${pad(expected.getMonth() + 1)}-${pad(expected.getDate())}`);
+  });
+
+  it('each agreement the app opens answers its own text, never its key', async () => {
+    const types = ['userAgreement', 'userInfoSave', 'userInfoShare', 'vipAgreement', 'userServiceProtocol', 'userThirdPartyContract', 'storePetOrder', 'petEntrustOrder', 'petServiceOrder', 'travelActivityOrder', 'orderOverseas', 'orderOverseasAddAgreement', 'lpdhAgreement', 'petStarService', 'encounterMatchingRule', 'wishNoteRule'];
+    for (const type of types) {
+      const detail = (await get('agreement/getagreement?type=' + type)).data.detail;
+      expect(detail).not.toContain(type);
+      expect(detail).toMatch(/<li>/);
+    }
+    expect((await get('agreement/getagreement?type=nope')).success).toBe(false);
   });
 
   it('hands out a coupon once; it then shows as received and held', async () => {

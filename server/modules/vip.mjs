@@ -1,11 +1,24 @@
 // Stand-in VIP centre: membership levels with their specs and privileges, and the
-// VIP order that the payment page then pays (orders "VIP…").
+// VIP order that the payment page then pays (orders "VIP…"). Each paid order adds its
+// spec's months to the user's membership (app.vipExpiry, read by the user centre).
 import { picUrl } from '../pics.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const params = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
+
+const MONTHS = { 月卡: 1, 季卡: 3, 年卡: 12 };
+const pad = (n) => String(n).padStart(2, '0');
+const day = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const userOfToken = (token) => /^(?:standin-token-|tok-)(\d+)$/.exec(text(token))?.[1] ?? null;
+
+/** The membership's last day after adding `months` to what is left of `until` (or to today). */
+export function extendedTo(until, months, today = new Date()) {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(until));
+  const start = m && new Date(+m[1], +m[2] - 1, +m[3]) >= new Date(today.getFullYear(), today.getMonth(), today.getDate()) ? new Date(+m[1], +m[2] - 1, +m[3]) : today;
+  return day(new Date(start.getFullYear(), start.getMonth() + months, start.getDate()));
+}
 
 const LEVELS = [
   {
@@ -37,6 +50,20 @@ export default function register(app) {
   app.onReset(fresh);
   const st = () => app.state.vip ?? (fresh(), app.state.vip);
 
+  /** The user's membership end once the VIP orders paid since have been counted. */
+  app.vipExpiry = (userId, until) => {
+    const u = st();
+    u.until ??= new Map();
+    let end = u.until.has(userId) ? u.until.get(userId) : until;
+    for (const o of u.orders) {
+      if (o.counted || o.userId !== userId || !app.paymentOf?.(o.orderNum)) continue;
+      o.counted = true;
+      end = extendedTo(end, o.months);
+    }
+    u.until.set(userId, end);
+    return end;
+  };
+
   app.route('vipDicInfo/getList', () => ok(LEVELS.map(({ id, vipName }) => ({ id, vipName }))));
   app.route('vipDicInfo/detail', (req) => {
     const level = LEVELS.find((l) => String(l.id) === text(params(req).dicId));
@@ -55,7 +82,7 @@ export default function register(app) {
     if (!spec) return refuse('请选择会员规格');
     const s = st();
     const orderNum = 'VIP' + String(Date.now()).slice(-8) + String(++s.seq).padStart(3, '0');
-    s.orders.push({ orderNum, specId });
+    s.orders.push({ orderNum, specId, userId: userOfToken(req.headers.token), months: MONTHS[spec.vipSpecName] ?? 1, counted: false });
     return ok({ orderNum, totalMoney: spec.vipPrice, totalFreight: 0, couponMoney: 0, deductionIntegral: 0, deductionMoney: 0, actualPayment: spec.vipPrice });
   });
 }

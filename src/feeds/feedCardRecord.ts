@@ -20,6 +20,7 @@ import {
   resolveCircleDetailUrl,
   shouldShowOrigin,
 } from './feedCardText';
+import { isRecord } from '@/utils/answers';
 
 /** A raw record of the mixed-feed answer. */
 export type MixRecord = Dict;
@@ -43,7 +44,6 @@ export interface FeedCardRecord {
 export type FeedCardLink = { mode: 'navigateTo'; url: string } | { mode: 'handleTo'; linkType: any; linkValue: any; title: string };
 
 const str = (v: unknown) => (isAbsent(v) ? '' : String(v));
-const isRecord = (v: unknown): v is Dict => !!v && typeof v === 'object' && !Array.isArray(v);
 
 function serverExtra(record: Dict): Dict {
   return isRecord(record.extra) ? record.extra : {};

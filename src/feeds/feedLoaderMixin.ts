@@ -6,7 +6,8 @@ import { defineComponent, markRaw } from 'vue';
 import { http } from '@/utils/http';
 import { url } from '@/utils/url';
 import { buildFeedCacheKey, clearTabListCache, getTabListCache, setTabListCache } from './tabCache';
-import { createLoadScheduler, createSearchRequestGuard, type LoadScheduler } from './loadControl';
+import { createLoadScheduler, type LoadScheduler } from './loadControl';
+import { latest } from '@/utils/answers';
 // The record helpers only: the card view and column layout belong to the feed's own chunk.
 import { enrichMixRecord, mergeFeedListDedupe, normalizeMixRecord, type FeedCardRecord } from './feedCardRecord';
 
@@ -54,14 +55,14 @@ export const feedLoaderMixin = defineComponent({
       loading: false,
       /** The text of the last failed page; empty while the feed is fine. */
       feedError: '',
-      feedGuard: markRaw(createSearchRequestGuard()),
+      feedGuard: markRaw(latest()),
     };
   },
   created(this: any) {
     this._feedLoadOptions = null as FeedLoadOptions | null;
     this._tabSwipeTrack = null as SwipeTrack | null;
     // Numbers every request sent, so only the newest one in flight may clear `loading`.
-    this._feedRequestSeq = 0;
+    this._feedRequestSeq = latest();
     this._feedInflight = null as Snapshot | null;
     // The force flag of a run that is scheduled and has not run yet (null: none).
     this._feedScheduledForce = null as boolean | null;
@@ -143,8 +144,8 @@ export const feedLoaderMixin = defineComponent({
       const sameContext = !!out && out.tab === snap.tab && out.mode === snap.mode && out.key === snap.key && out.page === 1;
       if (this.loading && this.page === 1 && replace !== false && sameContext) return;
       const guard = this.feedGuard;
-      const token = replacing ? guard.bump() : guard.seq;
-      const requestId = ++self._feedRequestSeq;
+      const token = replacing ? guard.next() : guard.current();
+      const requestId = self._feedRequestSeq.next();
       self._feedInflight = snap;
       const data: Record<string, unknown> = { mixMode: snap.mode, category: 'recommend', _current: snap.page, pageSize: FEED_PAGE_SIZE };
       if (snap.mode === 'search') data.searchKey = snap.key;
@@ -159,7 +160,7 @@ export const feedLoaderMixin = defineComponent({
         snap.page === this.page;
       // A dropped answer frees `loading` only when no newer request is out.
       const settle = () => {
-        if (requestId === self._feedRequestSeq) {
+        if (self._feedRequestSeq.isCurrent(requestId)) {
           this.loading = false;
           self._feedInflight = null;
         }
@@ -217,7 +218,7 @@ export const feedLoaderMixin = defineComponent({
     },
     feedPullRefresh() {
       if (!this.isFeedTabActive()) return;
-      this.feedGuard.bump();
+      this.feedGuard.next();
       this.loading = false;
       clearTabListCache(this.feedCacheKey());
       this.page = 1;

@@ -9,7 +9,7 @@ import {
   getTabListCache,
   setTabListCache,
 } from './tabCache';
-import { createLoadScheduler, createSearchRequestGuard } from './loadControl';
+import { createLoadScheduler } from './loadControl';
 import { clearMemoryScroll, getScrollTop, sanitizeInnerScrollTop, setScrollTop } from './tabScrollMemory';
 import { refreshStoreTabViaListRef, resolveStoreHostCityName } from './storeHostCity';
 
@@ -88,18 +88,8 @@ describe('tab cache', () => {
   });
 });
 
-describe('request guard and load scheduler', () => {
+describe('load scheduler', () => {
   afterEach(() => vi.useRealTimers());
-
-  it('only the newest token is current', () => {
-    const g = createSearchRequestGuard();
-    expect(g.seq).toBe(0);
-    const first = g.bump();
-    const following = g.seq;
-    expect(g.isCurrent(first) && g.isCurrent(following)).toBe(true);
-    g.bump();
-    expect(g.isCurrent(first)).toBe(false);
-  });
 
   it('folds one turn into one run, forced when any call was; cancel drops the run and the flag', () => {
     vi.useFakeTimers();

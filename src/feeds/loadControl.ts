@@ -1,27 +1,5 @@
-// Two small guards of paged lists: a token counter that lets only the newest
-// replacing load apply its answer, and a 0 ms scheduler that folds every load
-// request of one turn into a single run.
-
-export interface SearchRequestGuard {
-  seq: number;
-  /** Advances the counter; the new value is the token of a replacing load. */
-  bump(): number;
-  isCurrent(token: number): boolean;
-}
-
-export function createSearchRequestGuard(): SearchRequestGuard {
-  const guard: SearchRequestGuard = {
-    seq: 0,
-    bump() {
-      guard.seq += 1;
-      return guard.seq;
-    },
-    isCurrent(token: number) {
-      return token === guard.seq;
-    },
-  };
-  return guard;
-}
+// A small guard of paged lists: a 0 ms scheduler that folds every load request of
+// one turn into a single run.
 
 export interface LoadScheduler {
   schedule(force?: boolean): void;

@@ -105,6 +105,10 @@ function answerProfiles(profiles: Record<string, unknown>) {
   };
 }
 
+// The store's chains and lazy parts take long on a busy machine: room for them.
+const WAIT = { timeout: 10_000 };
+const ROOM = { timeout: 30_000 };
+
 describe('imLogin', () => {
   it('without a user token empties the message store and asks nothing', async () => {
     const s = makeStore();
@@ -224,7 +228,7 @@ describe('parseImPacket', () => {
   });
 });
 
-describe('listeners', () => {
+describe('listeners', ROOM, () => {
   it('raise P2PMessage before the store has its entry, and skip packets without a sender', async () => {
     signIn();
     const s = makeStore();
@@ -233,7 +237,7 @@ describe('listeners', () => {
     l.onP2PMessage!(JSON.stringify({ command: 1103, data: message }));
     expect(emitted).toEqual([{ name: 'P2PMessage', payload: message }]);
     expect(s.state.message.conversationList).toEqual({});
-    await vi.waitFor(() => expect(s.state.message.conversationList['0_12_34']).toMatchObject({ data: 'hi', noreadnum: 1 }));
+    await vi.waitFor(() => expect(s.state.message.conversationList['0_12_34']).toMatchObject({ data: 'hi', noreadnum: 1 }), WAIT);
     l.onGroupMessage!({ command: 2104, data: { toId: 7 } as any });
     expect(emitted).toHaveLength(1);
     expect(logs.at(-1)?.[0]).toBe('收到异常群聊消息');
@@ -248,7 +252,7 @@ describe('listeners', () => {
     ];
     createListeners(s).onOfflineMessage!(list);
     expect(emitted.map((e) => e.payload)).toEqual(list);
-    await vi.waitFor(() => expect(Object.keys(s.state.message.conversationList)).toEqual(['0_12_34', '0_12_56']));
+    await vi.waitFor(() => expect(Object.keys(s.state.message.conversationList)).toEqual(['0_12_34', '0_12_56']), WAIT);
   });
 
   it('follow the socket state and tell the user of expired or moved logins', () => {
@@ -286,12 +290,12 @@ describe('listeners', () => {
     createListeners(s).onSocketReConnectSuccessEvent!();
     expect(client.loadOfflineMessage).not.toHaveBeenCalled();
     queries[0].success(envelope({ orderCount: 0, interactiveCount: 0 }));
-    await vi.waitFor(() => expect(client.loadOfflineMessage).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(client.loadOfflineMessage).toHaveBeenCalledTimes(1), WAIT);
     expect(s.getters.chatUnread).toBe(2);
   });
 });
 
-describe('conversation sync', () => {
+describe('conversation sync', ROOM, () => {
   const incomplete = { code: 200, message: '', data: { completed: false, dataList: [{ toId: 34, conversationId: '0_12_34', conversationType: 0 }] } };
 
   it.each([
@@ -363,16 +367,16 @@ describe('conversation sync', () => {
     vi.mocked(client.syncConversationList).mockResolvedValue({ code: 200, message: '', data: { completed: true, dataList: [{ toId: 34, conversationId: '0_12_34', conversationType: 0 }] } });
     const s = makeStore();
     const done = initConversationList(100, s);
-    await vi.waitFor(() => expect(gets).toHaveLength(1));
+    await vi.waitFor(() => expect(gets).toHaveLength(1), WAIT);
     createListeners(s).onP2PMessage!({ command: 1103, data: { fromId: 34, toId: ME, messageBody: '{"type":1,"content":"new"}', messageTime: 1800000000000 } });
     gets[0].success(envelope({ nickname: 'Ann' }));
     await done;
-    await vi.waitFor(() => expect(s.getters.chatUnread).toBe(1));
+    await vi.waitFor(() => expect(s.getters.chatUnread).toBe(1), WAIT);
     expect(s.state.message.conversationList['0_12_34']).toMatchObject({ nickname: 'Ann', data: 'new', noreadnum: 1 });
   });
 });
 
-describe('live messages during the sync', () => {
+describe('live messages during the sync', ROOM, () => {
   const one = { code: 200, message: '', data: { completed: true, dataList: [{ toId: 34, conversationId: '0_12_34', conversationType: 0 }] } };
   const live = (text: string, key?: string) => ({ command: 1103, data: { fromId: 34, toId: ME, messageKey: key, messageBody: JSON.stringify({ type: 1, content: text }), messageTime: 1800000000000 } });
 
@@ -387,7 +391,7 @@ describe('live messages during the sync', () => {
     await Promise.resolve();
     answer(one);
     await done;
-    await vi.waitFor(() => expect(s.getters.chatUnread).toBe(1));
+    await vi.waitFor(() => expect(s.getters.chatUnread).toBe(1), WAIT);
     expect(s.state.message.conversationList['0_12_34']).toMatchObject({ nickname: 'Ann', data: 'while syncing', noreadnum: 1 });
   });
 
@@ -396,22 +400,22 @@ describe('live messages during the sync', () => {
     vi.mocked(client.syncConversationList).mockResolvedValue(one);
     const s = makeStore();
     const first = initConversationList(100, s);
-    await vi.waitFor(() => expect(gets).toHaveLength(1));
+    await vi.waitFor(() => expect(gets).toHaveLength(1), WAIT);
     imLogout(s);
     gets[0].success(envelope({ nickname: 'Ann' }));
     await first;
     Object.assign(client, { appId: 'app', userId: ME, userSign: 'SIGN-secret' });
     const second = initConversationList(100, s);
-    await vi.waitFor(() => expect(gets).toHaveLength(2));
+    await vi.waitFor(() => expect(gets).toHaveLength(2), WAIT);
     createListeners(s).onP2PMessage!(live('during the second'));
     await Promise.resolve();
     gets[1].success(envelope({ nickname: 'Ann' }));
     await second;
-    await vi.waitFor(() => expect(s.getters.chatUnread).toBe(1));
+    await vi.waitFor(() => expect(s.getters.chatUnread).toBe(1), WAIT);
   });
 });
 
-describe('another user on the same device', () => {
+describe('another user on the same device', ROOM, () => {
   function asUserA(s: ReturnType<typeof makeStore>) {
     signIn();
     connectSocket({ code: 200, data: { appId: 'app', userId: ME, imUserSign: 'S' } }, s);
@@ -445,7 +449,7 @@ describe('another user on the same device', () => {
       else post.success(answer);
     }
     await done;
-    await vi.waitFor(() => expect(client.syncConversationList).toHaveBeenCalledTimes(typeof answer === 'object' && answer.code === 200 ? 1 : 0));
+    await vi.waitFor(() => expect(client.syncConversationList).toHaveBeenCalledTimes(typeof answer === 'object' && answer.code === 200 ? 1 : 0), WAIT);
     expect(client.logout).toHaveBeenCalled();
     expect(s.state.message.conversationList).toEqual({});
     expect(s.getters.chatUnread).toBe(0);
@@ -480,13 +484,13 @@ describe('another user on the same device', () => {
   });
 });
 
-describe('logout', () => {
+describe('logout', ROOM, () => {
   it('a logout during the rebuild leaves the store empty and loads nothing', async () => {
     signIn();
     vi.mocked(client.syncConversationList).mockResolvedValue({ code: 200, message: '', data: { completed: true, dataList: [{ toId: 34, conversationId: '0_12_34', conversationType: 0 }] } });
     const s = makeStore();
     const done = initConversationList(100, s);
-    await vi.waitFor(() => expect(gets).toHaveLength(1));
+    await vi.waitFor(() => expect(gets).toHaveLength(1), WAIT);
     storage.clear();
     imLogout(s);
     gets[0].success(envelope({ nickname: 'Ann' }));

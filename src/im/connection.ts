@@ -13,6 +13,7 @@ import { getGroupInfo } from './conversationInfo';
 import { APP_LOGO_IMAGE, GROUP_IMAGE } from './images';
 import { historyPreviewOf, parseMessageBody, toMillis } from './rules';
 import type { Conversation, ConversationSyncEntry, Id, ImHistoryPage, ImListeners, ImLoginData, ImLoginResult, ImMessage, ImPacket, ImResult, ParsedImPacket } from './types';
+import { say } from '@/utils/tool/pageFeedback';
 
 /** What the IM code needs of the central store. */
 export interface ImStore {
@@ -276,7 +277,7 @@ function clientHasSession(): boolean {
 export function createListeners(target: ImStore): ImListeners {
   const expired = () => {
     target.commit('setImSocketConnected', false);
-    platform.showToast({ title: AUTH_EXPIRED_TEXT, icon: 'none' });
+    say(AUTH_EXPIRED_TEXT);
   };
   return {
     onSocketConnectEvent(_event, status) {
@@ -311,7 +312,7 @@ export function createListeners(target: ImStore): ImListeners {
     },
     onMutualLogin() {
       warn('mutual login');
-      platform.showToast({ title: MUTUAL_LOGIN_TEXT, icon: 'none' });
+      say(MUTUAL_LOGIN_TEXT);
     },
     onLogin(uid) {
       info('sdk onLogin', { uid });

@@ -12,7 +12,7 @@ vi.mock('@/platform', () => ({
 }));
 
 import { platform } from '@/platform';
-import { PagePayment } from './payHandoff';
+import { PagePayment, openPayStep } from './payHandoff';
 
 const ORDER = { orderNum: 'V1', actualPayment: 12.5 };
 const req = { url: 'vipOrderInfo/genFormalOrder', data: { specId: 12 }, refused: '失败', failed: '网络异常' };
@@ -42,6 +42,23 @@ describe('PagePayment', () => {
     expect(opened()).toHaveLength(2);
     expect(opened()[1]).toBe(opened()[0]);
     expect(decodeURIComponent(opened()[0]!)).toBe('/pages/payway/payway?orderDetail=' + JSON.stringify(ORDER) + '&orderType=vip');
+  });
+
+  it('a changed choice (another spec) is an order of its own, itself made once', () => {
+    const pay = new PagePayment('vip');
+    const answer = (i: number, order: Record<string, unknown>) => {
+      sent[i]!.opts.success({ success: true, data: order });
+      vi.mocked(platform.navigateTo).mock.calls[i]![0].success!({ errMsg: 'navigateTo:ok' });
+    };
+    pay.submit(req);
+    answer(0, ORDER);
+    pay.submit({ ...req, data: { specId: 13 } });
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.opts.data).toEqual({ specId: 13 });
+    answer(1, { orderNum: 'V2', actualPayment: 30 });
+    pay.submit({ ...req, data: { specId: 13 } });
+    expect(sent).toHaveLength(2);
+    expect(decodeURIComponent(opened()[2]!)).toContain('"orderNum":"V2"');
   });
 
   it('a payment page that did not open is opened again for the same order', () => {
@@ -88,5 +105,26 @@ describe('PagePayment', () => {
     sent[0]!.opts.success({ success: true, data: ORDER });
     expect(platform.navigateTo).not.toHaveBeenCalled();
     expect(vi.mocked(platform.redirectTo).mock.calls[0]![0].url).toContain('&orderType=shop');
+  });
+});
+
+describe('openPayStep', () => {
+  it('opens the payment page of the order type, over or in place of the page; a refusal or no answer settles with the page text', () => {
+    const settled = vi.fn();
+    openPayStep('o/addtemppayflow', { orderid: 5 }, settled, { orderType: 'petOrder', isLoading: false, refused: '失败', failed: '网络异常' });
+    expect(sent[0]).toMatchObject({ method: 'POST', opts: { url: 'o/addtemppayflow', data: { orderid: 5 }, isLoading: false } });
+    sent[0]!.opts.success({ success: false });
+    sent[0]!.opts.fail();
+    expect(toasts()).toEqual(['失败', '网络异常']);
+    expect(settled).toHaveBeenCalledTimes(2);
+
+    openPayStep('o/addtemppayflow', { orderid: 5 }, settled, { orderType: 'service', replace: true });
+    sent[1]!.opts.success({ success: true, data: ORDER });
+    expect(platform.navigateTo).not.toHaveBeenCalled();
+    const [page] = vi.mocked(platform.redirectTo).mock.calls[0]!;
+    expect(decodeURIComponent(page.url)).toBe('/pages/payway/payway?orderDetail=' + JSON.stringify(ORDER) + '&orderType=service');
+    expect(settled).toHaveBeenCalledTimes(2);
+    page.complete!({ errMsg: 'redirectTo:ok' });
+    expect(settled).toHaveBeenCalledTimes(3);
   });
 });

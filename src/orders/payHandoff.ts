@@ -13,24 +13,43 @@ function payOrderOf(res: Answer): Record<string, unknown> | null {
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
 }
 
+export interface PayStepOptions {
+  /** The payment page's order type; none for a transport order. */
+  orderType?: string;
+  /** The payment page takes this page's place instead of opening over it. */
+  replace?: boolean;
+  /** The loading mask while the step is out; on unless false. */
+  isLoading?: boolean;
+  /** The toast of a refusal without a message of its own. */
+  refused?: string;
+  /** The toast when no answer comes; none when absent. */
+  failed?: string;
+}
+
 /**
- * Posts a pay step under the loading mask and opens the payment page with the priced order.
- * `settled` runs once: on a refusal (its message shown), a failure, or when the page has opened.
+ * Posts a pay step of an order that exists (under the loading mask unless told) and opens
+ * the payment page with the priced order. `settled` runs once: on a refusal (its message
+ * shown), a failure, or when the page has opened.
  */
-export function openPayStep(endpoint: string, data: Record<string, unknown>, settled: () => void): void {
+export function openPayStep(endpoint: string, data: Record<string, unknown>, settled: () => void, opts: PayStepOptions = {}): void {
   http.post({
     url: endpoint,
-    isLoading: true,
+    isLoading: opts.isLoading ?? true,
     data,
     success(res: any) {
       if (!res || !res.success || !res.data) {
         settled();
-        toast(messageOr(res, '失败，请稍后再试'), 'none');
+        toast(messageOr(res, opts.refused ?? '失败，请稍后再试'), 'none');
         return;
       }
-      platform.navigateTo({ url: paywayUrl(res.data), complete: settled });
+      const page = { url: paywayUrl(res.data, opts.orderType), complete: settled };
+      if (opts.replace) platform.redirectTo(page);
+      else platform.navigateTo(page);
     },
-    fail: settled,
+    fail() {
+      settled();
+      if (opts.failed) toast(opts.failed, 'none');
+    },
   });
 }
 
@@ -48,13 +67,17 @@ export interface OrderRequest {
 
 /**
  * A page's one order and its way to the payment page. The first submission creates the
- * order; once it exists a later one only opens payment for it again, so coming back from
- * the payment page never leaves a second order behind. `busy` is set while a submission is
- * out (until the payment page has opened, or the request has failed).
+ * order; once it exists a later one of the same choice only opens payment for it again, so
+ * coming back from the payment page never leaves a second order behind. A changed choice
+ * (another spec, another address) is another order: paying the first would pay for what
+ * the user no longer chose. `busy` is set while a submission is out (until the payment page
+ * has opened, or the request has failed).
  */
 export class PagePayment {
   order: Record<string, unknown> | null = null;
   busy = false;
+  /** What the order was made of: the request data it was created from. */
+  private madeOf = '';
 
   /** `replace`: the payment page takes this page's place instead of opening over it. */
   constructor(
@@ -65,7 +88,8 @@ export class PagePayment {
   submit(req: OrderRequest): void {
     if (this.busy) return;
     this.busy = true;
-    if (this.order) {
+    const choice = JSON.stringify(req.data);
+    if (this.order && choice === this.madeOf) {
       this.openPayment();
       return;
     }
@@ -81,6 +105,7 @@ export class PagePayment {
           return;
         }
         this.order = order;
+        this.madeOf = choice;
         this.openPayment();
       },
       fail: () => {

@@ -51,7 +51,7 @@ export function showToast(opts: ToastOptions): void {
   const icon = opts.icon ?? 'success';
   const duration = opts.duration ?? PLATFORM_TOAST_DURATION;
   if (icon === 'loading') {
-    withToast((t) => t.showLoadingToast({ message: opts.title, forbidClick: !!opts.mask, duration }));
+    withToast((t) => t.showLoadingToast({ message: opts.title, forbidClick: !!opts.mask, duration, position: opts.position }));
   } else {
     withToast((t) =>
       t.showToast({
@@ -60,6 +60,7 @@ export function showToast(opts: ToastOptions): void {
         icon: opts.image,
         forbidClick: !!opts.mask,
         duration,
+        position: opts.position,
         wordBreak: 'break-word',
       }),
     );
@@ -72,7 +73,7 @@ export function hideToast(): void {
 }
 
 export function showLoading(opts: LoadingOptions = {}): void {
-  withToast((t) => t.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask !== false, duration: 0 }));
+  withToast((t) => t.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask !== false, duration: 0, position: opts.position }));
   settle(opts, true, { errMsg: 'showLoading:ok' });
 }
 

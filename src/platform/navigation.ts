@@ -75,15 +75,20 @@ let scrollAnimation = 0;
 
 type Listener = () => void;
 const topListeners: Listener[] = [];
-/** Called after every change of the top page (address bar, title, keyboard mode). */
-export function onTopChange(fn: Listener): void {
+/** Called after every change of the top page (address bar, title, keyboard mode); returns its removal. */
+export function onTopChange(fn: Listener): () => void {
   topListeners.push(fn);
+  return () => {
+    const i = topListeners.indexOf(fn);
+    if (i >= 0) topListeners.splice(i, 1);
+  };
 }
 function topChanged(): void {
   host.version++;
   // A running page scroll belonged to the page that was on top.
   scrollAnimation++;
-  topListeners.forEach((f) => f());
+  // a listener may remove itself while called
+  [...topListeners].forEach((f) => f());
 }
 
 // ---------- attaching instances (called by the host component) ----------

@@ -98,7 +98,11 @@ export interface ToastOptions extends Callbacks<{ errMsg: string }> {
   image?: string;
   duration?: number;
   mask?: boolean;
+  /** Where on the screen it shows (the middle by default), so that it can stay off what the page shows there. */
+  position?: ToastPosition;
 }
+
+export type ToastPosition = 'top' | 'middle' | 'bottom';
 
 export interface ModalOptions extends Callbacks<{ confirm: boolean; cancel: boolean; errMsg: string }> {
   title?: string;
@@ -113,6 +117,7 @@ export interface ModalOptions extends Callbacks<{ confirm: boolean; cancel: bool
 export interface LoadingOptions extends Callbacks<{ errMsg: string }> {
   title?: string;
   mask?: boolean;
+  position?: ToastPosition;
 }
 
 export interface ActionSheetOptions extends Callbacks<{ tapIndex: number; errMsg: string }> {

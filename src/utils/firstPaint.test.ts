@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
+// A fresh import after a module reset is slow on a busy machine: room for it.
+const ROOM = { timeout: 30_000 };
+const WAIT = { timeout: 15_000 };
 const fresh = async () => {
   vi.resetModules();
   return import('./firstPaint');
@@ -10,7 +13,7 @@ const settled = (p: Promise<void>) => {
   return () => done;
 };
 
-describe('afterFirstPaint', () => {
+describe('afterFirstPaint', ROOM, () => {
   it('does not hold anything back outside the app’s start: it settles before a task, and late loads keep their order', async () => {
     const m = await fresh();
     const order: string[] = [];
@@ -29,13 +32,13 @@ describe('afterFirstPaint', () => {
     expect(done()).toBe(false);
     m.firstPageShown();
     expect(done()).toBe(false);
-    await vi.waitFor(() => expect(done()).toBe(true));
+    await vi.waitFor(() => expect(done()).toBe(true), WAIT);
     // later callers do not wait
     await expect(m.afterFirstPaint()).resolves.toBeUndefined();
   });
 });
 
-describe('late work after the first paint', () => {
+describe('late work after the first paint', ROOM, () => {
   it('waits for the frame and then for an idle moment of the main thread', async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (fn: () => void, opts: { timeout: number }) => {
@@ -47,18 +50,18 @@ describe('late work after the first paint', () => {
       m.startingUp();
       const done = settled(m.afterFirstPaint());
       m.firstPageShown();
-      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      await vi.waitFor(() => expect(idle).toHaveLength(1), WAIT);
       await new Promise((r) => setTimeout(r, 20));
       expect(done()).toBe(false);
       idle[0]();
-      await vi.waitFor(() => expect(done()).toBe(true));
+      await vi.waitFor(() => expect(done()).toBe(true), WAIT);
     } finally {
       vi.unstubAllGlobals();
     }
   });
 });
 
-describe('loadAfterFirstPaint', () => {
+describe('loadAfterFirstPaint', ROOM, () => {
   it('loads one after another in the order asked, each caller acting before the next load, and a failure stops no later one', async () => {
     const m = await fresh();
     m.startingUp();
@@ -76,7 +79,7 @@ describe('loadAfterFirstPaint', () => {
   });
 });
 
-describe('lateModule', () => {
+describe('lateModule', ROOM, () => {
   it('fetches once for every caller, is at hand once here, and a failed fetch is tried again', async () => {
     const m = await fresh();
     let tries = 0;

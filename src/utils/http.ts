@@ -11,6 +11,7 @@ import { platform as requestContext, syncChannelFromCurrentPage, type RequestPag
 import { firstRequestsOf, preloadPicture, startEarly, startFirstScreenCode, takeOver, type WireRequest } from '@/utils/firstRequests';
 import { isBlank } from '@/utils/blank';
 import { optionsWithoutCredentials } from '@/platform/url';
+import { question } from '@/utils/tool/feedback';
 
 /** The body of every REST answer. */
 export interface ResponseEnvelope<T = any> {
@@ -175,23 +176,18 @@ function openLoginModal(): void {
 }
 
 function openPayAuthModal(message: unknown): void {
-  platform.showModal({
-    title: '支付授权已过期',
-    content: message === undefined || message === null ? '' : String(message),
-    success(res) {
-      if (!res.confirm) return;
-      requestLoginCode('platform', (code) => {
-        http.query({
-          url: url.user.updateOpen,
-          data: { code },
-          success(answer: any) {
-            const text = answer && typeof answer === 'object' ? answer.message : '';
-            if (text) platform.showToast({ title: String(text), icon: 'none', duration: 2000 });
-          },
-        });
+  question({ title: '支付授权已过期', content: message === undefined || message === null ? '' : String(message) }, () =>
+    requestLoginCode('platform', (code) => {
+      http.query({
+        url: url.user.updateOpen,
+        data: { code },
+        success(answer: any) {
+          const text = answer && typeof answer === 'object' ? answer.message : '';
+          if (text) platform.showToast({ title: String(text), icon: 'none', duration: 2000 });
+        },
       });
-    },
-  });
+    }),
+  );
 }
 
 function handleAnswerCodes(body: any, options: SendOptions): void {

@@ -3,6 +3,8 @@
 // dropped), and a failed load steps the page back so the next load asks for it again.
 // No further page is asked for while a load is out: its answer would make the one
 // before it stale, and that page would be skipped.
+import { latest } from './answers';
+
 export const PAGE_LENGTH = 10;
 
 /** What a load is tagged with: its place in the load order and the page it asks for. */
@@ -14,7 +16,7 @@ export class PagedList<T> {
   end = false;
   /** False from the start and from a clearing restart until that load's answer (or failure). */
   answered = false;
-  private seq = 0;
+  private turns = latest();
   private loading = false;
 
   constructor(readonly length: number = PAGE_LENGTH) {}
@@ -28,7 +30,7 @@ export class PagedList<T> {
       this.answered = false;
     }
     this.loading = true;
-    return { seq: ++this.seq, page: 1 };
+    return { seq: this.turns.next(), page: 1 };
   }
 
   /** The next page, or null once the list has ended or while a load is out. */
@@ -36,12 +38,12 @@ export class PagedList<T> {
     if (this.end || this.loading) return null;
     this.loading = true;
     this.page += 1;
-    return { seq: ++this.seq, page: this.page };
+    return { seq: this.turns.next(), page: this.page };
   }
 
   /** Applies an answer; false when it was stale and dropped. */
   apply(tag: { seq: number; page: number }, records: unknown): boolean {
-    if (tag.seq !== this.seq) return false;
+    if (!this.turns.isCurrent(tag.seq)) return false;
     this.loading = false;
     this.answered = true;
     if (!Array.isArray(records)) {
@@ -55,7 +57,7 @@ export class PagedList<T> {
 
   /** Ends a load that brought no rows; false when it was stale (a newer load is out). */
   failed(tag: { seq: number; page: number }): boolean {
-    if (tag.seq !== this.seq) return false;
+    if (!this.turns.isCurrent(tag.seq)) return false;
     this.loading = false;
     this.answered = true;
     if (tag.page > 1 && this.page === tag.page) this.page -= 1;

@@ -11,6 +11,8 @@ import type { PushHandlers } from '@/App';
 import { getCurrentPushAlias, pushRouteUrl, pushRoutes } from './push/routes';
 import { readStored, removeStored, storedText, writeStored } from './stored';
 import { isBlank } from '@/utils/blank';
+import { latest } from '@/utils/answers';
+import { question } from '@/utils/tool/feedback';
 
 export { pushRoutes, getCurrentPushAlias, pushRouteUrl };
 
@@ -46,7 +48,7 @@ const run = {
   permissionAsked: false,
   foreground: true,
   boundAlias: '',
-  aliasCalls: 0,
+  aliasCalls: latest(),
   recentIds: [] as string[],
   parked: new Map<ParkKey, () => void>(),
   readyListener: false,
@@ -281,18 +283,12 @@ async function requestNotificationPermission(): Promise<PermissionAnswer> {
 }
 
 function askForSettings(): void {
-  platform.showModal({
-    title: '通知权限未开启',
-    content: '开启通知权限后，您可以及时收到订单、互动和系统消息提醒。',
-    confirmText: '去设置',
-    success(res) {
-      if (!res.confirm) return;
-      try {
-        seam()?.openAppSettings();
-      } catch (e) {
-        logFailure('[push] open app permission setting failed', e);
-      }
-    },
+  question({ title: '通知权限未开启', content: '开启通知权限后，您可以及时收到订单、互动和系统消息提醒。', confirmText: '去设置' }, () => {
+    try {
+      seam()?.openAppSettings();
+    } catch (e) {
+      logFailure('[push] open app permission setting failed', e);
+    }
   });
 }
 
@@ -308,7 +304,7 @@ function storedAlias(): string {
 function bindAlias(userId: unknown): void {
   if (isBlank(userId)) return;
   const alias = String(userId);
-  const mine = ++run.aliasCalls;
+  const mine = run.aliasCalls.next();
   initPushListeners();
   whenReady('alias', () => {
     void (async () => {
@@ -317,7 +313,7 @@ function bindAlias(userId: unknown): void {
         if (!s || alias === run.boundAlias) return;
         const answer = await requestNotificationPermission();
         // A later bind or unbind took over while the permission was asked.
-        if (run.aliasCalls !== mine) return;
+        if (!run.aliasCalls.isCurrent(mine)) return;
         // Binding goes on even without the permission: pushes then wait in the
         // notification centre's settings, not on the server.
         if (answer === -1) askForSettings();
@@ -343,7 +339,7 @@ function bindAlias(userId: unknown): void {
 }
 
 function unbindAlias(alias?: unknown): void {
-  run.aliasCalls++;
+  run.aliasCalls.next();
   const target = !isBlank(alias) ? String(alias) : run.boundAlias || storedAlias();
   run.boundAlias = '';
   clearAppBadge();

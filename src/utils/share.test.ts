@@ -31,7 +31,8 @@ vi.mock('@/platform', () => ({
 
 import { settings } from '@/settings';
 import { url } from '@/utils/url';
-import { APP_SHARE_TITLE, SHARE_CANCEL_TEXT, THUMB_PARAMS, buildShareContent, share, shareWebAddress } from './share';
+import { APP_SHARE_TITLE, SHARE_CANCEL_TEXT, THUMB_PARAMS, buildShareContent, shareWebAddress } from './share';
+import { share } from '@/components/ShareSheet/share';
 
 const base = url.comm.share;
 const page = { type: 'web', title: '小狗送养', content: '宠物详情', thumbs: 'https://img.example.com/a.jpg', href: 'pages-adopt/adoptpetdetail/adoptpetdetail?id=3' };

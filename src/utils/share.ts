@@ -1,11 +1,12 @@
-// The app's share sheet for a page: WeChat friends (as a mini-program card),
-// Moments, Weibo and QQ (as a web page), copying the web address, or the
-// system's share. Pages reach it through their `shareUtil` method.
+// What the app's share sheet offers for a page: WeChat friends (as a mini-program
+// card), Moments, Weibo and QQ (as a web page), copying the web address, or the
+// system's share, and what each entry does. The sheet itself is in
+// components/ShareSheet; pages reach it through their `shareUtil` method.
 import { platform } from '@/platform';
 import type { ShareRequest } from '@/platform/seams';
 import { settings } from '@/settings';
 import { url } from '@/utils/url';
-import { showShareMenu, type ShareMenuResult } from '@/components/ShareSheet/menu';
+import { say } from '@/utils/tool/pageFeedback';
 
 /** What a page passes to the share sheet. */
 export interface ShareOptions {
@@ -96,15 +97,11 @@ export function buildShareEntries(options: ShareOptions, content: ShareContent):
   ];
 }
 
-function toast(title: string): void {
-  platform.showToast({ title, icon: 'none' });
-}
-
 /** A failed share tells the user why, unless they cancelled it themselves. */
 function shareFailed(err: { errMsg?: string } | undefined): void {
   const reason = text(err?.errMsg).replace(/^[^:]*:fail\s*/, '').trim();
   if (/cancel/i.test(reason)) return;
-  toast(reason || '分享失败');
+  say(reason || '分享失败');
 }
 
 function send(request: ShareRequest): void {
@@ -112,7 +109,7 @@ function send(request: ShareRequest): void {
     platform.share.share({ ...request, fail: shareFailed });
   } catch (e) {
     console.warn('[share] share failed', e instanceof Error ? e.message : e);
-    toast('分享失败');
+    say('分享失败');
   }
 }
 
@@ -121,8 +118,8 @@ export function performShareEntry(entry: ShareEntry, content: ShareContent): voi
   if (entry.action === 'copyurl') {
     platform.setClipboardData({
       data: content.href,
-      success: () => toast(COPIED_TEXT),
-      fail: () => toast('复制失败'),
+      success: () => say(COPIED_TEXT),
+      fail: () => say('复制失败'),
     });
     return;
   }
@@ -132,20 +129,3 @@ export function performShareEntry(entry: ShareEntry, content: ShareContent): voi
   }
   send({ ...content, ...entry.share } as ShareRequest);
 }
-
-/** Opens the share sheet for a page. */
-export function share(options: ShareOptions): void {
-  const opts = options ?? {};
-  const content = buildShareContent(opts);
-  const entries = buildShareEntries(opts, content);
-  showShareMenu(entries, SHARE_CANCEL_TEXT, (result: ShareMenuResult) => {
-    console.info('[share] menu closed', result.showing, result.tapIndex === null ? 'cancel' : entries[result.tapIndex]?.text);
-    const entry = result.tapIndex === null ? undefined : entries[result.tapIndex];
-    if (entry) performShareEntry(entry, content);
-  });
-}
-
-/** The function behind every page's `shareUtil`. */
-export const shareHandler: (options: ShareOptions) => void = share;
-
-export default share;

@@ -1,5 +1,5 @@
-// A submit tap that acts at once and ignores further taps for a while after it (the
-// pet form, the pet diary).
+// The one throttle of taps: a tap acts at once, and further taps are ignored for a
+// while after it (a submit, a send).
 export function tapWindow(ms: number, now: () => number = Date.now): () => boolean {
   let last = -Infinity;
   return () => {

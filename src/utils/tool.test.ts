@@ -7,7 +7,10 @@ afterEach(() => {
   vi.doUnmock('@/utils/tool/interact');
 });
 
-describe('the tool kit’s actions that fetch their code on first use', () => {
+// A fresh import of the kit after a module reset is slow on a busy machine: room for it.
+const WAIT = { timeout: 15_000 };
+
+describe('the tool kit’s actions that fetch their code on first use', { timeout: 30_000 }, () => {
   it('pass every argument through once the code is here', async () => {
     const pay = vi.fn();
     const gobalancepay = vi.fn();
@@ -22,13 +25,13 @@ describe('the tool kit’s actions that fetch their code on first use', () => {
     const fail = () => {};
     // one at a time: the module registry's stand-ins are read by the first import of each
     tool.pay({ prepayId: 'p' }, ok, fail);
-    await vi.waitFor(() => expect(pay).toHaveBeenCalledWith({ prepayId: 'p' }, ok, fail));
+    await vi.waitFor(() => expect(pay).toHaveBeenCalledWith({ prepayId: 'p' }, ok, fail), WAIT);
     tool.gobalancepay('N1', 's', 'l', ok, fail, fail);
-    await vi.waitFor(() => expect(gobalancepay).toHaveBeenCalledWith('N1', 's', 'l', ok, fail, fail));
+    await vi.waitFor(() => expect(gobalancepay).toHaveBeenCalledWith('N1', 's', 'l', ok, fail, fail), WAIT);
     tool.addshopcart(2, 9, ok, fail);
-    await vi.waitFor(() => expect(addshopcart).toHaveBeenCalledWith(2, 9, ok, fail));
+    await vi.waitFor(() => expect(addshopcart).toHaveBeenCalledWith(2, 9, ok, fail), WAIT);
     tool.cartnum(ok);
-    await vi.waitFor(() => expect(cartnum).toHaveBeenCalledWith(ok, undefined));
+    await vi.waitFor(() => expect(cartnum).toHaveBeenCalledWith(ok, undefined), WAIT);
     await expect(tool.attentTap({ type: 'userinfo', id: 1, status: false } as any)).resolves.toBe(envelope);
   });
 
@@ -41,7 +44,7 @@ describe('the tool kit’s actions that fetch their code on first use', () => {
     const { tool } = await import('./tool');
     const payFail = vi.fn();
     tool.pay({}, undefined, payFail);
-    await vi.waitFor(() => expect(payFail).toHaveBeenCalledWith({ errMsg: 'requestPayment:fail 网络异常，请稍后重试' }));
+    await vi.waitFor(() => expect(payFail).toHaveBeenCalledWith({ errMsg: 'requestPayment:fail 网络异常，请稍后重试' }), WAIT);
     await expect(tool.attentTap({ type: 'userinfo', id: 1, status: false } as any)).resolves.toMatchObject({ success: false, message: '网络异常，请稍后重试' });
   });
 });

@@ -11,7 +11,10 @@ import { loadSmsAuth } from '@/utils/smsAuth';
 import PayKeypad from './PayKeypad.vue';
 
 // the RSA library is fetched on first use: fetched here, a busy machine cannot outlast vi.waitFor
-beforeAll(() => loadSmsAuth());
+// (a block body: a hook that returns a function has it called as its teardown)
+beforeAll(async () => {
+  await loadSmsAuth();
+});
 
 const type = async (w: ReturnType<typeof mount>, digits: string) => {
   for (const d of digits) await w.get(`[data-testid="pay-key-${d}"]`).trigger('click');

@@ -1,10 +1,19 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+// jsdom, not the suite's happy-dom: DOMPurify's tree walk does not work on happy-dom,
+// which would leave every case here to the fail-closed text path.
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+import DOMPurify from 'dompurify';
 import RichText from './RichText.vue';
 import { sanitizeHtml, unsafeLeft } from './sanitize';
 
-// The browser test of the job page shows the cleaned markup in Chromium; here the
-// safety of the result is checked whatever the test DOM's own parser makes of it.
+// markup that is unsafe without any <script>: the cleaner must run on every text
+const NO_SCRIPT = [
+  ['<p onclick="window.__x=1">店内</p>', '<p>店内</p>'],
+  ['<img src=x onerror="window.__x=1">', '<img>'],
+  ['<a href="javascript:window.__x=1">点我</a>', '<a>点我</a>'],
+];
+
 describe('sanitizeHtml', () => {
   it.each([
     '<p>职位<script>window.__x=1</script></p>',
@@ -21,13 +30,31 @@ describe('sanitizeHtml', () => {
     expect(out.toLowerCase()).not.toMatch(/<script|onerror|javascript:|<iframe/);
   });
 
-  it('keeps the words', () => {
-    expect(sanitizeHtml('<p>五险一金<script>x()</script></p>')).toContain('五险一金');
+  it.each(NO_SCRIPT)('cleans %s and keeps its markup', (dirty, clean) => {
+    expect(sanitizeHtml(dirty)).toBe(clean);
+  });
+
+  it('keeps the words and safe links', () => {
+    expect(sanitizeHtml('<p>五险一金<script>x()</script></p>')).toBe('<p>五险一金</p>');
+    expect(sanitizeHtml('<a href="https://a.test/">官网</a>')).toBe('<a href="https://a.test/" target="_blank" rel="noopener noreferrer">官网</a>');
   });
 
   it('gives the empty text for anything but a text', () => {
     expect(sanitizeHtml(undefined)).toBe('');
     expect(sanitizeHtml({ a: 1 })).toBe('');
+  });
+
+  it.each([
+    ['is unsupported', () => vi.spyOn(DOMPurify, 'isSupported', 'get').mockReturnValue(false)],
+    ['leaves a handler', () => vi.spyOn(DOMPurify, 'sanitize').mockImplementation((d) => String(d))],
+    ['throws', () => vi.spyOn(DOMPurify, 'sanitize').mockImplementation(() => { throw new Error('x'); })],
+  ])('shows only the escaped text when the cleaner %s', (_, breakIt) => {
+    const spy = breakIt();
+    try {
+      expect(sanitizeHtml('<p onclick="x()">a &lt;b&gt; <b>粗</b></p><script>y()</script>')).toBe('a &lt;b&gt; 粗');
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('tells unsafe fragments apart', () => {
@@ -38,11 +65,11 @@ describe('sanitizeHtml', () => {
 });
 
 describe('RichText', () => {
-  it('inserts only cleaned markup', () => {
-    const w = mount(RichText, { props: { html: '<p onclick="x()">店内<script>bad()</script>服务</p>' } });
-    const box = w.get('[data-testid="rich-text"]').element;
-    expect(box.querySelector('script')).toBeNull();
-    expect(box.innerHTML).not.toContain('onclick');
-    expect(w.text()).toContain('店内');
-  });
+  it.each(NO_SCRIPT.concat([['<p onclick="x()">店内<script>bad()</script>服务</p>', '<p>店内服务</p>']]))(
+    'inserts %s only cleaned',
+    (dirty, clean) => {
+      const box = mount(RichText, { props: { html: dirty } }).get('[data-testid="rich-text"]').element;
+      expect(box.innerHTML).toBe(clean);
+    },
+  );
 });

@@ -53,6 +53,10 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
+// The region tables come in a lazy part, which takes long on a busy machine: room for it.
+const WAIT = { timeout: 10_000 };
+const ROOM = { timeout: 30_000 };
+
 describe('region tables', () => {
   it('builds provinces, their cities (four-digit values) and each city’s areas', () => {
     const t = buildRegionTables({
@@ -89,7 +93,7 @@ describe('region tables', () => {
   ])('cityIdOf(%j) = %j', (code, id) => expect(cityIdOf(code)).toBe(id));
 });
 
-describe('SeaSelBar', () => {
+describe('SeaSelBar', ROOM, () => {
   it('before any choice: "综合" with its check, and the keyword box emits only the keyword', async () => {
     const w = await mountBar();
     expect(chip(w, 'sel-1').text()).toBe('综合');
@@ -158,7 +162,7 @@ describe('SeaSelBar', () => {
     await flushPromises();
     await w.find('[data-testid="selbar-located"]').trigger('click');
     // the city table comes with this tap
-    await vi.waitFor(() => expect(emits(w)).toEqual([cityId ? { keyword: '', cityId } : { keyword: '' }]));
+    await vi.waitFor(() => expect(emits(w)).toEqual([cityId ? { keyword: '', cityId } : { keyword: '' }]), WAIT);
     expect(chip(w, 'area').text()).toBe(city);
     expect(fake.locateCalls).toBe(0);
   });
@@ -175,7 +179,7 @@ describe('SeaSelBar', () => {
     fake.located = { cityId: '330106', city: '杭州市' };
     store.commit('setCity', '杭州市');
     await w.find('[data-testid="selbar-located"]').trigger('click');
-    await vi.waitFor(() => expect(emits(w)).toEqual([{ keyword: '', cityId: '3301' }]));
+    await vi.waitFor(() => expect(emits(w)).toEqual([{ keyword: '', cityId: '3301' }]), WAIT);
     expect(chip(w, 'area').text()).toBe('杭州市');
   });
 

@@ -13,7 +13,7 @@ vi.mock('@/utils/tool/feedback', () => ({ toast: () => undefined }));
 
 import StoreListShell from './StoreListShell.vue';
 import NearCampList from '@/components/NearCampList/NearCampList.vue';
-import StoreTabEmbedded from '@/pages-activity-topic/search/components/storeTabEmbedded.vue';
+import StoreTabEmbedded from '@/components/SearchTabList/storeTabEmbedded.vue';
 
 const lists = () => net.calls.filter((c) => c.url.endsWith('storeInfoService/pageData'));
 const page = (n: number) => ({ success: true, data: { records: Array.from({ length: n }, (_, i) => ({ id: i + 1 })) } });

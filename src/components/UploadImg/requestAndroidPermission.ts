@@ -1,19 +1,13 @@
 // Asks Android for one runtime permission; a refusal offers the app's settings page.
 import { platform } from '@/platform';
+import { question } from '@/utils/tool/feedback';
+import { say } from '@/utils/tool/pageFeedback';
 
 export const DENIED_FOREVER_TEXT = '您的权限被关闭,请前往设置开启权限';
 export const DENIED_TEXT = '您的权限暂时未开启';
 
 function offerSettings(content: string): void {
-  platform.showModal({
-    title: '提示',
-    content,
-    showCancel: true,
-    confirmText: '去设置',
-    success(res) {
-      if (res.confirm) platform.phone.openAppSettings();
-    },
-  });
+  question({ title: '提示', content, showCancel: true, confirmText: '去设置' }, () => platform.phone.openAppSettings());
 }
 
 /** True when granted. A refusal answers false at once, with the settings offer on screen. */
@@ -31,7 +25,7 @@ export function requestAndroidPermission(name: string, texts: [string?, string?]
       return false;
     },
     () => {
-      platform.showToast({ title: '请求失败', icon: 'none', mask: true, duration: 3000 });
+      say('请求失败', 3000, true);
       return false;
     },
   );

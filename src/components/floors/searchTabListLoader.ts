@@ -2,4 +2,4 @@
 // it so the home page's first paint does not carry the lists.
 import { defineAsyncComponent } from 'vue';
 
-export const SearchTabList = defineAsyncComponent(() => import('@/pages-activity-topic/search/components/searchTabList.vue'));
+export const SearchTabList = defineAsyncComponent(() => import('@/components/SearchTabList/SearchTabList.vue'));

@@ -1,6 +1,7 @@
 // Pickers that open in a popup, fetched when first opened so that a form's first paint
 // carries neither them nor the region tables.
 import { defineAsyncComponent, markRaw } from 'vue';
+import { toast } from '@/utils/tool/feedback';
 
 export type AreaList = Record<'province_list' | 'city_list' | 'county_list', Record<string, string>>;
 
@@ -24,4 +25,16 @@ export function loadAreaList(): Promise<AreaList> {
     },
   );
   return areaListLoad;
+}
+
+/** Opens the region picker once its tables are in (fetched on first use); a failed fetch says so. */
+export function openRegionPicker(page: { areaList: AreaList | null }, show: () => void): void {
+  if (page.areaList) return show();
+  loadAreaList().then(
+    (list) => {
+      page.areaList = list;
+      show();
+    },
+    () => toast('地区数据加载失败，请稍后再试', 'none'),
+  );
 }

@@ -1,6 +1,7 @@
 // Store-pet rows as the pet-market lists carry them, and the readers of their
 // paged answers.
 import { isBlank } from '@/utils/blank';
+import { isRecord } from '@/utils/answers';
 
 /**
  * A store pet on sale: a row of every store-pet list, and the `item` of the detail
@@ -45,10 +46,6 @@ export interface StorePet {
   shareTitle?: string;
   shareImg?: string;
   [extra: string]: unknown;
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
 /** A copy whose `id` is text: `id` when given (even empty), else `storePetId`. */

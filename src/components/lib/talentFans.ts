@@ -1,5 +1,6 @@
 // Fans counts of people: the one text the app shows for them, the talent page
 // records, and the count after a follow or unfollow.
+import { isRecord } from '@/utils/answers';
 
 /** A whole number read from a count; NaN when there is none. Texts count by their leading digits. */
 export function readWholeNumber(v: unknown): number {
@@ -18,10 +19,6 @@ export function formatFansCount(n: unknown): string {
   const tenths = Math.floor((count + 500) / 1000);
   const text = tenths % 10 === 0 ? String(tenths / 10) : (tenths / 10).toFixed(1);
   return text + 'w粉丝';
-}
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
 const absent = (v: unknown) => v === undefined || v === null;

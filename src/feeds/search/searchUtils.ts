@@ -22,7 +22,7 @@ export {
   type TabCacheEntry,
   type TabCacheFields,
 } from '@/feeds/tabCache';
-export { createLoadScheduler, createSearchRequestGuard, type LoadScheduler, type SearchRequestGuard } from '@/feeds/loadControl';
+export { createLoadScheduler, type LoadScheduler } from '@/feeds/loadControl';
 export { refreshStoreTabViaListRef, resolveStoreHostCityName } from '@/feeds/storeHostCity';
 export {
   normalizeMixRecord as normalizeRecord,

@@ -4,7 +4,7 @@
 import { splitPics } from '@/utils/handoff';
 import { extendJson, extendOf } from '@/utils/ugg/record';
 
-export { priceInput, regionFromPick, regionText } from '@/utils/ugg/record';
+export { pickRegion, priceInput, regionFromPick, regionText } from '@/utils/ugg/record';
 
 /** "0" = yes, "1" = no, as the server stores the pet flags. */
 export type YesNo = '0' | '1';

@@ -158,6 +158,8 @@ describe('store-pet after-sale form', () => {
     expect(app.money).toBe('0.00');
     expect(app).not.toHaveProperty('refundLogId');
     expect(refundApplication('8', order, { ...form, returnAmount: '0' }).money).toBe('0');
+    // the bound is the total cut to the cent, not rounded to it
+    expect(refundApplication('8', { ...order, totalPrice: 12.349 }, { ...form, returnAmount: '12.35' }).money).toBe('12.34');
   });
 });
 

@@ -1,8 +1,8 @@
 // After-sale follow-ups of a store-pet order: the return-shipment report with its
 // checks, the logistics web address and the appraisal's comment list.
 
-export { couriersOf, consultEntries, returnShipmentProblem, returnShipmentReport, logisticsAddress } from '@/utils/afterSale';
-export type { Courier, ConsultEntry, ReturnShipment } from '@/utils/afterSale';
+export { couriersOf, consultEntries, returnShipmentProblem, returnShipmentReport, logisticsAddress } from '@/orders/afterSale';
+export type { Courier, ConsultEntry, ReturnShipment } from '@/orders/afterSale';
 
 /** The appraisal as the server takes it: the JSON text of a list of one comment. */
 export function appraisalCommentList(orderId: string, rank: number, content: string, pics: string[]): string {

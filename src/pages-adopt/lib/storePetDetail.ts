@@ -4,6 +4,7 @@ import { isBlank } from '@/utils/blank';
 import { splitPics } from '@/utils/handoff';
 import { formatYuan, toFen } from '@/utils/money';
 import type { StorePet } from '@/components/lib/storePetRows';
+import { isRecord } from '@/utils/answers';
 
 export type { StorePet };
 
@@ -46,7 +47,6 @@ export const BENEFITS: readonly { label: string; tag: string }[] = [
   { label: '保障方式', tag: '联盟' },
 ];
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (isBlank(v) ? '' : String(v));
 
 function specList(v: unknown): StorePetSpec[] {

@@ -3,6 +3,7 @@
 import { isBlank } from '@/utils/blank';
 import { readJsonOption } from '@/utils/handoff';
 import type { PetOrderInfo } from './storePetDetail';
+import { isRecord } from '@/utils/answers';
 
 export interface StorePetSendType {
   code?: string | number;
@@ -32,7 +33,6 @@ export interface DeliveryAddress {
 }
 
 const FIELDS: readonly (keyof PetOrderInfo)[] = ['specIds', 'storeId', 'storePetId', 'storePetNum', 'deliveryType', 'deliveryid', 'userCouponId', 'petEntrustOrderId'];
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (isBlank(v) || typeof v === 'object' ? '' : String(v));
 
 /**

@@ -1,51 +1,48 @@
 // Store-pet order states and the buttons each offers, on the list cards and on the
 // detail's bar. The label shown is always the server's own `orderStatusText`.
+import { actionButtons, stateRow, type ActionButton, type ActionWords, type StateRow } from '@/orders/stateTable';
 
 export type ListButton = 'cancel' | 'pay' | 'appraise' | 'detail';
 export type DetailButton = 'cancel' | 'refund' | 'pay' | 'kf' | 'cancelRefund' | 'editRefund' | 'receive' | 'appraise';
 
-interface StateRow {
+/** `actions` are the detail's bar; `list` the card's buttons. */
+interface StorePetRow extends StateRow<DetailButton> {
   list: readonly ListButton[];
-  detail: readonly DetailButton[];
 }
 
-export const storePetOrderStates: Readonly<Record<string, StateRow>> = {
-  paying: { list: ['cancel', 'pay', 'detail'], detail: ['cancel', 'pay'] },
-  delivery: { list: ['detail'], detail: ['refund'] },
-  takeDelivery: { list: ['detail'], detail: ['refund', 'receive'] },
-  applyRefund: { list: ['detail'], detail: ['kf', 'cancelRefund', 'editRefund'] },
-  refundFailure: { list: ['detail'], detail: ['cancelRefund', 'editRefund'] },
-  sevaluate: { list: ['appraise', 'detail'], detail: ['appraise'] },
-};
-
-const rowOf = (state: unknown): StateRow | undefined =>
-  typeof state === 'string' && Object.prototype.hasOwnProperty.call(storePetOrderStates, state) ? storePetOrderStates[state] : undefined;
+export const storePetOrderStates: readonly StorePetRow[] = [
+  { state: 'paying', list: ['cancel', 'pay', 'detail'], actions: ['cancel', 'pay'] },
+  { state: 'delivery', list: ['detail'], actions: ['refund'] },
+  { state: 'takeDelivery', list: ['detail'], actions: ['refund', 'receive'] },
+  { state: 'applyRefund', list: ['detail'], actions: ['kf', 'cancelRefund', 'editRefund'] },
+  { state: 'refundFailure', list: ['detail'], actions: ['cancelRefund', 'editRefund'] },
+  { state: 'sevaluate', list: ['appraise', 'detail'], actions: ['appraise'] },
+];
 
 /** The card buttons in their order; a state outside the table offers 详情 alone. */
 export function listButtons(state: unknown): ListButton[] {
-  const row = rowOf(state);
+  const row = stateRow(storePetOrderStates, state);
   return row ? [...row.list] : ['detail'];
 }
 
-const DETAIL_ORDER: readonly { key: DetailButton; text: string; main: boolean }[] = [
-  { key: 'cancel', text: '取消订单', main: false },
-  { key: 'refund', text: '申请售后', main: false },
-  { key: 'pay', text: '付款', main: true },
-  { key: 'kf', text: '客服介入', main: false },
-  { key: 'cancelRefund', text: '撤销申请', main: false },
-  { key: 'editRefund', text: '修改申请', main: true },
-  { key: 'receive', text: '确认收货', main: true },
-  { key: 'appraise', text: '评价', main: true },
-];
+const DETAIL_WORDS: ActionWords<DetailButton> = {
+  cancel: { text: '取消订单' },
+  refund: { text: '申请售后' },
+  pay: { text: '付款', main: true },
+  kf: { text: '客服介入' },
+  cancelRefund: { text: '撤销申请' },
+  editRefund: { text: '修改申请', main: true },
+  receive: { text: '确认收货', main: true },
+  appraise: { text: '评价', main: true },
+};
 
-/** The detail's bar in its fixed order; empty for a state outside the table. */
-export function detailButtons(state: unknown): { key: DetailButton; text: string; main: boolean }[] {
-  const row = rowOf(state);
-  return row ? DETAIL_ORDER.filter((b) => row.detail.includes(b.key)) : [];
+/** The detail's bar in its order; empty for a state outside the table. */
+export function detailButtons(state: unknown): ActionButton<DetailButton>[] {
+  const row = stateRow(storePetOrderStates, state);
+  return row ? actionButtons(row.actions, DETAIL_WORDS) : [];
 }
 
-/** An after-sale request is pending or was refused: the form edits it. */
-export const isRefundEditing = (state: unknown) => state === 'applyRefund' || state === 'refundFailure';
+export { isRefundEditing } from '@/orders/stateTable';
 
 export const ORDER_TABS: readonly { label: string; status: number }[] = [
   { label: '全部', status: 0 },

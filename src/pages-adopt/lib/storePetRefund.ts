@@ -1,21 +1,12 @@
 // The store-pet after-sale form: the refund maximum (the goods total cut to the cent,
 // in whole fen), the bounds of the typed amounts, the freight box and the application.
 import { isBlank } from '@/utils/blank';
-import { splitPics } from '@/utils/handoff';
 import { cutYuanText, formatYuan, toFen, toFenCut } from '@/utils/money';
-import { isRefundEditing } from './storePetOrderStates';
+import { earlierRequest, type RefundType } from '@/orders/afterSaleForm';
 
-export type RefundType = 'refund' | 'returnGoods';
-
-export const REFUND_TYPES: readonly { value: RefundType; label: string }[] = [
-  { value: 'refund', label: '我要退款（无需退货）' },
-  { value: 'returnGoods', label: '我要退货退款' },
-];
+export { REFUND_TYPES, refundTypeLabel, type RefundType } from '@/orders/afterSaleForm';
 export const REFUND_REASONS: readonly string[] = ['修改信息', '服务变更', '宠托师原因', '其他'];
 
-export const refundTypeLabel = (t: RefundType) => REFUND_TYPES.find((r) => r.value === t)?.label ?? '';
-
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (isBlank(v) || typeof v === 'object' ? '' : String(v));
 
 /** The refund maximum in whole fen: the goods total cut (not rounded) to the cent; 0 when unreadable. */
@@ -26,8 +17,9 @@ export function refundMaxFen(order: unknown): number {
 
 export const refundMaxText = (order: unknown) => (refundMaxFen(order) > 0 ? cutYuanText(isRecord(order) ? order.totalPrice : 0) : '0');
 
-export { clampAmount, nextFreightFlag, twoDecimals } from '@/utils/afterSale';
-import { clampAmount } from '@/utils/afterSale';
+export { clampAmount, nextFreightFlag, twoDecimals } from '@/orders/afterSale';
+import { clampAmount } from '@/orders/afterSale';
+import { isRecord } from '@/utils/answers';
 
 export const freightFen = (order: unknown) => (isRecord(order) ? (toFen(order.freight) ?? 0) : 0);
 export const freightText = (order: unknown) => formatYuan(freightFen(order));
@@ -48,15 +40,8 @@ export function emptyRefundForm(): RefundForm {
 
 /** The form when editing an earlier request: its reason, text, pictures and shipment state; the type starts at refund. */
 export function prefillFromOrder(form: RefundForm, order: unknown): RefundForm {
-  if (!isRecord(order) || !isRefundEditing(order.orderStatus)) return form;
-  const log = isRecord(order.refundLogInfo) ? order.refundLogInfo : {};
-  return {
-    ...form,
-    reason: text(log.applyRefundReason),
-    description: text(log.applyRefundDetails),
-    pics: splitPics(log.imgList),
-    expressStatus: text(log.expressStatus),
-  };
+  const earlier = earlierRequest(order);
+  return earlier ? { ...form, reason: earlier.reason, description: earlier.details, pics: earlier.pics, expressStatus: earlier.expressStatus } : form;
 }
 
 export function refundLogId(order: unknown): string {

@@ -1,5 +1,6 @@
 // The sitter's service records and the order lines the pet-sitting pages share.
 import { splitPics } from '@/utils/handoff';
+import { isRecord } from '@/utils/answers';
 
 export interface HouseServiceLog {
   create_time?: string;
@@ -7,7 +8,6 @@ export interface HouseServiceLog {
   img: string[];
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The records of an answer with their pictures split; null when it carries no list. */
 export function serviceLogsOf(records: unknown): HouseServiceLog[] | null {

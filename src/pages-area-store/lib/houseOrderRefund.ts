@@ -1,9 +1,9 @@
 // The pet-sitting after-sale request: the amount (the order's total cut to whole cents)
 // and the request it sends.
 import { cutYuanText, toFenCut } from '@/utils/money';
-import { hasRefundLog, refundLogOf } from '@/components/RefundInfoSection/refundInfo';
+import { hasRefundLog, refundLogOf } from '@/orders/RefundInfoSection/refundInfo';
 import { splitPics } from '@/utils/handoff';
-import { isRefundEditing } from './houseOrderStates';
+import { earlierRequest } from '@/orders/afterSaleForm';
 
 export const NO_AMOUNT = '请输入退款金额';
 
@@ -19,11 +19,11 @@ export const refundAmount = (order: { totalPrice?: unknown } | null | undefined)
 
 /** The form an order opens with: in edit mode, the earlier request's reason, text and pictures. */
 export function initialHouseRefundForm(order: unknown): HouseRefundForm {
-  const o = (order && typeof order === 'object' ? order : {}) as Record<string, unknown>;
-  if (!isRefundEditing(o.orderStatus)) return { cancelReason: '', cancelMsg: '', img: [], expressStatus: '' };
-  const log = refundLogOf(o);
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  return { cancelReason: text(log.applyRefundReason), cancelMsg: text(log.applyRefundDetails), img: splitPics(log.imgList ?? log.applyPics).slice(0, 3), expressStatus: text(log.expressStatus) };
+  const earlier = earlierRequest(order);
+  if (!earlier) return { cancelReason: '', cancelMsg: '', img: [], expressStatus: '' };
+  // Pictures of a request made elsewhere may stand under its other name.
+  const log = refundLogOf(order);
+  return { cancelReason: earlier.reason, cancelMsg: earlier.details, img: splitPics(log.imgList ?? log.applyPics).slice(0, 3), expressStatus: earlier.expressStatus };
 }
 
 /** The request, or the refusal: no amount, or none above zero, is never sent. */

@@ -2,56 +2,53 @@
 // detail's bar. The label shown is always the server's own `orderStatusText`; 续单
 // hangs on the order's sitter (`storeId`), not on its state.
 import { isBlank } from '@/utils/blank';
+import { actionButtons, stateButtons, stateRow, type ActionButton, type ActionWords, type StateRow } from '@/orders/stateTable';
 
 export type HouseListButton = 'cancel' | 'pay' | 'receive' | 'appraise';
 export type HouseDetailButton = 'cancel' | 'refund' | 'pay' | 'kf' | 'cancelRefund' | 'editRefund' | 'receive' | 'appraise';
 
-interface StateRow {
+/** `actions` are the detail's bar; `list` the card's state buttons. */
+interface HouseRow extends StateRow<HouseDetailButton> {
   list: readonly HouseListButton[];
-  detail: readonly HouseDetailButton[];
 }
 
-export const houseOrderStates: Readonly<Record<string, StateRow>> = {
-  paying: { list: ['cancel', 'pay'], detail: ['cancel', 'pay'] },
-  waitAccept: { list: [], detail: ['refund'] },
-  waitService: { list: [], detail: ['refund'] },
-  servicing: { list: [], detail: ['refund'] },
-  serviceOver: { list: ['receive'], detail: ['refund', 'receive'] },
-  sevaluate: { list: ['appraise'], detail: ['appraise'] },
-  applyRefund: { list: [], detail: ['kf', 'cancelRefund', 'editRefund'] },
-  refundFailure: { list: [], detail: ['cancelRefund', 'editRefund'] },
+export const houseOrderStates: readonly HouseRow[] = [
+  { state: 'paying', list: ['cancel', 'pay'], actions: ['cancel', 'pay'] },
+  { state: 'waitAccept', list: [], actions: ['refund'] },
+  { state: 'waitService', list: [], actions: ['refund'] },
+  { state: 'servicing', list: [], actions: ['refund'] },
+  { state: 'serviceOver', list: ['receive'], actions: ['refund', 'receive'] },
+  { state: 'sevaluate', list: ['appraise'], actions: ['appraise'] },
+  { state: 'applyRefund', list: [], actions: ['kf', 'cancelRefund', 'editRefund'] },
+  { state: 'refundFailure', list: [], actions: ['cancelRefund', 'editRefund'] },
+];
+
+const LIST_WORDS: ActionWords<HouseListButton> = {
+  cancel: { text: '取消订单' },
+  pay: { text: '付款', main: true },
+  receive: { text: '确认完成', main: true },
+  appraise: { text: '评价', main: true },
 };
 
-const rowOf = (state: unknown): StateRow | undefined =>
-  typeof state === 'string' && Object.prototype.hasOwnProperty.call(houseOrderStates, state) ? houseOrderStates[state] : undefined;
-
-const LIST_ORDER: readonly { key: HouseListButton; text: string; main: boolean }[] = [
-  { key: 'cancel', text: '取消订单', main: false },
-  { key: 'pay', text: '付款', main: true },
-  { key: 'receive', text: '确认完成', main: true },
-  { key: 'appraise', text: '评价', main: true },
-];
-
 /** The card's state buttons (详情 follows them on every card). */
-export function houseListButtons(state: unknown): { key: HouseListButton; text: string; main: boolean }[] {
-  const row = rowOf(state);
-  return row ? LIST_ORDER.filter((b) => row.list.includes(b.key)) : [];
+export function houseListButtons(state: unknown): ActionButton<HouseListButton>[] {
+  const row = stateRow(houseOrderStates, state);
+  return row ? actionButtons(row.list, LIST_WORDS) : [];
 }
 
-const DETAIL_ORDER: readonly { key: HouseDetailButton; text: string; main: boolean }[] = [
-  { key: 'cancel', text: '取消订单', main: false },
-  { key: 'refund', text: '申请退款', main: false },
-  { key: 'pay', text: '付款', main: true },
-  { key: 'kf', text: '客服介入', main: false },
-  { key: 'cancelRefund', text: '撤销申请', main: false },
-  { key: 'editRefund', text: '修改申请', main: true },
-  { key: 'receive', text: '确认完成', main: true },
-  { key: 'appraise', text: '评价', main: true },
-];
+const DETAIL_WORDS: ActionWords<HouseDetailButton> = {
+  cancel: { text: '取消订单' },
+  refund: { text: '申请退款' },
+  pay: { text: '付款', main: true },
+  kf: { text: '客服介入' },
+  cancelRefund: { text: '撤销申请' },
+  editRefund: { text: '修改申请', main: true },
+  receive: { text: '确认完成', main: true },
+  appraise: { text: '评价', main: true },
+};
 
-export function houseDetailButtons(state: unknown): { key: HouseDetailButton; text: string; main: boolean }[] {
-  const row = rowOf(state);
-  return row ? DETAIL_ORDER.filter((b) => row.detail.includes(b.key)) : [];
+export function houseDetailButtons(state: unknown): ActionButton<HouseDetailButton>[] {
+  return stateButtons(houseOrderStates, state, DETAIL_WORDS) ?? [];
 }
 
 /** The order has a sitter bound: it offers 续单 and shows the sitter card. */
@@ -59,10 +56,9 @@ export const hasSitter = (order: { storeId?: unknown } | null | undefined) => !i
 
 /** The detail's bar stands when it holds a button: a sitter's 续单 or a state's own. */
 export const showBottomBar = (order: { storeId?: unknown; orderStatus?: unknown } | null | undefined) =>
-  hasSitter(order) || !!rowOf(order?.orderStatus);
+  hasSitter(order) || !!stateRow(houseOrderStates, order?.orderStatus);
 
-/** An after-sale request is open or was refused: the after-sale form edits it. */
-export const isRefundEditing = (state: unknown) => state === 'applyRefund' || state === 'refundFailure';
+export { isRefundEditing } from '@/orders/stateTable';
 
 export const HOUSE_TABS: readonly { label: string; status: number }[] = [
   { label: '全部', status: 0 },

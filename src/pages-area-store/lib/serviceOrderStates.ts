@@ -1,51 +1,47 @@
 // In-store service order states and the buttons each offers, on the list cards and on
 // the detail's bar. The label shown is always the server's own `orderStatusText`.
+import { actionButtons, stateButtons, stateRow, type ActionButton, type ActionWords, type StateRow } from '@/orders/stateTable';
 
 export type ServiceListButton = 'pay' | 'complete' | 'appraise' | 'detail';
 export type ServiceDetailButton = 'cancel' | 'pay' | 'refund' | 'complete' | 'cancelRefund' | 'editRefund' | 'appraise';
 
-interface StateRow {
+/** `actions` are the detail's bar; `list` the card's buttons before 详情. */
+interface ServiceRow extends StateRow<ServiceDetailButton> {
   list: readonly ServiceListButton[];
-  detail: readonly ServiceDetailButton[];
 }
 
-export const serviceOrderStates: Readonly<Record<string, StateRow>> = {
-  paying: { list: ['pay'], detail: ['cancel', 'pay'] },
+export const serviceOrderStates: readonly ServiceRow[] = [
+  { state: 'paying', list: ['pay'], actions: ['cancel', 'pay'] },
   // The bar stands, empty: the store has still to accept.
-  takeDelivery: { list: [], detail: [] },
-  serviceing: { list: [], detail: ['refund'] },
-  receiving: { list: [], detail: ['refund'] },
-  affirming: { list: ['complete'], detail: ['refund', 'complete'] },
-  refunding: { list: [], detail: ['cancelRefund', 'editRefund'] },
-  refundFailure: { list: [], detail: ['cancelRefund', 'editRefund'] },
-  waitForApprice: { list: ['appraise'], detail: ['appraise'] },
-};
-
-const rowOf = (state: unknown): StateRow | undefined =>
-  typeof state === 'string' && Object.prototype.hasOwnProperty.call(serviceOrderStates, state) ? serviceOrderStates[state] : undefined;
-
-const LIST_TEXT: Readonly<Record<ServiceListButton, string>> = { pay: '立即付款', complete: '服务完成', appraise: '去评价', detail: '详情' };
-
-/** The card's buttons in their order; 详情 closes every card. */
-export function serviceListButtons(state: unknown): { key: ServiceListButton; text: string }[] {
-  const keys: ServiceListButton[] = [...(rowOf(state)?.list ?? []), 'detail'];
-  return keys.map((key) => ({ key, text: LIST_TEXT[key] }));
-}
-
-const DETAIL_ORDER: readonly { key: ServiceDetailButton; text: string; main: boolean }[] = [
-  { key: 'cancel', text: '取消订单', main: false },
-  { key: 'pay', text: '付款', main: true },
-  { key: 'refund', text: '申请退款', main: false },
-  { key: 'complete', text: '服务完成', main: true },
-  { key: 'cancelRefund', text: '取消退款', main: false },
-  { key: 'editRefund', text: '修改申请', main: true },
-  { key: 'appraise', text: '去评价', main: true },
+  { state: 'takeDelivery', list: [], actions: [] },
+  { state: 'serviceing', list: [], actions: ['refund'] },
+  { state: 'receiving', list: [], actions: ['refund'] },
+  { state: 'affirming', list: ['complete'], actions: ['refund', 'complete'] },
+  { state: 'refunding', list: [], actions: ['cancelRefund', 'editRefund'] },
+  { state: 'refundFailure', list: [], actions: ['cancelRefund', 'editRefund'] },
+  { state: 'waitForApprice', list: ['appraise'], actions: ['appraise'] },
 ];
 
-/** The detail's bar: null when the state has none, else its buttons in the fixed order (maybe none). */
-export function serviceDetailButtons(state: unknown): { key: ServiceDetailButton; text: string; main: boolean }[] | null {
-  const row = rowOf(state);
-  return row ? DETAIL_ORDER.filter((b) => row.detail.includes(b.key)) : null;
+const LIST_WORDS: ActionWords<ServiceListButton> = { pay: { text: '立即付款' }, complete: { text: '服务完成' }, appraise: { text: '去评价' }, detail: { text: '详情' } };
+
+/** The card's buttons in their order; 详情 closes every card. */
+export function serviceListButtons(state: unknown): ActionButton<ServiceListButton>[] {
+  return actionButtons([...(stateRow(serviceOrderStates, state)?.list ?? []), 'detail'], LIST_WORDS);
+}
+
+const DETAIL_WORDS: ActionWords<ServiceDetailButton> = {
+  cancel: { text: '取消订单' },
+  pay: { text: '付款', main: true },
+  refund: { text: '申请退款' },
+  complete: { text: '服务完成', main: true },
+  cancelRefund: { text: '取消退款' },
+  editRefund: { text: '修改申请', main: true },
+  appraise: { text: '去评价', main: true },
+};
+
+/** The detail's bar: null when the state has none, else its buttons in order (maybe none). */
+export function serviceDetailButtons(state: unknown): ActionButton<ServiceDetailButton>[] | null {
+  return stateButtons(serviceOrderStates, state, DETAIL_WORDS);
 }
 
 export const SERVICE_TABS: readonly { label: string; value: string }[] = [

@@ -4,9 +4,9 @@ import { houseDetailButtons, houseListButtons, houseListParams, showBottomBar } 
 import { exeTime, serviceLogsOf, shownPictures } from './houseOrderRecords';
 import { houseRefundRequest, initialHouseRefundForm, refundAmount } from './houseOrderRefund';
 import { refundRequest } from './serviceOrderRefund';
-import { orderResultTexts } from '@/components/OrderResult/orderResult';
+import { orderResultTexts } from '@/orders/OrderResult/orderResult';
 import { url } from '@/utils/url';
-import { refundBracket } from '@/components/RefundInfoSection/refundInfo';
+import { refundBracket } from '@/orders/RefundInfoSection/refundInfo';
 
 const texts = (bs: { text: string }[] | null) => (bs ? bs.map((b) => b.text) : null);
 

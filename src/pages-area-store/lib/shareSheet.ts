@@ -2,7 +2,7 @@
 import type { ShareOptions } from '@/utils/share';
 
 export function openShareSheet(options: ShareOptions): Promise<void> {
-  return import('@/utils/share').then((m) => m.default(options));
+  return import('@/components/ShareSheet/share').then((m) => m.default(options));
 }
 
 /** The app's name as a share title; the sheet sends it as the app's full share title. */

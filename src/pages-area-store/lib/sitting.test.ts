@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  LatestOnly,
   addressAtIndex,
   addressInUse,
   appointmentQuote,
@@ -81,14 +80,6 @@ describe('updateMoney', () => {
 });
 
 describe('the quotes', () => {
-  it('lets only the latest answer through', () => {
-    const q = new LatestOnly();
-    const a = q.next();
-    const b = q.next();
-    expect(q.isLatest(a)).toBe(false);
-    expect(q.isLatest(b)).toBe(true);
-  });
-
   it('fills the appointment quote from the form', () => {
     const form = { ...newAppointmentForm(), img: ['a', 'b'], storeId: 9, sourceType: 'additional' as const };
     const q = appointmentQuote({ curType: 1, extras: [{ id: 4, checked: true }, { id: 5 }], date: '2027/01/05-2027/01/06', message: '', form, curAddress: 'addr-1' });

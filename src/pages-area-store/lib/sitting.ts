@@ -109,17 +109,6 @@ export function updateMoney(basePrice: unknown, extras: readonly PetServiceExtra
   return { dailyPrice: daily, localTotal: needsQuote ? null : daily, needsQuote };
 }
 
-/** Hands out tags so that only the latest request's answer is applied. */
-export class LatestOnly {
-  private seq = 0;
-  next(): number {
-    return ++this.seq;
-  }
-  isLatest(tag: number): boolean {
-    return tag === this.seq;
-  }
-}
-
 /** The quote request of the appointment (`genTemp`). */
 export function appointmentQuote(s: {
   curType: Id | '';

@@ -2,9 +2,8 @@
 // in order, the body of the redemption, and the gift order's first picture.
 import { isBlank } from '@/utils/blank';
 import { splitPics } from '@/utils/handoff';
+import { isRecord } from '@/utils/answers';
 
-type Row = Record<string, any>;
-const isRecord = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (isBlank(v) || typeof v === 'object' ? '' : String(v));
 
 export interface GiftInfo {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applyPick, checkFrom, emptyPetForm, flagDigit, formFromRecord, petSaveBody, type PetFormState } from './petForm';
 import { firstListedType, pickOf, typeRows, varietyRows } from './petTypes';
-import { tapWindow } from '@/utils/tapWindow';
 
 const filled = (): PetFormState => ({
   ...emptyPetForm(),
@@ -101,17 +100,5 @@ describe('type picker', () => {
     const [v] = varietyRows([{ id: 15, petVariety: '柯基', extra: 1 }, { petVariety: '无编号' }]);
     expect(pickOf(1, '狗', v)).toEqual({ petTypeId: 1, petTypeName: '狗', petTypesId: 15, petTypesName: '柯基' });
     expect(varietyRows([{ petVariety: '无编号' }])).toEqual([]);
-  });
-});
-
-describe('submit window', () => {
-  it('acts at once, ignores taps within 2 s, acts again after', () => {
-    let now = 1000;
-    const tap = tapWindow(2000, () => now);
-    expect(tap()).toBe(true);
-    now += 1999;
-    expect(tap()).toBe(false);
-    now += 1;
-    expect(tap()).toBe(true);
   });
 });

@@ -3,9 +3,9 @@
 import { isBlank } from '@/utils/blank';
 import { splitPics } from '@/utils/handoff';
 import { toFen } from '@/utils/money';
+import { isRecord } from '@/utils/answers';
 
 type Row = Record<string, any>;
-const isRecord = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (isBlank(v) || typeof v === 'object' ? '' : String(v));
 
 export const itemsOf = (record: unknown): Row[] => (isRecord(record) && Array.isArray(record.itemList) ? record.itemList.filter(isRecord) : []);

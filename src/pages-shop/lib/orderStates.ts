@@ -1,13 +1,14 @@
 // What a mall order offers, by the order's state word and its after-sale request's
 // state word: the card buttons of the list, the detail's sections and its bottom bar.
 // The label shown is always the server's own `orderStatusText`.
+import { actionButtons, stateRow, type ActionButton, type ActionWords, type StateRow } from '@/orders/stateTable';
 
 export type ListButton = 'pay' | 'appraise' | 'detail';
 export type BarButton = 'cancel' | 'pay' | 'kf' | 'cancelRefund' | 'editRefund' | 'receive' | 'appraise';
 
-interface OrderRow {
+/** `actions` are the detail's bar; `list` the card's buttons. */
+interface OrderRow extends StateRow<BarButton> {
   list: readonly ListButton[];
-  bar: readonly BarButton[];
   /** 申请售后 under the goods. */
   afterSale?: boolean;
   /** Refund notices and 协商历史 at the top. */
@@ -20,30 +21,29 @@ interface OrderRow {
   fetchLogistics?: boolean;
 }
 
-export const ORDER_STATES: Readonly<Record<string, OrderRow>> = {
-  paying: { list: ['pay', 'detail'], bar: ['cancel', 'pay'] },
-  delivery: { list: ['detail'], bar: [], afterSale: true },
-  takeDelivery: { list: ['detail'], bar: ['receive'], afterSale: true, fetchLogistics: true },
-  sevaluate: { list: ['appraise', 'detail'], bar: ['appraise'] },
-  applyRefund: { list: ['detail'], bar: ['kf', 'cancelRefund', 'editRefund'], consult: true, refundInfo: true },
-  refundFailure: { list: ['detail'], bar: ['cancelRefund', 'editRefund'], failureNote: true },
-  refundSuccess: { list: ['detail'], bar: [], refundInfo: true, noLogistics: true },
-};
-
-const NONE: OrderRow = { list: ['detail'], bar: [] };
-
-const rowOf = (state: unknown): OrderRow =>
-  typeof state === 'string' && Object.prototype.hasOwnProperty.call(ORDER_STATES, state) ? ORDER_STATES[state] : NONE;
-
-const BAR: readonly { key: BarButton; text: string; main: boolean }[] = [
-  { key: 'cancel', text: '取消订单', main: false },
-  { key: 'pay', text: '付款', main: true },
-  { key: 'kf', text: '客服介入', main: false },
-  { key: 'cancelRefund', text: '撤销申请', main: false },
-  { key: 'editRefund', text: '修改申请', main: true },
-  { key: 'receive', text: '确认收货', main: true },
-  { key: 'appraise', text: '评价', main: true },
+export const ORDER_STATES: readonly OrderRow[] = [
+  { state: 'paying', list: ['pay', 'detail'], actions: ['cancel', 'pay'] },
+  { state: 'delivery', list: ['detail'], actions: [], afterSale: true },
+  { state: 'takeDelivery', list: ['detail'], actions: ['receive'], afterSale: true, fetchLogistics: true },
+  { state: 'sevaluate', list: ['appraise', 'detail'], actions: ['appraise'] },
+  { state: 'applyRefund', list: ['detail'], actions: ['kf', 'cancelRefund', 'editRefund'], consult: true, refundInfo: true },
+  { state: 'refundFailure', list: ['detail'], actions: ['cancelRefund', 'editRefund'], failureNote: true },
+  { state: 'refundSuccess', list: ['detail'], actions: [], refundInfo: true, noLogistics: true },
 ];
+
+const NONE: OrderRow = { state: '', list: ['detail'], actions: [] };
+
+const rowOf = (state: unknown): OrderRow => stateRow(ORDER_STATES, state) ?? NONE;
+
+const BAR_WORDS: ActionWords<BarButton> = {
+  cancel: { text: '取消订单' },
+  pay: { text: '付款', main: true },
+  kf: { text: '客服介入' },
+  cancelRefund: { text: '撤销申请' },
+  editRefund: { text: '修改申请', main: true },
+  receive: { text: '确认收货', main: true },
+  appraise: { text: '评价', main: true },
+};
 
 /** The list card's buttons in their order; a state outside the table offers 详情 alone. */
 export function listButtons(orderStatus: unknown): ListButton[] {
@@ -53,7 +53,7 @@ export function listButtons(orderStatus: unknown): ListButton[] {
 export type RefundNotice = 'agreed' | 'refused' | null;
 
 export interface OrderView {
-  bar: { key: BarButton; text: string; main: boolean }[];
+  bar: ActionButton<BarButton>[];
   afterSale: boolean;
   /** 商家收货地址, in any order state once the merchant gave it. */
   returnAddress: boolean;
@@ -72,7 +72,7 @@ export function orderView(orderStatus: unknown, applyStatus: unknown): OrderView
   let fetch: OrderView['fetch'] = row.fetchLogistics ? 'order' : null;
   if (running && applyStatus === 'backgoods') fetch = 'return';
   return {
-    bar: BAR.filter((b) => row.bar.includes(b.key)),
+    bar: actionButtons(row.actions, BAR_WORDS),
     afterSale: !!row.afterSale,
     returnAddress: applyStatus === 'storeAddress',
     notice: running && applyStatus === 'storeAddress' ? 'agreed' : running && applyStatus === 'refuse' ? 'refused' : null,
@@ -84,8 +84,7 @@ export function orderView(orderStatus: unknown, applyStatus: unknown): OrderView
   };
 }
 
-/** The request is pending or was refused: the refund form edits it. */
-export const isRefundEditing = (orderStatus: unknown) => orderStatus === 'applyRefund' || orderStatus === 'refundFailure';
+export { isRefundEditing } from '@/orders/stateTable';
 
 export const ORDER_TABS: readonly { label: string; value: string }[] = [
   { label: '全部', value: 'all' },

@@ -1,18 +1,13 @@
 // The mall after-sale form: the refund amount of the ticked items in whole fen, the
 // bounds of the typed amounts, the checks before sending and the application body.
 import { isBlank } from '@/utils/blank';
-import { splitPics } from '@/utils/handoff';
 import { formatYuan, toFen } from '@/utils/money';
-import { clampAmount } from '@/utils/afterSale';
-import { isRefundEditing } from './orderStates';
+import { clampAmount } from '@/orders/afterSale';
+import { earlierRequest, type RefundType } from '@/orders/afterSaleForm';
 import { itemsOf } from './orderDetail';
+import { isRecord } from '@/utils/answers';
 
-export type RefundType = 'refund' | 'returnGoods';
-
-export const REFUND_TYPES: readonly { value: RefundType; label: string }[] = [
-  { value: 'refund', label: '我要退款（无需退货）' },
-  { value: 'returnGoods', label: '我要退货退款' },
-];
+export { REFUND_TYPES, refundTypeLabel as labelOfType, type RefundType } from '@/orders/afterSaleForm';
 
 export const REFUND_REASONS: Readonly<Record<RefundType, readonly string[]>> = {
   refund: ['多拍/拍错/不想要', '快递一直未送到', '快递无跟踪记录', '空包裹/少货', '其他'],
@@ -31,10 +26,7 @@ export const REFUND_REASONS: Readonly<Record<RefundType, readonly string[]>> = {
 };
 
 export const typeOfLabel = (label: string): RefundType => (label === '我要退货退款' ? 'returnGoods' : 'refund');
-export const labelOfType = (t: RefundType) => REFUND_TYPES.find((r) => r.value === t)!.label;
 
-type Row = Record<string, any>;
-const isRecord = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (isBlank(v) || typeof v === 'object' ? '' : String(v));
 
 // Unit prices may carry more than two decimals; they are summed in millionths of a
@@ -97,15 +89,9 @@ export function emptyRefundForm(): RefundForm {
 
 /** Editing a pending or failed request: its reason, text, pictures and shipment state stand in the form. */
 export function prefillFrom(form: RefundForm, order: unknown): RefundForm {
-  if (!isRecord(order) || !isRefundEditing(order.orderStatus)) return form;
-  const log = isRecord(order.refundLogInfo) ? order.refundLogInfo : {};
-  return {
-    ...form,
-    cancelReason: text(log.applyRefundReason),
-    cancelMsg: text(log.applyRefundDetails),
-    img: splitPics(log.imgList).filter((p) => /^https?:\/\//i.test(p)),
-    expressStatus: text(log.expressStatus),
-  };
+  const earlier = earlierRequest(order);
+  if (!earlier) return form;
+  return { ...form, cancelReason: earlier.reason, cancelMsg: earlier.details, img: earlier.pics.filter((p) => /^https?:\/\//i.test(p)), expressStatus: earlier.expressStatus };
 }
 
 export type RefundCheck = { ok: true; body: Record<string, string | number> } | { ok: false; message: string };

@@ -1,8 +1,7 @@
 // The daily sign-in state: the days of the period, the streak shown beside them, and
 // the bar's fade.
+import { isRecord } from '@/utils/answers';
 
-type Row = Record<string, any>;
-const isRecord = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export interface SignDay {
   date: string;

@@ -2,17 +2,16 @@
 // receipt and appraising are the placer's own actions: a viewer who only receives the
 // pet never sees them, in whatever state.
 import { isBlank } from '@/utils/blank';
+import { stateRow, type StateRow } from '@/orders/stateTable';
 
 export type FooterAction = 'contact' | 'payMore' | 'cancel' | 'finish' | 'appraise';
 
-interface StateRow {
-  state: string;
-  actions: readonly FooterAction[];
+interface FooterRow extends StateRow<FooterAction> {
   /** Every action of the row needs the placer. */
   ownerOnly?: boolean;
 }
 
-export const ORDER_STATES: readonly StateRow[] = [
+export const ORDER_STATES: readonly FooterRow[] = [
   { state: 'waitingForPay', actions: ['contact', 'payMore', 'cancel'] },
   { state: 'waitingForAccepted', actions: ['contact', 'payMore', 'cancel'] },
   { state: 'waitingForDoTake', actions: ['contact', 'payMore', 'cancel'], ownerOnly: true },
@@ -33,7 +32,7 @@ export function isOwner(flag: unknown): boolean {
 
 /** The footer actions, in footer order; any other state shows none. */
 export function footerActions(orderStatus: unknown, isMyOrder: unknown): FooterAction[] {
-  const row = ORDER_STATES.find((r) => r.state === orderStatus);
+  const row = stateRow(ORDER_STATES, orderStatus);
   if (!row) return [];
   const mine = isOwner(isMyOrder);
   if (row.ownerOnly && !mine) return [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyTicks, checkPerson, checkPet, chosenRows, emptyPerson, emptyPet, keepEdits, leadingThrottle, petFormFromCard, petFormFromDetail, petSaveBody } from './tourBook';
+import { applyTicks, checkPerson, checkPet, chosenRows, emptyPerson, emptyPet, keepEdits, petFormFromCard, petFormFromDetail, petSaveBody } from './tourBook';
 
 describe('book ticks', () => {
   it('ticks the rows chosen before, by id value; a deleted one is simply absent', () => {
@@ -58,15 +58,6 @@ describe('travel pet form', () => {
     expect(petFormFromCard(base, { ...card, img: '' }).img).toEqual([]);
   });
 
-  it('lets one save through per 2 seconds', () => {
-    let now = 0;
-    const pass = leadingThrottle(2000, () => now);
-    expect(pass()).toBe(true);
-    now = 1999;
-    expect(pass()).toBe(false);
-    now = 2000;
-    expect(pass()).toBe(true);
-  });
 });
 
 describe('an edit form whose record arrives late', () => {

@@ -166,17 +166,6 @@ export function petCardLine(card: Record<string, unknown>): string {
   return str(card.type) + '、' + str(card.age) + '岁、' + str(card.sex);
 }
 
-/** A leading-edge throttle: one call passes, the next ones within `ms` are dropped. */
-export function leadingThrottle(ms: number, now: () => number = Date.now): () => boolean {
-  let last = -Infinity;
-  return () => {
-    const t = now();
-    if (t - last < ms) return false;
-    last = t;
-    return true;
-  };
-}
-
 /**
  * The loaded record, under what the user typed or picked while it was on its way: a
  * field whose value differs from the form as it was when the request left keeps the

@@ -49,11 +49,11 @@ describe('book entry form', () => {
     net.calls = [];
     const back = vi.spyOn(platform, 'navigateBack').mockImplementation((() => undefined) as any);
     back.mockClear();
-    const vm = { id: '', saving: false, deleting: false };
+    const vm = { id: '', busy: false, deleting: false };
     saveEntry(vm, '/save', { name: '王芳' });
-    expect(vm.saving).toBe(true);
+    expect(vm.busy).toBe(true);
     net.calls[0].success({ success: false, message: '手机号格式不正确' });
-    expect(vm.saving).toBe(false);
+    expect(vm.busy).toBe(false);
     expect(back).not.toHaveBeenCalled();
     saveEntry(vm, '/save', { name: '王芳', phone: '13800001111' });
     net.calls[1].success({ success: true });

@@ -60,13 +60,13 @@ export function sendChosen(vm: PickerVisit, event: string, rows: readonly Tickab
 /** The state an entry form keeps while it saves or deletes. */
 export interface EntryForm {
   id: string;
-  saving: boolean;
+  busy: boolean;
   deleting: boolean;
 }
 
 /** Saves an entry (one request at a time) and goes back once the server accepts it. */
 export function saveEntry(vm: EntryForm, url: string, body: Record<string, unknown>): void {
-  vm.saving = true;
+  vm.busy = true;
   http.post({
     url,
     data: body,
@@ -75,11 +75,11 @@ export function saveEntry(vm: EntryForm, url: string, body: Record<string, unkno
         platform.navigateBack({ delta: 1 });
         return;
       }
-      vm.saving = false;
+      vm.busy = false;
       toast(res?.message || '失败', 'none');
     },
     fail: () => {
-      vm.saving = false;
+      vm.busy = false;
       toast('网络异常，请稍后重试', 'none');
     },
   });

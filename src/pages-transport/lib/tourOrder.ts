@@ -2,6 +2,7 @@
 // order request, the order states with the buttons each offers, the list filters
 // and the after-sale note.
 import { toFen } from '@/utils/money';
+import { stateButtons, type ActionButton, type ActionWords, type StateRow } from '@/orders/stateTable';
 import { orderMapListStr } from './tourJoin';
 import { readJsonObject } from './tourJson';
 import type { TravelPerson, TravelPet } from './tourJoin';
@@ -83,8 +84,6 @@ export function personPrice(userType: unknown, adultPrice: unknown, childPrice: 
 
 // ---- order states ----
 
-export type TourOrderStatus = 'paying' | 'takeDelivery' | 'applyRefund' | 'refundFailure' | 'sevaluate';
-
 export interface TravelActivityOrder {
   id: string | number;
   orderNum?: string;
@@ -115,29 +114,30 @@ export function listButtons(status: unknown): ListButtons {
 
 export type DetailAction = 'cancel' | 'refund' | 'pay' | 'kf' | 'cancelRefund' | 'editRefund' | 'receiving' | 'appraise';
 
-export interface DetailButton {
-  action: DetailAction;
-  text: string;
-  highlight: boolean;
-  states: readonly TourOrderStatus[];
-  /** Whether the page the button leads to exists; buttons without one are not shown. */
-  available: boolean;
-}
-
-export const DETAIL_BUTTONS: readonly DetailButton[] = [
-  { action: 'cancel', text: '取消订单', highlight: false, states: ['paying'], available: true },
-  { action: 'refund', text: '申请售后', highlight: false, states: ['takeDelivery'], available: true },
-  { action: 'pay', text: '付款', highlight: true, states: ['paying'], available: true },
-  { action: 'kf', text: '客服介入', highlight: false, states: ['applyRefund'], available: true },
-  { action: 'cancelRefund', text: '撤销申请', highlight: false, states: ['applyRefund', 'refundFailure'], available: true },
-  { action: 'editRefund', text: '修改申请', highlight: true, states: ['applyRefund', 'refundFailure'], available: true },
-  { action: 'receiving', text: '确认收货', highlight: true, states: ['takeDelivery'], available: true },
-  { action: 'appraise', text: '评价', highlight: true, states: ['sevaluate'], available: false },
+/** The bottom bar's actions by state; any other state shows no bar. */
+export const TOUR_ORDER_STATES: readonly StateRow<DetailAction>[] = [
+  { state: 'paying', actions: ['cancel', 'pay'] },
+  { state: 'takeDelivery', actions: ['refund', 'receiving'] },
+  { state: 'applyRefund', actions: ['kf', 'cancelRefund', 'editRefund'] },
+  { state: 'refundFailure', actions: ['cancelRefund', 'editRefund'] },
+  // 评价 has no page to lead to in the app: not offered.
+  { state: 'sevaluate', actions: [] },
 ];
 
+const DETAIL_WORDS: ActionWords<DetailAction> = {
+  cancel: { text: '取消订单' },
+  refund: { text: '申请售后' },
+  pay: { text: '付款', main: true },
+  kf: { text: '客服介入' },
+  cancelRefund: { text: '撤销申请' },
+  editRefund: { text: '修改申请', main: true },
+  receiving: { text: '确认收货', main: true },
+  appraise: { text: '评价', main: true },
+};
+
 /** The bottom-bar buttons of an order in this state, in order; empty means no bar. */
-export function detailButtons(status: unknown): DetailButton[] {
-  return DETAIL_BUTTONS.filter((b) => b.available && (b.states as readonly unknown[]).includes(status));
+export function detailButtons(status: unknown): ActionButton<DetailAction>[] {
+  return stateButtons(TOUR_ORDER_STATES, status, DETAIL_WORDS) ?? [];
 }
 
 export interface OrderTab {

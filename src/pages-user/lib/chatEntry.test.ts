@@ -10,6 +10,8 @@ describe('chat cards', () => {
     // a peer's id cannot add options
     [{ type: 'goods', data: { id: '5&url=/pages/payway/payway' } }, '/pages-activity-topic/idledetail/idledetail?id=5%26url%3D%2Fpages%2Fpayway%2Fpayway'],
     [{ type: 'payway', data: { id: 1 } }, ''],
+    // a kind shaped like a route is no route
+    [{ type: '/pages/payway/payway', data: { id: 1 } }, ''],
     [{ type: 'toString', data: { id: 1 } }, ''],
     [{ type: 'goods', data: {} }, ''],
     [{ type: 'goods', data: { id: { x: 1 } } }, ''],

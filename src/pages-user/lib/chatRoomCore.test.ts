@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { platform } from '@/platform';
 import { callHook } from '@/platform/lifecycle';
 import type { ImHistoryRecord } from '@/im/types';
@@ -67,9 +67,17 @@ describe('chat room history and live messages', () => {
   });
 
   it('page 1 loaded again (the empty-room reload) replaces the list, so nothing shows twice', async () => {
-    const { vm } = room({ 1: [rec(2), rec(1)] }, 1);
+    const { vm, fetched } = room({ 1: [rec(2), rec(1)] }, 1);
     await vm.getMessage();
     await vm.getMessage();
+    expect(texts(vm)).toEqual(['m1', 'm2']);
+    // asked twice more while a load runs: one load follows it, none runs beside it
+    const running = vm.getMessage();
+    void vm.getMessage();
+    void vm.getMessage();
+    await running;
+    await flushPromises();
+    expect(fetched).toEqual([1, 1, 1, 1]);
     expect(texts(vm)).toEqual(['m1', 'm2']);
   });
 

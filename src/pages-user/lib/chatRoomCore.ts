@@ -36,8 +36,8 @@ export default defineComponent({
       page: 1,
       end: false,
       message: '',
+      /** How far below the navigation bar the strip and the card bar end, and the input bar's height (px). */
       heights: { strip: 0, card: 0, input: 0 },
-      historySeq: 0,
       historyBusy: false,
       reloadAfterLoad: false,
       /** A history page has come: until then a (re)connection of the IM client loads page 1. */
@@ -166,12 +166,11 @@ export default defineComponent({
         return;
       }
       this.historyBusy = true;
-      const seq = ++this.historySeq;
       const page = this.page;
       try {
         const im = await this.im();
         const res = await this.fetchPage(im, page);
-        if (this.gone() || seq !== this.historySeq) return;
+        if (this.gone()) return;
         if (!res || res.code !== 200 || !res.data) {
           // the page number goes back so a later pull asks for it again
           if (page > 1 && this.page === page) this.page -= 1;
@@ -227,7 +226,9 @@ export default defineComponent({
         platform.getRect('.chat-input', root),
       ]);
       if (this.gone()) return;
-      this.heights = { strip: strip?.height ?? 0, card: card?.height ?? 0, input: input?.height ?? 0 };
+      // the card bar stands lower than the strip: the list starts under whichever ends last
+      const below = (r: { bottom: number } | null) => (r ? Math.max(0, r.bottom - this.topBar) : 0);
+      this.heights = { strip: below(strip), card: below(card), input: input?.height ?? 0 };
     },
     /** After a send: the item shows (or, in an empty room, page 1 comes again), then the room is read. */
     afterSend(item: ChatItem): void {

@@ -2,6 +2,7 @@
 // is up while the request is out; a success toasts and goes back (or runs `then`), a refusal
 // shows the server's message and keeps the form.
 import { platform } from '@/platform';
+import { say } from '@/utils/tool/pageFeedback';
 import { http } from '@/utils/http';
 import { messageOr } from '@/utils/answerText';
 import { timersOf } from '@/feeds/ownedTimers';
@@ -26,7 +27,7 @@ export interface FormSend {
 
 export function sendForm(page: object, send: FormSend): void {
   if (send.problem) {
-    platform.showToast({ title: send.problem, icon: 'none' });
+    say(send.problem);
     return;
   }
   send.busy(true);
@@ -36,11 +37,11 @@ export function sendForm(page: object, send: FormSend): void {
     isLoading: send.isLoading,
     success: (res: any) => {
       if (res && res.success === true) {
-        platform.showToast({ title: send.serverText ? messageOr(res, send.done) : send.done, icon: 'none' });
+        say(send.serverText ? messageOr(res, send.done) : send.done);
         if (send.backAfter !== undefined) timersOf(page).later(() => platform.navigateBack({ delta: 1 }), send.backAfter);
         send.then?.();
       } else {
-        platform.showToast({ title: messageOr(res, send.failed ?? '失败'), icon: 'none' });
+        say(messageOr(res, send.failed ?? '失败'));
       }
     },
     complete: () => send.busy(false),

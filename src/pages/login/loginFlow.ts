@@ -1,6 +1,8 @@
 // The login page's rules that need no page: number check, countdown texts, where
 // to return after login and the query handed back there.
 import { safeDecode } from '@/utils/system';
+import { readJsonOption } from '@/utils/handoff';
+import { isRecord } from '@/utils/answers';
 
 /** `data` of a successful login answer, kept whole under `userinfo`. */
 export interface LoginUser {
@@ -51,14 +53,8 @@ const decodeLenient = safeDecode;
  * that does not read as a record gives no options, so the page still returns.
  */
 export function readRedirectOptions(raw: unknown): Record<string, unknown> {
-  if (typeof raw !== 'string' || !raw) return {};
-  const text = /^\s*[{[]/.test(raw) ? raw : decodeLenient(raw);
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as Record<string, unknown>) } : {};
-  } catch {
-    return {};
-  }
+  const read = readJsonOption(raw);
+  return read.ok && isRecord(read.value) ? { ...read.value } : {};
 }
 
 /** The `redirect` option as a route text; a sender may have encoded it. */

@@ -2,6 +2,8 @@
 // the pages each order type leads to, and the amount rows.
 import type { PayOptions, PayWay } from '@/utils/pay';
 import { toFen, formatYuan } from '@/utils/money';
+import { readJsonOption } from '@/utils/handoff';
+import { isRecord } from '@/utils/answers';
 
 /** The created order as the create-order answer gives it; amounts in yuan. */
 export interface PayOrderDetail {
@@ -78,23 +80,10 @@ export type ReadOrder = { ok: true; order: PayOrderDetail } | { ok: false; reaso
  */
 export function readOrderDetail(raw: unknown): ReadOrder {
   if (typeof raw !== 'string' || raw === '') return { ok: false, reason: 'missing' };
-  let textValue = raw;
-  if (!textValue.startsWith('{')) {
-    try {
-      textValue = decodeURIComponent(textValue);
-    } catch (e) {
-      console.warn('[pay] orderDetail could not be decoded', e);
-    }
-  }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(textValue);
-  } catch (e) {
-    console.warn('[pay] orderDetail could not be parsed', e);
-    return { ok: false, reason: 'unparsable' };
-  }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { ok: false, reason: 'not an order' };
-  const order = parsed as PayOrderDetail;
+  const read = readJsonOption(raw);
+  if (!read.ok) return { ok: false, reason: 'unparsable' };
+  if (!isRecord(read.value)) return { ok: false, reason: 'not an order' };
+  const order = read.value as PayOrderDetail;
   const num = order.orderNum;
   if ((typeof num !== 'string' && typeof num !== 'number') || String(num).trim() === '') return { ok: false, reason: 'no order number' };
   const left = toFen(order.actualPayment);

@@ -1,8 +1,9 @@
 // The place chooser of the browser build. There is no place search service here, so
 // the user drags the tile-less map under a fixed pin and types the place's name and
 // address; the pin's position is what comes back. Cancelling fails as the platform
-// does ("chooseLocation:fail cancel").
+// does ("chooseLocation:fail cancel"); so does the chooser's page going away under it.
 import type { ChosenLocation } from '../seams';
+import { onTopChange, topEntry } from '../navigation';
 import type { Callbacks } from '../types';
 import { failWith, settle } from '../types';
 import { createDomMapView } from './mapView';
@@ -70,16 +71,22 @@ export function openPlaceChooser(opts: ChooseOptions): void {
   const view = createDomMapView(mapBox, { ...start, scale: ZOOM });
 
   let closed = false;
+  let leave = () => {};
   const close = () => {
     closed = true;
+    leave();
     view.destroy();
     root.remove();
   };
-  cancel.addEventListener('click', () => {
+  const cancelled = () => {
     if (closed) return;
     close();
     failWith(opts, 'chooseLocation:fail cancel');
-  });
+  };
+  // The chooser belongs to the page that opened it: another page on top (back pressed) closes it.
+  const owner = topEntry();
+  if (owner) leave = onTopChange(() => topEntry() !== owner && cancelled());
+  cancel.addEventListener('click', cancelled);
   done.addEventListener('click', () => {
     if (closed) return;
     const name = nameInput.value.trim();

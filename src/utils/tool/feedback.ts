@@ -1,6 +1,6 @@
-// The app's standard feedback: toasts, questions and notices.
+// The app's standard feedback: toasts, questions and notices (the forms only pages use are in pageFeedback.ts).
 import { platform } from '@/platform';
-import type { ToastOptions } from '@/platform';
+import type { ModalOptions, ToastOptions } from '@/platform';
 
 export type ToastIcon = NonNullable<ToastOptions['icon']>;
 
@@ -37,11 +37,13 @@ export function toast(
 
 /** A question titled "温馨提示" with a cancel button; each button calls its callback when given. */
 export function confirm(text: string, onConfirm?: () => void, onCancel?: () => void): void {
+  question({ title: CONFIRM_TITLE, content: text, showCancel: true, confirmColor: CONFIRM_COLOR }, onConfirm, onCancel);
+}
+
+/** A question in the platform's own look with the texts given; each button calls its callback when given. */
+export function question(texts: Omit<ModalOptions, 'success' | 'fail' | 'complete'>, onConfirm?: () => void, onCancel?: () => void): void {
   platform.showModal({
-    title: CONFIRM_TITLE,
-    content: text,
-    showCancel: true,
-    confirmColor: CONFIRM_COLOR,
+    ...texts,
     success(res) {
       if (res.confirm) onConfirm?.();
       else if (res.cancel) onCancel?.();
@@ -55,6 +57,6 @@ export function alert(text: string, onClose?: () => void, title?: string): void 
     title: title || '提示',
     content: text,
     showCancel: false,
-    success: () => onClose?.(),
+    success: onClose,
   });
 }

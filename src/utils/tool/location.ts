@@ -5,7 +5,7 @@ import { http } from '@/utils/http';
 import type { ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
 import { store } from '@/store';
-import { toast } from './feedback';
+import { question, toast } from './feedback';
 import { isAndroid, premissionCheck, PERMISSION_GRANTED } from './device';
 
 /** What the location operations deliver. */
@@ -98,30 +98,24 @@ export function getUserLocation(): Promise<GeoResult> {
           run();
           return;
         }
-        platform.showModal({
-          title: '请求授权当前位置',
-          content: '需要获取您的地理位置，请确认授权',
-          showCancel: false,
-          success(answer) {
-            if (answer.confirm) {
-              platform.location.openSetting({
-                success(s) {
-                  if (s?.authSetting?.[LOCATION_SCOPE]) {
-                    toast('授权成功', 'success', undefined, 1000);
-                    run();
-                  } else {
-                    toast('授权失败', 'none', undefined, 1000);
-                  }
-                },
-                fail() {
+        question(
+          { title: '请求授权当前位置', content: '需要获取您的地理位置，请确认授权', showCancel: false },
+          () =>
+            platform.location.openSetting({
+              success(s) {
+                if (s?.authSetting?.[LOCATION_SCOPE]) {
+                  toast('授权成功', 'success', undefined, 1000);
+                  run();
+                } else {
                   toast('授权失败', 'none', undefined, 1000);
-                },
-              });
-            } else if (answer.cancel) {
-              toast('拒绝授权', 'none', undefined, 1000);
-            }
-          },
-        });
+                }
+              },
+              fail() {
+                toast('授权失败', 'none', undefined, 1000);
+              },
+            }),
+          () => toast('拒绝授权', 'none', undefined, 1000),
+        );
       },
     });
   });

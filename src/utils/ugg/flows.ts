@@ -31,7 +31,7 @@ export function topmostOf(route: string, vm: unknown): boolean {
 }
 
 export interface Publisher {
-  saving: boolean;
+  busy: boolean;
 }
 
 /**
@@ -40,13 +40,13 @@ export interface Publisher {
  * records open on top, the form staying below with its contents.
  */
 export function publishListing(vm: Publisher, body: Record<string, unknown>): void {
-  if (vm.saving) return;
-  vm.saving = true;
+  if (vm.busy) return;
+  vm.busy = true;
   http.post({
     url: url.api.uggSend,
     data: body,
     success: (res: unknown) => {
-      vm.saving = false;
+      vm.busy = false;
       if (res && (res as { success?: unknown }).success === true) {
         const open = () => void platform.navigateTo({ url: SEND_RECORD_ROUTE });
         confirm(SAVED_TEXT, open, open);
@@ -55,7 +55,7 @@ export function publishListing(vm: Publisher, body: Record<string, unknown>): vo
       }
     },
     fail: () => {
-      vm.saving = false;
+      vm.busy = false;
     },
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chatCard, chatUrl, extendJson, isPriced, kindDetailUrl, kindEditUrl, listingChatEntry, listingIdFrom, priceText, readListing } from './record';
+import { chatCard, chatUrl, extendJson, isPriced, kindDetailUrl, kindEditUrl, listingChatEntry, listingIdFrom, pickRegion, priceInput, priceText, readListing } from './record';
 
 describe('listing record', () => {
   it.each([
@@ -15,6 +15,19 @@ describe('listing record', () => {
     expect(isPriced(isPrice)).toBe(priced);
     expect(priceText({ isPrice, price: 12 })).toBe(priced ? '￥12' : '无偿');
   });
+
+  it.each([
+    // typed after the box's first 0
+    ['0-12abc.345', '12.34'],
+    ['-12abc.345', '12.34'],
+    ['1.2.3', '1.23'],
+    ['0.5', '0.5'],
+    ['.5', '.5'],
+    ['00', '0'],
+    ['0', '0'],
+    ['12.', '12.'],
+    ['', ''],
+  ])('price box %j keeps %j', (typed, kept) => expect(priceInput(typed)).toBe(kept));
 
   it('writes the extension in member order, leaving out members without a value but keeping empty text', () => {
     expect(
@@ -49,6 +62,10 @@ describe('listing record', () => {
     expect(kindEditUrl('exchange', 7)).toBe('/pages-adopt/addadoptpet/addadoptpet?id=7');
     expect(kindDetailUrl('adopt', 7)).toBe('/pages-adopt/applydetail/applydetail?id=7');
     expect(kindDetailUrl('other', 7)).toBe('');
+    for (const inherited of ['toString', 'constructor', '__proto__']) {
+      expect(kindDetailUrl(inherited, 5)).toBe('');
+      expect(kindEditUrl(inherited, 5)).toBe('');
+    }
     expect(kindDetailUrl('goods', '')).toBe('');
   });
 
@@ -61,5 +78,15 @@ describe('listing record', () => {
       peerId: 300,
       extras: { type: 'goods', title: '闲置物品', typeName: '闲置物品', content: 'a&b=c%', imgUrl: 'http://x/1.jpg', data: row },
     });
+  });
+});
+
+describe('a region picker choice', () => {
+  it('goes into the form with its text; a choice without a city changes nothing', () => {
+    const form = { province: '浙江省', city: '杭州市', area: '西湖区' };
+    expect(pickRegion(form, [{ text: '江苏省' }])).toBeNull();
+    expect(form).toEqual({ province: '浙江省', city: '杭州市', area: '西湖区' });
+    expect(pickRegion(form, [{ text: '江苏省' }, { text: '南京市' }, { text: '玄武区' }])).toBe('江苏省 南京市 玄武区');
+    expect(form).toEqual({ province: '江苏省', city: '南京市', area: '玄武区' });
   });
 });

@@ -120,7 +120,8 @@ export function listingIdFrom(options: Record<string, unknown> | undefined, allo
 
 const kindOf = (extendType: unknown): UggKind | null => {
   const k = text(extendType);
-  return k in UGG_KINDS ? (k as UggKind) : null;
+  // own kinds only: "toString" and its kin are no kind
+  return Object.prototype.hasOwnProperty.call(UGG_KINDS, k) ? (k as UggKind) : null;
 };
 
 /** The detail page of a listing by its kind; "" for an unknown kind or no id. */
@@ -182,11 +183,22 @@ export function regionFromPick(options: unknown): { province: string; city: stri
   return { province: p, city: c, area: a ?? '' };
 }
 
-/** A price box: digits and one decimal point, as typed. */
+/** Writes a region picker choice into a form's province, city and area; its text, or null when the choice lacks a province or city. */
+export function pickRegion(form: { province: string; city: string; area: string }, selectedOptions: unknown): string | null {
+  const r = regionFromPick(selectedOptions);
+  if (!r) return null;
+  form.province = r.province;
+  form.city = r.city;
+  form.area = r.area;
+  return regionText(r.province, r.city, r.area);
+}
+
+/** A price box kept to an amount as typed: digits, one decimal point, two decimals, no zero leading a digit. */
 export function priceInput(v: unknown): string {
   const t = text(v).replace(/[^\d.]/g, '');
   const dot = t.indexOf('.');
-  return dot < 0 ? t : t.slice(0, dot + 1) + t.slice(dot + 1).replace(/\./g, '');
+  const whole = (dot < 0 ? t : t.slice(0, dot)).replace(/^0+(?=\d)/, '');
+  return dot < 0 ? whole : whole + '.' + t.slice(dot + 1).replace(/\./g, '').slice(0, 2);
 }
 
 /** A list request: page, size and kind (when given), then every member of the filter bar's object. */

@@ -6,8 +6,4 @@ export const HISTORY_ICON = svg('<circle cx="21" cy="21" r="12" fill="none" stro
 export const REFRESH_ICON = svg(
   '<path d="M38 24a14 14 0 1 1-4.1-9.9" fill="none" stroke="#999" stroke-width="4" stroke-linecap="round"/><path d="M36 6v9h-9" fill="none" stroke="#999" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
 );
-export const LIKE_ICON = svg('<path d="M24 40S7 29 7 17.5A9.5 9.5 0 0 1 24 12a9.5 9.5 0 0 1 17 5.5C41 29 24 40 24 40z" fill="none" stroke="#999" stroke-width="3.5"/>');
-export const LIKED_ICON = svg('<path d="M24 40S7 29 7 17.5A9.5 9.5 0 0 1 24 12a9.5 9.5 0 0 1 17 5.5C41 29 24 40 24 40z" fill="#ff5a5f"/>');
-export const ARROW_ICON = svg('<path d="M18 12l12 12-12 12" fill="none" stroke="#bbb" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>');
 export const CLEAR_ICON = svg('<circle cx="24" cy="24" r="18" fill="#c8c9cc"/><path d="M17 17l14 14M31 17L17 31" stroke="#fff" stroke-width="4" stroke-linecap="round"/>');
-export const EMPTY_PICTURE = '/static/empty.png';

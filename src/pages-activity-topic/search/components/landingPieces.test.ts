@@ -11,8 +11,8 @@ import SearchHistory from './searchHistory.vue';
 import SearchDiscover from './searchDiscover.vue';
 import SearchFilterChips from './searchFilterChips.vue';
 import SearchLandingGuide from './searchLandingGuide.vue';
-import PetlistTemplate from './PetlistTemplate.vue';
-import SearchServiceList from './SearchServiceList.vue';
+import PetlistTemplate from '@/components/SearchTabList/PetlistTemplate.vue';
+import SearchServiceList from '@/components/SearchTabList/SearchServiceList.vue';
 
 beforeEach(() => {
   feedback.toasts.length = 0;

@@ -8,6 +8,8 @@ import OrderCancelSheet from './OrderCancelSheet.vue';
 import RefundInfoSection from '../RefundInfoSection/RefundInfoSection.vue';
 import StarRow from '../StarRow/StarRow.vue';
 import ChoiceSheet from '../ChoiceSheet/ChoiceSheet.vue';
+import OrderActionBar from '../OrderActionBar/OrderActionBar.vue';
+import { stateButtons } from '../stateTable';
 
 describe('the shared order pieces', () => {
   it('the choice sheet keeps a fixed height only when the host asks for one', () => {
@@ -59,5 +61,18 @@ describe('the shared order pieces', () => {
     const edit = mount(StarRow, { props: { score: 5, editable: true } });
     await edit.find('[data-testid="star-1"]').trigger('click');
     expect(edit.emitted('update:score')).toEqual([[1]]);
+  });
+
+  it('the action bar draws a state’s buttons in the row’s order, reports a tap and holds them all while busy', async () => {
+    const table = [{ state: 'paying', actions: ['pay', 'cancel'] as const }];
+    const words = { pay: { text: '付款', main: true }, cancel: { text: '取消订单' } };
+    expect(stateButtons(table, 'toString', words)).toBeNull();
+    const w = mount(OrderActionBar, { props: { name: 'od', buttons: stateButtons(table, 'paying', words)!, busy: false } });
+    const btns = w.findAll('[data-testid="od-bar"] button');
+    expect(btns.map((b) => [b.text(), b.classes().includes('order-bar__btn--main')])).toEqual([['付款', true], ['取消订单', false]]);
+    await w.find('[data-testid="od-cancel"]').trigger('click');
+    expect(w.emitted('act')).toEqual([['cancel']]);
+    await w.setProps({ busy: true });
+    expect(w.findAll('button').every((b) => b.attributes('disabled') !== undefined)).toBe(true);
   });
 });

@@ -28,7 +28,7 @@ vi.mock('@/utils/tool/interact', () => ({
 
 import { buildTabCacheKey, clearTabListCache, getTabListCache, setTabListCache } from '@/feeds/tabCache';
 import { clearMemoryScroll, getScrollTop } from '@/feeds/tabScrollMemory';
-import SearchTabList from './searchTabList.vue';
+import SearchTabList from './SearchTabList.vue';
 import { buildTabRequest } from './searchTabRequests';
 
 /** A store pane that records what it is asked and reports what the test sets. */

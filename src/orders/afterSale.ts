@@ -3,8 +3,8 @@
 // the bounds of typed refund amounts.
 import { isBlank } from '@/utils/blank';
 import { toFen } from '@/utils/money';
+import { isRecord } from '@/utils/answers';
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (isBlank(v) || typeof v === 'object' ? '' : String(v));
 
 export interface Courier {

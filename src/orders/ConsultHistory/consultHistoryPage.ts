@@ -8,8 +8,9 @@ import { confirm, toast } from '@/utils/tool/feedback';
 import { ToolCall } from '@/utils/tool/device';
 import { messageOr } from '@/utils/answerText';
 import { optionText } from '@/utils/handoff';
-import { consultEntries, type ConsultEntry } from '@/utils/afterSale';
+import { consultEntries, type ConsultEntry } from '@/orders/afterSale';
 import ConsultHistory from './ConsultHistory.vue';
+import { latest } from '@/utils/answers';
 
 export interface ConsultHistoryPageOptions {
   name: string;
@@ -26,7 +27,7 @@ export function consultHistoryPage(o: ConsultHistoryPageOptions) {
     name: o.name,
     components: { ConsultHistory },
     data() {
-      return { id: '', historyList: [] as ConsultEntry[], busy: false, loadSeq: 0 };
+      return { id: '', historyList: [] as ConsultEntry[], busy: false, loadSeq: latest() };
     },
     onLoad(options: Record<string, string>) {
       this.id = optionText(options?.id);
@@ -34,12 +35,12 @@ export function consultHistoryPage(o: ConsultHistoryPageOptions) {
     },
     methods: {
       getHistory() {
-        const seq = ++this.loadSeq;
+        const seq = this.loadSeq.next();
         http.query({
           url: o.historyUrl,
           data: { orderid: this.id },
           success: (res: any) => {
-            if (seq === this.loadSeq) this.historyList = consultEntries(res && typeof res === 'object' ? res.data : undefined);
+            if (this.loadSeq.isCurrent(seq)) this.historyList = consultEntries(res && typeof res === 'object' ? res.data : undefined);
           },
         });
       },

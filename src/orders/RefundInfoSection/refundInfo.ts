@@ -1,6 +1,7 @@
 // The after-sale request an order carries, as the order details show it.
 import { isBlank } from '@/utils/blank';
 import { splitPics } from '@/utils/handoff';
+import { isRecord } from '@/utils/answers';
 
 export interface RefundLogInfo {
   id?: string | number;
@@ -20,7 +21,6 @@ export interface RefundLogInfo {
   [extra: string]: unknown;
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A refund log read from an order; an empty object when there is none. */
 export function refundLogOf(order: unknown): RefundLogInfo {

@@ -1,0 +1,151 @@
+// @vitest-environment node
+// One record, one set of facts: what several answers say of the same pet, store or user agrees.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+// @ts-expect-error plain ESM module without types
+import { createStandin } from '../standin.mjs';
+
+let s: { url: string; close(): Promise<void>; reset(): void };
+const TOKEN = 'standin-token-1001';
+
+const send = async (method: 'GET' | 'POST', p: string, data: Record<string, string> = {}, token = TOKEN) => {
+  const q = new URLSearchParams(data).toString();
+  const res = await fetch(s.url + p + (method === 'GET' && q ? '?' + q : ''), {
+    method,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+    body: method === 'POST' ? q : undefined,
+  });
+  return res.json();
+};
+const get = (p: string, data: Record<string, string> = {}) => send('GET', p, data);
+const post = (p: string, data: Record<string, string> = {}) => send('POST', p, data);
+const records = async (p: string, data: Record<string, string> = {}) => (await get(p, { _current: '1', _size: '50', ...data })).data.records as any[];
+const pay = (orderNum: string, payWay = 'MICROPAYMENT') => post('pay/prepay', { orderNum, payWay, userType: 'buyer', tradeType: 'APP' });
+
+beforeAll(async () => {
+  s = await createStandin({ port: 0 });
+});
+afterAll(() => s.close());
+beforeEach(() => s.reset());
+
+describe('the sample records agree from page to page', () => {
+  it("every sample order and the travel book name one of the user's own pets, with its picture and facts", async () => {
+    const own = await records('petInfo/myPetList');
+    const byId = new Map(own.map((p) => [String(p.id), p]));
+    const byName = new Map(own.map((p) => [p.nickName, p]));
+    const service = await records('serviceOrderInfo/pageData');
+    const sitting = await records('petServiceOrder/orderList');
+    expect(service.some((o) => o.petNickName) && sitting.length > 0).toBe(true);
+    for (const o of service.filter((x) => x.petNickName)) {
+      const detail = (await get('serviceOrderInfo/detail', { orderId: String(o.id) })).data.orderDetail;
+      const pet = byId.get(String(detail.petId));
+      expect(pet, detail.orderNum).toBeDefined();
+      expect([detail.petNickName, detail.petImg]).toEqual([pet.nickName, String(pet.img).split(',')[0]]);
+    }
+    for (const o of sitting) {
+      const d = (await get('petServiceOrder/orderDetail', { orderId: String(o.id) })).data;
+      const row = d.orderDetail ?? d;
+      const pet = byName.get(row.petNickName);
+      expect(pet, row.orderNum).toBeDefined();
+      expect([row.petImg, row.petSex, row.petBirth]).toEqual([String(pet.img).split(',')[0], pet.sex, pet.birth]);
+    }
+    const travel = (await get('userTravelPetInfo/getList')).data;
+    const travelPets = travel as any[];
+    expect(travelPets.length).toBe(own.length);
+    for (const t of travelPets) expect(byName.get(t.nickName), t.nickName).toMatchObject({ sex: t.sex, birth: t.birth, variety: t.variety, varietyId: t.varietyId, isSterilization: t.isSterilization });
+  });
+
+  it('a store has one name and one walking distance in every answer that names it, and its services book that store', async () => {
+    const seen = new Map<string, Set<string>>();
+    const note = (id: unknown, storeName: string, distanceText?: string) => {
+      const k = String(id);
+      if (!seen.has(k)) seen.set(k, new Set());
+      seen.get(k)!.add(storeName + (distanceText === undefined ? '' : ' ' + distanceText));
+      if (distanceText !== undefined) seen.get(k)!.add('@' + distanceText);
+    };
+    const names = new Map<string, string>();
+    for (const city of ['杭州', '北京']) {
+      for (const r of await records('storeInfoService/pageData', { cityName: city })) {
+        names.set(String(r.id), r.storeName);
+        note(r.id, r.storeName, r.distanceText);
+      }
+      for (const r of await records('storeInfoService/servicePage', { cityName: city })) note(r.storeId, r.storeName, r.distanceText);
+    }
+    expect(names.size).toBe(12);
+    for (const [id] of names) {
+      const d = (await get('storeInfoService/detail', { id })).data;
+      note(id, d.storeName, d.distanceText);
+      // the store order page says "m 建议步行" whatever the distance: the samples stay within walking distance
+      expect(d.distance, d.storeName).toBeLessThanOrEqual(1000);
+      for (const svc of (await get('storeInfoService/serviceList', { storeId: id })).data) {
+        expect((await get('storeInfoService/serviceDetail', { id: String(svc.id) })).data.storeId).toBe(Number(id));
+      }
+    }
+    for (const o of await records('serviceOrderInfo/pageData')) {
+      const d = (await get('serviceOrderInfo/detail', { orderId: String(o.id) })).data.orderDetail;
+      note(d.storeId, d.storeName);
+    }
+    for (const o of await records('petEntrustOrder/orderList')) if (o.storeId) note(o.storeId, o.storeName);
+    const feed = (await get('dsp/mix', { page: '1' })).data;
+    for (const r of ((feed.records ?? feed) as any[]).filter((x) => x.type === 'store')) note(r.linkValue, r.title, r.distanceText);
+    for (const [id, texts] of seen) {
+      const name = names.get(id);
+      expect(name, id).toBeDefined();
+      const distances = [...texts].filter((t) => t.startsWith('@'));
+      expect(distances.length, `${id}: ${[...texts]}`).toBe(1);
+      for (const t of texts) if (!t.startsWith('@')) expect(t.startsWith(name!), `${id}: ${t}`).toBe(true);
+    }
+
+    // every store's services have their own ids, and a booking of one is an order of that store
+    const ids = new Set<number>();
+    for (const id of ['2001', '2004', '2012']) {
+      for (const svc of (await get('storeInfoService/serviceList', { storeId: id })).data) {
+        expect(ids.has(svc.id)).toBe(false);
+        ids.add(svc.id);
+        const booked = await post('serviceOrderInfo/genFormalOrder', { storeServiceId: String(svc.id), serviceTime: '2027-01-05 09:00-10:00', message: '', petId: '' });
+        const row = (await records('serviceOrderInfo/pageData')).find((o) => o.orderNum === booked.data.orderNum);
+        const d = (await get('serviceOrderInfo/detail', { orderId: String(row.id) })).data.orderDetail;
+        expect([d.storeId, d.storeName], svc.serviceName).toEqual([Number(id), names.get(id)]);
+      }
+    }
+  });
+
+  it('the signed-in user has one name and picture in the login, the me tab, their page, what they publish and write, and the profile look-up', async () => {
+    const login = (await send('POST', 'user/register', { phone: '13800138000', verificationCode: '123456' }, '')).data;
+    const token = login.token;
+    const answers = async () => {
+      const mine = (await send('GET', 'usercenter/loadmine', {}, token)).data;
+      const home = (await send('GET', 'usercenter/userHomePage', { userId: String(login.id) }, token)).data;
+      const listings = (await send('GET', 'uggInfo/myList', { _current: '1' }, token)).data.records;
+      const posts = (await send('GET', 'topic/myPageData', { _current: '1' }, token)).data.records;
+      const looked = (await send('GET', 'customer_service/user_info', { userId: String(login.id) }, token)).data;
+      const meta = (await send('GET', 'usercenter/metadata', { userId: String(login.id) }, token)).data;
+      const ugg = listings[0].id;
+      await send('POST', 'uggInfo/comment', { uggInfoId: String(ugg), content: '还在吗' }, token);
+      const comment = (await send('GET', 'uggInfo/commentList', { uggInfoId: String(ugg), _current: '1' }, token)).data.records.find((c: any) => c.commentContent === '还在吗');
+      return [mine, { nickName: mine.nickname, headPortrait: mine.avatarurl }, home, listings[0], posts[0], looked, meta, comment].map((r) => [r?.nickName, r?.headPortrait]);
+    };
+    const first = await answers();
+    expect(first).toEqual(first.map(() => [login.nickName, login.headPortrait]));
+    expect(login.nickName).not.toMatch(/^用户/);
+
+    await send('POST', 'usercenter/updatebaseinfo', { nickName: '小雨和团子' }, token);
+    expect((await answers()).map(([n]) => n)).toEqual(first.map(() => '小雨和团子'));
+    expect((await send('POST', 'user/register', { phone: '13800138000', verificationCode: '123456' }, '')).data.nickName).toBe('小雨和团子');
+  });
+
+  it('an entrust order keeps the way it was paid, and the me tab badges follow the orders under way', async () => {
+    const o = (await post('petEntrustOrder/genFormalOrder_v2', { storeId: '2003', message: '' })).data;
+    await pay(o.orderNum, 'MICROPAYMENT');
+    expect((await get('petEntrustOrder/orderDetail', { orderId: String(o.orderId) })).data).toMatchObject({ orderStatus: 'matching', payWayText: '微信支付' });
+
+    const badges = async () => {
+      const m = (await get('usercenter/loadmine')).data;
+      return { shop: m.shopCount, service: m.serviceCount, all: m.orderingCount };
+    };
+    const before = await badges();
+    const paying = (await records('exchangeOrder/orderList', { orderStatus: '1' }))[0];
+    await post('exchangeOrder/cancel', { orderId: String(paying.id), cancelMsg: '不想要了' });
+    await post('serviceOrderInfo/genFormalOrder', { storeServiceId: '3001', serviceTime: '2027-01-05 09:00-10:00', message: '', petId: '' });
+    expect(await badges()).toEqual({ shop: before.shop - 1, service: before.service + 1, all: before.all });
+  });
+});

@@ -1,0 +1,125 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+// @ts-expect-error plain ESM module without types
+import { createStandin } from '../standin.mjs';
+// @ts-expect-error plain ESM module without types
+import { SHIP_MS } from './shopOrders.mjs';
+
+let s: { url: string; close(): Promise<void>; reset(): void };
+const TOKEN = 'standin-token-5';
+
+const send = async (method: 'GET' | 'POST', p: string, data: Record<string, string> = {}) => {
+  const q = new URLSearchParams(data).toString();
+  const res = await fetch(s.url + p + (method === 'GET' && q ? '?' + q : ''), {
+    method,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', token: TOKEN },
+    body: method === 'POST' ? q : undefined,
+  });
+  return res.json();
+};
+const control = (name: string, body: unknown) =>
+  fetch(s.url + '__standin/' + name, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+const fen = (v: unknown) => Math.round(Number(v) * 100);
+
+beforeAll(async () => {
+  s = await createStandin({ port: 0 });
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  s.reset();
+  await send('POST', 'delivery/add', { deliveryName: '张伟', telephone: '13812345678', area: '浙江省 杭州市 西湖区', areaId: '330106', address: '文三路100号' });
+});
+
+// A spec of store 2001 in stock, ordered two at a time by express to the address above.
+const ORDER = { storeId: '2001', deliveryType: '1', deliveryid: '101' };
+const LINES = JSON.stringify([{ specid: 500102, merchandisenum: 2, integral: 0 }]);
+const buyNow = (extra: Record<string, string> = {}) =>
+  send('POST', 'exchangeOrder/genFormalOrder', { ...ORDER, orderMapListStr: LINES, message: '放门卫室', userCouponId: '', ...extra });
+const orderIn = async (tab: string, orderNum: string) => {
+  const list = await send('GET', 'exchangeOrder/orderList', { orderStatus: tab, _current: '1', _size: '50' });
+  const row = list.data.records.find((r: any) => r.id >= 8000);
+  if (!row) return null;
+  const detail = await send('GET', 'exchangeOrder/orderDetail', { orderId: String(row.id) });
+  return detail.data.orderNum === orderNum ? detail.data : null;
+};
+
+describe('mall settlement', () => {
+  it('prices its own lines: 实付款 is goods + freight − coupon, without a store discount', async () => {
+    const cases = [
+      { coupon: '', lines: [{ specid: '500102', merchandisenum: '1' }] },
+      { coupon: '802', lines: [{ specid: '500102', merchandisenum: '2' }] },
+    ];
+    for (const c of cases) {
+      const t = await send('GET', 'exchangeOrder/genTempOrder', { ...ORDER, specid: c.lines[0].specid, merchandisenum: c.lines[0].merchandisenum, shoppingcartids: '', userCouponId: c.coupon });
+      expect(t.success).toBe(true);
+      expect(Number(t.data.storeCouponMoney)).toBe(0);
+      expect(fen(t.data.actualPayment)).toBe(fen(t.data.totalMoney) + fen(t.data.totalFreight) - fen(t.data.couponMoney));
+      expect(fen(t.data.couponMoney) > 0).toBe(c.coupon !== '');
+    }
+  });
+
+  it('a made order joins 我的订单 with its goods, address and remark, and moves on payment, sending and receipt', async () => {
+    const made = await buyNow();
+    expect(made.success).toBe(true);
+    const paying = await orderIn('1', made.data.orderNum);
+    expect(paying).toMatchObject({
+      orderStatus: 'paying',
+      storeName: expect.stringContaining('萌宠之家'),
+      itemList: [{ merchandiseId: 5001, specName: '加量装', num: 2 }],
+      deliveryAddress: '浙江省 杭州市 西湖区 文三路100号',
+      message: '放门卫室',
+      actualPayment: made.data.actualPayment,
+    });
+    await send('POST', 'pay/prepay', { orderNum: made.data.orderNum, payWay: 'MICROPAYMENT', userType: 'buyer', tradeType: 'APP' });
+    expect(await orderIn('1', made.data.orderNum)).toBeNull();
+    expect(await orderIn('2', made.data.orderNum)).toMatchObject({ orderStatus: 'delivery', payWayText: '微信支付' });
+    await control('mall-clock', { shiftMs: SHIP_MS });
+    const sent = await orderIn('3', made.data.orderNum);
+    expect(sent).toMatchObject({ orderStatus: 'takeDelivery', expressName: '顺丰速运' });
+    expect(sent.expressNum).not.toBe('');
+    expect((await send('POST', 'exchangeOrder/takedelivery', { orderId: String(sent.id) })).success).toBe(true);
+    expect(await orderIn('5', made.data.orderNum)).toMatchObject({ orderStatus: 'sevaluate' });
+  });
+
+  it.each([
+    ['ALIPAY', 'APP', '支付宝支付'],
+    ['MICROPAYMENT', 'APP', '微信支付'],
+  ])('paid with %s (%s) the order reads %s', async (payWay, tradeType, text) => {
+    const made = await buyNow();
+    await send('POST', 'pay/prepay', { orderNum: made.data.orderNum, payWay, userType: 'buyer', tradeType });
+    expect((await orderIn('2', made.data.orderNum)).payWayText).toBe(text);
+  });
+
+  it('a coupon is used by the order and given back when the unpaid order is cancelled', async () => {
+    const usable = async () => (await send('GET', 'shop/coupon/useList', { money: '504', storeId: '2001' })).data.enableList.map((c: any) => c.id);
+    expect(await usable()).toContain(802);
+    const made = await buyNow({ userCouponId: '802' });
+    expect(await usable()).not.toContain(802);
+    expect((await buyNow({ userCouponId: '802' })).message).toBe('优惠券不可用');
+    const o = await orderIn('1', made.data.orderNum);
+    expect((await send('POST', 'exchangeOrder/cancel', { orderId: String(o.id), cancelMsg: '不想要了' })).success).toBe(true);
+    expect(await usable()).toContain(802);
+  });
+
+  it('a cart settlement takes its lines out of the cart once ordered; buying now leaves the cart', async () => {
+    await send('POST', 'shop/shoppingcart/add', { merchandiseSpecId: '500102', merchandiseNum: '2' });
+    const cartLines = async () => (await send('GET', 'shop/shoppingcart/shoppingcartlistbystore')).data.flatMap((g: any) => g.merchandiseList.map((l: any) => l.shoppingcartId));
+    expect(await cartLines()).toEqual(['c500102']);
+    await send('GET', 'exchangeOrder/genTempOrder', { ...ORDER, specid: '500102', merchandisenum: '1', shoppingcartids: '' });
+    await buyNow();
+    expect(await cartLines()).toEqual(['c500102']);
+    await send('GET', 'exchangeOrder/genTempOrder', { ...ORDER, specid: '', merchandisenum: '', shoppingcartids: 'c500102' });
+    await buyNow();
+    expect(await cartLines()).toEqual([]);
+  });
+});
+
+describe('sign-in', () => {
+  it('credits the coins to the user: the sign-in page, the wallet and its log agree', async () => {
+    const before = (await send('GET', 'userSignLog/init')).data.currentIntegral;
+    expect((await send('POST', 'userSignLog/sign')).success).toBe(true);
+    expect((await send('GET', 'userSignLog/init')).data.currentIntegral).toBe(before + 5);
+    expect((await send('GET', 'usercenter/loadmine')).data.currentIntegral).toBe(before + 5);
+    expect((await send('GET', 'usercenter/userbalancelog', { _current: '1' })).data.records[0]).toMatchObject({ incomeIntegral: 5, sourceName: '签到奖励' });
+  });
+});

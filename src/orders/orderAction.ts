@@ -1,0 +1,45 @@
+// An action on an order from its detail page: one request at a time under the page's busy
+// flag, a refusal told with the server's message, the follow-up only on success.
+import { http } from '@/utils/http';
+import { toast } from '@/utils/tool/feedback';
+import { messageOr } from '@/utils/answerText';
+
+export interface BusyPage {
+  busy: boolean;
+}
+
+export interface OrderAction {
+  url: string;
+  data: Record<string, unknown>;
+  /** What a refusal says when the server gives no message. */
+  refused?: string;
+  /** What a request that got no answer says; nothing when absent. */
+  failed?: string;
+}
+
+/** Posts the action unless one is running; `done` runs on success only. */
+export function orderAction(page: BusyPage, action: OrderAction, done: (res: any) => void): void {
+  if (page.busy) return;
+  page.busy = true;
+  http.post({
+    url: action.url,
+    data: action.data,
+    success: (res: any) => {
+      page.busy = false;
+      if (res && res.success === true) done(res);
+      else toast(messageOr(res, action.refused ?? '失败'), 'none');
+    },
+    fail: () => {
+      page.busy = false;
+      if (action.failed) toast(action.failed, 'none');
+    },
+  });
+}
+
+/** An action whose success is told with `doneText`, after which the page reads the order again. */
+export function orderActionThenReload(page: BusyPage, action: OrderAction, doneText: string, reload: () => void): void {
+  orderAction(page, action, () => {
+    toast(doneText, 'success');
+    reload();
+  });
+}
