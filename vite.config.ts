@@ -54,6 +54,9 @@ function vantIconFontOnly(): Plugin {
 // the first page's first requests. Then every text asset gets precompressed .br and .gz
 // copies, so any static host can answer compressed without work per request.
 // Read as text: the config loader takes no extension-less TypeScript imports.
+// index.html names a route's files of at least this size (before compression) for its first
+// screen: with every file named it took two round trips; the smaller ones the page's loader asks for.
+const PRELOAD_MIN_BYTES = 3000;
 const ENTRY_PAGE = /entryPage:\s*'([^']+)'/.exec(fs.readFileSync(new URL('./src/app.config.ts', import.meta.url), 'utf8'))?.[1];
 function routePreloadAndPrecompress(): Plugin {
   let base = './';
@@ -87,18 +90,22 @@ function routePreloadAndPrecompress(): Plugin {
       // The first screens' lazy parts as manifest keys (the key of the chunk each one is in),
       // kept beside the manifest for the bench.
       const keyOfFile = new Map(Object.entries(manifest).map(([k, c]) => [(c as { file: string }).file, k]));
-      const firstScreen: Record<string, string[]> = {};
-      for (const [route, sources] of Object.entries(firstScreenCode(path.join(root, 'src')))) {
-        firstScreen[route] = [...new Set(sources.map((src) => (manifest[src] ? src : keyOfFile.get(chunkOf.get(src) ?? ''))).filter((k): k is string => !!k))];
-      }
+      const keysOf = (part: 'code' | 'later') => {
+        const out: Record<string, string[]> = {};
+        for (const [route, sources] of Object.entries(firstScreenCode(path.join(root, 'src'), root, part))) {
+          out[route] = [...new Set(sources.map((src) => (manifest[src] ? src : keyOfFile.get(chunkOf.get(src) ?? ''))).filter((k): k is string => !!k))];
+        }
+        return out;
+      };
+      const firstScreen = keysOf('code');
       fs.writeFileSync(path.join(outDir, '.vite/first-screen.json'), JSON.stringify(firstScreen, null, 2) + '\n');
-      const { routes } = routeAssets(manifest, firstScreen);
+      const { routes } = routeAssets(manifest, firstScreen, keysOf('later'));
       const htmlFile = path.join(outDir, 'index.html');
       const html = fs.readFileSync(htmlFile, 'utf8');
       const early = await buildEarlyScript({ mode, define, entryPage: ENTRY_PAGE });
       // Inside a <script> element, "</script" would end it early.
       const inline = (code: string) => `<script>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
-      const script = inline(early) + '\n    ' + inline(preloadScript(routes, { base, entryPage: ENTRY_PAGE, sizeOf: (f) => fs.statSync(path.join(outDir, f)).size }));
+      const script = inline(early) + '\n    ' + inline(preloadScript(routes, { base, entryPage: ENTRY_PAGE, sizeOf: (f) => fs.statSync(path.join(outDir, f)).size, minBytes: PRELOAD_MIN_BYTES }));
       // The entry is the largest file and every page needs it: its tag goes first, so its request
       // is the first on the (six, on HTTP/1.1) connections, ahead of the page's small files. Its
       // stylesheet is fetched as early but applied where it was: an inline script after a

@@ -1,5 +1,5 @@
 // npm run bench: a measurement, never a test.
-//   1. Bytes: a production build; for every built route the first-paint bytes (the entry, the
+//   1. Bytes: a production build; index.html on the wire; for every built route the first-paint bytes (the entry, the
 //      route's chunk and its static imports, and the lazy parts its first screen declares, all
 //      preloaded by index.html: JS and CSS, gzip -9, kB of 1000 bytes), the start-up script inside
 //      index.html, and every lazy chunk.
@@ -45,7 +45,7 @@ const onlyRoutes = option('--routes', '')?.split(',').filter(Boolean);
 const PHONE_RUNS = Math.max(0, Number(option('--phone-runs', '5') ?? 5) || 0);
 const WARMUP = Math.max(0, Number(option('--warmup', '30') ?? 30) || 0);
 
-const TARGET = { entry: 70, js: 95, css: 35, chunk: 30, lcp: 1500, tbt: 100, cls: 0.01, heapRatio: 1.02, task: 50 };
+const TARGET = { entry: 70, html: 14, js: 95, css: 35, chunk: 30, lcp: 1500, tbt: 100, cls: 0.01, heapRatio: 1.02, task: 50 };
 // LCP (on the mobile network) and TBT are judged on these; CLS on every route.
 const LCP_ROUTES = [
   'pages/index/index',
@@ -126,7 +126,8 @@ console.log(`\n${mark(kB(entryJs) <= TARGET.entry)}Entry (its own bytes, gzip -9
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
 const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => kB(zlib.gzipSync(m[1], { level: 9 }).length));
 const htmlKB = kB(zlib.gzipSync(html, { level: 9 }).length);
-console.log(`  index.html ${fmt(htmlKB)} kB (gzip -9), of which inline scripts ${inlineScripts.map((k) => fmt(k)).join(' + ')} kB (the start-up script that sends the first requests, then the preload table)`);
+// ≤ 14 kB: it arrives in the first round trip (ten TCP segments), and the entry and first requests with it.
+console.log(`${mark(htmlKB <= TARGET.html)}index.html ${fmt(htmlKB)} kB /${TARGET.html} (gzip -9), of which inline scripts ${inlineScripts.map((k) => fmt(k)).join(' + ')} kB (the start-up script that sends the first requests, then the preload table)`);
 console.log(`\nFirst-paint bytes per route (gzip -9, kB = 1000 B; the entry included):`);
 console.log('  ' + 'route'.padEnd(46) + 'JS'.padStart(8) + '  /' + String(TARGET.js).padEnd(4) + 'CSS'.padStart(7) + '  /' + TARGET.css);
 for (const r of routeBytes) {
