@@ -42,6 +42,20 @@ test.describe('first requests beside the page code', () => {
     expect((await standin.requests('indexBanner')).length).toBe(1);
   });
 
+  test('a second search landing in one run shows the kept feed and asks for no feed page', async ({ app, page, standin }) => {
+    await app.open('', LOGGED_IN);
+    await app.call('navigateTo', { url: '/pages-activity-topic/search/search' });
+    await expect(page.locator('.feed-waterfall [data-testid=feed-card]').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect((await standin.requests('dsp/mix')).length).toBe(1);
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe('pages/index/index');
+    await app.call('navigateTo', { url: '/pages-activity-topic/search/search' });
+    await expect(app.visiblePage().locator('.feed-waterfall [data-testid=feed-card]').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect((await standin.requests('dsp/mix')).length).toBe(1);
+  });
+
   test.describe('each request goes out once: the page takes the early one over', () => {
     const CASES: [string, string[]][] = [
       [
