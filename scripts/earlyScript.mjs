@@ -70,6 +70,8 @@ export async function buildEarlyScript({ mode, define = {}, entryPage }) {
       target: 'es2020',
       minify: true,
       modulePreload: false,
+      // The declarations' modules freeze their tables; the ones the script does not read can go.
+      rolldownOptions: { treeshake: { manualPureFunctions: ['Object.freeze'] } },
       lib: { entry: src + 'earlyStart.ts', formats: ['iife'], name: '__varunoEarlyStart' },
     },
   });

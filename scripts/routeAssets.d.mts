@@ -11,4 +11,4 @@ export function routeAssets(
   firstScreen?: Record<string, string[]>,
   later?: Record<string, string[]>,
 ): { entry: RouteFiles; routes: Record<string, RouteFiles> };
-export function preloadScript(routes: Record<string, RouteFiles>, opts: { base?: string; entryPage: string; sizeOf?: (file: string) => number; minBytes?: number }): string;
+export function preloadScript(routes: Record<string, RouteFiles>, opts: { base?: string; entryPage: string; sizeOf?: (file: string) => number; minBytes?: number; part?: 'first' | 'rest' }): string;

@@ -113,13 +113,14 @@ export function routeAssets(manifest, firstScreen = {}, later = {}) {
  * CSS as always. Both kinds are CORS requests, as the loader's own, so the loader reuses them.
  * The route comes from the address ("#/route?query"), else the entry page.
  * Files are listed once and routes name them by index, to keep index.html small; with `sizeOf`
- * (file → bytes) each route's files are started largest first, and with `minBytes` only its files
- * of at least that size are named (index.html must arrive in one round trip: the smaller files are
- * asked for by the page's loader, beside the page's chunk). The script leaves a hook on the window,
- * `__varunoFirstScreenCode(route)`, that fetches the route's declared lazy parts (`code` of
- * routeAssets, every file named): the page host calls it as a route opens.
+ * (file → bytes) each route's files are started largest first. With `minBytes`, the table names
+ * only a route's files of at least that size, and `part: 'rest'` gives the script of the smaller
+ * ones: index.html must arrive in one round trip, so that script is a file of its own, which
+ * index.html asks for beside the entry (it arrives long before the entry has). The first part
+ * leaves a hook on the window, `__varunoFirstScreenCode(route)`, that fetches the route's declared
+ * lazy parts (`code` of routeAssets, every file named): the page host calls it as a route opens.
  */
-export function preloadScript(routes, { base = './', entryPage, sizeOf, minBytes = 0 }) {
+export function preloadScript(routes, { base = './', entryPage, sizeOf, minBytes = 0, part = 'first' }) {
   const files = [];
   const indexOf = (f) => {
     let i = files.indexOf(f);
@@ -134,15 +135,20 @@ export function preloadScript(routes, { base = './', entryPage, sizeOf, minBytes
     // largest file decides when the page can run, so it should not wait behind small ones.
     let list = [...css, ...js];
     if (sizeOf) list.sort((a, b) => sizeOf(b) - sizeOf(a));
-    if (sizeOf && minBytes) list = list.filter((f) => sizeOf(f) >= minBytes);
+    if (sizeOf && minBytes) list = list.filter((f) => (sizeOf(f) >= minBytes) === (part === 'first'));
     table[route] = list.map(indexOf);
-    if (routes[route].code?.length) code[route] = routes[route].code.map(indexOf);
+    if (part === 'first' && routes[route].code?.length) code[route] = routes[route].code.map(indexOf);
   }
-  const data = JSON.stringify({ b: base, f: files, r: table, c: code, e: entryPage }).replace(/</g, '\\u003c');
+  // Names are written without their common folder and without ".js" (the script puts both back).
+  const folder = /^[^/]*\//.exec(files[0] ?? '')?.[0] ?? '';
+  const dir = folder && files.every((f) => f.startsWith(folder)) ? folder : '';
+  const names = files.map((f) => f.slice(dir.length).replace(/\.js$/, ''));
+  const data = JSON.stringify({ b: base + dir, f: names, r: table, ...(part === 'first' ? { c: code } : {}), e: entryPage }).replace(/</g, '\\u003c');
   return (
-    `(function(m){function a(l){for(var i=0;i<l.length;i++){var f=m.b+m.f[l[i]];if(document.querySelector('link[href="'+f+'"]'))continue;var k=document.createElement("link");` +
-    `if(/\\.css$/.test(f)){k.rel="preload";k.as="style"}else k.rel="modulepreload";k.crossOrigin="";k.href=f;document.head.appendChild(k)}}` +
+    `(function(m){function a(l){for(var i=0;i<l.length;i++){var f=m.b+m.f[l[i]],s=/\\.css$/.test(f);if(!s)f+=".js";if(document.querySelector('link[href="'+f+'"]'))continue;var k=document.createElement("link");` +
+    `if(s){k.rel="preload";k.as="style"}else k.rel="modulepreload";k.crossOrigin="";k.href=f;document.head.appendChild(k)}}` +
     `var h=/^#\\/([^?#]*)/.exec(location.hash),r=h&&m.r.hasOwnProperty(h[1])?h[1]:m.e;a(m.r[r]||[]);` +
-    `window.__varunoFirstScreenCode=function(r){if(m.c.hasOwnProperty(r))a(m.c[r])}})(${data});`
+    (part === 'first' ? `window.__varunoFirstScreenCode=function(r){if(m.c.hasOwnProperty(r))a(m.c[r])}` : '') +
+    `})(${data});`
   );
 }

@@ -123,7 +123,7 @@ describe('preloadScript', () => {
     ]);
   });
 
-  it('names only a route’s files of the given size; its declared lazy parts come, once each, when the page host asks', () => {
+  it('names a route’s files of the given size first and the smaller ones in a second part; its declared lazy parts come, once each, when the page host asks', () => {
     const sizes: Record<string, number> = { 'assets/popup-PPPP1111.css': 10, 'assets/login-LLLL1111.css': 300, 'assets/popup-PPPP1111.js': 50, 'assets/shared-HHHH1111.js': 900, 'assets/login-LLLL1111.js': 400 };
     const { routes: withCode } = routeAssets(manifest, {}, { 'pages/login/login': ['src/pages/index/components/Floor.vue', 'src/pages-user/selcity/selcity.vue'] });
     // the later parts' files beyond the page's own
@@ -132,11 +132,17 @@ describe('preloadScript', () => {
     new Function(preloadScript(withCode, { entryPage: 'pages/login/login', sizeOf: (f) => sizes[f] ?? 1000, minBytes: 300 }))();
     const hrefs = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
     expect(hrefs()).toEqual(['./assets/shared-HHHH1111.js', './assets/login-LLLL1111.js', './assets/login-LLLL1111.css']);
+    // the smaller ones come from the second part, a script of its own, which leaves no hook
+    delete (window as any).__varunoFirstScreenCode;
+    new Function(preloadScript(withCode, { entryPage: 'pages/login/login', sizeOf: (f) => sizes[f] ?? 1000, minBytes: 300, part: 'rest' }))();
+    expect(hrefs().slice(3)).toEqual(['./assets/popup-PPPP1111.js', './assets/popup-PPPP1111.css']);
+    expect((window as any).__varunoFirstScreenCode).toBeUndefined();
+    new Function(preloadScript(withCode, { entryPage: 'pages/login/login', sizeOf: (f) => sizes[f] ?? 1000, minBytes: 300 }))();
     const hook = (window as any).__varunoFirstScreenCode;
     hook('pages/login/login');
     hook('pages/login/login');
     hook('pages-user/selcity/selcity');
-    expect(hrefs().slice(3)).toEqual(['./assets/Floor-FFFF1111.js', './assets/selcity-CCCC1111.js']);
+    expect(hrefs().slice(5)).toEqual(['./assets/Floor-FFFF1111.js', './assets/selcity-CCCC1111.js']);
   });
 
   it('keeps "</script>" out of the inlined table', () => {
