@@ -14,7 +14,8 @@ declare const __ENTRY_PAGE__: string;
 
 try {
   // The launch's default position first, as the app stores it: every request carries it. (The
-  // default city is the app's to store; a request that needs a city waits for the app.)
+  // default city is the app's to store; a declaration that needs a city reads the default one
+  // when none is stored, as the app will store it.)
   writeDefaultPosition();
   const { route, options, query } = firstPageOf(location.hash, history.state, location.href, __ENTRY_PAGE__);
   sendFirstRequests(route, options, query, false);
