@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import fs from 'node:fs';
+import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { rpxToCalc } from './scripts/rpx.mjs';
 import { firstScreenCode, preloadScript, routeAssets } from './scripts/routeAssets.mjs';
@@ -54,6 +55,10 @@ function vantIconFontOnly(): Plugin {
 // the first page's first requests. Then every text asset gets precompressed .br and .gz
 // copies, so any static host can answer compressed without work per request.
 // Read as text: the config loader takes no extension-less TypeScript imports.
+// index.html names a route's files of at least this size (before compression) for its first
+// screen (with every file named it took two round trips); the smaller ones are named by a script
+// file of their own, which index.html asks for beside the entry.
+const PRELOAD_MIN_BYTES = 3500;
 const ENTRY_PAGE = /entryPage:\s*'([^']+)'/.exec(fs.readFileSync(new URL('./src/app.config.ts', import.meta.url), 'utf8'))?.[1];
 function routePreloadAndPrecompress(): Plugin {
   let base = './';
@@ -87,29 +92,39 @@ function routePreloadAndPrecompress(): Plugin {
       // The first screens' lazy parts as manifest keys (the key of the chunk each one is in),
       // kept beside the manifest for the bench.
       const keyOfFile = new Map(Object.entries(manifest).map(([k, c]) => [(c as { file: string }).file, k]));
-      const firstScreen: Record<string, string[]> = {};
-      for (const [route, sources] of Object.entries(firstScreenCode(path.join(root, 'src')))) {
-        firstScreen[route] = [...new Set(sources.map((src) => (manifest[src] ? src : keyOfFile.get(chunkOf.get(src) ?? ''))).filter((k): k is string => !!k))];
-      }
+      const keysOf = (part: 'code' | 'later') => {
+        const out: Record<string, string[]> = {};
+        for (const [route, sources] of Object.entries(firstScreenCode(path.join(root, 'src'), root, part))) {
+          out[route] = [...new Set(sources.map((src) => (manifest[src] ? src : keyOfFile.get(chunkOf.get(src) ?? ''))).filter((k): k is string => !!k))];
+        }
+        return out;
+      };
+      const firstScreen = keysOf('code');
       fs.writeFileSync(path.join(outDir, '.vite/first-screen.json'), JSON.stringify(firstScreen, null, 2) + '\n');
-      const { routes } = routeAssets(manifest, firstScreen);
+      const { routes } = routeAssets(manifest, firstScreen, keysOf('later'));
       const htmlFile = path.join(outDir, 'index.html');
       const html = fs.readFileSync(htmlFile, 'utf8');
       const early = await buildEarlyScript({ mode, define, entryPage: ENTRY_PAGE });
       // Inside a <script> element, "</script" would end it early.
       const inline = (code: string) => `<script>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
-      const script = inline(early) + '\n    ' + inline(preloadScript(routes, { base, entryPage: ENTRY_PAGE, sizeOf: (f) => fs.statSync(path.join(outDir, f)).size }));
+      const sizeOf = (f: string) => fs.statSync(path.join(outDir, f)).size;
+      const script = inline(early) + '\n    ' + inline(preloadScript(routes, { base, entryPage: ENTRY_PAGE, sizeOf, minBytes: PRELOAD_MIN_BYTES }));
+      // The smaller files' table: a file of its own, asked for beside the entry.
+      const rest = preloadScript(routes, { base, entryPage: ENTRY_PAGE, sizeOf, minBytes: PRELOAD_MIN_BYTES, part: 'rest' });
+      const restFile = `assets/first-screen-${createHash('sha256').update(rest).digest('base64url').slice(0, 8)}.js`;
+      fs.writeFileSync(path.join(outDir, restFile), rest);
+      const restTag = `<script async src="${base}${restFile}"></script>`;
       // The entry is the largest file and every page needs it: its tag goes first, so its request
       // is the first on the (six, on HTTP/1.1) connections, ahead of the page's small files. Its
       // stylesheet is fetched as early but applied where it was: an inline script after a
       // stylesheet link would wait for that stylesheet.
       const entryTag = /<script type="module"[^>]*><\/script>\s*/.exec(html);
       if (!entryTag) this.error('index.html has no entry script');
-      const rest = html.replace(entryTag[0], '');
-      const at = rest.search(/<link rel="stylesheet"|<\/head>/);
-      const cssPreloads = [...rest.matchAll(/<link rel="stylesheet"([^>]*)>/g)].map((m) => `<link rel="preload" as="style"${m[1]}>`);
-      const head = [entryTag[0].trim(), ...cssPreloads, script].join('\n    ');
-      fs.writeFileSync(htmlFile, rest.slice(0, at) + head + '\n    ' + rest.slice(at));
+      const page = html.replace(entryTag[0], '');
+      const at = page.search(/<link rel="stylesheet"|<\/head>/);
+      const cssPreloads = [...page.matchAll(/<link rel="stylesheet"([^>]*)>/g)].map((m) => `<link rel="preload" as="style"${m[1]}>`);
+      const head = [entryTag[0].trim(), restTag, ...cssPreloads, script].join('\n    ');
+      fs.writeFileSync(htmlFile, page.slice(0, at) + head + '\n    ' + page.slice(at));
       const walk = (dir: string): string[] =>
         fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? (e.name === '.vite' ? [] : walk(path.join(dir, e.name))) : [path.join(dir, e.name)]));
       for (const file of walk(outDir)) {

@@ -1,5 +1,5 @@
 // npm run bench: a measurement, never a test.
-//   1. Bytes: a production build; for every built route the first-paint bytes (the entry, the
+//   1. Bytes: a production build; index.html on the wire; for every built route the first-paint bytes (the entry, the
 //      route's chunk and its static imports, and the lazy parts its first screen declares, all
 //      preloaded by index.html: JS and CSS, gzip -9, kB of 1000 bytes), the start-up script inside
 //      index.html, and every lazy chunk.
@@ -9,7 +9,8 @@
 //      750 kbit/s up; cache cold, a fresh context each run): LCP, total blocking time, CLS, long
 //      tasks while opening and while scrolling the page's longest list, DOM elements; on home also
 //      the long tasks of the switch to the pet-life tab; on the search page also the recommend feed
-//      scrolled through 300 cards (pages arriving on reach-bottom); on the routes with
+//      scrolled through 300 cards (pages arriving on reach-bottom); the store, post and give-away
+//      details opened with a real id (WITH_ID); on the routes with
 //      targets also the heap after 10 and 20 round trips to the page and back (after warm-up; the
 //      ratio judged on the heap without compiled code, which V8 keeps growing as it optimises the
 //      page's code) and whether the page left behind is still held after going back.
@@ -45,7 +46,7 @@ const onlyRoutes = option('--routes', '')?.split(',').filter(Boolean);
 const PHONE_RUNS = Math.max(0, Number(option('--phone-runs', '5') ?? 5) || 0);
 const WARMUP = Math.max(0, Number(option('--warmup', '30') ?? 30) || 0);
 
-const TARGET = { entry: 70, js: 95, css: 35, chunk: 30, lcp: 1500, tbt: 100, cls: 0.01, heapRatio: 1.02, task: 50 };
+const TARGET = { entry: 70, html: 14, js: 95, css: 35, chunk: 30, lcp: 1500, tbt: 100, cls: 0.01, heapRatio: 1.02, task: 50 };
 // LCP (on the mobile network) and TBT are judged on these; CLS on every route.
 const LCP_ROUTES = [
   'pages/index/index',
@@ -72,6 +73,13 @@ const TRIPS = { 'pages/index/index': { base: 'pages/index/index', to: 'pages-act
 const FEED_ROUTE = 'pages-activity-topic/search/search';
 const FEED_CARDS = 300;
 const tripOf = (route) => TRIPS[route] ?? { base: BASE_ROUTE, to: route };
+// Detail pages opened with a real id (the first row of one of the stand-in's lists), so their
+// shifts are those of real data: a bare link shows an empty page.
+const WITH_ID = {
+  'pages-area-store/store-detail/store-detail': 'storeInfoService/pageData?cityName=' + encodeURIComponent('杭州市'),
+  'pages-activity-topic/communitydetail/communitydetail': 'topic/pageData',
+  'pages-adopt/adoptpetdetail/adoptpetdetail': 'uggInfo/pageData?extendType=exchange',
+};
 
 const kB = (bytes) => bytes / 1000;
 const fmt = (n, digits = 1) => (n === null || n === undefined || Number.isNaN(n) ? '—' : n.toFixed(digits));
@@ -126,7 +134,14 @@ console.log(`\n${mark(kB(entryJs) <= TARGET.entry)}Entry (its own bytes, gzip -9
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
 const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => kB(zlib.gzipSync(m[1], { level: 9 }).length));
 const htmlKB = kB(zlib.gzipSync(html, { level: 9 }).length);
-console.log(`  index.html ${fmt(htmlKB)} kB (gzip -9), of which inline scripts ${inlineScripts.map((k) => fmt(k)).join(' + ')} kB (the start-up script that sends the first requests, then the preload table)`);
+// ≤ 14 kB: it arrives in the first round trip (ten TCP segments), and the entry and first requests with it.
+// The smaller files' preload table is a script of its own, asked for beside the entry.
+const restFile = /<script async src="\.?\/?(assets\/first-screen-[^"]+\.js)"/.exec(html)?.[1];
+const restKB = restFile ? kB(gz(restFile)) : null;
+console.log(
+  `${mark(htmlKB <= TARGET.html)}index.html ${fmt(htmlKB)} kB /${TARGET.html} (gzip -9), of which inline scripts ${inlineScripts.map((k) => fmt(k)).join(' + ')} kB (the start-up script that sends the first requests, then the preload table of the larger files)` +
+    (restKB === null ? '' : `; the smaller files' table beside it ${fmt(restKB)} kB`),
+);
 console.log(`\nFirst-paint bytes per route (gzip -9, kB = 1000 B; the entry included):`);
 console.log('  ' + 'route'.padEnd(46) + 'JS'.padStart(8) + '  /' + String(TARGET.js).padEnd(4) + 'CSS'.padStart(7) + '  /' + TARGET.css);
 for (const r of routeBytes) {
@@ -142,7 +157,7 @@ const report = {
   date: new Date().toISOString(),
   targets: TARGET,
   phoneNetwork: PHONE_NETWORK,
-  bytes: { entry: { js: kB(entryJs), css: kB(entryCss) }, html: { kB: htmlKB, inlineScripts }, routes: routeBytes, lazy },
+  bytes: { entry: { js: kB(entryJs), css: kB(entryCss) }, html: { kB: htmlKB, inlineScripts, restTable: restKB }, routes: routeBytes, lazy },
   browser: null,
 };
 
@@ -158,6 +173,13 @@ async function browserFigures() {
   const { chromium, devices } = await import('@playwright/test');
   const { createStandin } = await import('../server/standin.mjs');
   const standin = await createStandin({ port: 0, staticDir: path.resolve('dist-e2e-bench') });
+  const queryOf = {};
+  for (const [route, list] of Object.entries(WITH_ID)) {
+    try {
+      const id = (await (await fetch(standin.url + list)).json())?.data?.records?.[0]?.id;
+      if (id !== undefined && id !== null) queryOf[route] = '?id=' + encodeURIComponent(String(id));
+    } catch {}
+  }
   const browser = await chromium.launch({ executablePath });
   const device = devices['Pixel 5'];
   const contextOptions = { ...device, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' };
@@ -213,7 +235,7 @@ async function browserFigures() {
         await cdp.send('Network.enable');
         await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
       }
-      await page.goto(standin.url + '#/' + route);
+      await page.goto(standin.url + '#/' + route + (queryOf[route] ?? ''));
       // Nothing runs in the page while it opens: Playwright's first evaluation there injects its own
       // script, compiled on the page's main thread (~40 ms at 4x CPU, which put off the search page's
       // LCP by as much), work the phone would not have to do. So the network settles first; then the
@@ -427,7 +449,7 @@ async function browserFigures() {
       const runs = [];
       for (let i = 0; i < (targeted ? RUNS : 1); i++) runs.push(await openOnce(route));
       const ok = runs.filter((r) => !r.error);
-      const row = { route, targeted, lcpTarget: LCP_ROUTES.includes(route), runs: ok.length, error: ok.length ? undefined : runs[0]?.error };
+      const row = { route, query: queryOf[route], targeted, lcpTarget: LCP_ROUTES.includes(route), runs: ok.length, error: ok.length ? undefined : runs[0]?.error };
       for (const k of ['lcp', 'tbt', 'cls', 'openTasks', 'openTaskMs', 'longestTask', 'dom', 'scrollTasks', 'scrollTaskMs', 'scrollPx', 'scrollLongest', 'tabSwitchTasks', 'tabSwitchLongest']) row[k] = median(ok.map((r) => r[k]));
       const phoneRuns = [];
       for (let i = 0; i < (PHONE_RUNS ? (targeted ? PHONE_RUNS : 1) : 0); i++) phoneRuns.push(await openOnce(route, true));
@@ -461,7 +483,7 @@ function printRow(r) {
   const clsOk = r.cls <= TARGET.cls && (!p || p.cls <= TARGET.cls);
   const tgt = (s, on = t) => (on ? s : '');
   const tripsOk = !r.trips || (!r.trips.error && r.trips.ratio <= TARGET.heapRatio && !r.trips.detached);
-  console.log(`${mark(lcpOk && tbtOk && clsOk && tripsOk)}${r.route}${t ? `  (median of ${r.runs}${p ? `; phone network ${p.runs}` : ''})` : ''}`);
+  console.log(`${mark(lcpOk && tbtOk && clsOk && tripsOk)}${r.route}${r.query ? ` (opened with ${r.query.slice(1)})` : ''}${t ? `  (median of ${r.runs}${p ? `; phone network ${p.runs}` : ''})` : ''}`);
   console.log(
     `    local:  LCP ${fmt(r.lcp, 0)} ms   ${mark(!t || r.tbt <= TARGET.tbt)}TBT ${fmt(r.tbt, 0)} ms${tgt(` /${TARGET.tbt}`)}   ${mark(r.cls <= TARGET.cls)}CLS ${fmt(r.cls, 3)} /${TARGET.cls}   DOM ${fmt(r.dom, 0)} elements`,
   );

@@ -35,19 +35,20 @@ function closure(manifest, key, seen = new Set()) {
 
 /**
  * The lazy parts a route's first screen needs (the `code` of its `.first.ts`, see
- * src/utils/firstRequests.ts), as manifest keys: every `import('…')` in the file, resolved
- * beside it ('@/' is src/), with the extension the source has.
+ * src/utils/firstRequests.ts; with `part` 'later', those it draws once the page's code has run),
+ * as manifest keys: every `import('…')` in that list, resolved beside the file ('@/' is src/),
+ * with the extension the source has.
  * @returns {Record<string, string[]>} route → manifest keys
  */
-export function firstScreenCode(srcDir, rootDir = path.dirname(srcDir)) {
+export function firstScreenCode(srcDir, rootDir = path.dirname(srcDir), part = 'code') {
   const out = {};
   const walk = (dir) =>
     fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : e.name.endsWith('.first.ts') ? [path.join(dir, e.name)] : []));
   for (const file of walk(srcDir)) {
     const route = path.relative(srcDir, file).split(path.sep).join('/').replace(/\.first\.ts$/, '');
     const keys = [];
-    // only the parts under `code` come with the page's files (those under `later` are fetched as the route opens)
-    const code = /\bcode:\s*\[([\s\S]*?)\]/.exec(fs.readFileSync(file, 'utf8'))?.[1] ?? '';
+    // the parts under `code` come with the page's files, those under `later` only as the route opens
+    const code = new RegExp(`\\b${part}:\\s*\\[([\\s\\S]*?)\\]`).exec(fs.readFileSync(file, 'utf8'))?.[1] ?? '';
     for (const m of code.matchAll(/import\(\s*['"]([^'"]+)['"]\s*\)/g)) {
       const spec = m[1];
       const base = spec.startsWith('@/') ? path.join(srcDir, spec.slice(2)) : spec.startsWith('.') ? path.resolve(path.dirname(file), spec) : null;
@@ -62,10 +63,12 @@ export function firstScreenCode(srcDir, rootDir = path.dirname(srcDir)) {
 
 /**
  * @param firstScreen route → manifest keys of lazy parts its first screen needs (see firstScreenCode)
- * @returns {{ entry: { js: string[], css: string[] }, routes: Record<string, { js: string[], css: string[] }> }}
- *   entry: what index.html loads; routes: per page, the files beyond the entry's.
+ * @param later route → manifest keys of lazy parts it draws once its code has run
+ * @returns {{ entry: { js: string[], css: string[] }, routes: Record<string, { js: string[], css: string[], code?: string[] }> }}
+ *   entry: what index.html loads; routes: per page, the files beyond the entry's, and `code`: the
+ *   files of its declared lazy parts (first-screen and later) beyond the page's own.
  */
-export function routeAssets(manifest, firstScreen = {}) {
+export function routeAssets(manifest, firstScreen = {}, later = {}) {
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
   if (!entryKey) throw new Error('the build manifest names no entry');
   const entry = closure(manifest, entryKey);
@@ -82,15 +85,23 @@ export function routeAssets(manifest, firstScreen = {}) {
       own.js = [...reg.js, ...own.js.filter((f) => !reg.js.includes(f))];
       own.css = [...reg.css, ...own.css.filter((f) => !reg.css.includes(f))];
     }
+    const page = [...own.js, ...own.css];
     for (const extra of firstScreen[route] ?? []) {
       if (!manifest[extra]) continue;
       const more = closure(manifest, extra);
       own.js.push(...more.js.filter((f) => !own.js.includes(f)));
       own.css.push(...more.css.filter((f) => !own.css.includes(f)));
     }
+    const code = [];
+    for (const extra of [...(firstScreen[route] ?? []), ...(later[route] ?? [])]) {
+      if (!manifest[extra]) continue;
+      const more = closure(manifest, extra);
+      for (const f of [...more.js, ...more.css]) if (!page.includes(f) && !code.includes(f) && !entry.js.includes(f) && !entry.css.includes(f)) code.push(f);
+    }
     routes[route] = {
       js: own.js.filter((f) => !entry.js.includes(f)),
       css: own.css.filter((f) => !entry.css.includes(f)),
+      ...(code.length ? { code } : {}),
     };
   }
   return { entry, routes };
@@ -102,9 +113,14 @@ export function routeAssets(manifest, firstScreen = {}) {
  * CSS as always. Both kinds are CORS requests, as the loader's own, so the loader reuses them.
  * The route comes from the address ("#/route?query"), else the entry page.
  * Files are listed once and routes name them by index, to keep index.html small; with `sizeOf`
- * (file → bytes) each route's files are started largest first.
+ * (file → bytes) each route's files are started largest first. With `minBytes`, the table names
+ * only a route's files of at least that size, and `part: 'rest'` gives the script of the smaller
+ * ones: index.html must arrive in one round trip, so that script is a file of its own, which
+ * index.html asks for beside the entry (it arrives long before the entry has). The first part
+ * leaves a hook on the window, `__varunoFirstScreenCode(route)`, that fetches the route's declared
+ * lazy parts (`code` of routeAssets, every file named): the page host calls it as a route opens.
  */
-export function preloadScript(routes, { base = './', entryPage, sizeOf }) {
+export function preloadScript(routes, { base = './', entryPage, sizeOf, minBytes = 0, part = 'first' }) {
   const files = [];
   const indexOf = (f) => {
     let i = files.indexOf(f);
@@ -112,18 +128,27 @@ export function preloadScript(routes, { base = './', entryPage, sizeOf }) {
     return i;
   };
   const table = {};
+  const code = {};
   for (const route of Object.keys(routes).sort()) {
     const { js, css } = routes[route];
     // Largest first (when sizes are known): on a slow network with few connections the
     // largest file decides when the page can run, so it should not wait behind small ones.
-    const list = [...css, ...js];
+    let list = [...css, ...js];
     if (sizeOf) list.sort((a, b) => sizeOf(b) - sizeOf(a));
+    if (sizeOf && minBytes) list = list.filter((f) => (sizeOf(f) >= minBytes) === (part === 'first'));
     table[route] = list.map(indexOf);
+    if (part === 'first' && routes[route].code?.length) code[route] = routes[route].code.map(indexOf);
   }
-  const data = JSON.stringify({ b: base, f: files, r: table, e: entryPage }).replace(/</g, '\\u003c');
+  // Names are written without their common folder and without ".js" (the script puts both back).
+  const folder = /^[^/]*\//.exec(files[0] ?? '')?.[0] ?? '';
+  const dir = folder && files.every((f) => f.startsWith(folder)) ? folder : '';
+  const names = files.map((f) => f.slice(dir.length).replace(/\.js$/, ''));
+  const data = JSON.stringify({ b: base + dir, f: names, r: table, ...(part === 'first' ? { c: code } : {}), e: entryPage }).replace(/</g, '\\u003c');
   return (
-    `(function(m){var h=/^#\\/([^?#]*)/.exec(location.hash),r=h&&m.r.hasOwnProperty(h[1])?h[1]:m.e,l=m.r[r]||[];` +
-    `for(var i=0;i<l.length;i++){var f=m.f[l[i]],k=document.createElement("link");` +
-    `if(/\\.css$/.test(f)){k.rel="preload";k.as="style"}else k.rel="modulepreload";k.crossOrigin="";k.href=m.b+f;document.head.appendChild(k)}})(${data});`
+    `(function(m){function a(l){for(var i=0;i<l.length;i++){var f=m.b+m.f[l[i]],s=/\\.css$/.test(f);if(!s)f+=".js";if(document.querySelector('link[href="'+f+'"]'))continue;var k=document.createElement("link");` +
+    `if(s){k.rel="preload";k.as="style"}else k.rel="modulepreload";k.crossOrigin="";k.href=f;document.head.appendChild(k)}}` +
+    `var h=/^#\\/([^?#]*)/.exec(location.hash),r=h&&m.r.hasOwnProperty(h[1])?h[1]:m.e;a(m.r[r]||[]);` +
+    (part === 'first' ? `window.__varunoFirstScreenCode=function(r){if(m.c.hasOwnProperty(r))a(m.c[r])}` : '') +
+    `})(${data});`
   );
 }

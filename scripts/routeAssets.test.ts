@@ -123,6 +123,28 @@ describe('preloadScript', () => {
     ]);
   });
 
+  it('names a route’s files of the given size first and the smaller ones in a second part; its declared lazy parts come, once each, when the page host asks', () => {
+    const sizes: Record<string, number> = { 'assets/popup-PPPP1111.css': 10, 'assets/login-LLLL1111.css': 300, 'assets/popup-PPPP1111.js': 50, 'assets/shared-HHHH1111.js': 900, 'assets/login-LLLL1111.js': 400 };
+    const { routes: withCode } = routeAssets(manifest, {}, { 'pages/login/login': ['src/pages/index/components/Floor.vue', 'src/pages-user/selcity/selcity.vue'] });
+    // the later parts' files beyond the page's own
+    expect(withCode['pages/login/login'].code).toEqual(['assets/Floor-FFFF1111.js', 'assets/selcity-CCCC1111.js']);
+    history.replaceState(null, '', '/#/pages/login/login');
+    new Function(preloadScript(withCode, { entryPage: 'pages/login/login', sizeOf: (f) => sizes[f] ?? 1000, minBytes: 300 }))();
+    const hrefs = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
+    expect(hrefs()).toEqual(['./assets/shared-HHHH1111.js', './assets/login-LLLL1111.js', './assets/login-LLLL1111.css']);
+    // the smaller ones come from the second part, a script of its own, which leaves no hook
+    delete (window as any).__varunoFirstScreenCode;
+    new Function(preloadScript(withCode, { entryPage: 'pages/login/login', sizeOf: (f) => sizes[f] ?? 1000, minBytes: 300, part: 'rest' }))();
+    expect(hrefs().slice(3)).toEqual(['./assets/popup-PPPP1111.js', './assets/popup-PPPP1111.css']);
+    expect((window as any).__varunoFirstScreenCode).toBeUndefined();
+    new Function(preloadScript(withCode, { entryPage: 'pages/login/login', sizeOf: (f) => sizes[f] ?? 1000, minBytes: 300 }))();
+    const hook = (window as any).__varunoFirstScreenCode;
+    hook('pages/login/login');
+    hook('pages/login/login');
+    hook('pages-user/selcity/selcity');
+    expect(hrefs().slice(5)).toEqual(['./assets/Floor-FFFF1111.js', './assets/selcity-CCCC1111.js']);
+  });
+
   it('keeps "</script>" out of the inlined table', () => {
     const text = preloadScript({ 'pages/a/a': { js: ['assets/</script>.js'], css: [] } }, { entryPage: 'pages/a/a' });
     expect(text).not.toContain('</script>');
@@ -130,7 +152,7 @@ describe('preloadScript', () => {
 });
 
 describe('firstScreenCode', () => {
-  it('reads the dynamic imports under `code` of each route’s .first.ts, resolved to the source files', () => {
+  it('reads the dynamic imports under `code` (or `later`) of each route’s .first.ts, resolved to the source files', () => {
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'first-'));
     const src = path.join(root, 'src');
     const write = (rel: string, text = '') => {
@@ -145,6 +167,7 @@ describe('firstScreenCode', () => {
     write('pages-user/a/a.first.ts', 'declare(() => []);');
     try {
       expect(firstScreenCode(src)).toEqual({ 'pages/index/index': ['src/pages/index/floorParts.ts', 'src/components/Big/Big.vue'] });
+      expect(firstScreenCode(src, root, 'later')).toEqual({ 'pages/index/index': ['src/components/Feed/Feed.vue'] });
     } finally {
       fs.rmSync(root, { recursive: true, force: true });
     }

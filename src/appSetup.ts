@@ -11,9 +11,6 @@ import { prefetchAreaRegistries } from './platform/pageRegistry';
 import { onPageOpening } from './platform/navigation';
 import { sendFirstRequests } from './utils/http';
 
-// Each route's first requests, declared beside its page (see utils/firstRequests).
-import.meta.glob(['./pages/**/*.first.ts', './pages-*/**/*.first.ts'], { eager: true });
-
 // The push service does not draw the first page: it is fetched once that page has painted, and
 // the launch, foreground and background calls made before then run in their order when it is here.
 // Once it is here, calls run at once, so a hide is in force before the next push arrives.
@@ -34,6 +31,8 @@ function pushLater(name: keyof PushHandlers): () => void {
 
 export function installApp(app: VueApp): void {
   installGlobals(app);
+  // Each route's first requests are declared beside its page; the start-up script in index.html
+  // holds the declarations (see utils/firstRequests), so they do not ride in the entry.
   onPageOpening(sendFirstRequests);
   // The areas' page lists are small chunks; fetched once the late modules are in, a page of any area opens without waiting for one.
   void loadAfterFirstPaint(async () => prefetchAreaRegistries());

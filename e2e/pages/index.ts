@@ -43,19 +43,21 @@ Object.assign(pages, comp1Pages);
 export const testPages = pages;
 
 // Addresses of the requests whose answer (or failure) the app has handled, in order:
-// a test that checks that nothing changed waits for this rather than for a time.
+// a test that checks that nothing changed waits for this rather than for a time. Counted where
+// the app's HTTP client ends a request, so a request answered by its page's first request (sent
+// by the start-up script, not through the app's platform) counts too.
 const handled: string[] = [];
 let sent = 0;
-const sendRequest = platform.request;
-platform.request = (opts) => {
+const send = http._send;
+http._send = (options) => {
   sent++;
-  return sendRequest({
-    ...opts,
+  return send({
+    ...options,
     complete: (raw) => {
       try {
-        opts.complete?.(raw);
+        options.complete?.(raw);
       } finally {
-        handled.push(opts.url);
+        handled.push(options.url ?? '');
       }
     },
   });

@@ -5,7 +5,7 @@
 import { defineComponent, markRaw } from 'vue';
 import { http } from '@/utils/http';
 import { url } from '@/utils/url';
-import { buildFeedCacheKey, clearTabListCache, getTabListCache, setTabListCache } from './tabCache';
+import { buildFeedCacheKey, clearTabListCache, getTabListCache, setTabListCache, type TabCacheEntry } from './tabCache';
 import { createLoadScheduler, type LoadScheduler } from './loadControl';
 import { latest } from '@/utils/answers';
 // The record helpers only: the card view and column layout belong to the feed's own chunk.
@@ -17,6 +17,12 @@ export const FEED_PAGE_SIZE = 20;
 export const FEED_PAGE_CAP = 50;
 /** Shown under the cards when a page could not be loaded; the next reach-bottom asks again. */
 export const FEED_LOAD_FAILED_TEXT = '加载失败，请稍后再试';
+
+/** The feed kept for the session under the key, when a host can show it as it is. */
+export function keptFeed(key: string): TabCacheEntry<FeedCardRecord> | null {
+  const entry = getTabListCache<FeedCardRecord>(key);
+  return entry && entry.inited && entry.schemaVer === FEED_SCHEMA_VER ? entry : null;
+}
 
 export interface FeedLoadOptions {
   scrollToCache?: boolean;
@@ -114,8 +120,8 @@ export const feedLoaderMixin = defineComponent({
       if (!this.isFeedTabActive()) return;
       const key = this.feedCacheKey();
       if (forceRefresh) clearTabListCache(key);
-      const entry = forceRefresh ? null : getTabListCache<FeedCardRecord>(key);
-      if (entry && entry.inited && entry.schemaVer === FEED_SCHEMA_VER) {
+      const entry = forceRefresh ? null : keptFeed(key);
+      if (entry) {
         this.feedList = mergeFeedListDedupe<FeedCardRecord>([], entry.list.map((c) => markRaw(enrichMixRecord(c) ?? c)));
         this.page = entry.page;
         this.end = this.feedList.length ? false : entry.end;

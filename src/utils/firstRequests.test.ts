@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const sent = vi.hoisted(() => [] as any[]);
 vi.mock('@/platform', () => ({ platform: { request: (o: any) => void sent.push(o) } }));
 
-import { CLAIM_MS, declareFirstRequests, firstRequestsOf, firstScreenQuiet, preloadPicture, resetFirstRequests, startEarly, startFirstScreenCode, takeOver, type WireRequest } from './firstRequests';
+import { CLAIM_MS, declareFirstRequests, firstRequestsOf, firstScreenQuiet, preloadPicture, resetFirstRequests, servedFromMemory, startEarly, startFirstScreenCode, takeOver, type WireRequest } from './firstRequests';
 
 const base = { method: 'GET' as const, url: 'https://api.test/indexBanner', data: { version: 2, city: 'x' }, header: { token: 't', _p: 'pages/index/index' } };
 const answer = { statusCode: 200, data: { success: true, data: 1 }, header: {}, errMsg: 'request:ok' };
@@ -108,6 +108,22 @@ describe('declarations', () => {
     expect(firstRequestsOf('pages/b/b', {})).toEqual([]);
     expect(firstRequestsOf('pages/c/c', {})).toEqual([]);
   });
+
+  it('are kept on the window: the app’s copy reads what the start-up script’s copy declared', async () => {
+    declareFirstRequests('pages/d/d', () => [{ method: 'GET', url: 'd' }]);
+    vi.resetModules();
+    const app = await import('./firstRequests');
+    expect(app.firstRequestsOf('pages/d/d', {})).toEqual([{ method: 'GET', url: 'd' }]);
+  });
+
+  it('leave out what a loaded module answers from memory', () => {
+    declareFirstRequests('pages/e/e', () => [
+      { method: 'GET', url: 'kept' },
+      { method: 'POST', url: 'list', data: { page: 1 } },
+    ]);
+    servedFromMemory((r, route) => route === 'pages/e/e' && r.url === 'list');
+    expect(firstRequestsOf('pages/e/e', {}).map((r) => r.url)).toEqual(['kept']);
+  });
 });
 
 describe('first-screen pictures and code', () => {
@@ -127,14 +143,16 @@ describe('first-screen pictures and code', () => {
     links.forEach((l) => l.remove());
   });
 
-  it('the parts a route draws first and later are both started as it opens', () => {
-    const code = vi.fn(() => Promise.resolve());
-    const later = vi.fn(() => Promise.reject(new Error('offline')));
-    declareFirstRequests('pages/f/f', () => [], { code: [code], later: [later] });
+  it('a route’s declared parts are asked of index.html’s table as it opens; without the table nothing is fetched', () => {
     startFirstScreenCode('pages/f/f');
-    startFirstScreenCode('pages/none/none');
-    expect(code).toHaveBeenCalledTimes(1);
-    expect(later).toHaveBeenCalledTimes(1);
+    const hook = vi.fn();
+    (globalThis as any).__varunoFirstScreenCode = hook;
+    try {
+      startFirstScreenCode('pages/f/f');
+      expect(hook).toHaveBeenCalledWith('pages/f/f');
+    } finally {
+      delete (globalThis as any).__varunoFirstScreenCode;
+    }
   });
 });
 

@@ -2,7 +2,8 @@
 //
 // A page's first requests usually go out from its onLoad, which runs only once the page's chunk
 // has arrived; on a phone network that wait is most of the time to its first content. So a route
-// declares them in a `<page>.first.ts` file beside the page (the entry collects these files):
+// declares them in a `<page>.first.ts` file beside the page (the start-up script collects these
+// files, see src/earlyStart.ts):
 //
 //   // src/pages/index/index.first.ts
 //   import { declareFirstRequests } from '@/utils/firstRequests';
@@ -16,6 +17,12 @@
 //     code: [() => import('./LowerFloors.vue')],
 //   });
 //
+// The declarations live in the start-up script inside index.html, not in the app's entry: they are
+// kept on the window, where the app's copy of this module reads them. (So a page opened without the
+// built index.html, as in the dev server, simply sends its own requests.) Their `code` and `later`
+// parts are read by the build, which names their files in index.html's preload table; the page host
+// asks that table for them as the route opens.
+//
 // When the route is opened (at launch or by any navigation), the page host asks for its first
 // requests before it loads the page's code; each goes out at once with the headers the page's own
 // request will carry. The page keeps making its requests through `http` as always: a request that
@@ -25,7 +32,9 @@
 // CLAIM_MS (that answer is dropped). Late answers are the page's own business as ever.
 //
 // Keep a declaration to what the page asks for before any user input, from its options and stored
-// values only; if the page's request differs the early one is wasted, never wrong.
+// values only; if the page's request differs the early one is wasted, never wrong. A request the
+// page answers from its own memory when it opens again (a list it keeps for the session) is not
+// sent then: the module that keeps it says so (`servedFromMemory`).
 import { platform } from '@/platform';
 import type { PlatformError, RequestSuccess } from '@/platform';
 
@@ -88,9 +97,11 @@ interface OnTheirWay {
   quietWaiters: (() => void)[];
   /** The pictures asked for, so none is asked for twice. */
   preloaded: Set<string>;
+  /** The routes' declarations (made by the start-up script). */
+  declared: Map<string, FirstRequestsOf>;
 }
 const STATE_KEY = '__varunoFirstRequests';
-const shared: OnTheirWay = ((globalThis as Record<string, any>)[STATE_KEY] ??= { inFlight: new Map(), pending: 0, quietWaiters: [], preloaded: new Set() });
+const shared: OnTheirWay = ((globalThis as Record<string, any>)[STATE_KEY] ??= { inFlight: new Map(), pending: 0, quietWaiters: [], preloaded: new Set(), declared: new Map() });
 const inFlight = shared.inFlight;
 const preloaded = shared.preloaded;
 
@@ -106,24 +117,30 @@ export function firstScreenQuiet(): Promise<void> {
   return shared.pending ? new Promise((resolve) => shared.quietWaiters.push(resolve)) : Promise.resolve();
 }
 
-const declared = new Map<string, FirstRequestsOf>();
-const extras = new Map<string, FirstScreenExtras>();
+const declared = (shared.declared ??= new Map());
+const fromMemory: ((request: FirstRequest, route: string) => boolean)[] = [];
 
-/** Declares a route's first requests (route without a leading "/"). One declaration per route. */
-export function declareFirstRequests(route: string, of: FirstRequestsOf, more: FirstScreenExtras = {}): void {
-  const r = route.replace(/^\//, '');
-  declared.set(r, of);
-  extras.set(r, more);
+/**
+ * Declares a route's first requests (route without a leading "/"). One declaration per route.
+ * `_more` is read by the build (see the head of this file), not at run time.
+ */
+export function declareFirstRequests(route: string, of: FirstRequestsOf, _more: FirstScreenExtras = {}): void {
+  declared.set(route.replace(/^\//, ''), of);
 }
 
-/** Starts fetching the code a route's first screen needs beyond its chunk. */
+/** A loaded module that answers some first requests from what it keeps says which: those are not sent. */
+export function servedFromMemory(test: (request: FirstRequest, route: string) => boolean): void {
+  fromMemory.push(test);
+}
+
+/**
+ * Starts fetching the code a route's first screen needs beyond its chunk (its `code` and `later`
+ * parts), through index.html's preload table, which names their files.
+ */
 export function startFirstScreenCode(route: string): void {
-  const more = extras.get(route);
-  for (const load of [...(more?.code ?? []), ...(more?.later ?? [])]) {
-    try {
-      load().catch(() => {});
-    } catch {}
-  }
+  try {
+    (globalThis as { __varunoFirstScreenCode?: (route: string) => void }).__varunoFirstScreenCode?.(route);
+  } catch {}
 }
 
 /**
@@ -153,13 +170,17 @@ export function preloadPicture(address: unknown, afterCode = false): void {
   document.head.appendChild(link);
 }
 
-/** The first requests a route declares for these options; none when it declares none or the declaration throws. */
+/**
+ * The first requests a route declares for these options, less those answered from memory; none
+ * when it declares none or the declaration throws.
+ */
 export function firstRequestsOf(route: string, options: Record<string, string>): readonly FirstRequest[] {
   const of = declared.get(route);
   if (!of) return [];
   try {
     const list = of(options ?? {});
-    return Array.isArray(list) ? list : [];
+    if (!Array.isArray(list)) return [];
+    return fromMemory.length ? list.filter((r) => !fromMemory.some((served) => served(r, route))) : list;
   } catch (e) {
     console.warn('[first requests] declaration failed', route, e);
     return [];
@@ -270,7 +291,7 @@ export function takeOver(request: WireRequest): boolean {
 export function resetFirstRequests(): void {
   for (const [key, early] of inFlight) forget(key, early);
   declared.clear();
-  extras.clear();
+  fromMemory.length = 0;
   preloaded.clear();
   shared.pending = 0;
   shared.quietWaiters.splice(0).forEach((f) => f());

@@ -63,7 +63,8 @@ describe('KfWarp', () => {
     expect(fake.queries[0]).toMatchObject({ url: 'API/sysConfig/getKefu', data: { type: 'kefu_transport' } });
     fake.queries[0].success({ success: true, data: { kfPhone: 'varuno_kf01', extraPhone: '400-111-2222', isOnlineCustomer: '0', corpId: 'ww1', customerUrl: 'https://work.weixin.qq.com/kfid/k1' } });
     await w.setProps({ isShowKf: true });
-    await flushPromises();
+    // the sheet's code comes with its first opening
+    await vi.waitFor(() => expect(document.body.querySelector('.kfwarp__sheet')).not.toBeNull(), { timeout: 5000 });
     const sheet = document.body.querySelector('.kfwarp__sheet')!;
     expect(sheet.textContent).toContain('varuno_kf01');
     expect(sheet.textContent).toContain('400-111-2222');
@@ -78,6 +79,7 @@ describe('KfWarp', () => {
     const w = mountKf({ isShowKf: true });
     await flushPromises();
     expect((w.vm as any).showKf).toBe(true);
+    await vi.waitFor(() => expect(document.body.querySelector('.van-overlay')).not.toBeNull(), { timeout: 5000 });
     (document.body.querySelector('.van-overlay') as HTMLElement).click();
     await flushPromises();
     expect((w.vm as any).showKf).toBe(false);

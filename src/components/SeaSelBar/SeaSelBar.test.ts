@@ -186,7 +186,8 @@ describe('SeaSelBar', ROOM, () => {
   it('side panel: pills emit at once, "确定" emits and closes, "重置" clears chips and the search', async () => {
     const w = await mountBar({ isMoreSel: true });
     await w.find('[data-testid="selbar-panel-button"]').trigger('click');
-    await flushPromises();
+    // the panel's code comes with its first opening
+    await vi.waitFor(() => expect(w.findAll('.sea-sel-bar__group-title')).not.toHaveLength(0), { timeout: 5000 });
     const pills = () => w.findAll('.sea-sel-bar__pill');
     expect(w.findAll('.sea-sel-bar__group-title').map((t) => t.text())).toEqual(['综合']);
     await pills()[4].trigger('click');

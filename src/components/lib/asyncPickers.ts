@@ -1,6 +1,7 @@
-// Pickers that open in a popup, fetched when first opened so that a form's first paint
-// carries neither them nor the region tables.
-import { defineAsyncComponent, markRaw } from 'vue';
+// Pickers that open in a popup, and the popup of a sheet only a tap opens, fetched when first
+// opened (render them from then on) so that a first paint carries neither them nor the region
+// tables.
+import { defineAsyncComponent, markRaw, type Component } from 'vue';
 import { toast } from '@/utils/tool/feedback';
 
 export type AreaList = Record<'province_list' | 'city_list' | 'county_list', Record<string, string>>;
@@ -12,6 +13,24 @@ export const AsyncArea = defineAsyncComponent(() =>
 export const AsyncDatePicker = defineAsyncComponent(() =>
   Promise.all([import('vant/es/date-picker'), import('vant/es/date-picker/style/index')]).then(([m]) => m.DatePicker),
 );
+
+let popupLoad: Promise<Component> | null = null;
+
+/**
+ * The popup component itself, for a sheet only a tap opens; a failed fetch may be tried again.
+ * The host renders it (`<component :is>`) once it is here: as a direct child it takes the host's
+ * scoped styles, which an async wrapper does not pass on to it.
+ */
+export function loadPopup(): Promise<Component> {
+  popupLoad ??= Promise.all([import('vant/es/popup'), import('vant/es/popup/style/index')]).then(
+    ([m]) => markRaw(m.Popup) as Component,
+    (e) => {
+      popupLoad = null;
+      throw e;
+    },
+  );
+  return popupLoad;
+}
 
 let areaListLoad: Promise<AreaList> | null = null;
 

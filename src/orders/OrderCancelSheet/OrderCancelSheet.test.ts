@@ -12,12 +12,15 @@ import OrderActionBar from '../OrderActionBar/OrderActionBar.vue';
 import { stateButtons } from '../stateTable';
 
 describe('the shared order pieces', () => {
-  it('the choice sheet keeps a fixed height only when the host asks for one', () => {
+  it('the choice sheet keeps a fixed height only when the host asks for one', async () => {
     const choices = [{ value: 'a', text: 'a' }];
     const tall = mount(ChoiceSheet, { props: { show: true, choices, height: '70vh' }, global: { stubs: { teleport: true } }, attachTo: document.body });
+    // the sheet's code comes with its first opening
+    await vi.waitFor(() => expect(tall.find('[data-testid="choice-sheet"]').exists()).toBe(true), { timeout: 5000 });
     expect((tall.find('[data-testid="choice-sheet"]').element as HTMLElement).style.height).toBe('70vh');
     tall.unmount();
     const plain = mount(ChoiceSheet, { props: { show: true, choices }, global: { stubs: { teleport: true } }, attachTo: document.body });
+    await vi.waitFor(() => expect(plain.find('[data-testid="choice-sheet"]').exists()).toBe(true), { timeout: 5000 });
     expect((plain.find('[data-testid="choice-sheet"]').element as HTMLElement).style.height).toBe('');
     plain.unmount();
   });
@@ -28,6 +31,7 @@ describe('the shared order pieces', () => {
       global: { stubs: { teleport: true } },
       attachTo: document.body,
     });
+    await vi.waitFor(() => expect(w.findAll('[data-testid="cancel-sheet-choice"]')).toHaveLength(2), { timeout: 5000 });
     const rows = w.findAll('[data-testid="cancel-sheet-choice"]');
     expect(rows.map((r) => r.text())).toEqual(['不想要了', '拍错了']);
     expect(rows[1].attributes('aria-checked')).toBe('true');

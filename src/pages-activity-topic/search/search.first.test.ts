@@ -2,6 +2,7 @@
 // its modules); they must stay the values the page sends.
 import { describe, expect, it } from 'vitest';
 import { firstRequestsOf } from '@/utils/firstRequests';
+import { url } from '@/utils/url';
 import { FEED_PAGE_SIZE } from '@/feeds/feedLoaderMixin';
 import { normalizeMixRecord } from '@/feeds/feedCardRecord';
 import { firstCoverUrl } from '@/feeds/feedCardText';
@@ -30,5 +31,23 @@ describe('search page first requests', () => {
     expect(covers).toEqual(['https://p/a.jpg', 'https://p/c.jpg', '', 'https://p/d.jpg']);
     expect(feed.pictures!({ success: false, message: '忙' })).toEqual([]);
     expect(feed.picturesAfterCode).toBe(true);
+  });
+});
+
+describe('a search landing opened again in the same run', () => {
+  it('does not ask for the feed it restores from the session’s cache; a keyword’s results still go out', async () => {
+    const { setTabListCache, buildFeedCacheKey, clearTabListCache } = await import('@/feeds/tabCache');
+    const { FEED_SCHEMA_VER } = await import('@/feeds/feedLoaderMixin');
+    await import('./searchPage');
+    const urls = (options: Record<string, string>) => firstRequestsOf(SEARCH_ROUTE, options).map((r) => r.url);
+    expect(urls({})).toContain(url.api.searchMix);
+    setTabListCache(buildFeedCacheKey('hot', ''), { list: [{ id: 1 }], page: 1, schemaVer: FEED_SCHEMA_VER });
+    try {
+      expect(urls({})).toEqual([url.api.hotSearchList]);
+      expect(urls({ keyword: '猫' })).toContain(url.api.searchMix);
+    } finally {
+      clearTabListCache();
+    }
+    expect(urls({})).toContain(url.api.searchMix);
   });
 });

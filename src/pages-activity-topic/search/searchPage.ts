@@ -1,6 +1,10 @@
 // Rules of the search page that need no screen: options, head height, share card and
 // the restore report of the tab list.
 import { safeDecode } from '@/utils/system';
+import { servedFromMemory } from '@/utils/firstRequests';
+import { url } from '@/utils/url';
+import { buildFeedCacheKey } from '@/feeds/tabCache';
+import { keptFeed } from '@/feeds/feedLoaderMixin';
 
 export const SEARCH_ROUTE = 'pages-activity-topic/search/search';
 /** Search bar, tab strip and chip row heights the fixed head counts on before it is measured. */
@@ -12,6 +16,10 @@ export const RESTORE_SCROLL_TOLERANCE_PX = 24;
 /** The page counts the store tab's strip as pinned this far before the head's bottom. */
 export const STORE_PIN_LEAD_PX = 80;
 export const HOT_WORD_SCOPE = 'searchDiscover';
+
+// A landing opened again in the same run shows the feed kept for the session (it opens without a
+// refresh), so its declared first feed page is not asked for; a keyword's results load afresh.
+servedFromMemory((r, route) => route === SEARCH_ROUTE && r.url === url.api.searchMix && r.data?.mixMode === 'hot' && !!keptFeed(buildFeedCacheKey('hot', '')));
 
 /** An option value as the page host hands it over (undecoded); '' when absent. */
 export function readOption(value: unknown): string {

@@ -4,11 +4,13 @@ import { declareFirstRequests, type FirstRequest } from '@/utils/firstRequests';
 import { url } from '@/utils/url';
 import { hasUserToken, readStored, storedText } from '@/utils/stored';
 import { splitPics } from '@/utils/handoff';
+import { DEFAULT_CITY } from '@/utils/launchDefaults';
 
 const coord = (v: unknown) => (v === undefined || v === null ? '' : v);
 
 declareFirstRequests('pages/pet-life/pet-life', () => {
-  const city = storedText('city');
+  // a first launch has no city stored yet: the app stores the default one before the page asks
+  const city = storedText('city') || DEFAULT_CITY;
   const stored = readStored('locationInfo');
   const position = stored && typeof stored === 'object' ? (stored as { locationInfo?: { lat?: unknown; lng?: unknown } }).locationInfo : undefined;
   const list: FirstRequest[] = [];
