@@ -1,31 +1,16 @@
 // @vitest-environment node
 // One record, one set of facts: what several answers say of the same pet, store or user agrees.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error plain ESM module without types
-import { createStandin } from '../standin.mjs';
+import { describe, expect, it } from 'vitest';
+import { useStandin } from '../testStandin';
 
-let s: { url: string; close(): Promise<void>; reset(): void };
 const TOKEN = 'standin-token-1001';
 
-const send = async (method: 'GET' | 'POST', p: string, data: Record<string, string> = {}, token = TOKEN) => {
-  const q = new URLSearchParams(data).toString();
-  const res = await fetch(s.url + p + (method === 'GET' && q ? '?' + q : ''), {
-    method,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
-    body: method === 'POST' ? q : undefined,
-  });
-  return res.json();
-};
+const { send } = useStandin(TOKEN);
 const get = (p: string, data: Record<string, string> = {}) => send('GET', p, data);
 const post = (p: string, data: Record<string, string> = {}) => send('POST', p, data);
 const records = async (p: string, data: Record<string, string> = {}) => (await get(p, { _current: '1', _size: '50', ...data })).data.records as any[];
 const pay = (orderNum: string, payWay = 'MICROPAYMENT') => post('pay/prepay', { orderNum, payWay, userType: 'buyer', tradeType: 'APP' });
 
-beforeAll(async () => {
-  s = await createStandin({ port: 0 });
-});
-afterAll(() => s.close());
-beforeEach(() => s.reset());
 
 describe('the sample records agree from page to page', () => {
   it("every sample order and the travel book name one of the user's own pets, with its picture and facts", async () => {

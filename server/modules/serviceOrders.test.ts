@@ -1,26 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error plain ESM module without types
-import { createStandin } from '../standin.mjs';
+import { describe, expect, it } from 'vitest';
+import { useStandin } from '../testStandin';
 
-let s: { url: string; close(): Promise<void>; reset(): void };
 
-const send = async (method: 'GET' | 'POST', p: string, data: Record<string, string> = {}, token = 'tok-so') => {
-  const q = new URLSearchParams(data).toString();
-  const res = await fetch(s.url + p + (method === 'GET' && q ? '?' + q : ''), {
-    method,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
-    body: method === 'POST' ? q : undefined,
-  });
-  return res.json();
-};
+const { send } = useStandin('tok-so');
 const prepay = (orderNum: string) => send('POST', 'pay/prepay', { orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
 
-beforeAll(async () => {
-  s = await createStandin({ port: 0 });
-});
-afterAll(() => s.close());
-beforeEach(() => s.reset());
 
 describe('service and sitting order stand-in', () => {
   it('a booked service order joins the list unpaid and reads paid once paid through the payment stand-in', async () => {

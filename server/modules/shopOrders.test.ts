@@ -1,32 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error plain ESM module without types
-import { createStandin } from '../standin.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandin } from '../testStandin';
 // @ts-expect-error plain ESM module without types
 import { SHIP_MS } from './shopOrders.mjs';
 
-let s: { url: string; close(): Promise<void>; reset(): void };
 const TOKEN = 'standin-token-5';
 
-const send = async (method: 'GET' | 'POST', p: string, data: Record<string, string> = {}) => {
-  const q = new URLSearchParams(data).toString();
-  const res = await fetch(s.url + p + (method === 'GET' && q ? '?' + q : ''), {
-    method,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token: TOKEN },
-    body: method === 'POST' ? q : undefined,
-  });
-  return res.json();
-};
-const control = (name: string, body: unknown) =>
-  fetch(s.url + '__standin/' + name, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+const { send, control } = useStandin(TOKEN);
 const fen = (v: unknown) => Math.round(Number(v) * 100);
 
-beforeAll(async () => {
-  s = await createStandin({ port: 0 });
-});
-afterAll(() => s.close());
 beforeEach(async () => {
-  s.reset();
   await send('POST', 'delivery/add', { deliveryName: '张伟', telephone: '13812345678', area: '浙江省 杭州市 西湖区', areaId: '330106', address: '文三路100号' });
 });
 

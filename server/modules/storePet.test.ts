@@ -1,25 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error plain ESM module without types
-import { createStandin } from '../standin.mjs';
+import { describe, expect, it } from 'vitest';
+import { useStandin } from '../testStandin';
 
-let s: { url: string; close(): Promise<void>; reset(): void };
 
-const send = async (method: 'GET' | 'POST', p: string, data: Record<string, string> = {}, token = 'tok-sp') => {
-  const q = new URLSearchParams(data).toString();
-  const res = await fetch(s.url + p + (method === 'GET' && q ? '?' + q : ''), {
-    method,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
-    body: method === 'POST' ? q : undefined,
-  });
-  return res.json();
-};
+const { send } = useStandin('tok-sp');
 
-beforeAll(async () => {
-  s = await createStandin({ port: 0 });
-});
-afterAll(() => s.close());
-beforeEach(() => s.reset());
 
 describe('store-pet stand-in', () => {
   it('prices in whole fen, credits an entrust deposit and refuses what cannot be bought', async () => {

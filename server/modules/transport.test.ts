@@ -1,22 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error plain ESM module without types
-import { createStandin } from '../standin.mjs';
+import { describe, expect, it } from 'vitest';
+import { useStandin } from '../testStandin';
 
-let s: { url: string; close(): Promise<void>; reset(): void };
 const TOKEN = 'tok-srv';
 
-const send = async (method: 'GET' | 'POST', p: string, data: Record<string, string> = {}, token = TOKEN) => {
-  const q = new URLSearchParams(data).toString();
-  const res = await fetch(s.url + p + (method === 'GET' && q ? '?' + q : ''), {
-    method,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
-    body: method === 'POST' ? q : undefined,
-  });
-  return res.json();
-};
-const control = async (name: string, body: unknown = {}) =>
-  (await fetch(s.url + '__standin/' + name, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+const { send, control } = useStandin(TOKEN);
 
 async function create(): Promise<string> {
   await control('addresses', {
@@ -29,11 +17,6 @@ async function create(): Promise<string> {
   return r.data.id;
 }
 
-beforeAll(async () => {
-  s = await createStandin({ port: 0 });
-});
-afterAll(() => s.close());
-beforeEach(() => control('reset'));
 
 describe('transport stand-in', () => {
   it('an unpaid order blocks the form, has no detail of its own, and moves on once its quote is paid', async () => {

@@ -1,0 +1,33 @@
+// A stand-in for one test file: started once, its state reset before each test, with a
+// form-encoded request helper that speaks as one user unless told, and its control path.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+// @ts-expect-error plain ESM module without types
+import { createStandin } from './standin.mjs';
+
+interface Standin {
+  url: string;
+  close(): Promise<void>;
+  reset(): void;
+}
+
+export function useStandin(defaultToken: string) {
+  let s: Standin | null = null;
+  beforeAll(async () => {
+    s = await createStandin({ port: 0 });
+  });
+  afterAll(() => s?.close());
+  beforeEach(() => s?.reset());
+  const url = () => s!.url;
+  const send = async (method: 'GET' | 'POST', p: string, data: Record<string, string> = {}, token = defaultToken) => {
+    const q = new URLSearchParams(data).toString();
+    const res = await fetch(url() + p + (method === 'GET' && q ? '?' + q : ''), {
+      method,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', token },
+      body: method === 'POST' ? q : undefined,
+    });
+    return res.json();
+  };
+  const control = async (name: string, body: unknown = {}) =>
+    (await fetch(url() + '__standin/' + name, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+  return { send, control, url };
+}
