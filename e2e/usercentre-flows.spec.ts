@@ -199,7 +199,8 @@ test.describe('agreements and reports', () => {
     expect(new URL(src!).searchParams.get('scene')).toBe('shareId=8');
     await page.getByTestId('rebate-save').click();
     await expect(toast(page)).toContainText('保存失败，请稍后再试！');
-    // the toast leaves the code readable
+    // the toast leaves the code readable, once it has faded in (it grows into place)
+    await expect(page.locator('.van-toast:visible')).not.toHaveClass(/enter-active/);
     await expectUncovered(toast(page), page.getByTestId('rebate-qr'));
   });
 });
