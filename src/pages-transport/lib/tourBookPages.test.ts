@@ -8,6 +8,7 @@ vi.mock('@/utils/http', () => {
 });
 
 import { platform } from '@/platform';
+import { latest } from '@/utils/answers';
 import { loadPicker, saveEntry, sendChosen, type PickerVisit } from './tourBookPages';
 
 type Row = { id: number | string; name?: string; checked?: boolean };
@@ -16,7 +17,7 @@ const answer = (i: number, data: unknown) => net.calls[i].success({ success: tru
 describe('book picker', () => {
   it('ticks what the join form sent on the first load, keeps this visit’s ticks later, and drops a late answer', () => {
     net.calls = [];
-    const vm: PickerVisit = { seq: 0, loaded: false, leaving: false };
+    const vm: PickerVisit = { seq: latest(), loaded: false, leaving: false };
     let rows: Row[] = [];
     const load = () => loadPicker<Row>(vm, '/book', () => rows, () => [{ id: '2', checked: true }], (r) => (rows = r));
     load();
@@ -35,7 +36,7 @@ describe('book picker', () => {
     const order: string[] = [];
     const emit = vi.spyOn(platform, '$emit').mockImplementation(((e: string) => order.push('emit ' + e)) as any);
     vi.spyOn(platform, 'navigateBack').mockImplementation((() => order.push('back')) as any);
-    const vm: PickerVisit = { seq: 0, loaded: true, leaving: false };
+    const vm: PickerVisit = { seq: latest(), loaded: true, leaving: false };
     const rows: Row[] = [{ id: 1, checked: true }, { id: 2, checked: false }];
     sendChosen(vm, 'peopledata', rows);
     sendChosen(vm, 'peopledata', rows);

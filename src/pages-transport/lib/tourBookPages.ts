@@ -5,10 +5,11 @@ import { http } from '@/utils/http';
 import { confirm, toast } from '@/utils/tool/feedback';
 import { applyTicks, chosenRows, type Tickable } from './tourBook';
 import { messageOr } from '@/utils/answerText';
+import type { Latest } from '@/utils/answers';
 
 /** The per-visit state a picker page keeps. */
 export interface PickerVisit {
-  seq: number;
+  seq: Latest;
   loaded: boolean;
   leaving: boolean;
 }
@@ -24,11 +25,11 @@ export function loadPicker<T extends Tickable>(
   sent: () => readonly Tickable[],
   apply: (rows: (T & { checked: boolean })[]) => void,
 ): void {
-  const seq = ++vm.seq;
+  const seq = vm.seq.next();
   http.get({
     url,
     success: (res: any) => {
-      if (seq !== vm.seq) return;
+      if (!vm.seq.isCurrent(seq)) return;
       const chosen = vm.loaded ? current().filter((r) => r.checked) : sent();
       const rows = applyTicks<T>(res?.data, chosen);
       if (!rows) return;
