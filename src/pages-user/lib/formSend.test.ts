@@ -28,21 +28,21 @@ describe('sendForm', () => {
   afterEach(() => vi.useRealTimers());
 
   it('shows a problem instead of sending, and raises no busy flag', () => {
-    const busy = vi.fn();
-    sendForm({}, { problem: '请输入昵称', url: 'u', data: {}, done: '保存成功', busy });
+    const page = { busy: false };
+    sendForm(page, { problem: '请输入昵称', url: 'u', data: {}, done: '保存成功' });
     expect(fake.posts).toEqual([]);
     expect(fake.toasts).toEqual(['请输入昵称']);
-    expect(busy).not.toHaveBeenCalled();
+    expect(page.busy).toBe(false);
   });
 
   it('holds the busy flag while out; a success toasts and goes back after the wait', () => {
-    const flags: boolean[] = [];
-    sendForm({}, { url: 'u', data: { a: 1 }, done: '保存成功', backAfter: 2000, busy: (on) => flags.push(on) });
+    const page = { busy: false };
+    sendForm(page, { url: 'u', data: { a: 1 }, done: '保存成功', backAfter: 2000 });
     expect(fake.posts[0]).toMatchObject({ url: 'u', data: { a: 1 } });
-    expect(flags).toEqual([true]);
+    expect(page.busy).toBe(true);
     answer({ success: true, message: '服务器说好' });
     expect(fake.toasts).toEqual(['保存成功']);
-    expect(flags).toEqual([true, false]);
+    expect(page.busy).toBe(false);
     vi.advanceTimersByTime(1999);
     expect(fake.backs).toBe(0);
     vi.advanceTimersByTime(1);
@@ -56,7 +56,7 @@ describe('sendForm', () => {
     ['"失败" when nothing else is named', {}, null, '失败', 0],
   ])('toasts %s', (_name, extra, res, text, backs) => {
     const then = vi.fn();
-    sendForm({}, { url: 'u', data: {}, done: '成功', backAfter: 0, then, busy: () => undefined, ...extra });
+    sendForm({ busy: false }, { url: 'u', data: {}, done: '成功', backAfter: 0, then, ...extra });
     answer(res);
     vi.runAllTimers();
     expect(fake.toasts).toEqual([text]);

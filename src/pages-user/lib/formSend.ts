@@ -1,5 +1,5 @@
 // The user centre's form send: a problem is shown in place of sending; the page's busy flag
-// is up while the request is out; a success toasts and goes back (or runs `then`), a refusal
+// (`busy`) is up while the request is out; a success toasts and goes back (or runs `then`), a refusal
 // shows the server's message and keeps the form.
 import { platform } from '@/platform';
 import { say } from '@/utils/tool/pageFeedback';
@@ -22,15 +22,14 @@ export interface FormSend {
   backAfter?: number;
   /** … or do this. */
   then?: () => void;
-  busy: (on: boolean) => void;
 }
 
-export function sendForm(page: object, send: FormSend): void {
+export function sendForm(page: { busy: boolean }, send: FormSend): void {
   if (send.problem) {
     say(send.problem);
     return;
   }
-  send.busy(true);
+  page.busy = true;
   http.post({
     url: send.url,
     data: send.data,
@@ -44,6 +43,6 @@ export function sendForm(page: object, send: FormSend): void {
         say(messageOr(res, send.failed ?? '失败'));
       }
     },
-    complete: () => send.busy(false),
+    complete: () => (page.busy = false),
   });
 }
