@@ -128,6 +128,11 @@ export function declareFirstRequests(route: string, of: FirstRequestsOf, _more: 
   declared.set(route.replace(/^\//, ''), of);
 }
 
+/** A banner slot's request (its `placeType` at that address), whose first picture leads the first screen. */
+export function bannerRequest(address: string, placeType: string, method: FirstRequest['method'] = 'GET'): FirstRequest {
+  return { method, url: address, data: { placeType }, pictures: (body) => [body?.data?.fillerList?.[0]?.imgUrl] };
+}
+
 /** A loaded module that answers some first requests from what it keeps says which: those are not sent. */
 export function servedFromMemory(test: (request: FirstRequest, route: string) => boolean): void {
   fromMemory.push(test);

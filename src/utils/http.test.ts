@@ -303,7 +303,7 @@ describe('payment authorisation expired (rescode 329497)', () => {
     closeModal(true);
     expect(last()).toMatchObject({ url: 'https://api.test/user/updateOpen', method: 'GET', data: { code: 'C-1' } });
     answer({ success: true, message: '授权成功' });
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '授权成功', icon: 'none', duration: 2000 });
+    expect(platform.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '授权成功', icon: 'none', duration: 2000 }));
   });
 
   it('has no guard and leaves the login guard alone', () => {

@@ -11,7 +11,7 @@ import { platform as requestContext, syncChannelFromCurrentPage, type RequestPag
 import { firstRequestsOf, preloadPicture, startEarly, startFirstScreenCode, takeOver, type WireRequest } from '@/utils/firstRequests';
 import { isBlank } from '@/utils/blank';
 import { optionsWithoutCredentials } from '@/platform/url';
-import { question } from '@/utils/tool/feedback';
+import { question, toast } from '@/utils/tool/feedback';
 
 /** The body of every REST answer. */
 export interface ResponseEnvelope<T = any> {
@@ -183,7 +183,7 @@ function openPayAuthModal(message: unknown): void {
         data: { code },
         success(answer: any) {
           const text = answer && typeof answer === 'object' ? answer.message : '';
-          if (text) platform.showToast({ title: String(text), icon: 'none', duration: 2000 });
+          if (text) toast(String(text), 'none');
         },
       });
     }),

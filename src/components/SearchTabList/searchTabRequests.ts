@@ -2,6 +2,7 @@
 // embedded store list does.
 import { url } from '@/utils/url';
 import { resolveStoreHostCityName } from '@/feeds/storeHostCity';
+import { isRecord } from '@/utils/answers';
 
 export const TAB_PAGE_SIZE = 10;
 
@@ -23,7 +24,7 @@ export interface TabLoadInput {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const params = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
+const params = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});
 
 type Builder = (base: Record<string, unknown>, kw: string, input: TabLoadInput) => Omit<TabRequest, 'strategy'>;
 

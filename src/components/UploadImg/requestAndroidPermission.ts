@@ -25,7 +25,7 @@ export function requestAndroidPermission(name: string, texts: [string?, string?]
       return false;
     },
     () => {
-      say('请求失败', 3000, true);
+      say('请求失败', { duration: 3000, mask: true });
       return false;
     },
   );

@@ -2,7 +2,7 @@
 // lays out anew, the box the control takes when shown in full is tested for content
 // beneath it (a text, a control or a picture), and the owner tucks the control aside
 // while it would cover some.
-import { coversContent } from '@/components/KfWarp/clearance';
+import { coversContent } from './clearance';
 
 /**
  * Starts the test; `report` gets whether content lies under the full box, first after the

@@ -1,9 +1,9 @@
 // The gift list's opening requests (see utils/firstRequests): its banner (whose first picture is
 // the first screen's largest) and the first page of gifts.
-import { declareFirstRequests } from '@/utils/firstRequests';
+import { bannerRequest, declareFirstRequests } from '@/utils/firstRequests';
 import { url } from '@/utils/url';
 
 declareFirstRequests('pages-gift-redemption/gift-list/gift-list', () => [
-  { method: 'GET', url: url.api.getBanner, data: { placeType: 'lpBanner' }, pictures: (body) => [body?.data?.fillerList?.[0]?.imgUrl] },
+  bannerRequest(url.api.getBanner, 'lpBanner'),
   { method: 'POST', url: url.giftRedemption.getGiftList, data: { _current: 1 } },
 ]);

@@ -20,10 +20,15 @@ export function ask(text: string, holder?: { busy: boolean }): Promise<boolean> 
   });
 }
 
-/**
- * A plain text toast, for the platform's own time unless told; `mask` keeps taps off the page
- * meanwhile; `position` moves it off what it would cover (the middle unless told).
- */
-export function say(title: string, duration?: number, mask?: boolean, position?: ToastPosition): void {
-  platform.showToast({ title, icon: 'none', duration, mask, ...(position ? { position } : {}) });
+/** How a plain text toast shows, when not as the platform's own: its time, whether it keeps taps off the page, where. */
+export interface SayOptions {
+  duration?: number;
+  mask?: boolean;
+  /** Moves it off what it would cover (the middle unless told). */
+  position?: ToastPosition;
+}
+
+/** A plain text toast, for the platform's own time unless told. */
+export function say(title: string, { duration, mask, position }: SayOptions = {}): void {
+  platform.showToast({ title, icon: 'none', duration, mask, position });
 }

@@ -4,6 +4,7 @@ import { platform } from '@/platform';
 import { http } from '@/utils/http';
 import { url } from '@/utils/url';
 import { messageOr } from '@/utils/answerText';
+import type { Latest } from '@/utils/answers';
 import { confirm, toast } from '@/utils/tool/feedback';
 import { attentTap } from '@/utils/tool/interact';
 import type { PagedList, PageTag } from '@/utils/pagedList';
@@ -62,7 +63,7 @@ export function loadOwnListing(id: string, apply: (record: unknown) => void, end
 }
 
 export interface DetailVisit {
-  loadSeq: number;
+  loadSeq: Latest;
   deletedShown: boolean;
 }
 
@@ -77,12 +78,12 @@ export function leavePage(): void {
  */
 export function loadDetail(vm: DetailVisit, id: string, apply: (row: UggListing) => void): void {
   if (!id) return;
-  const seq = ++vm.loadSeq;
+  const seq = vm.loadSeq.next();
   http.query({
     url: url.api.uggDetail,
     data: { id },
     success: (res: any) => {
-      if (seq !== vm.loadSeq) return;
+      if (!vm.loadSeq.isCurrent(seq)) return;
       if (res && res.success === true) {
         const row = readListing(res.data);
         if (row) apply(row);

@@ -6,6 +6,7 @@ import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { DEFAULT_AVATAR, isZero, listingIdFrom, selfPageUrl, text, type UggListing } from './record';
 import { loadDetail, toggleCollect } from './flows';
+import { latest } from '@/utils/answers';
 
 export interface ListingDetailOptions {
   /** The id may come as a scanned code's scene (`listingIdFrom`). */
@@ -29,7 +30,7 @@ export function listingDetailMixin(opts: ListingDetailOptions) {
         extendObj: {} as Record<string, unknown>,
         pics: [] as string[],
         activeIndex: 0,
-        loadSeq: 0,
+        loadSeq: latest(),
         deletedShown: false,
         collecting: false,
       };
