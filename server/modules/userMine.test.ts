@@ -64,6 +64,14 @@ describe('stand-in user centre money, coupons and VIP', () => {
     expect((await get('agreement/getagreement?type=nope')).success).toBe(false);
   });
 
+  it('the user’s own page tells what the me tab tells, the profile edits included', async () => {
+    const page = async () => (await get('usercenter/userHomePage?userId=4')).data;
+    const mine = (await get('usercenter/loadmine')).data;
+    expect(await page()).toMatchObject({ nickName: mine.nickName, headPortrait: mine.headPortrait, livingCity: mine.livingCity, sex: mine.sex, autograph: mine.autograph, birthYears: '95后', constellation: '金牛座', vipInfo: mine.vipInfo, thumbs: mine.thumbs, attents: mine.attents, fans: mine.fans, collect: mine.collect, isSelf: 0 });
+    expect((await post('usercenter/updatebaseinfo', { livingCity: '四川省 成都市', birthday: '2003-08-23', autograph: '爱猫' })).success).toBe(true);
+    expect(await page()).toMatchObject({ livingCity: '四川省 成都市', birthYears: '00后', constellation: '处女座', autograph: '爱猫' });
+  });
+
   it('hands out a coupon once; it then shows as received and held', async () => {
     expect((await get('shop/coupon/receive?couponId=502')).success).toBe(true);
     expect((await get('shop/coupon/receive?couponId=502')).success).toBe(false);
