@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error plain ESM module without types
-import { createStandin } from '../standin.mjs';
+import { describe, expect, it } from 'vitest';
+import { useStandin } from '../testStandin';
 
-let s: { url: string; close(): Promise<void> };
-beforeAll(async () => {
-  s = await createStandin({ port: 0 });
-});
-afterAll(() => s.close());
-beforeEach(() => fetch(s.url + '__standin/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }));
-
-const TOKEN = 'tok-4';
-const get = (path: string) => fetch(s.url + path, { headers: { token: TOKEN } }).then((r) => r.json());
-const post = (path: string, body: Record<string, string>) =>
-  fetch(s.url + path, { method: 'POST', headers: { token: TOKEN, 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(body).toString() }).then((r) => r.json());
+const { send } = useStandin('tok-4');
+const get = (path: string) => send('GET', path);
+const post = (path: string, body: Record<string, string>) => send('POST', path, body);
 
 describe('stand-in user centre money, coupons and VIP', () => {
   it('withdraws in fen from the balance and refuses more than it holds', async () => {
