@@ -283,6 +283,9 @@ test.describe('pet travel', () => {
     await app.open('#/pages-transport/tourOrderDetail/tourOrderDetail?id=7001', USER);
     const detail = visible(app);
     await expect(detail.getByTestId('detail-failed')).toContainText('系统繁忙');
+    // read again once every answer is handled and the page has settled: a toast or a cleared
+    // message after the failure would show by then
+    await app.quiet();
     await expect(toast(page)).toHaveCount(0);
     await expect(detail.getByTestId('detail-failed')).toContainText('系统繁忙');
     await detail.getByTestId('detail-retry').click();

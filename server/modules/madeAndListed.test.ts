@@ -1,24 +1,18 @@
 // @vitest-environment node
 // What a user makes through the stand-in is kept and shows where the app lists it.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-// @ts-expect-error plain ESM module without types
-import { createStandin } from '../standin.mjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 // @ts-expect-error plain ESM module without types
 import { REVIEW_MS } from '../review.mjs';
-
-let s: { url: string; close(): Promise<void> };
-beforeAll(async () => {
-  s = await createStandin({ port: 0 });
-});
-afterAll(() => s.close());
-beforeEach(() => call('__standin/reset', {}, ''));
-afterEach(() => vi.useRealTimers());
+import { useStandin } from '../testStandin';
 
 const TOKEN = 'standin-token-1001';
+const { url } = useStandin(TOKEN);
+afterEach(() => vi.useRealTimers());
+
 function call(path: string, body: Record<string, unknown> = {}, token = TOKEN): Promise<any> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers.token = token;
-  return fetch(s.url + path, { method: 'POST', headers, body: JSON.stringify(body) }).then((r) => r.json());
+  return fetch(url() + path, { method: 'POST', headers, body: JSON.stringify(body) }).then((r) => r.json());
 }
 const rows = async (path: string, body: Record<string, unknown> = {}, token = TOKEN) => (await call(path, { _current: 1, _size: 100, ...body }, token)).data.records as any[];
 /** Moves the stand-in's clock past the review of what was just saved. */

@@ -196,26 +196,24 @@ export default function register(app) {
   app.followCounts = () => ({ attents: followedIds().length, fans: FANS.length });
   app.route('usercenter/getThumbList', (req) => {
     if (!userOf(req)) return notLoggedIn();
-    // likes of the user's own sample idle items (ugg module)
-    const items = [
-      [9101, '一米五猫爬架，九成新，自提', 100],
-      [9105, '宠物推车，几乎全新', 104],
-      [9109, '狗粮半袋', 108],
-    ];
-    const rows = Array.from({ length: 14 }, (_, i) => {
-      const from = FANS[i % 6];
-      const [uggInfoId, description, pic] = items[i % 3];
-      return {
-        userId: from,
-        headPortrait: i % 6 === 5 ? '' : picUrl(req, 'avatar', person(from).pic, 80, 80),
-        nickName: nameOf(from),
-        createTime: stamp(i, 12, (i * 9) % 60),
-        interactiveType: i % 2 ? '赞了你的闲置' : '收藏了你的闲置',
-        description,
-        imageUrl: i % 4 === 3 ? '' : picUrl(req, 'goods', pic, 400, 400),
-        uggInfoId: i % 7 === 6 ? '' : uggInfoId,
-      };
-    });
+    // likes of the user's own idle items, as the ugg module holds them (a withdrawn one has none)
+    const items = [9101, 9105, 9109].map((id) => app.uggOwn?.(req, id)).filter(Boolean);
+    const rows = items.length
+      ? Array.from({ length: 14 }, (_, i) => {
+          const from = FANS[i % 6];
+          const item = items[i % items.length];
+          return {
+            userId: from,
+            headPortrait: i % 6 === 5 ? '' : picUrl(req, 'avatar', person(from).pic, 80, 80),
+            nickName: nameOf(from),
+            createTime: stamp(i, 12, (i * 9) % 60),
+            interactiveType: i % 2 ? '赞了你的闲置' : '收藏了你的闲置',
+            description: item.description,
+            imageUrl: i % 4 === 3 ? '' : (item.imgList?.[0] ?? ''),
+            uggInfoId: i % 7 === 6 ? '' : item.id,
+          };
+        })
+      : [];
     return page(rows, req);
   });
   app.route('usercenter/getAttentList', (req) => {

@@ -165,7 +165,8 @@ const SERVICE_TYPES = [
   [5, '上门喂养'],
 ];
 // The stores are in 杭州 and within walking distance (at most 1000 m), so every page
-// that shows a store's distance advises walking as the store's order page does.
+// that shows a store's distance advises walking as the store's order page does. They are
+// listed for whichever city is asked but 三沙: a first launch's city (北京) shows stores too.
 const STORE_CITY = '杭州';
 const STORES = [
   ['萌宠之家', '文三路 478 号', '350m', 4.8, 326],

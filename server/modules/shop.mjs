@@ -6,10 +6,8 @@
 // Goods rows are the ones search.mjs serves for merchandise/pageData; the cart lines
 // are the ones tool.mjs keeps (spec id → count), read and changed through
 // app.shopCart(). Spec ids are the product id × 100 + 1, 2, …; a cart line's id is
-// "c" + its spec id.
-//
-// Controls:
-//   POST /__standin/shopOrders  {}   the formal orders made so far
+// "c" + its spec id. A formal order joins the mall order list (shopOrders.mjs, whose
+// control mallOrders answers it) through app.addMallOrder.
 import { picUrl } from '../pics.mjs';
 import { goodsCatalogue, storeOf } from './search.mjs';
 import { storeRecord } from './store.mjs';
@@ -282,7 +280,7 @@ function quote(req, storeId, lines, sendType, couponId, held) {
 
 export default function register(app) {
   const fresh = () => {
-    app.state.shop = { orders: [], seq: 0, cartTemp: new Map() };
+    app.state.shop = { seq: 0, cartTemp: new Map() };
   };
   fresh();
   app.onReset(fresh);
@@ -291,8 +289,6 @@ export default function register(app) {
   const cart = () => (typeof app.shopCart === 'function' ? app.shopCart() : {});
   const addressOf = (id) => (app.state.addresses ?? []).find((a) => String(a.id) === id);
   const held = (req) => app.heldCoupons?.(tokenOf(req)) ?? [];
-
-  app.control('shopOrders', () => ({ orders: st().orders }));
 
   app.route('shopMain', (req) => {
     const rows = goodsCatalogue(req);
@@ -368,7 +364,7 @@ export default function register(app) {
     if (!tokenOf(req)) return notLoggedIn();
     const q = params(req);
     const money = fen(q.money);
-    return ok({ enableList: Number.isFinite(money) ? couponsFor(app.heldCoupons?.(tokenOf(req)) ?? [], text(q.storeId), money) : [] });
+    return ok({ enableList: Number.isFinite(money) ? couponsFor(held(req), text(q.storeId), money) : [] });
   });
 
   // ---------- cart ----------
@@ -531,7 +527,6 @@ export default function register(app) {
       deductionMoney: priced.data.deductionMoney,
       actualPayment: priced.data.actualPayment,
     };
-    s.orders.push({ ...order, storeId: c.storeId, deliveryType: c.sendType, deliveryid: text(q.deliveryid), message: text(q.message), lines: list, couponId: heldCoupon ? heldCoupon.id : '' });
     return ok(order, '下单成功');
   });
 }

@@ -8,8 +8,8 @@
 // Controls:
 //   POST /__standin/storepet-orders {list}   replace the orders (rows as the detail answers them)
 //   POST /__standin/storepet-state  {}       the orders as held
-import { picUrl } from '../pics.mjs';
-import { PET_SALE_TYPES, petSaleRows } from './search.mjs';
+import { kindOf, picUrl } from '../pics.mjs';
+import { petSaleRows } from './search.mjs';
 import { storeRecord } from './store.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -32,7 +32,6 @@ const birthOf = (years, months) => {
 
 // A pet's store is its record (store.mjs): one name, address and phone on every page.
 const storeOfPet = (req, storeId) => storeRecord(req, storeId) ?? storeRecord(req, 2001);
-const CAT_TYPES = new Set(PET_SALE_TYPES.find(([, label]) => label === '猫猫')?.[2] ?? []);
 
 const PREPAY = [
   { id: 601, name: '预付金200元（抵300元）', price: 200 },
@@ -71,7 +70,7 @@ const idOf = (row) => String(row.id ?? row.storePetId);
 function petDetail(req, row) {
   const n = Number(idOf(row)) - 9001;
   // The pictures show the pet's own kind.
-  const kind = CAT_TYPES.has(row.typeName) ? 'cat' : 'dog';
+  const kind = kindOf(row.typeName);
   const pics = [3, 1, 6, 4][n % 4];
   const store = storeOfPet(req, row.storeId);
   // Ages in whole years, the birthday to match.
@@ -95,7 +94,7 @@ function petDetail(req, row) {
     checkCertificate: n % 3 !== 1 ? picUrl(req, 'scene', ((n + 4) % 9) + 1, 750, 500) : '',
     detailAddress: store.detailAddress,
     storeName: store.storeName,
-    logoUrl: picUrl(req, 'store', (Number(row.storeId) % 8) + 1, 120, 120),
+    logoUrl: store.logoUrl,
     shareTitle: `${row.varietyName}｜${store.storeName}在售`,
     shareImg: row.majorImg,
   };

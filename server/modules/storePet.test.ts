@@ -31,7 +31,7 @@ describe('store-pet stand-in', () => {
     for (const id of ['9001', '9002', '9004']) {
       const { item } = (await send('GET', 'storePetInfo/detail', { id })).data;
       const store = (await send('GET', 'storeInfoService/detail', { id: String(item.storeId) })).data;
-      expect([item.storeName, item.detailAddress, item.servicePhone]).toEqual([store.storeName, store.detailAddress, store.servicePhone]);
+      expect([item.storeName, item.detailAddress, item.servicePhone, item.logoUrl]).toEqual([store.storeName, store.detailAddress, store.servicePhone, store.logoUrl]);
       const kind = ['英短', '布偶', '暹罗', '美短', '加菲', '狸花'].includes(item.typeName) ? 'cat' : 'dog';
       for (const pic of item.cycleImg.split(',')) expect(pic).toContain(`/${kind}-`);
       expect(item.age).toBeGreaterThan(0);

@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-// @ts-expect-error plain ESM module without types
-import { createStandin } from '../standin.mjs';
+import { describe, expect, it, vi } from 'vitest';
+import { useStandin } from '../testStandin';
 
-let s: { url: string; close(): Promise<void> };
-beforeAll(async () => {
-  s = await createStandin({ port: 0 });
-});
-afterAll(() => s.close());
-beforeEach(() => fetch(s.url + '__standin/reset', { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } }));
-
-const TOKEN = { token: 'tok-tour' };
-const get = (path: string, q: Record<string, string | number> = {}) =>
-  fetch(s.url + path + '?' + new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)])), { headers: TOKEN }).then((r) => r.json());
-const post = (path: string, body: Record<string, string | number>) =>
-  fetch(s.url + path, {
-    method: 'POST',
-    headers: { ...TOKEN, 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString(),
-  }).then((r) => r.json());
+const { send } = useStandin('tok-tour');
+const strings = (q: Record<string, string | number>) => Object.fromEntries(Object.entries(q).map(([k, v]) => [k, String(v)]));
+const get = (path: string, q: Record<string, string | number> = {}) => send('GET', path, strings(q));
+const post = (path: string, body: Record<string, string | number>) => send('POST', path, strings(body));
 
 const join = { travelActivityId: 1001, adultNum: 1, childNum: 1, petNum: 1, linkName: '陈思远', linkPhone: '13805712345', userCouponId: '', orderMapListStr: '[{"id":501,"num":2}]', userTravelPersonInfoIds: '301,303', userTravelPetInfoIds: '401' };
 

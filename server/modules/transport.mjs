@@ -361,10 +361,8 @@ export default function register(app) {
   // A pay step the payment endpoints have reported paid takes effect on the order.
   function settlePayments() {
     const s = st();
-    const paidOrders = app.state.pay?.orders;
-    if (!paidOrders) return;
     for (const p of s.payments.values()) {
-      if (p.settled || paidOrders.get(p.orderNum)?.status !== 'hadPay') continue;
+      if (p.settled || !app.paymentOf?.(p.orderNum)) continue;
       p.settled = true;
       const o = p.overseas ? s.overseas.get(p.orderId) : s.orders.get(p.orderId);
       if (!o) continue;

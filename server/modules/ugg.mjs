@@ -226,19 +226,18 @@ export default function register(app) {
     const self = tokenOf(req) && n === userOfToken(tokenOf(req));
     const follows = app.state.interactions ?? {};
     const attent = follows['userinfo_collect:' + id] ?? n % 2 === 1;
-    const known = self || person(n);
-    if (!known) return refuse('用户不存在');
-    const counts = self ? app.followCounts?.() : null;
-    const me = self ? ownProfile(app, req, String(n)) : null;
+    const credit = { wxCreditLevel: n % 2 === 0 ? '微信信用良好' : '', alCreditLevel: n % 4 === 0 ? '芝麻信用极好' : '' };
+    // The user's own page tells what the me tab tells (user centre, userMine.mjs).
+    if (self && app.ownHomePage) return ok({ id: n, ...app.ownHomePage(req, n), ...credit, isSelf: 0, attent });
+    if (!person(n)) return refuse('用户不存在');
     return ok({
       id: n,
-      headPortrait: me ? me.headPortrait : n === 305 ? '' : picUrl(req, 'avatar', person(n).pic, 120, 120),
-      nickName: me ? me.nickName : person(n).nickName,
+      headPortrait: n === 305 ? '' : picUrl(req, 'avatar', person(n).pic, 120, 120),
+      nickName: person(n).nickName,
       isVip: n % 3 === 0 ? 1 : 0,
       vipInfo: n % 3 === 1 ? { expiryDate: '2027-06-30' } : {},
       isAuth: n % 2 === 0 ? 0 : 1,
-      wxCreditLevel: n % 2 === 0 ? '微信信用良好' : '',
-      alCreditLevel: n % 4 === 0 ? '芝麻信用极好' : '',
+      ...credit,
       livingCity: ['杭州', '上海', '南京', '北京', '广州', '成都'][n % 6],
       birthYears: n % 5 === 4 ? '' : '95后',
       constellation: ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座'][n % 6],
@@ -246,11 +245,11 @@ export default function register(app) {
       college: n % 3 === 2 ? '浙江大学' : '',
       autograph: n % 4 === 3 ? '' : '和毛孩子一起认真生活',
       thumbs: 120 + n,
-      attents: counts?.attents ?? 30 + (n % 7),
+      attents: 30 + (n % 7),
       // following someone makes the user one more of their fans
-      fans: counts?.fans ?? 200 + n * 3 + (attent ? 1 : 0),
+      fans: 200 + n * 3 + (attent ? 1 : 0),
       collect: 12 + (n % 9),
-      isSelf: self ? 0 : 1,
+      isSelf: 1,
       attent,
     });
   });

@@ -18,6 +18,28 @@ function fenOf(v) {
   return m ? Number(m[1]) * 100 + Number(((m[2] ?? '') + '00').slice(0, 2)) : null;
 }
 
+const birthParts = (birthday) => /^(\d{4})-(\d{2})-(\d{2})/.exec(text(birthday));
+
+/** "95后", "00后", … of a birthday "YYYY-MM-DD…" ('' when there is none). */
+export function birthYearsOf(birthday) {
+  const m = birthParts(birthday);
+  return m ? String(Math.floor((Number(m[1]) % 100) / 5) * 5).padStart(2, '0') + '后' : '';
+}
+
+// Each sign from its first day (month, day), in the order of the year from 01-20.
+const SIGNS = [
+  [1, 20, '水瓶座'], [2, 19, '双鱼座'], [3, 21, '白羊座'], [4, 20, '金牛座'], [5, 21, '双子座'], [6, 22, '巨蟹座'],
+  [7, 23, '狮子座'], [8, 23, '处女座'], [9, 23, '天秤座'], [10, 24, '天蝎座'], [11, 23, '射手座'], [12, 22, '摩羯座'],
+];
+
+/** The star sign of a birthday "YYYY-MM-DD…" ('' when there is none). */
+export function constellationOf(birthday) {
+  const m = birthParts(birthday);
+  if (!m) return '';
+  const md = Number(m[2]) * 100 + Number(m[3]);
+  return [...SIGNS].reverse().find(([mo, d]) => md >= mo * 100 + d)?.[2] ?? '摩羯座';
+}
+
 // The agreements by type: the title, then the clauses. The list (agreement/list) names
 // the first six; the others are opened from the flow they belong to.
 const AGREEMENTS = [
@@ -254,33 +276,55 @@ export function registerMine(app, { userOfToken, picUrl }) {
     return { ...counts, orderingCount: BADGES.reduce((n, k) => n + counts[k], 0) };
   };
 
-  return {
-    /** The summary fields of the user beyond the login profile. */
-    summary(req, id) {
-      const u = user(id);
-      const n = Number(id) || 0;
-      const sampleVip = n % 2 === 0 ? '2027-06-30' : '';
-      return {
-        ...app.ownProfile(req, id),
-        autograph: '',
-        sex: '女',
-        birthday: '1996-05-20 00:00:00',
-        livingCity: '浙江省 杭州市',
-        profession: '设计师',
-        college: '',
-        thumbs: 128,
-        // as the follow lists hold them (messaging module)
-        ...(app.followCounts?.() ?? { attents: 16, fans: 42 }),
-        collect: 9,
-        // Paid VIP orders (vip.mjs) extend the sample membership.
-        vipInfo: { vipExpryDate: app.vipExpiry?.(String(id), sampleVip) ?? sampleVip },
-        ...orderCounts(req),
-        currentMoney: yuan(u.moneyFen),
-        currentIntegral: u.integral,
-        currentProfit: yuan(u.profitFen),
-        isShare: 0,
-        ...u.edits,
-      };
-    },
+  /** The summary fields of the user beyond the login profile. */
+  const summary = (req, id) => {
+    const u = user(id);
+    const n = Number(id) || 0;
+    const sampleVip = n % 2 === 0 ? '2027-06-30' : '';
+    return {
+      ...app.ownProfile(req, id),
+      autograph: '',
+      sex: '女',
+      birthday: '1996-05-20 00:00:00',
+      livingCity: '浙江省 杭州市',
+      profession: '设计师',
+      college: '',
+      thumbs: 128,
+      // as the follow lists hold them (messaging module)
+      ...(app.followCounts?.() ?? { attents: 16, fans: 42 }),
+      collect: 9,
+      // Paid VIP orders (vip.mjs) extend the sample membership.
+      vipInfo: { vipExpryDate: app.vipExpiry?.(String(id), sampleVip) ?? sampleVip },
+      ...orderCounts(req),
+      currentMoney: yuan(u.moneyFen),
+      currentIntegral: u.integral,
+      currentProfit: yuan(u.profitFen),
+      isShare: 0,
+      ...u.edits,
+    };
   };
+
+  /** The user's own home page (ugg.mjs answers it): the facts of the me tab, the profile edits included. */
+  app.ownHomePage = (req, id) => {
+    const m = summary(req, String(id));
+    return {
+      headPortrait: m.headPortrait,
+      nickName: m.nickName,
+      isVip: m.vipInfo.vipExpryDate ? 1 : 0,
+      vipInfo: m.vipInfo,
+      isAuth: user(String(id)).realName.applyStatus === 'over' ? 0 : 1,
+      livingCity: m.livingCity,
+      birthYears: birthYearsOf(m.birthday),
+      constellation: constellationOf(m.birthday),
+      sex: m.sex,
+      college: m.college,
+      autograph: m.autograph,
+      thumbs: m.thumbs,
+      attents: m.attents,
+      fans: m.fans,
+      collect: m.collect,
+    };
+  };
+
+  return { summary };
 }

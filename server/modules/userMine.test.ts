@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error plain ESM module without types
-import { createStandin } from '../standin.mjs';
+import { describe, expect, it } from 'vitest';
+import { useStandin } from '../testStandin';
 
-let s: { url: string; close(): Promise<void> };
-beforeAll(async () => {
-  s = await createStandin({ port: 0 });
-});
-afterAll(() => s.close());
-beforeEach(() => fetch(s.url + '__standin/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }));
-
-const TOKEN = 'tok-4';
-const get = (path: string) => fetch(s.url + path, { headers: { token: TOKEN } }).then((r) => r.json());
-const post = (path: string, body: Record<string, string>) =>
-  fetch(s.url + path, { method: 'POST', headers: { token: TOKEN, 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(body).toString() }).then((r) => r.json());
+const { send } = useStandin('tok-4');
+const get = (path: string) => send('GET', path);
+const post = (path: string, body: Record<string, string>) => send('POST', path, body);
 
 describe('stand-in user centre money, coupons and VIP', () => {
   it('withdraws in fen from the balance and refuses more than it holds', async () => {
@@ -62,6 +53,14 @@ describe('stand-in user centre money, coupons and VIP', () => {
       expect(detail).toMatch(/<li>/);
     }
     expect((await get('agreement/getagreement?type=nope')).success).toBe(false);
+  });
+
+  it('the user’s own page tells what the me tab tells, the profile edits included', async () => {
+    const page = async () => (await get('usercenter/userHomePage?userId=4')).data;
+    const mine = (await get('usercenter/loadmine')).data;
+    expect(await page()).toMatchObject({ nickName: mine.nickName, headPortrait: mine.headPortrait, livingCity: mine.livingCity, sex: mine.sex, autograph: mine.autograph, birthYears: '95后', constellation: '金牛座', vipInfo: mine.vipInfo, thumbs: mine.thumbs, attents: mine.attents, fans: mine.fans, collect: mine.collect, isSelf: 0 });
+    expect((await post('usercenter/updatebaseinfo', { livingCity: '四川省 成都市', birthday: '2003-08-23', autograph: '爱猫' })).success).toBe(true);
+    expect(await page()).toMatchObject({ livingCity: '四川省 成都市', birthYears: '00后', constellation: '处女座', autograph: '爱猫' });
   });
 
   it('hands out a coupon once; it then shows as received and held', async () => {
