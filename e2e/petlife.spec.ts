@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, holdRequests } from './fixtures';
 import type { Page, Route } from '@playwright/test';
 
 const ROUTE = 'pages/pet-life/pet-life';
@@ -247,5 +247,22 @@ test.describe('pet-life tab', () => {
     await goodsPages.answer(2, goods('甲', 11, 10));
     await expect(goodsNames(page)).toHaveText(goods('甲', 1, 20).map((g) => g.merchandiseName));
     await expect(petLife(page).getByTestId('pick-goods-end')).toHaveCount(0);
+  });
+});
+
+test.describe('pet-life pet cards', () => {
+  test('pets that answer after the add card is drawn leave the strip on the first pet', async ({ app, page }) => {
+    const pets = await holdRequests(page, /petInfo\/myPetList/);
+    await app.open('#/' + ROUTE, { ...BEIJING, usertoken: 'standin-token-1001', userid: 1001, userinfo: { id: 1001, token: 'standin-token-1001' } });
+    const tab = petLife(page);
+    await expect(tab.getByTestId('my-pet-add-card')).toBeVisible();
+    await pets.pass(1);
+    const slides = tab.locator('.my-pet__slide');
+    await expect(slides).toHaveCount(3); // the two pets, then the add card
+    await app.quiet();
+    // the first card rests where the strip starts, its 10px side padding before it
+    const strip = (await tab.getByTestId('my-pet-strip').boundingBox())!;
+    expect(Math.round((await slides.nth(0).boundingBox())!.x - strip.x)).toBe(10);
+    await expect(tab.locator('.my-pet__dot').first()).toHaveClass(/my-pet__dot--on/);
   });
 });
