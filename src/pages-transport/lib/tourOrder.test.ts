@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { detailButtons, genFormParams, hasId, listButtons, orderListParams, personPrice, readTempInfo, refundNote, stars, tempParts } from './tourOrder';
-import { jsonOption, tourPaywayUrl } from './tourJson';
+import { jsonOption } from './tourJson';
+import { paywayUrl } from '@/utils/handoff';
 
 describe('tour order states', () => {
   it.each([
@@ -82,7 +83,7 @@ describe('order confirmation', () => {
 describe('tour payment hand-off', () => {
   it('opens the payment page with the encoded pay record and the tour order type', () => {
     const rec = { orderid: 8, title: '猫狗同游 & 露营#2', actualPayment: 35.8 };
-    const url = new URL(tourPaywayUrl(rec), 'http://x');
+    const url = new URL(paywayUrl(rec, 'tourOrder'), 'http://x');
     expect(url.pathname).toBe('/pages/payway/payway');
     expect(url.searchParams.get('orderType')).toBe('tourOrder');
     expect(JSON.parse(url.searchParams.get('orderDetail') ?? '')).toEqual(rec);
