@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { detailButtons, genFormParams, hasId, listButtons, orderListParams, personPrice, readTempInfo, refundNote, stars, tempParts } from './tourOrder';
+import { detailButtons, genFormParams, hasId, listButtons, orderListParams, personPrice, readTempInfo, stars, tempParts } from './tourOrder';
+import { refundBracket } from '@/orders/RefundInfoSection/refundInfo';
 import { jsonOption } from './tourJson';
 import { paywayUrl } from '@/utils/handoff';
 
@@ -33,7 +34,7 @@ describe('after-sale and appraisal', () => {
     [{ id: 1, refundMoney: 0, refundIntegral: 2, refundTotalExtro: 3.5 }, '积分￥2第三方￥3.5'],
     [{ id: 1 }, ''],
     [null, ''],
-  ])('refund note %#', (r, note) => expect(refundNote(r)).toBe(note));
+  ])('refund note %#', (r, note) => expect(refundBracket(r)).toBe(note));
 
   it('draws stars and tells present records', () => {
     expect(stars(4)).toEqual({ on: 4, off: 1 });
