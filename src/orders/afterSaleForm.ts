@@ -1,12 +1,10 @@
 // The after-sale application form every order area shares: the refund types, which
 // states edit an earlier request, what that request puts back in the form, and the
 // sending of the application.
-import { platform } from '@/platform';
 import { isBlank } from '@/utils/blank';
 import { splitPics } from '@/utils/handoff';
-import { toast } from '@/utils/tool/feedback';
 import { refundLogOf } from './RefundInfoSection/refundInfo';
-import { orderAction, type BusyPage, type OrderAction } from './orderAction';
+import { submitOrderForm, type OrderAction, type OrderFormPage } from './orderAction';
 import { isRefundEditing } from './stateTable';
 
 export type RefundType = 'refund' | 'returnGoods';
@@ -36,24 +34,11 @@ export function earlierRequest(order: unknown): EarlierRequest | null {
   return { reason: text(log.applyRefundReason), details: text(log.applyRefundDetails), pics: splitPics(log.imgList), expressStatus: text(log.expressStatus) };
 }
 
-export interface AfterSaleFormPage extends BusyPage {
-  /** Sent and accepted: the form sends nothing more. */
-  done: boolean;
+export interface AfterSaleFormPage extends OrderFormPage {
   showReason: boolean;
 }
 
 /** Sends the application once; when accepted, the order's detail (`detailUrl`) takes the form's place. */
 export function submitRefund(page: AfterSaleFormPage, action: OrderAction, detailUrl: string): void {
-  if (page.done) return;
-  orderAction(page, action, () => {
-    page.done = true;
-    page.showReason = false;
-    toast('退款申请已提交', 'none');
-    platform.redirectTo({
-      url: detailUrl,
-      fail: () => {
-        page.done = false;
-      },
-    });
-  });
+  submitOrderForm(page, action, '退款申请已提交', detailUrl, () => (page.showReason = false));
 }

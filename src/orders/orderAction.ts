@@ -1,6 +1,7 @@
 // An action on an order from its detail page: one request at a time under the page's busy
 // flag, a refusal told with the server's message, the follow-up only on success.
 import { http } from '@/utils/http';
+import { platform } from '@/platform';
 import { toast } from '@/utils/tool/feedback';
 import { messageOr } from '@/utils/answerText';
 
@@ -33,6 +34,30 @@ export function orderAction(page: BusyPage, action: OrderAction, done: (res: any
       page.busy = false;
       if (action.failed) toast(action.failed, 'none');
     },
+  });
+}
+
+export interface OrderFormPage extends BusyPage {
+  /** Sent and accepted: the form sends nothing more. */
+  done: boolean;
+}
+
+/**
+ * Sends an order's form (an appraisal, an after-sale request) once; when accepted, `doneText`
+ * is told and `nextUrl` takes the form's place. `accepted` tidies the form first.
+ */
+export function submitOrderForm(page: OrderFormPage, action: OrderAction, doneText: string, nextUrl: string, accepted?: () => void): void {
+  if (page.done) return;
+  orderAction(page, action, () => {
+    page.done = true;
+    accepted?.();
+    toast(doneText, 'none');
+    platform.redirectTo({
+      url: nextUrl,
+      fail: () => {
+        page.done = false;
+      },
+    });
   });
 }
 

@@ -87,6 +87,18 @@ describe('PagePayment', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('a page that acts on a refusal keeps the submission busy until it frees it', () => {
+    const pay = new PagePayment('service', true);
+    let free = () => {};
+    pay.submit({ ...req, onRefused: (f) => (free = f) });
+    sent[0]!.opts.success({ success: false, message: '该时段已约满' });
+    expect(toasts()).toEqual(['该时段已约满']);
+    pay.submit(req);
+    expect(sent).toHaveLength(1);
+    free();
+    expect(pay.busy).toBe(false);
+  });
+
   it('a request without an answer frees the button with the page text', () => {
     const pay = new PagePayment('entrust');
     pay.submit(req);

@@ -63,6 +63,8 @@ export interface OrderRequest {
   refused: string;
   /** The toast when no answer comes; none when absent. */
   failed?: string;
+  /** What the page does after a refusal's toast; the submission stays busy until it calls `free`. */
+  onRefused?: (free: () => void) => void;
 }
 
 /**
@@ -100,8 +102,9 @@ export class PagePayment {
       success: (res: Answer) => {
         const order = payOrderOf(res);
         if (!order) {
-          this.busy = false;
           toast(messageOr(res, req.refused), 'none');
+          if (req.onRefused) req.onRefused(() => (this.busy = false));
+          else this.busy = false;
           return;
         }
         this.order = order;

@@ -4,12 +4,12 @@
 import { defineComponent } from 'vue';
 import { platform } from '@/platform';
 import { http } from '@/utils/http';
-import { confirm, toast } from '@/utils/tool/feedback';
+import { confirm } from '@/utils/tool/feedback';
 import { ToolCall } from '@/utils/tool/device';
-import { messageOr } from '@/utils/answerText';
 import { optionText } from '@/utils/handoff';
 import { consultEntries, type ConsultEntry } from '@/orders/afterSale';
 import ConsultHistory from './ConsultHistory.vue';
+import { orderActionThenReload } from '../orderAction';
 import { latest } from '@/utils/answers';
 
 export interface ConsultHistoryPageOptions {
@@ -50,25 +50,7 @@ export function consultHistoryPage(o: ConsultHistoryPageOptions) {
       handleCancelRefund() {
         if (this.busy) return;
         confirm('您将撤销本次申请，撤销后无法再次申请。确定继续吗？', () => {
-          if (this.busy) return;
-          this.busy = true;
-          http.post({
-            url: o.cancelUrl,
-            data: { orderid: this.id },
-            success: (res: any) => {
-              this.busy = false;
-              if (res && res.success === true) {
-                toast('已撤销', 'success');
-                this.getHistory();
-              } else {
-                toast(messageOr(res, '失败'), 'none');
-              }
-            },
-            fail: () => {
-              this.busy = false;
-              toast('失败', 'none');
-            },
-          });
+          orderActionThenReload(this, { url: o.cancelUrl, data: { orderid: this.id }, refused: '失败', failed: '失败' }, '已撤销', () => this.getHistory());
         });
       },
       handleEditRefund() {

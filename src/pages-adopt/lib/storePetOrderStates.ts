@@ -1,6 +1,6 @@
 // Store-pet order states and the buttons each offers, on the list cards and on the
 // detail's bar. The label shown is always the server's own `orderStatusText`.
-import { actionButtons, stateRow, type ActionButton, type ActionWords, type StateRow } from '@/orders/stateTable';
+import { stateButtons, stateRow, type ActionButton, type ActionWords, type StateRow } from '@/orders/stateTable';
 
 export type ListButton = 'cancel' | 'pay' | 'appraise' | 'detail';
 export type DetailButton = 'cancel' | 'refund' | 'pay' | 'kf' | 'cancelRefund' | 'editRefund' | 'receive' | 'appraise';
@@ -38,8 +38,7 @@ const DETAIL_WORDS: ActionWords<DetailButton> = {
 
 /** The detail's bar in its order; empty for a state outside the table. */
 export function detailButtons(state: unknown): ActionButton<DetailButton>[] {
-  const row = stateRow(storePetOrderStates, state);
-  return row ? actionButtons(row.actions, DETAIL_WORDS) : [];
+  return stateButtons(storePetOrderStates, state, DETAIL_WORDS) ?? [];
 }
 
 export { isRefundEditing } from '@/orders/stateTable';

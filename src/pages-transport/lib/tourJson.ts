@@ -1,6 +1,6 @@
 // Records handed between the travel pages in page options. Senders URI-encode the
 // JSON text; receivers read encoded and raw JSON alike and never throw on bad input.
-import { paywayUrl, readJsonOption } from '@/utils/handoff';
+import { readJsonOption } from '@/utils/handoff';
 
 export { jsonOption } from '@/utils/handoff';
 
@@ -20,11 +20,6 @@ export function readJsonList<T = Record<string, unknown>>(raw: unknown): T[] | n
 export function readJsonObject<T = Record<string, unknown>>(raw: unknown): T | null {
   const v = parse(raw);
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : null;
-}
-
-/** The payment page for a tour order's pay record; its success ends on the tour pay-success page. */
-export function tourPaywayUrl(payOrder: unknown): string {
-  return paywayUrl(payOrder) + '&orderType=tourOrder';
 }
 
 /** Server ids compared by value: 12 and "12" are the same. */

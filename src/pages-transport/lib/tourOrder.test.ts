@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { detailButtons, genFormParams, hasId, listButtons, orderListParams, personPrice, readTempInfo, refundNote, stars, tempParts } from './tourOrder';
-import { jsonOption, tourPaywayUrl } from './tourJson';
+import { detailButtons, genFormParams, hasId, listButtons, orderListParams, personPrice, readTempInfo, stars, tempParts } from './tourOrder';
+import { refundBracket } from '@/orders/RefundInfoSection/refundInfo';
+import { jsonOption } from './tourJson';
+import { paywayUrl } from '@/utils/handoff';
 
 describe('tour order states', () => {
   it.each([
@@ -32,7 +34,7 @@ describe('after-sale and appraisal', () => {
     [{ id: 1, refundMoney: 0, refundIntegral: 2, refundTotalExtro: 3.5 }, '积分￥2第三方￥3.5'],
     [{ id: 1 }, ''],
     [null, ''],
-  ])('refund note %#', (r, note) => expect(refundNote(r)).toBe(note));
+  ])('refund note %#', (r, note) => expect(refundBracket(r)).toBe(note));
 
   it('draws stars and tells present records', () => {
     expect(stars(4)).toEqual({ on: 4, off: 1 });
@@ -82,7 +84,7 @@ describe('order confirmation', () => {
 describe('tour payment hand-off', () => {
   it('opens the payment page with the encoded pay record and the tour order type', () => {
     const rec = { orderid: 8, title: '猫狗同游 & 露营#2', actualPayment: 35.8 };
-    const url = new URL(tourPaywayUrl(rec), 'http://x');
+    const url = new URL(paywayUrl(rec, 'tourOrder'), 'http://x');
     expect(url.pathname).toBe('/pages/payway/payway');
     expect(url.searchParams.get('orderType')).toBe('tourOrder');
     expect(JSON.parse(url.searchParams.get('orderDetail') ?? '')).toEqual(rec);

@@ -1,7 +1,6 @@
 // Tour orders: the temporary order handed to the confirmation page, the formal
 // order request, the order states with the buttons each offers, the list filters
-// and the after-sale note.
-import { toFen } from '@/utils/money';
+// and the appraisal's stars.
 import { stateButtons, type ActionButton, type ActionWords, type StateRow } from '@/orders/stateTable';
 import { orderMapListStr } from './tourJoin';
 import { readJsonObject } from './tourJson';
@@ -160,35 +159,6 @@ export function orderListParams(curTab: number, page: number, size: number): Rec
 }
 
 export const CANCEL_REASONS: readonly string[] = ['不想要了', '价格有点高', '商品无货', '地址信息填写有误', '没用/好用/错用优惠', '拍错了'];
-
-export interface RefundInfo {
-  id?: unknown;
-  applyRefundMoney?: number | string;
-  refundMoney?: number | string;
-  refundIntegral?: number | string;
-  refundTotalExtro?: number | string;
-  applyRefundReason?: string;
-  applyRefundDetails?: string;
-  applyDate?: string;
-  applyPics?: string | string[];
-  dealResult?: string;
-  [other: string]: unknown;
-}
-
-const nonZero = (v: unknown) => {
-  const f = toFen(v);
-  return f !== null && f !== 0;
-};
-
-/** The grey note of the refunded parts, or '' when all three are zero. */
-export function refundNote(r: RefundInfo | null | undefined): string {
-  if (!r) return '';
-  let s = '';
-  if (nonZero(r.refundMoney)) s += '余额￥' + r.refundMoney;
-  if (nonZero(r.refundIntegral)) s += '积分￥' + r.refundIntegral;
-  if (nonZero(r.refundTotalExtro)) s += '第三方￥' + r.refundTotalExtro;
-  return s;
-}
 
 /** Yellow and grey stars of a score from 0 to 5. */
 export function stars(score: unknown): { on: number; off: number } {
