@@ -1,4 +1,4 @@
-import { test, expect, countRequests } from './fixtures';
+import { test, expect, countRequests, holdRequests } from './fixtures';
 import type { Page } from '@playwright/test';
 import { ADDRESSES, USER, sdkSucceeds, toast, visible } from './transportHelpers';
 
@@ -76,6 +76,28 @@ test.describe('pet sitting at home', () => {
     const requote = (await standin.requests('petServiceOrder/genTempOrder')).at(-1)!;
     expect(requote.body).not.toHaveProperty('storeId');
     expect(requote.body).not.toHaveProperty('sourceType');
+
+    // a third address whose pricing fails: no order goes out at the old price
+    await v().getByTestId('hc-address').click();
+    await expect.poll(() => app.top()).toBe('pages-user/addresslist/addresslist');
+    const quotes = await holdRequests(page, /petServiceOrder\/genTempOrder/);
+    await v().getByTestId('address-row').nth(0).click();
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    await quotes.nth(1);
+    await v().getByTestId('hc-submit').click({ force: true });
+    await (await quotes.nth(1)).fulfill({ json: { success: false, rescode: 1, message: '报价失败', data: null } });
+    await expect(toast(page).last()).toHaveText('报价失败');
+    await v().getByTestId('hc-submit').click();
+    await quotes.pass(2);
+    await app.quiet();
+    expect(await standin.requests('petServiceOrder/genFormalOrder')).toHaveLength(0);
+    await quotes.stop();
+    await v().getByTestId('hc-address').click();
+    await expect.poll(() => app.top()).toBe('pages-user/addresslist/addresslist');
+    await v().getByTestId('address-row').nth(1).click();
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    await expect.poll(async () => (await standin.requests('petServiceOrder/genTempOrder')).at(-1)!.body.deliveryid).toBe('22');
+    await app.quiet();
 
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
