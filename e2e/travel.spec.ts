@@ -244,7 +244,7 @@ test.describe('pet travel', () => {
     await popup.getByTestId('cancel-confirm').click();
     await expect(modal(page)).toContainText('确认取消订单吗？');
     await modal(page).getByRole('button', { name: '确定' }).click();
-    await expect(toast(page)).toContainText('已取消');
+    await expect(toast(page)).toContainText('已删除');
     await expect(popup).toBeHidden();
     await expect(detail.getByTestId('detail-status')).toHaveText('已取消');
     await expect(detail.getByTestId('detail-bar')).toHaveCount(0);
