@@ -139,6 +139,22 @@ test.describe('mall purchase', () => {
     await expect(v().getByTestId('pro-cart-badge')).toHaveCount(0);
   });
 
+  test('a refused pricing keeps its message on the page and 提交订单 repeats it, sending nothing', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    const data = encodeURIComponent(JSON.stringify({ storeid: 2001, from: 'detail', specId: 500401, number: 1 }));
+    await app.open('#/' + SETTLE + '?data=' + data, USER);
+    const refusal = '“小佩智能饮水机 2L”所选规格库存不足';
+    await expect(toast(page)).toHaveText(refusal);
+    const v = () => visible(page);
+    await expect(v().getByTestId('settle-refused')).toHaveText(refusal);
+    await expect(toast(page)).toBeHidden();
+    await v().getByTestId('settle-submit').click();
+    await expect(toast(page)).toHaveText(refusal);
+    await app.quiet();
+    expect(await standin.requests('exchangeOrder/genFormalOrder')).toEqual([]);
+    expect(await app.top()).toBe(SETTLE);
+  });
+
   test('a late temporary-order answer is dropped', async ({ app, page, standin }) => {
     await standin.control('addresses', { list: ADDRESSES });
     const held = await hold(page, 'exchangeOrder/genTempOrder');
