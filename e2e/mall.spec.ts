@@ -123,6 +123,38 @@ test.describe('mall purchase', () => {
     expect((await standin.requests('shop/shoppingcart/add'))[0].body).toMatchObject({ merchandiseNum: '1', merchandiseSpecId: '500102', storeId: '2001' });
   });
 
+  test('a product with nothing in stock cannot be added to the cart', async ({ app, page, standin }) => {
+    await openProduct(app, 'id=5004');
+    const v = () => visible(page);
+    await expect(v().getByTestId('pro-spec-chip').and(page.locator('.is-out'))).toHaveCount(2);
+    await v().getByTestId('pro-add-cart').click();
+    const sheet = page.getByTestId('cartbuy');
+    await expect(sheet.getByTestId('cartbuy-stock')).toHaveText('库存0');
+    await sheet.getByTestId('cartbuy-chip').nth(1).click();
+    await sheet.getByTestId('cartbuy-submit').click();
+    await expect(toast(page)).toHaveText('所选规格库存不足');
+    await app.quiet();
+    expect(await standin.requests('shop/shoppingcart/add')).toEqual([]);
+    await expect(page.getByTestId('spec-sheet')).toBeVisible();
+    await expect(v().getByTestId('pro-cart-badge')).toHaveCount(0);
+  });
+
+  test('a refused pricing keeps its message on the page and 提交订单 repeats it, sending nothing', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    const data = encodeURIComponent(JSON.stringify({ storeid: 2001, from: 'detail', specId: 500401, number: 1 }));
+    await app.open('#/' + SETTLE + '?data=' + data, USER);
+    const refusal = '“小佩智能饮水机 2L”所选规格库存不足';
+    await expect(toast(page)).toHaveText(refusal);
+    const v = () => visible(page);
+    await expect(v().getByTestId('settle-refused')).toHaveText(refusal);
+    await expect(toast(page)).toBeHidden();
+    await v().getByTestId('settle-submit').click();
+    await expect(toast(page)).toHaveText(refusal);
+    await app.quiet();
+    expect(await standin.requests('exchangeOrder/genFormalOrder')).toEqual([]);
+    expect(await app.top()).toBe(SETTLE);
+  });
+
   test('a late temporary-order answer is dropped', async ({ app, page, standin }) => {
     await standin.control('addresses', { list: ADDRESSES });
     const held = await hold(page, 'exchangeOrder/genTempOrder');

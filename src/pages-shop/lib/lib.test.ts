@@ -143,6 +143,8 @@ describe('settlement rules', () => {
     ['a type needing an address', { sendType: 1, hasAddress: false, deliveryTime: '', tempInfo: {}, ready: true }, '请先添加收货地址'],
     ['pick-up without a time', { sendType: 0, hasAddress: false, deliveryTime: '', tempInfo: lines, ready: true }, '请选择配送时间'],
     ['no temporary order yet', { sendType: 1, hasAddress: true, deliveryTime: '', tempInfo: {}, ready: true }, '订单信息加载中，请稍候'],
+    ['a refused temporary order and none before', { sendType: 1, hasAddress: true, deliveryTime: '', tempInfo: {}, ready: true, failure: '库存不足' }, '库存不足'],
+    ['a refused re-pricing, the earlier order kept', { sendType: 1, hasAddress: true, deliveryTime: '', tempInfo: lines, ready: true, failure: '库存不足' }, null],
     ['a newer temporary order still out', { sendType: 1, hasAddress: true, deliveryTime: '', tempInfo: lines, ready: false }, '订单信息加载中，请稍候'],
     ['all set', { sendType: 0, hasAddress: false, deliveryTime: '2027-01-02 08:00-10:00', tempInfo: lines, ready: true }, null],
   ])('submit: %s', (_n, state, out) => {

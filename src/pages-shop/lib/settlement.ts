@@ -68,11 +68,20 @@ export const hasLines = (temp: ShopTempOrder | null | undefined): boolean => Arr
 export const LOADING_TEXT = '订单信息加载中，请稍候';
 
 /** The first reason not to send the formal order; null when it may go. */
-export function submitCheck(s: { sendType: number; hasAddress: boolean; deliveryTime: string; tempInfo: ShopTempOrder | null | undefined; ready: boolean }): string | null {
+/** `failure`: why the last temporary order did not come (empty while none failed). */
+export function submitCheck(s: {
+  sendType: number;
+  hasAddress: boolean;
+  deliveryTime: string;
+  tempInfo: ShopTempOrder | null | undefined;
+  ready: boolean;
+  failure?: string;
+}): string | null {
   if (s.sendType < 0) return '请选择配送方式';
   if (s.sendType > 0 && !s.hasAddress) return '请先添加收货地址';
   if (s.sendType === 0 && !s.deliveryTime) return '请选择配送时间';
-  if (!s.ready || !hasLines(s.tempInfo)) return LOADING_TEXT;
+  if (!s.ready) return LOADING_TEXT;
+  if (!hasLines(s.tempInfo)) return s.failure || LOADING_TEXT;
   return null;
 }
 

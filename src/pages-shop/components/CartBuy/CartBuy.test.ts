@@ -62,11 +62,15 @@ describe('CartBuy', () => {
     expect(w.get('[data-testid="cartbuy-number"]').text()).toBe('3');
   });
 
-  it('without a spec only says so', async () => {
-    const w = mountSheet({ specList: [] });
+  it.each([
+    ['no spec', [], 'cart', '请选择规格！'],
+    ['only sold-out specs, add to cart', [SPECS[0], { ...SPECS[1], stock: '' }], 'cart', '所选规格库存不足'],
+    ['only sold-out specs, buy now', [SPECS[0]], 'buy', '所选规格库存不足'],
+  ])('with %s the button only says so', async (_case, specList, type, text) => {
+    const w = mountSheet({ specList, type, token: '' });
     await w.get('[data-testid="cartbuy-submit"]').trigger('click');
-    expect(fake.toasts).toEqual(['请选择规格！']);
-    expect(fake.posts).toEqual([]);
+    expect(fake.toasts).toEqual([text]);
+    expect([fake.posts, fake.navigations, fake.modals]).toEqual([[], [], []]);
   });
 
   it('adds to the cart once while the request is out, then speaks and tells the page', async () => {
