@@ -1,11 +1,25 @@
-import { test, expect, holdRequests } from './fixtures';
+import { test, expect, holdRequests, type Standin } from './fixtures';
+import type { Page } from '@playwright/test';
 import { USER, sdkSucceeds, toast, visible } from './transportHelpers';
 
 const STORE = 'pages-area-store/store-detail/store-detail';
 const BOOK = 'pages-area-store/store-order/store-order';
 
+const SLOTS = ['08:00-10:00', '10:00-12:00', '14:00-16:00', '19:00-21:00', '21:00-22:00'].map((type) => ({ type }));
+const DAYS = [
+  { name: '今天', date: '2027-01-01', timeList: SLOTS },
+  { name: '明天', date: '2027-01-02', timeList: SLOTS },
+];
+
+/** The phone at 13:31 on the first of the days the server offers. */
+async function atDays(page: Page, standin: Standin) {
+  await page.clock.install({ time: new Date('2027-01-01T13:31:00+08:00') });
+  await standin.answer('orderLogisticsDemand/init', { success: true, rescode: 0, message: 'ok', data: { timeList: DAYS } });
+}
+
 test.describe('a store and its in-store booking', () => {
   test('store → 预约 → time → 购买 (tapped twice) → one order → pay → success', async ({ app, page, standin }) => {
+    await atDays(page, standin);
     await app.open('#/' + STORE + '?id=2003', USER);
     const v = () => visible(page);
     await expect(v().getByTestId('store-name')).toContainText('汪星人洗护中心');
@@ -65,7 +79,25 @@ test.describe('a store and its in-store booking', () => {
     await expect.poll(() => app.top()).toBe('pages/paysuccess/paysuccess');
   });
 
+  test('past slots and slots after closing time are not offered; the first one left is preselected', async ({ app, page, standin }) => {
+    await atDays(page, standin);
+    // this store keeps 09:00-20:30
+    await app.open('#/' + BOOK + '?data=' + encodeURIComponent('{"id":3003,"storeId":"2003"}'), USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('store-order-card')).toContainText('营业时间：09:00-20:30');
+    await v().getByTestId('time-row').click();
+    const slots = page.locator('.ts__slot > span:first-child');
+    await expect(slots).toHaveText(['14:00-16:00', '19:00-21:00']);
+    await expect(page.locator('.ts__slot--on')).toHaveText(/14:00-16:00/);
+    await page.getByTestId('time-day-1').click();
+    await expect(slots).toHaveText(['08:00-10:00', '10:00-12:00', '14:00-16:00', '19:00-21:00']);
+    await page.getByTestId('time-day-0').click();
+    await page.getByTestId('time-sure').click();
+    await expect(v().getByTestId('time-value')).toHaveText('2027-01-01 14:00-16:00');
+  });
+
   test('a refused order shows the server\'s message and keeps the form', async ({ app, page, standin }) => {
+    await atDays(page, standin);
     await app.open('#/' + BOOK + '?data=' + encodeURIComponent('{"id":3003,"storeId":"2003"}'), USER);
     const v = () => visible(page);
     await expect(v().getByTestId('service-card')).toContainText('日托寄养');

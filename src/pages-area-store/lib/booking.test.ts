@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appointmentText, bookingProblem, readStoreOrderData, sureTime, togglePet, wheelPick } from './booking';
+import { appointmentText, bookableDays, bookingProblem, readStoreOrderData, sureTime, togglePet, wheelPick } from './booking';
 
 const days = [
   { name: '今天', date: '2027-01-01', timeList: [{ type: '09:00-10:00' }, { type: '10:00-11:00' }, { type: '11:00-12:00' }, { type: '14:00-15:00' }, { type: '15:00-16:00' }] },
@@ -49,5 +49,32 @@ describe('the service order wheel', () => {
     expect(wheelPick(days as any, [2, 1])).toMatchObject({ value: [2, 0], date: '后天', time: '' });
     expect(wheelPick([], [0, 0])).toMatchObject({ times: null, date: '', time: '' });
     expect(appointmentText('今天', '09:00-10:00')).toBe('今天 09:00-10:00');
+  });
+});
+
+describe('bookableDays', () => {
+  const SLOTS = ['08:00-10:00', '10:00-12:00', '14:00-16:00', '19:00-21:00', '21:00-22:00'];
+  const day = (date: string, slots = SLOTS) => ({ name: date, date, timeList: slots.map((type) => ({ type })) });
+  const week = [day('2026-12-31'), day('2027-01-01'), day('2027-01-02'), day('2027-01-03', [])];
+  const listed = (list: ReturnType<typeof bookableDays>) => list.map((d) => d.date + ' ' + d.timeList.map((s) => s.type).join(','));
+  const at = (time: string) => new Date('2027-01-01T' + time + ':00+08:00');
+  const HOURS = { serviceStartTime: '09:00', serviceEndTime: '20:30' };
+  const all = SLOTS.join(',');
+
+  it.each([
+    ['before the first slot, today is whole', '07:59', null, ['2027-01-01 ' + all, '2027-01-02 ' + all, '2027-01-03 ']],
+    ['at 13:31 the ended morning slots go; earlier days go', '13:31', null, ['2027-01-01 14:00-16:00,19:00-21:00,21:00-22:00', '2027-01-02 ' + all, '2027-01-03 ']],
+    ['a slot under way stays, and goes at its end', '14:59', null, ['2027-01-01 14:00-16:00,19:00-21:00,21:00-22:00', '2027-01-02 ' + all, '2027-01-03 ']],
+    ['at the end of the last slot today goes', '22:00', null, ['2027-01-02 ' + all, '2027-01-03 ']],
+    ['slots wholly outside the hours go, one overlapping them stays', '07:00', HOURS, ['2027-01-01 08:00-10:00,10:00-12:00,14:00-16:00,19:00-21:00', '2027-01-02 08:00-10:00,10:00-12:00,14:00-16:00,19:00-21:00', '2027-01-03 ']],
+    ['hours past midnight or unreadable leave the slots alone', '07:00', { serviceStartTime: '20:00', serviceEndTime: '02:00' }, ['2027-01-01 ' + all, '2027-01-02 ' + all, '2027-01-03 ']],
+    ['unreadable hours too', '07:00', { serviceStartTime: '九点' }, ['2027-01-01 ' + all, '2027-01-02 ' + all, '2027-01-03 ']],
+  ])('%s', (_name, time, hours, expected) => {
+    expect(listed(bookableDays(week, at(time), hours))).toEqual(expected);
+  });
+
+  it('keeps dates and slots in another form as listed', () => {
+    const odd = [{ name: '今天', date: '1月1日', timeList: [{ type: '上午' }, { type: '10:00-11:00' }] }, { name: '明天', date: '2027-01-02', timeList: [{ type: '全天' }] }];
+    expect(bookableDays(odd, at('23:00'), HOURS)).toEqual(odd);
   });
 });
