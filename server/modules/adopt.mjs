@@ -37,6 +37,12 @@ function now() {
 }
 
 /** Whole years since a year-month-day text (0 when unreadable or in the future). */
+/** 0 priced, 1 free; goods are sent without the flag, so a price alone means priced. */
+function priceFlag(isPrice, price) {
+  if (isPrice === '0' || isPrice === '1') return Number(isPrice);
+  return Number(price) > 0 ? 0 : 1;
+}
+
 function yearsSince(birth) {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(birth ?? '');
   if (!m) return 0;
@@ -110,7 +116,7 @@ export default function register(app) {
       city: field(req, 'city'),
       area: field(req, 'area'),
       description,
-      isPrice: field(req, 'isPrice') === '0' ? 0 : 1,
+      isPrice: priceFlag(field(req, 'isPrice'), field(req, 'price')),
       price: extendType === 'seekpet' && field(req, 'price') === '' ? '' : Number(field(req, 'price')) || 0,
       extendType,
       extendTypeText: KIND_TEXT[extendType],

@@ -126,3 +126,17 @@ describe('follows and notices', () => {
     if (countKey && countBefore) expect((await call('usercenter/loadNoticeCount')).data[countKey]).toBeLessThan(countBefore);
   });
 });
+
+describe('a saved listing keeps whether it is priced', () => {
+  it.each([
+    ['goods with a price and no flag', { price: '45.5' }, 0],
+    ['goods without a price or flag', { price: '' }, 1],
+    ['an explicit free flag', { isPrice: '1', price: '45.5' }, 1],
+    ['an explicit priced flag', { isPrice: '0', price: '60' }, 0],
+  ])('%s', async (label, sent, isPrice) => {
+    await call('uggInfo/save', { extendType: 'goods', title: label, description: label, imageUrl: PIC, province: '浙江省', city: '杭州市', area: '西湖区', ...sent });
+    const row = (await rows('uggInfo/myList')).find((r) => r.description === label);
+    expect(row.isPrice).toBe(isPrice);
+    expect((await call('uggInfo/detail', { id: row.id })).data.isPrice).toBe(isPrice);
+  });
+});
