@@ -140,3 +140,21 @@ describe('a saved listing keeps whether it is priced', () => {
     expect((await call('uggInfo/detail', { id: row.id })).data.isPrice).toBe(isPrice);
   });
 });
+
+describe('a pet’s diary', () => {
+  it('of a pet the user added holds only its own entries', async () => {
+    await call('petInfo/save', { img: PIC, nickName: '布丁', varietyId: '22', variety: '布偶猫', typeId: '2', sex: '母', birth: '2026-12-01', weight: '3500' });
+    passReview();
+    expect(await rows('petInfo/myArchivePageData', { id: 'pet-n1' })).toEqual([]);
+    await call('petInfo/saveArchive', { petId: 'pet-n1', content: '布丁第一天到家', images: PIC, isPublic: '0' });
+    expect((await rows('petInfo/myArchivePageData', { id: 'pet-n1' })).map((r) => r.content)).toEqual(['布丁第一天到家']);
+  });
+
+  it('of a sample pet has times of its own, not the clock’s', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-02T09:13:00+08:00'));
+    const times = (await rows('petInfo/archivePageData', { id: 'pet-101' }, '')).map((r) => r.create_time.slice(11));
+    expect(times.length).toBeGreaterThan(0);
+    expect(times).not.toContain('09:13');
+  });
+});

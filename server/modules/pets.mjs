@@ -125,7 +125,7 @@ function diaryOf(req, petKey, kind, count, owner) {
       petId: petKey,
       content: DIARY_TEXTS[i % DIARY_TEXTS.length],
       imgUrl: pics.join(','),
-      create_time: stamp(Date.now() - (i + 1) * DAY * 2),
+      create_time: stamp(new Date(Date.now() - (i + 1) * DAY * 2).setHours(8 + ((i * 5) % 13), (i * 17) % 60, 0, 0)),
       isPublic: mine && i === 1 ? 1 : 0,
       examineStatus: mine && i === 0 ? -1 : mine && i === 2 ? 1 : 0,
       examineReason: mine && i === 2 ? '图片内容与宠物无关' : '',
@@ -278,7 +278,10 @@ export default function register(app) {
   };
   const diary = (req, pet, own) => {
     const key = String(pet.id);
-    if (!s.diaries.has(key)) s.diaries.set(key, diaryOf(req, key, pet.kind ?? kindOf(`${pet.variety ?? ''}${pet.type ?? ''}`), own ? 12 : 4 + (Number(key.replace(/\D/g, '')) % 9), own));
+    // A pet the user added starts with an empty diary; sample pets come with theirs.
+    const added = s.saved.includes(pet);
+    const count = added ? 0 : own ? 12 : 4 + (Number(key.replace(/\D/g, '')) % 9);
+    if (!s.diaries.has(key)) s.diaries.set(key, diaryOf(req, key, pet.kind ?? kindOf(`${pet.variety ?? ''}${pet.type ?? ''}`), count, own));
     return approveDue(s.diaries.get(key));
   };
   const archiveRow = ({ savedAt: _s, ...a }) => ({ ...a, imgList: a.imgUrl ? a.imgUrl.split(',') : [] });
