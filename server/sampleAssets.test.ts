@@ -1,5 +1,5 @@
 // @vitest-environment node
-// Every picture or video the stand-in's sample answers name on its own origin is served.
+// Every picture, video or page the stand-in's sample answers name on its own origin is served.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -25,7 +25,7 @@ const fixtures = (function walk(dir: string, base = ''): string[] {
 function mediaAddresses(text: string, origin: string): string[] {
   const found = new Set<string>();
   // an address opens a JSON string or follows a comma of a joined list
-  const own = new RegExp('[",](?:' + origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + ')?(/[\\w./%-]+\\.(?:png|jpe?g|gif|webp|svg|mp4))(\\?[^"\\s,]*)?', 'g');
+  const own = new RegExp('[",](?:' + origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + ')?(/[\\w./%-]+\\.(?:png|jpe?g|gif|webp|svg|mp4|html))(\\?[^"\\s,]*)?', 'g');
   for (const m of text.matchAll(own)) {
     // a picture of the app itself (its static folder) is the build's, not the stand-in's
     if (m[1].startsWith('/static/')) continue;
