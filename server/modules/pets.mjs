@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue, underReview } from '../review.mjs';
 import { nameOf } from '../people.mjs';
+import { yearsSince } from '../dates.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -227,7 +228,7 @@ export default function register(app) {
 
   // The user's pets: the seeds, then the saves once reviewed.
   const ownPets = (req) => {
-    if (!s.pets) s.pets = seededPets(req).map((p) => ({ ...p, examineStatus: 0, isSelf: 0, archiveCount: 12, attent: 36, ...SEED_CARDS[p.id] }));
+    if (!s.pets) s.pets = seededPets(req).map((p) => ({ ...p, age: yearsSince(p.birth), examineStatus: 0, isSelf: 0, archiveCount: 12, attent: 36, ...SEED_CARDS[p.id] }));
     approveDue(s.saved);
     return s.pets.concat(s.saved.filter((p) => p.examineStatus === 0));
   };
@@ -319,11 +320,11 @@ export default function register(app) {
     if (id) {
       const pet = ownPets(req).concat(s.saved).find((p) => String(p.id) === id);
       if (!pet) return refuse('宠物不存在');
-      Object.assign(pet, fields, { type: fields.variety ?? pet.type, examineStatus: pet.examineStatus });
+      Object.assign(pet, fields, { type: fields.variety ?? pet.type, age: yearsSince(fields.birth ?? pet.birth), examineStatus: pet.examineStatus });
       return ok(null, '提交成功');
     }
     if (ownPets(req).length + s.saved.filter((p) => p.examineStatus !== 0).length >= MAX_PETS) return refuse(`最多只能添加${MAX_PETS}只宠物`);
-    s.saved.push(underReview({ id: 'pet-n' + ++s.seq, ...fields, type: fields.variety ?? '', age: Math.max(0, new Date().getFullYear() - Number(text(q.birth).slice(0, 4))), isSelf: 0, archiveCount: 0, attent: 0, bindStatus: 1 }));
+    s.saved.push(underReview({ id: 'pet-n' + ++s.seq, ...fields, type: fields.variety ?? '', age: yearsSince(q.birth), isSelf: 0, archiveCount: 0, attent: 0, bindStatus: 1 }));
     return ok(null, '提交成功');
   });
 
