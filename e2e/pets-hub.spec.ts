@@ -30,7 +30,7 @@ test.describe('pet-science hub', () => {
     await v.getByTestId('hub-grid-item').filter({ hasText: '养宠百科' }).dispatchEvent('click');
     await expect.poll(() => app.top()).toBe('pages/webview/webview');
     const hash = await page.evaluate(() => location.hash);
-    expect(hash).toContain('weburl=' + encodeURIComponent('https://example.com/pet/guide?from=app&tab=1'));
+    expect(hash).toContain('weburl=' + encodeURIComponent(new URL(page.url()).origin + '/assets-standin/pet-guide.html?from=app&tab=1'));
     const before = (await standin.requests('petQuestion/pageData')).length;
     await app.call('navigateBack', { delta: 1 });
     await expect.poll(async () => (await standin.requests('petQuestion/pageData')).length).toBe(before + 1);

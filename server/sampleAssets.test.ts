@@ -1,10 +1,11 @@
 // @vitest-environment node
-// Every picture or video the stand-in's sample answers name on its own origin is served.
+// Every picture, video or page the stand-in's sample answers name on its own origin is served.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 // @ts-expect-error plain ESM module without types
 import { createStandin } from './standin.mjs';
+import { findRoute } from '../src/app.config';
 
 let s: { url: string; port: number; close(): Promise<void> };
 beforeAll(async () => {
@@ -24,7 +25,7 @@ const fixtures = (function walk(dir: string, base = ''): string[] {
 function mediaAddresses(text: string, origin: string): string[] {
   const found = new Set<string>();
   // an address opens a JSON string or follows a comma of a joined list
-  const own = new RegExp('[",](?:' + origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + ')?(/[\\w./%-]+\\.(?:png|jpe?g|gif|webp|svg|mp4))(\\?[^"\\s,]*)?', 'g');
+  const own = new RegExp('[",](?:' + origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + ')?(/[\\w./%-]+\\.(?:png|jpe?g|gif|webp|svg|mp4|html))(\\?[^"\\s,]*)?', 'g');
   for (const m of text.matchAll(own)) {
     // a picture of the app itself (its static folder) is the build's, not the stand-in's
     if (m[1].startsWith('/static/')) continue;
@@ -33,19 +34,22 @@ function mediaAddresses(text: string, origin: string): string[] {
   return [...found];
 }
 
+const answers: string[] = [];
+beforeAll(async () => {
+  const token = 'standin-token-1001';
+  const login = await fetch(s.url + 'user/register', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800138000', verificationCode: '123456' }) });
+  answers.push(await login.text());
+  for (const e of [...endpoints, ...fixtures]) {
+    for (const method of ['GET', 'POST']) {
+      const r = await fetch(s.url + e + '?_current=1&_size=50', { method, headers: { token, 'content-type': 'application/json' }, body: method === 'POST' ? '{}' : undefined });
+      answers.push(await r.text());
+    }
+  }
+}, 60_000);
+
 describe('the sample answers', () => {
   it('name only pictures and videos the stand-in serves', async () => {
     const origin = s.url.replace(/\/$/, '');
-    const token = 'standin-token-1001';
-    const answers: string[] = [];
-    const login = await fetch(s.url + 'user/register', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800138000', verificationCode: '123456' }) });
-    answers.push(await login.text());
-    for (const e of [...endpoints, ...fixtures]) {
-      for (const method of ['GET', 'POST']) {
-        const r = await fetch(s.url + e + '?_current=1&_size=50', { method, headers: { token, 'content-type': 'application/json' }, body: method === 'POST' ? '{}' : undefined });
-        answers.push(await r.text());
-      }
-    }
     const addresses = [...new Set(answers.flatMap((a) => mediaAddresses(a, origin)))];
     // the walk reaches the kinds of files the samples hold
     expect(addresses.some((a) => a.startsWith('/standin-pics/'))).toBe(true);
@@ -59,4 +63,11 @@ describe('the sample answers', () => {
     }
     expect(missing).toEqual([]);
   }, 60_000);
+
+  it('link only to pages of the app that show something', () => {
+    const pages = [...new Set(answers.flatMap((a) => [...a.matchAll(/#\/(pages[\w/-]*)/g)].map((m) => m[1])))];
+    expect(pages).toContain('pages-user/rechargeBalance/rechargeBalance');
+    // the refill page is a bare frame
+    expect(pages.filter((p) => !findRoute(p) || p === 'pages-shop/signindex/refill')).toEqual([]);
+  });
 });

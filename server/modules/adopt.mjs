@@ -11,6 +11,7 @@
 import { listingRows } from './search.mjs';
 import { approveDue, underReview } from '../review.mjs';
 import { ownProfile } from '../people.mjs';
+import { yearsSince } from '../dates.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -36,14 +37,10 @@ function now() {
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
 }
 
-/** Whole years since a year-month-day text (0 when unreadable or in the future). */
-function yearsSince(birth) {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(birth ?? '');
-  if (!m) return 0;
-  const today = new Date();
-  let years = today.getFullYear() - Number(m[1]);
-  if (today.getMonth() + 1 < Number(m[2]) || (today.getMonth() + 1 === Number(m[2]) && today.getDate() < Number(m[3]))) years--;
-  return Math.max(0, years);
+/** 0 priced, 1 free; goods are sent without the flag, so a price alone means priced. */
+function priceFlag(isPrice, price) {
+  if (isPrice === '0' || isPrice === '1') return Number(isPrice);
+  return Number(price) > 0 ? 0 : 1;
 }
 
 export default function register(app) {
@@ -110,7 +107,7 @@ export default function register(app) {
       city: field(req, 'city'),
       area: field(req, 'area'),
       description,
-      isPrice: field(req, 'isPrice') === '0' ? 0 : 1,
+      isPrice: priceFlag(field(req, 'isPrice'), field(req, 'price')),
       price: extendType === 'seekpet' && field(req, 'price') === '' ? '' : Number(field(req, 'price')) || 0,
       extendType,
       extendTypeText: KIND_TEXT[extendType],

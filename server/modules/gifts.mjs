@@ -153,7 +153,7 @@ export default function register(app) {
       message: text(q.message),
       expressName: '',
       expressNum: '',
-      create_time: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`,
+      create_time: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`,
       sendTime: '',
     });
     s.used.set(code, String(id));

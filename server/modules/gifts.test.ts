@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../testStandin';
 
 const { send } = useStandin('standin-token-3');
 
+
+afterEach(() => vi.useRealTimers());
 
 describe('gift redemption', () => {
   it('a code redeems one gift once: its order holds what was chosen, and the gift counts it', async () => {
@@ -15,10 +17,12 @@ describe('gift redemption', () => {
       deliveryType: '0',
       orderMapListStr: JSON.stringify([{ exchangeMerchandiseId: 3101, deliveryName: '王芳', deliveryPhone: '13700000000', deliveryAddress: '杭州市西湖区文三路100号' }]),
     };
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-02T05:41:55+08:00'));
     expect((await send('POST', 'exchangeOrderOnlineInfo/genFormalOrder', body)).success).toBe(true);
     expect((await send('POST', 'exchangeOrderOnlineInfo/genFormalOrder', body)).message).toBe('该兑换码已被使用');
     const order = (await send('GET', 'exchangeOrderOnlineInfo/getDetailByExchangeCode', { exchangeCode: 'VR2027A003' })).data;
-    expect(order).toMatchObject({ merchandiseName: before.merchandiseName, spec: '大号', message: '周末送', deliveryName: '王芳', deliveryAddress: '杭州市西湖区文三路100号', orderStatus: 'delivery' });
+    expect(order).toMatchObject({ merchandiseName: before.merchandiseName, spec: '大号', message: '周末送', deliveryName: '王芳', deliveryAddress: '杭州市西湖区文三路100号', orderStatus: 'delivery', create_time: '2027-01-02 05:41:55' });
     const after = (await send('GET', 'exchangeMerchandise/getDetail', { exchangeMerchandiseId: '3101' })).data;
     expect([after.stock, after.tradeAllNum]).toEqual([before.stock - 1, before.tradeAllNum + 1]);
   });

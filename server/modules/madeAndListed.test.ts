@@ -126,3 +126,35 @@ describe('follows and notices', () => {
     if (countKey && countBefore) expect((await call('usercenter/loadNoticeCount')).data[countKey]).toBeLessThan(countBefore);
   });
 });
+
+describe('a saved listing keeps whether it is priced', () => {
+  it.each([
+    ['goods with a price and no flag', { price: '45.5' }, 0],
+    ['goods without a price or flag', { price: '' }, 1],
+    ['an explicit free flag', { isPrice: '1', price: '45.5' }, 1],
+    ['an explicit priced flag', { isPrice: '0', price: '60' }, 0],
+  ])('%s', async (label, sent, isPrice) => {
+    await call('uggInfo/save', { extendType: 'goods', title: label, description: label, imageUrl: PIC, province: '浙江省', city: '杭州市', area: '西湖区', ...sent });
+    const row = (await rows('uggInfo/myList')).find((r) => r.description === label);
+    expect(row.isPrice).toBe(isPrice);
+    expect((await call('uggInfo/detail', { id: row.id })).data.isPrice).toBe(isPrice);
+  });
+});
+
+describe('a pet’s diary', () => {
+  it('of a pet the user added holds only its own entries', async () => {
+    await call('petInfo/save', { img: PIC, nickName: '布丁', varietyId: '22', variety: '布偶猫', typeId: '2', sex: '母', birth: '2026-12-01', weight: '3500' });
+    passReview();
+    expect(await rows('petInfo/myArchivePageData', { id: 'pet-n1' })).toEqual([]);
+    await call('petInfo/saveArchive', { petId: 'pet-n1', content: '布丁第一天到家', images: PIC, isPublic: '0' });
+    expect((await rows('petInfo/myArchivePageData', { id: 'pet-n1' })).map((r) => r.content)).toEqual(['布丁第一天到家']);
+  });
+
+  it('of a sample pet has times of its own, not the clock’s', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-02T09:13:00+08:00'));
+    const times = (await rows('petInfo/archivePageData', { id: 'pet-101' }, '')).map((r) => r.create_time.slice(11));
+    expect(times.length).toBeGreaterThan(0);
+    expect(times).not.toContain('09:13');
+  });
+});

@@ -55,15 +55,17 @@ function announcements(req) {
 }
 
 function orderNotices() {
+  // Each leads to the sample order it is about; notices have no link type for a mall
+  // order, so the shipped one opens nothing.
   const kinds = [
-    ['订单已发货', '您的商城订单已发货，请注意查收。', 'goods', 301],
-    ['托运订单已确认', '司机已接单，将按约定时间上门接宠。', 'transportOrder', 21],
-    ['服务预约成功', '您预约的洗护服务已确认。', 'serviceOrder', 61],
-    ['订单待支付', '您有一笔订单尚未支付，请尽快完成支付。', 'transportOrder', 22],
+    ['订单已发货', '您的商城订单已发货，请注意查收。', '', ''],
+    ['托运订单已确认', '司机已接单，将按约定时间上门接宠。', 'transportOrder', '1005'],
+    ['服务预约成功', '您预约的洗护服务已确认。', 'serviceOrder', '5102'],
+    ['订单待支付', '您有一笔服务订单尚未支付，请尽快完成支付。', 'serviceOrder', '5101'],
   ];
   return Array.from({ length: 13 }, (_, i) => {
     const [noticeType, noticeContent, linkType, linkValue] = kinds[i % kinds.length];
-    return { id: 800 + i, isRead: i < 3 ? 1 : 0, linkType, linkValue: linkValue + i, noticeType, noticeContent, create_time: stamp(i, 10 + (i % 9), (i * 11) % 60) };
+    return { id: 800 + i, isRead: i < 3 ? 1 : 0, linkType, linkValue, noticeType, noticeContent, create_time: stamp(i, 10 + (i % 9), (i * 11) % 60) };
   });
 }
 

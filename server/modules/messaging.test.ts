@@ -31,6 +31,18 @@ describe('stand-in notices and follows', () => {
     expect((await get('usercenter/loadNoticeCount')).data).toMatchObject({ orderCount: 0 });
   });
 
+  it('an order notice leads to an order that exists, of its own kind', async () => {
+    const rows = (await get('userNotice/pageData?_current=1&_size=20')).data.records;
+    const detail: Record<string, (id: string) => string> = {
+      transportOrder: (id) => 'orderLogisticsDemand/detail?id=' + id,
+      serviceOrder: (id) => 'serviceOrderInfo/detail?orderId=' + id,
+    };
+    for (const r of rows) {
+      if (r.noticeContent.includes('商城')) expect(r.linkType).toBe('');
+      else expect((await get(detail[r.linkType](r.linkValue))).success).toBe(true);
+    }
+  });
+
   it('an unfollowed user leaves the followed list; a fan followed back shows it', async () => {
     const before = (await get('usercenter/getAttentList?_current=1&_size=20')).data.records;
     await post('uggInfo/interactive', { sourceId: String(before[0].userId), sourceType: 'userinfo_collect', status: 'false' });

@@ -14,7 +14,9 @@
 //   POST /__standin/pay-orders  {}                   the orders as the stand-in holds them
 //
 // Other modules read an order's payment through app.paymentOf(orderNum): null while
-// unpaid, else {way: the way's name as order pages show it, time}.
+// unpaid, else {way: the way's name as order pages show it, time}. An order whose price
+// holds a balance deduction says so through app.deductOnPay(orderNum, token, fen, sourceName):
+// the deduction leaves the user's wallet when the order is paid, once.
 //
 // The balance payment (pay/balancepay1) takes two forms: the order form
 // {orderNum, sign, prepayLogId} (sign and prepay id of that order's balance prepay)
@@ -71,6 +73,14 @@ export default function register(app) {
     o.status = PAID;
     o.paidWay = way;
     o.paidAt = stamp(new Date());
+    const d = o.deduction;
+    if (d && !d.taken) {
+      d.taken = true;
+      app.userWallet?.(d.token)?.spend(d.fen, d.sourceName);
+    }
+  };
+  app.deductOnPay = (orderNum, token, fen, sourceName) => {
+    if (fen > 0) order(text(orderNum)).deduction = { token: text(token), fen, sourceName, taken: false };
   };
 
   app.paymentOf = (orderNum) => {

@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue, underReview } from '../review.mjs';
 import { nameOf } from '../people.mjs';
+import { yearsSince } from '../dates.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -125,7 +126,7 @@ function diaryOf(req, petKey, kind, count, owner) {
       petId: petKey,
       content: DIARY_TEXTS[i % DIARY_TEXTS.length],
       imgUrl: pics.join(','),
-      create_time: stamp(Date.now() - (i + 1) * DAY * 2),
+      create_time: stamp(new Date(Date.now() - (i + 1) * DAY * 2).setHours(8 + ((i * 5) % 13), (i * 17) % 60, 0, 0)),
       isPublic: mine && i === 1 ? 1 : 0,
       examineStatus: mine && i === 0 ? -1 : mine && i === 2 ? 1 : 0,
       examineReason: mine && i === 2 ? '图片内容与宠物无关' : '',
@@ -227,7 +228,7 @@ export default function register(app) {
 
   // The user's pets: the seeds, then the saves once reviewed.
   const ownPets = (req) => {
-    if (!s.pets) s.pets = seededPets(req).map((p) => ({ ...p, examineStatus: 0, isSelf: 0, archiveCount: 12, attent: 36, ...SEED_CARDS[p.id] }));
+    if (!s.pets) s.pets = seededPets(req).map((p) => ({ ...p, age: yearsSince(p.birth), examineStatus: 0, isSelf: 0, archiveCount: 12, attent: 36, ...SEED_CARDS[p.id] }));
     approveDue(s.saved);
     return s.pets.concat(s.saved.filter((p) => p.examineStatus === 0));
   };
@@ -278,7 +279,10 @@ export default function register(app) {
   };
   const diary = (req, pet, own) => {
     const key = String(pet.id);
-    if (!s.diaries.has(key)) s.diaries.set(key, diaryOf(req, key, pet.kind ?? kindOf(`${pet.variety ?? ''}${pet.type ?? ''}`), own ? 12 : 4 + (Number(key.replace(/\D/g, '')) % 9), own));
+    // A pet the user added starts with an empty diary; sample pets come with theirs.
+    const added = s.saved.includes(pet);
+    const count = added ? 0 : own ? 12 : 4 + (Number(key.replace(/\D/g, '')) % 9);
+    if (!s.diaries.has(key)) s.diaries.set(key, diaryOf(req, key, pet.kind ?? kindOf(`${pet.variety ?? ''}${pet.type ?? ''}`), count, own));
     return approveDue(s.diaries.get(key));
   };
   const archiveRow = ({ savedAt: _s, ...a }) => ({ ...a, imgList: a.imgUrl ? a.imgUrl.split(',') : [] });
@@ -316,11 +320,11 @@ export default function register(app) {
     if (id) {
       const pet = ownPets(req).concat(s.saved).find((p) => String(p.id) === id);
       if (!pet) return refuse('宠物不存在');
-      Object.assign(pet, fields, { type: fields.variety ?? pet.type, examineStatus: pet.examineStatus });
+      Object.assign(pet, fields, { type: fields.variety ?? pet.type, age: yearsSince(fields.birth ?? pet.birth), examineStatus: pet.examineStatus });
       return ok(null, '提交成功');
     }
     if (ownPets(req).length + s.saved.filter((p) => p.examineStatus !== 0).length >= MAX_PETS) return refuse(`最多只能添加${MAX_PETS}只宠物`);
-    s.saved.push(underReview({ id: 'pet-n' + ++s.seq, ...fields, type: fields.variety ?? '', age: Math.max(0, new Date().getFullYear() - Number(text(q.birth).slice(0, 4))), isSelf: 0, archiveCount: 0, attent: 0, bindStatus: 1 }));
+    s.saved.push(underReview({ id: 'pet-n' + ++s.seq, ...fields, type: fields.variety ?? '', age: yearsSince(q.birth), isSelf: 0, archiveCount: 0, attent: 0, bindStatus: 1 }));
     return ok(null, '提交成功');
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // One record, one set of facts: what several answers say of the same pet, store or user agrees.
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../testStandin';
 
 const TOKEN = 'standin-token-1001';
@@ -12,7 +12,18 @@ const records = async (p: string, data: Record<string, string> = {}) => (await g
 const pay = (orderNum: string, payWay = 'MICROPAYMENT') => post('pay/prepay', { orderNum, payWay, userType: 'buyer', tradeType: 'APP' });
 
 
+afterEach(() => vi.useRealTimers());
+
 describe('the sample records agree from page to page', () => {
+  it("a pet's age is the whole years since its birth wherever it is named", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-02T10:00:00+08:00'));
+    const expected = { 团子: 4, 可乐: 5 };
+    const named = [...(await records('petInfo/myPetList')), ...(await get('topic/init')).data.petList];
+    for (const p of named) expect([p.nickName, p.age]).toEqual([p.nickName, expected[p.nickName as keyof typeof expected]]);
+    expect((await get('petInfo/detail', { id: 'pet-102' })).data.age).toBe(5);
+  });
+
   it("every sample order and the travel book name one of the user's own pets, with its picture and facts", async () => {
     const own = await records('petInfo/myPetList');
     const byId = new Map(own.map((p) => [String(p.id), p]));

@@ -83,6 +83,21 @@ describe('service and sitting order stand-in', () => {
     expect(detail).toMatchObject({ num: 2, itemList: [{ serviceName: '代收快递', num: 2 }], message: '猫粮在柜子里', deliveryName: '李雷', payWayText: '支付宝支付', actualPayment: String(quote.data.actualPayment) });
   });
 
+  it('paying a sitting order takes its balance deduction from the wallet with a log line, once', async () => {
+    const who = 'tok-2001';
+    const balance = async () => Number((await send('GET', 'usercenter/loadmine', {}, who)).data.currentMoney);
+    await send('POST', 'delivery/add', { deliveryName: '李雷', telephone: '13900000000', area: '浙江省 杭州市 西湖区', areaId: '330106', address: '文三路100号' }, who);
+    const before = await balance();
+    const made = await send('POST', 'petServiceOrder/genFormalOrder', { petServiceTypeId: '1', serviceTime: '2027/01/05-2027/01/06', deliveryid: '101', petNickName: '团子' }, who);
+    const deduct = Number(made.data.deductionMoney);
+    expect(deduct).toBeGreaterThan(0);
+    expect(await balance()).toBe(before);
+    for (let i = 0; i < 2; i++) await send('POST', 'pay/prepay', { orderNum: made.data.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' }, who);
+    expect(Math.round((before - (await balance())) * 100)).toBe(Math.round(deduct * 100));
+    const log = (await send('GET', 'usercenter/userbalancelog', { _current: '1' }, who)).data.records;
+    expect(log.filter((r: any) => r.sourceName === '宠托订单余额抵扣').map((r: any) => Number(r.expenditureMoney))).toEqual([deduct]);
+  });
+
   it('the records of a sitting order carry 0 to 5 pictures and times at 12:30 and 00:15', async () => {
     const page1 = await send('GET', 'petServiceOrder/serviceLog', { orderId: '6107', _current: '1', _size: '10' });
     expect(page1.data.records.slice(0, 2).map((r: any) => r.create_time.slice(11, 16))).toEqual(['12:30', '00:15']);

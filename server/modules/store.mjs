@@ -374,7 +374,9 @@ export default function register(app) {
       actualPayment: d.actualPayment,
       create_time: stamp(new Date()),
     });
-    return ok(payOrder(num, Math.round(d.totalMoney * 100), Math.round(d.deductionMoney * 100)));
+    const deductFen = Math.round(d.deductionMoney * 100);
+    app.deductOnPay?.(num, req.headers.token, deductFen, '宠托订单余额抵扣');
+    return ok(payOrder(num, Math.round(d.totalMoney * 100), deductFen));
   });
 
   // sitters (the detail is asked for by POST and by GET alike)

@@ -8,6 +8,7 @@
 //   POST /__standin/tour-orders {list}   replace the orders (rows as the detail answers them)
 //   POST /__standin/tour-state  {}       the books and orders as held
 import { picUrl } from '../pics.mjs';
+import { yearsSince } from '../dates.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -96,12 +97,6 @@ const PEOPLE = [
   { id: 303, name: '陈一诺', sex: '女', userType: 'child', phone: '13805712345', certificationNum: '' },
 ];
 
-/** Whole years since a birthday "YYYY-MM-DD" (0 when it cannot be read). */
-function ageOf(birth) {
-  const born = new Date(String(birth).replace(/-/g, '/'));
-  return Number.isNaN(born.getTime()) ? 0 : Math.max(0, Math.floor((Date.now() - born.getTime()) / (365.25 * DAY)));
-}
-
 /** The travel book's ids of the user's own pets (pets.mjs): the dog first, then the cat. */
 const TRAVEL_PETS = [
   [401, 'pet-102'],
@@ -115,7 +110,7 @@ function petsSeed(req, ownPet) {
     .map(([id, p]) => {
       const { img, nickName, varietyId, variety, sex, birth, weight, isVaccine, isSterilization, isRepellent, marriage } = p;
       const pic = String(img ?? '').split(',')[0];
-      return { id, img: pic, nickName, varietyId, variety, type: '', sex, birth, weight: String(weight ?? ''), isVaccine, isSterilization, isRepellent, isMarriage: String(marriage ?? ''), age: ageOf(birth) };
+      return { id, img: pic, nickName, varietyId, variety, type: '', sex, birth, weight: String(weight ?? ''), isVaccine, isSterilization, isRepellent, isMarriage: String(marriage ?? ''), age: yearsSince(birth) };
     });
 }
 
@@ -316,7 +311,7 @@ export default function register(app) {
   const PET_FIELDS = ['img', 'varietyId', 'variety', 'type', 'nickName', 'sex', 'weight', 'birth', 'isVaccine', 'isSterilization', 'isRepellent', 'isMarriage'];
   bookRoutes('userTravelPetInfo', 'pets', 'petSeq', '宠物', (b) => {
     const row = Object.fromEntries(PET_FIELDS.map((k) => [k, text(b[k])]));
-    row.age = ageOf(row.birth);
+    row.age = yearsSince(row.birth);
     return row;
   });
 

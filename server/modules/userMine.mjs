@@ -134,6 +134,19 @@ export function registerMine(app, { userOfToken, picUrl }) {
     };
   };
 
+  /** The wallet of the token's user: a payment's balance deduction leaves it with a log line. */
+  app.userWallet = (token) => {
+    const id = userOfToken(token);
+    if (!id) return null;
+    const u = user(id);
+    return {
+      spend: (fen, sourceName) => {
+        u.moneyFen -= fen;
+        logMovement(u, { expenditureMoney: yuan(fen), sourceName });
+      },
+    };
+  };
+
   app.route('usercenter/userbalancelog', (req) => {
     const id = idOf(req);
     if (!id) return notLoggedIn();

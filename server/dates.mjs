@@ -1,0 +1,11 @@
+// Date helpers the stand-in's modules share.
+
+/** Whole years since a year-month-day text (0 when unreadable or in the future). */
+export function yearsSince(birth) {
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(String(birth ?? ''));
+  if (!m) return 0;
+  const today = new Date();
+  let years = today.getFullYear() - Number(m[1]);
+  if (today.getMonth() + 1 < Number(m[2]) || (today.getMonth() + 1 === Number(m[2]) && today.getDate() < Number(m[3]))) years--;
+  return Math.max(0, years);
+}
