@@ -128,6 +128,8 @@ test.describe('a store\'s goods and pets', () => {
     const third = (await standin.requests('merchandise/pageData'))[2].body;
     expect(third).not.toHaveProperty('classifyId');
     expect(third).not.toHaveProperty('name');
+    // the list of all goods is back and drawn before the scroll that asks for its next page
+    await app.quiet();
     await v().getByTestId('sg-search').fill('猫');
     await page.mouse.wheel(0, 5000);
     await expect.poll(async () => (await standin.requests('merchandise/pageData')).length).toBe(4);
