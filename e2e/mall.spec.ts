@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, type AppDriver, type Standin } from './fixtures';
+import { beforeFirstSlot } from './transportHelpers';
 
 const USER = { usertoken: 'tok-mall', userid: 12, userinfo: { id: 12, token: 'tok-mall', nickName: '小满' } };
 const ADDRESSES = [
@@ -247,6 +248,7 @@ test.describe('mall purchase', () => {
   });
 
   test('without an address: pick-up with a delivery time, paid through to the success page', async ({ app, page, standin }) => {
+    await beforeFirstSlot(page);
     await openProduct(app, 'id=5001');
     const v = () => visible(page);
     await v().getByTestId('pro-buy').click();

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { ADDRESSES, USER, toast, visible } from './transportHelpers';
+import { ADDRESSES, USER, beforeFirstSlot, toast, visible } from './transportHelpers';
 
 const FORM = 'pages-area-store/houseService/appointment';
 
@@ -152,6 +152,7 @@ test.describe('a store\'s goods and pets', () => {
 
 test.describe('the service intro and its order form', () => {
   test('the intro reloads on every show, shows the fee text as text, and its order form pays a day label', async ({ app, page, standin }) => {
+    await beforeFirstSlot(page);
     await app.open('#/pages-area-store/servicedetail/servicedetail?id=3003', USER);
     const v = () => visible(page);
     await expect(v().getByTestId('sv-name')).toHaveText('日托寄养');

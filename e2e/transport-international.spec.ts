@@ -1,10 +1,11 @@
 import { test, expect } from './fixtures';
-import { ADDRESSES, HUB, USER, sdkSucceeds, tap, toast, visible } from './transportHelpers';
+import { ADDRESSES, HUB, USER, beforeFirstSlot, sdkSucceeds, tap, toast, visible } from './transportHelpers';
 
 const FORM = 'pages-transport/international/transform';
 const DETAIL = 'pages-transport/international/orderDetail';
 
 test('international order: form → detail → entrusted quote paid → bids with a relay number per provider', async ({ app, page, standin }) => {
+  await beforeFirstSlot(page);
   await standin.control('addresses', { list: ADDRESSES });
   await app.open('#/' + HUB, USER);
   const v = () => visible(page);

@@ -1,9 +1,10 @@
 import type { Route } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { CONTACT, DETAIL, FORM, HUB, QUOTE, createOrder, fillForm, openForm, openOverHub, orders, sdkSucceeds, tap, toast, visible } from './transportHelpers';
+import { CONTACT, DETAIL, FORM, HUB, QUOTE, beforeFirstSlot, createOrder, fillForm, openForm, openOverHub, orders, sdkSucceeds, tap, toast, visible } from './transportHelpers';
 
 test.describe('domestic transport order', () => {
   test('form → quote → bid → pay → success → hub → paid detail', async ({ app, page, standin }) => {
+    await beforeFirstSlot(page);
     await openForm(app, standin);
     const v = () => visible(page);
     // the checks speak before anything is sent
@@ -59,6 +60,7 @@ test.describe('domestic transport order', () => {
   });
 
   test('a double tap creates one order and pays one step', async ({ app, page, standin }) => {
+    await beforeFirstSlot(page);
     await openForm(app, standin);
     await fillForm(app);
     await visible(page).getByTestId('submit').evaluate((el: HTMLElement) => {
@@ -78,6 +80,7 @@ test.describe('domestic transport order', () => {
   });
 
   test('a refused creation shows the server message and keeps the form', async ({ app, page, standin }) => {
+    await beforeFirstSlot(page);
     await openForm(app, standin);
     await fillForm(app);
     await standin.answer('orderLogisticsDemand/create', { success: false, rescode: 1, message: '该线路暂未开通', data: null });
@@ -88,6 +91,7 @@ test.describe('domestic transport order', () => {
   });
 
   test('a negotiated amount is checked, then sent as typed', async ({ app, page, standin }) => {
+    await beforeFirstSlot(page);
     await openForm(app, standin);
     await fillForm(app);
     await visible(page).getByTestId('submit').click();

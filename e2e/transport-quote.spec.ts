@@ -1,5 +1,5 @@
 import { test, expect, holdRequests } from './fixtures';
-import { FORM, QUOTE, createOrder, fillForm, modal, openForm, openOverHub, tap, toast, visible } from './transportHelpers';
+import { FORM, QUOTE, beforeFirstSlot, createOrder, fillForm, modal, openForm, openOverHub, tap, toast, visible } from './transportHelpers';
 
 test.describe('quote page', () => {
   test('add-ons flip through the server, a re-tapped bid gives the first mode back, the switch is sent', async ({ app, page, standin, request }) => {
@@ -154,6 +154,7 @@ test.describe('order detail load', () => {
 
 test.describe('order form corrections', () => {
   test('more than 5 pets is capped; 空运 without quarantine asks, and cancelling unticks it', async ({ app, page, standin }) => {
+    await beforeFirstSlot(page);
     await openForm(app, standin);
     const v = () => visible(page);
     await v().getByTestId('pet-num').fill('6');

@@ -15,6 +15,12 @@ export const CONTACT = 'pages-transport/transform/contact';
 export const DETAIL = 'pages-transport/orderDetail/orderDetail';
 export const HUB = 'pages-transport/index/index';
 
+/** The phone at 06:00 today, before the first slot of the stand-in's days, so that none has ended yet. */
+export async function beforeFirstSlot(page: Page) {
+  const now = new Date();
+  await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 6) });
+}
+
 export const visible = (page: Page) => page.locator('.page-host__page:visible');
 export const toast = (page: Page) => page.locator('.van-toast__text');
 export const modal = (page: Page) => page.locator('.platform-modal:visible');

@@ -16,7 +16,10 @@ async function opened(timeList: unknown[] = DAYS) {
 }
 
 describe('time-slot popup', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2027-01-01T07:00:00+08:00'));
+  });
   afterEach(() => vi.useRealTimers());
 
   it('"确认" at once gives the first day and its first slot, then closes 500 ms later', async () => {
@@ -90,5 +93,18 @@ describe('time-slot popup', () => {
     vi.advanceTimersByTime(1000);
     await w.vm.$nextTick();
     expect(w.find('[data-testid="time-popup"]').exists()).toBe(true);
+  });
+
+  it('reopened after a slot ended, it starts on the first slot still open', async () => {
+    const w = await opened();
+    await w.get('[data-testid="time-slot-2"]').trigger('click');
+    await w.get('[data-testid="time-sure"]').trigger('click');
+    vi.advanceTimersByTime(500);
+    vi.setSystemTime(new Date('2027-01-01T10:30:00+08:00'));
+    (w.vm as any).showTimeAlert();
+    await w.vm.$nextTick();
+    expect(w.findAll('.ts__slot > span:first-child').map((s) => s.text())).toEqual(['10:00-12:00', '14:00-16:00']);
+    await w.get('[data-testid="time-sure"]').trigger('click');
+    expect(w.emitted('sure')).toEqual([['2027-01-01 14:00-16:00'], ['2027-01-01 10:00-12:00']]);
   });
 });

@@ -1,5 +1,7 @@
 // The departure day and slot: the chosen value is the day's date, a blank and the slot.
 
+import { getTime } from '@/utils/tool/dates';
+
 export interface TimeListSlot {
   type: string;
 }
@@ -20,4 +22,52 @@ export function slotValue(day: TimeListDay | null | undefined, timeIndex: number
 export function daysOf(data: unknown): TimeListDay[] {
   const list = data && typeof data === 'object' ? (data as { timeList?: unknown }).timeList : undefined;
   return Array.isArray(list) ? (list as TimeListDay[]) : [];
+}
+
+/** "HH:MM" as minutes of the day (24:00 allowed), or null. */
+export function clockMinutes(text: unknown): number | null {
+  const m = /^\s*(\d{1,2}):(\d{2})\s*$/.exec(typeof text === 'string' ? text : '');
+  if (!m) return null;
+  const h = Number(m[1]);
+  const min = Number(m[2]);
+  if (min > 59 || h * 60 + min > 24 * 60) return null;
+  return h * 60 + min;
+}
+
+/** A slot text "HH:MM-HH:MM" as [start, end] minutes, or null for any other form. */
+export function slotSpan(type: unknown): [number, number] | null {
+  const parts = typeof type === 'string' ? type.split('-') : [];
+  if (parts.length !== 2) return null;
+  const start = clockMinutes(parts[0]);
+  const end = clockMinutes(parts[1]);
+  return start !== null && end !== null && end > start ? [start, end] : null;
+}
+
+/**
+ * The days and slots still open at `now`: days before today and today's slots that have
+ * ended are left out, and today goes when none of its slots is left, so the first slot
+ * shown is the first one open. A slot under way stays, as it can still begin in it; a
+ * day the server lists without slots stays as a rest day. Dates and slots in another
+ * form are kept as listed.
+ */
+export function openDays(days: readonly TimeListDay[], now: Date): TimeListDay[] {
+  const today = getTime(now);
+  const nowMin = now.getHours() * 60 + now.getMinutes();
+  const out: TimeListDay[] = [];
+  for (const day of days) {
+    const isDay = typeof day.date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day.date);
+    if (isDay && day.date < today) continue;
+    const slots = Array.isArray(day.timeList) ? day.timeList : [];
+    if (day.date !== today) {
+      out.push(day);
+      continue;
+    }
+    const kept = slots.filter((slot) => {
+      const s = slotSpan(slot.type);
+      return !s || s[1] > nowMin;
+    });
+    if (slots.length && !kept.length) continue;
+    out.push(kept.length === slots.length ? day : { ...day, timeList: kept });
+  }
+  return out;
 }

@@ -1,8 +1,7 @@
 // In-store booking: the hand-off that opens it, the pet choice and the checks of 购买.
 import { readJsonOption } from '@/utils/handoff';
 import { isBlank } from '@/utils/blank';
-import { slotValue, type TimeListDay } from '@/components/TimeSlotPopup/timeSlots';
-import { dateText, parseDay } from './dates';
+import { clockMinutes, openDays, slotSpan, slotValue, type TimeListDay } from '@/components/TimeSlotPopup/timeSlots';
 import type { Id, OwnPetBrief, StoreOrderData } from './types';
 
 export const NO_TIME = '请选择到店时间';
@@ -39,58 +38,29 @@ export function sureTime(current: string, timeList: readonly TimeListDay[], show
   return slotValue(shown, timeIndex) ?? current;
 }
 
-/** "HH:MM" as minutes of the day (24:00 allowed), or null. */
-function clockMinutes(text: unknown): number | null {
-  const m = /^\s*(\d{1,2}):(\d{2})\s*$/.exec(typeof text === 'string' ? text : '');
-  if (!m) return null;
-  const h = Number(m[1]);
-  const min = Number(m[2]);
-  if (min > 59 || h * 60 + min > 24 * 60) return null;
-  return h * 60 + min;
-}
-
-/** A slot text "HH:MM-HH:MM" as [start, end] minutes, or null for any other form. */
-function slotSpan(type: unknown): [number, number] | null {
-  const parts = typeof type === 'string' ? type.split('-') : [];
-  if (parts.length !== 2) return null;
-  const start = clockMinutes(parts[0]);
-  const end = clockMinutes(parts[1]);
-  return start !== null && end !== null && end > start ? [start, end] : null;
-}
-
 export interface OpeningHours {
   serviceStartTime?: string;
   serviceEndTime?: string;
 }
 
 /**
- * The days and slots a visit can still be booked for at `now`: days before today and
- * today's slots that have ended are left out (today goes when none of its slots is left),
- * and so are slots lying wholly outside the store's hours. A slot under way stays, as the
- * visit can still begin in it. Dates, slots or hours in another form are kept as listed.
+ * The days and slots a visit can still be booked for at `now`: those still open, less the
+ * slots lying wholly outside the store's hours. Hours past midnight or in another form say
+ * nothing about a slot.
  */
 export function bookableDays(days: readonly TimeListDay[], now: Date, hours?: OpeningHours | null): TimeListDay[] {
-  const today = dateText(now);
-  const nowMin = now.getHours() * 60 + now.getMinutes();
-  const open = clockMinutes(hours?.serviceStartTime);
-  const close = clockMinutes(hours?.serviceEndTime);
-  // hours past midnight or in another form say nothing about a slot
-  const opening = open !== null && close !== null && close > open ? [open, close] : null;
-  const out: TimeListDay[] = [];
-  for (const day of days) {
-    const isDay = parseDay(day.date) !== null;
-    if (isDay && day.date < today) continue;
+  const open = openDays(days, now);
+  const start = clockMinutes(hours?.serviceStartTime);
+  const end = clockMinutes(hours?.serviceEndTime);
+  if (start === null || end === null || end <= start) return open;
+  return open.map((day) => {
     const slots = Array.isArray(day.timeList) ? day.timeList : [];
     const kept = slots.filter((slot) => {
       const s = slotSpan(slot.type);
-      if (!s) return true;
-      if (day.date === today && s[1] <= nowMin) return false;
-      return !opening || (s[0] < opening[1] && s[1] > opening[0]);
+      return !s || (s[0] < end && s[1] > start);
     });
-    if (day.date === today && slots.length && !kept.length) continue;
-    out.push(kept.length === slots.length ? day : { ...day, timeList: kept });
-  }
-  return out;
+    return kept.length === slots.length ? day : { ...day, timeList: kept };
+  });
 }
 
 /** Tapping the chosen pet again clears the choice; another pet becomes the chosen one. */
