@@ -47,7 +47,7 @@ test('international order: form → detail → entrusted quote paid → bids wit
   await expect.poll(() => app.top()).toBe(DETAIL);
   const created = await standin.requests('orderOverseasInfo/create');
   expect(created).toHaveLength(1);
-  expect(created[0].body).toMatchObject({ deliveryCountry: '中国', deliveryCity: '上海', receivingCountry: '日本', receivingCity: '东京', contactName: '张伟', petAmount: '5', petStage: '3', petsType: '狗', message: '希望准时送达，' });
+  expect(created[0].body).toMatchObject({ deliveryCountry: '中国', deliveryCity: '上海', receivingCountry: '日本', receivingCity: '东京', contactName: '张伟', petAmount: '5', petStage: '5', petsType: '狗', message: '希望准时送达，' });
   expect(created[0].body.petsImg.split(',')).toHaveLength(1);
   // the order-info drop shows the international lines and closes on its bar
   await v().getByTestId('order-bar').click();
