@@ -61,7 +61,8 @@ function storeTypes(storeId, local) {
   return null;
 }
 
-function freightFen(sendType, totalFen) {
+/** The mall's freight of a send type for goods worth `totalFen`. */
+export function freightFen(sendType, totalFen) {
   if (sendType === 0) return 0;
   if (sendType === 1) return totalFen >= 9900 ? 0 : 800;
   return 500;
@@ -183,7 +184,8 @@ function catalogue(req) {
   });
 }
 
-const productOf = (req, id) => catalogue(req).find((p) => String(p.row.merchandiseId) === String(id));
+/** A product of the mall: its list row, specs and detail. */
+export const productOf = (req, id) => catalogue(req).find((p) => String(p.row.merchandiseId) === String(id));
 function specById(req, specId) {
   for (const p of catalogue(req)) {
     const spec = p.specs.find((s) => String(s.id) === String(specId));
