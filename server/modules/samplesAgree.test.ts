@@ -105,6 +105,34 @@ describe('the sample records agree from page to page', () => {
     }
   });
 
+  it('a mall product has one title and price in every list that names it and on its own page', async () => {
+    const named: Array<[string, unknown, string, number]> = [];
+    const collect = (from: string, v: any): void => {
+      if (Array.isArray(v)) return v.forEach((x) => collect(from, x));
+      if (!v || typeof v !== 'object') return;
+      if (v.merchandiseId !== undefined && v.minPrice !== undefined) named.push([from, v.merchandiseId, v.merchandiseName, Number(v.minPrice)]);
+      if (v.type === 'goods' && v.linkType === 'merchandise') named.push([from, v.linkValue, v.title, Number(v.price)]);
+      Object.values(v).forEach((x) => collect(from, x));
+    };
+    const lists: Array<[string, Record<string, string>]> = [
+      ['indexShop', {}],
+      ['indexShowCase', {}],
+      ['shopMain', {}],
+      ['shopRand', {}],
+      ['merchandise/pageData', { _current: '1', _size: '50' }],
+      ['merchandise/pageData', { industryleafId: '1111', _current: '1' }],
+      ['merchandise/browselog', { _current: '1' }],
+      ['storeInfoService/pageStore', { _current: '1' }],
+      ['dsp/mix', { page: '1' }],
+    ];
+    for (const [p, q] of lists) collect(p, (await get(p, q)).data);
+    expect(new Set(named.map(([from]) => from))).toEqual(new Set(lists.map(([p]) => p)));
+    for (const [from, id, title, price] of named) {
+      const page = (await get('merchandise/detail', { id: String(id) })).data?.merchandise;
+      expect([title, price], `${from} ${id}`).toEqual([page?.merchandiseName, page?.minPrice]);
+    }
+  });
+
   it('the signed-in user has one name and picture in the login, the me tab, their page, what they publish and write, and the profile look-up', async () => {
     const login = (await send('POST', 'user/register', { phone: '13800138000', verificationCode: '123456' }, '')).data;
     const token = login.token;

@@ -307,6 +307,37 @@ export default function register(app) {
     });
   });
 
+  // The home's mall floor and the pet-life showcase name products as their pages have them.
+  const card = (req, id) => {
+    const { row, merchandise: m } = productOf(req, id);
+    return { merchandiseId: row.merchandiseId, merchandiseName: m.merchandiseName, minPrice: m.minPrice, maxPrice: m.maxPrice, originPrice: m.originPrice, majorImageUrl: row.majorImageUrl };
+  };
+  const BRANDS = ['皇家', '渴望', '冠能', '伯纳天纯', '麦富迪'];
+  app.route('indexShop', (req) =>
+    ok({
+      merchandiseList: [5001, 5002, 5003, 5004, 5005, 5006, 5007].map((id) => card(req, id)),
+      brandList: BRANDS.map((brandName, i) => ({ brandId: 801 + i, brandName, logoImgUrl: picUrl(req, 'goods', 10 + i, 120, 120) })),
+    }),
+  );
+  // [id, name, subtitle, with a picture, products]; the last runs nothing
+  const SHOWCASE = [
+    [61, '年货节·主粮囤货季', '满199减30，叠券更省', true, [5001, 5002, 5009, 5101]],
+    [62, '猫砂限时购', '  ', false, [5003, 5103, 5012]],
+    [63, '', '洗护用品第二件半价', false, [5013, 5113]],
+    [64, '空活动', undefined, false, []],
+  ];
+  app.route('indexShowCase', (req) =>
+    ok(
+      SHOWCASE.map(([id, actName, actSubTitle, thumb, ids]) => ({
+        id,
+        actName,
+        ...(actSubTitle === undefined ? {} : { actSubTitle }),
+        ...(thumb ? { activityThumb: picUrl(req, 'banner', 3, 120, 120) } : {}),
+        goodsList: ids.map((g) => card(req, g)),
+      })),
+    ),
+  );
+
   app.route('shopRand', (req) => {
     const rows = goodsCatalogue(req).map(({ storeId: _s, industryleafId: _l, isRecommend: _r, activityIds: _a, ...r }) => r);
     return ok({ list1: [rows[5], rows[11], rows[2]], list2: [rows[0], rows[8]], list3: [rows[3], rows[13]], list4: [rows[1], rows[9]] });
