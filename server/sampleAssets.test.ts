@@ -1,6 +1,6 @@
 // @vitest-environment node
 // Every picture, video or page the stand-in's sample answers name on its own origin is served,
-// and every amount of money in them is in whole fen.
+// every amount of money in them is in whole fen, and no text says one sentence twice.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -81,6 +81,17 @@ describe('the sample answers', () => {
       }
     }
     expect([...new Set(found)]).toEqual([]);
+  });
+
+  it('say no sentence of a text twice', () => {
+    const repeated = new Set<string>();
+    for (const a of answers) {
+      for (const m of a.matchAll(/"((?:[^"\\]|\\.){20,})"/g)) {
+        const sentences = m[1].split(/(?<=[。！？；])/).filter((x) => x.length >= 6);
+        if (new Set(sentences).size < sentences.length) repeated.add(m[1].slice(0, 40));
+      }
+    }
+    expect([...repeated]).toEqual([]);
   });
 
   it('link only to pages of the app that show something', () => {
