@@ -66,7 +66,7 @@ describe('the sample records agree from page to page', () => {
       }
       for (const r of await records('storeInfoService/servicePage', { cityName: city })) note(r.storeId, r.storeName, r.distanceText);
     }
-    expect(names.size).toBe(12);
+    expect(names.size).toBe(24);
     for (const [id] of names) {
       const d = (await get('storeInfoService/detail', { id })).data;
       note(id, d.storeName, d.distanceText);
@@ -103,6 +103,20 @@ describe('the sample records agree from page to page', () => {
         expect([d.storeId, d.storeName], svc.serviceName).toEqual([Number(id), names.get(id)]);
       }
     }
+  });
+
+  it.each(['杭州', '北京', '石家庄', '乌鲁木齐'])('the stores and services answered for %s are in that city, their pages say the same', async (city) => {
+    const stores = await records('storeInfoService/pageData', { cityName: city });
+    const services = await records('storeInfoService/servicePage', { cityName: city });
+    expect(stores.length).toBe(12);
+    const ids = new Set(stores.map((r) => r.id));
+    for (const r of stores) {
+      expect([r.storeName.endsWith(`（${city}店）`), r.detailAddress.startsWith(city)], r.storeName).toEqual([true, true]);
+      const d = (await get('storeInfoService/detail', { id: String(r.id) })).data;
+      expect([d.storeName, d.detailAddress, d.distanceText, d.city]).toEqual([r.storeName, r.detailAddress, r.distanceText, city + '市']);
+    }
+    for (const svc of services) expect(ids.has(svc.storeId), svc.serviceName).toBe(true);
+    expect(await records('storeInfoService/pageData', { cityName: '三沙' })).toEqual([]);
   });
 
   it('a mall product has one title and price in every list that names it and on its own page', async () => {
