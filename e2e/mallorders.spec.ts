@@ -121,7 +121,7 @@ test.describe('mall orders', () => {
     await expect(v().getByTestId('mod-logistics')).toContainText('配送方式：快递配送');
     await expect(v().getByTestId('mod-bar').getByRole('button')).toHaveText(['客服介入', '撤销申请', '修改申请']);
     await v().getByTestId('ori-head').click();
-    await expect(v().getByTestId('ori-money')).toHaveText('退款金额：￥129');
+    await expect(v().getByTestId('ori-money')).toHaveText('退款金额：￥194');
 
     await app.open('#/' + ORDER + '?id=7009', USER);
     await expect(v().getByTestId('mod-notice')).toHaveText('商家已拒绝，理由：商品已发出，请收货后申请退货');
@@ -160,7 +160,7 @@ test.describe('mall orders', () => {
     await v().getByTestId('mrf-submit').click();
     await expect(toast(page)).toHaveText('请选择至少一个商品');
     await v().getByTestId('mrf-item-0').click();
-    await expect(v().getByTestId('mrf-price')).toHaveText('￥66.6');
+    await expect(v().getByTestId('mrf-price')).toHaveText('￥40');
     // one upload refused, one answered
     await standin.answer('qiniu/fileupload', null, { raw: '{"success":false,"message":"上传服务繁忙"}' });
     let chooser = page.waitForEvent('filechooser');
@@ -209,7 +209,7 @@ test.describe('mall orders', () => {
     await v().getByTestId('mrf-submit').click();
     await expect.poll(async () => (await standin.requests('exchangeOrder/applyrefund')).length).toBe(2);
     const edit = (await standin.requests('exchangeOrder/applyrefund'))[1];
-    expect(edit.body).toMatchObject({ orderOnlineInfoLogId: '9001', reason: '做工问题', itemIds: '70042', money: '20.9' });
+    expect(edit.body).toMatchObject({ orderOnlineInfoLogId: '9001', reason: '做工问题', itemIds: '70042', money: '44' });
   });
 
   test('the return waybill checks, then the report, then back after 2000 ms', async ({ app, page, standin }) => {

@@ -20,12 +20,12 @@ async function sdkSucceeds(page: Page) {
   });
 }
 
-/** Fills the reserve page: budget "10000以上", a district of Hangzhou, the agreement. */
+/** Fills the reserve page: budget "3000~5000" (the sample stores have dogs and cats at that price), a district of Hangzhou, the agreement. */
 async function fillReserve(page: Page) {
   const v = visible(page);
   await v.getByTestId('sp-budget').click();
   const budget = page.getByTestId('budget-picker');
-  await budget.locator('.van-picker-column__item').filter({ hasText: '10000以上' }).click();
+  await budget.locator('.van-picker-column__item').filter({ hasText: '3000~5000' }).click();
   await budget.locator('.van-picker__confirm').click();
   await v.getByTestId('sp-city').click();
   const area = page.getByTestId('area-picker');
@@ -59,7 +59,7 @@ test.describe('entrust reservation', () => {
     await v().getByTestId('sp-submit').click();
     await expect.poll(() => app.top()).toBe(CONFIRM);
     const [temp] = await standin.requests('petEntrustOrder/genTempOrder');
-    expect(temp.body).toMatchObject({ petSalesInfoId: '1101', varietyId: '', level: '', areaId: '330106', minBudget: '10000', maxBudget: '1000000', message: '想要一只小公狗', userPhone: '', varietyName: '' });
+    expect(temp.body).toMatchObject({ petSalesInfoId: '1101', varietyId: '', level: '', areaId: '330106', minBudget: '3000', maxBudget: '5000', message: '想要一只小公狗', userPhone: '', varietyName: '' });
 
     await expect(v().getByTestId('eo-total')).toHaveText('￥99');
     await expect(v().getByTestId('eo-monthly')).toHaveText('否');

@@ -195,8 +195,11 @@ test.describe('search page', () => {
     await expect.poll(() => app.top()).toBe('pages-user/selcity/selcity');
     await visible(page).getByTestId('city-hot').filter({ hasText: /^\s*广州\s*$/ }).click();
     await expect.poll(() => app.top()).toBe(SEARCH);
-    await expect.poll(async () => (await standin.requests('storeInfoService/pageData')).at(-1)!.query).toMatchObject({ _current: '1', cityName: '广州', storeName: '店' });
+    await expect.poll(async () => (await standin.requests('storeInfoService/pageData')).filter((r) => r.query.cityName === '广州')[0]?.query).toMatchObject({ _current: '1', cityName: '广州', storeName: '店' });
     await app.quiet();
-    await expect(visible(page).getByTestId('near-camp-store')).toHaveCount(10);
+    // the list starts again with 广州's stores (the page, still at its bottom, may take their second page)
+    const stores = visible(page).getByTestId('near-camp-store');
+    await expect(stores.first()).toContainText('（广州店）');
+    expect((await stores.allTextContents()).filter((t) => !t.includes('（广州店）'))).toEqual([]);
   });
 });

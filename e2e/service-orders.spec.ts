@@ -97,7 +97,7 @@ test.describe('service orders', () => {
     const v = () => visible(page);
     await expect(v().getByTestId('sod-bar').getByRole('button')).toHaveText(['取消退款', '修改申请']);
     await v().getByTestId('refund-info-head').click();
-    await expect(v().getByTestId('refund-info-money')).toHaveText('退款金额：￥12.349');
+    await expect(v().getByTestId('refund-info-money')).toHaveText('退款金额：￥12.35');
     await v().getByTestId('sod-editRefund').click();
     await expect.poll(() => app.top()).toBe(REFUND);
     expect(decodeURIComponent(page.url())).toContain('id=5107&refundLogId=616');
@@ -224,6 +224,7 @@ test.describe('pet-sitting orders', () => {
   });
 
   test('the after-sale form cuts the total to cents, edits a refused request and replaces itself by the detail', async ({ app, page, standin }) => {
+    await standin.control('service-orders', { sitting: { 6107: { totalPrice: '12.349' } } });
     await app.open('#/pages-area-store/houseRefund/houseRefund?id=6107', USER);
     const v = () => visible(page);
     await expect(v().getByTestId('hr-amount')).toHaveText('￥12.34');

@@ -1,5 +1,6 @@
 // @vitest-environment node
-// Every picture, video or page the stand-in's sample answers name on its own origin is served.
+// Every picture, video or page the stand-in's sample answers name on its own origin is served,
+// every amount of money in them is in whole fen, and no text says one sentence twice.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -63,6 +64,35 @@ describe('the sample answers', () => {
     }
     expect(missing).toEqual([]);
   }, 60_000);
+
+  it('give amounts of money with at most two decimals', () => {
+    const MONEY = /price|money|payment|freight|amount|balance|deduction|coupon|fee|cost/i;
+    const found: string[] = [];
+    const walk = (v: unknown, key: string): void => {
+      if (Array.isArray(v)) return v.forEach((x) => walk(x, key));
+      if (v && typeof v === 'object') return Object.entries(v).forEach(([k, x]) => walk(x, k));
+      if ((MONEY.test(key) && /^-?\d+\.\d{3,}$/.test(String(v))) || /[￥¥]\s*\d+\.\d{3,}/.test(String(v))) found.push(`${key}: ${v}`);
+    };
+    for (const a of answers) {
+      try {
+        walk(JSON.parse(a), '');
+      } catch {
+        // not JSON (a page or a file)
+      }
+    }
+    expect([...new Set(found)]).toEqual([]);
+  });
+
+  it('say no sentence of a text twice', () => {
+    const repeated = new Set<string>();
+    for (const a of answers) {
+      for (const m of a.matchAll(/"((?:[^"\\]|\\.){20,})"/g)) {
+        const sentences = m[1].split(/(?<=[。！？；])/).filter((x) => x.length >= 6);
+        if (new Set(sentences).size < sentences.length) repeated.add(m[1].slice(0, 40));
+      }
+    }
+    expect([...repeated]).toEqual([]);
+  });
 
   it('link only to pages of the app that show something', () => {
     const pages = [...new Set(answers.flatMap((a) => [...a.matchAll(/#\/(pages[\w/-]*)/g)].map((m) => m[1])))];

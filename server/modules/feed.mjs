@@ -4,23 +4,13 @@
 // malformed through the control `feed` ({ malformedPage }).
 import { kindOf, picUrl } from '../pics.mjs';
 import { nameOf } from '../people.mjs';
-import { storeOf } from './search.mjs';
+import { goodsCatalogue, storeOf } from './search.mjs';
 
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
 
 const PAGES = 20;
 const SIZE = 20;
 
-const GOODS = [
-  ['皇家幼猫粮 K36 2kg', 168, 189, ['自营', '包邮', '热卖']],
-  ['渴望六种鱼全猫粮 1.8kg', 398, 458, ['进口', '满减']],
-  ['豆腐猫砂 原味 6L×4包', 69.9, 89, ['包邮']],
-  ['小佩智能饮水机 2L', 199, 259, ['新品', '静音']],
-  ['狗狗牛骨磨牙棒 10支装', 29.9, null, []],
-  ['瓦楞纸猫抓板 大号', 39, 49, ['热卖']],
-  ['宠物航空箱 中号', 159, 199, ['可托运']],
-  ['冻干鸡肉粒 500g', 59, 79, ['高蛋白', '包邮']],
-];
 const POSTS = [
   ['傍晚带豆豆去西湖边散步，它第一次见到天鹅，整只狗都愣住了', '遛狗日记'],
   ['新手养猫第三天，团团终于肯在猫砂盆里上厕所了，撒花', '新手养猫'],
@@ -72,8 +62,10 @@ function record(page, i, req) {
   const owner = OWNERS[n % OWNERS.length];
   switch (i % 10) {
     case 0: {
-      const [title, price, origin, labels] = GOODS[n % GOODS.length];
-      return { type: 'goods', entityId: 1000 + n, title, imgUrl: pic('goods'), price, originPrice: origin, labelList: labels.join(','), tradeNum: (n * 37) % 2400, linkType: 'merchandise', linkValue: String(1000 + n) };
+      // a mall product as its page has it
+      const goods = goodsCatalogue(req);
+      const g = goods[(n / 10) % goods.length];
+      return { type: 'goods', entityId: 1000 + n, title: g.merchandiseName, imgUrl: g.majorImageUrl, price: g.minPrice, originPrice: g.originPrice, labelList: g.labelList.join(','), tradeNum: g.tradeNum, linkType: 'merchandise', linkValue: String(g.merchandiseId) };
     }
     case 1:
     case 7: {

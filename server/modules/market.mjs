@@ -8,7 +8,7 @@
 // Controls:
 //   POST /__standin/entrust-state  {}      the entrust orders as held
 import { areaList } from '@vant/area-data';
-import { picUrl } from '../pics.mjs';
+import { kindOf, picUrl } from '../pics.mjs';
 import { petSaleRows, SALE_STORE_IDS, storeOf } from './search.mjs';
 import { nameOf } from '../people.mjs';
 
@@ -202,7 +202,7 @@ export default function register(app) {
     const base = { level: '宠物级', province: '浙江省', city: '杭州市', deliveryType: 0 };
     const orders = [
       { ...newOrder(s, req, { ...base, petSalesInfoId: 1101, minBudget: '1000', maxBudget: '3000', message: '想要一只性格活泼的小公狗', create_time: at(-1) }) },
-      { ...newOrder(s, req, { ...base, petSalesInfoId: 1201, minBudget: '5000', maxBudget: '10000', message: '', create_time: at(-3) }), orderStatus: 'matching', payTime: at(-3), offerCount: 12, storeId: 2001, storeName: storeOf(req, 2001).storeName, storeType: 4 },
+      { ...newOrder(s, req, { ...base, petSalesInfoId: 1201, minBudget: '2000', maxBudget: '8000', message: '', create_time: at(-3) }), orderStatus: 'matching', payTime: at(-3), offerCount: 12, storeId: 2001, storeName: storeOf(req, 2001).storeName, storeType: 4 },
       { ...newOrder(s, req, { ...base, petSalesInfoId: 1102, minBudget: '3000', maxBudget: '5000', deliveryType: 1, message: '希望有疫苗记录', create_time: at(-8) }), orderStatus: 'matching', payTime: at(-8), offerCount: 0 },
       { ...newOrder(s, req, { ...base, petSalesInfoId: 1202, minBudget: '1000', maxBudget: '3000', create_time: at(-20) }), orderStatus: 'finish', payTime: at(-20), offerCount: 3, deductionMoneyFen: 1000, couponMoney: 5, storeId: 2002, storeName: storeOf(req, 2002).storeName, refundLogInfo: { id: 881 } },
       { ...newOrder(s, req, { ...base, petSalesInfoId: 1103, minBudget: '0', maxBudget: '1000', create_time: at(-30) }), orderStatus: 'cancel' },
@@ -267,10 +267,17 @@ export default function register(app) {
     return o;
   };
 
+  // The stores offer pets of the kind asked for within the budget, the variety asked for first;
+  // each offer is a store pet of the market, so its detail shows the same pet and price.
   const offersOf = (req, o) => {
-    const pets = petSaleRows(req, {}).filter((r) => !r.isAd && Number(r.stock) !== 0);
-    return Array.from({ length: o.offerCount }, (_, k) => {
-      const pet = pets[k % pets.length];
+    const kind = kindOf(o.varietyName || o.typeName);
+    const min = Number(o.minBudget) || 0;
+    const max = text(o.maxBudget) === '' ? Infinity : Number(o.maxBudget);
+    const asked = (r) => (r.varietyName.includes(o.varietyName) || o.varietyName.includes(r.typeName) ? 0 : 1);
+    const pets = petSaleRows(req, {})
+      .filter((r) => !r.isAd && Number(r.stock) !== 0 && kindOf(r.varietyName) === kind && r.price >= min && r.price <= max)
+      .sort((a, b) => asked(a) - asked(b));
+    return pets.slice(0, o.offerCount).map((pet, k) => {
       const storeId = pet.storeId;
       const store = unionStoreRows(req).find((r) => String(r.id ?? r.storeId) === String(storeId));
       return {
@@ -281,7 +288,7 @@ export default function register(app) {
         storePetId: String(pet.id ?? pet.storePetId),
         majorImg: pet.majorImg,
         typeName: o.typeName,
-        varietyName: o.varietyName,
+        varietyName: pet.varietyName,
         level: ['宠物级', '赛级', '血统级'][k % 3],
         detailAddress: store?.detailAddress ?? '',
         createTime: k % 5 === 4 ? '' : at(-k),

@@ -23,13 +23,34 @@ describe('market stand-in', () => {
   });
 
   it('an entrust order paid through the payment stand-in is matching and has offers', async () => {
-    const form = await send('GET', 'petEntrustOrder/genFormalOrder', { petSalesInfoId: '1101', areaId: '330106', minBudget: '0', maxBudget: '1000' });
+    const form = await send('GET', 'petEntrustOrder/genFormalOrder', { petSalesInfoId: '1101', areaId: '330106', minBudget: '2000', maxBudget: '5000' });
     const id = String(form.data.orderId);
     expect((await send('GET', 'petEntrustOrder/orderDetail', { orderId: id })).data.orderStatus).toBe('paying');
     await send('POST', 'pay/prepay', { orderNum: form.data.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
     expect((await send('GET', 'petEntrustOrder/orderDetail', { orderId: id })).data).toMatchObject({ orderStatus: 'matching', orderStatusText: '匹配中' });
     expect((await send('GET', 'petEntrustOrder/petPage', { orderId: id, _current: '1', _size: '10' })).data.records).toHaveLength(4);
     expect((await send('POST', 'petEntrustOrder/cancel', { orderId: id, cancelMsg: '' })).message).toBe('订单已支付，无法取消');
+  });
+
+  it("offers a request pets of the kind asked for within its budget, each the store pet its detail shows", async () => {
+    const made = (await send('GET', 'petEntrustOrder/genFormalOrder', { petSalesInfoId: '1101', areaId: '330106', minBudget: '1000', maxBudget: '3000' })).data;
+    await send('POST', 'pay/prepay', { orderNum: made.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+    const orders = (await send('GET', 'petEntrustOrder/orderList', { _current: '1', _size: '50' })).data.records;
+    let offered = 0;
+    for (const o of orders) {
+      const kind = /布偶|英短|猫/.test(o.varietyName) ? 'cat' : 'dog';
+      const offers = (await send('GET', 'petEntrustOrder/petPage', { orderId: o.id, _current: '1', _size: '50' })).data.records;
+      offered += offers.length;
+      for (const f of offers) {
+        expect(f.majorImg, o.varietyName).toContain(`/${kind}-`);
+        expect(f.price, o.varietyName).toBeGreaterThanOrEqual(Number(o.minBudget));
+        expect(f.price, o.varietyName).toBeLessThanOrEqual(Number(o.maxBudget));
+        const { item } = (await send('GET', 'storePetInfo/detail', { id: f.storePetId })).data;
+        expect([item.price, item.majorImg, item.varietyName]).toEqual([f.price, f.majorImg, f.varietyName]);
+      }
+      if (offers.length) expect(o.minPrice).toBe(Math.min(...offers.map((f: any) => f.price)));
+    }
+    expect(offered).toBeGreaterThan(10);
   });
 
   it('keeps sale applications in the three audit states', async () => {

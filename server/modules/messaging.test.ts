@@ -22,6 +22,15 @@ const post = (path: string, body: Record<string, string>, headers: Record<string
 const imLogin = (token: string) => fetch(s.url + 'im/user/v1/login', { method: 'POST', headers: { token } }).then((r) => r.json());
 
 describe('stand-in notices and follows', () => {
+  it('an announcement the user opened reads as read in their later lists, and only in theirs', async () => {
+    const status = async (token: string) => (await get('industryNewsInfo/pageData?_current=1&_size=10', token)).data.records.map((r: any) => [r.id, r.status]);
+    const [first] = await status('tok-7');
+    expect(first[1]).toBe(0);
+    await get('industryNewsInfo/detail?id=' + first[0]);
+    expect((await status('tok-7'))[0]).toEqual([first[0], 1]);
+    expect((await status('tok-8'))[0]).toEqual([first[0], 0]);
+  });
+
   it('clearing all order notices marks every row read and zeroes the counter', async () => {
     expect((await get('userNotice/pageData?_current=1&_size=10')).data.records.filter((r: any) => r.isRead === 1)).toHaveLength(3);
     expect((await get('userNotice/read?id=-1')).success).toBe(true);

@@ -66,7 +66,7 @@ describe('the sample records agree from page to page', () => {
       }
       for (const r of await records('storeInfoService/servicePage', { cityName: city })) note(r.storeId, r.storeName, r.distanceText);
     }
-    expect(names.size).toBe(12);
+    expect(names.size).toBe(24);
     for (const [id] of names) {
       const d = (await get('storeInfoService/detail', { id })).data;
       note(id, d.storeName, d.distanceText);
@@ -102,6 +102,48 @@ describe('the sample records agree from page to page', () => {
         const d = (await get('serviceOrderInfo/detail', { orderId: String(row.id) })).data.orderDetail;
         expect([d.storeId, d.storeName], svc.serviceName).toEqual([Number(id), names.get(id)]);
       }
+    }
+  });
+
+  it.each(['杭州', '北京', '石家庄', '乌鲁木齐'])('the stores and services answered for %s are in that city, their pages say the same', async (city) => {
+    const stores = await records('storeInfoService/pageData', { cityName: city });
+    const services = await records('storeInfoService/servicePage', { cityName: city });
+    expect(stores.length).toBe(12);
+    const ids = new Set(stores.map((r) => r.id));
+    for (const r of stores) {
+      expect([r.storeName.endsWith(`（${city}店）`), r.detailAddress.startsWith(city)], r.storeName).toEqual([true, true]);
+      const d = (await get('storeInfoService/detail', { id: String(r.id) })).data;
+      expect([d.storeName, d.detailAddress, d.distanceText, d.city]).toEqual([r.storeName, r.detailAddress, r.distanceText, city + '市']);
+    }
+    for (const svc of services) expect(ids.has(svc.storeId), svc.serviceName).toBe(true);
+    expect(await records('storeInfoService/pageData', { cityName: '三沙' })).toEqual([]);
+  });
+
+  it('a mall product has one title and price in every list that names it and on its own page', async () => {
+    const named: Array<[string, unknown, string, number]> = [];
+    const collect = (from: string, v: any): void => {
+      if (Array.isArray(v)) return v.forEach((x) => collect(from, x));
+      if (!v || typeof v !== 'object') return;
+      if (v.merchandiseId !== undefined && v.minPrice !== undefined) named.push([from, v.merchandiseId, v.merchandiseName, Number(v.minPrice)]);
+      if (v.type === 'goods' && v.linkType === 'merchandise') named.push([from, v.linkValue, v.title, Number(v.price)]);
+      Object.values(v).forEach((x) => collect(from, x));
+    };
+    const lists: Array<[string, Record<string, string>]> = [
+      ['indexShop', {}],
+      ['indexShowCase', {}],
+      ['shopMain', {}],
+      ['shopRand', {}],
+      ['merchandise/pageData', { _current: '1', _size: '50' }],
+      ['merchandise/pageData', { industryleafId: '1111', _current: '1' }],
+      ['merchandise/browselog', { _current: '1' }],
+      ['storeInfoService/pageStore', { _current: '1' }],
+      ['dsp/mix', { page: '1' }],
+    ];
+    for (const [p, q] of lists) collect(p, (await get(p, q)).data);
+    expect(new Set(named.map(([from]) => from))).toEqual(new Set(lists.map(([p]) => p)));
+    for (const [from, id, title, price] of named) {
+      const page = (await get('merchandise/detail', { id: String(id) })).data?.merchandise;
+      expect([title, price], `${from} ${id}`).toEqual([page?.merchandiseName, page?.minPrice]);
     }
   });
 

@@ -6,6 +6,7 @@
 import { uggSampleRows } from './ugg.mjs';
 import { approveDue } from '../review.mjs';
 import { nameOf } from '../people.mjs';
+import { areaList } from '@vant/area-data';
 import { kindOf, picUrl } from '../pics.mjs';
 import { decoratePost, keepPost, publishedPosts, publishedRow } from '../communityRows.mjs';
 
@@ -164,10 +165,38 @@ const SERVICE_TYPES = [
   [4, '训练'],
   [5, '上门喂养'],
 ];
-// The stores are in 杭州 and within walking distance (at most 1000 m), so every page
-// that shows a store's distance advises walking as the store's order page does. They are
-// listed for whichever city is asked but 三沙: a first launch's city (北京) shows stores too.
+// The stores are within walking distance (at most 1000 m), so every page that shows a
+// store's distance advises walking as the store's order page does. The sample stores
+// 2001–2012, which the orders name, are in 杭州; every other city of the city picker
+// (@vant/area-data) but 三沙 has the same twelve under ids of its own, on a few common
+// street names, so a first launch's city (北京) shows stores of 北京.
 const STORE_CITY = '杭州';
+const CITY_FULL = new Map(Object.values(areaList.city_list).map((n) => [n.replace(/市$/, ''), n]));
+const CITY_NAMES = [...CITY_FULL.keys()];
+const ROADS = ['人民路', '中山路', '解放路', '建设路', '新华路', '和平路'];
+// A city's place: 0 for 杭州, else 1 + its place in the picker's list.
+const FAR_STORES = 100001;
+const FAR_SERVICES = 200001;
+function cityPlace(name) {
+  const n = text(name).replace(/市$/, '');
+  if (!n || EMPTY_CITIES.has(n)) return null;
+  if (n === STORE_CITY) return 0;
+  const k = CITY_NAMES.indexOf(n);
+  return k < 0 ? null : k + 1;
+}
+const storeIdOf = (place, i) => (place === 0 ? 2001 + i : FAR_STORES + (place - 1) * 100 + i);
+/** The city place and the sample slot (0–11) of a store id, or null. */
+export function storeSlot(storeId) {
+  const id = Number(storeId);
+  if (!Number.isInteger(id)) return null;
+  const [place, i] = id >= FAR_STORES ? [Math.floor((id - FAR_STORES) / 100) + 1, (id - FAR_STORES) % 100] : [0, id - 2001];
+  return i >= 0 && i < STORES.length && place <= CITY_NAMES.length ? { place, i } : null;
+}
+/** The city of a store id, in full ("杭州市"). */
+export const storeCity = (storeId) => {
+  const slot = storeSlot(storeId);
+  return slot && slot.place > 0 ? CITY_FULL.get(CITY_NAMES[slot.place - 1]) : STORE_CITY + '市';
+};
 const STORES = [
   ['萌宠之家', '文三路 478 号', '350m', 4.8, 326],
   ['爪爪宠物医院', '教工路 88 号', '530m', 4.6, 1210],
@@ -448,12 +477,12 @@ function cityOf(q) {
 }
 
 function storeRows(req, q) {
-  const city = cityOf(q);
-  if (!city || EMPTY_CITIES.has(city)) return [];
+  const place = cityPlace(cityOf(q));
+  if (place === null) return [];
   const kw = text(q.storeName);
   const type = text(q.serviceTypeId);
   let rows = STORES.map((_s, i) => {
-    const { id, storeName, logoUrl, score, servedCount, detailAddress, distanceText } = storeOf(req, 2001 + i);
+    const { id, storeName, logoUrl, score, servedCount, detailAddress, distanceText } = storeOf(req, storeIdOf(place, i));
     return {
       id,
       storeName,
@@ -466,7 +495,7 @@ function storeRows(req, q) {
       storeServiceList:
         i % 3 === 2
           ? []
-          : OFFER_SHIFT.map((_s, slot) => offerRow(req, slot * STORES.length + i)).map((o) => ({
+          : OFFER_SHIFT.map((_s, slot) => offerRow(req, slot * STORES.length + i, place)).map((o) => ({
               imgUrl: picUrl(req, 'scene', o.t * 3 + i, 200, 150),
               serviceTypeName: o.serviceTypeName + '·' + o.serviceName,
               price: o.price,
@@ -487,14 +516,14 @@ function storeRows(req, q) {
 const OFFER_SHIFT = [0, 7, 3];
 const OFFER_COUNT = STORES.length * OFFER_SHIFT.length;
 
-/** The offer of an index (0 … OFFER_COUNT - 1), as the booking pages read it. */
-function offerRow(req, n) {
+/** The offer of an index (0 … OFFER_COUNT - 1) in a city, as the booking pages read it. */
+function offerRow(req, n, place = 0) {
   const i = n % STORES.length;
   const k = (i + OFFER_SHIFT[Math.floor(n / STORES.length)]) % SERVICES.length;
   const [t, serviceName, description, price, sales] = SERVICES[k];
   return {
-    id: 3001 + n,
-    storeId: 2001 + i,
+    id: place === 0 ? 3001 + n : FAR_SERVICES + (place - 1) * 100 + n,
+    storeId: storeIdOf(place, i),
     imgUrl: [picUrl(req, 'scene', k, 300, 300), picUrl(req, 'scene', k + 1, 300, 300)].join(','),
     t,
     serviceTypeName: SERVICE_TYPES[t - 1][1],
@@ -506,12 +535,12 @@ function offerRow(req, n) {
 }
 
 function serviceRows(req, q) {
-  const city = cityOf(q);
-  if (!city || EMPTY_CITIES.has(city)) return [];
+  const place = cityPlace(cityOf(q));
+  if (place === null) return [];
   const kw = text(q.serviceName);
   const type = text(q.serviceTypeId);
   const rows = Array.from({ length: OFFER_COUNT }, (_x, n) => {
-    const { t, ...o } = offerRow(req, n);
+    const { t, ...o } = offerRow(req, n, place);
     const store = storeOf(req, o.storeId);
     return {
       ...o,
@@ -529,25 +558,32 @@ function serviceRows(req, q) {
 
 /** The services a store offers, as its booking rows; the same offers the service search lists. */
 export function storeServices(req, storeId) {
-  const i = Number(storeId) - 2001;
-  if (!(Number.isInteger(i) && i >= 0 && i < STORES.length)) return [];
-  return OFFER_SHIFT.map((_s, slot) => serviceOf(req, 3001 + slot * STORES.length + i));
+  const slot = storeSlot(storeId);
+  if (!slot) return [];
+  return OFFER_SHIFT.map((_s, k) => {
+    const { t: _t, ...o } = offerRow(req, k * STORES.length + slot.i, slot.place);
+    return o;
+  });
 }
 
 /** One service offer by its id, or null. */
 export function serviceOf(req, id) {
-  const n = Number(id) - 3001;
-  if (!Number.isInteger(n) || n < 0 || n >= OFFER_COUNT) return null;
-  const { t: _t, ...o } = offerRow(req, n);
+  const v = Number(id);
+  const [place, n] = v >= FAR_SERVICES ? [Math.floor((v - FAR_SERVICES) / 100) + 1, (v - FAR_SERVICES) % 100] : [0, v - 3001];
+  if (!Number.isInteger(n) || n < 0 || n >= OFFER_COUNT || place > CITY_NAMES.length) return null;
+  const { t: _t, ...o } = offerRow(req, n, place);
   return o;
 }
 
 /** The store of an id (2001 onward), or null: one name, address and distance on every page. */
 export function storeOf(req, storeId) {
-  const i = Number(storeId) - 2001;
-  if (!Number.isInteger(i) || i < 0 || i >= STORES.length) return null;
-  const [name, road, distanceText, score, served] = STORES[i];
-  return { id: 2001 + i, storeName: `${name}（${STORE_CITY}店）`, logoUrl: picUrl(req, 'store', i, 120, 120), score, servedCount: served, detailAddress: `${STORE_CITY}${road}`, distanceText, distance: metres(distanceText) };
+  const slot = storeSlot(storeId);
+  if (!slot) return null;
+  const { place, i } = slot;
+  const [name, ownRoad, distanceText, score, served] = STORES[i];
+  const city = place === 0 ? STORE_CITY : CITY_NAMES[place - 1];
+  const road = place === 0 ? ownRoad : `${ROADS[(i + place) % ROADS.length]} ${((i * 37 + place * 11) % 900) + 1} 号`;
+  return { id: storeIdOf(place, i), storeName: `${name}（${city}店）`, logoUrl: picUrl(req, 'store', i, 120, 120), score, servedCount: served, detailAddress: `${city}${road}`, distanceText, distance: metres(distanceText) };
 }
 
 /** A keyword that asks for the refusal. */

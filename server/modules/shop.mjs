@@ -61,7 +61,8 @@ function storeTypes(storeId, local) {
   return null;
 }
 
-function freightFen(sendType, totalFen) {
+/** The mall's freight of a send type for goods worth `totalFen`. */
+export function freightFen(sendType, totalFen) {
   if (sendType === 0) return 0;
   if (sendType === 1) return totalFen >= 9900 ? 0 : 800;
   return 500;
@@ -183,7 +184,8 @@ function catalogue(req) {
   });
 }
 
-const productOf = (req, id) => catalogue(req).find((p) => String(p.row.merchandiseId) === String(id));
+/** A product of the mall: its list row, specs and detail. */
+export const productOf = (req, id) => catalogue(req).find((p) => String(p.row.merchandiseId) === String(id));
 function specById(req, specId) {
   for (const p of catalogue(req)) {
     const spec = p.specs.find((s) => String(s.id) === String(specId));
@@ -304,6 +306,37 @@ export default function register(app) {
       dayList: [2, 7, 4, 10, 1, 12].map((i) => rows[i]).map(({ storeId: _s, industryleafId: _l, isRecommend: _r, activityIds: _a, ...r }) => r),
     });
   });
+
+  // The home's mall floor and the pet-life showcase name products as their pages have them.
+  const card = (req, id) => {
+    const { row, merchandise: m } = productOf(req, id);
+    return { merchandiseId: row.merchandiseId, merchandiseName: m.merchandiseName, minPrice: m.minPrice, maxPrice: m.maxPrice, originPrice: m.originPrice, majorImageUrl: row.majorImageUrl };
+  };
+  const BRANDS = ['皇家', '渴望', '冠能', '伯纳天纯', '麦富迪'];
+  app.route('indexShop', (req) =>
+    ok({
+      merchandiseList: [5001, 5002, 5003, 5004, 5005, 5006, 5007].map((id) => card(req, id)),
+      brandList: BRANDS.map((brandName, i) => ({ brandId: 801 + i, brandName, logoImgUrl: picUrl(req, 'goods', 10 + i, 120, 120) })),
+    }),
+  );
+  // [id, name, subtitle, with a picture, products]; the last runs nothing
+  const SHOWCASE = [
+    [61, '年货节·主粮囤货季', '满199减30，叠券更省', true, [5001, 5002, 5009, 5101]],
+    [62, '猫砂限时购', '  ', false, [5003, 5103, 5012]],
+    [63, '', '洗护用品第二件半价', false, [5013, 5113]],
+    [64, '空活动', undefined, false, []],
+  ];
+  app.route('indexShowCase', (req) =>
+    ok(
+      SHOWCASE.map(([id, actName, actSubTitle, thumb, ids]) => ({
+        id,
+        actName,
+        ...(actSubTitle === undefined ? {} : { actSubTitle }),
+        ...(thumb ? { activityThumb: picUrl(req, 'banner', 3, 120, 120) } : {}),
+        goodsList: ids.map((g) => card(req, g)),
+      })),
+    ),
+  );
 
   app.route('shopRand', (req) => {
     const rows = goodsCatalogue(req).map(({ storeId: _s, industryleafId: _l, isRecommend: _r, activityIds: _a, ...r }) => r);

@@ -17,6 +17,7 @@
 //   POST /__standin/mall-clock {shiftMs}          moves the stand-in's clock on (tests)
 import { picUrl } from '../pics.mjs';
 import { storeRecord } from './store.mjs';
+import { freightFen, productOf } from './shop.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -41,14 +42,17 @@ const STATUS_TEXT = {
 };
 const TAB_STATES = { 1: ['paying'], 2: ['delivery'], 3: ['takeDelivery'], 4: ['applyRefund', 'refundFailure', 'refundSuccess'], 5: ['sevaluate', 'completed'] };
 
-// name, spec, unit price
+// The goods of the samples: products of the mall (shop.mjs) as [id, spec index], so an
+// item reads as its product page does; the first four are sold by 2001, the rest by 2006.
 const GOODS = [
-  ['渴望六种鱼全猫粮 1.8kg', '1.8kg 装', 35.8],
-  ['皇家小型犬成犬粮 2kg', '2kg 装', 19.99],
-  ['宠物自动饮水机 静音款', '白色', 129],
-  ['猫抓板 瓦楞纸 大号', '大号', 29.9],
-  ['狗狗磨牙洁齿骨 20支', '20支', 39.5],
-  ['豆腐猫砂 原味 6L', '6L', 25.9],
+  [5010, 0],
+  [5013, 0],
+  [5004, 0],
+  [5001, 0],
+  [5005, 0],
+  [5011, 0],
+  [5008, 0],
+  [5014, 0],
 ];
 // The mall's stores of the samples; names and phones are their records' (store.mjs).
 const STORES = ['2001', '2006'];
@@ -60,39 +64,43 @@ export const SHIP_MS = 15000;
 const returnAddressOf = (store) => ({ receiveName: store.storeName + '售后部', receivePhone: store.servicePhone, receiveMsg: store.detailAddress });
 
 function item(req, orderId, k, g, num) {
-  const [name, spec, price] = GOODS[g];
+  const [merchandiseId, specIndex] = GOODS[g];
+  const { row, specs, merchandise } = productOf(req, merchandiseId);
+  const spec = specs[specIndex];
   return {
     id: orderId * 10 + k,
-    merchandiseId: 5001 + g,
-    merchandiseImg: picUrl(req, 'goods', g, 300, 300),
-    merchandiseName: name,
-    price,
-    specPrice: price,
-    specName: spec,
+    merchandiseId,
+    merchandiseImg: spec.imgUrl || row.majorImageUrl,
+    merchandiseName: merchandise.merchandiseName,
+    price: spec.price,
+    specPrice: spec.price,
+    specName: spec.names,
     num,
     afterSaleServiceInfo: PROMISES,
   };
 }
 
-// id, state, store, lines [goods, num], freight, send type (0 pick-up, 1 express, 3 same city), extra
+// id, state, store, lines [goods, num], send type (0 pick-up, 1 express, 2 the store's own delivery, 3 same city), extra;
+// the freight is the store's rule for the send type (shop.mjs)
 const SAMPLES = [
-  [7001, 'paying', 0, [[0, 1], [1, 2]], 8, 1, {}],
-  [7002, 'paying', 1, [[2, 1]], 0, 1, { userCouponId: 'UC88', couponMoney: 10 }],
-  [7003, 'delivery', 0, [[3, 2]], 8, 1, {}],
-  [7004, 'takeDelivery', 0, [[0, 2], [5, 1]], 8, 1, { expressName: '顺丰速运', expressNum: 'SF1402873650218' }],
-  [7005, 'takeDelivery', 1, [[4, 1]], 5, 3, { expressName: '同城配送', expressNum: 'TC20270101008' }],
-  [7006, 'sevaluate', 0, [[1, 1], [3, 1], [5, 2]], 0, 1, { expressName: '中通快递', expressNum: 'ZT7730012345' }],
-  [7007, 'applyRefund', 0, [[0, 1], [4, 1]], 8, 1, { log: { applyStatus: 'application', refundType: 'refund', items: [0] } }],
-  [7008, 'applyRefund', 0, [[2, 1]], 8, 1, { expressName: '顺丰速运', expressNum: 'SF1400000008', log: { applyStatus: 'storeAddress', refundType: 'returnGoods', items: [0], returns: true } }],
-  [7009, 'applyRefund', 1, [[3, 1]], 5, 1, { log: { applyStatus: 'refuse', refundType: 'refund', items: [0], dealResult: '商品已发出，请收货后申请退货' } }],
-  [7010, 'applyRefund', 0, [[5, 2]], 8, 1, { expressName: '圆通速递', expressNum: 'YT9800000010', log: { applyStatus: 'backgoods', refundType: 'returnGoods', items: [0], returns: true } }],
-  [7011, 'refundFailure', 1, [[1, 1]], 0, 1, { log: { applyStatus: 'refuse', refundType: 'refund', items: [0], dealResult: '超过售后期限' } }],
-  [7012, 'refundSuccess', 0, [[4, 2]], 8, 1, { log: { applyStatus: 'over', refundType: 'refund', items: [0], refundMoney: 50, refundTotalExtro: 29 } }],
-  [7013, 'completed', 0, [[0, 1]], 8, 1, { comment: { commentRank: 4, commentContent: '猫咪很爱吃，包装完好。', pics: 2 } }],
-  [7014, 'delivery', 1, [[3, 1]], 0, 0, { pickupCode: '836215' }],
+  [7001, 'paying', 0, [[0, 1], [1, 2]], 1, {}],
+  [7002, 'paying', 1, [[7, 1]], 2, { userCouponId: 'UC88', couponMoney: 10 }],
+  [7003, 'delivery', 0, [[1, 2]], 1, {}],
+  [7004, 'takeDelivery', 0, [[0, 1], [1, 1]], 1, { expressName: '顺丰速运', expressNum: 'SF1402873650218' }],
+  [7005, 'takeDelivery', 1, [[4, 1]], 3, { expressName: '同城配送', expressNum: 'TC20270101008' }],
+  [7006, 'sevaluate', 0, [[3, 1], [0, 1], [1, 2]], 1, { expressName: '中通快递', expressNum: 'ZT7730012345' }],
+  [7007, 'applyRefund', 0, [[0, 1], [2, 1]], 1, { log: { applyStatus: 'application', refundType: 'refund', items: [0] } }],
+  [7008, 'applyRefund', 0, [[2, 1]], 1, { expressName: '顺丰速运', expressNum: 'SF1400000008', log: { applyStatus: 'storeAddress', refundType: 'returnGoods', items: [0], returns: true } }],
+  [7009, 'applyRefund', 1, [[5, 1]], 2, { log: { applyStatus: 'refuse', refundType: 'refund', items: [0], dealResult: '商品已发出，请收货后申请退货' } }],
+  [7010, 'applyRefund', 0, [[1, 2]], 1, { expressName: '圆通速递', expressNum: 'YT9800000010', log: { applyStatus: 'backgoods', refundType: 'returnGoods', items: [0], returns: true } }],
+  [7011, 'refundFailure', 1, [[6, 1]], 2, { log: { applyStatus: 'refuse', refundType: 'refund', items: [0], dealResult: '超过售后期限' } }],
+  // refunded in two parts: to the balance and back the way it was paid
+  [7012, 'refundSuccess', 0, [[0, 2]], 1, { log: { applyStatus: 'over', refundType: 'refund', items: [0], toBalance: 50 } }],
+  [7013, 'completed', 0, [[3, 1]], 1, { comment: { commentRank: 4, commentContent: '猫咪很爱吃，包装完好。', pics: 2 } }],
+  [7014, 'delivery', 1, [[5, 1]], 0, { pickupCode: '836215' }],
 ];
 
-function buildOrder(req, [id, state, store, lines, freight, sendType, extra], n) {
+function buildOrder(req, [id, state, store, lines, sendType, extra], n) {
   const storeId = STORES[store];
   const record = storeRecord(req, storeId);
   const { storeName, servicePhone: storePhone } = record;
@@ -105,8 +113,10 @@ function buildOrder(req, [id, state, store, lines, freight, sendType, extra], n)
     };
   }
   const totalFen = items.reduce((a, it) => a + fen(it.specPrice) * it.num, 0);
-  const storeCouponFen = totalFen >= 5000 ? 500 : 0;
+  // The store's discount of a paid order; an unpaid one has none, as the payment page has no line for it.
+  const storeCouponFen = state !== 'paying' && totalFen >= 5000 ? 500 : 0;
   const couponFen = fen(extra.couponMoney ?? 0);
+  const freight = yuan(freightFen(sendType, totalFen));
   const payFen = Math.max(0, totalFen + fen(freight) - storeCouponFen - couponFen);
   const day = String(28 - (n % 20)).padStart(2, '0');
   const paid = state !== 'paying';
@@ -152,7 +162,9 @@ function buildOrder(req, [id, state, store, lines, freight, sendType, extra], n)
   if (extra.log) {
     const l = { ...extra.log, ...(extra.log.returns ? order.returnAddress : {}) };
     const logItems = l.items.map((k) => items[k]);
-    const money = yuan(logItems.reduce((a, it) => a + fen(it.specPrice) * it.num, 0));
+    // what the goods cost less the order's discounts, as the refund page reckons it
+    const moneyFen = Math.max(0, logItems.reduce((a, it) => a + fen(it.specPrice) * it.num, 0) - storeCouponFen - couponFen);
+    const money = yuan(moneyFen);
     order.prevStatus = 'takeDelivery';
     order.refundLogInfo = {
       id: id * 10,
@@ -161,9 +173,9 @@ function buildOrder(req, [id, state, store, lines, freight, sendType, extra], n)
       applyRefundReason: l.refundType === 'refund' ? '多拍/拍错/不想要' : '做工问题',
       applyRefundDetails: '收到后发现不合适，申请售后',
       applyRefundMoney: money,
-      refundMoney: l.refundMoney ?? '',
+      refundMoney: l.toBalance ?? '',
       refundIntegral: '',
-      refundTotalExtro: l.refundTotalExtro ?? '',
+      refundTotalExtro: l.toBalance === undefined ? '' : yuan(moneyFen - fen(l.toBalance)),
       applyDate: `2026-12-${day} 20:15:00`,
       refundNum: 'TK' + order.orderNum.slice(2),
       applyPics: picUrl(req, 'goods', 30, 300, 300) + ',' + picUrl(req, 'goods', 31, 300, 300),

@@ -97,6 +97,35 @@ describe('mall settlement', () => {
   });
 });
 
+describe('sample mall orders', () => {
+  it('add up in the list, the detail, the refund and the payment page, with goods as their product pages have them', async () => {
+    const rows = (await send('GET', 'exchangeOrder/orderList', { _current: '1', _size: '50' })).data.records;
+    expect(rows.length).toBeGreaterThan(10);
+    const sum = (items: any[]) => items.reduce((a, it) => a + fen(it.specPrice) * it.num, 0);
+    for (const row of rows) {
+      const o = (await send('GET', 'exchangeOrder/orderDetail', { orderId: String(row.id) })).data;
+      const discounts = fen(o.storeCouponMoney) + fen(o.couponMoney);
+      expect(fen(o.totalPrice), o.orderNum).toBe(sum(o.itemList));
+      expect(fen(o.actualPayment), o.orderNum).toBe(fen(o.totalPrice) + fen(o.freight) - fen(o.deductionMoney) - fen(o.deductionIntegral) - discounts);
+      expect([row.tempPayment, row.freight, row.itemList.map((it: any) => it.price)]).toEqual([o.actualPayment, o.freight, o.itemList.map((it: any) => it.specPrice)]);
+      for (const it of o.itemList) {
+        const p = (await send('GET', 'merchandise/detail', { id: String(it.merchandiseId) })).data;
+        expect([it.merchandiseName, it.specPrice], o.orderNum).toEqual([p.merchandise.merchandiseName, p.specList.find((sp: any) => sp.names === it.specName)?.price]);
+      }
+      const log = o.refundLogInfo;
+      if (log.id) {
+        expect(fen(log.applyRefundMoney), o.orderNum).toBe(Math.max(0, sum(log.itemList) - discounts));
+        if (log.applyStatus === 'over') expect(fen(log.refundMoney) + fen(log.refundTotalExtro)).toBe(fen(log.applyRefundMoney));
+      }
+      if (o.orderStatus === 'paying') {
+        // the payment page shows goods, postage, coupon and deductions only
+        const flow = (await send('POST', 'exchangeOrder/addtemppayflow', { orderid: String(o.id), userCouponId: o.userCouponId })).data;
+        expect(fen(flow.actualPayment), o.orderNum).toBe(fen(flow.totalMoney) + fen(flow.totalFreight) - fen(flow.couponMoney) - fen(flow.deductionIntegral) - fen(flow.deductionMoney));
+      }
+    }
+  });
+});
+
 describe('sign-in', () => {
   it('credits the coins to the user: the sign-in page, the wallet and its log agree', async () => {
     const before = (await send('GET', 'userSignLog/init')).data.currentIntegral;

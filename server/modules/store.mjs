@@ -6,7 +6,7 @@
 // The job posting 7001 carries a <script> and an onerror picture in its HTML, so the
 // cleaning can be seen at `npm start`. A booking message containing "拒绝" is refused.
 import { picUrl } from '../pics.mjs';
-import { GOODS_CLASSES, serviceOf, storeOf, storeServices } from './search.mjs';
+import { GOODS_CLASSES, serviceOf, storeCity, storeOf, storeServices, storeSlot } from './search.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -36,7 +36,7 @@ const COMMENTS = ['洗得很干净，店员很耐心，狗狗一点都不紧张'
 export function storeRecord(req, id) {
   const s = storeOf(req, id);
   if (!s) return null;
-  const i = s.id - 2001;
+  const { place, i } = storeSlot(id);
   return {
     ...s,
     appraiseScore: s.score,
@@ -44,10 +44,10 @@ export function storeRecord(req, id) {
     serviceStartTime: '09:00',
     serviceEndTime: i % 2 ? '21:00' : '20:30',
     businessScope: '洗护美容,寄养,宠物用品',
-    city: '杭州市',
+    city: storeCity(id),
     storeLat: 30.27 + i * 0.01,
     storeLng: 120.12 + i * 0.01,
-    servicePhone: '0571-8' + String(6000000 + i * 1234).slice(0, 7),
+    servicePhone: place === 0 ? '0571-8' + String(6000000 + i * 1234).slice(0, 7) : '400-820-' + String(1000 + place * 12 + i).slice(-4),
     storeType: i % 2 ? 1 : 2,
     storeInfo: s.storeName + '成立于2018年，提供洗护、美容、寄养等一站式服务，店内有持证美容师与宠物医生。',
     isPlatform: i % 3 === 0 ? 0 : 1,
@@ -75,7 +75,8 @@ function appraisals(req, storeId, tagId) {
 }
 
 function serviceDetail(req, id) {
-  const k = Number(id) - 3001;
+  // the offer's place among its city's offers
+  const k = (Number(id) >= 200001 ? Number(id) - 200001 : Number(id) - 3001) % 100;
   const row = serviceOf(req, id);
   if (!row) return null;
   return {
