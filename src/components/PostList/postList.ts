@@ -1,6 +1,7 @@
 // Cards of user listings (idle items, give-away posts, adoption requests,
 // lost-pet notices): price tag, kind details, pictures and the detail route.
 import { isBlank } from '@/utils/blank';
+import { kindDetailUrl } from '@/utils/ugg/record';
 
 export const POST_ICONS = Object.freeze({
   fallback: '/static/icons/default.png',
@@ -8,14 +9,6 @@ export const POST_ICONS = Object.freeze({
   play: '/static/icons/img_video_play.png',
   comment: '/static/icons/comment.png',
 });
-
-/** The listing kinds and their detail routes, in this order. */
-export const LISTING_KINDS: readonly { extendType: string; route: string }[] = Object.freeze([
-  { extendType: 'goods', route: '/pages-activity-topic/idledetail/idledetail?id=' },
-  { extendType: 'exchange', route: '/pages-adopt/adoptpetdetail/adoptpetdetail?id=' },
-  { extendType: 'adopt', route: '/pages-adopt/applydetail/applydetail?id=' },
-  { extendType: 'seekpet', route: '/pages-pet/petfinddetail/petfinddetail?id=' },
-]);
 
 /** A user listing (fields the cards read). */
 export interface UggListing {
@@ -46,10 +39,9 @@ export interface ListingTag {
 const set = (v: unknown) => !isBlank(v);
 const isZero = (v: unknown) => v === 0 || v === '0';
 
+/** The listing's detail page by its kind; "" for another kind or no id. */
 export function detailUrl(item: UggListing | null | undefined): string {
-  if (!item || !set(item.id)) return '';
-  const kind = LISTING_KINDS.find((k) => k.extendType === item.extendType);
-  return kind ? kind.route + encodeURIComponent(String(item.id)) : '';
+  return item && set(item.id) ? kindDetailUrl(item.extendType, item.id) : '';
 }
 
 export function priceTag(item: UggListing): string {
