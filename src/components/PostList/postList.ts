@@ -1,7 +1,7 @@
 // Cards of user listings (idle items, give-away posts, adoption requests,
 // lost-pet notices): price tag, kind details, pictures and the detail route.
 import { isBlank } from '@/utils/blank';
-import { kindDetailUrl } from '@/utils/ugg/record';
+import { kindDetailUrl, type UggListing as ListingRecord } from '@/utils/ugg/record';
 
 export const POST_ICONS = Object.freeze({
   fallback: '/static/icons/default.png',
@@ -10,24 +10,14 @@ export const POST_ICONS = Object.freeze({
   comment: '/static/icons/comment.png',
 });
 
-/** A user listing (fields the cards read). */
-export interface UggListing {
-  id?: string | number;
-  userId?: string | number;
-  nickName?: string;
-  headPortrait?: string;
-  province?: string;
-  city?: string;
-  isPrice?: number | string;
+/** A user listing as the server sends it (fields the cards read): pictures, price and kind fields not yet read. */
+export interface UggListing
+  extends Pick<ListingRecord, 'id' | 'userId' | 'nickName' | 'headPortrait' | 'province' | 'city' | 'isPrice' | 'extendType' | 'extendTypeText' | 'description' | 'commentCount'> {
   price?: number | string | null;
-  extendType?: string;
-  extendTypeText?: string;
-  description?: string;
   extendObj?: Record<string, any> | string | null;
   video?: string;
   imgList?: unknown;
   img?: unknown;
-  commentCount?: number | string;
   [extra: string]: unknown;
 }
 
