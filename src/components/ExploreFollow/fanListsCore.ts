@@ -40,9 +40,8 @@ export default defineComponent({
         data: { _current: tag.page, _size: PAGE_LENGTH },
         isLoading: false,
         success: (res: any) => {
-          const records = res?.data?.records;
-          if (Array.isArray(records)) pager.apply(tag, records);
-          else pager.failed(tag);
+          // an answer without records keeps the list (and its page) as it was
+          pager.apply(tag, res?.data?.records);
         },
         fail: () => pager.failed(tag),
       });

@@ -1,6 +1,7 @@
 // Cards of user listings (idle items, give-away posts, adoption requests,
 // lost-pet notices): price tag, kind details, pictures and the detail route.
 import { isBlank } from '@/utils/blank';
+import { kindDetailUrl, type UggListing as ListingRecord } from '@/utils/ugg/record';
 
 export const POST_ICONS = Object.freeze({
   fallback: '/static/icons/default.png',
@@ -9,32 +10,14 @@ export const POST_ICONS = Object.freeze({
   comment: '/static/icons/comment.png',
 });
 
-/** The listing kinds and their detail routes, in this order. */
-export const LISTING_KINDS: readonly { extendType: string; route: string }[] = Object.freeze([
-  { extendType: 'goods', route: '/pages-activity-topic/idledetail/idledetail?id=' },
-  { extendType: 'exchange', route: '/pages-adopt/adoptpetdetail/adoptpetdetail?id=' },
-  { extendType: 'adopt', route: '/pages-adopt/applydetail/applydetail?id=' },
-  { extendType: 'seekpet', route: '/pages-pet/petfinddetail/petfinddetail?id=' },
-]);
-
-/** A user listing (fields the cards read). */
-export interface UggListing {
-  id?: string | number;
-  userId?: string | number;
-  nickName?: string;
-  headPortrait?: string;
-  province?: string;
-  city?: string;
-  isPrice?: number | string;
+/** A user listing as the server sends it (fields the cards read): pictures, price and kind fields not yet read. */
+export interface UggListing
+  extends Pick<ListingRecord, 'id' | 'userId' | 'nickName' | 'headPortrait' | 'province' | 'city' | 'isPrice' | 'extendType' | 'extendTypeText' | 'description' | 'commentCount'> {
   price?: number | string | null;
-  extendType?: string;
-  extendTypeText?: string;
-  description?: string;
   extendObj?: Record<string, any> | string | null;
   video?: string;
   imgList?: unknown;
   img?: unknown;
-  commentCount?: number | string;
   [extra: string]: unknown;
 }
 
@@ -46,10 +29,9 @@ export interface ListingTag {
 const set = (v: unknown) => !isBlank(v);
 const isZero = (v: unknown) => v === 0 || v === '0';
 
+/** The listing's detail page by its kind; "" for another kind or no id. */
 export function detailUrl(item: UggListing | null | undefined): string {
-  if (!item || !set(item.id)) return '';
-  const kind = LISTING_KINDS.find((k) => k.extendType === item.extendType);
-  return kind ? kind.route + encodeURIComponent(String(item.id)) : '';
+  return item && set(item.id) ? kindDetailUrl(item.extendType, item.id) : '';
 }
 
 export function priceTag(item: UggListing): string {

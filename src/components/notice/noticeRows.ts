@@ -1,6 +1,8 @@
 // Order and interaction notices: which read endpoint a kind uses, where a notice
 // leads, and the texts of its row.
 import { isBlank } from '@/utils/blank';
+// a notice leads where a push of the same link type does
+import { pushRoutes } from '@/utils/push/routes';
 
 export interface NoticeRecord {
   id?: string | number;
@@ -15,18 +17,6 @@ export interface NoticeRecord {
   isVip?: unknown;
 }
 
-export const NOTICE_ROUTES: Readonly<Record<string, string>> = Object.freeze({
-  exchange: '/pages-adopt/adoptpetdetail/adoptpetdetail',
-  adopt: '/pages-adopt/applydetail/applydetail',
-  seekpet: '/pages-pet/petfinddetail/petfinddetail',
-  goods: '/pages-activity-topic/idledetail/idledetail',
-  userHome: '/pages-user/selfpage/selfpage',
-  petHome: '/pages-pet-card/pet-card-visitor/pet-card-visitor',
-  transportOrder: '/pages-transport/orderDetail/orderDetail',
-  serviceOrder: '/pages-area-store/serviceorderdetail/serviceorderdetail',
-  topicDetail: '/pages-activity-topic/communitydetail/communitydetail',
-});
-
 /** Only the number 1 means unread. */
 export function isUnread(row: NoticeRecord | undefined): boolean {
   return row?.isRead === 1;
@@ -35,9 +25,9 @@ export function isUnread(row: NoticeRecord | undefined): boolean {
 /** The page a notice opens, its value encoded so it cannot add options; "" for an unknown link type. */
 export function noticeTarget(row: NoticeRecord | undefined): string {
   const type = row?.linkType;
-  if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(NOTICE_ROUTES, type)) return '';
+  if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(pushRoutes, type)) return '';
   const value = row?.linkValue;
-  return NOTICE_ROUTES[type] + '?id=' + (isBlank(value) || typeof value === 'object' ? '' : encodeURIComponent(String(value)));
+  return pushRoutes[type] + '?id=' + (isBlank(value) || typeof value === 'object' ? '' : encodeURIComponent(String(value)));
 }
 
 /** The interaction line: the content, else the notice title, else "~". */
