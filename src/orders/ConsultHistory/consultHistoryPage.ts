@@ -6,7 +6,7 @@ import PageDefault from '@/components/PageDefault/PageDefault.vue';
 import { platform } from '@/platform';
 import { http } from '@/utils/http';
 import { confirm } from '@/utils/tool/feedback';
-import { ToolCall } from '@/utils/tool/device';
+import { askToCall, platformPhone } from '../orderContact';
 import { optionText } from '@/utils/handoff';
 import { consultEntries, type ConsultEntry } from '@/orders/afterSale';
 import ConsultHistory from './ConsultHistory.vue';
@@ -47,7 +47,7 @@ export function consultHistoryPage(o: ConsultHistoryPageOptions) {
         });
       },
       handleKf() {
-        confirm('是否拨打电话', () => ToolCall(String(this.$store.state.common.kfPhone ?? '')));
+        askToCall(platformPhone(this.$store));
       },
       handleCancelRefund() {
         if (this.busy) return;
