@@ -15,6 +15,20 @@ export interface ActionWord {
 
 export type ActionWords<A extends string> = Readonly<Record<A, ActionWord>>;
 
+type CommonAction = 'cancel' | 'refund' | 'pay' | 'kf' | 'cancelRefund' | 'editRefund' | 'receive' | 'appraise';
+
+/** How the actions most order areas share read; an area words one its own way over these. */
+export const ORDER_ACTION_WORDS: ActionWords<CommonAction> = {
+  cancel: { text: '取消订单' },
+  refund: { text: '申请售后' },
+  pay: { text: '付款', main: true },
+  kf: { text: '客服介入' },
+  cancelRefund: { text: '撤销申请' },
+  editRefund: { text: '修改申请', main: true },
+  receive: { text: '确认收货', main: true },
+  appraise: { text: '评价', main: true },
+};
+
 export interface ActionButton<A extends string = string> {
   key: A;
   text: string;

@@ -1,11 +1,12 @@
 // The negotiation-history page of an order's after-sale: the history, a call to the
 // platform, withdrawing the application (one request at a time) and editing it. Order
 // areas differ only in their addresses and their refund page.
-import { defineComponent } from 'vue';
+import { defineComponent, h } from 'vue';
+import PageDefault from '@/components/PageDefault/PageDefault.vue';
 import { platform } from '@/platform';
 import { http } from '@/utils/http';
 import { confirm } from '@/utils/tool/feedback';
-import { ToolCall } from '@/utils/tool/device';
+import { askToCall, platformPhone } from '../orderContact';
 import { optionText } from '@/utils/handoff';
 import { consultEntries, type ConsultEntry } from '@/orders/afterSale';
 import ConsultHistory from './ConsultHistory.vue';
@@ -20,12 +21,13 @@ export interface ConsultHistoryPageOptions {
   cancelUrl: string;
   /** The refund form that edits the application, opened with the order's `id`. */
   refundRoute: string;
+  /** A class on a box around the history, for an area whose pages sit on their own ground. */
+  frameClass?: string;
 }
 
 export function consultHistoryPage(o: ConsultHistoryPageOptions) {
   return defineComponent({
     name: o.name,
-    components: { ConsultHistory },
     data() {
       return { id: '', historyList: [] as ConsultEntry[], busy: false, loadSeq: latest() };
     },
@@ -45,7 +47,7 @@ export function consultHistoryPage(o: ConsultHistoryPageOptions) {
         });
       },
       handleKf() {
-        confirm('是否拨打电话', () => ToolCall(String(this.$store.state.common.kfPhone ?? '')));
+        askToCall(platformPhone(this.$store));
       },
       handleCancelRefund() {
         if (this.busy) return;
@@ -56,6 +58,16 @@ export function consultHistoryPage(o: ConsultHistoryPageOptions) {
       handleEditRefund() {
         platform.navigateTo({ url: o.refundRoute + '?id=' + encodeURIComponent(this.id) });
       },
+    },
+    render() {
+      const history = h(ConsultHistory, {
+        list: this.historyList,
+        busy: this.busy,
+        onKf: this.handleKf,
+        onCancelRefund: this.handleCancelRefund,
+        onEditRefund: this.handleEditRefund,
+      });
+      return h(PageDefault, { title: '协商历史' }, { default: () => (o.frameClass ? h('div', { class: o.frameClass }, [history]) : history) });
     },
   });
 }

@@ -1,6 +1,6 @@
 // Store-pet order states and the buttons each offers, on the list cards and on the
 // detail's bar. The label shown is always the server's own `orderStatusText`.
-import { stateButtons, stateRow, type ActionButton, type ActionWords, type StateRow } from '@/orders/stateTable';
+import { ORDER_ACTION_WORDS, stateButtons, stateRow, type ActionButton, type ActionWords, type StateRow } from '@/orders/stateTable';
 
 export type ListButton = 'cancel' | 'pay' | 'appraise' | 'detail';
 export type DetailButton = 'cancel' | 'refund' | 'pay' | 'kf' | 'cancelRefund' | 'editRefund' | 'receive' | 'appraise';
@@ -25,16 +25,7 @@ export function listButtons(state: unknown): ListButton[] {
   return row ? [...row.list] : ['detail'];
 }
 
-const DETAIL_WORDS: ActionWords<DetailButton> = {
-  cancel: { text: '取消订单' },
-  refund: { text: '申请售后' },
-  pay: { text: '付款', main: true },
-  kf: { text: '客服介入' },
-  cancelRefund: { text: '撤销申请' },
-  editRefund: { text: '修改申请', main: true },
-  receive: { text: '确认收货', main: true },
-  appraise: { text: '评价', main: true },
-};
+const DETAIL_WORDS: ActionWords<DetailButton> = ORDER_ACTION_WORDS;
 
 /** The detail's bar in its order; empty for a state outside the table. */
 export function detailButtons(state: unknown): ActionButton<DetailButton>[] {

@@ -1,7 +1,7 @@
 // What a mall order offers, by the order's state word and its after-sale request's
 // state word: the card buttons of the list, the detail's sections and its bottom bar.
 // The label shown is always the server's own `orderStatusText`.
-import { actionButtons, stateRow, type ActionButton, type ActionWords, type StateRow } from '@/orders/stateTable';
+import { ORDER_ACTION_WORDS, actionButtons, stateRow, type ActionButton, type ActionWords, type StateRow } from '@/orders/stateTable';
 
 export type ListButton = 'pay' | 'appraise' | 'detail';
 export type BarButton = 'cancel' | 'pay' | 'kf' | 'cancelRefund' | 'editRefund' | 'receive' | 'appraise';
@@ -35,15 +35,7 @@ const NONE: OrderRow = { state: '', list: ['detail'], actions: [] };
 
 const rowOf = (state: unknown): OrderRow => stateRow(ORDER_STATES, state) ?? NONE;
 
-const BAR_WORDS: ActionWords<BarButton> = {
-  cancel: { text: '取消订单' },
-  pay: { text: '付款', main: true },
-  kf: { text: '客服介入' },
-  cancelRefund: { text: '撤销申请' },
-  editRefund: { text: '修改申请', main: true },
-  receive: { text: '确认收货', main: true },
-  appraise: { text: '评价', main: true },
-};
+const BAR_WORDS: ActionWords<BarButton> = ORDER_ACTION_WORDS;
 
 /** The list card's buttons in their order; a state outside the table offers 详情 alone. */
 export function listButtons(orderStatus: unknown): ListButton[] {

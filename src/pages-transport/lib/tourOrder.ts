@@ -1,7 +1,7 @@
 // Tour orders: the temporary order handed to the confirmation page, the formal
 // order request, the order states with the buttons each offers, the list filters
 // and the appraisal's stars.
-import { stateButtons, type ActionButton, type ActionWords, type StateRow } from '@/orders/stateTable';
+import { ORDER_ACTION_WORDS, stateButtons, type ActionButton, type ActionWords, type StateRow } from '@/orders/stateTable';
 import { orderMapListStr } from './tourJoin';
 import { readJsonObject } from './tourJson';
 import type { TravelPerson, TravelPet } from './tourJoin';
@@ -123,16 +123,7 @@ export const TOUR_ORDER_STATES: readonly StateRow<DetailAction>[] = [
   { state: 'sevaluate', actions: [] },
 ];
 
-const DETAIL_WORDS: ActionWords<DetailAction> = {
-  cancel: { text: '取消订单' },
-  refund: { text: '申请售后' },
-  pay: { text: '付款', main: true },
-  kf: { text: '客服介入' },
-  cancelRefund: { text: '撤销申请' },
-  editRefund: { text: '修改申请', main: true },
-  receiving: { text: '确认收货', main: true },
-  appraise: { text: '评价', main: true },
-};
+const DETAIL_WORDS: ActionWords<DetailAction> = { ...ORDER_ACTION_WORDS, receiving: ORDER_ACTION_WORDS.receive };
 
 /** The bottom-bar buttons of an order in this state, in order; empty means no bar. */
 export function detailButtons(status: unknown): ActionButton<DetailAction>[] {
