@@ -24,12 +24,20 @@ export interface Box {
   height: number;
 }
 
-/** A 5×5 grid over the box, edges included: nothing as large as an icon fits between its points. */
-const GRID = [0.02, 0.25, 0.5, 0.75, 0.98];
+/** The widest gap between two points: a line of small text (12 px) cannot pass between them. */
+const STEP = 10;
 
+/** Evenly spread fractions of a side, both ends included (a hair inside), at least five. */
+function spread(size: number): number[] {
+  const n = Math.max(5, Math.ceil(size / STEP) + 1);
+  return Array.from({ length: n }, (_, i) => 0.02 + (0.96 * i) / (n - 1));
+}
+
+/** A grid over the box, edges included, its points at most STEP px apart. */
 export function samplePoints(box: Box): [number, number][] {
   const out: [number, number][] = [];
-  for (const fx of GRID) for (const fy of GRID) out.push([box.left + box.width * fx, box.top + box.height * fy]);
+  const ys = spread(box.height);
+  for (const fx of spread(box.width)) for (const fy of ys) out.push([box.left + box.width * fx, box.top + box.height * fy]);
   return out;
 }
 
