@@ -49,6 +49,11 @@ describe('a paged page', () => {
     callHook(pulled.vm, 'onReachBottom');
     expect(pulled.asked).toHaveLength(1);
 
+    const cleared = open({ pullDown: 'clear' });
+    cleared.vm.pager.apply(cleared.vm.pager.restart(), rows(10));
+    callHook(cleared.vm, 'onPullDownRefresh');
+    expect(cleared.vm.rows).toHaveLength(0);
+
     const plain = open();
     callHook(plain.vm, 'onPullDownRefresh');
     expect(plain.asked).toHaveLength(0);

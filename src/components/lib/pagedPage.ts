@@ -8,8 +8,8 @@ import { PagedList, type PageTag } from '@/utils/pagedList';
 export interface PagedPageOptions {
   /** Rows a full page holds (default the pager's). */
   length?: number;
-  /** A pull-down asks for page 1 again, keeping the rows shown until it answers (default no pull-down hook). */
-  pullDown?: boolean;
+  /** A pull-down asks for page 1 again, keeping the rows shown until it answers, or emptying them at once ('clear'); default no pull-down hook. */
+  pullDown?: boolean | 'clear';
   /** The bottom asks for the next page (default); off where the page decides that itself. */
   reachBottom?: boolean;
 }
@@ -20,7 +20,7 @@ export function pagedPage<T>(opts: PagedPageOptions = {}) {
   const hooks: Record<string, (this: Loader) => void> = {};
   if (opts.pullDown) {
     hooks.onPullDownRefresh = function () {
-      this.loadPage(this.pager.restart());
+      this.loadPage(this.pager.restart(opts.pullDown === 'clear'));
       platform.stopPullDownRefresh();
     };
   }
