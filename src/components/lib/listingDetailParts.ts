@@ -1,8 +1,7 @@
-// The parts the listing detail pages are built of, registered together by each page.
-import ListingDetailPics from './ListingDetailPics.vue';
+// The parts every listing detail page is built of, registered together by each page (the
+// picture carousel and the publisher card apart: not every detail shows them).
 import ListingDetailFooter from './ListingDetailFooter.vue';
 import ListingComments from './ListingComments.vue';
-import ListingPoster from './ListingPoster.vue';
 import notificationBanner from '@/components/notificationBanner/notificationBanner.vue';
 
-export const LISTING_DETAIL_PARTS = { ListingDetailPics, ListingDetailFooter, ListingComments, ListingPoster, notificationBanner };
+export const LISTING_DETAIL_PARTS = { ListingDetailFooter, ListingComments, notificationBanner };
