@@ -32,6 +32,15 @@ export function loadPopup(): Promise<Component> {
   return popupLoad;
 }
 
+/** Shows a sheet whose popup is fetched on first use (`vm.popup` holds it from then on); on a failed fetch the sheet stays shut and `failed` runs. */
+export function withPopup(vm: { popup: Component | null }, show: () => void, failed: () => void = () => {}): void {
+  if (vm.popup) return show();
+  loadPopup().then((c) => {
+    vm.popup = c;
+    show();
+  }, failed);
+}
+
 let areaListLoad: Promise<AreaList> | null = null;
 
 /** The province, city and district tables; a failed fetch may be tried again. */

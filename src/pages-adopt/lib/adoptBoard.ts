@@ -5,7 +5,7 @@ import { chatCard, listingChatEntry, listingQuery, type ChatCard as ListingChatC
 export type BoardKind = 'exchange' | 'adopt';
 export type { UggListing };
 export { chatUrl, DEFAULT_AVATAR, DELETED_TEXT, SELF_PAGE_ROUTE, CHAT_ROUTE, text, isZero, readListing, readListingRows, listingIdFrom, selfPageUrl } from '@/utils/ugg/record';
-import { text, isZero } from '@/utils/ugg/record';
+import { DEFAULT_AVATAR, text, isZero } from '@/utils/ugg/record';
 
 export const NOTICE_TEXT = '提醒：领养信息由宠主发布，请联系宠主核实具体情况，如有疑问请向平台反馈。';
 export const EXCHANGE_DETAIL_ROUTE = 'pages-adopt/adoptpetdetail/adoptpetdetail';
@@ -107,6 +107,30 @@ export interface ChatRoomEntry {
 
 export function detailUrl(kind: BoardKind, id: unknown): string {
   return '/' + (kind === 'exchange' ? EXCHANGE_DETAIL_ROUTE : ADOPT_DETAIL_ROUTE) + '?id=' + encodeURIComponent(text(id));
+}
+
+/**
+ * A board column's cards: each record row with its poster, place, text and state stamp,
+ * and the column's own fields from `more`.
+ */
+export function boardCards<T extends object>(kind: BoardKind, list: unknown, stamps: Record<string, string>, more: (row: UggListing, ext: Record<string, unknown>) => T) {
+  return (Array.isArray(list) ? list : [])
+    .filter((r): r is UggListing => !!r && typeof r === 'object')
+    .map((row) => {
+      const ext = row.extendObj && typeof row.extendObj === 'object' ? row.extendObj : {};
+      const stampKind = stampOf(kind, row.statusText);
+      return {
+        source: row,
+        id: row.id,
+        avatar: text(row.headPortrait) || DEFAULT_AVATAR,
+        nickName: text(row.nickName),
+        region: regionLine(row),
+        description: text(row.description),
+        stampKind,
+        stamp: stampKind ? stamps[stampKind] : '',
+        ...more(row, ext),
+      };
+    });
 }
 
 export const BOARD_PAGE_SIZE = 10;

@@ -137,10 +137,13 @@ export function exchangeProblem(form: ExchangeForm): string {
   if (!filled(form.petsNickname)) return '请输入宠物昵称';
   if (!filled(form.petsTypeId)) return '请选择宠物品种';
   if (!filled(form.petsBirth)) return '请选择出生日期';
+  return priceAndPlaceProblem(form) || (filled(form.description) ? '' : '请输入爱宠描述');
+}
+
+/** The checks both board forms make just before the description: the price unless free, then the city. */
+function priceAndPlaceProblem(form: { isPrice: YesNo; price: string; city: string }): string {
   if (form.isPrice === '0' && !filled(form.price)) return '请输入补偿金额';
-  if (!filled(form.city)) return '请选择所在城市';
-  if (!filled(form.description)) return '请输入爱宠描述';
-  return '';
+  return filled(form.city) ? '' : '请选择所在城市';
 }
 
 /** The footer button lights up when nothing is missing (it stays tappable either way). */
@@ -210,10 +213,7 @@ export function adoptProblem(form: AdoptForm): string {
   if (!filled(form.existingPet)) return '请选择原住民';
   if (!filled(form.income)) return '请选择收入';
   if (!filled(form.job)) return '请选择职业';
-  if (form.isPrice === '0' && !filled(form.price)) return '请输入补偿金额';
-  if (!filled(form.city)) return '请选择所在城市';
-  if (!filled(form.description)) return '请输入领养需求';
-  return '';
+  return priceAndPlaceProblem(form) || (filled(form.description) ? '' : '请输入领养需求');
 }
 
 export function adoptComplete(form: AdoptForm): boolean {

@@ -19,6 +19,11 @@ export function splitBudget(value: string): { minBudget: string; maxBudget: stri
   return { minBudget: value.slice(0, i), maxBudget: value.slice(i + 1) };
 }
 
+/** Writes a budget choice's bounds into a form. */
+export function applyBudget(form: { minBudget: string; maxBudget: string }, value: string): void {
+  Object.assign(form, splitBudget(value));
+}
+
 export interface EntrustForm {
   petSalesInfoId: string;
   varietyId: string;

@@ -15,6 +15,14 @@ export function districtOf(options: unknown): { areaId: string; text: string } |
   return { areaId: String(code), text: parts.map((p) => String(p.text ?? '')).join(' ') };
 }
 
+/** Writes a region-picker answer's district code into a form; the district's text, or null when the answer has none. */
+export function pickDistrict(form: { areaId: string }, options: unknown): string | null {
+  const d = districtOf(options);
+  if (!d) return null;
+  form.areaId = d.areaId;
+  return d.text;
+}
+
 /** The chosen row of a one-column select. */
 export function pickedOption(options: unknown): { text: string; value: string } | null {
   const o = Array.isArray(options) ? options[0] : null;

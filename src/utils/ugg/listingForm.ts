@@ -1,0 +1,65 @@
+// What the listing forms (give-away, adoption request, idle goods, lost pet) share around their
+// fields: the listing named by the `id` option read in for editing, and 立即发布 — the form's
+// checks (the first unmet one told), a throttle on taps, nothing sent while a save is out,
+// then the save.
+import { defineComponent } from 'vue';
+import { optionText } from '@/utils/handoff';
+import { toast } from '@/utils/tool/feedback';
+import { SUBMIT_WINDOW_MS, tapWindow } from '@/utils/tapWindow';
+import { loadOwnListing, publishListing } from './flows';
+
+export interface ListingFormSpec<V> {
+  /** Fills the form from the record read for editing (the record may be unreadable). */
+  fill(vm: V, record: unknown, id: string): void;
+  /** The first unmet requirement, "" when none. */
+  problem(vm: V): string;
+  /** The save's body. */
+  body(vm: V): Record<string, unknown>;
+  /** Where the record is read (default the user's own listing). */
+  endpoint?: string;
+  /**
+   * In what order a tap meets the checks, the throttle and a save that is out:
+   * 'throttle' — the throttle first (a tap during a save restarts its window), then the checks;
+   * 'busy' — a save that is out, then the throttle, then the checks;
+   * 'checks' — the checks first (a tap that fails one starts no window), then a save that is out and the throttle.
+   */
+  tapOrder: 'throttle' | 'busy' | 'checks';
+}
+
+type FormVm = { form: { id: string }; busy: boolean };
+
+export function listingForm<V extends FormVm>(spec: ListingFormSpec<V>) {
+  return defineComponent({
+    data() {
+      return { busy: false };
+    },
+    created() {
+      (this as unknown as { throttled: () => boolean }).throttled = tapWindow(SUBMIT_WINDOW_MS);
+    },
+    onLoad(options: Record<string, string>) {
+      const vm = this as unknown as V;
+      const id = optionText(options?.id).trim();
+      if (!id) return;
+      vm.form.id = id;
+      loadOwnListing(id, (record) => spec.fill(vm, record, id), spec.endpoint);
+    },
+    methods: {
+      submit() {
+        const vm = this as unknown as V;
+        const throttled = (this as unknown as { throttled: () => boolean }).throttled;
+        const checked = () => {
+          const problem = spec.problem(vm);
+          if (problem) toast(problem, 'none');
+          return !problem;
+        };
+        if (spec.tapOrder === 'checks') {
+          if (!checked() || vm.busy || !throttled()) return;
+        } else {
+          const held = spec.tapOrder === 'throttle' ? !throttled() || vm.busy : vm.busy || !throttled();
+          if (held || !checked()) return;
+        }
+        publishListing(vm, spec.body(vm));
+      },
+    },
+  });
+}
