@@ -393,6 +393,9 @@ test.describe('social games', () => {
     await app.open('#/' + NOTE, USER);
     const v = visible(page);
     await expect(v.getByTestId('wn-coin-count')).toHaveText('128');
+    // the balance is the first thing the page asks for
+    const loads = (await standin.requests()).map((r: any) => r.path).filter((p: string) => ['userSignLog/init', 'userNoteInfo/getTag'].includes(p));
+    expect(loads).toEqual(['userSignLog/init', 'userNoteInfo/getTag']);
     await v.getByTestId('wn-release').click();
     await expect(page.getByTestId('wn-edit-title')).toHaveText('#心愿#');
     await page.getByTestId('wn-send').click();
@@ -436,6 +439,8 @@ test.describe('social games', () => {
     const owner = v.getByTestId('em-owner');
     await expect(owner).toHaveText('主人10');
     await expect(v.getByTestId('em-distance')).toHaveText('距离大于1000公里 杭州市');
+    const loads = (await standin.requests()).map((r: any) => r.path).filter((p: string) => ['userSignLog/init', 'petInfo/pageData/random'].includes(p));
+    expect(loads).toEqual(['userSignLog/init', 'petInfo/pageData/random']);
     for (let n = 9; n >= 1; n--) {
       await v.getByTestId('em-next').click();
       await expect(owner).toHaveText('主人' + n);
