@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, holdRequests } from './fixtures';
+import { test, expect, holdRequests, sweepUncovered } from './fixtures';
 
 const USER = { usertoken: 'tok-so', userid: 9, userinfo: { id: 9, token: 'tok-so', nickName: '小雨' } };
 const LIST = 'pages-area-store/orderlist/orderlist';
@@ -163,6 +163,17 @@ test.describe('service orders', () => {
 });
 
 test.describe('pet-sitting orders', () => {
+  test('the floating landing button and the customer-service button never cover a status or a price, and show in full at the end', async ({ app, page }) => {
+    await app.open('#/' + H_LIST, USER);
+    const v = visible(page);
+    await expect(v.getByTestId('hol-status').first()).toBeVisible();
+    const texts = v.locator('[data-testid="hol-status"], .so-price');
+    for (const button of ['hol-landing', 'kf-button']) {
+      await expect(v.getByTestId(button)).toBeVisible();
+      expect((await sweepUncovered(app, v.getByTestId(button), texts)).at(-1)).toBe(true);
+    }
+  });
+
   test('确认完成 double-tapped sends once → 评价 → result → list', async ({ app, page, standin }) => {
     await app.open('#/' + H_LIST, USER);
     const v = () => visible(page);

@@ -10,6 +10,7 @@ describe('order result texts', () => {
     ['other', '', '', ''],
     [undefined, '', '', ''],
     ['toString', '', '', ''],
+    ['constructor', '', '', ''],
   ])('from %s', (from, title, status, tip) => {
     expect(orderResultTexts(from)).toEqual({ title, status, tip });
   });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { hasRefundLog, refundBracket } from './refundInfo';
-import { orderResultTexts } from '../OrderResult/orderResult';
 import { starsFilled } from '../StarRow/StarRow.vue';
 
 describe('refund information', () => {
@@ -17,20 +16,6 @@ describe('refund information', () => {
     expect(hasRefundLog({ id: 0 })).toBe(true);
     expect(hasRefundLog({ id: '' })).toBe(false);
     expect(hasRefundLog(undefined)).toBe(false);
-  });
-});
-
-describe('order result texts', () => {
-  it.each([
-    ['cancel', '取消订单', '取消成功', '订单已取消，去看看其他的吧'],
-    ['appraise', '评价订单', '评价成功', ''],
-    ['receiving', '交易结果', '交易成功', ''],
-    ['refund', '申请退款', '申请成功', ''],
-    ['other', '', '', ''],
-    ['constructor', '', '', ''],
-    [undefined, '', '', ''],
-  ])('%s', (from, title, status, tip) => {
-    expect(orderResultTexts(from)).toEqual({ title, status, tip });
   });
 });
 
