@@ -6,13 +6,12 @@ import { toast } from '@/utils/tool/feedback';
 
 export type AreaList = Record<'province_list' | 'city_list' | 'county_list', Record<string, string>>;
 
-export const AsyncArea = defineAsyncComponent(() =>
-  Promise.all([import('vant/es/area'), import('vant/es/area/style/index')]).then(([m]) => m.Area),
-);
+export const loadArea = () => Promise.all([import('vant/es/area'), import('vant/es/area/style/index')]).then(([m]) => m.Area);
+export const AsyncArea = defineAsyncComponent(loadArea);
 
-export const AsyncDatePicker = defineAsyncComponent(() =>
-  Promise.all([import('vant/es/date-picker'), import('vant/es/date-picker/style/index')]).then(([m]) => m.DatePicker),
-);
+export const loadDatePicker = () =>
+  Promise.all([import('vant/es/date-picker'), import('vant/es/date-picker/style/index')]).then(([m]) => m.DatePicker);
+export const AsyncDatePicker = defineAsyncComponent(loadDatePicker);
 
 let popupLoad: Promise<Component> | null = null;
 
@@ -32,10 +31,14 @@ export function loadPopup(): Promise<Component> {
   return popupLoad;
 }
 
-/** Shows a sheet whose popup is fetched on first use (`vm.popup` holds it from then on); on a failed fetch the sheet stays shut and `failed` runs. */
-export function withPopup(vm: { popup: Component | null }, show: () => void, failed: () => void = () => {}): void {
+/**
+ * Shows a sheet whose popup is fetched on first use (`vm.popup` holds it from then on), together
+ * with the sheet's own `parts` so that it opens with them rather than empty; on a failed fetch the
+ * sheet stays shut and `failed` runs.
+ */
+export function withPopup(vm: { popup: Component | null }, show: () => void, failed: () => void = () => {}, parts: () => Promise<unknown> = () => Promise.resolve()): void {
   if (vm.popup) return show();
-  loadPopup().then((c) => {
+  Promise.all([loadPopup(), parts()]).then(([c]) => {
     vm.popup = c;
     show();
   }, failed);

@@ -1,7 +1,7 @@
 // The date picker of the board's forms, fetched when first opened. The region picker
 // (components/lib/asyncPickers) and the lists' filter bar (components/lib/listingPickers)
 // are the listing pages' shared ones.
-export { AsyncDatePicker } from '@/components/lib/asyncPickers';
+export { AsyncDatePicker, loadDatePicker } from '@/components/lib/asyncPickers';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

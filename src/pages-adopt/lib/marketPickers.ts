@@ -2,9 +2,8 @@
 // forms' first paint does not carry it.
 import { defineAsyncComponent } from 'vue';
 
-export const AsyncPicker = defineAsyncComponent(() =>
-  Promise.all([import('vant/es/picker'), import('vant/es/picker/style/index')]).then(([m]) => m.Picker),
-);
+export const loadPicker = () => Promise.all([import('vant/es/picker'), import('vant/es/picker/style/index')]).then(([m]) => m.Picker);
+export const AsyncPicker = defineAsyncComponent(loadPicker);
 
 /** The district of a region-picker answer: its code and the three names joined by blanks. */
 export function districtOf(options: unknown): { areaId: string; text: string } | null {

@@ -1,14 +1,18 @@
 // The lost-time picker (date and time with seconds), fetched when first opened.
 import { defineAsyncComponent } from 'vue';
 
+import { loadDatePicker } from '@/components/lib/asyncPickers';
+
 export { AsyncDatePicker } from '@/components/lib/asyncPickers';
 
-export const AsyncPickerGroup = defineAsyncComponent(() =>
-  Promise.all([import('vant/es/picker-group'), import('vant/es/picker-group/style/index')]).then(([m]) => m.PickerGroup),
-);
-export const AsyncTimePicker = defineAsyncComponent(() =>
-  Promise.all([import('vant/es/time-picker'), import('vant/es/time-picker/style/index')]).then(([m]) => m.TimePicker),
-);
+const loadPickerGroup = () =>
+  Promise.all([import('vant/es/picker-group'), import('vant/es/picker-group/style/index')]).then(([m]) => m.PickerGroup);
+const loadTimePicker = () =>
+  Promise.all([import('vant/es/time-picker'), import('vant/es/time-picker/style/index')]).then(([m]) => m.TimePicker);
+export const AsyncPickerGroup = defineAsyncComponent(loadPickerGroup);
+export const AsyncTimePicker = defineAsyncComponent(loadTimePicker);
+/** Everything the lost-time sheet holds, to fetch beside its popup. */
+export const loadTimeSheet = () => Promise.all([loadPickerGroup(), loadDatePicker(), loadTimePicker()]);
 
 const two = (n: number) => String(n).padStart(2, '0');
 

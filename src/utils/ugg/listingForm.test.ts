@@ -12,15 +12,15 @@ vi.mock('./flows', () => ({
 }));
 vi.mock('@/utils/tool/feedback', () => ({ toast: (t: string) => void fake.toasts.push(t) }));
 
-import { listingForm, type ListingFormSpec } from './listingForm';
+import { listingForm } from './listingForm';
 
 type Vm = { form: { id: string; name: string }; busy: boolean };
 
-function open(tapOrder: ListingFormSpec<Vm>['tapOrder']) {
+function open(checksFirst: boolean) {
   fake.posts.length = 0;
   fake.toasts.length = 0;
   const Page = defineComponent({
-    mixins: [listingForm<Vm>({ fill: () => {}, problem: (vm) => (vm.form.name ? '' : '请输入名字'), body: (vm) => ({ ...vm.form }), tapOrder })],
+    mixins: [listingForm<Vm>({ fill: () => {}, problem: (vm) => (vm.form.name ? '' : '请输入名字'), body: (vm) => ({ ...vm.form }), checksFirst })],
     data: () => ({ form: { id: '', name: '' } }),
     template: '<div />',
   });
@@ -32,12 +32,11 @@ afterEach(() => vi.useRealTimers());
 describe('立即发布 on a listing form', () => {
   it.each([
     // a tap that fails a check, then one right after it is fixed; then a tap past the window while a save is out, then one right after that save fails
-    { order: 'checks', afterCheck: 1, afterBusy: 2 },
-    { order: 'busy', afterCheck: 0, afterBusy: 2 },
-    { order: 'throttle', afterCheck: 0, afterBusy: 1 },
-  ] as const)('$order first: the window a failed check or a tap during a save starts', ({ order, afterCheck, afterBusy }) => {
+    { order: 'checks', checksFirst: true, afterCheck: 1, afterBusy: 2 },
+    { order: 'throttle', checksFirst: false, afterCheck: 0, afterBusy: 1 },
+  ] as const)('$order first: the window a failed check or a tap during a save starts', ({ checksFirst, afterCheck, afterBusy }) => {
     vi.useFakeTimers();
-    const vm = open(order);
+    const vm = open(checksFirst);
     vm.submit();
     expect(fake.toasts).toEqual(['请输入名字']);
     vm.form.name = '豆豆';

@@ -18,12 +18,10 @@ export interface ListingFormSpec<V> {
   /** Where the record is read (default the user's own listing). */
   endpoint?: string;
   /**
-   * In what order a tap meets the checks, the throttle and a save that is out:
-   * 'throttle' — the throttle first (a tap during a save restarts its window), then the checks;
-   * 'busy' — a save that is out, then the throttle, then the checks;
-   * 'checks' — the checks first (a tap that fails one starts no window), then a save that is out and the throttle.
+   * The checks run before the throttle (a tap that fails one starts no window); otherwise the whole
+   * tap runs under the throttle.
    */
-  tapOrder: 'throttle' | 'busy' | 'checks';
+  checksFirst?: boolean;
 }
 
 type FormVm = { form: { id: string }; busy: boolean };
@@ -52,12 +50,9 @@ export function listingForm<V extends FormVm>(spec: ListingFormSpec<V>) {
           if (problem) toast(problem, 'none');
           return !problem;
         };
-        if (spec.tapOrder === 'checks') {
+        if (spec.checksFirst) {
           if (!checked() || vm.busy || !throttled()) return;
-        } else {
-          const held = spec.tapOrder === 'throttle' ? !throttled() || vm.busy : vm.busy || !throttled();
-          if (held || !checked()) return;
-        }
+        } else if (!throttled() || vm.busy || !checked()) return;
         publishListing(vm, spec.body(vm));
       },
     },
