@@ -42,6 +42,12 @@ export function idsFrom(first) {
 /** Every sample person. */
 export const everyone = () => [...BY_ID.values()];
 
+/** The user id a token the login hands out names ("standin-token-<id>", "tok-<id>"), or null. */
+export const userOfToken = (token) => /^(?:standin-token-|tok-)(\d+)$/.exec(String(token ?? ''))?.[1] ?? null;
+
+/** Whose a token's things are: the user the login handed it to, else the token itself ("token:<t>"); null without one. */
+export const holderOfToken = (token) => userOfToken(token) ?? (token ? 'token:' + String(token) : null);
+
 /** The signed-in user's name until they change it in their profile. */
 export const OWN_NAME = '小雨';
 

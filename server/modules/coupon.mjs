@@ -2,6 +2,8 @@
 // and the user's coupons by status (0 usable, 1 used, -1 expired). The mall's picker
 // and settlement (shop.mjs) use the same held coupons through app.heldCoupons(token):
 // the platform's and the mall-wide ones in every store, a store's own only there.
+import { holderOfToken } from '../people.mjs';
+
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
 const text = (v) => (v === undefined || v === null ? '' : String(v));
@@ -39,12 +41,6 @@ const page = (req, rows) => {
   return ok({ records: rows.slice((current - 1) * size, current * size), total: rows.length, pages: Math.ceil(rows.length / size), current });
 };
 
-/** The holder of a token: the user the login handed it to, else the token itself. */
-function userOfToken(token) {
-  const m = /^(?:standin-token-|tok-)(\d+)$/.exec(text(token));
-  return m ? m[1] : text(token) ? 'token:' + text(token) : null;
-}
-
 export default function register(app) {
   const fresh = () => {
     app.state.coupons = { seq: 9000, held: new Map() };
@@ -68,12 +64,12 @@ export default function register(app) {
   };
   /** The coupons the token's user holds (the rows themselves, so a use marks them), or []. */
   app.heldCoupons = (token) => {
-    const id = userOfToken(token);
+    const id = holderOfToken(token);
     return id ? heldOf(id) : [];
   };
 
   app.route('shop/coupon/list', (req) => {
-    const id = userOfToken(req.headers.token);
+    const id = holderOfToken(req.headers.token);
     const held = id ? heldOf(id) : [];
     const rows = TEMPLATES.map((t) => ({ ...t, receive: held.some((h) => h.templateId === t.id) }));
     // The coupon floors ask without a page number: they get the four floor tiles.
@@ -82,7 +78,7 @@ export default function register(app) {
   });
 
   app.route('shop/coupon/receive', (req) => {
-    const id = userOfToken(req.headers.token);
+    const id = holderOfToken(req.headers.token);
     if (!id) return refuse('请先登录', 3);
     const t = TEMPLATES.find((x) => String(x.id) === text(params(req).couponId));
     if (!t) return refuse('优惠券不存在');
@@ -93,7 +89,7 @@ export default function register(app) {
   });
 
   app.route('shop/coupon/mylist', (req) => {
-    const id = userOfToken(req.headers.token);
+    const id = holderOfToken(req.headers.token);
     if (!id) return refuse('请先登录', 3);
     const status = Number(params(req).status ?? 0);
     return page(req, heldOf(id).filter((h) => h.status === status).map(({ templateId: _t, storeId: _s, couponType: _c, ...row }) => row));

@@ -11,6 +11,7 @@ import { areaList } from '@vant/area-data';
 import { kindOf, picUrl } from '../pics.mjs';
 import { petSaleRows, SALE_STORE_IDS, storeOf } from './search.mjs';
 import { nameOf } from '../people.mjs';
+import { storePetLevel } from './storePet.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -40,7 +41,7 @@ const CONSULTANTS = [
 ].map(([id, onlineStatus]) => [id, nameOf(id), onlineStatus]);
 
 // Alliance stores: [name, province, city, street, kinds]; the first three are the stores
-// 2001–2003 (their names come from search.mjs).
+// 2001–2003 (their names and addresses come from search.mjs).
 const UNION_STORES = [
   ['', '浙江省', '杭州市', '西湖区文三路478号', ['猫猫', '狗狗']],
   ['', '浙江省', '杭州市', '西湖区教工路88号', ['狗狗']],
@@ -69,7 +70,7 @@ function unionStoreRows(req) {
       addr: i % 5 === 4 ? '' : street,
       province,
       city,
-      detailAddress: city + street,
+      detailAddress: store?.detailAddress ?? city + street,
       imgList: [0, 1, 2].map((k) => picUrl(req, 'scene', i * 3 + k, 360, 360)),
       storePetTypeList: kinds.map((type, k) => ({ type, children: [0, 1, 2].map((m) => ({ img: picUrl(req, type === '猫猫' ? 'cat' : 'dog', i + k + m, 200, 200) })) })),
     };
@@ -289,7 +290,7 @@ export default function register(app) {
         majorImg: pet.majorImg,
         typeName: o.typeName,
         varietyName: pet.varietyName,
-        level: ['宠物级', '赛级', '血统级'][k % 3],
+        level: storePetLevel(pet),
         detailAddress: store?.detailAddress ?? '',
         createTime: k % 5 === 4 ? '' : at(-k),
         message: k % 3 === 0 ? '疫苗已打两针，可视频看宠' : '',

@@ -46,7 +46,7 @@ describe('market stand-in', () => {
         expect(f.price, o.varietyName).toBeGreaterThanOrEqual(Number(o.minBudget));
         expect(f.price, o.varietyName).toBeLessThanOrEqual(Number(o.maxBudget));
         const { item } = (await send('GET', 'storePetInfo/detail', { id: f.storePetId })).data;
-        expect([item.price, item.majorImg, item.varietyName]).toEqual([f.price, f.majorImg, f.varietyName]);
+        expect([item.price, item.majorImg, item.varietyName, item.level, item.storeName, item.detailAddress]).toEqual([f.price, f.majorImg, f.varietyName, f.level, f.storeName, f.detailAddress]);
       }
       if (offers.length) expect(o.minPrice).toBe(Math.min(...offers.map((f: any) => f.price)));
     }

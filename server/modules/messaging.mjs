@@ -5,13 +5,13 @@
 import { kindOf, picUrl } from '../pics.mjs';
 import { createImState, ensureGroup, userForToken } from '../im/state.mjs';
 import { serviceGroupOf } from '../im/samples.mjs';
-import { everyone, idsFrom, nameOf, person } from '../people.mjs';
+import { everyone, idsFrom, nameOf, person, userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
 const notLoggedIn = () => refuse('请先登录', 3);
 const field = (req, name) => req.query?.[name] ?? req.body?.[name];
-const userOf = (req) => /^(?:standin-token-|tok-)(\d+)$/.exec(String(req.headers.token ?? ''))?.[1] ?? null;
+const userOf = (req) => userOfToken(req.headers.token);
 
 const two = (n) => String(n).padStart(2, '0');
 const stamp = (daysAgo, h, m, s = 0) => {

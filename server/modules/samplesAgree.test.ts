@@ -36,6 +36,8 @@ describe('the sample records agree from page to page', () => {
       const pet = byId.get(String(detail.petId));
       expect(pet, detail.orderNum).toBeDefined();
       expect([detail.petNickName, detail.petImg]).toEqual([pet.nickName, String(pet.img).split(',')[0]]);
+      const kind = ({ 上门喂猫: '猫', 上门遛狗: '狗', 幼犬社会化课: '狗' } as Record<string, string>)[o.serviceName];
+      if (kind) expect(pet.type, `${o.orderNum} ${o.serviceName}`).toBe(kind);
     }
     for (const o of sitting) {
       const d = (await get('petServiceOrder/orderDetail', { orderId: String(o.id) })).data;

@@ -65,6 +65,16 @@ const SERVICE_SEED = [
 /** The first picture of a pet record. */
 const petPic = (pet) => String(pet?.img ?? '').split(',')[0];
 
+// A cat is fed and a dog walked or schooled; the other services take any pet.
+const SERVICE_KIND = { 上门喂猫: '猫', 上门遛狗: '狗', 幼犬社会化课: '狗' };
+/** The `turn`-th of the pets a service is for (any pet when none fits), or undefined. */
+function petFor(serviceName, pets, turn) {
+  const kind = SERVICE_KIND[serviceName];
+  const fit = pets.filter((p) => !kind || String(p.type).includes(kind));
+  const from = fit.length ? fit : pets;
+  return from[turn % Math.max(1, from.length)];
+}
+
 function serviceRow(req, storeId, k) {
   const rows = storeServices(req, storeId);
   return rows[k % Math.max(1, rows.length)] ?? null;
@@ -75,7 +85,7 @@ function seedService(req, pets) {
   return SERVICE_SEED.map(([state, storeId, k, wantsPet, ago, total, deduct], i) => {
     const store = storeRecord(req, storeId);
     const svc = serviceRow(req, storeId, k) ?? { id: 3001, serviceName: '基础洗护', price: total, imgUrl: '' };
-    const pet = pets[i % Math.max(1, pets.length)];
+    const pet = petFor(svc.serviceName, pets, i);
     const withPet = wantsPet && pet !== undefined;
     const id = 5101 + i;
     const o = {
@@ -180,10 +190,7 @@ function seedSitting(req, pets) {
   return SITTING_SEED.map(([state, storeId, num, total, weight], i) => {
     const id = 6101 + i;
     const serviceName = SITTING_TYPES[i % SITTING_TYPES.length];
-    // a cat is fed and a dog walked; the other services take the pets in turn
-    const kind = { 上门喂猫: '猫', 上门遛狗: '狗' }[serviceName];
-    const fit = pets.filter((p) => !kind || String(p.type).includes(kind));
-    const pet = (fit.length ? fit : pets)[(i + 1) % Math.max(1, (fit.length ? fit : pets).length)] ?? {};
+    const pet = petFor(serviceName, pets, i + 1) ?? {};
     const paid = state !== 'paying' && state !== 'cancel';
     const deduct = i % 3 === 0 ? 5 : 0;
     const coupon = i % 4 === 1 ? 3 : 0;

@@ -65,6 +65,8 @@ const STATUS_TEXT = {
 const TABS = { 1: ['paying'], 2: ['delivery'], 3: ['takeDelivery'], 4: ['applyRefund', 'refundFailure'], 5: ['sevaluate', 'finish'] };
 
 const idOf = (row) => String(row.id ?? row.storePetId);
+/** A store pet's level, as its detail and the entrust offers name it. */
+export const storePetLevel = (row) => LEVELS[(Number(idOf(row)) - 9001) % 3];
 
 /** A market row with the fields only the detail carries. */
 function petDetail(req, row) {
@@ -82,7 +84,7 @@ function petDetail(req, row) {
     detailImg: picUrl(req, kind, (n % 8) + 2, 750, 500),
     petVideo: n % 5 === 2 ? `http://${req.headers.host ?? '127.0.0.1'}/assets-standin/pet-video.mp4` : '',
     dailyPrice: Number(row.enjoyFirst) === 0 ? Number((row.price / 365).toFixed(2)) : '',
-    level: LEVELS[n % 3],
+    level: storePetLevel(row),
     sex: n % 2 ? '母' : '公',
     age,
     birth: birthOf(age, (n % 9) + 1),

@@ -5,7 +5,7 @@
 // puts later pages before earlier ones shows the whole thread in time order.
 //   POST /__standin/uggComments {uggInfoId} → the thread held for that listing
 import { picUrl } from '../pics.mjs';
-import { idsFrom, nameOf, ownProfile } from '../people.mjs';
+import { idsFrom, nameOf, ownProfile, userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -34,7 +34,6 @@ const field = (req, name) => {
   const v = b[name] ?? b.fields?.[name] ?? req.query[name];
   return v === undefined || v === null ? '' : String(v).trim();
 };
-const userOfToken = (token) => /^(?:standin-token-|tok-)(\d+)$/.exec(String(token ?? ''))?.[1] ?? null;
 
 function stamp(minutesAgo) {
   const d = new Date(Date.UTC(2026, 11, 31, 12, 0) - minutesAgo * 60000 + 8 * 3600000);

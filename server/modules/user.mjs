@@ -2,7 +2,7 @@
 // look-ups the conversation list needs. Users are known by the token the login
 // hands out ("standin-token-<id>") or by id.
 import { picUrl } from '../pics.mjs';
-import { ownProfile } from '../people.mjs';
+import { ownProfile, userOfToken } from '../people.mjs';
 import { registerMine } from './userMine.mjs';
 
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
@@ -16,11 +16,6 @@ function profile(id, app, req) {
   const nickName = own ? own.nickName : sample ? sample.nickName : '用户' + id;
   const headPortrait = own ? own.headPortrait : sample ? `/standin-pics/avatar-${sample.pic}.svg?w=80&h=80` : '';
   return { id: Number(id), nickName, headPortrait, nickname: nickName, avatarurl: headPortrait, mobile: '138' + String(id).padStart(8, '0') };
-}
-
-function userOfToken(token) {
-  const m = /^(?:standin-token-|tok-)(\d+)$/.exec(String(token ?? ''));
-  return m ? m[1] : null;
 }
 
 export default function register(app) {

@@ -2,7 +2,7 @@
 // profile edits, balance and commission with their logs, withdrawals, the commission
 // transfer, real-name applications, agreements and the group QR code. Money is kept
 // in whole fen. Registered by user.mjs (which owns `loadmine`).
-import { OWN_NAME, ownAvatar } from '../people.mjs';
+import { OWN_NAME, holderOfToken, ownAvatar } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -122,7 +122,7 @@ export function registerMine(app, { userOfToken, picUrl }) {
   /** The pet coins of the token's user: read, or credit with a line in the balance log. */
   app.userCoins = (token) => {
     // A token the login did not hand out still keeps its own coins.
-    const id = userOfToken(token) ?? (text(token) ? 'token:' + text(token) : null);
+    const id = holderOfToken(token);
     if (!id) return null;
     const u = user(id);
     return {

@@ -2,6 +2,7 @@
 // VIP order that the payment page then pays (orders "VIP…"). Each paid order adds its
 // spec's months to the user's membership (app.vipExpiry, read by the user centre).
 import { picUrl } from '../pics.mjs';
+import { userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -11,7 +12,6 @@ const params = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body
 const MONTHS = { 月卡: 1, 季卡: 3, 年卡: 12 };
 const pad = (n) => String(n).padStart(2, '0');
 const day = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const userOfToken = (token) => /^(?:standin-token-|tok-)(\d+)$/.exec(text(token))?.[1] ?? null;
 
 /** The membership's last day after adding `months` to what is left of `until` (or to today). */
 export function extendedTo(until, months, today = new Date()) {
