@@ -192,7 +192,11 @@ test.describe('the service intro and its order form', () => {
     await expect(page.locator('.spo__cell--on')).toHaveText(['今天', '09:00-10:00']);
     await page.getByTestId('spo-sure').click();
     await expect(v().getByTestId('spo-time-value')).toHaveText('今天 09:00-10:00');
+    // opened after a slot has ended, the wheel starts on the first slot still open
+    const now = new Date(await page.evaluate(() => Date.now()));
+    await page.clock.setSystemTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 5));
     await v().getByTestId('spo-time').click();
+    await expect(page.locator('.spo__cell--on')).toHaveText(['今天', '10:00-11:30']);
     await page.getByTestId('spo-day-1').click();
     await page.getByTestId('spo-slot-2').click();
     await page.getByTestId('spo-sure').click();
