@@ -67,3 +67,9 @@ export function openDays(days: readonly TimeListDay[], now: Date, fits?: (span: 
   }
   return out;
 }
+
+/** The day a list opens on: the first one with a slot (a rest day has nothing to choose), else the first. */
+export function firstSlotDay(days: readonly TimeListDay[]): number {
+  const i = days.findIndex((day) => Array.isArray(day.timeList) && day.timeList.length > 0);
+  return i < 0 ? 0 : i;
+}
