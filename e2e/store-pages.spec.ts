@@ -180,6 +180,26 @@ test.describe('the service intro and its order form', () => {
     await page.getByTestId('spo-slot-2').click();
     await page.getByTestId('spo-sure').click();
     await expect(v().getByTestId('spo-time-value')).toHaveText('明天 14:00-15:30');
+    // back from the background the form loads again: the wheel marks what 确认 would take
+    for (const state of ['hidden', 'visible'])
+      await page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await expect.poll(async () => (await standin.requests('serviceOrderInfo/genOrderInit')).length).toBe(3);
+    await app.quiet();
+    await v().getByTestId('spo-time').click();
+    await expect(page.locator('.spo__cell--on')).toHaveText(['今天', '09:00-10:00']);
+    await page.getByTestId('spo-sure').click();
+    await expect(v().getByTestId('spo-time-value')).toHaveText('今天 09:00-10:00');
+    // opened after a slot has ended, the wheel starts on the first slot still open
+    const now = new Date(await page.evaluate(() => Date.now()));
+    await page.clock.setSystemTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 5));
+    await v().getByTestId('spo-time').click();
+    await expect(page.locator('.spo__cell--on')).toHaveText(['今天', '10:00-11:30']);
+    await page.getByTestId('spo-day-1').click();
+    await page.getByTestId('spo-slot-2').click();
+    await page.getByTestId('spo-sure').click();
     await v().getByTestId('spo-pay').click();
     await expect.poll(() => app.top()).toBe('pages/payway/payway');
     expect((await standin.requests('serviceOrderInfo/genFormalOrder'))[0].body).toMatchObject({ storeServiceId: '3003', serviceTime: '明天 14:00-15:30', message: '', couponId: '' });

@@ -53,6 +53,7 @@ describe('time-slot popup', () => {
 
   it('taps on cells and the overlay never close it; a day without slots rests', async () => {
     const w = await opened([DAYS[2], DAYS[0]]);
+    await w.get('[data-testid="time-day-0"]').trigger('click');
     expect(w.text()).toContain('---休息中---');
     await w.get('.ts__mask').trigger('click');
     await w.get('[data-testid="time-day-1"]').trigger('click');
@@ -71,6 +72,13 @@ describe('time-slot popup', () => {
     await w.vm.$nextTick();
     expect(w.find('[data-testid="time-popup"]').exists()).toBe(false);
     expect(w.emitted('sure')).toBeUndefined();
+  });
+
+  it('opens on the first day with a slot when the first days rest', async () => {
+    const w = await opened([DAYS[2], DAYS[2], DAYS[1]]);
+    expect(w.get('.ts__day--on').text()).toBe('明天');
+    await w.get('[data-testid="time-sure"]').trigger('click');
+    expect(w.emitted('sure')).toEqual([['2027-01-02 08:00-10:00']]);
   });
 
   it('with no days "确认" only closes', async () => {

@@ -47,10 +47,10 @@ export function slotSpan(type: unknown): [number, number] | null {
  * The days and slots still open at `now`: days before today and today's slots that have
  * ended are left out, and today goes when none of its slots is left, so the first slot
  * shown is the first one open. A slot under way stays, as it can still begin in it; a
- * day the server lists without slots stays as a rest day. Dates and slots in another
- * form are kept as listed.
+ * day the server lists without slots, or left without any by `fits` (a further rule on
+ * a slot's span), stays as a rest day. Dates and slots in another form are kept as listed.
  */
-export function openDays(days: readonly TimeListDay[], now: Date): TimeListDay[] {
+export function openDays(days: readonly TimeListDay[], now: Date, fits?: (span: [number, number]) => boolean): TimeListDay[] {
   const today = getTime(now);
   const nowMin = now.getHours() * 60 + now.getMinutes();
   const out: TimeListDay[] = [];
@@ -58,16 +58,18 @@ export function openDays(days: readonly TimeListDay[], now: Date): TimeListDay[]
     const isDay = typeof day.date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day.date);
     if (isDay && day.date < today) continue;
     const slots = Array.isArray(day.timeList) ? day.timeList : [];
-    if (day.date !== today) {
-      out.push(day);
-      continue;
-    }
     const kept = slots.filter((slot) => {
       const s = slotSpan(slot.type);
-      return !s || s[1] > nowMin;
+      return !s || ((day.date !== today || s[1] > nowMin) && (!fits || fits(s)));
     });
-    if (slots.length && !kept.length) continue;
+    if (day.date === today && slots.length && !kept.length) continue;
     out.push(kept.length === slots.length ? day : { ...day, timeList: kept });
   }
   return out;
+}
+
+/** The day a list opens on: the first one with a slot (a rest day has nothing to choose), else the first. */
+export function firstSlotDay(days: readonly TimeListDay[]): number {
+  const i = days.findIndex((day) => Array.isArray(day.timeList) && day.timeList.length > 0);
+  return i < 0 ? 0 : i;
 }

@@ -67,6 +67,7 @@ describe('bookableDays', () => {
     ['a slot under way stays, and goes at its end', '14:59', null, ['2027-01-01 14:00-16:00,19:00-21:00,21:00-22:00', '2027-01-02 ' + all, '2027-01-03 ']],
     ['at the end of the last slot today goes', '22:00', null, ['2027-01-02 ' + all, '2027-01-03 ']],
     ['slots wholly outside the hours go, one overlapping them stays', '07:00', HOURS, ['2027-01-01 08:00-10:00,10:00-12:00,14:00-16:00,19:00-21:00', '2027-01-02 08:00-10:00,10:00-12:00,14:00-16:00,19:00-21:00', '2027-01-03 ']],
+    ['today goes when what is left of it lies outside the hours', '21:00', HOURS, ['2027-01-02 08:00-10:00,10:00-12:00,14:00-16:00,19:00-21:00', '2027-01-03 ']],
     ['hours past midnight or unreadable leave the slots alone', '07:00', { serviceStartTime: '20:00', serviceEndTime: '02:00' }, ['2027-01-01 ' + all, '2027-01-02 ' + all, '2027-01-03 ']],
     ['unreadable hours too', '07:00', { serviceStartTime: '九点' }, ['2027-01-01 ' + all, '2027-01-02 ' + all, '2027-01-03 ']],
   ])('%s', (_name, time, hours, expected) => {

@@ -1,7 +1,7 @@
 // In-store booking: the hand-off that opens it, the pet choice and the checks of 购买.
 import { readJsonOption } from '@/utils/handoff';
 import { isBlank } from '@/utils/blank';
-import { clockMinutes, openDays, slotSpan, slotValue, type TimeListDay } from '@/components/TimeSlotPopup/timeSlots';
+import { clockMinutes, openDays, slotValue, type TimeListDay } from '@/components/TimeSlotPopup/timeSlots';
 import type { Id, OwnPetBrief, StoreOrderData } from './types';
 
 export const NO_TIME = '请选择到店时间';
@@ -49,18 +49,10 @@ export interface OpeningHours {
  * nothing about a slot.
  */
 export function bookableDays(days: readonly TimeListDay[], now: Date, hours?: OpeningHours | null): TimeListDay[] {
-  const open = openDays(days, now);
   const start = clockMinutes(hours?.serviceStartTime);
   const end = clockMinutes(hours?.serviceEndTime);
-  if (start === null || end === null || end <= start) return open;
-  return open.map((day) => {
-    const slots = Array.isArray(day.timeList) ? day.timeList : [];
-    const kept = slots.filter((slot) => {
-      const s = slotSpan(slot.type);
-      return !s || (s[0] < end && s[1] > start);
-    });
-    return kept.length === slots.length ? day : { ...day, timeList: kept };
-  });
+  if (start === null || end === null || end <= start) return openDays(days, now);
+  return openDays(days, now, (s) => s[0] < end && s[1] > start);
 }
 
 /** Tapping the chosen pet again clears the choice; another pet becomes the chosen one. */
