@@ -73,6 +73,7 @@ test.describe('first requests beside the page code', () => {
       ['pages-area-store/houseService/houseService', [['plate/getInfo', 2], 'petServiceType/getTree_v2', 'storeInfoTrustee/pageData']],
       ['pages-area-store/houseService/pet_trainer_detail', ['storeInfoTrustee/detail', 'storeInfoTrustee/apprisePageData'], 'storeInfoTrustee/pageData'],
       ['pages-adopt/adoptbuysale/adoptbuysale', ['plate/getInfo', 'storePetInfo/pageData', 'storePetInfo/typeList', 'storeInfoConsultant/pageData']],
+      ['pages-adopt/storeDetail/home', ['plate/getInfo', 'petEntrustOrder/getPetType']],
       ['pages-adopt/adoptPetlist/adoptPetlist', ['uggInfo/pageData']],
       ['pages-adopt/adoptRequestlist/adoptRequestlist', ['uggInfo/pageData']],
       ['pages-adopt/adoptpetdetail/adoptpetdetail', ['uggInfo/detail'], 'uggInfo/pageData?extendType=exchange'],
