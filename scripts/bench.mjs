@@ -10,7 +10,7 @@
 //      tasks while opening and while scrolling the page's longest list, DOM elements; on home also
 //      the long tasks of the switch to the pet-life tab; on the search page also the recommend feed
 //      scrolled through 300 cards (pages arriving on reach-bottom); the store, post and give-away
-//      details opened with a real id (WITH_ID); on the routes with
+//      details opened with a real id (WITH_ID in benchPages.mjs); on the routes with
 //      targets also the heap after 10 and 20 round trips to the page and back (after warm-up; the
 //      ratio judged on the heap without compiled code, which V8 keeps growing as it optimises the
 //      page's code) and whether the page left behind is still held after going back.
@@ -31,6 +31,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { firstScreenCode, routeAssets } from './routeAssets.mjs';
 import { findChromium } from './chromium.mjs';
+import { LOGGED_IN, idQueries } from './benchPages.mjs';
 
 const argv = process.argv.slice(2);
 const flag = (name) => argv.includes(name);
@@ -64,7 +65,6 @@ const HEAP_ROUTES = ['pages/index/index', 'pages/login/login', 'pages-user/addre
 const TARGET_ROUTES = [...new Set([...LCP_ROUTES, ...HEAP_ROUTES])];
 /** DevTools' emulation of Lighthouse's mobile network (throughput with its 0.9 factor). */
 const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
-const LOGGED_IN = { usertoken: 'bench-token', userid: 7, userinfo: { id: 7, token: 'bench-token', nickName: '小明', headPortrait: '' } };
 const BASE_ROUTE = 'e2e/plain/plain';
 // A round trip opens a page from a base and goes back. The home tab cannot be pushed, so its trips
 // go from home to a page it opens (the search page of its search floor) and back.
@@ -73,14 +73,6 @@ const TRIPS = { 'pages/index/index': { base: 'pages/index/index', to: 'pages-act
 const FEED_ROUTE = 'pages-activity-topic/search/search';
 const FEED_CARDS = 300;
 const tripOf = (route) => TRIPS[route] ?? { base: BASE_ROUTE, to: route };
-// Detail pages opened with a real id (the first row of one of the stand-in's lists), so their
-// shifts are those of real data: a bare link shows an empty page.
-const WITH_ID = {
-  'pages-area-store/store-detail/store-detail': 'storeInfoService/pageData?cityName=' + encodeURIComponent('杭州市'),
-  'pages-activity-topic/communitydetail/communitydetail': 'topic/pageData',
-  'pages-adopt/adoptpetdetail/adoptpetdetail': 'uggInfo/pageData?extendType=exchange',
-};
-
 const kB = (bytes) => bytes / 1000;
 const fmt = (n, digits = 1) => (n === null || n === undefined || Number.isNaN(n) ? '—' : n.toFixed(digits));
 const mark = (ok) => (ok ? '  ' : '✗ ');
@@ -173,13 +165,7 @@ async function browserFigures() {
   const { chromium, devices } = await import('@playwright/test');
   const { createStandin } = await import('../server/standin.mjs');
   const standin = await createStandin({ port: 0, staticDir: path.resolve('dist-e2e-bench') });
-  const queryOf = {};
-  for (const [route, list] of Object.entries(WITH_ID)) {
-    try {
-      const id = (await (await fetch(standin.url + list)).json())?.data?.records?.[0]?.id;
-      if (id !== undefined && id !== null) queryOf[route] = '?id=' + encodeURIComponent(String(id));
-    } catch {}
-  }
+  const queryOf = await idQueries(standin.url);
   const browser = await chromium.launch({ executablePath });
   const device = devices['Pixel 5'];
   const contextOptions = { ...device, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' };
