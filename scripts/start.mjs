@@ -2,6 +2,7 @@
 // serve the app from it, and print the address to open.
 import { execSync } from 'node:child_process';
 import path from 'node:path';
+import '../server/beijingTime.mjs';
 import { createStandin } from '../server/standin.mjs';
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit' });

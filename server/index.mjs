@@ -1,4 +1,5 @@
 // Runs the stand-in: node server/index.mjs [--port N] [--static DIR]
+import './beijingTime.mjs';
 import { createStandin } from './standin.mjs';
 
 const args = process.argv.slice(2);
