@@ -12,7 +12,7 @@ const LISTS: [string, string, number][] = [
   ['pages-shop/category/category', '.category__leaf-pic', 2],
   ['pages-transport/nearCamp/nearCamp', '.near-camp__service-img', 2],
   ['pages-shop/search/search', '.goods-list__img', 2],
-  ['pages-activity-topic/alltopicpage/alltopicpage', '.at__img', 2],
+  ['pages-activity-topic/alltopicpage/alltopicpage', '.at__img', 4],
   ['pages-social/encounterMatching/encounterMatching', '.em__pic', 1],
 ];
 
