@@ -9,7 +9,7 @@
 // State (reset between tests): likes, comments, published and deleted posts, notes.
 //   POST /__standin/communityState → { comments, published, notes }
 import { kindOf, picUrl } from '../pics.mjs';
-import { TAGS, tagById, tagRecord, decoratePost, resetCommunityState, communityState, likeOf, publishedPosts, publishedRow } from '../communityRows.mjs';
+import { TAGS, tagById, tagRecord, decoratePost, resetCommunityState, communityState, likeOf, publishedPosts, publishedRow, commentsOf } from '../communityRows.mjs';
 import { underReview } from '../review.mjs';
 import { nameOf, ownProfile } from '../people.mjs';
 import fs from 'node:fs';
@@ -41,30 +41,6 @@ function page(list, q, size = 10) {
 
 const pad = (n) => String(n).padStart(2, '0');
 const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-const COMMENTERS = [
-  [311, '哈哈哈这个表情绝了'],
-  [312, '请问在哪里买的？'],
-  [313, '注意别让它吃太多零食哦'],
-  [314, '学到了，收藏'],
-].map(([userId, content]) => [userId, nameOf(userId), content]);
-
-/** The sample comments of a post: none for a third of them, else two with replies. */
-function sampleComments(req, post, n) {
-  if (n % 3 === 2) return [];
-  return [0, 1].map((k) => {
-    const [userId, nickName, content] = COMMENTERS[(n + k) % COMMENTERS.length];
-    const id = `${post.id}-c${k + 1}`;
-    const replies =
-      k === 0
-        ? [
-            { id: id + '-r1', userId: post.userId, nickName: post.nickName, headPortrait: post.headPortrait, content: '谢谢喜欢～', create_time: '2026-12-29 09:12:00' },
-            { id: id + '-r2', userId: 315, nickName: nameOf(315), headPortrait: '', content: '同问', create_time: '2026-12-29 10:40:00' },
-          ]
-        : [];
-    return { id, userId, nickName, headPortrait: picUrl(req, 'avatar', userId % 8, 80, 80), content, create_time: `2026-12-2${8 - k} 2${k}:05:00`, replies };
-  });
-}
 
 /** Own sample posts in each review state, for every signed-in user. */
 function ownSamples(req, uid, own) {
@@ -164,14 +140,14 @@ function cardPage(req, current) {
 export default function register(app) {
   let s = fresh();
   function fresh() {
-    return { comments: new Map(), notes: [], seq: 0 };
+    return { notes: [], seq: 0 };
   }
   app.onReset(() => {
     s = fresh();
     resetCommunityState();
   });
   app.control('communityState', () => ({
-    comments: Object.fromEntries(s.comments),
+    comments: Object.fromEntries(communityState().comments),
     published: publishedPosts(),
     notes: s.notes,
   }));
@@ -191,8 +167,8 @@ export default function register(app) {
       }
     }
     const published = publishedPosts().find((p) => String(p.id) === key && p.examineStatus === 0);
-    if (published) return { ...publishedRow(published, {}, uid), isAttent: false };
-    const rows = postRows(req, {});
+    if (published) return { ...publishedRow(published, {}, uid, req), isAttent: false };
+    const rows = postRows(req, {}, app.state.interactions ?? {});
     let row = rows.find((r) => String(r.id) === key);
     if (!row && /^\d+$/.test(key) && Number(key) >= 2000 && Number(key) < 8000) {
       const n = Number(key) % 24;
@@ -202,16 +178,6 @@ export default function register(app) {
     if (!row) return null;
     return { ...row, isAttent: row.attent, examineStatus: 0, title: text(row.content).slice(0, 12) };
   }
-
-  const commentsOf = (req, post) => {
-    const key = String(post.id);
-    if (!s.comments.has(key)) {
-      const n = /^\d+$/.test(key) ? Number(key) % 24 : 0;
-      // the user's own posts have only the comments given since
-      s.comments.set(key, /^\d+$/.test(key) ? sampleComments(req, post, n) : []);
-    }
-    return s.comments.get(key);
-  };
 
   // The sample posts' videos are all one short clip.
   app.files('/standin-video/', (name) => (/^[\w-]+\.mp4$/.test(name) && fs.existsSync(VIDEO) ? { body: fs.readFileSync(VIDEO), type: 'video/mp4' } : undefined));
