@@ -72,8 +72,9 @@ export const communityState = () => state;
 export function commentsOf(req, post) {
   const key = String(post.id);
   if (!state.comments.has(key)) {
-    // the user's own posts have only the comments given since
-    state.comments.set(key, /^\d+$/.test(key) ? sampleComments(req, post, Number(key) % 24) : []);
+    // of the user's own posts only the first sample has a thread; the others have the comments given since
+    const n = /^\d+$/.test(key) ? Number(key) % 24 : /^mine-\d+-0$/.test(key) ? 0 : null;
+    state.comments.set(key, n === null ? [] : sampleComments(req, post, n));
   }
   return state.comments.get(key);
 }

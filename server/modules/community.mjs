@@ -53,7 +53,8 @@ function ownSamples(req, uid, own) {
     imgList: i === 4 ? [] : [picUrl(req, ['cat', 'dog', 'dog', 'cat'][i], 80 + i, 400, 400)],
     relations: [{ targetType: 'topic_tag', targetId: 304, title: '萌宠日常' }],
     thumb: [12, 3, 0, 0, 0][i],
-    comment: [2, 0, 0, 0, 0][i],
+    // two comments and two replies on the first (its sample thread)
+    comment: [4, 0, 0, 0, 0][i],
     create_time: `2026-12-${pad(26 - i)} 18:3${i}:00`,
     title: content.slice(0, 10),
     examineStatus,
@@ -154,6 +155,9 @@ export default function register(app) {
 
   const mine = (req, uid) => [...publishedPosts().filter((p) => String(p.userId) === String(uid)), ...ownSamples(req, uid, ownProfile(app, req, uid))].filter((p) => !communityState().deleted.has(String(p.id)));
 
+  /** An own post with the likes and comments given since. */
+  const withCounts = (p) => ({ ...p, ...likeOf(p.id, p.thumb, false), comment: p.comment + (communityState().addedComments.get(String(p.id)) ?? 0) });
+
   /** A post by id: a sample of the lists, one of the user's own, or (for feed ids) a sample under that id. */
   function findPost(req, id) {
     const key = text(id).trim();
@@ -161,10 +165,7 @@ export default function register(app) {
     const uid = userOf(req);
     if (uid) {
       const own = mine(req, uid).find((p) => String(p.id) === key);
-      if (own) {
-        const like = likeOf(own.id, own.thumb, false);
-        return { ...own, ...like, comment: own.comment + (communityState().addedComments.get(key) ?? 0), isAttent: false };
-      }
+      if (own) return { ...withCounts(own), isAttent: false };
     }
     const published = publishedPosts().find((p) => String(p.id) === key && p.examineStatus === 0);
     if (published) return { ...publishedRow(published, {}, uid, req), isAttent: false };
@@ -296,7 +297,7 @@ export default function register(app) {
   app.route('topic/myPageData', (req) => {
     const uid = userOf(req);
     if (!uid) return notLoggedIn();
-    return page(mine(req, uid), params(req));
+    return page(mine(req, uid).map(withCounts), params(req));
   });
 
   app.route('topic/delTopic', (req) => {

@@ -53,4 +53,17 @@ describe('community posts', () => {
       expect(s).toEqual({ rows: [now], detail: now, home: now, listed: now, tab: now, fans: start.get(who)!.fans + (now ? 1 : -1) });
     }
   });
+
+  it("the user's own posts: the count in my posts, the detail's count and its thread agree, also after a comment and a like", async () => {
+    const mine = async () => (await get('topic/myPageData', { _current: '1', _size: '10' })).data.records as any[];
+    const size = (list: any[]) => list.reduce((n, c) => n + 1 + c.replies.length, 0);
+    for (const p of (await mine()).filter((r) => r.examineStatus === 0)) {
+      expect([p.comment, (await get('topic/detail', { id: p.id })).data.comment], p.id).toEqual([size(await thread(p.id)), p.comment]);
+    }
+    const [first] = await mine();
+    await post('topic/comment', { topicid: first.id, commentId: '', replyId: '', userid: '', content: '自己评论一下' });
+    await post('topic/topicThumb', { id: first.id, isThumb: 'true' });
+    const again = (await mine()).find((r) => r.id === first.id);
+    expect([again.comment, again.thumb, again.isThumb]).toEqual([first.comment + 1, first.thumb + 1, true]);
+  });
 });
