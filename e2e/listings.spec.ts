@@ -433,8 +433,8 @@ test.describe('my listings', () => {
 
 test.describe('personal page', () => {
   test("another user's page follows once per double tap and reloads; 私信 carries an empty card; the listing tab loads when chosen", async ({ app, page, standin }) => {
-    await app.open('#/' + SELF + '?id=301', USER);
-    await expect(v(page).getByTestId('self-name')).toHaveText('阿秋');
+    await app.open('#/' + SELF + '?id=300', USER);
+    await expect(v(page).getByTestId('self-name')).toHaveText('铲屎官小林');
     await expect(v(page).getByTestId('self-vip')).toBeVisible();
     await expect(v(page).getByTestId('self-bio')).toHaveText('和毛孩子一起认真生活');
     const follow = v(page).getByTestId('self-follow');
@@ -449,20 +449,20 @@ test.describe('personal page', () => {
     await expect(follow).toHaveText('+ 关注');
     const sent = await standin.requests('uggInfo/interactive');
     expect(sent).toHaveLength(1);
-    expect(sent[0].body).toMatchObject({ sourceId: '301', sourceType: 'userinfo_collect', status: 'false' });
+    expect(sent[0].body).toMatchObject({ sourceId: '300', sourceType: 'userinfo_collect', status: 'false' });
     expect(await standin.requests('usercenter/userHomePage')).toHaveLength(2);
 
     await v(page).getByTestId('tab-bar-item').nth(1).click();
     await expect(v(page).getByTestId('self-listings').getByTestId('ugg-row').first()).toBeVisible();
     const [list] = await standin.requests('uggInfo/pageData');
-    expect(list.query).toMatchObject({ _current: '1', _size: '10', userId: '301', sort: '0' });
+    expect(list.query).toMatchObject({ _current: '1', _size: '10', userId: '300', sort: '0' });
     await expect(v(page).getByTestId('ugg-more')).toHaveCount(0);
 
     const pushes = await recordPushes(page);
     await v(page).getByTestId('self-chat').click();
     await expect.poll(async () => (await pushes()).length).toBe(1);
     const to = (await pushes())[0];
-    expect(JSON.parse(decodeURIComponent(to.split('?data=')[1]))).toEqual({ peerId: '301', extras: '' });
+    expect(JSON.parse(decodeURIComponent(to.split('?data=')[1]))).toEqual({ peerId: '300', extras: '' });
   });
 
   test('the own page shows no bar', async ({ app, page }) => {

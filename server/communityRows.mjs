@@ -4,6 +4,7 @@
 // same story).
 import { kindOf, picUrl } from './pics.mjs';
 import { approveDue } from './review.mjs';
+import { nameOf } from './people.mjs';
 
 export const TAGS = [
   [300, '遛狗日记', '记录每一次出门的快乐', 1286],
@@ -31,23 +32,55 @@ export function tagRecord(req, [id, name, brief, count], i) {
 export const tagById = (id) => TAGS.find((t) => String(t[0]) === String(id));
 
 const PET_NAMES = ['豆豆', '团团', '奶糖', '可乐', '年糕', '布丁', '芝麻', '雪球', '咖啡', '麻薯', '旺财', '糯米'];
-const PREVIEWS = [
-  ['猫奴大王', '太可爱了吧'],
-  ['柯基妈妈', '我家的也这样'],
-  ['喵星来客', '求同款'],
-  ['遛狗的老陈', '下次一起遛'],
-];
+const COMMENTERS = [
+  [311, '哈哈哈这个表情绝了'],
+  [312, '请问在哪里买的？'],
+  [313, '注意别让它吃太多零食哦'],
+  [314, '学到了，收藏'],
+].map(([userId, content]) => [userId, nameOf(userId), content]);
+
+/** The sample comments of a post: none for a third of them, else two with replies. */
+function sampleComments(req, post, n) {
+  if (n % 3 === 2) return [];
+  return [0, 1].map((k) => {
+    const [userId, nickName, content] = COMMENTERS[(n + k) % COMMENTERS.length];
+    const id = `${post.id}-c${k + 1}`;
+    const replies =
+      k === 0
+        ? [
+            { id: id + '-r1', userId: post.userId, nickName: post.nickName, headPortrait: post.headPortrait, content: '谢谢喜欢～', create_time: '2026-12-29 09:12:00' },
+            { id: id + '-r2', userId: 315, nickName: nameOf(315), headPortrait: '', content: '同问', create_time: '2026-12-29 10:40:00' },
+          ]
+        : [];
+    return { id, userId, nickName, headPortrait: picUrl(req, 'avatar', userId % 8, 80, 80), content, create_time: `2026-12-2${8 - k} 2${k}:05:00`, replies };
+  });
+}
+
 /** Hangzhou, where the sample posts are when nobody says where. */
 export const HOME = { lat: 30.2741, lng: 120.1551 };
 
 let state = freshState();
 function freshState() {
-  return { likes: new Map(), addedComments: new Map(), published: [], deleted: new Set() };
+  return { likes: new Map(), addedComments: new Map(), comments: new Map(), published: [], deleted: new Set() };
 }
 export function resetCommunityState() {
   state = freshState();
 }
 export const communityState = () => state;
+
+/** A post's comment thread, newest comment first: the sample thread until someone comments. */
+export function commentsOf(req, post) {
+  const key = String(post.id);
+  if (!state.comments.has(key)) {
+    // of the user's own posts only the first sample has a thread; the others have the comments given since
+    const n = /^\d+$/.test(key) ? Number(key) % 24 : /^mine-\d+-0$/.test(key) ? 0 : null;
+    state.comments.set(key, n === null ? [] : sampleComments(req, post, n));
+  }
+  return state.comments.get(key);
+}
+
+/** The lines under a list row: the first comments of the post's own thread. */
+const previewsOf = (req, post) => commentsOf(req, post).slice(0, 3).map(({ nickName, content, headPortrait }) => ({ nickName, content, headPortrait }));
 
 /** The like state of a post: the sample's own unless someone toggled it since. */
 export function likeOf(id, baseThumb, baseLiked) {
@@ -68,10 +101,10 @@ export function decoratePost(req, q, row, n) {
   const out = {
     ...row,
     ...like,
-    // two sample comments and two replies under two posts of three (see the community module)
+    // two sample comments and two replies under two posts of three (sampleComments)
     comment: (n % 3 === 2 ? 0 : 4) + (state.addedComments.get(String(row.id)) ?? 0),
     relations,
-    topicComment: PREVIEWS.slice(0, n % 4).map(([nickName, content], k) => ({ nickName, content, headPortrait: k === 2 ? '' : picUrl(req, 'avatar', k + 2, 80, 80) })),
+    topicComment: previewsOf(req, row),
     lat: +(centre.lat + (((n * 37) % 41) - 20) * 0.0009).toFixed(6),
     lng: +(centre.lng + (((n * 53) % 43) - 21) * 0.0011).toFixed(6),
   };
@@ -104,7 +137,7 @@ function metresBetween(a, b) {
 }
 
 /** A published post as the lists show it to `viewer` (a user id or null), seen from the query's position. */
-export function publishedRow(post, q, viewer) {
+export function publishedRow(post, q, viewer, req) {
   const centre = { lat: Number(q?.lat) || HOME.lat, lng: Number(q?.lng) || HOME.lng };
   const m = post.lat && post.lng ? metresBetween(centre, post) : 0;
   return {
@@ -114,6 +147,6 @@ export function publishedRow(post, q, viewer) {
     isSelf: viewer !== null && String(viewer) === String(post.userId) ? 0 : 1,
     attent: false,
     distanceText: m < 1000 ? Math.round(m) + 'm' : (m / 1000).toFixed(1) + 'km',
-    topicComment: [],
+    topicComment: previewsOf(req, post),
   };
 }

@@ -39,6 +39,17 @@ export function idsFrom(first) {
   return g ? g[1].map((_n, i) => first + i) : [];
 }
 
+/**
+ * Whom the signed-in user follows until they change it, in the follow list's order: the
+ * people of the sample chats, the post authors of every third sample post, every fourth
+ * talent and every third fan (followed back). Posts, talents, fans and personal pages all
+ * start from this.
+ */
+export const SAMPLE_FOLLOWED = [...idsFrom(5001), 300, 303, ...idsFrom(400).filter((id) => (id - 400) % 4 === 0), ...idsFrom(5101).filter((id) => (id - 5101) % 3 === 0)];
+
+/** Whether the signed-in user follows a sample person until they change it. */
+export const followedAtFirst = (id) => SAMPLE_FOLLOWED.some((f) => String(f) === String(id));
+
 /** Every sample person. */
 export const everyone = () => [...BY_ID.values()];
 

@@ -9,7 +9,7 @@
 // State (reset between tests): likes, comments, published and deleted posts, notes.
 //   POST /__standin/communityState → { comments, published, notes }
 import { kindOf, picUrl } from '../pics.mjs';
-import { TAGS, tagById, tagRecord, decoratePost, resetCommunityState, communityState, likeOf, publishedPosts, publishedRow } from '../communityRows.mjs';
+import { TAGS, tagById, tagRecord, decoratePost, resetCommunityState, communityState, likeOf, publishedPosts, publishedRow, commentsOf } from '../communityRows.mjs';
 import { underReview } from '../review.mjs';
 import { nameOf, ownProfile } from '../people.mjs';
 import fs from 'node:fs';
@@ -42,30 +42,6 @@ function page(list, q, size = 10) {
 const pad = (n) => String(n).padStart(2, '0');
 const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
-const COMMENTERS = [
-  [311, '哈哈哈这个表情绝了'],
-  [312, '请问在哪里买的？'],
-  [313, '注意别让它吃太多零食哦'],
-  [314, '学到了，收藏'],
-].map(([userId, content]) => [userId, nameOf(userId), content]);
-
-/** The sample comments of a post: none for a third of them, else two with replies. */
-function sampleComments(req, post, n) {
-  if (n % 3 === 2) return [];
-  return [0, 1].map((k) => {
-    const [userId, nickName, content] = COMMENTERS[(n + k) % COMMENTERS.length];
-    const id = `${post.id}-c${k + 1}`;
-    const replies =
-      k === 0
-        ? [
-            { id: id + '-r1', userId: post.userId, nickName: post.nickName, headPortrait: post.headPortrait, content: '谢谢喜欢～', create_time: '2026-12-29 09:12:00' },
-            { id: id + '-r2', userId: 315, nickName: nameOf(315), headPortrait: '', content: '同问', create_time: '2026-12-29 10:40:00' },
-          ]
-        : [];
-    return { id, userId, nickName, headPortrait: picUrl(req, 'avatar', userId % 8, 80, 80), content, create_time: `2026-12-2${8 - k} 2${k}:05:00`, replies };
-  });
-}
-
 /** Own sample posts in each review state, for every signed-in user. */
 function ownSamples(req, uid, own) {
   const base = (i, examineStatus, content, examineReason = '') => ({
@@ -77,7 +53,8 @@ function ownSamples(req, uid, own) {
     imgList: i === 4 ? [] : [picUrl(req, ['cat', 'dog', 'dog', 'cat'][i], 80 + i, 400, 400)],
     relations: [{ targetType: 'topic_tag', targetId: 304, title: '萌宠日常' }],
     thumb: [12, 3, 0, 0, 0][i],
-    comment: [2, 0, 0, 0, 0][i],
+    // two comments and two replies on the first (its sample thread)
+    comment: [4, 0, 0, 0, 0][i],
     create_time: `2026-12-${pad(26 - i)} 18:3${i}:00`,
     title: content.slice(0, 10),
     examineStatus,
@@ -164,19 +141,22 @@ function cardPage(req, current) {
 export default function register(app) {
   let s = fresh();
   function fresh() {
-    return { comments: new Map(), notes: [], seq: 0 };
+    return { notes: [], seq: 0 };
   }
   app.onReset(() => {
     s = fresh();
     resetCommunityState();
   });
   app.control('communityState', () => ({
-    comments: Object.fromEntries(s.comments),
+    comments: Object.fromEntries(communityState().comments),
     published: publishedPosts(),
     notes: s.notes,
   }));
 
   const mine = (req, uid) => [...publishedPosts().filter((p) => String(p.userId) === String(uid)), ...ownSamples(req, uid, ownProfile(app, req, uid))].filter((p) => !communityState().deleted.has(String(p.id)));
+
+  /** An own post with the likes and comments given since. */
+  const withCounts = (p) => ({ ...p, ...likeOf(p.id, p.thumb, false), comment: p.comment + (communityState().addedComments.get(String(p.id)) ?? 0) });
 
   /** A post by id: a sample of the lists, one of the user's own, or (for feed ids) a sample under that id. */
   function findPost(req, id) {
@@ -185,14 +165,11 @@ export default function register(app) {
     const uid = userOf(req);
     if (uid) {
       const own = mine(req, uid).find((p) => String(p.id) === key);
-      if (own) {
-        const like = likeOf(own.id, own.thumb, false);
-        return { ...own, ...like, comment: own.comment + (communityState().addedComments.get(key) ?? 0), isAttent: false };
-      }
+      if (own) return { ...withCounts(own), isAttent: false };
     }
     const published = publishedPosts().find((p) => String(p.id) === key && p.examineStatus === 0);
-    if (published) return { ...publishedRow(published, {}, uid), isAttent: false };
-    const rows = postRows(req, {});
+    if (published) return { ...publishedRow(published, {}, uid, req), isAttent: false };
+    const rows = postRows(req, {}, app.state.interactions ?? {});
     let row = rows.find((r) => String(r.id) === key);
     if (!row && /^\d+$/.test(key) && Number(key) >= 2000 && Number(key) < 8000) {
       const n = Number(key) % 24;
@@ -202,16 +179,6 @@ export default function register(app) {
     if (!row) return null;
     return { ...row, isAttent: row.attent, examineStatus: 0, title: text(row.content).slice(0, 12) };
   }
-
-  const commentsOf = (req, post) => {
-    const key = String(post.id);
-    if (!s.comments.has(key)) {
-      const n = /^\d+$/.test(key) ? Number(key) % 24 : 0;
-      // the user's own posts have only the comments given since
-      s.comments.set(key, /^\d+$/.test(key) ? sampleComments(req, post, n) : []);
-    }
-    return s.comments.get(key);
-  };
 
   // The sample posts' videos are all one short clip.
   app.files('/standin-video/', (name) => (/^[\w-]+\.mp4$/.test(name) && fs.existsSync(VIDEO) ? { body: fs.readFileSync(VIDEO), type: 'video/mp4' } : undefined));
@@ -330,7 +297,7 @@ export default function register(app) {
   app.route('topic/myPageData', (req) => {
     const uid = userOf(req);
     if (!uid) return notLoggedIn();
-    return page(mine(req, uid), params(req));
+    return page(mine(req, uid).map(withCounts), params(req));
   });
 
   app.route('topic/delTopic', (req) => {

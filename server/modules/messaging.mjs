@@ -5,7 +5,7 @@
 import { kindOf, picUrl } from '../pics.mjs';
 import { createImState, ensureGroup, userForToken } from '../im/state.mjs';
 import { serviceGroupOf } from '../im/samples.mjs';
-import { everyone, idsFrom, nameOf, person, userOfToken } from '../people.mjs';
+import { SAMPLE_FOLLOWED, everyone, followedAtFirst, idsFrom, nameOf, person, userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -20,7 +20,7 @@ const stamp = (daysAgo, h, m, s = 0) => {
 };
 
 /** The people the user follows (until unfollowed) and the user's fans. */
-const FOLLOWED = idsFrom(5001);
+const FOLLOWED = SAMPLE_FOLLOWED;
 const FANS = idsFrom(5101);
 const PETS = [
   ['豆包', '北京', '柯基', '2023-04-12'],
@@ -226,9 +226,9 @@ export default function register(app) {
   app.route('usercenter/getFanList', (req) => {
     if (!userOf(req)) return notLoggedIn();
     return page(
-      people(req, FANS).map((p, i) => {
+      people(req, FANS).map((p) => {
         const s = followState('userinfo_collect', p.userId);
-        return { ...p, attent: s === undefined ? (i % 3 === 0 ? 1 : 0) : s ? 1 : 0 };
+        return { ...p, attent: (s ?? followedAtFirst(p.userId)) ? 1 : 0 };
       }),
       req,
     );

@@ -5,7 +5,7 @@
 // `npm start`. The city "三沙" has no stores.
 import { uggSampleRows } from './ugg.mjs';
 import { approveDue } from '../review.mjs';
-import { nameOf } from '../people.mjs';
+import { followedAtFirst, nameOf } from '../people.mjs';
 import { areaList } from '@vant/area-data';
 import { kindOf, picUrl } from '../pics.mjs';
 import { decoratePost, keepPost, publishedPosts, publishedRow } from '../communityRows.mjs';
@@ -368,7 +368,8 @@ function talentRows(req, q, interactions) {
   })).filter((r) => matches(kw, r.nickName, r.autograph));
 }
 
-export function postRows(req, q) {
+/** The post list's rows; `interactions` are the follows made since (the tool kit's flags). */
+export function postRows(req, q, interactions = {}) {
   const kw = text(q.searchKey);
   const rows = [];
   for (let round = 0; round < 2; round++) {
@@ -381,7 +382,7 @@ export function postRows(req, q) {
         nickName: OWNERS[n % OWNERS.length],
         headPortrait: picUrl(req, 'avatar', n % OWNERS.length, 80, 80),
         isSelf: 1,
-        attent: n % 3 === 0,
+        attent: interactions['userinfo_collect:' + (300 + (n % OWNERS.length))] ?? followedAtFirst(300 + (n % OWNERS.length)),
         distanceText: (1 + (n % 7) * 1.3).toFixed(1) + 'km',
         content,
         imgList: Array.from({ length: pics }, (_, k) => picUrl(req, kindOf(content), n * 4 + k, 400, 400)),
@@ -398,7 +399,7 @@ export function postRows(req, q) {
   const viewer = /(\d+)$/.exec(text(req?.headers?.token))?.[1] ?? null;
   const own = publishedPosts()
     .filter((p) => p.examineStatus === 0)
-    .map((p) => publishedRow(p, q, viewer))
+    .map((p) => publishedRow(p, q, viewer, req))
     .filter((r) => matches(kw, r.content, r.nickName) && keepPost(q, r) && !(q.isAtten === 'true' || q.isAtten === true));
   return [...own, ...out];
 }
@@ -592,8 +593,8 @@ function refused(q, ...keys) {
 }
 
 export default function register(app) {
-  // follows are recorded by the tool kit's stand-in; the lists show the sample state
-  const interactions = () => ({});
+  // follows and likes are recorded by the tool kit's stand-in; the lists show them over the samples
+  const interactions = () => app.state.interactions ?? {};
 
   /** A list endpoint: refused when a keyword field asks for it, else a page of its rows. */
   const list = (path, keywordFields, rows) =>
@@ -610,7 +611,7 @@ export default function register(app) {
   list('petInfo/pageData', ['searchKey'], (req, q) => (q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : ofUser(q, petRows(req, q, interactions()))));
   list('storePetInfo/pageData', ['keyword', 'searchKey'], petSaleRows);
   list('recommendList', ['nickName', 'searchKey'], (req, q) => talentRows(req, q, interactions()));
-  list('topic/pageData', ['searchKey'], (req, q) => ofUser(q, postRows(req, q)));
+  list('topic/pageData', ['searchKey'], (req, q) => ofUser(q, postRows(req, q, interactions())));
   list('uggInfo/pageData', ['searchKey', 'keyword'], (req, q) => ofUser(q, listingRows(req, q, app.state.adoptPublished ?? [])));
   app.route('storeInfoService/typeList', (req) =>
     ok(SERVICE_TYPES.map(([id, serviceName]) => ({ id, serviceName, serviceImg: picUrl(req, 'icon', id, 96, 96) }))),

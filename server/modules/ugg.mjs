@@ -8,7 +8,7 @@
 //   POST /__standin/uggState → {mine, withdrawn}
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue } from '../review.mjs';
-import { ownProfile, person } from '../people.mjs';
+import { followedAtFirst, ownProfile, person } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -225,7 +225,7 @@ export default function register(app) {
     const n = Number(id);
     const self = tokenOf(req) && n === userOfToken(tokenOf(req));
     const follows = app.state.interactions ?? {};
-    const attent = follows['userinfo_collect:' + id] ?? n % 2 === 1;
+    const attent = follows['userinfo_collect:' + id] ?? followedAtFirst(n);
     const credit = { wxCreditLevel: n % 2 === 0 ? '微信信用良好' : '', alCreditLevel: n % 4 === 0 ? '芝麻信用极好' : '' };
     // The user's own page tells what the me tab tells (user centre, userMine.mjs).
     if (self && app.ownHomePage) return ok({ id: n, ...app.ownHomePage(req, n), ...credit, isSelf: 0, attent });

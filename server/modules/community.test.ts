@@ -1,0 +1,69 @@
+// @vitest-environment node
+// The post list, the post detail and the author's page tell the same story of a post and its author.
+import { describe, expect, it } from 'vitest';
+import { useStandin } from '../testStandin';
+
+const { send } = useStandin('standin-token-1001');
+const get = (p: string, data: Record<string, string> = {}) => send('GET', p, data);
+const post = (p: string, data: Record<string, string> = {}) => send('POST', p, data);
+const posts = async (data: Record<string, string> = {}) => (await post('topic/pageData', { _current: '1', _size: '50', ...data })).data.records as any[];
+const thread = async (id: unknown) => (await get('topic/commentList', { id: String(id) })).data.records as any[];
+const lines = (list: any[]) => list.map((c) => [c.nickName, c.content]);
+
+describe('community posts', () => {
+  it("a list row's comment lines are the first comments of the post's own thread, also after a new comment", async () => {
+    const rows = await posts();
+    expect(rows.some((r) => r.comment === 0) && rows.some((r) => r.comment > 0)).toBe(true);
+    for (const r of rows) {
+      const comments = await thread(r.id);
+      expect(lines(r.topicComment), String(r.id)).toEqual(lines(comments.slice(0, 3)));
+      if (r.comment === 0) expect(r.topicComment, String(r.id)).toEqual([]);
+    }
+    const quiet = rows.find((r) => r.comment === 0);
+    expect((await post('topic/comment', { topicid: String(quiet.id), commentId: '', replyId: '', userid: '', content: '第一条评论' })).success).toBe(true);
+    const after = (await posts()).find((r) => r.id === quiet.id);
+    expect([after.comment, lines(after.topicComment)]).toEqual([1, [['小雨', '第一条评论']]]);
+  });
+
+  it("following a post's author shows on every post of theirs, on the detail, on their page and in the follow list, until undone", async () => {
+    const state = async (userId: number) => {
+      const rows = (await posts()).filter((r) => r.userId === userId);
+      const detail = (await get('topic/detail', { id: String(rows[0].id) })).data;
+      const home = (await get('usercenter/userHomePage', { userId: String(userId) })).data;
+      const list = (await get('usercenter/getAttentList', { _current: '1', _size: '50' })).data.records as any[];
+      const followingTab = (await posts({ isAtten: 'true' })).filter((r) => r.userId === userId);
+      return { rows: [...new Set(rows.map((r) => r.attent))], detail: detail.isAttent, home: home.attent, listed: list.some((p) => p.userId === userId), tab: followingTab.length > 0, fans: home.fans };
+    };
+    const authors = [...new Set((await posts()).map((r) => r.userId))];
+    const start = new Map<number, Awaited<ReturnType<typeof state>>>();
+    for (const a of authors) {
+      const s = await state(a);
+      expect(s.rows, String(a)).toHaveLength(1);
+      const on = s.rows[0];
+      expect({ detail: s.detail, home: s.home, listed: s.listed, tab: s.tab }, String(a)).toEqual({ detail: on, home: on, listed: on, tab: on });
+      start.set(a, s);
+    }
+    const [followed, other] = [authors.find((a) => start.get(a)!.rows[0]), authors.find((a) => !start.get(a)!.rows[0])] as number[];
+    for (const [who, now] of [
+      [other, true],
+      [followed, false],
+    ] as const) {
+      expect((await post('uggInfo/interactive', { sourceId: String(who), sourceType: 'userinfo_collect', status: String(now) })).success).toBe(true);
+      const s = await state(who);
+      expect(s).toEqual({ rows: [now], detail: now, home: now, listed: now, tab: now, fans: start.get(who)!.fans + (now ? 1 : -1) });
+    }
+  });
+
+  it("the user's own posts: the count in my posts, the detail's count and its thread agree, also after a comment and a like", async () => {
+    const mine = async () => (await get('topic/myPageData', { _current: '1', _size: '10' })).data.records as any[];
+    const size = (list: any[]) => list.reduce((n, c) => n + 1 + c.replies.length, 0);
+    for (const p of (await mine()).filter((r) => r.examineStatus === 0)) {
+      expect([p.comment, (await get('topic/detail', { id: p.id })).data.comment], p.id).toEqual([size(await thread(p.id)), p.comment]);
+    }
+    const [first] = await mine();
+    await post('topic/comment', { topicid: first.id, commentId: '', replyId: '', userid: '', content: '自己评论一下' });
+    await post('topic/topicThumb', { id: first.id, isThumb: 'true' });
+    const again = (await mine()).find((r) => r.id === first.id);
+    expect([again.comment, again.thumb, again.isThumb]).toEqual([first.comment + 1, first.thumb + 1, true]);
+  });
+});
