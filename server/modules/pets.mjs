@@ -230,7 +230,13 @@ export default function register(app) {
   const ownPets = (req) => {
     if (!s.pets) s.pets = seededPets(req).map((p) => ({ ...p, age: yearsSince(p.birth), examineStatus: 0, isSelf: 0, archiveCount: 12, attent: 36, ...SEED_CARDS[p.id] }));
     approveDue(s.saved);
-    return s.pets.concat(s.saved.filter((p) => p.examineStatus === 0));
+    const pets = s.pets.concat(s.saved.filter((p) => p.examineStatus === 0));
+    // Once a diary is held, the card's count is its entries (the seeds' 12 match their sample diaries).
+    for (const p of pets) {
+      const entries = s.diaries.get(String(p.id));
+      if (entries) p.archiveCount = entries.length;
+    }
+    return pets;
   };
   const rankPets = (req, period) => {
     const n = PERIOD_SIZE[period] ?? 0;
