@@ -275,13 +275,17 @@ export default function register(app) {
   };
   app.cityGroupPage = cityGroupPage;
 
+  // A sample pet's likes in all: never fewer than a period's ranking counts for it.
+  const likeCount = (r) => (r.thumb > 0 ? r.thumb : r.viewCount > 0 ? r.viewCount : r.attent);
+  const totalLikes = (req, n) => (n % 17) + Math.max(...Object.keys(PERIOD_SIZE).map((p) => rankPets(req, p)[n]).filter(Boolean).map(likeCount));
+
   const findPet = (req, id) => {
     const own = ownPets(req).find((p) => String(p.id) === id) ?? s.saved.find((p) => String(p.id) === id);
     if (own) return { pet: own, own: true };
     const m = /^(\d+)$/.exec(id);
     const n = m ? Number(m[1]) - 8001 : -1;
     if (n < 0 || n >= 33) return null;
-    return { pet: rankPets(req, 'month')[n], own: false };
+    return { pet: { ...rankPets(req, 'month')[n], attent: totalLikes(req, n) }, own: false };
   };
   const diary = (req, pet, own) => {
     const key = String(pet.id);

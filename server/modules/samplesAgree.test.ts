@@ -24,6 +24,18 @@ describe('the sample records agree from page to page', () => {
     expect((await get('petInfo/detail', { id: 'pet-102' })).data.age).toBe(5);
   });
 
+  it("a ranked pet's likes in all, on its profile, are no fewer than any period's ranking counts", async () => {
+    const likes = (r: any) => (r.thumb > 0 ? r.thumb : r.viewCount > 0 ? r.viewCount : r.attent);
+    const ranked = new Map<string, number>();
+    for (const ranktype of ['day', 'week', 'month']) {
+      for (const r of (await post('petInfo/pageData', { _current: '1', _size: '50', ranktype })).data.records) {
+        if (typeof r.id === 'number') ranked.set(String(r.id), Math.max(ranked.get(String(r.id)) ?? 0, likes(r)));
+      }
+    }
+    expect(ranked.size).toBe(33);
+    for (const [id, most] of ranked) expect((await get('petInfo/detail', { id })).data.attent, id).toBeGreaterThanOrEqual(most);
+  });
+
   it("every sample order and the travel book name one of the user's own pets, with its picture and facts", async () => {
     const own = await records('petInfo/myPetList');
     const byId = new Map(own.map((p) => [String(p.id), p]));
