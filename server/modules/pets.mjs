@@ -15,7 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue, underReview } from '../review.mjs';
-import { nameOf } from '../people.mjs';
+import { nameOf, ownProfile } from '../people.mjs';
 import { yearsSince } from '../dates.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -269,7 +269,10 @@ export default function register(app) {
     // The user's own pet takes part in the day ranking.
     if (period === 'day' && rows.length) {
       const own = ownPets(req)[0];
-      if (own) rows.splice(4, 0, { ...own, imgList: [own.img.split(',')[0]], thumb: 150, viewCount: 300, isAttent: false, isSelf: tokenOf(req) ? 0 : 1, userId: 1, userNickName: '我', userHeadPortrait: '' });
+      if (own) {
+        const { nickName: userNickName, headPortrait: userHeadPortrait } = ownProfile(app, req, userOf(req));
+        rows.splice(4, 0, { ...own, imgList: [own.img.split(',')[0]], thumb: 150, viewCount: 300, isAttent: false, isSelf: tokenOf(req) ? 0 : 1, userId: Number(userOf(req)), userNickName, userHeadPortrait });
+      }
     }
     return rows;
   };
@@ -357,8 +360,7 @@ export default function register(app) {
       isAttent,
       userInfo: {
         id: userId,
-        nickName: own ? '我' : nameOf(userId),
-        headPortrait: own || userId % 4 === 1 ? '' : picUrl(req, 'avatar', userId, 80, 80),
+        ...(own ? ownProfile(app, req, userId) : { nickName: nameOf(userId), headPortrait: userId % 4 === 1 ? '' : picUrl(req, 'avatar', userId, 80, 80) }),
         autograph: own ? '' : SIGNATURES[userId % SIGNATURES.length],
         attent: follows,
         isSelf: own && tokenOf(req) ? 0 : 1,

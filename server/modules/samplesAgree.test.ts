@@ -36,6 +36,16 @@ describe('the sample records agree from page to page', () => {
     for (const [id, most] of ranked) expect((await get('petInfo/detail', { id })).data.attent, id).toBeGreaterThanOrEqual(most);
   });
 
+  it("the owner of the user's own pet is the user, by the name and picture they go by", async () => {
+    await post('usercenter/updatebaseinfo', { nickName: '雨后' });
+    const me = (await get('usercenter/loadmine')).data;
+    expect(me.nickName).toBe('雨后');
+    const { userInfo } = (await get('petInfo/detail', { id: 'pet-101' })).data;
+    expect([userInfo.id, userInfo.nickName, userInfo.headPortrait]).toEqual([1001, me.nickName, me.headPortrait]);
+    const row = (await post('petInfo/pageData', { _current: '1', _size: '50', ranktype: 'day' })).data.records.find((r: any) => r.id === 'pet-101');
+    expect([row.userId, row.userNickName, row.userHeadPortrait]).toEqual([1001, me.nickName, me.headPortrait]);
+  });
+
   it("every sample order and the travel book name one of the user's own pets, with its picture and facts", async () => {
     const own = await records('petInfo/myPetList');
     const byId = new Map(own.map((p) => [String(p.id), p]));
