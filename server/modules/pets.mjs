@@ -17,6 +17,7 @@ import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue, underReview } from '../review.mjs';
 import { nameOf, ownProfile } from '../people.mjs';
 import { yearsSince } from '../dates.mjs';
+import { petRows } from './search.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -282,9 +283,23 @@ export default function register(app) {
   const likeCount = (r) => (r.thumb > 0 ? r.thumb : r.viewCount > 0 ? r.viewCount : r.attent);
   const totalLikes = (req, n) => (n % 17) + Math.max(...Object.keys(PERIOD_SIZE).map((p) => rankPets(req, p)[n]).filter(Boolean).map(likeCount));
 
+  // A pet of the search and personal-page lists, with the facts its profile shows besides.
+  const listedPet = (req, id) => {
+    const row = petRows(req, {}, {}).find((r) => String(r.id) === id);
+    if (!row) return null;
+    const n = row.id - 7001;
+    const born = new Date();
+    born.setFullYear(born.getFullYear() - row.age);
+    born.setDate(born.getDate() - 10 - ((n * 37) % 300));
+    const birth = `${born.getFullYear()}-${pad(born.getMonth() + 1)}-${pad(born.getDate())}`;
+    return { ...row, img: row.imgList[0], kind: kindOf(row.type), birth, weight: 2500 + ((n * 613) % 8000), marriage: n % 3 === 0 ? 0 : 1, baseAttent: row.isAttent };
+  };
+
   const findPet = (req, id) => {
     const own = ownPets(req).find((p) => String(p.id) === id) ?? s.saved.find((p) => String(p.id) === id);
     if (own) return { pet: own, own: true };
+    const listed = listedPet(req, id);
+    if (listed) return { pet: listed, own: false };
     const m = /^(\d+)$/.exec(id);
     const n = m ? Number(m[1]) - 8001 : -1;
     if (n < 0 || n >= 33) return null;

@@ -14,6 +14,13 @@ const pay = (orderNum: string, payWay = 'MICROPAYMENT') => post('pay/prepay', { 
 
 afterEach(() => vi.useRealTimers());
 
+/** Whole years from a year-month-day text to today. */
+function yearsSinceText(birth: string) {
+  const [y, m, d] = birth.split('-').map(Number);
+  const now = new Date();
+  return now.getFullYear() - y - (now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d) ? 1 : 0);
+}
+
 describe('the sample records agree from page to page', () => {
   it("a pet's age is the whole years since its birth wherever it is named", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -44,6 +51,18 @@ describe('the sample records agree from page to page', () => {
     expect([userInfo.id, userInfo.nickName, userInfo.headPortrait]).toEqual([1001, me.nickName, me.headPortrait]);
     const row = (await post('petInfo/pageData', { _current: '1', _size: '50', ranktype: 'day' })).data.records.find((r: any) => r.id === 'pet-101');
     expect([row.userId, row.userNickName, row.userHeadPortrait]).toEqual([1001, me.nickName, me.headPortrait]);
+  });
+
+  it('every pet the search and personal pages list opens on its profile, with its facts and a diary', async () => {
+    const listed = (await post('petInfo/pageData', { _current: '1', _size: '50' })).data.records;
+    expect(listed.length).toBeGreaterThan(0);
+    for (const row of listed) {
+      const pet = (await get('petInfo/detail', { id: String(row.id) })).data;
+      expect(pet, String(row.id)).not.toBeNull();
+      expect([pet.nickName, pet.img, pet.sex, pet.attent, pet.isAttent, pet.userInfo.id, pet.userInfo.nickName]).toEqual([row.nickName, row.imgList[0], row.sex, row.attent, row.isAttent, row.userId, row.userNickName]);
+      expect(yearsSinceText(pet.birth), String(row.id)).toBe(row.age);
+    }
+    expect((await records('petInfo/archivePageData', { id: String(listed[0].id) })).length).toBeGreaterThan(0);
   });
 
   it("every sample order and the travel book name one of the user's own pets, with its picture and facts", async () => {
