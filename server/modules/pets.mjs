@@ -70,7 +70,6 @@ const OWNER_FROM = 340;
 const OWNER_COUNT = 10;
 /** The user a token names ("standin-token-<id>", "tok-<id>"; any other token is user 1). */
 const userOf = (req) => /(\d+)$/.exec(tokenOf(req))?.[1] ?? '1';
-const SIGNATURES = ['每天都要遛狗两次', '', '猫奴一枚，欢迎交流', '带着毛孩子走遍中国', ''];
 const PERIOD_SIZE = { day: 26, week: 20, month: 33 };
 const PERIOD_SEED = { day: 7, week: 13, month: 29 };
 
@@ -226,6 +225,8 @@ export default function register(app) {
     s = fresh();
   });
   const liked = (sourceType, id) => (app.state.interactions ?? {})[sourceType + ':' + id];
+  /** A sample pet's owner as their own page shows them (ugg.mjs). */
+  const ownerOf = (req, userId) => app.personFacts?.(req, userId) ?? { nickName: nameOf(userId), headPortrait: '', autograph: '', attent: liked('userinfo_collect', userId) ?? false };
 
   // The user's pets: the seeds, then the saves once reviewed.
   const ownPets = (req) => {
@@ -257,7 +258,7 @@ export default function register(app) {
         baseAttent,
         isSelf: 1,
         userNickName: nameOf(p.userId),
-        userHeadPortrait: i % 6 === 5 ? '' : picUrl(req, 'avatar', p.userId, 80, 80),
+        userHeadPortrait: ownerOf(req, p.userId).headPortrait,
       };
     });
   };
@@ -366,7 +367,6 @@ export default function register(app) {
     const baseLiked = own ? false : !!pet.baseAttent;
     const isAttent = likedNow ?? baseLiked;
     const attent = Number(pet.attent || 0) + (isAttent === baseLiked ? 0 : isAttent ? 1 : -1);
-    const follows = liked('userinfo_collect', userId) ?? userId % 3 === 0;
     const { kind: _k, pic: _p, baseAttent: _b, ...rest } = pet;
     return ok({
       ...rest,
@@ -375,9 +375,7 @@ export default function register(app) {
       isAttent,
       userInfo: {
         id: userId,
-        ...(own ? ownProfile(app, req, userId) : { nickName: nameOf(userId), headPortrait: userId % 4 === 1 ? '' : picUrl(req, 'avatar', userId, 80, 80) }),
-        autograph: own ? '' : SIGNATURES[userId % SIGNATURES.length],
-        attent: follows,
+        ...(own ? { ...ownProfile(app, req, userId), autograph: '', attent: false } : ownerOf(req, userId)),
         isSelf: own && tokenOf(req) ? 0 : 1,
       },
     });

@@ -65,6 +65,21 @@ describe('the sample records agree from page to page', () => {
     expect((await records('petInfo/archivePageData', { id: String(listed[0].id) })).length).toBeGreaterThan(0);
   });
 
+  it("a sample pet's owner on its profile and in the ranking is the person of their own page", async () => {
+    const listed = (await post('petInfo/pageData', { _current: '1', _size: '50' })).data.records;
+    const ranked = (await post('petInfo/pageData', { _current: '1', _size: '50', ranktype: 'month' })).data.records;
+    const picture = (url: string) => url.split('?')[0];
+    for (const row of [...listed.slice(0, 6), ...ranked.slice(0, 10)]) {
+      const home = (await get('usercenter/userHomePage', { userId: String(row.userId) })).data;
+      const { userInfo } = (await get('petInfo/detail', { id: String(row.id) })).data;
+      expect([userInfo.nickName, picture(userInfo.headPortrait), userInfo.autograph, userInfo.attent], String(row.id)).toEqual([home.nickName, picture(home.headPortrait), home.autograph, home.attent]);
+    }
+    for (const row of ranked) {
+      const home = (await get('usercenter/userHomePage', { userId: String(row.userId) })).data;
+      expect(picture(row.userHeadPortrait), String(row.id)).toBe(picture(home.headPortrait));
+    }
+  });
+
   it("every sample order and the travel book name one of the user's own pets, with its picture and facts", async () => {
     const own = await records('petInfo/myPetList');
     const byId = new Map(own.map((p) => [String(p.id), p]));
