@@ -197,12 +197,12 @@ function questionRows(req, s) {
   });
 }
 
-// Monthly spending: the same month always gives the same figures.
-function spending(dateStr) {
-  const [y, m] = dateStr.split('-').map(Number);
+// Monthly spending: the same month always gives the same figures, and its change
+// against the month before is worked out from the two months' totals.
+function monthParts(y, m) {
   const seed = (y * 12 + m) % 97;
-  const part = (k) => Number((((seed * (k + 3) * 37) % 900) + 10 + k * 0.5).toFixed(2));
-  const data = {
+  const part = (k) => Number((((seed * (k + 3) * 37) % 300) + 60 + k * 0.5).toFixed(2));
+  return {
     orderLogistics: part(0),
     orderOnline: part(1),
     petService: part(2),
@@ -211,8 +211,15 @@ function spending(dateStr) {
     serviceOrder: part(5),
     other: part(6),
   };
-  const total = Object.values(data).reduce((a, b) => a + Math.round(b * 100), 0) / 100;
-  return { totalMoney: total, totalRate: Number((((seed % 11) - 4) / 20).toFixed(2)), ...data };
+}
+const totalOf = (parts) => Object.values(parts).reduce((a, b) => a + Math.round(b * 100), 0) / 100;
+
+function spending(dateStr) {
+  const [y, m] = dateStr.split('-').map(Number);
+  const data = monthParts(y, m);
+  const total = totalOf(data);
+  const before = totalOf(m === 1 ? monthParts(y - 1, 12) : monthParts(y, m - 1));
+  return { totalMoney: total, totalRate: Number(((total - before) / before).toFixed(2)), ...data };
 }
 
 function fresh() {

@@ -80,6 +80,16 @@ describe('the sample records agree from page to page', () => {
     }
   });
 
+  it("a month's spending changes against the month before by what the two totals say", async () => {
+    const month = async (dateStr: string) => (await get('usercenter/petExpenditureStatistics', { dateStr, type: 'month' })).data;
+    for (const [earlier, later] of [['2025-12', '2026-01'], ['2026-06', '2026-07'], ['2026-12', '2027-01']]) {
+      const [before, now] = [await month(earlier), await month(later)];
+      expect(now.totalRate, later).toBeCloseTo((now.totalMoney - before.totalMoney) / before.totalMoney, 2);
+      const parts = ['orderLogistics', 'orderOnline', 'petService', 'storePetOrder', 'travelActivityOrder', 'serviceOrder', 'other'].reduce((a, k) => a + Math.round(now[k] * 100), 0) / 100;
+      expect(now.totalMoney).toBe(parts);
+    }
+  });
+
   it("every sample order and the travel book name one of the user's own pets, with its picture and facts", async () => {
     const own = await records('petInfo/myPetList');
     const byId = new Map(own.map((p) => [String(p.id), p]));
