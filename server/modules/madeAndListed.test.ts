@@ -150,6 +150,19 @@ describe('a pet’s diary', () => {
     expect((await rows('petInfo/myArchivePageData', { id: 'pet-n1' })).map((r) => r.content)).toEqual(['布丁第一天到家']);
   });
 
+  it('is counted on the pet cards as entries are written and deleted', async () => {
+    const count = async (id: string) => (await rows('petInfo/myPetList')).find((r) => r.id === id).archiveCount;
+    await call('petInfo/save', { img: PIC, nickName: '布丁', varietyId: '22', variety: '布偶猫', typeId: '2', sex: '母', birth: '2026-12-01', weight: '3500' });
+    passReview();
+    expect(await count('pet-n1')).toBe(0);
+    await call('petInfo/saveArchive', { petId: 'pet-n1', content: '布丁第一天到家', images: PIC, isPublic: '0' });
+    expect(await count('pet-n1')).toBe(1);
+    expect(await count('pet-101')).toBe(12);
+    const [first] = await rows('petInfo/myArchivePageData', { id: 'pet-101' });
+    await call('petInfo/delArchive', { archiveId: first.id });
+    expect(await count('pet-101')).toBe(11);
+  });
+
   it('of a sample pet has times of its own, not the clock’s', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2027-01-02T09:13:00+08:00'));

@@ -15,8 +15,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue, underReview } from '../review.mjs';
-import { nameOf } from '../people.mjs';
+import { nameOf, ownProfile } from '../people.mjs';
 import { yearsSince } from '../dates.mjs';
+import { petRows } from './search.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -69,7 +70,6 @@ const OWNER_FROM = 340;
 const OWNER_COUNT = 10;
 /** The user a token names ("standin-token-<id>", "tok-<id>"; any other token is user 1). */
 const userOf = (req) => /(\d+)$/.exec(tokenOf(req))?.[1] ?? '1';
-const SIGNATURES = ['每天都要遛狗两次', '', '猫奴一枚，欢迎交流', '带着毛孩子走遍中国', ''];
 const PERIOD_SIZE = { day: 26, week: 20, month: 33 };
 const PERIOD_SEED = { day: 7, week: 13, month: 29 };
 
@@ -197,12 +197,12 @@ function questionRows(req, s) {
   });
 }
 
-// Monthly spending: the same month always gives the same figures.
-function spending(dateStr) {
-  const [y, m] = dateStr.split('-').map(Number);
+// Monthly spending: the same month always gives the same figures, and its change
+// against the month before is worked out from the two months' totals.
+function monthParts(y, m) {
   const seed = (y * 12 + m) % 97;
-  const part = (k) => Number((((seed * (k + 3) * 37) % 900) + 10 + k * 0.5).toFixed(2));
-  const data = {
+  const part = (k) => Number((((seed * (k + 3) * 37) % 300) + 60 + k * 0.5).toFixed(2));
+  return {
     orderLogistics: part(0),
     orderOnline: part(1),
     petService: part(2),
@@ -211,8 +211,15 @@ function spending(dateStr) {
     serviceOrder: part(5),
     other: part(6),
   };
-  const total = Object.values(data).reduce((a, b) => a + Math.round(b * 100), 0) / 100;
-  return { totalMoney: total, totalRate: Number((((seed % 11) - 4) / 20).toFixed(2)), ...data };
+}
+const totalOf = (parts) => Object.values(parts).reduce((a, b) => a + Math.round(b * 100), 0) / 100;
+
+function spending(dateStr) {
+  const [y, m] = dateStr.split('-').map(Number);
+  const data = monthParts(y, m);
+  const total = totalOf(data);
+  const before = totalOf(m === 1 ? monthParts(y - 1, 12) : monthParts(y, m - 1));
+  return { totalMoney: total, totalRate: Number(((total - before) / before).toFixed(2)), ...data };
 }
 
 function fresh() {
@@ -225,12 +232,20 @@ export default function register(app) {
     s = fresh();
   });
   const liked = (sourceType, id) => (app.state.interactions ?? {})[sourceType + ':' + id];
+  /** A sample pet's owner as their own page shows them (ugg.mjs). */
+  const ownerOf = (req, userId) => app.personFacts?.(req, userId) ?? { nickName: nameOf(userId), headPortrait: '', autograph: '', attent: liked('userinfo_collect', userId) ?? false };
 
   // The user's pets: the seeds, then the saves once reviewed.
   const ownPets = (req) => {
     if (!s.pets) s.pets = seededPets(req).map((p) => ({ ...p, age: yearsSince(p.birth), examineStatus: 0, isSelf: 0, archiveCount: 12, attent: 36, ...SEED_CARDS[p.id] }));
     approveDue(s.saved);
-    return s.pets.concat(s.saved.filter((p) => p.examineStatus === 0));
+    const pets = s.pets.concat(s.saved.filter((p) => p.examineStatus === 0));
+    // Once a diary is held, the card's count is its entries (the seeds' 12 match their sample diaries).
+    for (const p of pets) {
+      const entries = s.diaries.get(String(p.id));
+      if (entries) p.archiveCount = entries.length;
+    }
+    return pets;
   };
   const rankPets = (req, period) => {
     const n = PERIOD_SIZE[period] ?? 0;
@@ -250,7 +265,7 @@ export default function register(app) {
         baseAttent,
         isSelf: 1,
         userNickName: nameOf(p.userId),
-        userHeadPortrait: i % 6 === 5 ? '' : picUrl(req, 'avatar', p.userId, 80, 80),
+        userHeadPortrait: ownerOf(req, p.userId).headPortrait,
       };
     });
   };
@@ -263,19 +278,40 @@ export default function register(app) {
     // The user's own pet takes part in the day ranking.
     if (period === 'day' && rows.length) {
       const own = ownPets(req)[0];
-      if (own) rows.splice(4, 0, { ...own, imgList: [own.img.split(',')[0]], thumb: 150, viewCount: 300, isAttent: false, isSelf: tokenOf(req) ? 0 : 1, userId: 1, userNickName: '我', userHeadPortrait: '' });
+      if (own) {
+        const { nickName: userNickName, headPortrait: userHeadPortrait } = ownProfile(app, req, userOf(req));
+        rows.splice(4, 0, { ...own, imgList: [own.img.split(',')[0]], thumb: 150, viewCount: 300, isAttent: false, isSelf: tokenOf(req) ? 0 : 1, userId: Number(userOf(req)), userNickName, userHeadPortrait });
+      }
     }
     return rows;
   };
   app.cityGroupPage = cityGroupPage;
 
+  // A sample pet's likes in all: never fewer than a period's ranking counts for it.
+  const likeCount = (r) => (r.thumb > 0 ? r.thumb : r.viewCount > 0 ? r.viewCount : r.attent);
+  const totalLikes = (req, n) => (n % 17) + Math.max(...Object.keys(PERIOD_SIZE).map((p) => rankPets(req, p)[n]).filter(Boolean).map(likeCount));
+
+  // A pet of the search and personal-page lists, with the facts its profile shows besides.
+  const listedPet = (req, id) => {
+    const row = petRows(req, {}, {}).find((r) => String(r.id) === id);
+    if (!row) return null;
+    const n = row.id - 7001;
+    const born = new Date();
+    born.setFullYear(born.getFullYear() - row.age);
+    born.setDate(born.getDate() - 10 - ((n * 37) % 300));
+    const birth = `${born.getFullYear()}-${pad(born.getMonth() + 1)}-${pad(born.getDate())}`;
+    return { ...row, img: row.imgList[0], kind: kindOf(row.type), birth, weight: 2500 + ((n * 613) % 8000), marriage: n % 3 === 0 ? 0 : 1, baseAttent: row.isAttent };
+  };
+
   const findPet = (req, id) => {
     const own = ownPets(req).find((p) => String(p.id) === id) ?? s.saved.find((p) => String(p.id) === id);
     if (own) return { pet: own, own: true };
+    const listed = listedPet(req, id);
+    if (listed) return { pet: listed, own: false };
     const m = /^(\d+)$/.exec(id);
     const n = m ? Number(m[1]) - 8001 : -1;
     if (n < 0 || n >= 33) return null;
-    return { pet: rankPets(req, 'month')[n], own: false };
+    return { pet: { ...rankPets(req, 'month')[n], attent: totalLikes(req, n) }, own: false };
   };
   const diary = (req, pet, own) => {
     const key = String(pet.id);
@@ -338,7 +374,6 @@ export default function register(app) {
     const baseLiked = own ? false : !!pet.baseAttent;
     const isAttent = likedNow ?? baseLiked;
     const attent = Number(pet.attent || 0) + (isAttent === baseLiked ? 0 : isAttent ? 1 : -1);
-    const follows = liked('userinfo_collect', userId) ?? userId % 3 === 0;
     const { kind: _k, pic: _p, baseAttent: _b, ...rest } = pet;
     return ok({
       ...rest,
@@ -347,10 +382,7 @@ export default function register(app) {
       isAttent,
       userInfo: {
         id: userId,
-        nickName: own ? '我' : nameOf(userId),
-        headPortrait: own || userId % 4 === 1 ? '' : picUrl(req, 'avatar', userId, 80, 80),
-        autograph: own ? '' : SIGNATURES[userId % SIGNATURES.length],
-        attent: follows,
+        ...(own ? { ...ownProfile(app, req, userId), autograph: '', attent: false } : ownerOf(req, userId)),
         isSelf: own && tokenOf(req) ? 0 : 1,
       },
     });

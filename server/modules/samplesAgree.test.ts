@@ -14,6 +14,13 @@ const pay = (orderNum: string, payWay = 'MICROPAYMENT') => post('pay/prepay', { 
 
 afterEach(() => vi.useRealTimers());
 
+/** Whole years from a year-month-day text to today. */
+function yearsSinceText(birth: string) {
+  const [y, m, d] = birth.split('-').map(Number);
+  const now = new Date();
+  return now.getFullYear() - y - (now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d) ? 1 : 0);
+}
+
 describe('the sample records agree from page to page', () => {
   it("a pet's age is the whole years since its birth wherever it is named", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -22,6 +29,65 @@ describe('the sample records agree from page to page', () => {
     const named = [...(await records('petInfo/myPetList')), ...(await get('topic/init')).data.petList];
     for (const p of named) expect([p.nickName, p.age]).toEqual([p.nickName, expected[p.nickName as keyof typeof expected]]);
     expect((await get('petInfo/detail', { id: 'pet-102' })).data.age).toBe(5);
+  });
+
+  it("a ranked pet's likes in all, on its profile, are no fewer than any period's ranking counts", async () => {
+    const likes = (r: any) => (r.thumb > 0 ? r.thumb : r.viewCount > 0 ? r.viewCount : r.attent);
+    const ranked = new Map<string, number>();
+    for (const ranktype of ['day', 'week', 'month']) {
+      for (const r of (await post('petInfo/pageData', { _current: '1', _size: '50', ranktype })).data.records) {
+        if (typeof r.id === 'number') ranked.set(String(r.id), Math.max(ranked.get(String(r.id)) ?? 0, likes(r)));
+      }
+    }
+    expect(ranked.size).toBe(33);
+    for (const [id, most] of ranked) expect((await get('petInfo/detail', { id })).data.attent, id).toBeGreaterThanOrEqual(most);
+  });
+
+  it("the owner of the user's own pet is the user, by the name and picture they go by", async () => {
+    await post('usercenter/updatebaseinfo', { nickName: '雨后' });
+    const me = (await get('usercenter/loadmine')).data;
+    expect(me.nickName).toBe('雨后');
+    const { userInfo } = (await get('petInfo/detail', { id: 'pet-101' })).data;
+    expect([userInfo.id, userInfo.nickName, userInfo.headPortrait]).toEqual([1001, me.nickName, me.headPortrait]);
+    const row = (await post('petInfo/pageData', { _current: '1', _size: '50', ranktype: 'day' })).data.records.find((r: any) => r.id === 'pet-101');
+    expect([row.userId, row.userNickName, row.userHeadPortrait]).toEqual([1001, me.nickName, me.headPortrait]);
+  });
+
+  it('every pet the search and personal pages list opens on its profile, with its facts and a diary', async () => {
+    const listed = (await post('petInfo/pageData', { _current: '1', _size: '50' })).data.records;
+    expect(listed.length).toBeGreaterThan(0);
+    for (const row of listed) {
+      const pet = (await get('petInfo/detail', { id: String(row.id) })).data;
+      expect(pet, String(row.id)).not.toBeNull();
+      expect([pet.nickName, pet.img, pet.sex, pet.attent, pet.isAttent, pet.userInfo.id, pet.userInfo.nickName]).toEqual([row.nickName, row.imgList[0], row.sex, row.attent, row.isAttent, row.userId, row.userNickName]);
+      expect(yearsSinceText(pet.birth), String(row.id)).toBe(row.age);
+    }
+    expect((await records('petInfo/archivePageData', { id: String(listed[0].id) })).length).toBeGreaterThan(0);
+  });
+
+  it("a sample pet's owner on its profile and in the ranking is the person of their own page", async () => {
+    const listed = (await post('petInfo/pageData', { _current: '1', _size: '50' })).data.records;
+    const ranked = (await post('petInfo/pageData', { _current: '1', _size: '50', ranktype: 'month' })).data.records;
+    const picture = (url: string) => url.split('?')[0];
+    for (const row of [...listed.slice(0, 6), ...ranked.slice(0, 10)]) {
+      const home = (await get('usercenter/userHomePage', { userId: String(row.userId) })).data;
+      const { userInfo } = (await get('petInfo/detail', { id: String(row.id) })).data;
+      expect([userInfo.nickName, picture(userInfo.headPortrait), userInfo.autograph, userInfo.attent], String(row.id)).toEqual([home.nickName, picture(home.headPortrait), home.autograph, home.attent]);
+    }
+    for (const row of ranked) {
+      const home = (await get('usercenter/userHomePage', { userId: String(row.userId) })).data;
+      expect(picture(row.userHeadPortrait), String(row.id)).toBe(picture(home.headPortrait));
+    }
+  });
+
+  it("a month's spending changes against the month before by what the two totals say", async () => {
+    const month = async (dateStr: string) => (await get('usercenter/petExpenditureStatistics', { dateStr, type: 'month' })).data;
+    for (const [earlier, later] of [['2025-12', '2026-01'], ['2026-06', '2026-07'], ['2026-12', '2027-01']]) {
+      const [before, now] = [await month(earlier), await month(later)];
+      expect(now.totalRate, later).toBeCloseTo((now.totalMoney - before.totalMoney) / before.totalMoney, 2);
+      const parts = ['orderLogistics', 'orderOnline', 'petService', 'storePetOrder', 'travelActivityOrder', 'serviceOrder', 'other'].reduce((a, k) => a + Math.round(now[k] * 100), 0) / 100;
+      expect(now.totalMoney).toBe(parts);
+    }
   });
 
   it("every sample order and the travel book name one of the user's own pets, with its picture and facts", async () => {

@@ -277,7 +277,8 @@ function goodsRows(req, q) {
   return rows;
 }
 
-function petRows(req, q, interactions) {
+/** The pets the search, the pet-life strip and personal pages list; their profiles are answered by pets.mjs. */
+export function petRows(req, q, interactions) {
   const kw = text(q.searchKey);
   let rows = [];
   for (let round = 0; round < 3; round++) {

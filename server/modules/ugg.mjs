@@ -219,21 +219,32 @@ export default function register(app) {
     return page(req, rows);
   });
 
+  // What every page says of a sample person: their own page and the owner block of their pets' profiles.
+  app.personFacts = (req, n) =>
+    person(n)
+      ? {
+          headPortrait: Number(n) === 305 ? '' : picUrl(req, 'avatar', person(n).pic, 120, 120),
+          nickName: person(n).nickName,
+          autograph: n % 4 === 3 ? '' : '和毛孩子一起认真生活',
+          attent: (app.state.interactions ?? {})['userinfo_collect:' + n] ?? followedAtFirst(n),
+        }
+      : null;
+
   app.route('usercenter/userHomePage', (req) => {
     const id = field(req, 'userId');
     if (!id) return refuse('参数错误');
     const n = Number(id);
     const self = tokenOf(req) && n === userOfToken(tokenOf(req));
-    const follows = app.state.interactions ?? {};
-    const attent = follows['userinfo_collect:' + id] ?? followedAtFirst(n);
+    const attent = (app.state.interactions ?? {})['userinfo_collect:' + id] ?? followedAtFirst(n);
     const credit = { wxCreditLevel: n % 2 === 0 ? '微信信用良好' : '', alCreditLevel: n % 4 === 0 ? '芝麻信用极好' : '' };
     // The user's own page tells what the me tab tells (user centre, userMine.mjs).
     if (self && app.ownHomePage) return ok({ id: n, ...app.ownHomePage(req, n), ...credit, isSelf: 0, attent });
-    if (!person(n)) return refuse('用户不存在');
+    const facts = app.personFacts(req, n);
+    if (!facts) return refuse('用户不存在');
     return ok({
       id: n,
-      headPortrait: n === 305 ? '' : picUrl(req, 'avatar', person(n).pic, 120, 120),
-      nickName: person(n).nickName,
+      headPortrait: facts.headPortrait,
+      nickName: facts.nickName,
       isVip: n % 3 === 0 ? 1 : 0,
       vipInfo: n % 3 === 1 ? { expiryDate: '2027-06-30' } : {},
       isAuth: n % 2 === 0 ? 0 : 1,
@@ -243,7 +254,7 @@ export default function register(app) {
       constellation: ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座'][n % 6],
       sex: n % 2 ? '女' : '男',
       college: n % 3 === 2 ? '浙江大学' : '',
-      autograph: n % 4 === 3 ? '' : '和毛孩子一起认真生活',
+      autograph: facts.autograph,
       thumbs: 120 + n,
       attents: 30 + (n % 7),
       // following someone makes the user one more of their fans
