@@ -91,8 +91,20 @@ const ADD_REASONS = ['宠物数量增加', '笼具尺寸超出', '额外等待�
 const APPRAISE_LABELS = ['准时到达', '照顾细心', '沟通顺畅', '车辆干净', '价格实惠', '服务专业'];
 
 const OVERSEAS_ROUTES = [
-  { storeId: 's21', storeName: '环球宠物国际托运', merchantType: 1, appraiseScore: 4.8, serviceArea: '北京首都机场、东京成田机场、大阪关西机场、首尔仁川机场' },
-  { storeId: 's22', storeName: '宠行天下', merchantType: 0, appraiseScore: '', serviceArea: '上海浦东机场、新加坡樟宜机场、悉尼机场' },
+  { storeId: 's21', storeName: '环球宠物国际托运', merchantType: 1, isBond: 0, appraiseScore: 4.8, address: '北京市顺义区', businessLicense: 'licence-4', serviceArea: '北京首都机场、东京成田机场、大阪关西机场、首尔仁川机场' },
+  { storeId: 's22', storeName: '宠行天下', merchantType: 0, isBond: 1, appraiseScore: '', address: '上海市浦东新区', businessLicense: '', serviceArea: '上海浦东机场、新加坡樟宜机场、悉尼机场' },
+];
+// One record per provider, whichever list it comes from, so that a bid, a line and the certification page agree.
+const providerOf = (id) => {
+  const d = PROVIDERS.find((x) => x.driverId === id);
+  if (d) return { id: d.driverId, name: d.driverName, merchantType: d.merchantType, isBond: d.isBond, appraiseScore: d.appraiseScore, address: d.address, businessLicense: d.businessLicense };
+  const s = OVERSEAS_ROUTES.find((x) => x.storeId === id);
+  return s ? { id: s.storeId, name: s.storeName, merchantType: s.merchantType, isBond: s.isBond, appraiseScore: s.appraiseScore, address: s.address, businessLicense: s.businessLicense } : null;
+};
+// International bids: the provider, its note and its price.
+const OVERSEAS_BIDS = [
+  { driverId: 's21', message: '含出境检疫代办、航空箱', price: 8800 },
+  { driverId: 's22', message: '', price: 9650 },
 ];
 
 const cities = (area) => {
@@ -336,14 +348,15 @@ export default function register(app) {
     };
   }
 
-  function row(o) {
+  // Only the user who placed an order may cancel it, so a received order is offered no cancel.
+  function row(o, token) {
     return {
       id: o.id,
       orderNum: o.orderNum,
       statusText: STATUS_TEXT[o.orderStatus] ?? o.orderStatus,
       orderStatus: o.orderStatus,
       payStatus: o.payStatus,
-      isCancel: o.isCancel,
+      isCancel: mine(o, token) ? o.isCancel : 0,
       senderCityName: o.senderCityName,
       receivingCityName: o.receivingCityName,
       type: o.type || text(o.expectType).split(',')[0] || '待选择',
@@ -592,13 +605,13 @@ export default function register(app) {
   });
 
   route('storeInfoBase/detail', (req) => {
-    const p = PROVIDERS.find((x) => x.driverId === arg(req, 'id')) ?? OVERSEAS_ROUTES.find((x) => x.storeId === arg(req, 'id'));
+    const p = providerOf(arg(req, 'id'));
     if (!p) return refuse('服务商不存在');
     return ok({
-      name: p.driverName ?? p.storeName,
+      name: p.name,
       merchantType: p.merchantType,
-      address: p.address ?? '上海市长宁区',
-      isBond: p.isBond ?? 1,
+      address: p.address,
+      isBond: p.isBond,
       businessLicense: p.businessLicense ? picUrlPlain('scene', 5, 600, 420) : '',
     });
   });
@@ -607,14 +620,14 @@ export default function register(app) {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
     const list = [...st().orders.values()].filter((o) => mine(o, token)).sort((a, b) => b.created - a.created);
-    return page(list.map(row), req);
+    return page(list.map((o) => row(o, token)), req);
   });
 
   route('orderLogisticsDemand/getMyReceiveList', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
     const list = [...st().orders.values()].filter((o) => addressedTo(o, token)).sort((a, b) => b.created - a.created);
-    return page(list.map(row), req);
+    return page(list.map((o) => row(o, token)), req);
   });
 
   route('orderLogisticsDemand/detail', (req) => {
@@ -801,11 +814,14 @@ export default function register(app) {
     if (!token) return notLoggedIn();
     const o = overseas(req);
     if (!o || o.owner !== token) return refuse('订单不存在');
-    const bids = o.bidAble === 0 && o.isBid === 0 ? [
-      { driverId: 's21', driverName: '环球宠物国际托运', merchantType: 1, isbond: 0, appraiseScore: 4.8, message: '含出境检疫代办、航空箱', price: 8800 },
-      { driverId: 'd02', driverName: '安心宠运', merchantType: 1, isbond: 1, appraiseScore: '', message: '', price: 9650 },
-    ] : [];
-    return ok({ orderOverseasInfoVo: overseasVo(o), bidList: bids, storeList: OVERSEAS_ROUTES });
+    const bids = o.bidAble === 0 && o.isBid === 0
+      ? OVERSEAS_BIDS.map((b) => {
+        const p = providerOf(b.driverId);
+        return { driverId: p.id, driverName: p.name, merchantType: p.merchantType, isbond: p.isBond, appraiseScore: p.appraiseScore, message: b.message, price: b.price };
+      })
+      : [];
+    const storeList = OVERSEAS_ROUTES.map(({ storeId, storeName, merchantType, appraiseScore, serviceArea }) => ({ storeId, storeName, merchantType, appraiseScore, serviceArea }));
+    return ok({ orderOverseasInfoVo: overseasVo(o), bidList: bids, storeList });
   });
   route('orderOverseasInfo/updateBid', (req) => {
     const token = tokenOf(req);

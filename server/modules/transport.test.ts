@@ -85,4 +85,28 @@ describe('transport stand-in', () => {
     }
     expect(received).toEqual(expect.arrayContaining(['waitingForDoTake', 'transport']));
   });
+
+  it('an international bid tells of its provider what the provider\'s certification page does', async () => {
+    const id = (await send('POST', 'orderOverseasInfo/create', { deliveryCountry: '中国', deliveryCity: '北京', receivingCountry: '日本', receivingCity: '东京', contactName: '张伟', contactPhone: '13800000001', appointmentTime: '2027-01-04 10:00-12:00', petAmount: '1', petStage: '3', petsImg: 'http://x/a.png' })).data.id;
+    await control('transport-order', { id, bidAble: 0, isBid: 0 });
+    const { bidList, storeList } = (await send('POST', 'orderOverseasInfo/getPriceList', { orderId: id })).data;
+    expect(bidList.length).toBeGreaterThan(0);
+    for (const bid of bidList) {
+      const record = (await send('GET', 'storeInfoBase/detail', { id: bid.driverId })).data;
+      expect({ name: record.name, merchantType: record.merchantType, isBond: record.isBond }).toEqual({ name: bid.driverName, merchantType: bid.merchantType, isBond: bid.isbond });
+      const line = storeList.find((s: any) => s.storeId === bid.driverId);
+      if (line) expect(line.appraiseScore).toBe(bid.appraiseScore);
+    }
+  });
+
+  it('offers no cancel on an order the user only receives, which only its sender may cancel', async () => {
+    const received = (await send('POST', 'orderLogisticsDemand/getMyReceiveList', { _current: '1' })).data.records;
+    expect(received.length).toBeGreaterThan(0);
+    for (const r of received) {
+      expect(r.isCancel).toBe(0);
+      expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: r.id, refuseReason: '价格太高', refuseText: '' })).success).toBe(false);
+    }
+    const sent = (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records;
+    expect(sent.some((r: any) => r.isCancel === 1)).toBe(true);
+  });
 });
