@@ -687,7 +687,7 @@ export default function register(app) {
     o.isCancel = 0;
     o.cancelReason = arg(req, 'refuseReason');
     o.cancelRemark = arg(req, 'refuseText');
-    o.log.push({ create_time: stamp(st().now()), messageName: '订单已取消', message: '取消原因：' + o.cancelReason });
+    o.log.push({ create_time: stamp(st().now()), messageName: '订单已取消', message: '取消原因：' + o.cancelReason + (o.cancelRemark ? '（' + o.cancelRemark + '）' : '') });
     return ok(null, '取消成功');
   });
 

@@ -68,8 +68,11 @@ describe('transport stand-in', () => {
   it('cancels only with a reason and only while cancellable; relay numbers differ per provider', async () => {
     const id = await create();
     expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: id, refuseReason: '', refuseText: '' })).success).toBe(false);
-    expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: id, refuseReason: '价格太高', refuseText: '' })).success).toBe(true);
+    expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: id, refuseReason: '价格太高', refuseText: '太贵了' })).success).toBe(true);
     expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: id, refuseReason: '价格太高', refuseText: '' })).success).toBe(false);
+    // the reason and the description the user gave show in the order's timeline
+    const log = (await send('POST', 'orderLogisticsDemand/getLogisticsDemandLog', { id })).data.list;
+    expect(log.at(-1)).toMatchObject({ messageName: '订单已取消', message: expect.stringMatching(/价格太高.*太贵了/) });
     const a = await send('GET', 'cloudCall/getUserCloudNumber', { sourceId: 'd01', sourceType: 'userToStore', contactType: 'store' });
     const b = await send('GET', 'cloudCall/getUserCloudNumber', { sourceId: 'd02', sourceType: 'userToStore', contactType: 'store' });
     expect(a.data.phone).not.toBe(b.data.phone);
