@@ -761,7 +761,8 @@ export default function register(app) {
       petsType: p.petsType,
       petSize: p.petSize,
       expectType: p.expectType,
-      bidList: PROVIDERS.slice(0, p.bidCount % 4).map((d, i) => ({ driverName: d.driverName, typeName: MODES[(i + 1) % 4].text, serviceLabel: i % 2 ? '上门接宠、送宠到家' : '上门接宠', price: 520 + i * 85 + p.distance / 10 })),
+      // as many quotes as the list row counts
+      bidList: Array.from({ length: p.bidCount }, (_, i) => PROVIDERS[i % PROVIDERS.length]).map((d, i) => ({ driverName: d.driverName, typeName: MODES[(i + 1) % 4].text, serviceLabel: i % 2 ? '上门接宠、送宠到家' : '上门接宠', price: 520 + i * 85 + p.distance / 10 })),
     });
   });
 

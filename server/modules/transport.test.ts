@@ -112,4 +112,14 @@ describe('transport stand-in', () => {
     const sent = (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records;
     expect(sent.some((r: any) => r.isCancel === 1)).toBe(true);
   });
+
+  it('a public order shows on its information page as many quotes as its list row counts', async () => {
+    const rows = [];
+    for (let page = 1; page <= 3; page++) rows.push(...(await send('GET', 'orderLogisticsDemand/getPreOrderList', { _current: String(page) })).data.records);
+    expect(rows.length).toBeGreaterThan(10);
+    for (const row of rows) {
+      const info = (await send('GET', 'orderLogisticsDemand/preOrderDetail', { id: row.id })).data;
+      expect(info.bidList.length).toBe(Number(row.bidCount) || 0);
+    }
+  });
 });
