@@ -212,7 +212,9 @@ export default function register(app) {
       o.price = 680 + bidIdx * 40;
       o.deduction = 0;
       o.payAmount = o.price;
-      o.receiveInfoMap = { driverName: p.driverName, typeName: '宠物快车', serviceLabel: '上门接宠', message: '按时出发，到达前电话联系' };
+      // the accepted quote carries the add-ons the order wants, as a live bid does
+      const services = [o.isTake === 0 ? '上门接宠' : '', o.isCage === 0 ? '需笼具' : '', o.isTransport === 0 ? '送宠到家' : ''].filter(Boolean).join('、');
+      o.receiveInfoMap = { driverName: p.driverName, typeName: '宠物快车', serviceLabel: services, message: '按时出发，到达前电话联系' };
       o.log.push(
         { create_time: stamp(o.created + 600000), messageName: '支付成功', message: '订单已支付，等待服务商接单' },
         { create_time: stamp(o.created + 1800000), messageName: '服务商已接单', message: p.driverName + '已接单' },

@@ -122,4 +122,17 @@ describe('transport stand-in', () => {
       expect(info.bidList.length).toBe(Number(row.bidCount) || 0);
     }
   });
+
+  it('a sample order\'s accepted quote carries the add-ons the order wants', async () => {
+    const rows = (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records;
+    let checked = 0;
+    for (const r of rows) {
+      const o = (await send('GET', 'orderLogisticsDemand/detail', { id: r.id })).data;
+      if (!o?.receiveInfoMap) continue;
+      const wanted = [o.isTake === 0 && '上门接宠', o.isCage === 0 && '需笼具', o.isTransport === 0 && '送宠到家'].filter(Boolean).join('、');
+      expect(o.receiveInfoMap.serviceLabel).toBe(wanted);
+      checked++;
+    }
+    expect(checked).toBeGreaterThan(3);
+  });
 });
