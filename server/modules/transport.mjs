@@ -230,6 +230,8 @@ export default function register(app) {
     paid(c);
     const d = sample(3, { orderStatus: 'waitingForAccepted', isCancel: 1 });
     paid(d);
+    // no provider has taken it yet: none to show, none to call
+    d.driverId = '';
     d.driverName = '';
     d.receiveInfoMap = null;
     const e = sample(6, { orderStatus: 'waitingForDoTake', isCancel: 1 });

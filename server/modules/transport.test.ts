@@ -86,6 +86,10 @@ describe('transport stand-in', () => {
     for (const state of ['waitingForAccepted', 'waitingForDoTake', 'transport', 'driverCancelOrder', 'refuseOrder', 'complate', 'waitingForAppraise', 'complateAppraise']) {
       expect(rows).toContain(state);
     }
+    // an order no provider has taken shows no provider and has no number to call
+    const waiting = (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records.find((r: any) => r.orderStatus === 'waitingForAccepted');
+    expect((await send('GET', 'orderLogisticsDemand/detail', { id: waiting.id })).data.driverName).toBe('');
+    expect((await send('GET', 'cloudCall/getUserCloudNumber', { sourceId: waiting.id, sourceType: 'order', contactType: 'store' })).success).toBe(false);
     expect(received).toEqual(expect.arrayContaining(['waitingForDoTake', 'transport']));
   });
 
