@@ -220,12 +220,22 @@ export default function register(app) {
         { create_time: stamp(o.created + 1800000), messageName: '服务商已接单', message: p.driverName + '已接单' },
       );
     };
+    // The timeline of a sample order goes as far as its state: taken, delivered, received.
+    const STEPS = [
+      { at: 2, messageName: '已取宠', message: '宠物已上车，状态良好' },
+      { at: 3, messageName: '已送达', message: '宠物已送达收货地址，请确认收货' },
+      { at: 4, messageName: '已确认收货', message: '感谢使用宠物托运' },
+    ];
+    const REACHED = { transport: 1, complate: 2, waitingForAppraise: 3, complateAppraise: 3 };
+    const journey = (o) => {
+      STEPS.slice(0, REACHED[o.orderStatus] ?? 0).forEach((step, i) => {
+        o.log.push({ create_time: stamp(o.created + step.at * 3600000), messageName: step.messageName, message: step.message, ...(i === 0 && o === a ? { imgList: [picUrlPlain('cat', 7)] } : {}) });
+      });
+    };
     const a = sample(0, { orderStatus: 'transport', isCancel: 0 });
     paid(a);
-    a.log.push({ create_time: stamp(a.created + 7200000), messageName: '已取宠', message: '宠物已上车，状态良好', imgList: [picUrlPlain('cat', 7)] });
     const b = sample(1, { orderStatus: 'complate', isCancel: 0 });
     paid(b, 1);
-    b.log.push({ create_time: stamp(b.created + 3 * 3600000), messageName: '已送达', message: '宠物已送达收货地址，请确认收货' });
     const c = sample(2, { orderStatus: 'complateAppraise', isCancel: 0, appraiseScore: '4', appraiseContent: '师傅很细心，一路发视频报平安', appraiseImage: [1, 2, 3, 4].map((n) => picUrlPlain('dog', n)).join(',') });
     paid(c);
     const d = sample(3, { orderStatus: 'waitingForAccepted', isCancel: 1 });
@@ -234,6 +244,7 @@ export default function register(app) {
     d.driverId = '';
     d.driverName = '';
     d.receiveInfoMap = null;
+    d.log = d.log.filter((l) => l.messageName !== '服务商已接单');
     const e = sample(6, { orderStatus: 'waitingForDoTake', isCancel: 1 });
     paid(e);
     const f = sample(7, { orderStatus: 'driverCancelOrder', isCancel: 0 });
@@ -241,14 +252,16 @@ export default function register(app) {
     f.log.push({ create_time: stamp(f.created + 5400000), messageName: '服务商已取消', message: '车辆故障，服务商已取消接单，平台将为您重新派单' });
     const g = sample(8, { orderStatus: 'refuseOrder', isCancel: 0 });
     paid(g, 2);
+    g.log = g.log.filter((l) => l.messageName !== '服务商已接单');
+    g.log.push({ create_time: stamp(g.created + 1800000), messageName: '服务商已拒单', message: g.driverName + '暂无法承运该线路，已拒单' });
     const h = sample(9, { orderStatus: 'waitingForAppraise', isCancel: 0 });
     paid(h);
-    h.log.push({ create_time: stamp(h.created + 4 * 3600000), messageName: '已确认收货', message: '感谢使用宠物托运' });
     // Orders addressed to the user, placed by someone else.
     const r = sample(10, { owner: 'other', receiverOwner: '*', orderStatus: 'waitingForDoTake', isCancel: 1 });
     paid(r);
     const r2 = sample(11, { owner: 'other', receiverOwner: '*', orderStatus: 'transport', isCancel: 0 });
     paid(r2, 1);
+    [a, b, c, h, r2].forEach(journey);
   }
 
   let origin = 'http://127.0.0.1';

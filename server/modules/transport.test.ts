@@ -139,4 +139,15 @@ describe('transport stand-in', () => {
     }
     expect(checked).toBeGreaterThan(3);
   });
+
+  it('a sample order\'s timeline goes as far as its state, and names a provider only when it shows one', async () => {
+    const last = { waitingForAccepted: '支付成功', waitingForDoTake: '服务商已接单', transport: '已取宠', complate: '已送达', waitingForAppraise: '已确认收货', complateAppraise: '已确认收货', refuseOrder: '服务商已拒单', driverCancelOrder: '服务商已取消' } as Record<string, string>;
+    const rows = (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records;
+    for (const r of rows) {
+      const o = (await send('GET', 'orderLogisticsDemand/detail', { id: r.id })).data;
+      const log = (await send('POST', 'orderLogisticsDemand/getLogisticsDemandLog', { id: r.id })).data.list;
+      expect([r.orderStatus, log.at(-1).messageName]).toEqual([r.orderStatus, last[r.orderStatus]]);
+      if (!o.driverName) expect(log.map((l: any) => l.messageName)).not.toContain('服务商已接单');
+    }
+  });
 });
