@@ -91,7 +91,7 @@ test('international order: form → detail → entrusted quote paid → bids wit
   await tap(v().getByTestId('io-bid-call-0'));
   await expect(page.getByTestId('relay-number')).toHaveText(first!);
   const asked = (await standin.requests('cloudCall/getUserCloudNumber')).map((r) => r.query.sourceId);
-  expect(asked).toEqual(['s21', 'd02']);
+  expect(asked).toEqual(['s21', 's22']);
 });
 
 test('ending the quote waits 3 s on "确定", then cancels and goes back', async ({ app, page, standin, request }) => {

@@ -91,8 +91,20 @@ const ADD_REASONS = ['宠物数量增加', '笼具尺寸超出', '额外等待�
 const APPRAISE_LABELS = ['准时到达', '照顾细心', '沟通顺畅', '车辆干净', '价格实惠', '服务专业'];
 
 const OVERSEAS_ROUTES = [
-  { storeId: 's21', storeName: '环球宠物国际托运', merchantType: 1, appraiseScore: 4.8, serviceArea: '北京首都机场、东京成田机场、大阪关西机场、首尔仁川机场' },
-  { storeId: 's22', storeName: '宠行天下', merchantType: 0, appraiseScore: '', serviceArea: '上海浦东机场、新加坡樟宜机场、悉尼机场' },
+  { storeId: 's21', storeName: '环球宠物国际托运', merchantType: 1, isBond: 0, appraiseScore: 4.8, address: '北京市顺义区', businessLicense: 'licence-4', serviceArea: '北京首都机场、东京成田机场、大阪关西机场、首尔仁川机场' },
+  { storeId: 's22', storeName: '宠行天下', merchantType: 0, isBond: 1, appraiseScore: '', address: '上海市浦东新区', businessLicense: '', serviceArea: '上海浦东机场、新加坡樟宜机场、悉尼机场' },
+];
+// One record per provider, whichever list it comes from, so that a bid, a line and the certification page agree.
+const providerOf = (id) => {
+  const d = PROVIDERS.find((x) => x.driverId === id);
+  if (d) return { id: d.driverId, name: d.driverName, merchantType: d.merchantType, isBond: d.isBond, appraiseScore: d.appraiseScore, address: d.address, businessLicense: d.businessLicense };
+  const s = OVERSEAS_ROUTES.find((x) => x.storeId === id);
+  return s ? { id: s.storeId, name: s.storeName, merchantType: s.merchantType, isBond: s.isBond, appraiseScore: s.appraiseScore, address: s.address, businessLicense: s.businessLicense } : null;
+};
+// International bids: the provider, its note and its price.
+const OVERSEAS_BIDS = [
+  { driverId: 's21', message: '含出境检疫代办、航空箱', price: 8800 },
+  { driverId: 's22', message: '', price: 9650 },
 ];
 
 const cities = (area) => {
@@ -200,24 +212,39 @@ export default function register(app) {
       o.price = 680 + bidIdx * 40;
       o.deduction = 0;
       o.payAmount = o.price;
-      o.receiveInfoMap = { driverName: p.driverName, typeName: '宠物快车', serviceLabel: '上门接宠', message: '按时出发，到达前电话联系' };
+      // the accepted quote carries the add-ons the order wants, as a live bid does
+      const services = [o.isTake === 0 ? '上门接宠' : '', o.isCage === 0 ? '需笼具' : '', o.isTransport === 0 ? '送宠到家' : ''].filter(Boolean).join('、');
+      o.receiveInfoMap = { driverName: p.driverName, typeName: '宠物快车', serviceLabel: services, message: '按时出发，到达前电话联系' };
       o.log.push(
         { create_time: stamp(o.created + 600000), messageName: '支付成功', message: '订单已支付，等待服务商接单' },
         { create_time: stamp(o.created + 1800000), messageName: '服务商已接单', message: p.driverName + '已接单' },
       );
     };
+    // The timeline of a sample order goes as far as its state: taken, delivered, received.
+    const STEPS = [
+      { at: 2, messageName: '已取宠', message: '宠物已上车，状态良好' },
+      { at: 3, messageName: '已送达', message: '宠物已送达收货地址，请确认收货' },
+      { at: 4, messageName: '已确认收货', message: '感谢使用宠物托运' },
+    ];
+    const REACHED = { transport: 1, complate: 2, waitingForAppraise: 3, complateAppraise: 3 };
+    const journey = (o) => {
+      STEPS.slice(0, REACHED[o.orderStatus] ?? 0).forEach((step, i) => {
+        o.log.push({ create_time: stamp(o.created + step.at * 3600000), messageName: step.messageName, message: step.message, ...(i === 0 && o === a ? { imgList: [picUrlPlain('cat', 7)] } : {}) });
+      });
+    };
     const a = sample(0, { orderStatus: 'transport', isCancel: 0 });
     paid(a);
-    a.log.push({ create_time: stamp(a.created + 7200000), messageName: '已取宠', message: '宠物已上车，状态良好', imgList: [picUrlPlain('cat', 7)] });
     const b = sample(1, { orderStatus: 'complate', isCancel: 0 });
     paid(b, 1);
-    b.log.push({ create_time: stamp(b.created + 3 * 3600000), messageName: '已送达', message: '宠物已送达收货地址，请确认收货' });
     const c = sample(2, { orderStatus: 'complateAppraise', isCancel: 0, appraiseScore: '4', appraiseContent: '师傅很细心，一路发视频报平安', appraiseImage: [1, 2, 3, 4].map((n) => picUrlPlain('dog', n)).join(',') });
     paid(c);
     const d = sample(3, { orderStatus: 'waitingForAccepted', isCancel: 1 });
     paid(d);
+    // no provider has taken it yet: none to show, none to call
+    d.driverId = '';
     d.driverName = '';
     d.receiveInfoMap = null;
+    d.log = d.log.filter((l) => l.messageName !== '服务商已接单');
     const e = sample(6, { orderStatus: 'waitingForDoTake', isCancel: 1 });
     paid(e);
     const f = sample(7, { orderStatus: 'driverCancelOrder', isCancel: 0 });
@@ -225,14 +252,16 @@ export default function register(app) {
     f.log.push({ create_time: stamp(f.created + 5400000), messageName: '服务商已取消', message: '车辆故障，服务商已取消接单，平台将为您重新派单' });
     const g = sample(8, { orderStatus: 'refuseOrder', isCancel: 0 });
     paid(g, 2);
+    g.log = g.log.filter((l) => l.messageName !== '服务商已接单');
+    g.log.push({ create_time: stamp(g.created + 1800000), messageName: '服务商已拒单', message: g.driverName + '暂无法承运该线路，已拒单' });
     const h = sample(9, { orderStatus: 'waitingForAppraise', isCancel: 0 });
     paid(h);
-    h.log.push({ create_time: stamp(h.created + 4 * 3600000), messageName: '已确认收货', message: '感谢使用宠物托运' });
     // Orders addressed to the user, placed by someone else.
     const r = sample(10, { owner: 'other', receiverOwner: '*', orderStatus: 'waitingForDoTake', isCancel: 1 });
     paid(r);
     const r2 = sample(11, { owner: 'other', receiverOwner: '*', orderStatus: 'transport', isCancel: 0 });
     paid(r2, 1);
+    [a, b, c, h, r2].forEach(journey);
   }
 
   let origin = 'http://127.0.0.1';
@@ -336,14 +365,15 @@ export default function register(app) {
     };
   }
 
-  function row(o) {
+  // Only the user who placed an order may cancel it, so a received order is offered no cancel.
+  function row(o, token) {
     return {
       id: o.id,
       orderNum: o.orderNum,
       statusText: STATUS_TEXT[o.orderStatus] ?? o.orderStatus,
       orderStatus: o.orderStatus,
       payStatus: o.payStatus,
-      isCancel: o.isCancel,
+      isCancel: mine(o, token) ? o.isCancel : 0,
       senderCityName: o.senderCityName,
       receivingCityName: o.receivingCityName,
       type: o.type || text(o.expectType).split(',')[0] || '待选择',
@@ -592,13 +622,13 @@ export default function register(app) {
   });
 
   route('storeInfoBase/detail', (req) => {
-    const p = PROVIDERS.find((x) => x.driverId === arg(req, 'id')) ?? OVERSEAS_ROUTES.find((x) => x.storeId === arg(req, 'id'));
+    const p = providerOf(arg(req, 'id'));
     if (!p) return refuse('服务商不存在');
     return ok({
-      name: p.driverName ?? p.storeName,
+      name: p.name,
       merchantType: p.merchantType,
-      address: p.address ?? '上海市长宁区',
-      isBond: p.isBond ?? 1,
+      address: p.address,
+      isBond: p.isBond,
       businessLicense: p.businessLicense ? picUrlPlain('scene', 5, 600, 420) : '',
     });
   });
@@ -607,14 +637,14 @@ export default function register(app) {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
     const list = [...st().orders.values()].filter((o) => mine(o, token)).sort((a, b) => b.created - a.created);
-    return page(list.map(row), req);
+    return page(list.map((o) => row(o, token)), req);
   });
 
   route('orderLogisticsDemand/getMyReceiveList', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
     const list = [...st().orders.values()].filter((o) => addressedTo(o, token)).sort((a, b) => b.created - a.created);
-    return page(list.map(row), req);
+    return page(list.map((o) => row(o, token)), req);
   });
 
   route('orderLogisticsDemand/detail', (req) => {
@@ -674,7 +704,7 @@ export default function register(app) {
     o.isCancel = 0;
     o.cancelReason = arg(req, 'refuseReason');
     o.cancelRemark = arg(req, 'refuseText');
-    o.log.push({ create_time: stamp(st().now()), messageName: '订单已取消', message: '取消原因：' + o.cancelReason });
+    o.log.push({ create_time: stamp(st().now()), messageName: '订单已取消', message: '取消原因：' + o.cancelReason + (o.cancelRemark ? '（' + o.cancelRemark + '）' : '') });
     return ok(null, '取消成功');
   });
 
@@ -748,7 +778,8 @@ export default function register(app) {
       petsType: p.petsType,
       petSize: p.petSize,
       expectType: p.expectType,
-      bidList: PROVIDERS.slice(0, p.bidCount % 4).map((d, i) => ({ driverName: d.driverName, typeName: MODES[(i + 1) % 4].text, serviceLabel: i % 2 ? '上门接宠、送宠到家' : '上门接宠', price: 520 + i * 85 + p.distance / 10 })),
+      // as many quotes as the list row counts
+      bidList: Array.from({ length: p.bidCount }, (_, i) => PROVIDERS[i % PROVIDERS.length]).map((d, i) => ({ driverName: d.driverName, typeName: MODES[(i + 1) % 4].text, serviceLabel: i % 2 ? '上门接宠、送宠到家' : '上门接宠', price: 520 + i * 85 + p.distance / 10 })),
     });
   });
 
@@ -801,11 +832,14 @@ export default function register(app) {
     if (!token) return notLoggedIn();
     const o = overseas(req);
     if (!o || o.owner !== token) return refuse('订单不存在');
-    const bids = o.bidAble === 0 && o.isBid === 0 ? [
-      { driverId: 's21', driverName: '环球宠物国际托运', merchantType: 1, isbond: 0, appraiseScore: 4.8, message: '含出境检疫代办、航空箱', price: 8800 },
-      { driverId: 'd02', driverName: '安心宠运', merchantType: 1, isbond: 1, appraiseScore: '', message: '', price: 9650 },
-    ] : [];
-    return ok({ orderOverseasInfoVo: overseasVo(o), bidList: bids, storeList: OVERSEAS_ROUTES });
+    const bids = o.bidAble === 0 && o.isBid === 0
+      ? OVERSEAS_BIDS.map((b) => {
+        const p = providerOf(b.driverId);
+        return { driverId: p.id, driverName: p.name, merchantType: p.merchantType, isbond: p.isBond, appraiseScore: p.appraiseScore, message: b.message, price: b.price };
+      })
+      : [];
+    const storeList = OVERSEAS_ROUTES.map(({ storeId, storeName, merchantType, appraiseScore, serviceArea }) => ({ storeId, storeName, merchantType, appraiseScore, serviceArea }));
+    return ok({ orderOverseasInfoVo: overseasVo(o), bidList: bids, storeList });
   });
   route('orderOverseasInfo/updateBid', (req) => {
     const token = tokenOf(req);

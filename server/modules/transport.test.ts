@@ -68,8 +68,11 @@ describe('transport stand-in', () => {
   it('cancels only with a reason and only while cancellable; relay numbers differ per provider', async () => {
     const id = await create();
     expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: id, refuseReason: '', refuseText: '' })).success).toBe(false);
-    expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: id, refuseReason: '价格太高', refuseText: '' })).success).toBe(true);
+    expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: id, refuseReason: '价格太高', refuseText: '太贵了' })).success).toBe(true);
     expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: id, refuseReason: '价格太高', refuseText: '' })).success).toBe(false);
+    // the reason and the description the user gave show in the order's timeline
+    const log = (await send('POST', 'orderLogisticsDemand/getLogisticsDemandLog', { id })).data.list;
+    expect(log.at(-1)).toMatchObject({ messageName: '订单已取消', message: expect.stringMatching(/价格太高.*太贵了/) });
     const a = await send('GET', 'cloudCall/getUserCloudNumber', { sourceId: 'd01', sourceType: 'userToStore', contactType: 'store' });
     const b = await send('GET', 'cloudCall/getUserCloudNumber', { sourceId: 'd02', sourceType: 'userToStore', contactType: 'store' });
     expect(a.data.phone).not.toBe(b.data.phone);
@@ -83,6 +86,68 @@ describe('transport stand-in', () => {
     for (const state of ['waitingForAccepted', 'waitingForDoTake', 'transport', 'driverCancelOrder', 'refuseOrder', 'complate', 'waitingForAppraise', 'complateAppraise']) {
       expect(rows).toContain(state);
     }
+    // an order no provider has taken shows no provider and has no number to call
+    const waiting = (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records.find((r: any) => r.orderStatus === 'waitingForAccepted');
+    expect((await send('GET', 'orderLogisticsDemand/detail', { id: waiting.id })).data.driverName).toBe('');
+    expect((await send('GET', 'cloudCall/getUserCloudNumber', { sourceId: waiting.id, sourceType: 'order', contactType: 'store' })).success).toBe(false);
     expect(received).toEqual(expect.arrayContaining(['waitingForDoTake', 'transport']));
+  });
+
+  it('an international bid tells of its provider what the provider\'s certification page does', async () => {
+    const id = (await send('POST', 'orderOverseasInfo/create', { deliveryCountry: '中国', deliveryCity: '北京', receivingCountry: '日本', receivingCity: '东京', contactName: '张伟', contactPhone: '13800000001', appointmentTime: '2027-01-04 10:00-12:00', petAmount: '1', petStage: '3', petsImg: 'http://x/a.png' })).data.id;
+    await control('transport-order', { id, bidAble: 0, isBid: 0 });
+    const { bidList, storeList } = (await send('POST', 'orderOverseasInfo/getPriceList', { orderId: id })).data;
+    expect(bidList.length).toBeGreaterThan(0);
+    for (const bid of bidList) {
+      const record = (await send('GET', 'storeInfoBase/detail', { id: bid.driverId })).data;
+      expect({ name: record.name, merchantType: record.merchantType, isBond: record.isBond }).toEqual({ name: bid.driverName, merchantType: bid.merchantType, isBond: bid.isbond });
+      const line = storeList.find((s: any) => s.storeId === bid.driverId);
+      if (line) expect(line.appraiseScore).toBe(bid.appraiseScore);
+    }
+  });
+
+  it('offers no cancel on an order the user only receives, which only its sender may cancel', async () => {
+    const received = (await send('POST', 'orderLogisticsDemand/getMyReceiveList', { _current: '1' })).data.records;
+    expect(received.length).toBeGreaterThan(0);
+    for (const r of received) {
+      expect(r.isCancel).toBe(0);
+      expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: r.id, refuseReason: '价格太高', refuseText: '' })).success).toBe(false);
+    }
+    const sent = (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records;
+    expect(sent.some((r: any) => r.isCancel === 1)).toBe(true);
+  });
+
+  it('a public order shows on its information page as many quotes as its list row counts', async () => {
+    const rows = [];
+    for (let page = 1; page <= 3; page++) rows.push(...(await send('GET', 'orderLogisticsDemand/getPreOrderList', { _current: String(page) })).data.records);
+    expect(rows.length).toBeGreaterThan(10);
+    for (const row of rows) {
+      const info = (await send('GET', 'orderLogisticsDemand/preOrderDetail', { id: row.id })).data;
+      expect(info.bidList.length).toBe(Number(row.bidCount) || 0);
+    }
+  });
+
+  it('a sample order\'s accepted quote carries the add-ons the order wants', async () => {
+    const rows = (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records;
+    let checked = 0;
+    for (const r of rows) {
+      const o = (await send('GET', 'orderLogisticsDemand/detail', { id: r.id })).data;
+      if (!o?.receiveInfoMap) continue;
+      const wanted = [o.isTake === 0 && '上门接宠', o.isCage === 0 && '需笼具', o.isTransport === 0 && '送宠到家'].filter(Boolean).join('、');
+      expect(o.receiveInfoMap.serviceLabel).toBe(wanted);
+      checked++;
+    }
+    expect(checked).toBeGreaterThan(3);
+  });
+
+  it('a sample order\'s timeline goes as far as its state, and names a provider only when it shows one', async () => {
+    const last = { waitingForAccepted: '支付成功', waitingForDoTake: '服务商已接单', transport: '已取宠', complate: '已送达', waitingForAppraise: '已确认收货', complateAppraise: '已确认收货', refuseOrder: '服务商已拒单', driverCancelOrder: '服务商已取消' } as Record<string, string>;
+    const rows = (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records;
+    for (const r of rows) {
+      const o = (await send('GET', 'orderLogisticsDemand/detail', { id: r.id })).data;
+      const log = (await send('POST', 'orderLogisticsDemand/getLogisticsDemandLog', { id: r.id })).data.list;
+      expect([r.orderStatus, log.at(-1).messageName]).toEqual([r.orderStatus, last[r.orderStatus]]);
+      if (!o.driverName) expect(log.map((l: any) => l.messageName)).not.toContain('服务商已接单');
+    }
   });
 });
