@@ -143,7 +143,8 @@ export default function register(app) {
     const province = areaList.province_list[row.cityCode.slice(0, 2) + '0000'] ?? '';
     const districtCode = Object.keys(areaList.county_list).find((c) => c.startsWith(row.cityCode.slice(0, 4)));
     const district = districtCode ? areaList.county_list[districtCode] : '';
-    return ok({ province, city: row.cityName, district, adcode: row.cityCode, address: `${row.cityName}(${lat.toFixed(4)},${lng.toFixed(4)})附近` });
+    // The address reads as a place, as the pet-life chip and the picker show it (no coordinates).
+    return ok({ province, city: row.cityName, district, adcode: row.cityCode, address: `${row.cityName}${district}附近` });
   });
 
   app.route('sysCountry/getCountryList', () => ok(COUNTRIES.map((c) => ({ cnName: c.cnName, children: c.children.map((p) => ({ ...p })) }))));

@@ -42,4 +42,10 @@ describe('address book stand-in', () => {
     expect(await names(B)).toEqual(['样例']);
     expect(await send('POST', 'delivery/add', form('游客'), '')).toMatchObject({ success: false, rescode: 3 });
   });
+
+  it('names the place of a position as a street text would, without its coordinates', async () => {
+    const { data } = await send('GET', 'common/getCityByLbs', { lat: '30.259', lng: '120.13' });
+    expect(data).toMatchObject({ city: '杭州市' });
+    expect(data.address).toBe(`杭州市${data.district}附近`);
+  });
 });
