@@ -141,12 +141,12 @@ test.describe('city picker', () => {
     const picker = visible(page);
     await expect(picker.getByTestId('city-current')).toContainText('已选：北京');
     await picker.getByTestId('city-relocate').click();
-    await expect(picker.getByTestId('city-current')).toContainText('当前：杭州市(30.2741,120.1551)附近');
+    await expect(picker.getByTestId('city-current')).toContainText('当前：杭州市上城区附近');
     const [lookup] = await standin.requests('common/getCityByLbs');
     expect(lookup.query).toMatchObject({ lat: '30.2741', lng: '120.1551' });
     expect(await app.storage('locationInfo')).toEqual({ locationInfo: { lat: 30.2741, lng: 120.1551 } });
     expect(await app.storage('city')).toBe('杭州市');
-    expect(await app.storage('streetName')).toBe('杭州市(30.2741,120.1551)附近');
+    expect(await app.storage('streetName')).toBe('杭州市上城区附近');
     expect(await storeCity(page)).toBe('杭州市');
     expect(await app.top()).toBe(PICKER);
     expect(await plainField(page, 'mycity')).toBeUndefined();

@@ -97,6 +97,11 @@ test.describe('VIP and coupons', () => {
     await first.getByTestId('coupon-receive').dblclick();
     await expect(toast(page)).toContainText('领取成功');
     expect(await standin.requests('shop/coupon/receive')).toHaveLength(1);
+    // the next row is received at once, not held back by the first one's tap
+    const second = page.getByTestId('coupon-row').nth(1);
+    await second.getByTestId('coupon-receive').click();
+    await expect(second.getByTestId('coupon-use')).toBeVisible();
+    expect((await standin.requests('shop/coupon/receive')).map((r) => r.query.couponId)).toHaveLength(2);
     await first.getByTestId('coupon-use').click();
     await expect.poll(() => app.top()).toBe('pages-shop/index/index');
   });

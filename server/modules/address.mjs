@@ -1,8 +1,10 @@
 // Stand-in endpoints of the address book, the city look-up by position and the
 // country list of the world city picker. Addresses live in per-instance state, so a
-// flow can add one and see it in the list; tests may replace the list through the
-// control `addresses` ({list}).
+// flow can add one and see it in the list; each user sees only the addresses they
+// added, beside the ones tests put in through the control `addresses` ({list}),
+// which every user sees. The order modules find any address by its id.
 import { areaList } from '@vant/area-data';
+import { holderOfToken } from '../people.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
-const refuse = (message) => ({ success: false, rescode: 1, message, data: null });
+const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
 
 // Sample countries and places of the world picker (Chinese names of real places).
 const COUNTRIES = [
@@ -61,6 +63,8 @@ export default function register(app) {
   const fresh = () => {
     app.state.addresses = [];
     app.state.addressSeq = 100;
+    // address → the holder who added it; the control's rows have none
+    app.state.addressOwners = new WeakMap();
   };
   fresh();
   app.onReset(fresh);
@@ -70,17 +74,29 @@ export default function register(app) {
     return { ok: true };
   });
 
-  app.route('delivery/getaddress', () => ok(app.state.addresses));
+  const holderOf = (req) => holderOfToken(req.headers.token);
+  /** The addresses the request's user may see and change. */
+  const bookOf = (req) => {
+    const holder = holderOf(req);
+    return app.state.addresses.filter((a) => {
+      const owner = app.state.addressOwners.get(a);
+      return owner === undefined || owner === holder;
+    });
+  };
+
+  app.route('delivery/getaddress', (req) => ok(bookOf(req)));
 
   app.route('delivery/getaddressbyid', (req) => {
     const id = String(req.query.id ?? req.body?.id ?? '');
-    const found = app.state.addresses.find((a) => String(a.id) === id);
+    const found = bookOf(req).find((a) => String(a.id) === id);
     if (!found) return refuse('地址不存在');
     const [provinceName = '', cityName = '', areaName = ''] = String(found.area ?? '').split(' ');
     return ok({ ...found, provinceName, cityName, areaName });
   });
 
   app.route('delivery/add', (req) => {
+    const holder = holderOf(req);
+    if (!holder) return refuse('请先登录', 3);
     const b = req.body && typeof req.body === 'object' ? req.body : {};
     if (!b.deliveryName || !b.telephone || !b.areaId || !b.address) return refuse('请完整填写地址信息');
     const record = {
@@ -91,23 +107,29 @@ export default function register(app) {
       address: String(b.address),
       isDefault: truthy(b.isDefault),
     };
-    const list = app.state.addresses;
-    if (record.isDefault) for (const a of list) a.isDefault = false;
-    if (b.id) {
-      const i = list.findIndex((a) => String(a.id) === String(b.id));
-      if (i < 0) return refuse('地址不存在');
-      list[i] = { ...list[i], ...record, id: list[i].id };
+    const book = bookOf(req);
+    const all = app.state.addresses;
+    const owners = app.state.addressOwners;
+    const old = b.id ? book.find((a) => String(a.id) === String(b.id)) : null;
+    if (b.id && !old) return refuse('地址不存在');
+    if (record.isDefault) for (const a of book) a.isDefault = false;
+    if (old) {
+      const saved = { ...old, ...record, id: old.id };
+      if (owners.has(old)) owners.set(saved, owners.get(old));
+      all[all.indexOf(old)] = saved;
       return ok(null, '保存成功');
     }
-    list.push({ id: String(++app.state.addressSeq), ...record });
+    const added = { id: String(++app.state.addressSeq), ...record };
+    owners.set(added, holder);
+    all.push(added);
     return ok(null, '保存成功');
   });
 
   app.route('delivery/delete', (req) => {
     const id = String(req.body?.id ?? req.query.id ?? '');
-    const i = app.state.addresses.findIndex((a) => String(a.id) === id);
-    if (i < 0) return refuse('地址不存在');
-    app.state.addresses.splice(i, 1);
+    const found = bookOf(req).find((a) => String(a.id) === id);
+    if (!found) return refuse('地址不存在');
+    app.state.addresses.splice(app.state.addresses.indexOf(found), 1);
     return ok(null, '删除成功');
   });
 
@@ -121,7 +143,8 @@ export default function register(app) {
     const province = areaList.province_list[row.cityCode.slice(0, 2) + '0000'] ?? '';
     const districtCode = Object.keys(areaList.county_list).find((c) => c.startsWith(row.cityCode.slice(0, 4)));
     const district = districtCode ? areaList.county_list[districtCode] : '';
-    return ok({ province, city: row.cityName, district, adcode: row.cityCode, address: `${row.cityName}(${lat.toFixed(4)},${lng.toFixed(4)})附近` });
+    // The address reads as a place, as the pet-life chip and the picker show it (no coordinates).
+    return ok({ province, city: row.cityName, district, adcode: row.cityCode, address: `${row.cityName}${district}附近` });
   });
 
   app.route('sysCountry/getCountryList', () => ok(COUNTRIES.map((c) => ({ cnName: c.cnName, children: c.children.map((p) => ({ ...p })) }))));

@@ -9,31 +9,29 @@ const refuse = (message, rescode = 1) => ({ success: false, rescode, message, da
 const text = (v) => (v === undefined || v === null ? '' : String(v));
 const params = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 
-const TYPES = [
-  ['order_online', '商城通用'],
-  ['order_logistic', '托运专享'],
-  ['pet_service', '宠托服务'],
-  ['store_only', '门店专享'],
-];
+const TYPES = {
+  order_online: '商城通用',
+  order_logistic: '托运专享',
+  pet_service: '宠托服务',
+  store_only: '门店专享',
+};
 
-// Twelve templates, so the list has a second page; the first four are the home floors' tiles.
+// Twelve templates, so the list has a second page; the first four, one of each kind, are
+// the home floors' tiles. Each kind is the one its name speaks of.
 const TEMPLATES = [
-  [501, '新客立减券', 10, 99],
-  [502, '主粮满减券', 20, 199],
-  [503, '零食专享券', 5, 39],
-  [504, '洗护服务券', 50, 399],
-  [505, '托运立减券', 30, 300],
-  [506, '宠托体验券', 15, 100],
-  [507, '猫砂满减券', 8, 59],
-  [508, '玩具满减券', 6, 49],
-  [509, '门店到店券', 25, 199],
-  [510, '周末狂欢券', 12, 88],
-  [511, '会员专享券', 40, 299],
-  [512, '长途托运券', 60, 600],
-].map(([id, couponName, couponMoney, fullMoney], i) => {
-  const [couponType, couponTypeText] = TYPES[i % TYPES.length];
-  return { id, couponName, couponMoney, fullMoney, couponType, couponTypeText };
-});
+  [501, '新客立减券', 10, 99, 'order_online'],
+  [505, '托运立减券', 30, 300, 'order_logistic'],
+  [506, '宠托体验券', 15, 100, 'pet_service'],
+  [504, '洗护服务券', 50, 399, 'store_only'],
+  [502, '主粮满减券', 20, 199, 'order_online'],
+  [503, '零食专享券', 5, 39, 'order_online'],
+  [507, '猫砂满减券', 8, 59, 'order_online'],
+  [508, '玩具满减券', 6, 49, 'order_online'],
+  [509, '门店到店券', 25, 199, 'store_only'],
+  [510, '周末狂欢券', 12, 88, 'order_online'],
+  [511, '会员专享券', 40, 299, 'order_online'],
+  [512, '长途托运券', 60, 600, 'order_logistic'],
+].map(([id, couponName, couponMoney, fullMoney, couponType]) => ({ id, couponName, couponMoney, fullMoney, couponType, couponTypeText: TYPES[couponType] }));
 
 const page = (req, rows) => {
   const current = Math.max(1, Number(params(req)._current) || 1);
