@@ -61,6 +61,19 @@ test.describe('messaging connection', () => {
     await expect.poll(async () => Object.keys((await state(page)).conversationList)).toEqual(['0_7_11']);
   });
 
+  test('a copy of the app inside its own web view leaves chat to the app around it', async ({ app, page, standin }) => {
+    await app.open('', USER);
+    await expect.poll(async () => (await state(page)).imSocketConnected).toBe(true);
+    const own = standin.url + '#/pages-user/myrebate/myrebate';
+    await app.call('navigateTo', { url: '/pages/webview/webview?weburl=' + encodeURIComponent(own) + '&webname=x' });
+    const inner = page.frameLocator('iframe[data-testid="web-view"]');
+    // the inner copy has started and drawn its page (it asks for the rebate figures on load)
+    await expect(inner.locator('.page-host__page[data-route="pages-user/myrebate/myrebate"]')).toBeAttached();
+    await app.quiet();
+    expect(await standin.requests('im/user/v1/login')).toHaveLength(1);
+    expect((await state(page)).imSocketConnected).toBe(true);
+  });
+
   test('logged out: no IM login and nothing persisted', async ({ app, page, standin }) => {
     const asked = imLogins(page);
     await app.open();

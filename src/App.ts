@@ -12,6 +12,7 @@ import type { Conversation, Id, ImHistoryPage, ImLoginData, ImLoginResult, ImRes
 import { isBlank } from '@/utils/blank';
 import { afterFirstPaint, lateModule } from '@/utils/firstPaint';
 import { lateImClient } from '@/im/lateClient';
+import { insideOwnWebView } from '@/platform/embedded';
 
 export interface ShowOptions {
   query?: Record<string, string>;
@@ -196,6 +197,9 @@ export const App = {
     );
   },
   imLogin(): Promise<void> {
+    // A copy inside the app's own web view leaves chat to the app around it: the chat server keeps one
+    // connection per user and would close that app's as logged in elsewhere.
+    if (insideOwnWebView()) return Promise.resolve();
     return imCode.get().then(
       (im) => im.imLogin(),
       (e: unknown) => console.error('[IM-DIAG][app] IM client not loaded', e instanceof Error ? e.message : e),
