@@ -158,6 +158,10 @@ export default function register(app) {
   /** An own post with the likes and comments given since. */
   const withCounts = (p) => ({ ...p, ...likeOf(p.id, p.thumb, false), comment: p.comment + (communityState().addedComments.get(String(p.id)) ?? 0) });
 
+  // The user's own sample posts that passed review are public: the post list shows them on the
+  // user's own page beside the ones published in this run (which the list already holds).
+  app.ownApprovedPosts = (req, uid) => (String(userOf(req)) === String(uid) ? ownSamples(req, uid, ownProfile(app, req, uid)).filter((p) => p.examineStatus === 0 && !communityState().deleted.has(String(p.id))).map(withCounts) : []);
+
   /** A post by id: a sample of the lists, one of the user's own, or (for feed ids) a sample under that id. */
   function findPost(req, id) {
     const key = text(id).trim();

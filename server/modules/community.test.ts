@@ -66,4 +66,15 @@ describe('community posts', () => {
     const again = (await mine()).find((r) => r.id === first.id);
     expect([again.comment, again.thumb, again.isThumb]).toEqual([first.comment + 1, first.thumb + 1, true]);
   });
+
+  it("the user's own page lists the posts of theirs that passed review, as my posts shows them, and no one else's", async () => {
+    const passed = (await get('topic/myPageData', { _current: '1', _size: '20' })).data.records.filter((r: any) => r.examineStatus === 0) as any[];
+    expect(passed.length).toBeGreaterThan(0);
+    const uid = passed[0].userId;
+    const onPage = await posts({ userId: String(uid) });
+    expect(new Set(onPage.map((r) => r.id))).toEqual(new Set(passed.map((r) => r.id)));
+    expect(onPage.find((r) => r.id === passed[0].id)).toMatchObject({ content: passed[0].content, thumb: passed[0].thumb, comment: passed[0].comment });
+    // another person's page holds none of them
+    expect((await posts({ userId: '300' })).every((r) => r.userId === 300)).toBe(true);
+  });
 });

@@ -612,7 +612,11 @@ export default function register(app) {
   list('petInfo/pageData', ['searchKey'], (req, q) => (q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : ofUser(q, petRows(req, q, interactions()))));
   list('storePetInfo/pageData', ['keyword', 'searchKey'], petSaleRows);
   list('recommendList', ['nickName', 'searchKey'], (req, q) => talentRows(req, q, interactions()));
-  list('topic/pageData', ['searchKey'], (req, q) => ofUser(q, postRows(req, q, interactions())));
+  list('topic/pageData', ['searchKey'], (req, q) => {
+    const rows = ofUser(q, postRows(req, q, interactions()));
+    const own = text(q.userId) && app.ownApprovedPosts ? app.ownApprovedPosts(req, text(q.userId)).filter((r) => keepPost(q, r) && matches(text(q.searchKey), r.content, r.nickName)) : [];
+    return [...rows, ...own];
+  });
   list('uggInfo/pageData', ['searchKey', 'keyword'], (req, q) => ofUser(q, listingRows(req, q, app.state.adoptPublished ?? [])));
   app.route('storeInfoService/typeList', (req) =>
     ok(SERVICE_TYPES.map(([id, serviceName]) => ({ id, serviceName, serviceImg: picUrl(req, 'icon', id, 96, 96) }))),
