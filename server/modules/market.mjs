@@ -171,7 +171,7 @@ export default function register(app) {
     const item = findSalesItem(req, fields.petSalesInfoId) ?? {};
     return {
       id: String(5100 + s.seq),
-      orderNum: 'EO2026' + String(500000 + s.seq),
+      orderNum: 'EO' + new Date().getFullYear() + String(500000 + s.seq),
       orderStatus: 'paying',
       varietyImg: item.varietyImg ?? picUrl(req, 'dog', s.seq, 200, 200),
       typeName: item.typeName ?? fields.typeName ?? '',
@@ -439,6 +439,17 @@ export default function register(app) {
   });
 
   const findOrder = (req, id) => st(req).orders.find((o) => o.id === text(id));
+
+  // The store-pet purchase (storePet.mjs) credits the deposit of a paid reservation that is
+  // still matching; once that purchase is paid the reservation is done and credits no more.
+  app.entrustDepositFen = (req, id) => {
+    const o = findOrder(req, id);
+    return o && statusOf(o).orderStatus === 'matching' ? ENTRUST_DEPOSIT_FEN : 0;
+  };
+  app.entrustFulfilled = (id) => {
+    const o = app.state.market?.orders?.find((x) => x.id === text(id));
+    if (o && statusOf(o).orderStatus === 'matching') o.orderStatus = 'finish';
+  };
 
   app.route('petEntrustOrder/orderDetail', (req) => {
     const o = findOrder(req, params(req).orderId);
