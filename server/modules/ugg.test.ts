@@ -46,4 +46,15 @@ describe('stand-in listings', () => {
       expect(rows.every((r: any) => String(r.userId) === '301')).toBe(true);
     }
   });
+
+  it("a give-away's story speaks of its own pet", async () => {
+    // 橘猫 is what the stories call a 中华田园猫
+    const NAMES: Record<string, string[]> = { 中华田园猫: ['中华田园猫', '橘猫'], 比熊: ['比熊'], 泰迪: ['泰迪'], 英短: ['英短'], 金毛: ['金毛'], 布偶: ['布偶'] };
+    const rows = (await get('uggInfo/pageData?_current=1&_size=50&extendType=exchange')).data.records.filter((r: any) => NAMES[r.extendObj?.petsType]);
+    expect(rows.length).toBeGreaterThan(6);
+    for (const r of rows) {
+      const others = Object.entries(NAMES).filter(([k]) => k !== r.extendObj.petsType).flatMap(([, v]) => v);
+      expect(others.filter((name) => r.description.includes(name)), `${r.id} ${r.description}`).toEqual([]);
+    }
+  });
 });
