@@ -310,6 +310,17 @@ test.describe('pet market home and stores', () => {
     // a store without kinds shows the cats and dogs
     await expect(v.getByTestId('sld-card').nth(5).getByTestId('sld-kind-label')).toHaveText(['猫猫世界', '狗狗世界']);
   });
+
+  test("a store card's kind cells, their carousels and 了解更多 stay inside the card", async ({ app, page }) => {
+    await app.open('#/pages-adopt/adoptbuysale/storeListDetail', { ...USER, city: '全国' });
+    const card = visible(page).getByTestId('sld-card').first();
+    await expect(card.getByTestId('sld-kind')).toHaveCount(2);
+    const right = (await card.boundingBox())!.x + (await card.boundingBox())!.width;
+    for (const el of await card.locator('.sld__kind, .sld__more').all()) {
+      const box = (await el.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(right);
+    }
+  });
 });
 
 test.describe('sale records and entrust orders', () => {
