@@ -171,7 +171,7 @@ export default function register(app) {
     const item = findSalesItem(req, fields.petSalesInfoId) ?? {};
     return {
       id: String(5100 + s.seq),
-      orderNum: 'EO' + new Date().getFullYear() + String(500000 + s.seq),
+      orderNum: 'EO' + (fields.create_time ?? stamp(new Date())).slice(0, 4) + String(500000 + s.seq),
       orderStatus: 'paying',
       varietyImg: item.varietyImg ?? picUrl(req, 'dog', s.seq, 200, 200),
       typeName: item.typeName ?? fields.typeName ?? '',

@@ -173,9 +173,10 @@ export default function register(app) {
   function newOrder(s, req, item, orderStatus, extra = {}) {
     s.seq += 1;
     const store = storeOfPet(req, item.storeId);
+    const made = extra.create_time ?? stamp(new Date());
     return {
       id: 5000 + s.seq,
-      orderNum: 'SP' + new Date().getFullYear() + String(300000 + s.seq),
+      orderNum: 'SP' + made.slice(0, 4) + String(300000 + s.seq),
       orderStatus,
       storePetId: item.id,
       storeId: item.storeId,
@@ -199,7 +200,7 @@ export default function register(app) {
       commentVo: null,
       refundLogInfo: null,
       refundChanges: [],
-      create_time: stamp(new Date()),
+      create_time: made,
       payWayText: '',
       payTime: '',
       totalPrice: item.price,

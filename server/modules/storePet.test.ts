@@ -65,6 +65,8 @@ describe('store-pet stand-in', () => {
     const order = (await send('GET', 'storePetOrder/orderDetail', { orderId: String(pay.orderId) })).data;
     const { item } = (await send('GET', 'storePetInfo/detail', { id: '9004' })).data;
     expect(order.breedTypeText).toBe(item.breedTypeText);
-    expect(order.orderNum.slice(2, 6)).toBe(order.create_time.slice(0, 4));
+    const rows = [order, ...(await send('GET', 'storePetOrder/orderList', { _current: '1', _size: '50' })).data.records];
+    const entrust = (await send('GET', 'petEntrustOrder/orderList', { _current: '1', _size: '50' })).data.records;
+    for (const o of [...rows, ...entrust]) expect(o.orderNum.slice(2, 6), o.orderNum).toBe(o.create_time.slice(0, 4));
   });
 });
