@@ -365,6 +365,9 @@ export default function register(app) {
   );
 
   // ---- entrust orders ----
+  // One variety, one average price, in the hint and in the temporary order alike.
+  const tipsOf = (varietyId) => `近30天该品种平均成交价￥${1800 + ((Number(text(varietyId)) || 0) % 5) * 300}，建议预算不低于此价`;
+
   const tempOf = (req) => {
     const q = params(req);
     const item = text(q.petSalesInfoId) ? findSalesItem(req, q.petSalesInfoId) : null;
@@ -393,7 +396,7 @@ export default function register(app) {
         deductionIntegral: 0,
         deductionMoney: 0,
         actualPayment: yuan(ENTRUST_DEPOSIT_FEN),
-        tips: item ? '' : `近30天该品种平均成交价￥${1800 + (text(q.varietyId).length % 5) * 300}，建议预算不低于此价`,
+        tips: item ? '' : tipsOf(q.varietyId),
       },
     };
   };
@@ -403,7 +406,7 @@ export default function register(app) {
     if (!loggedIn(req)) return refuse('请先登录', 3);
     const q = params(req);
     if (!text(q.petSalesInfoId) && text(q.varietyId) && !text(q.areaId)) {
-      return ok({ tips: '近30天该品种平均成交价￥2600，建议预算不低于此价' });
+      return ok({ tips: tipsOf(q.varietyId) });
     }
     const t = tempOf(req);
     return t.error ? refuse(t.error) : ok(t.temp);

@@ -53,6 +53,13 @@ describe('market stand-in', () => {
     expect(offered).toBeGreaterThan(10);
   });
 
+  it("a variety's price hint is the same in the form's hint and in the temporary order", async () => {
+    const hint = await send('POST', 'petEntrustOrder/genTempOrder', { varietyId: '11', level: '', areaId: '', minBudget: '', maxBudget: '', message: '' });
+    const temp = await send('POST', 'petEntrustOrder/genTempOrder', { varietyId: '11', level: '宠物级', areaId: '110101', minBudget: '3000', maxBudget: '5000', message: '' });
+    expect(hint.data.tips).toMatch(/平均成交价￥\d+/);
+    expect(temp.data.tips).toBe(hint.data.tips);
+  });
+
   it('keeps sale applications in the three audit states', async () => {
     const rows = (await send('GET', 'userPetSaleApply/pageData', { _current: '1', _size: '10' })).data.records;
     expect(new Set(rows.map((r: any) => r.auditStatus))).toEqual(new Set([-1, 0, 1]));
