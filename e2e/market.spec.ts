@@ -356,7 +356,7 @@ test.describe('sale records and entrust orders', () => {
     await expect(first.getByTestId('eol-status')).toHaveText('已取消');
 
     const paid = v.getByTestId('eol-card-1');
-    await expect(paid.getByTestId('eol-offers')).toContainText('4位宠舍主已发来宠物信息');
+    await expect(paid.getByTestId('eol-offers')).toContainText('3位宠舍主已发来宠物信息');
     await paid.getByTestId('eol-offers').click();
     await expect.poll(() => app.top()).toBe('pages-adopt/emtrustOrderDetail/emtrustOrderDetail');
     await expect(v.getByTestId('eod-offer')).toHaveCount(10);

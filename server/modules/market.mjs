@@ -302,7 +302,8 @@ export default function register(app) {
     statusOf(o);
     const offers = offersOf(req, o);
     const { totalFen, deductionMoneyFen, offerCount: _n, ...rest } = o;
-    const shown = offers.slice(0, 4);
+    // the stores that sent offers, each once
+    const shown = offers.filter((x, k) => offers.findIndex((y) => String(y.storeId) === String(x.storeId)) === k);
     return {
       ...rest,
       orderStatusText: ENTRUST_STATES[o.orderStatus]?.label ?? '已关闭',

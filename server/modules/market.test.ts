@@ -60,6 +60,16 @@ describe('market stand-in', () => {
     expect(temp.data.tips).toBe(hint.data.tips);
   });
 
+  it('a paid reservation lists each store that sent an offer once, as its offers name them', async () => {
+    const rows = (await send('GET', 'petEntrustOrder/orderList', { _current: '1', _size: '50' })).data.records.filter((r: any) => r.storeList?.length);
+    expect(rows.length).toBeGreaterThan(1);
+    for (const r of rows) {
+      const offers = (await send('GET', 'petEntrustOrder/petPage', { orderId: r.id, _current: '1', _size: '50' })).data.records;
+      const logos = [...new Map(offers.map((o: any) => [String(o.storeId), o.storeLogoUrl])).values()];
+      expect(r.storeList.map((x: any) => x.storeLogoUrl), r.id).toEqual(logos);
+    }
+  });
+
   it('keeps sale applications in the three audit states', async () => {
     const rows = (await send('GET', 'userPetSaleApply/pageData', { _current: '1', _size: '10' })).data.records;
     expect(new Set(rows.map((r: any) => r.auditStatus))).toEqual(new Set([-1, 0, 1]));
