@@ -12,6 +12,7 @@ import { kindOf, picUrl } from '../pics.mjs';
 import { petSaleRows, SALE_STORE_IDS, storeOf } from './search.mjs';
 import { nameOf } from '../people.mjs';
 import { storePetLevel } from './storePet.mjs';
+import { varietyById } from './pets.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -534,7 +535,11 @@ export default function register(app) {
     const old = id ? s.sales.find((r) => r.id === id) : null;
     if (id && !old) return refuse('申请不存在');
     if (old && old.auditStatus === 0) return refuse('已通过审核的申请不能修改');
-    const row = { ...(old ?? {}), ...q, id: id || String(7100 + ++s.saleSeq), auditStatus: -1, create_time: stamp(new Date()) };
+    // the record names the picked variety and shows its first picture, as the sample records do
+    const variety = varietyById(q.varietyId);
+    const named = variety ? { typeName: variety.typeName, varietyName: variety.varietyName } : {};
+    const majorImg = text(q.cycleImg).split(',')[0] || old?.majorImg || '';
+    const row = { ...(old ?? {}), ...q, ...named, majorImg, id: id || String(7100 + ++s.saleSeq), auditStatus: -1, create_time: stamp(new Date()) };
     if (old) s.sales[s.sales.indexOf(old)] = row;
     else s.sales.unshift(row);
     return ok(row, '提交成功');

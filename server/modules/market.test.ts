@@ -70,6 +70,12 @@ describe('market stand-in', () => {
     }
   });
 
+  it('a sale application names the variety it was sent with and shows its first picture in the records', async () => {
+    const sent = await send('POST', 'userPetSaleApply/save', { cycleImg: 'http://a/1.png,http://a/2.png', varietyId: '11', price: '3300', level: '宠物级', province: '北京市', city: '北京市' });
+    const row = (await send('GET', 'userPetSaleApply/pageData', { _current: '1', _size: '10' })).data.records.find((r: any) => r.id === sent.data.id);
+    expect(row).toMatchObject({ typeName: '狗狗', varietyName: '柯基', majorImg: 'http://a/1.png', auditStatus: -1 });
+  });
+
   it('keeps sale applications in the three audit states', async () => {
     const rows = (await send('GET', 'userPetSaleApply/pageData', { _current: '1', _size: '10' })).data.records;
     expect(new Set(rows.map((r: any) => r.auditStatus))).toEqual(new Set([-1, 0, 1]));
