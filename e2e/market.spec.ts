@@ -256,6 +256,19 @@ test.describe('pet market home and stores', () => {
     await expect(v.getByTestId('abs-chip-all')).toHaveCount(0);
   });
 
+  test('the market home and the store-pet list leave an advertising slot out, and still page past it', async ({ app, page, standin }) => {
+    for (const route of ['pages-adopt/adoptbuysale/adoptbuysale', 'pages-adopt/petList/petList']) {
+      await app.open('#/' + route, USER);
+      const v = visible(page);
+      // page 1 holds ten rows, one of them the advertising slot
+      await expect(v.getByTestId('store-pet-card')).toHaveCount(9);
+      await expect(v.getByTestId('store-pet-title')).not.toContainText(['活体宠物']);
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      await expect.poll(async () => (await standin.requests('storePetInfo/pageData')).some((r) => r.query._current === '2')).toBe(true);
+      await standin.control('reset');
+    }
+  });
+
   test('a strip store with only a storeId opens its store detail', async ({ app, page }) => {
     await app.open('#/' + HUB, { ...USER, city: '杭州' });
     const v = visible(page);
@@ -269,7 +282,8 @@ test.describe('pet market home and stores', () => {
   test('the market header turns white past 80 px and the compact tabs show past 1000 px', async ({ app, page }) => {
     await app.open('#/pages-adopt/adoptbuysale/adoptbuysale', USER);
     const v = visible(page);
-    await expect(v.getByTestId('store-pet-card').nth(9)).toBeAttached();
+    // page 1: ten rows, one of them an advertising slot left out
+    await expect(v.getByTestId('store-pet-card').nth(8)).toBeAttached();
     const sticky = v.getByTestId('abs-sticky');
     await page.evaluate(() => window.scrollTo(0, 80));
     await expect(v.getByTestId('nav-title')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
