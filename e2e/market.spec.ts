@@ -256,6 +256,19 @@ test.describe('pet market home and stores', () => {
     await expect(v.getByTestId('abs-chip-all')).toHaveCount(0);
   });
 
+  test('the market home and the store-pet list leave an advertising slot out, and still page past it', async ({ app, page, standin }) => {
+    for (const route of ['pages-adopt/adoptbuysale/adoptbuysale', 'pages-adopt/petList/petList']) {
+      await app.open('#/' + route, USER);
+      const v = visible(page);
+      // page 1 holds ten rows, one of them the advertising slot
+      await expect(v.getByTestId('store-pet-card')).toHaveCount(9);
+      await expect(v.getByTestId('store-pet-title')).not.toContainText(['活体宠物']);
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      await expect.poll(async () => (await standin.requests('storePetInfo/pageData')).some((r) => r.query._current === '2')).toBe(true);
+      await standin.control('reset');
+    }
+  });
+
   test('a strip store with only a storeId opens its store detail', async ({ app, page }) => {
     await app.open('#/' + HUB, { ...USER, city: '杭州' });
     const v = visible(page);
@@ -269,7 +282,8 @@ test.describe('pet market home and stores', () => {
   test('the market header turns white past 80 px and the compact tabs show past 1000 px', async ({ app, page }) => {
     await app.open('#/pages-adopt/adoptbuysale/adoptbuysale', USER);
     const v = visible(page);
-    await expect(v.getByTestId('store-pet-card').nth(9)).toBeAttached();
+    // page 1: ten rows, one of them an advertising slot left out
+    await expect(v.getByTestId('store-pet-card').nth(8)).toBeAttached();
     const sticky = v.getByTestId('abs-sticky');
     await page.evaluate(() => window.scrollTo(0, 80));
     await expect(v.getByTestId('nav-title')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
@@ -310,6 +324,17 @@ test.describe('pet market home and stores', () => {
     // a store without kinds shows the cats and dogs
     await expect(v.getByTestId('sld-card').nth(5).getByTestId('sld-kind-label')).toHaveText(['猫猫世界', '狗狗世界']);
   });
+
+  test("a store card's kind cells, their carousels and 了解更多 stay inside the card", async ({ app, page }) => {
+    await app.open('#/pages-adopt/adoptbuysale/storeListDetail', { ...USER, city: '全国' });
+    const card = visible(page).getByTestId('sld-card').first();
+    await expect(card.getByTestId('sld-kind')).toHaveCount(2);
+    const right = (await card.boundingBox())!.x + (await card.boundingBox())!.width;
+    for (const el of await card.locator('.sld__kind, .sld__more').all()) {
+      const box = (await el.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(right);
+    }
+  });
 });
 
 test.describe('sale records and entrust orders', () => {
@@ -345,7 +370,7 @@ test.describe('sale records and entrust orders', () => {
     await expect(first.getByTestId('eol-status')).toHaveText('已取消');
 
     const paid = v.getByTestId('eol-card-1');
-    await expect(paid.getByTestId('eol-offers')).toContainText('4位宠舍主已发来宠物信息');
+    await expect(paid.getByTestId('eol-offers')).toContainText('3位宠舍主已发来宠物信息');
     await paid.getByTestId('eol-offers').click();
     await expect.poll(() => app.top()).toBe('pages-adopt/emtrustOrderDetail/emtrustOrderDetail');
     await expect(v.getByTestId('eod-offer')).toHaveCount(10);

@@ -49,7 +49,7 @@ async function holdTempOrders(page: Page) {
 test.describe('store-pet purchase', () => {
   test('detail → packages → confirm → pay → list → detail → after-sale', async ({ app, page, standin }) => {
     await standin.control('addresses', { list: ADDRESSES });
-    await app.open('#/' + DETAIL + '?id=9001&petEntrustOrderId=E77', USER);
+    await app.open('#/' + DETAIL + '?id=9001&petEntrustOrderId=5004', USER);
     const v = () => visible(page);
     await expect(v().getByTestId('pd-price')).toHaveText('￥2800');
     await expect(v().getByTestId('pd-chips')).toHaveText(/家庭繁育\s*杭州市\s*分期\s*官方\s*可到店/);
@@ -71,7 +71,7 @@ test.describe('store-pet purchase', () => {
     await expect(v().getByTestId('po-entrust')).toHaveText('-￥99');
     await expect(v().getByTestId('po-pay')).toHaveText('￥3000.9');
     const [temp] = await standin.requests('storePetOrder/genTempOrder');
-    expect(temp.query).toMatchObject({ specIds: '601,702', storePetId: '9001', storeId: '2001', deliveryType: 'self', deliveryid: '21', petEntrustOrderId: 'E77', storePetNum: '1' });
+    expect(temp.query).toMatchObject({ specIds: '601,702', storePetId: '9001', storeId: '2001', deliveryType: 'self', deliveryid: '21', petEntrustOrderId: '5004', storePetNum: '1' });
     expect(temp.query).not.toHaveProperty('userCouponId');
 
     await v().getByTestId('po-submit').click();
@@ -82,7 +82,7 @@ test.describe('store-pet purchase', () => {
     await v().getByTestId('po-submit').click();
     await expect.poll(() => app.top()).toBe('pages/payway/payway');
     const [form] = await standin.requests('storePetOrder/genFormalOrder');
-    expect(form.query).toMatchObject({ deliveryid: '21', deliveryType: 'self', petEntrustOrderId: 'E77', userCouponId: '', message: '请提前联系', deductionMoney: '0' });
+    expect(form.query).toMatchObject({ deliveryid: '21', deliveryType: 'self', petEntrustOrderId: '5004', userCouponId: '', message: '请提前联系', deductionMoney: '0' });
     await expect(page.getByTestId('pay-total')).toHaveText('￥3099.9');
     await sdkSucceeds(page);
     await page.getByTestId('pay-button').click();

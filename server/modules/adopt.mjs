@@ -45,6 +45,8 @@ function priceFlag(isPrice, price) {
 
 export default function register(app) {
   const board = () => (app.state.adoptPublished ??= []);
+  /** A post first published in this run, not an edited sample: nobody has commented on it yet. */
+  app.uggFreshPost = (id) => board().some((p) => p.fresh && String(p.row.id) === String(id));
   let seq = 0;
   app.onReset(() => {
     seq = 0;
@@ -123,7 +125,7 @@ export default function register(app) {
       create_time: post ? post.row.create_time : now(),
     };
     if (post) post.row = row;
-    else board().unshift({ row, token });
+    else board().unshift({ row, token, fresh: true });
     return ok(null, '提交成功');
   });
 

@@ -12,6 +12,7 @@ import { kindOf, picUrl } from '../pics.mjs';
 import { petSaleRows, SALE_STORE_IDS, storeOf } from './search.mjs';
 import { nameOf } from '../people.mjs';
 import { storePetLevel } from './storePet.mjs';
+import { varietyById } from './pets.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -171,7 +172,7 @@ export default function register(app) {
     const item = findSalesItem(req, fields.petSalesInfoId) ?? {};
     return {
       id: String(5100 + s.seq),
-      orderNum: 'EO2026' + String(500000 + s.seq),
+      orderNum: 'EO' + (fields.create_time ?? stamp(new Date())).slice(0, 4) + String(500000 + s.seq),
       orderStatus: 'paying',
       varietyImg: item.varietyImg ?? picUrl(req, 'dog', s.seq, 200, 200),
       typeName: item.typeName ?? fields.typeName ?? '',
@@ -302,7 +303,8 @@ export default function register(app) {
     statusOf(o);
     const offers = offersOf(req, o);
     const { totalFen, deductionMoneyFen, offerCount: _n, ...rest } = o;
-    const shown = offers.slice(0, 4);
+    // the stores that sent offers, each once
+    const shown = offers.filter((x, k) => offers.findIndex((y) => String(y.storeId) === String(x.storeId)) === k);
     return {
       ...rest,
       orderStatusText: ENTRUST_STATES[o.orderStatus]?.label ?? '已关闭',
@@ -365,6 +367,9 @@ export default function register(app) {
   );
 
   // ---- entrust orders ----
+  // One variety, one average price, in the hint and in the temporary order alike.
+  const tipsOf = (varietyId) => `近30天该品种平均成交价￥${1800 + ((Number(text(varietyId)) || 0) % 5) * 300}，建议预算不低于此价`;
+
   const tempOf = (req) => {
     const q = params(req);
     const item = text(q.petSalesInfoId) ? findSalesItem(req, q.petSalesInfoId) : null;
@@ -393,7 +398,7 @@ export default function register(app) {
         deductionIntegral: 0,
         deductionMoney: 0,
         actualPayment: yuan(ENTRUST_DEPOSIT_FEN),
-        tips: item ? '' : `近30天该品种平均成交价￥${1800 + (text(q.varietyId).length % 5) * 300}，建议预算不低于此价`,
+        tips: item ? '' : tipsOf(q.varietyId),
       },
     };
   };
@@ -403,7 +408,7 @@ export default function register(app) {
     if (!loggedIn(req)) return refuse('请先登录', 3);
     const q = params(req);
     if (!text(q.petSalesInfoId) && text(q.varietyId) && !text(q.areaId)) {
-      return ok({ tips: '近30天该品种平均成交价￥2600，建议预算不低于此价' });
+      return ok({ tips: tipsOf(q.varietyId) });
     }
     const t = tempOf(req);
     return t.error ? refuse(t.error) : ok(t.temp);
@@ -439,6 +444,17 @@ export default function register(app) {
   });
 
   const findOrder = (req, id) => st(req).orders.find((o) => o.id === text(id));
+
+  // The store-pet purchase (storePet.mjs) credits the deposit of a paid reservation that is
+  // still matching; once that purchase is paid the reservation is done and credits no more.
+  app.entrustDepositFen = (req, id) => {
+    const o = findOrder(req, id);
+    return o && statusOf(o).orderStatus === 'matching' ? ENTRUST_DEPOSIT_FEN : 0;
+  };
+  app.entrustFulfilled = (id) => {
+    const o = app.state.market?.orders?.find((x) => x.id === text(id));
+    if (o && statusOf(o).orderStatus === 'matching') o.orderStatus = 'finish';
+  };
 
   app.route('petEntrustOrder/orderDetail', (req) => {
     const o = findOrder(req, params(req).orderId);
@@ -519,7 +535,11 @@ export default function register(app) {
     const old = id ? s.sales.find((r) => r.id === id) : null;
     if (id && !old) return refuse('申请不存在');
     if (old && old.auditStatus === 0) return refuse('已通过审核的申请不能修改');
-    const row = { ...(old ?? {}), ...q, id: id || String(7100 + ++s.saleSeq), auditStatus: -1, create_time: stamp(new Date()) };
+    // the record names the picked variety and shows its first picture, as the sample records do
+    const variety = varietyById(q.varietyId);
+    const named = variety ? { typeName: variety.typeName, varietyName: variety.varietyName } : {};
+    const majorImg = text(q.cycleImg).split(',')[0] || old?.majorImg || '';
+    const row = { ...(old ?? {}), ...q, ...named, majorImg, id: id || String(7100 + ++s.saleSeq), auditStatus: -1, create_time: stamp(new Date()) };
     if (old) s.sales[s.sales.indexOf(old)] = row;
     else s.sales.unshift(row);
     return ok(row, '提交成功');

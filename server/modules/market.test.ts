@@ -53,6 +53,29 @@ describe('market stand-in', () => {
     expect(offered).toBeGreaterThan(10);
   });
 
+  it("a variety's price hint is the same in the form's hint and in the temporary order", async () => {
+    const hint = await send('POST', 'petEntrustOrder/genTempOrder', { varietyId: '11', level: '', areaId: '', minBudget: '', maxBudget: '', message: '' });
+    const temp = await send('POST', 'petEntrustOrder/genTempOrder', { varietyId: '11', level: '宠物级', areaId: '110101', minBudget: '3000', maxBudget: '5000', message: '' });
+    expect(hint.data.tips).toMatch(/平均成交价￥\d+/);
+    expect(temp.data.tips).toBe(hint.data.tips);
+  });
+
+  it('a paid reservation lists each store that sent an offer once, as its offers name them', async () => {
+    const rows = (await send('GET', 'petEntrustOrder/orderList', { _current: '1', _size: '50' })).data.records.filter((r: any) => r.storeList?.length);
+    expect(rows.length).toBeGreaterThan(1);
+    for (const r of rows) {
+      const offers = (await send('GET', 'petEntrustOrder/petPage', { orderId: r.id, _current: '1', _size: '50' })).data.records;
+      const logos = [...new Map(offers.map((o: any) => [String(o.storeId), o.storeLogoUrl])).values()];
+      expect(r.storeList.map((x: any) => x.storeLogoUrl), r.id).toEqual(logos);
+    }
+  });
+
+  it('a sale application names the variety it was sent with and shows its first picture in the records', async () => {
+    const sent = await send('POST', 'userPetSaleApply/save', { cycleImg: 'http://a/1.png,http://a/2.png', varietyId: '11', price: '3300', level: '宠物级', province: '北京市', city: '北京市' });
+    const row = (await send('GET', 'userPetSaleApply/pageData', { _current: '1', _size: '10' })).data.records.find((r: any) => r.id === sent.data.id);
+    expect(row).toMatchObject({ typeName: '狗狗', varietyName: '柯基', majorImg: 'http://a/1.png', auditStatus: -1 });
+  });
+
   it('keeps sale applications in the three audit states', async () => {
     const rows = (await send('GET', 'userPetSaleApply/pageData', { _current: '1', _size: '10' })).data.records;
     expect(new Set(rows.map((r: any) => r.auditStatus))).toEqual(new Set([-1, 0, 1]));

@@ -62,6 +62,14 @@ const TYPES = [
 const SLOW_TYPE = 2;
 const SLOW_MS = 1200;
 const varietyId = (typeId, i) => typeId * 10 + i + 1;
+/** The type and variety names of a variety id of the pet type picker, or null. */
+export function varietyById(id) {
+  for (const [typeId, typeName, , names] of TYPES) {
+    const i = names.findIndex((_, k) => String(varietyId(typeId, k)) === String(id ?? '').trim());
+    if (i >= 0) return { typeName, varietyName: names[i] };
+  }
+  return null;
+}
 
 // The ranking's pets, the same for every period; the period changes their likes.
 const RANK_NAMES = ['奶糖', '旺财', '咪咪', '布丁', '雪球', '可乐', '豆包', '年糕', '橘子', '芝麻', '小黑', '团团', '花卷', '元宝', '丸子', '汤圆', '小七', '毛豆', '巧克力', '米粒', '饭团', '大黄', '球球', '乐乐', '泡芙', '皮蛋', '阿福', '妞妞', '招财', '来福', '多多', '甜甜', '虎子'];

@@ -109,7 +109,7 @@ const LISTINGS = [
   ['adopt', '领养', '想领养一只成年金毛，有院子', 0, 0],
   ['goods', '物品', '九成新猫爬架转让', 1, 120],
   ['seekpet', '寻宠', '寻找走失的柯基，西湖区文三路附近', 0, 0],
-  ['exchange', '送养', '三个月大的比熊找新家', 1, 800],
+  ['exchange', '送养', '一岁的比熊找新家', 1, 800],
   ['goods', '物品', '闲置狗笼一个，大号', 1, 80],
   ['adopt', '领养', '求领养一只安静的猫咪', 1, 2000],
   ['seekpet', '寻宠', '蓝猫走失，戴红色项圈', 0, 0],
@@ -411,9 +411,13 @@ export function listingRows(req, q, published = []) {
   const rows = [];
   const seen = { exchange: 0, adopt: 0 };
   for (let round = 0; round < 2; round++) {
-    LISTINGS.forEach(([extendType, extendTypeText, title, isPrice, price], i) => {
+    LISTINGS.forEach(([extendType, extendTypeText, listed, isPrice, price], i) => {
+      let title = listed;
       const n = round * LISTINGS.length + i;
       const board = extendType in seen ? boardFields(req, extendType, seen[extendType]++, n) : null;
+      // the second round's give-aways are other pets: their story names their own
+      const pet = round && extendType === 'exchange' ? board.extendObj : null;
+      if (pet) title = `${pet.petsType}「${pet.petsNickname}」找新家`;
       rows.push({
         id: 6001 + n,
         userId: 300 + (n % OWNERS.length),

@@ -48,8 +48,6 @@ const SEND_TYPES = [
   { code: 'air', typeName: '航空托运', desc: '异地购宠，航空箱托运到达城市机场', price: 380 },
 ];
 const LEVELS = ['宠物级', '赛级', '血统级'];
-// A deposit of an entrust order credited in the purchase.
-const ENTRUST_DEPOSIT_FEN = 9900;
 
 const STATUS_TEXT = {
   paying: '待付款',
@@ -127,6 +125,7 @@ export default function register(app) {
       o.orderStatus = 'delivery';
       o.payTime = paid.time;
       o.payWayText = paid.way;
+      if (o.petEntrustOrderId) app.entrustFulfilled?.(o.petEntrustOrderId);
     }
     return o;
   };
@@ -154,7 +153,10 @@ export default function register(app) {
     if (!send) return { error: '请选择配送方式' };
     const totalFen = fen(item.price) + specs.reduce((t, s) => t + fen(s.price), 0);
     const freightFen = fen(send.price);
-    const entrustFen = text(param(req, 'petEntrustOrderId')) ? Math.min(ENTRUST_DEPOSIT_FEN, totalFen) : 0;
+    const entrustId = text(param(req, 'petEntrustOrderId'));
+    // one reservation's deposit counts towards one purchase, and only while that purchase stands
+    const claimed = entrustId && st(req).orders.some((o) => o.petEntrustOrderId === entrustId && o.orderStatus !== 'cancel');
+    const entrustFen = entrustId && !claimed ? Math.min(app.entrustDepositFen?.(req, entrustId) ?? 0, totalFen) : 0;
     return { item, specs, send, totalFen, freightFen, entrustFen, payFen: totalFen + freightFen - entrustFen };
   }
 
@@ -171,9 +173,10 @@ export default function register(app) {
   function newOrder(s, req, item, orderStatus, extra = {}) {
     s.seq += 1;
     const store = storeOfPet(req, item.storeId);
+    const made = extra.create_time ?? stamp(new Date());
     return {
       id: 5000 + s.seq,
-      orderNum: 'SP2026' + String(300000 + s.seq),
+      orderNum: 'SP' + made.slice(0, 4) + String(300000 + s.seq),
       orderStatus,
       storePetId: item.id,
       storeId: item.storeId,
@@ -185,7 +188,7 @@ export default function register(app) {
       level: item.level,
       petPrice: item.price,
       storeAddress: store.detailAddress,
-      breedTypeText: item.breedTypeText || '专业繁育',
+      breedTypeText: item.breedTypeText ?? '',
       itemList: [],
       message: '',
       deliveryName: '',
@@ -197,7 +200,7 @@ export default function register(app) {
       commentVo: null,
       refundLogInfo: null,
       refundChanges: [],
-      create_time: stamp(new Date()),
+      create_time: made,
       payWayText: '',
       payTime: '',
       totalPrice: item.price,
@@ -314,6 +317,7 @@ export default function register(app) {
         freight: yuan(p.freightFen),
         actualPayment: yuan(p.payFen),
         deductionEntrust: yuan(p.entrustFen),
+        petEntrustOrderId: p.entrustFen ? text(param(req, 'petEntrustOrderId')) : '',
       });
       s.orders.unshift(order);
       return ok(payDetail(order));

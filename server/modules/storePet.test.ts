@@ -8,7 +8,7 @@ const { send } = useStandin('tok-sp');
 
 describe('store-pet stand-in', () => {
   it('prices in whole fen, credits an entrust deposit and refuses what cannot be bought', async () => {
-    const temp = await send('GET', 'storePetOrder/genTempOrder', { storePetId: '9001', specIds: '602,702', deliveryType: 'express', petEntrustOrderId: '8' });
+    const temp = await send('GET', 'storePetOrder/genTempOrder', { storePetId: '9001', specIds: '602,702', deliveryType: 'express', petEntrustOrderId: '5004' });
     expect(temp.data).toMatchObject({ totalMoney: 3399.9, totalFreight: 200, deductionEntrust: 99, actualPayment: 3500.9 });
     expect((await send('GET', 'storePetOrder/genTempOrder', { storePetId: '9001', specIds: '601,602', deliveryType: 'self' })).message).toBe('每组套餐只能选一个');
     expect((await send('GET', 'storePetOrder/genTempOrder', { storePetId: '9005', deliveryType: 'self' })).message).toBe('该宠物已售出');
@@ -45,5 +45,28 @@ describe('store-pet stand-in', () => {
     const pay = await send('GET', 'storePetOrder/genFormalOrder', { storePetId: '9002', deliveryType: 'self', specIds: '' });
     await send('POST', 'pay/prepay', { orderNum: pay.data.orderNum, payWay: 'MICROPAYMENT', userType: 'buyer', tradeType: 'APP' });
     expect((await send('GET', 'storePetOrder/orderDetail', { orderId: String(pay.data.orderId) })).data.payWayText).toBe('微信支付');
+  });
+  it("credits a reservation's deposit only while it is paid and matching, to one purchase, which then completes it", async () => {
+    const credit = async (petEntrustOrderId: string) =>
+      (await send('GET', 'storePetOrder/genTempOrder', { storePetId: '9004', deliveryType: 'self', petEntrustOrderId })).data.deductionEntrust;
+    // 5004 matching, 5005 awaiting payment, 5001 cancelled, 5002 done, E77 unknown
+    expect(await Promise.all(['5004', '5005', '5001', '5002', 'E77'].map(credit))).toEqual([99, 0, 0, 0, 0]);
+    const buy = (await send('GET', 'storePetOrder/genFormalOrder', { storePetId: '9004', deliveryType: 'self', specIds: '', petEntrustOrderId: '5004' })).data;
+    expect(buy.actualPayment).toBe(4101);
+    // a second purchase while the first stands gets no second credit
+    expect(await credit('5004')).toBe(0);
+    await send('POST', 'pay/prepay', { orderNum: buy.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+    expect((await send('GET', 'storePetOrder/orderDetail', { orderId: String(buy.orderId) })).data.orderStatus).toBe('delivery');
+    expect((await send('GET', 'petEntrustOrder/orderDetail', { orderId: '5004' })).data.orderStatusText).toBe('已完成');
+  });
+
+  it('an order reads as its pet: no breeding kind the pet lacks, numbered in the year it is placed', async () => {
+    const pay = (await send('GET', 'storePetOrder/genFormalOrder', { storePetId: '9004', deliveryType: 'self', specIds: '' })).data;
+    const order = (await send('GET', 'storePetOrder/orderDetail', { orderId: String(pay.orderId) })).data;
+    const { item } = (await send('GET', 'storePetInfo/detail', { id: '9004' })).data;
+    expect(order.breedTypeText).toBe(item.breedTypeText);
+    const rows = [order, ...(await send('GET', 'storePetOrder/orderList', { _current: '1', _size: '50' })).data.records];
+    const entrust = (await send('GET', 'petEntrustOrder/orderList', { _current: '1', _size: '50' })).data.records;
+    for (const o of [...rows, ...entrust]) expect(o.orderNum.slice(2, 6), o.orderNum).toBe(o.create_time.slice(0, 4));
   });
 });

@@ -46,4 +46,29 @@ describe('stand-in listings', () => {
       expect(rows.every((r: any) => String(r.userId) === '301')).toBe(true);
     }
   });
+
+  it("a give-away's story speaks of its own pet", async () => {
+    // 橘猫 is what the stories call a 中华田园猫
+    const NAMES: Record<string, string[]> = { 中华田园猫: ['中华田园猫', '橘猫'], 比熊: ['比熊'], 泰迪: ['泰迪'], 英短: ['英短'], 金毛: ['金毛'], 布偶: ['布偶'] };
+    const rows = (await get('uggInfo/pageData?_current=1&_size=50&extendType=exchange')).data.records.filter((r: any) => NAMES[r.extendObj?.petsType]);
+    expect(rows.length).toBeGreaterThan(6);
+    for (const r of rows) {
+      const others = Object.entries(NAMES).filter(([k]) => k !== r.extendObj.petsType).flatMap(([, v]) => v);
+      expect(others.filter((name) => r.description.includes(name)), `${r.id} ${r.description}`).toEqual([]);
+    }
+  });
+
+  it('a give-away published in the run starts without comments, and keeps the ones it gets', async () => {
+    const tok = 'tok-21';
+    await post('uggInfo/save', { extendType: 'exchange', imageUrl: 'http://a/1.png', description: '新发布的送养', isPrice: '1', price: '', province: '浙江省', city: '杭州市', area: '西湖区', extendJson: JSON.stringify({ petsNickname: '豆豆', petsType: '柴犬', petsTypeId: 12, petsVarietyId: 1, petsBirth: '2025-01-01', petsSex: '公' }) }, tok);
+    const mine = (await get('uggInfo/myList?_current=1&_size=10', tok)).data.records.find((r: any) => r.description === '新发布的送养');
+    const thread = async (id: string) => (await get(`uggInfo/commentList?uggInfoId=${id}&_current=1&_size=10`, tok)).data;
+    expect((await thread(String(mine.id))).total).toBe(0);
+    expect((await thread('6001')).total).toBe(23);
+    expect((await post('uggInfo/comment', { uggInfoId: String(mine.id), content: '还在吗' }, tok)).success).toBe(true);
+    const [c] = (await thread(String(mine.id))).records;
+    expect(c.commentContent).toBe('还在吗');
+    // dated when it was written, not with the sample thread
+    expect(Math.abs(new Date(c.create_time.replace(' ', 'T') + ':00+08:00').getTime() - Date.now())).toBeLessThan(120000);
+  });
 });

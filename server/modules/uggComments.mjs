@@ -1,6 +1,7 @@
 // Stand-in comment threads of user listings (idle items, give-away posts, adoption
 // requests, lost-pet notices). Every listing id gets the same sample thread: 23
 // comments, newest first, some with replies; posts add to it for the rest of the run.
+// A give-away or adoption request published in the run starts without comments.
 // Replies are paged from the newest end, each page in time order, so a client that
 // puts later pages before earlier ones shows the whole thread in time order.
 //   POST /__standin/uggComments {uggInfoId} → the thread held for that listing
@@ -39,6 +40,13 @@ function stamp(minutesAgo) {
   const d = new Date(Date.UTC(2026, 11, 31, 12, 0) - minutesAgo * 60000 + 8 * 3600000);
   const p = (n) => String(n).padStart(2, '0');
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+}
+
+/** Now, as a comment written in this run is dated (the server keeps Beijing time). */
+function nowText() {
+  const d = new Date();
+  const p = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
 }
 
 function sampleThread(req, listingId) {
@@ -91,7 +99,7 @@ export default function register(app) {
     seq = 0;
   });
   const thread = (req, id) => {
-    if (!threads.has(id)) threads.set(id, sampleThread(req, id));
+    if (!threads.has(id)) threads.set(id, app.uggFreshPost?.(id) ? [] : sampleThread(req, id));
     return threads.get(id);
   };
 
@@ -130,7 +138,7 @@ export default function register(app) {
       userId: Number(user),
       ...ownProfile(app, req, user),
       commentContent: content,
-      create_time: stamp(0),
+      create_time: nowText(),
     };
     const commentId = field(req, 'commentId');
     if (commentId) {
