@@ -5,7 +5,6 @@ import { url } from '@/utils/url';
 import { hasUserToken, readStored, storedText } from '@/utils/stored';
 import { splitPics } from '@/utils/handoff';
 import { DEFAULT_CITY } from '@/utils/launchDefaults';
-import { answerRows, serviceCover } from '@/components/floors/petlife/petLifeFloors';
 
 const coord = (v: unknown) => (v === undefined || v === null ? '' : v);
 
@@ -24,8 +23,7 @@ declareFirstRequests('pages/pet-life/pet-life', () => {
   );
   if (city && city !== '全国') {
     list.push(
-      // the same-city floor's first two covers are on the first screen too
-      { method: 'GET', url: url.areaStore.servicepage, data: { cityName: city, _current: 1, _size: 8 }, pictures: (body) => answerRows(body).slice(0, 2).map((row) => serviceCover(row, '')) },
+      { method: 'GET', url: url.areaStore.servicepage, data: { cityName: city, _current: 1, _size: 8 } },
       { method: 'GET', url: url.areaStore.storeList, data: { cityName: city, _current: 1, _size: 3 } },
     );
   }
