@@ -182,13 +182,15 @@ export default function register(app) {
   }
   const idsOf = (raw) => text(raw).split(',').map((s) => s.trim()).filter(Boolean);
 
-  // A new order of an activity: a fresh id and number, and the activity's fields.
-  function newOrder(s, a, orderStatus) {
+  // A new order of an activity, placed at `created`: a fresh id, a number of the year it was placed in,
+  // and the activity's fields.
+  function newOrder(s, a, orderStatus, created) {
     s.seq += 1;
     return {
       id: 7000 + s.seq,
-      orderNum: 'TA2026' + String(100000 + s.seq),
+      orderNum: 'TA' + created.slice(0, 4) + String(100000 + s.seq),
       orderStatus,
+      create_time: created,
       travelActivityId: a.id,
       travelMajorImg: a.majorImg,
       travelTitle: a.title,
@@ -210,7 +212,7 @@ export default function register(app) {
       const a = activity(req, i);
       const p = price(req, a, { adultNum: 2, childNum: 1, petNum: 1 }, [{ id: 501, num: 1 }]);
       rows.push({
-        ...newOrder(s, a, orderStatus),
+        ...newOrder(s, a, orderStatus, at(-(s.seq + 3))),
         personList: PEOPLE.map((x) => ({ ...x })),
         petList: s.pets.slice(0, 1).map((x) => ({ ...x })),
         itemList: p.sysSpecList,
@@ -219,7 +221,6 @@ export default function register(app) {
         deductionMoney: 0,
         deductionIntegral: 0,
         actualPayment: yuan(p.totalFen),
-        create_time: at(-(s.seq + 2)),
         payTime: orderStatus === 'paying' || orderStatus === 'cancel' ? '' : at(-(s.seq + 2), 1),
         payWayText: orderStatus === 'paying' || orderStatus === 'cancel' ? '' : '支付宝支付',
         orderAppraise: null,
@@ -363,7 +364,7 @@ export default function register(app) {
     const { a, p, personList, petList } = r;
     const s = st(req);
     const order = {
-      ...newOrder(s, a, 'paying'),
+      ...newOrder(s, a, 'paying', stamp(new Date())),
       personList,
       petList,
       itemList: p.sysSpecList,
@@ -372,7 +373,6 @@ export default function register(app) {
       deductionMoney: yuan(fen(req.query.deductionMoney)),
       deductionIntegral: yuan(fen(req.query.deductionIntegral)),
       actualPayment: yuan(p.totalFen),
-      create_time: stamp(new Date()),
       payTime: '',
       payWayText: '',
       orderAppraise: null,

@@ -20,6 +20,21 @@ describe('stand-in pet travel', () => {
     expect(paying.data.records.map((o: any) => o.orderNum)).toContain(made.data.orderNum);
   });
 
+  it('numbers every order in the year it was placed, the samples and one placed now', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-02T10:00:00+08:00'));
+    try {
+      const made = await get('/travelActivityOrder/genFormalOrder_v2', { ...join, deductionMoney: 0, deductionIntegral: 0 });
+      expect(made.data.orderNum.slice(0, 6)).toBe('TA2027');
+      const rows = (await get('travelActivityOrder/orderList', { _current: 1, _size: 20 })).data.records as any[];
+      const detail = async (o: any) => (await get('travelActivityOrder/orderDetail', { orderId: o.id })).data;
+      const years = await Promise.all(rows.map(async (o) => [o.orderNum.slice(2, 6), (await detail(o)).create_time.slice(0, 4)]));
+      for (const [num, made] of years) expect(num).toBe(made);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('lists each filter and refuses a cancel without a reason', async () => {
     const count = async (q: Record<string, number>) => (await get('travelActivityOrder/orderList', { _current: 1, _size: 10, ...q })).data.records.length;
     expect([await count({}), await count({ orderStatus: 1 }), await count({ orderStatus: 5 }), await count({ orderStatus: 0 })]).toEqual([6, 1, 2, 3]);
