@@ -9,3 +9,11 @@ export function yearsSince(birth) {
   if (today.getMonth() + 1 < Number(m[2]) || (today.getMonth() + 1 === Number(m[2]) && today.getDate() < Number(m[3]))) years--;
   return Math.max(0, years);
 }
+
+const pad = (n) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm:ss" of a date in the stand-in's zone (Beijing time, see beijingTime.mjs); `seconds` false drops them. */
+export function timeText(d = new Date(), seconds = true) {
+  const t = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return seconds ? `${t}:${pad(d.getSeconds())}` : t;
+}

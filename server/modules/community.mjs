@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 
 const VIDEO = path.join(path.dirname(fileURLToPath(import.meta.url)), '../assets/pet-video.mp4');
 import { postRows } from './search.mjs';
+import { timeText } from '../dates.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -40,7 +41,7 @@ function page(list, q, size = 10) {
 }
 
 const pad = (n) => String(n).padStart(2, '0');
-const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const stamp = (d) => timeText(d);
 
 /** Own sample posts in each review state, for every signed-in user. */
 function ownSamples(req, uid, own) {

@@ -13,14 +13,14 @@ import { petSaleRows, SALE_STORE_IDS, storeOf } from './search.mjs';
 import { nameOf } from '../people.mjs';
 import { storePetLevel } from './storePet.mjs';
 import { varietyById } from './pets.mjs';
+import { timeText } from '../dates.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
 const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
 const params = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 const yuan = (f) => Number((f / 100).toFixed(2));
-const pad = (n) => String(n).padStart(2, '0');
-const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const stamp = (d) => timeText(d);
 const at = (days) => stamp(new Date(Date.now() + days * 86400000));
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 

@@ -25,6 +25,7 @@
 // the stand-in user's pay password is 123456, and any other answers the wrong-password
 // code 1048592.
 import { decryptWithTestKey } from './login.mjs';
+import { timeText } from '../dates.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -47,8 +48,7 @@ const payPasswordFits = (orderNum, paypwd) => {
 
 const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
 const WAY_NAMES = { ALIPAY: '支付宝支付', MICROPAYMENT: '微信支付', BALANCEPAYMENT: '余额支付' };
-const pad = (n) => String(n).padStart(2, '0');
-const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const stamp = (d) => timeText(d);
 
 export default function register(app) {
   const fresh = () => {

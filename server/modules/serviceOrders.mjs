@@ -11,6 +11,7 @@
 import { picUrl } from '../pics.mjs';
 import { storeServices } from './search.mjs';
 import { storeRecord } from './store.mjs';
+import { timeText } from '../dates.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -18,7 +19,7 @@ const params = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body
 const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
 const loggedIn = (req) => text(req.headers.token) !== '';
 const pad = (n) => String(n).padStart(2, '0');
-const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const stamp = (d) => timeText(d);
 const daysAgo = (n, hm = '10:20:00') => {
   const d = new Date(Date.now() - n * 86400000);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${hm}`;

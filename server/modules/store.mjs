@@ -7,6 +7,7 @@
 // cleaning can be seen at `npm start`. A booking message containing "拒绝" is refused.
 import { picUrl } from '../pics.mjs';
 import { GOODS_CLASSES, serviceOf, storeCity, storeOf, storeServices, storeSlot } from './search.mjs';
+import { timeText } from '../dates.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -15,7 +16,7 @@ const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
 const loggedIn = (req) => text(req.headers.token) !== '';
 const pad = (n) => String(n).padStart(2, '0');
 const money = (fen) => Math.round(fen) / 100;
-const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const stamp = (d) => timeText(d);
 
 function page(all, q, size = 10) {
   const current = Math.max(1, parseInt(q._current ?? q.page, 10) || 1);

@@ -11,6 +11,7 @@
 import { kindOf, picUrl } from '../pics.mjs';
 import { petSaleRows } from './search.mjs';
 import { storeRecord } from './store.mjs';
+import { timeText } from '../dates.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -19,9 +20,7 @@ const fen = (yuan) => Math.round(Number(yuan || 0) * 100);
 const yuan = (f) => Number((f / 100).toFixed(2));
 
 const pad = (n) => String(n).padStart(2, '0');
-function stamp(d) {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+const stamp = (d) => timeText(d);
 const at = (days) => stamp(new Date(Date.now() + days * 86400000));
 /** The birthday of a pet `years` and `months` old today. */
 const birthOf = (years, months) => {

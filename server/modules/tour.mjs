@@ -8,7 +8,7 @@
 //   POST /__standin/tour-orders {list}   replace the orders (rows as the detail answers them)
 //   POST /__standin/tour-state  {}       the books and orders as held
 import { picUrl } from '../pics.mjs';
-import { yearsSince } from '../dates.mjs';
+import { timeText, yearsSince } from '../dates.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -16,10 +16,7 @@ const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
 const fen = (yuan) => Math.round(Number(yuan || 0) * 100);
 const yuan = (f) => Number((f / 100).toFixed(2));
 
-const pad = (n) => String(n).padStart(2, '0');
-function stamp(d) {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+const stamp = (d) => timeText(d);
 const DAY = 86400000;
 const at = (days, hours = 0) => {
   const d = new Date(Date.now() + days * DAY + hours * 3600000);
@@ -431,7 +428,6 @@ export default function register(app) {
 
   // The after-sale request of a travel order (the shared refund form): a first request
   // from an order taken part in, a change of an open or refused one by its log id.
-  const stampNow = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
   const refundLog = (o, id, req) => ({
     id,
     applyRefundMoney: o.actualPayment,
@@ -440,7 +436,7 @@ export default function register(app) {
     refundTotalExtro: 0,
     applyRefundReason: text(param(req, 'reason')),
     applyRefundDetails: text(param(req, 'description')),
-    applyDate: stampNow(),
+    applyDate: stamp(new Date()),
     applyPics: text(param(req, 'pics')),
     dealResult: '',
   });

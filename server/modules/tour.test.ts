@@ -20,6 +20,22 @@ describe('stand-in pet travel', () => {
     expect(paying.data.records.map((o: any) => o.orderNum)).toContain(made.data.orderNum);
   });
 
+  it('dates an after-sale request by the stand-in clock, as its other times are', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 2, 16, 30, 5));
+    try {
+      const rows = (await get('travelActivityOrder/orderList', { _current: 1, _size: 20 })).data.records as any[];
+      const taken = [];
+      for (const o of rows) if ((await get('travelActivityOrder/orderDetail', { orderId: o.id })).data.orderStatus === 'takeDelivery') taken.push(o);
+      expect(taken.length).toBeGreaterThan(0);
+      expect((await post('travelActivityOrder/applyrefund', { orderid: taken[0].id, reason: '行程有变', content: '', pics: '' })).success).toBe(true);
+      const detail = (await get('travelActivityOrder/orderDetail', { orderId: taken[0].id })).data;
+      expect(detail.refundLogInfo.applyDate).toBe('2027-01-02 16:30:05');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('numbers every order in the year it was placed, the samples and one placed now', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2027-01-02T10:00:00+08:00'));

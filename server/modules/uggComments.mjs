@@ -7,6 +7,7 @@
 //   POST /__standin/uggComments {uggInfoId} → the thread held for that listing
 import { picUrl } from '../pics.mjs';
 import { idsFrom, nameOf, ownProfile, userOfToken } from '../people.mjs';
+import { timeText } from '../dates.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -40,13 +41,6 @@ function stamp(minutesAgo) {
   const d = new Date(Date.UTC(2026, 11, 31, 12, 0) - minutesAgo * 60000 + 8 * 3600000);
   const p = (n) => String(n).padStart(2, '0');
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
-}
-
-/** Now, as a comment written in this run is dated (the server keeps Beijing time). */
-function nowText() {
-  const d = new Date();
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
 }
 
 function sampleThread(req, listingId) {
@@ -138,7 +132,7 @@ export default function register(app) {
       userId: Number(user),
       ...ownProfile(app, req, user),
       commentContent: content,
-      create_time: nowText(),
+      create_time: timeText(new Date(), false),
     };
     const commentId = field(req, 'commentId');
     if (commentId) {

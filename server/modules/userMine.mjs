@@ -3,6 +3,7 @@
 // transfer, real-name applications, agreements and the group QR code. Money is kept
 // in whole fen. Registered by user.mjs (which owns `loadmine`).
 import { OWN_NAME, holderOfToken, ownAvatar } from '../people.mjs';
+import { timeText } from '../dates.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -10,7 +11,7 @@ const text = (v) => (v === undefined || v === null ? '' : String(v));
 const params = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) });
 const yuan = (fen) => Math.round(fen) / 100;
 const pad = (n) => String(n).padStart(2, '0');
-const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const stamp = (d) => timeText(d);
 
 /** Whole fen of a decimal yuan text with at most two decimals; null otherwise. */
 function fenOf(v) {
