@@ -50,6 +50,9 @@ export const SAMPLE_FOLLOWED = [...idsFrom(5001), 300, 303, ...idsFrom(400).filt
 /** Whether the signed-in user follows a sample person until they change it. */
 export const followedAtFirst = (id) => SAMPLE_FOLLOWED.some((f) => String(f) === String(id));
 
+/** Whether the user follows a sample person now: a follow made or undone (the tool kit's flags), else the sample state. */
+export const followsNow = (interactions, id) => interactions?.['userinfo_collect:' + id] ?? followedAtFirst(id);
+
 /** Every sample person. */
 export const everyone = () => [...BY_ID.values()];
 

@@ -5,7 +5,7 @@
 import { kindOf, picUrl } from '../pics.mjs';
 import { createImState, ensureGroup, userForToken } from '../im/state.mjs';
 import { serviceGroupOf } from '../im/samples.mjs';
-import { SAMPLE_FOLLOWED, everyone, followedAtFirst, idsFrom, nameOf, person, userOfToken } from '../people.mjs';
+import { SAMPLE_FOLLOWED, everyone, followsNow, idsFrom, nameOf, person, userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -227,8 +227,7 @@ export default function register(app) {
     if (!userOf(req)) return notLoggedIn();
     return page(
       people(req, FANS).map((p) => {
-        const s = followState('userinfo_collect', p.userId);
-        return { ...p, attent: (s ?? followedAtFirst(p.userId)) ? 1 : 0 };
+        return { ...p, attent: followsNow(interactions(), p.userId) ? 1 : 0 };
       }),
       req,
     );

@@ -5,7 +5,7 @@
 // `npm start`. The city "三沙" has no stores.
 import { uggSampleRows } from './ugg.mjs';
 import { approveDue } from '../review.mjs';
-import { followedAtFirst, nameOf } from '../people.mjs';
+import { followsNow, nameOf } from '../people.mjs';
 import { areaList } from '@vant/area-data';
 import { kindOf, picUrl } from '../pics.mjs';
 import { decoratePost, keepPost, publishedPosts, publishedRow } from '../communityRows.mjs';
@@ -383,7 +383,7 @@ export function postRows(req, q, interactions = {}) {
         nickName: OWNERS[n % OWNERS.length],
         headPortrait: picUrl(req, 'avatar', n % OWNERS.length, 80, 80),
         isSelf: 1,
-        attent: interactions['userinfo_collect:' + (300 + (n % OWNERS.length))] ?? followedAtFirst(300 + (n % OWNERS.length)),
+        attent: followsNow(interactions, 300 + (n % OWNERS.length)),
         distanceText: (1 + (n % 7) * 1.3).toFixed(1) + 'km',
         content,
         imgList: Array.from({ length: pics }, (_, k) => picUrl(req, kindOf(content), n * 4 + k, 400, 400)),

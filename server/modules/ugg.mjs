@@ -8,7 +8,7 @@
 //   POST /__standin/uggState → {mine, withdrawn}
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue } from '../review.mjs';
-import { followedAtFirst, ownProfile, person } from '../people.mjs';
+import { followsNow, ownProfile, person } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -226,7 +226,7 @@ export default function register(app) {
           headPortrait: Number(n) === 305 ? '' : picUrl(req, 'avatar', person(n).pic, 120, 120),
           nickName: person(n).nickName,
           autograph: n % 4 === 3 ? '' : '和毛孩子一起认真生活',
-          attent: (app.state.interactions ?? {})['userinfo_collect:' + n] ?? followedAtFirst(n),
+          attent: followsNow(app.state.interactions, n),
         }
       : null;
 
@@ -235,7 +235,7 @@ export default function register(app) {
     if (!id) return refuse('参数错误');
     const n = Number(id);
     const self = tokenOf(req) && n === userOfToken(tokenOf(req));
-    const attent = (app.state.interactions ?? {})['userinfo_collect:' + id] ?? followedAtFirst(n);
+    const attent = followsNow(app.state.interactions, n);
     const credit = { wxCreditLevel: n % 2 === 0 ? '微信信用良好' : '', alCreditLevel: n % 4 === 0 ? '芝麻信用极好' : '' };
     // The user's own page tells what the me tab tells (user centre, userMine.mjs).
     if (self && app.ownHomePage) return ok({ id: n, ...app.ownHomePage(req, n), ...credit, isSelf: 0, attent });
