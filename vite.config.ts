@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { rpxToCalc } from './scripts/rpx.mjs';
-import { firstScreenCode, preloadScript, routeAssets } from './scripts/routeAssets.mjs';
+import { firstScreenCode, preloadScript, restLists, routeAssets } from './scripts/routeAssets.mjs';
 import { compressBytes, worthCompressing } from './server/staticFiles.mjs';
 import { endpointInline } from './scripts/endpointInline.mjs';
 import { pageAreas } from './scripts/pageAreas.mjs';
@@ -56,8 +56,8 @@ function vantIconFontOnly(): Plugin {
 // copies, so any static host can answer compressed without work per request.
 // Read as text: the config loader takes no extension-less TypeScript imports.
 // index.html names a route's files of at least this size (before compression) for its first
-// screen (with every file named it took two round trips); the smaller ones are named by a script
-// file of their own, which index.html asks for beside the entry.
+// screen (with every file named it took two round trips); the smaller ones are named by a list per
+// route, which index.html asks for beside the entry.
 const PRELOAD_MIN_BYTES = 3500;
 const ENTRY_PAGE = /entryPage:\s*'([^']+)'/.exec(fs.readFileSync(new URL('./src/app.config.ts', import.meta.url), 'utf8'))?.[1];
 function routePreloadAndPrecompress(): Plugin {
@@ -108,12 +108,18 @@ function routePreloadAndPrecompress(): Plugin {
       // Inside a <script> element, "</script" would end it early.
       const inline = (code: string) => `<script>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
       const sizeOf = (f: string) => fs.statSync(path.join(outDir, f)).size;
-      const script = inline(early) + '\n    ' + inline(preloadScript(routes, { base, entryPage: ENTRY_PAGE, sizeOf, minBytes: PRELOAD_MIN_BYTES }));
-      // The smaller files' table: a file of its own, asked for beside the entry.
-      const rest = preloadScript(routes, { base, entryPage: ENTRY_PAGE, sizeOf, minBytes: PRELOAD_MIN_BYTES, part: 'rest' });
-      const restFile = `assets/first-screen-${createHash('sha256').update(rest).digest('base64url').slice(0, 8)}.js`;
-      fs.writeFileSync(path.join(outDir, restFile), rest);
-      const restTag = `<script async src="${base}${restFile}"></script>`;
+      // The smaller files: a list per route, in a folder named after all of them (a new build's
+      // lists are never read from an old build's cache).
+      const rest = restLists(routes, { sizeOf, minBytes: PRELOAD_MIN_BYTES });
+      const restHash = createHash('sha256');
+      for (const route of Object.keys(rest).sort()) restHash.update(route + '\n' + rest[route] + '\n');
+      const restDir = `assets/first-screen-${restHash.digest('base64url').slice(0, 8)}/`;
+      for (const [route, list] of Object.entries(rest)) {
+        const file = path.join(outDir, restDir, route + '.json');
+        fs.mkdirSync(path.dirname(file), { recursive: true });
+        fs.writeFileSync(file, list);
+      }
+      const script = inline(early) + '\n    ' + inline(preloadScript(routes, { base, entryPage: ENTRY_PAGE, sizeOf, minBytes: PRELOAD_MIN_BYTES, restDir }));
       // The entry is the largest file and every page needs it: its tag goes first, so its request
       // is the first on the (six, on HTTP/1.1) connections, ahead of the page's small files. Its
       // stylesheet is fetched as early but applied where it was: an inline script after a
@@ -123,7 +129,7 @@ function routePreloadAndPrecompress(): Plugin {
       const page = html.replace(entryTag[0], '');
       const at = page.search(/<link rel="stylesheet"|<\/head>/);
       const cssPreloads = [...page.matchAll(/<link rel="stylesheet"([^>]*)>/g)].map((m) => `<link rel="preload" as="style"${m[1]}>`);
-      const head = [entryTag[0].trim(), restTag, ...cssPreloads, script].join('\n    ');
+      const head = [entryTag[0].trim(), ...cssPreloads, script].join('\n    ');
       fs.writeFileSync(htmlFile, page.slice(0, at) + head + '\n    ' + page.slice(at));
       const walk = (dir: string): string[] =>
         fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? (e.name === '.vite' ? [] : walk(path.join(dir, e.name))) : [path.join(dir, e.name)]));

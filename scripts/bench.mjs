@@ -127,12 +127,13 @@ const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
 const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => kB(zlib.gzipSync(m[1], { level: 9 }).length));
 const htmlKB = kB(zlib.gzipSync(html, { level: 9 }).length);
 // ≤ 14 kB: it arrives in the first round trip (ten TCP segments), and the entry and first requests with it.
-// The smaller files' preload table is a script of its own, asked for beside the entry.
-const restFile = /<script async src="\.?\/?(assets\/first-screen-[^"]+\.js)"/.exec(html)?.[1];
-const restKB = restFile ? kB(gz(restFile)) : null;
+// Each route's smaller files are named by a list of its own, asked for beside the entry.
+const restDir = /\bs":"\.?\/?(assets\/first-screen-[^"/]+)\//.exec(html)?.[1];
+const restFiles = restDir ? fs.readdirSync(path.join(dist, restDir), { recursive: true }).filter((f) => String(f).endsWith('.json')).map((f) => path.join(restDir, String(f))) : [];
+const restKB = restFiles.length ? kB(Math.max(...restFiles.map(gz))) : null;
 console.log(
   `${mark(htmlKB <= TARGET.html)}index.html ${fmt(htmlKB)} kB /${TARGET.html} (gzip -9), of which inline scripts ${inlineScripts.map((k) => fmt(k)).join(' + ')} kB (the start-up script that sends the first requests, then the preload table of the larger files)` +
-    (restKB === null ? '' : `; the smaller files' table beside it ${fmt(restKB)} kB`),
+    (restKB === null ? '' : `; each route’s list of its smaller files beside it ≤ ${fmt(restKB)} kB`),
 );
 console.log(`\nFirst-paint bytes per route (gzip -9, kB = 1000 B; the entry included):`);
 console.log('  ' + 'route'.padEnd(46) + 'JS'.padStart(8) + '  /' + String(TARGET.js).padEnd(4) + 'CSS'.padStart(7) + '  /' + TARGET.css);

@@ -11,4 +11,5 @@ export function routeAssets(
   firstScreen?: Record<string, string[]>,
   later?: Record<string, string[]>,
 ): { entry: RouteFiles; routes: Record<string, RouteFiles> };
-export function preloadScript(routes: Record<string, RouteFiles>, opts: { base?: string; entryPage: string; sizeOf?: (file: string) => number; minBytes?: number; part?: 'first' | 'rest' }): string;
+export function preloadScript(routes: Record<string, RouteFiles>, opts: { base?: string; entryPage: string; sizeOf?: (file: string) => number; minBytes?: number; restDir?: string }): string;
+export function restLists(routes: Record<string, RouteFiles>, opts: { sizeOf: (file: string) => number; minBytes: number }): Record<string, string>;

@@ -114,13 +114,14 @@ export function routeAssets(manifest, firstScreen = {}, later = {}) {
  * The route comes from the address ("#/route?query"), else the entry page.
  * Files are listed once and routes name them by index, to keep index.html small; with `sizeOf`
  * (file → bytes) each route's files are started largest first. With `minBytes`, the table names
- * only a route's files of at least that size, and `part: 'rest'` gives the script of the smaller
- * ones: index.html must arrive in one round trip, so that script is a file of its own, which
- * index.html asks for beside the entry (it arrives long before the entry has). The first part
- * leaves a hook on the window, `__varunoFirstScreenCode(route)`, that fetches the route's declared
- * lazy parts (`code` of routeAssets, every file named): the page host calls it as a route opens.
+ * only a route's files of at least that size: index.html must arrive in one round trip. The
+ * smaller ones are listed per route (restLists) in files under `restDir`: the script fetches the
+ * current route's list at once (it arrives long before the entry has) and starts those too.
+ * It leaves a hook on the window, `__varunoFirstScreenCode(route)`, that fetches the route's
+ * declared lazy parts (`code` of routeAssets, every file named): the page host calls it as a
+ * route opens.
  */
-export function preloadScript(routes, { base = './', entryPage, sizeOf, minBytes = 0, part = 'first' }) {
+export function preloadScript(routes, { base = './', entryPage, sizeOf, minBytes = 0, restDir }) {
   const files = [];
   const indexOf = (f) => {
     let i = files.indexOf(f);
@@ -130,25 +131,45 @@ export function preloadScript(routes, { base = './', entryPage, sizeOf, minBytes
   const table = {};
   const code = {};
   for (const route of Object.keys(routes).sort()) {
-    const { js, css } = routes[route];
-    // Largest first (when sizes are known): on a slow network with few connections the
-    // largest file decides when the page can run, so it should not wait behind small ones.
-    let list = [...css, ...js];
-    if (sizeOf) list.sort((a, b) => sizeOf(b) - sizeOf(a));
-    if (sizeOf && minBytes) list = list.filter((f) => (sizeOf(f) >= minBytes) === (part === 'first'));
+    let list = largestFirst(routes[route], sizeOf);
+    if (sizeOf && minBytes) list = list.filter((f) => sizeOf(f) >= minBytes);
     table[route] = list.map(indexOf);
-    if (part === 'first' && routes[route].code?.length) code[route] = routes[route].code.map(indexOf);
+    if (routes[route].code?.length) code[route] = routes[route].code.map(indexOf);
   }
   // Names are written without their common folder and without ".js" (the script puts both back).
   const folder = /^[^/]*\//.exec(files[0] ?? '')?.[0] ?? '';
   const dir = folder && files.every((f) => f.startsWith(folder)) ? folder : '';
   const names = files.map((f) => f.slice(dir.length).replace(/\.js$/, ''));
-  const data = JSON.stringify({ b: base + dir, f: names, r: table, ...(part === 'first' ? { c: code } : {}), e: entryPage }).replace(/</g, '\\u003c');
+  const data = JSON.stringify({ b: base + dir, f: names, r: table, c: code, e: entryPage, ...(restDir ? { o: base, s: base + restDir } : {}) }).replace(/</g, '\\u003c');
   return (
-    `(function(m){function a(l){for(var i=0;i<l.length;i++){var f=m.b+m.f[l[i]],s=/\\.css$/.test(f);if(!s)f+=".js";if(document.querySelector('link[href="'+f+'"]'))continue;var k=document.createElement("link");` +
+    // a(list): indices into the table's names; a(list, 1): names from the base, as the lists hold them
+    `(function(m){function a(l,n){for(var i=0;i<l.length;i++){var f=n?m.o+l[i]:m.b+m.f[l[i]],s=/\\.css$/.test(f);if(!s&&!n)f+=".js";if(document.querySelector('link[href="'+f+'"]'))continue;var k=document.createElement("link");` +
     `if(s){k.rel="preload";k.as="style"}else k.rel="modulepreload";k.crossOrigin="";k.href=f;document.head.appendChild(k)}}` +
     `var h=/^#\\/([^?#]*)/.exec(location.hash),r=h&&m.r.hasOwnProperty(h[1])?h[1]:m.e;a(m.r[r]||[]);` +
-    (part === 'first' ? `window.__varunoFirstScreenCode=function(r){if(m.c.hasOwnProperty(r))a(m.c[r])}` : '') +
+    // a list that cannot be read leaves those files to the page's loader, as before the table
+    (restDir ? `if(window.fetch)fetch(m.s+r+".json").then(function(x){return x.ok?x.json():[]}).then(function(l){if(Array.isArray(l))a(l,1)},function(){});` : '') +
+    `window.__varunoFirstScreenCode=function(r){if(m.c.hasOwnProperty(r))a(m.c[r])}` +
     `})(${data});`
   );
+}
+
+/** A route's first-screen files, CSS and JS, largest first when sizes are known: on a slow network
+ * with few connections the largest file decides when the page can run, so it should not wait
+ * behind small ones. */
+function largestFirst({ js, css }, sizeOf) {
+  const list = [...css, ...js];
+  if (sizeOf) list.sort((a, b) => sizeOf(b) - sizeOf(a));
+  return list;
+}
+
+/**
+ * The files under `minBytes` of each route's first screen (route → JSON text of their names,
+ * largest first), which the preload script fetches from `restDir` + route + ".json": a route's own
+ * short list arrives in one round trip, where one table of every route's would still be
+ * downloading beside the entry.
+ */
+export function restLists(routes, { sizeOf, minBytes }) {
+  const out = {};
+  for (const route of Object.keys(routes)) out[route] = JSON.stringify(largestFirst(routes[route], sizeOf).filter((f) => sizeOf(f) < minBytes));
+  return out;
 }

@@ -1,9 +1,9 @@
 // @vitest-environment-options {"settings":{"disableCSSFileLoading":true,"disableJavaScriptFileLoading":true,"handleDisabledFileLoadingAsSuccess":true}}
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { firstScreenCode, preloadScript, routeAssets, routeOfSource } from './routeAssets.mjs';
+import { firstScreenCode, preloadScript, restLists, routeAssets, routeOfSource } from './routeAssets.mjs';
 
 // A build where login and the city picker share a chunk that imports Vant's popup,
 // the address form has its own CSS plus a shared one, and the entry statically
@@ -123,26 +123,52 @@ describe('preloadScript', () => {
     ]);
   });
 
-  it('names a route’s files of the given size first and the smaller ones in a second part; its declared lazy parts come, once each, when the page host asks', () => {
+  it('names a route’s files of the given size first and fetches the route’s own list of the smaller ones; its declared lazy parts come, once each, when the page host asks', async () => {
     const sizes: Record<string, number> = { 'assets/popup-PPPP1111.css': 10, 'assets/login-LLLL1111.css': 300, 'assets/popup-PPPP1111.js': 50, 'assets/shared-HHHH1111.js': 900, 'assets/login-LLLL1111.js': 400 };
     const { routes: withCode } = routeAssets(manifest, {}, { 'pages/login/login': ['src/pages/index/components/Floor.vue', 'src/pages-user/selcity/selcity.vue'] });
     // the later parts' files beyond the page's own
     expect(withCode['pages/login/login'].code).toEqual(['assets/Floor-FFFF1111.js', 'assets/selcity-CCCC1111.js']);
-    history.replaceState(null, '', '/#/pages/login/login');
-    new Function(preloadScript(withCode, { entryPage: 'pages/login/login', sizeOf: (f) => sizes[f] ?? 1000, minBytes: 300 }))();
+    const sizeOf = (f: string) => sizes[f] ?? 1000;
+    const first = preloadScript(withCode, { entryPage: 'pages/login/login', sizeOf, minBytes: 300, restDir: 'assets/first-screen-X/' });
+    const lists = restLists(withCode, { sizeOf, minBytes: 300 });
+    expect(Object.keys(lists).sort()).toEqual(Object.keys(withCode).sort());
+    expect(JSON.parse(lists['pages/login/login'])).toEqual(['assets/popup-PPPP1111.js', 'assets/popup-PPPP1111.css']);
+    expect(JSON.parse(lists['pages-user/addaddress/addaddress'])).toEqual(['assets/popup-PPPP1111.css']);
+    const asked: string[] = [];
+    const answer = (list: unknown, ok = true) =>
+      vi.fn((url: string) => {
+        asked.push(url);
+        return Promise.resolve({ ok, json: () => Promise.resolve(list) });
+      });
     const hrefs = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'));
-    expect(hrefs()).toEqual(['./assets/shared-HHHH1111.js', './assets/login-LLLL1111.js', './assets/login-LLLL1111.css']);
-    // the smaller ones come from the second part, a script of its own, which leaves no hook
-    delete (window as any).__varunoFirstScreenCode;
-    new Function(preloadScript(withCode, { entryPage: 'pages/login/login', sizeOf: (f) => sizes[f] ?? 1000, minBytes: 300, part: 'rest' }))();
-    expect(hrefs().slice(3)).toEqual(['./assets/popup-PPPP1111.js', './assets/popup-PPPP1111.css']);
-    expect((window as any).__varunoFirstScreenCode).toBeUndefined();
-    new Function(preloadScript(withCode, { entryPage: 'pages/login/login', sizeOf: (f) => sizes[f] ?? 1000, minBytes: 300 }))();
-    const hook = (window as any).__varunoFirstScreenCode;
-    hook('pages/login/login');
-    hook('pages/login/login');
-    hook('pages-user/selcity/selcity');
-    expect(hrefs().slice(5)).toEqual(['./assets/Floor-FFFF1111.js', './assets/selcity-CCCC1111.js']);
+    const settled = () => new Promise((r) => setTimeout(r, 0));
+    vi.stubGlobal('fetch', answer(JSON.parse(lists['pages/login/login'])));
+    try {
+      history.replaceState(null, '', '/#/pages/login/login');
+      new Function(first)();
+      expect(hrefs()).toEqual(['./assets/shared-HHHH1111.js', './assets/login-LLLL1111.js', './assets/login-LLLL1111.css']);
+      await settled();
+      expect(asked).toEqual(['./assets/first-screen-X/pages/login/login.json']);
+      expect(hrefs().slice(3)).toEqual(['./assets/popup-PPPP1111.js', './assets/popup-PPPP1111.css']);
+      const hook = (window as any).__varunoFirstScreenCode;
+      hook('pages/login/login');
+      hook('pages/login/login');
+      hook('pages-user/selcity/selcity');
+      expect(hrefs().slice(5)).toEqual(['./assets/Floor-FFFF1111.js', './assets/selcity-CCCC1111.js']);
+      // an unknown route opens the entry page and asks for its list; a missing or odd list starts nothing more
+      for (const [list, ok] of [[null, false], [{ a: 1 }, true]] as const) {
+        document.head.innerHTML = '';
+        asked.length = 0;
+        vi.stubGlobal('fetch', answer(list, ok));
+        history.replaceState(null, '', '/#/pages/nothing/here');
+        new Function(first)();
+        await settled();
+        expect(asked).toEqual(['./assets/first-screen-X/pages/login/login.json']);
+        expect(hrefs()).toEqual(['./assets/shared-HHHH1111.js', './assets/login-LLLL1111.js', './assets/login-LLLL1111.css']);
+      }
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('keeps "</script>" out of the inlined table', () => {
