@@ -59,6 +59,19 @@ function withTimeout(ms: number | undefined): { signal: AbortSignal; clear: () =
   return { signal: ctrl.signal, clear: () => clearTimeout(t), abort: () => ctrl.abort(), timedOut: () => timedOut };
 }
 
+// Requests on their way: start-up work that does not draw the first screen waits for them.
+let inFlight = 0;
+const settledWaiters: (() => void)[] = [];
+
+/** Settles once no request made through `request` is on its way. */
+export function requestsSettled(): Promise<void> {
+  return inFlight ? new Promise((resolve) => settledWaiters.push(resolve)) : Promise.resolve();
+}
+
+function requestDone(): void {
+  if (inFlight > 0 && --inFlight === 0) settledWaiters.splice(0).forEach((f) => f());
+}
+
 export function request(opts: RequestOptions): RequestTask {
   const method = (opts.method ?? 'GET').toUpperCase();
   let target = opts.url;
@@ -84,6 +97,7 @@ export function request(opts: RequestOptions): RequestTask {
   }
   const timer = withTimeout(opts.timeout);
   let aborted = false;
+  inFlight++;
   // Answers are never taken from the browser cache: several GETs create state (temporary and formal orders).
   fetch(target, { method, headers, body, signal: timer.signal, cache: 'no-store' })
     .then(async (res) => {
@@ -102,9 +116,13 @@ export function request(opts: RequestOptions): RequestTask {
     })
     // Two-argument then: an error thrown by the caller's success callback must not turn into a fail.
     .then(
-      (out) => settle(opts, true, out),
+      (out) => {
+        requestDone();
+        settle(opts, true, out);
+      },
       (e: unknown) => {
         timer.clear();
+        requestDone();
         const errMsg = aborted ? 'request:fail abort' : timer.timedOut() ? 'request:fail timeout' : 'request:fail ' + String((e as Error)?.message ?? e);
         settle(opts, false, { errMsg });
       },

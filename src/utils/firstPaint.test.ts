@@ -61,6 +61,42 @@ describe('late work after the first paint', ROOM, () => {
   });
 });
 
+describe('late work and the first screen', ROOM, () => {
+  it('waits for the page’s own requests and for the pictures in the window, not for one outside it', async () => {
+    let answer: (r: Response) => void = () => {};
+    vi.stubGlobal('fetch', () => new Promise<Response>((r) => (answer = r)));
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 0));
+    const place = (img: HTMLImageElement, top: number) => {
+      img.getBoundingClientRect = () => ({ top, bottom: top + 100, left: 0, right: 100, width: 100, height: 100, x: 0, y: top, toJSON() {} });
+      Object.defineProperty(img, 'complete', { configurable: true, get: () => img.dataset.done === '1' });
+      document.body.appendChild(img);
+      return img;
+    };
+    try {
+      const m = await fresh();
+      const net = await import('@/platform/network');
+      m.startingUp();
+      const done = settled(m.afterFirstPaint());
+      net.request({ url: '/list', success() {} });
+      m.firstPageShown();
+      await new Promise((r) => setTimeout(r, 60));
+      expect(done()).toBe(false);
+      // the answer brings a picture in the window and one far below it
+      const shown = place(document.createElement('img'), 10);
+      place(document.createElement('img'), innerHeight + 500);
+      answer(new Response('{}'));
+      await new Promise((r) => setTimeout(r, 60));
+      expect(done()).toBe(false);
+      shown.dataset.done = '1';
+      shown.dispatchEvent(new Event('load'));
+      await vi.waitFor(() => expect(done()).toBe(true), WAIT);
+    } finally {
+      document.body.innerHTML = '';
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('loadAfterFirstPaint', ROOM, () => {
   it('loads one after another in the order asked, each caller acting before the next load, and a failure stops no later one', async () => {
     const m = await fresh();

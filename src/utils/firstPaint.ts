@@ -3,6 +3,7 @@
 // waits, but the order holds.
 
 import { firstScreenQuiet } from './firstRequests';
+import { requestsSettled } from '@/platform/network';
 
 let booting = false;
 let painted: () => void = () => {};
@@ -23,18 +24,54 @@ export const IDLE_WAIT_MS = 2000;
 /** A hidden tab draws no frames (and a slow first screen may take long): late work starts after this at the latest. */
 export const HIDDEN_WAIT_MS = 5000;
 
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** The pictures in the window still loading (a lazy one there loads now too). */
+function picturesLoadingInView(): HTMLImageElement[] {
+  const out: HTMLImageElement[] = [];
+  for (const img of Array.from(document.querySelectorAll('img'))) {
+    if (img.complete) continue;
+    const r = img.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth) out.push(img);
+  }
+  return out;
+}
+
+const loaded = (img: HTMLImageElement) =>
+  new Promise<void>((resolve) => {
+    img.addEventListener('load', () => resolve(), { once: true });
+    img.addEventListener('error', () => resolve(), { once: true });
+  });
+
+/** Answers bring pictures, whose pages may ask for more: a few rounds, then the rest is not first screen. */
+const SETTLE_ROUNDS = 4;
+
+/** Settles once the page's own requests are answered and drawn, and the pictures in the window are in. */
+async function firstScreenLoaded(): Promise<void> {
+  for (let round = 0; round < SETTLE_ROUNDS; round++) {
+    await requestsSettled();
+    await frame();
+    const loading = picturesLoadingInView();
+    if (!loading.length) break;
+    await Promise.all(loading.map(loaded));
+  }
+  // a picture that has just arrived is drawn in the next frame
+  await frame();
+}
+
 /**
  * Called by the entry once the first page is in place: late work starts when that page has
- * painted (the next frame), its first requests and largest picture are in (they share the phone's
- * bandwidth with anything fetched meanwhile) and the main thread is idle (an idle period, or
- * IDLE_WAIT_MS at most), so it does not compete with the page's own first work.
+ * painted (the next frame), its first requests, its own requests and the pictures in the window
+ * are in (they share the phone's bandwidth with anything fetched meanwhile) and the main thread is
+ * idle (an idle period, or IDLE_WAIT_MS at most), so it does not compete with the page's own first
+ * work. HIDDEN_WAIT_MS at the latest.
  */
 export function firstPageShown(): void {
   const idle = () => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => painted(), { timeout: IDLE_WAIT_MS });
     else setTimeout(painted, 0);
   };
-  requestAnimationFrame(() => setTimeout(() => void firstScreenQuiet().then(idle), 0));
+  requestAnimationFrame(() => setTimeout(() => void firstScreenQuiet().then(firstScreenLoaded).then(idle, idle), 0));
   setTimeout(painted, HIDDEN_WAIT_MS);
 }
 
