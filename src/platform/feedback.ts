@@ -12,7 +12,9 @@ import 'vant/es/button/index.css';
 import 'vant/es/action-bar/index.css';
 import 'vant/es/action-bar-button/index.css';
 import 'vant/es/dialog/index.css';
-import type { ActionSheetOptions, ClipboardOptions, ClipboardReadOptions, LoadingOptions, ModalOptions, PreviewImageOptions, ToastOptions } from './types';
+import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index';
+import { lockClick } from 'vant/es/toast/lock-click';
+import type { ActionSheetOptions, ClipboardOptions, ClipboardReadOptions, LoadingOptions, ModalOptions, PreviewImageOptions, ToastOptions, ToastPosition } from './types';
 import { settle, failWith } from './types';
 
 export const PLATFORM_TOAST_DURATION = 1500;
@@ -47,13 +49,52 @@ function withToast(step: ((t: ToastCode) => void) | null): void {
   );
 }
 
+// Until the toast's code is here the loading mask is drawn here, as Vant's loading toast with its
+// styles (in the entry): most pages open with it, and it shows at once, not once that code has come
+// over the phone's network. It is the one toast too: a toast shown takes its place, and a hide takes
+// down either.
+let mask: { el: HTMLElement; locks: boolean } | null = null;
+
+function hideMask(): void {
+  if (!mask) return;
+  mask.el.remove();
+  if (mask.locks) lockClick(false);
+  mask = null;
+}
+
+function showMask(message: string, forbidClick: boolean, position: ToastPosition = 'middle'): void {
+  hideMask();
+  const el = document.createElement('div');
+  el.setAttribute('role', 'dialog');
+  el.tabIndex = 0;
+  el.className = `van-popup van-popup--center van-toast van-toast--${position} van-toast--loading`;
+  el.style.zIndex = String(useGlobalZIndex());
+  el.innerHTML =
+    '<div class="van-loading van-loading--circular van-toast__loading" aria-live="polite" aria-busy="true"><span class="van-loading__spinner van-loading__spinner--circular"><svg class="van-loading__circular" viewBox="25 25 50 50"><circle cx="50" cy="50" r="20" fill="none"></circle></svg></span></div>';
+  if (message !== '') {
+    const text = document.createElement('div');
+    text.className = 'van-toast__text';
+    text.textContent = message;
+    el.appendChild(text);
+  }
+  document.body.appendChild(el);
+  if (forbidClick) lockClick(true);
+  mask = { el, locks: forbidClick };
+}
+
+/** A toast of Vant's takes the screen: the mask goes. */
+function withVantToast(step: (t: ToastCode) => void): void {
+  hideMask();
+  withToast(step);
+}
+
 export function showToast(opts: ToastOptions): void {
   const icon = opts.icon ?? 'success';
   const duration = opts.duration ?? PLATFORM_TOAST_DURATION;
   if (icon === 'loading') {
-    withToast((t) => t.showLoadingToast({ message: opts.title, forbidClick: !!opts.mask, duration, position: opts.position }));
+    withVantToast((t) => t.showLoadingToast({ message: opts.title, forbidClick: !!opts.mask, duration, position: opts.position }));
   } else {
-    withToast((t) =>
+    withVantToast((t) =>
       t.showToast({
         message: opts.title,
         type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
@@ -69,11 +110,20 @@ export function showToast(opts: ToastOptions): void {
 }
 
 export function hideToast(): void {
+  hideMask();
   withToast(toastCode ? (t) => t.closeToast() : null);
 }
 
 export function showLoading(opts: LoadingOptions = {}): void {
-  withToast((t) => t.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask !== false, duration: 0, position: opts.position }));
+  const message = opts.title ?? '';
+  const forbidClick = opts.mask !== false;
+  // Once the toast's code is here its one toast shows the mask too (a toast on screen gives way at once).
+  if (toastCode) withVantToast((t) => t.showLoadingToast({ message, forbidClick, duration: 0, position: opts.position }));
+  else {
+    // a toast still waiting for its code gives way
+    withToast(null);
+    showMask(message, forbidClick, opts.position);
+  }
   settle(opts, true, { errMsg: 'showLoading:ok' });
 }
 

@@ -4,9 +4,9 @@
 export {
   SEND_RECORD_ROUTE,
   SAVED_TEXT,
-  topmostOf,
   publishListing,
   loadOwnListing,
   leavePage,
   type Publisher,
 } from '@/utils/ugg/flows';
+export { topmostOf } from '@/utils/ugg/petTypePick';

@@ -14,7 +14,6 @@ export const SEND_RECORD_ROUTE = '/pages-user/sendrecord/sendrecord';
 export const SAVED_TEXT = '提交成功，系统正在检查内容，通过后自动发布！';
 const HOME_ROUTE = '/pages/index/index';
 
-export { PET_PICK_EVENT, petTypePick, topmostOf } from './petTypePick';
 
 export interface Publisher {
   busy: boolean;
