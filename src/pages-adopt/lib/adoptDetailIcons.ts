@@ -1,2 +1,0 @@
-// The detail pages' small pictures: the listing pages' shared ones.
-export { DETAIL_ICONS } from '@/components/lib/listingIcons';
