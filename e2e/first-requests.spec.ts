@@ -82,6 +82,8 @@ test.describe('first requests beside the page code', () => {
       ['pages-pet/petlist/petlist', ['petInfo/pageData']],
       ['pages-pet-card/pet-card-visitor/pet-card-visitor', ['petInfo/detail', 'petInfo/archivePageData'], 'petInfo/pageData'],
       ['pages-user/postList/postList', ['uggInfo/pageData']],
+      ['pages-pet/petfindlist/petfindlist', ['uggInfo/pageData']],
+      ['pages-activity-topic/idlelist/idlelist', ['uggInfo/pageData']],
       ['pages-activity-topic/communitydetail/communitydetail', ['topic/detail', 'topic/commentList'], 'topic/pageData'],
       ['pages-activity-topic/topicpage/topicpage', ['topic/tag/detail', 'topic/pageData'], 'topic/tag/pageData'],
       ['pages/letters/letters', ['topic/pageData']],

@@ -7,4 +7,7 @@ import { listingQuery } from '@/utils/ugg/record';
 
 declareFirstRequests('pages-adopt/adoptPetlist/adoptPetlist', () => [
   { method: 'POST', url: url.api.uggList, data: listingQuery('exchange', 1, {}), pictures: (body) => splitPics(body?.data?.records?.[0]?.imgList).slice(0, 1) },
-]);
+], {
+  // the filter bar, which draws above the list
+  code: [() => import('@/components/SeaSelBar/SeaSelBar.vue')],
+});

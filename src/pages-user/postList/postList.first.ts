@@ -15,4 +15,7 @@ declareFirstRequests('pages-user/postList/postList', () => [
       return first ? pictures(first).slice(0, 1) : [];
     },
   },
-]);
+], {
+  // the filter bar, which draws above the list
+  code: [() => import('@/components/SeaSelBar/SeaSelBar.vue')],
+});
