@@ -58,7 +58,7 @@ function vantIconFontOnly(): Plugin {
 // index.html names a route's files of at least this size (before compression) for its first
 // screen (with every file named it took two round trips); the smaller ones are named by a list per
 // route, which index.html asks for beside the entry.
-const PRELOAD_MIN_BYTES = 3500;
+const PRELOAD_MIN_BYTES = 4000;
 const ENTRY_PAGE = /entryPage:\s*'([^']+)'/.exec(fs.readFileSync(new URL('./src/app.config.ts', import.meta.url), 'utf8'))?.[1];
 function routePreloadAndPrecompress(): Plugin {
   let base = './';
