@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { rpxToCalc } from './scripts/rpx.mjs';
-import { firstScreenCode, preloadScript, restLists, routeAssets } from './scripts/routeAssets.mjs';
+import { firstScreenCode, preloadScript, restListFetch, restLists, routeAssets } from './scripts/routeAssets.mjs';
 import { compressBytes, worthCompressing } from './server/staticFiles.mjs';
 import { endpointInline } from './scripts/endpointInline.mjs';
 import { pageAreas } from './scripts/pageAreas.mjs';
@@ -129,7 +129,8 @@ function routePreloadAndPrecompress(): Plugin {
       const page = html.replace(entryTag[0], '');
       const at = page.search(/<link rel="stylesheet"|<\/head>/);
       const cssPreloads = [...page.matchAll(/<link rel="stylesheet"([^>]*)>/g)].map((m) => `<link rel="preload" as="style"${m[1]}>`);
-      const head = [entryTag[0].trim(), ...cssPreloads, script].join('\n    ');
+      // The route's list of smaller files is asked for right after the entry (see restListFetch).
+      const head = [entryTag[0].trim(), inline(restListFetch({ base, restDir })), ...cssPreloads, script].join('\n    ');
       fs.writeFileSync(htmlFile, page.slice(0, at) + head + '\n    ' + page.slice(at));
       const walk = (dir: string): string[] =>
         fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? (e.name === '.vite' ? [] : walk(path.join(dir, e.name))) : [path.join(dir, e.name)]));

@@ -12,4 +12,5 @@ export function routeAssets(
   later?: Record<string, string[]>,
 ): { entry: RouteFiles; routes: Record<string, RouteFiles> };
 export function preloadScript(routes: Record<string, RouteFiles>, opts: { base?: string; entryPage: string; sizeOf?: (file: string) => number; minBytes?: number; restDir?: string }): string;
+export function restListFetch(opts: { base?: string; restDir: string }): string;
 export function restLists(routes: Record<string, RouteFiles>, opts: { sizeOf: (file: string) => number; minBytes: number }): Record<string, string>;

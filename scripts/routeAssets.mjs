@@ -147,10 +147,25 @@ export function preloadScript(routes, { base = './', entryPage, sizeOf, minBytes
     `if(s){k.rel="preload";k.as="style"}else k.rel="modulepreload";k.crossOrigin="";k.href=f;document.head.appendChild(k)}}` +
     `var h=/^#\\/([^?#]*)/.exec(location.hash),r=h&&m.r.hasOwnProperty(h[1])?h[1]:m.e;a(m.r[r]||[]);` +
     // a list that cannot be read leaves those files to the page's loader, as before the table
-    (restDir ? `if(window.fetch)fetch(m.s+r+".json").then(function(x){return x.ok?x.json():[]}).then(function(l){if(Array.isArray(l))a(l,1)},function(){});` : '') +
+    // (asked for by restListFetch at the top of the page when it named this route)
+    (restDir
+      ? `var q=window.__varunoRestList,p=q&&q[0]===r?q[1]:window.fetch&&fetch(m.s+r+".json");if(p)p.then(function(x){return x.ok?x.json():[]}).then(function(l){if(Array.isArray(l))a(l,1)},function(){});`
+      : '') +
     `window.__varunoFirstScreenCode=function(r){if(m.c.hasOwnProperty(r))a(m.c[r])}` +
     `})(${data});`
   );
+}
+
+/**
+ * The script that asks for the current route's list of smaller files (see restLists) first of
+ * all, beside the entry: asked for later, it waits on the phone's six connections behind the first
+ * requests and the page's larger files, and comes after the entry. It leaves [route, the answer's
+ * promise] on the window for the preload script, which fetches the entry page's list itself when
+ * the address names no route it knows. Only a plain route path is asked for.
+ */
+export function restListFetch({ base = './', restDir }) {
+  const dir = JSON.stringify(base + restDir).replace(/</g, '\\u003c');
+  return `(function(h){var r=h&&h[1];if(r&&window.fetch)window.__varunoRestList=[r,fetch(${dir}+r+".json")]})(/^#\\/([\\w-]+(?:\\/[\\w-]+)*)(?:[?#]|$)/.exec(location.hash));`;
 }
 
 /** A route's first-screen files, CSS and JS, largest first when sizes are known: on a slow network

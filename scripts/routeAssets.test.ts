@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { firstScreenCode, preloadScript, restLists, routeAssets, routeOfSource } from './routeAssets.mjs';
+import { firstScreenCode, preloadScript, restListFetch, restLists, routeAssets, routeOfSource } from './routeAssets.mjs';
 
 // A build where login and the city picker share a chunk that imports Vant's popup,
 // the address form has its own CSS plus a shared one, and the entry statically
@@ -155,6 +155,24 @@ describe('preloadScript', () => {
       hook('pages/login/login');
       hook('pages-user/selcity/selcity');
       expect(hrefs().slice(5)).toEqual(['./assets/Floor-FFFF1111.js', './assets/selcity-CCCC1111.js']);
+      // asked for at the top of the page, the list is not asked for again
+      document.head.innerHTML = '';
+      asked.length = 0;
+      vi.stubGlobal('fetch', answer(JSON.parse(lists['pages/login/login'])));
+      new Function(restListFetch({ restDir: 'assets/first-screen-X/' }))();
+      new Function(first)();
+      await settled();
+      expect(asked).toEqual(['./assets/first-screen-X/pages/login/login.json']);
+      expect(hrefs().slice(3)).toEqual(['./assets/popup-PPPP1111.js', './assets/popup-PPPP1111.css']);
+      // only a plain route path is asked for there
+      for (const odd of ['#/../../secret', '#/a/%2e%2e/b', '#/']) {
+        delete (window as any).__varunoRestList;
+        asked.length = 0;
+        history.replaceState(null, '', '/' + odd);
+        new Function(restListFetch({ restDir: 'assets/first-screen-X/' }))();
+        expect(asked).toEqual([]);
+      }
+      delete (window as any).__varunoRestList;
       // an unknown route opens the entry page and asks for its list; a missing or odd list starts nothing more
       for (const [list, ok] of [[null, false], [{ a: 1 }, true]] as const) {
         document.head.innerHTML = '';
