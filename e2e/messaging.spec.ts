@@ -76,6 +76,24 @@ test.describe('single chat room', () => {
     }
   });
 
+  test('the messages stay where they are first drawn: the bars are measured before they paint', async ({ app, page, standin }) => {
+    await standin.control('im-inject', { fromId: 9, toId: 7, content: '第一条' });
+    // the shifts of the room's own content (the page host's are not the room's)
+    await page.addInitScript(() => {
+      (window as any).__chatShifts = 0;
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries() as any[]) if (e.sources?.some((s: any) => s.node?.closest?.('.chat'))) (window as any).__chatShifts += e.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await app.open(room({ peerId: 9, extras: '' }), USER);
+    const v = app.visiblePage();
+    await expect(v.getByTestId('chat-text')).toHaveText(['第一条']);
+    // measured: the strip leaves the end line readable
+    await expect(() => expectUncovered(v.locator('.chat-strip'), v.getByTestId('chat-end'))).toPass();
+    await app.settled();
+    expect(await page.evaluate(() => (window as any).__chatShifts)).toBe(0);
+  });
+
   test('two stacked rooms: leaving the upper one keeps the lower one listening', async ({ app, page, standin }) => {
     await app.open(room({ peerId: 9 }), USER);
     await connected(page);

@@ -70,6 +70,13 @@ export default defineComponent({
     }
     platform.stopPullDownRefresh();
   },
+  mounted() {
+    // The bars are measured in the frame that first draws the room too, before it paints: measured
+    // only later, the messages drawn meanwhile would move down under the warning strip.
+    requestAnimationFrame(() => {
+      if (!this.gone()) void this.getHeights();
+    });
+  },
   onUnload() {
     this.stopRoom();
   },
