@@ -132,7 +132,7 @@ const restDir = /\bs":"\.?\/?(assets\/first-screen-[^"/]+)\//.exec(html)?.[1];
 const restFiles = restDir ? fs.readdirSync(path.join(dist, restDir), { recursive: true }).filter((f) => String(f).endsWith('.json')).map((f) => path.join(restDir, String(f))) : [];
 const restKB = restFiles.length ? kB(Math.max(...restFiles.map(gz))) : null;
 console.log(
-  `${mark(htmlKB <= TARGET.html)}index.html ${fmt(htmlKB)} kB /${TARGET.html} (gzip -9), of which inline scripts ${inlineScripts.map((k) => fmt(k)).join(' + ')} kB (the start-up script that sends the first requests, then the preload table of the larger files)` +
+  `${mark(htmlKB <= TARGET.html)}index.html ${fmt(htmlKB)} kB /${TARGET.html} (gzip -9), of which inline scripts ${inlineScripts.map((k) => fmt(k)).join(' + ')} kB (the request for the route's list of smaller files, the start-up script that sends the first requests, then the preload table of the larger files)` +
     (restKB === null ? '' : `; each route’s list of its smaller files beside it ≤ ${fmt(restKB)} kB`),
 );
 console.log(`\nFirst-paint bytes per route (gzip -9, kB = 1000 B; the entry included):`);

@@ -115,8 +115,8 @@ export function routeAssets(manifest, firstScreen = {}, later = {}) {
  * Files are listed once and routes name them by index, to keep index.html small; with `sizeOf`
  * (file → bytes) each route's files are started largest first. With `minBytes`, the table names
  * only a route's files of at least that size: index.html must arrive in one round trip. The
- * smaller ones are listed per route (restLists) in files under `restDir`: the script fetches the
- * current route's list at once (it arrives long before the entry has) and starts those too.
+ * smaller ones are listed per route (restLists) in files under `restDir`: the script starts those
+ * too once the current route's list is in (asked for by restListFetch, or else by the script).
  * It leaves a hook on the window, `__varunoFirstScreenCode(route)`, that fetches the route's
  * declared lazy parts (`code` of routeAssets, every file named): the page host calls it as a
  * route opens.
@@ -179,7 +179,7 @@ function largestFirst({ js, css }, sizeOf) {
 
 /**
  * The files under `minBytes` of each route's first screen (route → JSON text of their names,
- * largest first), which the preload script fetches from `restDir` + route + ".json": a route's own
+ * largest first), read from `restDir` + route + ".json" (see restListFetch): a route's own
  * short list arrives in one round trip, where one table of every route's would still be
  * downloading beside the entry.
  */
