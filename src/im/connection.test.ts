@@ -150,6 +150,22 @@ describe('imLogin', () => {
     const renewed = refreshImUserSign();
     posts[1].success({ code: 200, data: { appId: 'app', userId: ME, imUserSign: 'S2' } });
     await expect(renewed).resolves.toMatchObject({ imUserSign: 'S2' });
+    posts[0].fail({ errMsg: 'request:fail' });
+  });
+
+  it('a second login while the first is on its way takes its answer: one request, one client', async () => {
+    signIn();
+    const s = makeStore();
+    const first = imLogin(s);
+    const second = imLogin(s);
+    expect(posts).toHaveLength(1);
+    posts[0].success({ code: 200, data: { appId: 'app', userId: ME, imUserSign: 'SIGN' } });
+    await Promise.all([first, second]);
+    expect(client.init).toHaveBeenCalledTimes(1);
+    // once answered, a later login asks again
+    void imLogin(s);
+    expect(posts).toHaveLength(2);
+    posts[1].fail({ errMsg: 'request:fail' });
   });
 
   it.each([

@@ -66,6 +66,8 @@ function postImLogin(imToken: string, handlers: { success(res: any): void; fail(
 
 // ---------- login ----------
 
+let loginOnItsWay: { key: string; done: Promise<void> } | null = null;
+
 /** Logs in to the IM service and starts the client; failures are only logged. */
 export function imLogin(target: ImStore = appStore): Promise<void> {
   const signedIn = hasUserToken();
@@ -92,9 +94,13 @@ export function imLogin(target: ImStore = appStore): Promise<void> {
     warn('imLogin skipped: userinfo.imToken missing');
     return Promise.resolve();
   }
+  // The launch's login and the login page's can both wait for this code: once it is here the second
+  // takes the first's request while that is on its way, for the same user and IM token.
+  const key = `${me}\n${imToken}`;
+  if (loginOnItsWay?.key === key) return loginOnItsWay.done;
   const address = settings.imUrl + 'login';
   info('request im login', { url: address });
-  return new Promise((resolve) => {
+  const done = new Promise<void>((resolve) => {
     postImLogin(imToken, {
       success(res: ImLoginResult | undefined) {
         const data = res && typeof res === 'object' ? res.data : undefined;
@@ -120,6 +126,12 @@ export function imLogin(target: ImStore = appStore): Promise<void> {
       },
     });
   });
+  const mine = { key, done };
+  loginOnItsWay = mine;
+  void done.then(() => {
+    if (loginOnItsWay === mine) loginOnItsWay = null;
+  });
+  return done;
 }
 
 /** Starts the client with the IM login answer. */
