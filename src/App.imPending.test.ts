@@ -17,6 +17,8 @@ vi.mock('@/utils/http', () => ({ http: { query: (o: any) => o.fail?.({ errMsg: '
 vi.mock('@/utils/firstPaint', () => ({
   loadAfterFirstPaint: () => new Promise(() => {}),
   lateModule: () => ({ loaded: null, get: () => new Promise(() => {}) }),
+  afterFirstPaint: () => Promise.resolve(),
+  beforeFirstPaint: () => false,
 }));
 vi.mock('@/store', async () => {
   const { createStore } = await import('vuex');

@@ -61,7 +61,13 @@ function withTimeout(ms: number | undefined): { signal: AbortSignal; clear: () =
 
 // Requests on their way: start-up work that does not draw the first screen waits for them.
 let inFlight = 0;
+let started = 0;
 const settledWaiters: (() => void)[] = [];
+
+/** How many requests have been made through `request` so far: a page still opening makes more. */
+export function requestsStarted(): number {
+  return started;
+}
 
 /** Settles once no request made through `request` is on its way. */
 export function requestsSettled(): Promise<void> {
@@ -98,6 +104,7 @@ export function request(opts: RequestOptions): RequestTask {
   const timer = withTimeout(opts.timeout);
   let aborted = false;
   inFlight++;
+  started++;
   // Answers are never taken from the browser cache: several GETs create state (temporary and formal orders).
   fetch(target, { method, headers, body, signal: timer.signal, cache: 'no-store' })
     .then(async (res) => {

@@ -97,6 +97,41 @@ describe('late work and the first screen', ROOM, () => {
   });
 });
 
+describe('late work and a page still opening', ROOM, () => {
+  it('waits for a request that a part of the page makes a frame after it opened, and says when it has started', async () => {
+    let answer: (r: Response) => void = () => {};
+    vi.stubGlobal('fetch', () => new Promise<Response>((r) => (answer = r)));
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 0));
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn));
+    const frame = async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      frames.splice(0).forEach((fn) => fn(performance.now()));
+      await new Promise((r) => setTimeout(r, 5));
+    };
+    try {
+      const m = await fresh();
+      const net = await import('@/platform/network');
+      m.startingUp();
+      const done = settled(m.afterFirstPaint());
+      expect(m.beforeFirstPaint()).toBe(true);
+      // nothing is on its way when the page is in place; its search floor asks a frame later
+      m.firstPageShown();
+      await frame();
+      await frame();
+      net.request({ url: '/hot-words', success() {} });
+      for (let i = 0; i < 5; i++) await frame();
+      expect(done()).toBe(false);
+      answer(new Response('{}'));
+      for (let i = 0; i < 20 && !done(); i++) await frame();
+      expect(done()).toBe(true);
+      expect(m.beforeFirstPaint()).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('loadAfterFirstPaint', ROOM, () => {
   it('loads one after another in the order asked, each caller acting before the next load, and a failure stops no later one', async () => {
     const m = await fresh();

@@ -3,11 +3,12 @@
 // waits, but the order holds.
 
 import { firstScreenQuiet } from './firstRequests';
-import { requestsSettled } from '@/platform/network';
+import { requestsSettled, requestsStarted } from '@/platform/network';
 
 let booting = false;
+let paintedYet = false;
 let painted: () => void = () => {};
-const firstPaint = new Promise<void>((resolve) => (painted = resolve));
+const firstPaint = new Promise<void>((resolve) => (painted = resolve)).then(() => void (paintedYet = true));
 
 /** Settles in a later task: lets the browser paint and handle input between steps of start-up. */
 export function nextTask(): Promise<void> {
@@ -43,16 +44,27 @@ const loaded = (img: HTMLImageElement) =>
     img.addEventListener('error', () => resolve(), { once: true });
   });
 
-/** Answers bring pictures, whose pages may ask for more: a few rounds, then the rest is not first screen. */
-const SETTLE_ROUNDS = 4;
+/** Files the page has fetched so far (its code, answers, pictures). */
+const resourcesIn = () => (typeof performance.getEntriesByType === 'function' ? performance.getEntriesByType('resource').length : 0);
 
-/** Settles once the page's own requests are answered and drawn, and the pictures in the window are in. */
+/** Answers bring pictures, whose pages may ask for more: a few rounds, then the rest is not first screen. */
+const SETTLE_ROUNDS = 6;
+
+/**
+ * Settles once the page's own requests are answered and drawn, and the pictures in the window are
+ * in. The page's parts that mount once their code is in send their requests a frame or two after
+ * the page opened: a round ends quiet only when two frames passed with no request made, no file
+ * arrived and no picture in the window loading.
+ */
 async function firstScreenLoaded(): Promise<void> {
   for (let round = 0; round < SETTLE_ROUNDS; round++) {
     await requestsSettled();
+    const made = requestsStarted();
+    const fetched = resourcesIn();
+    await frame();
     await frame();
     const loading = picturesLoadingInView();
-    if (!loading.length) break;
+    if (!loading.length && requestsStarted() === made && resourcesIn() === fetched) break;
     await Promise.all(loading.map(loaded));
   }
   // a picture that has just arrived is drawn in the next frame
@@ -78,6 +90,11 @@ export function firstPageShown(): void {
 /** Settles once the first page has painted; at once when the app is not starting up. */
 export function afterFirstPaint(): Promise<void> {
   return booting ? firstPaint : Promise.resolve();
+}
+
+/** The app is starting up and late work has not started yet. */
+export function beforeFirstPaint(): boolean {
+  return booting && !paintedYet;
 }
 
 let queue: Promise<unknown> = Promise.resolve();

@@ -7,6 +7,7 @@ import { http, type ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
 import { hasUserToken, readStored, storedText, storedToken, writeStored } from '@/utils/stored';
 import { toMillis } from '@/im/rules';
+import { afterFirstPaint, beforeFirstPaint } from '@/utils/firstPaint';
 import type { Conversation, Id, ImMessage, ImPacket } from '@/im/types';
 
 export const CONVERSATION_LIST_KEY = 'conversationlist';
@@ -282,6 +283,8 @@ const messageModule: Module<MessageState, any> = {
         commit('claimMessageState', me);
         commit('setNoReadNum');
       }
+      // the count is for the badges: at launch it waits for the first page, as the app's own does
+      if (beforeFirstPaint()) await afterFirstPaint();
       await dispatch('fetchNoticeCount');
     },
 
