@@ -219,4 +219,22 @@ test.describe('ad page', () => {
     await expect(page.getByTestId('adpage-failed')).toHaveText('加载失败');
     await expect(page.getByTestId('adpage-none')).toHaveCount(0);
   });
+
+  test('the pictures take the loading text\'s place without moving the page', async ({ app, page }) => {
+    await page.addInitScript(() => {
+      (window as any).__adShifts = 0;
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries() as any[]) if (e.sources?.some((s: any) => s.node?.closest?.('.adpage'))) (window as any).__adShifts += e.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const held = await holdRequests(page, /plate\/getInfo\?.*placeType=adpage/);
+    await app.open('/pages-user/adpage/adpage', USER);
+    // the loading text is drawn first, then the pictures come
+    await expect(page.getByTestId('adpage-loading')).toBeVisible();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    for (let n = 1; n <= held.count(); n++) await held.pass(n);
+    await expect(page.getByTestId('adpage-img').first()).toBeVisible();
+    await app.settled();
+    expect(await page.evaluate(() => (window as any).__adShifts)).toBe(0);
+  });
 });
