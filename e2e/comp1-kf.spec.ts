@@ -9,6 +9,8 @@ test.describe('customer-service sheet', () => {
     // at the left edge, 300rpx (150 px) above the bottom
     const box = await button.boundingBox();
     expect(Math.round(812 - box!.y - box!.height)).toBe(150);
+    // the contacts are asked for once the first page has painted
+    await expect.poll(async () => (await standin.requests('sysConfig/getKefu')).length).toBe(1);
     const [req] = await standin.requests('sysConfig/getKefu');
     expect(req.query).toEqual({ type: 'kefu_transport' });
     await button.click();
