@@ -89,7 +89,8 @@ test.describe('recommend feed waterfall', () => {
     await scrollToEnd(page);
     await expect(page.getByTestId('feed-error')).toHaveCount(0);
     await expect.poll(() => feedRequests(standin)).toEqual([1, 2, 2]);
-    expect(await page.evaluate(() => (window as any).__varuno.pages().at(-1).feedList.length)).toBeGreaterThan(before);
+    // the stand-in has the request before the page has its answer
+    await expect.poll(() => page.evaluate(() => (window as any).__varuno.pages().at(-1).feedList.length)).toBeGreaterThan(before);
   });
 
   test('a refused first page shows the server message and the empty state stays away', async ({ app, page, standin }) => {
