@@ -45,7 +45,7 @@ const loaded = (img: HTMLImageElement) =>
   });
 
 /** Files the page has fetched so far (its code, answers, pictures). */
-const resourcesIn = () => (typeof performance.getEntriesByType === 'function' ? performance.getEntriesByType('resource').length : 0);
+const resourcesIn = () => performance.getEntriesByType('resource').length;
 
 /** Answers bring pictures, whose pages may ask for more: a few rounds, then the rest is not first screen. */
 const SETTLE_ROUNDS = 6;
