@@ -12,6 +12,16 @@ const settled = (p: Promise<void>) => {
   void p.then(() => (done = true));
   return () => done;
 };
+/** The app starting up, with every request held until the test answers it and idle moments at once. */
+const startingWithHeldRequests = async () => {
+  let answer: (r: Response) => void = () => {};
+  vi.stubGlobal('fetch', () => new Promise<Response>((r) => (answer = r)));
+  vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 0));
+  const m = await fresh();
+  const net = await import('@/platform/network');
+  m.startingUp();
+  return { m, net, done: settled(m.afterFirstPaint()), answer: (r: Response) => answer(r) };
+};
 
 describe('afterFirstPaint', ROOM, () => {
   it('does not hold anything back outside the app’s start: it settles before a task, and late loads keep their order', async () => {
@@ -63,9 +73,6 @@ describe('late work after the first paint', ROOM, () => {
 
 describe('late work and the first screen', ROOM, () => {
   it('waits for the page’s own requests and for the pictures in the window, not for one outside it', async () => {
-    let answer: (r: Response) => void = () => {};
-    vi.stubGlobal('fetch', () => new Promise<Response>((r) => (answer = r)));
-    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 0));
     const place = (img: HTMLImageElement, top: number) => {
       img.getBoundingClientRect = () => ({ top, bottom: top + 100, left: 0, right: 100, width: 100, height: 100, x: 0, y: top, toJSON() {} });
       Object.defineProperty(img, 'complete', { configurable: true, get: () => img.dataset.done === '1' });
@@ -73,10 +80,7 @@ describe('late work and the first screen', ROOM, () => {
       return img;
     };
     try {
-      const m = await fresh();
-      const net = await import('@/platform/network');
-      m.startingUp();
-      const done = settled(m.afterFirstPaint());
+      const { m, net, done, answer } = await startingWithHeldRequests();
       net.request({ url: '/list', success() {} });
       m.firstPageShown();
       await new Promise((r) => setTimeout(r, 60));
@@ -95,13 +99,8 @@ describe('late work and the first screen', ROOM, () => {
       vi.unstubAllGlobals();
     }
   });
-});
 
-describe('late work and a page still opening', ROOM, () => {
   it('waits for a request that a part of the page makes a frame after it opened, and says when it has started', async () => {
-    let answer: (r: Response) => void = () => {};
-    vi.stubGlobal('fetch', () => new Promise<Response>((r) => (answer = r)));
-    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn, 0));
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn));
     const frame = async () => {
@@ -110,10 +109,7 @@ describe('late work and a page still opening', ROOM, () => {
       await new Promise((r) => setTimeout(r, 5));
     };
     try {
-      const m = await fresh();
-      const net = await import('@/platform/network');
-      m.startingUp();
-      const done = settled(m.afterFirstPaint());
+      const { m, net, done, answer } = await startingWithHeldRequests();
       expect(m.beforeFirstPaint()).toBe(true);
       // nothing is on its way when the page is in place; its search floor asks a frame later
       m.firstPageShown();
