@@ -374,6 +374,8 @@ export default function register(app) {
     const q = params(req);
     const item = text(q.petSalesInfoId) ? findSalesItem(req, q.petSalesInfoId) : null;
     if (text(q.petSalesInfoId) && !item) return { error: '品种已下架，请重新选择' };
+    // a reservation for any variety names the one picked in the pet type picker
+    const picked = item ? null : varietyById(q.varietyId);
     const area = areaOf(q.areaId);
     if (!area) return { error: '请选择所在城市' };
     const min = Number(text(q.minBudget));
@@ -382,8 +384,8 @@ export default function register(app) {
     return {
       temp: {
         petSalesInfoId: item ? item.id : '',
-        typeName: item ? item.typeName : '狗狗',
-        varietyName: item ? item.varietyName : text(q.varietyName) || '柯基',
+        typeName: item ? item.typeName : picked?.typeName ?? '狗狗',
+        varietyName: item ? item.varietyName : picked?.varietyName ?? (text(q.varietyName) || '柯基'),
         level: text(q.level) || '宠物级',
         areaId: text(q.areaId),
         province: area.province,
