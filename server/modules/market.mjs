@@ -370,12 +370,14 @@ export default function register(app) {
   // One variety, one average price, in the hint and in the temporary order alike.
   const tipsOf = (varietyId) => `近30天该品种平均成交价￥${1800 + ((Number(text(varietyId)) || 0) % 5) * 300}，建议预算不低于此价`;
 
-  const tempOf = (req) => {
+  // The formal order names no variety (the app sends the temporary order's own fields): the
+  // variety comes from the user's last temporary order, as a server keeps it.
+  const tempOf = (req, remembered = null) => {
     const q = params(req);
     const item = text(q.petSalesInfoId) ? findSalesItem(req, q.petSalesInfoId) : null;
     if (text(q.petSalesInfoId) && !item) return { error: '品种已下架，请重新选择' };
     // a reservation for any variety names the one picked in the pet type picker
-    const picked = item ? null : varietyById(q.varietyId);
+    const picked = item ? null : varietyById(q.varietyId) ?? remembered;
     const area = areaOf(q.areaId);
     if (!area) return { error: '请选择所在城市' };
     const min = Number(text(q.minBudget));
@@ -413,14 +415,16 @@ export default function register(app) {
       return ok({ tips: tipsOf(q.varietyId) });
     }
     const t = tempOf(req);
-    return t.error ? refuse(t.error) : ok(t.temp);
+    if (t.error) return refuse(t.error);
+    st(req).entrustPick = t.temp.petSalesInfoId ? null : { typeName: t.temp.typeName, varietyName: t.temp.varietyName };
+    return ok(t.temp);
   });
 
   app.route('petEntrustOrder/genFormalOrder', (req) => {
     if (!loggedIn(req)) return refuse('请先登录', 3);
-    const t = tempOf(req);
-    if (t.error) return refuse(t.error);
     const s = st(req);
+    const t = tempOf(req, s.entrustPick ?? null);
+    if (t.error) return refuse(t.error);
     const o = newOrder(s, req, t.temp);
     s.orders.unshift(o);
     return ok(payDetail(o));

@@ -60,10 +60,12 @@ describe('market stand-in', () => {
     expect(temp.data.tips).toBe(hint.data.tips);
   });
 
-  it('a reservation for any variety keeps the variety picked, in the temporary order, the order and its list', async () => {
+  it('a reservation for any variety keeps the variety picked, in the temporary order, then in the order made from it and its list', async () => {
     const ask = { varietyId: '13', level: '宠物级', areaId: '110101', minBudget: '0', maxBudget: '1000', message: '' };
     expect((await send('POST', 'petEntrustOrder/genTempOrder', ask)).data).toMatchObject({ typeName: '狗狗', varietyName: '金毛寻回犬' });
-    const made = (await send('POST', 'petEntrustOrder/genFormalOrder', ask)).data;
+    // the formal order carries the temporary order's fields, no variety
+    const { varietyId: _, ...formal } = ask;
+    const made = (await send('POST', 'petEntrustOrder/genFormalOrder', formal)).data;
     const detail = (await send('GET', 'petEntrustOrder/orderDetail', { orderId: String(made.orderId) })).data;
     expect(detail).toMatchObject({ typeName: '狗狗', varietyName: '金毛寻回犬' });
     const listed = (await send('GET', 'petEntrustOrder/orderList', { _current: '1', _size: '50' })).data.records.find((r: any) => String(r.id) === String(made.orderId));
