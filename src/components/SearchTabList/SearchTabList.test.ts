@@ -29,6 +29,7 @@ vi.mock('@/utils/tool/interact', () => ({
 import { buildTabCacheKey, clearTabListCache, getTabListCache, setTabListCache } from '@/feeds/tabCache';
 import { clearMemoryScroll, getScrollTop } from '@/feeds/tabScrollMemory';
 import SearchTabList from './SearchTabList.vue';
+import GoodsList from '@/components/GoodsList/GoodsList.vue';
 import { buildTabRequest } from './searchTabRequests';
 
 /** A store pane that records what it is asked and reports what the test sets. */
@@ -339,6 +340,28 @@ describe('inline scroll panels', () => {
     expect(getScrollTop('pet', '', '')).toBe(0);
     expect(pageCalls()).toHaveLength(0);
     expect(b.w.emitted('restored')).toBeUndefined();
+  });
+
+  it('a panel restored at its top draws its first six rows, the rest a task later; one restored further down draws all', async () => {
+    setTabListCache(buildTabCacheKey('goods', '', ''), { list: rows(10), page: 1, end: false, scrollTop: 0 });
+    const w = place({ tabValue: 'goods', inlineScrollMode: true, active: false });
+    const drawn = () => (w.findComponent(GoodsList).props('list') as unknown[]).length;
+    await w.setProps({ active: true });
+    for (let i = 0; i < 4; i++) await nextTick();
+    expect(drawn()).toBe(6);
+    await settle();
+    expect(drawn()).toBe(10);
+    // a further page shows whole
+    (w.vm as any).list.push(...rows(10, 10));
+    await nextTick();
+    expect(drawn()).toBe(20);
+
+    setTabListCache(buildTabCacheKey('circle', '', ''), { list: rows(10), page: 1, end: false, scrollTop: 300 });
+    const down = place({ tabValue: 'circle', inlineScrollMode: true, active: false });
+    await down.setProps({ active: true });
+    for (let i = 0; i < 4; i++) await nextTick();
+    expect((down.findComponent({ name: 'PostList' }).props('list') as unknown[]).length).toBe(10);
+    expect(pageCalls()).toHaveLength(0);
   });
 });
 
