@@ -63,7 +63,7 @@ function gobalancepay(orderNum: string, sign: string, prepayLogId: string, ok?: 
 
 /** Toggles a follow, collect or like (see tool/interact); settles as a failure when its code cannot be fetched. */
 function attentTap(payload: AttentPayload): Promise<ResponseEnvelope> {
-  return import('./tool/interact').then(
+  return import('./tool/interactLater').then(
     (m) => m.attentTap(payload),
     (): ResponseEnvelope => ({ success: false, rescode: -1, message: NETWORK_FAILED_TEXT, data: null }),
   );

@@ -298,14 +298,19 @@ describe('discovery floor', () => {
     expect(floor.panelViewportHeightPx).toBe(240);
   });
 
-  it('announces layout-ready 120 ms after the next tick of a pin change; unpinning saves the tab first', async () => {
+  it('pins its panel a task after the pin; announces layout-ready 120 ms after the next tick of a pin change; unpinning saves the tab first', async () => {
     const w = mountPage();
     const fw = w.findComponent(FloorDiscovery);
+    const panelPinned = () => w.findComponent({ name: 'discovery-panel-host' }).props('panelScrollEnabled');
     await nextTick();
     vi.advanceTimersByTime(120);
     const before = fw.emitted('layout-ready')?.length ?? 0;
     await w.setProps({ pinned: true });
     await nextTick();
+    expect(panelPinned()).toBe(false);
+    vi.advanceTimersByTime(0);
+    await nextTick();
+    expect(panelPinned()).toBe(true);
     vi.advanceTimersByTime(119);
     expect(fw.emitted('layout-ready')?.length ?? 0).toBe(before);
     vi.advanceTimersByTime(1);

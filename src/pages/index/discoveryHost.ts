@@ -30,8 +30,6 @@ export const discoveryHostMixin = defineComponent({
       pageScrollTop: 0,
       discoveryAnchorTopPx: -1,
       discoveryTabPinned: false,
-      /** The pin as the floor shows it: it follows `discoveryHostPinned` a task later. */
-      discoveryFloorPinned: false,
       disableDiscoveryInnerScroll: false,
       discoveryPinLockForced: false,
       discoveryPinLockUntil: 0,
@@ -51,17 +49,6 @@ export const discoveryHostMixin = defineComponent({
     },
     discoveryHostPinned(): boolean {
       return this.discoveryPlatformCaps.innerScrollOnPin && !this.disableDiscoveryInnerScroll && this.discoveryTabPinned;
-    },
-  },
-  watch: {
-    // Pinning swaps the floor's list in the page flow for the pager's (a remount of the list
-    // and its cards): done in the scroll's frame it made one task of both and that frame's
-    // layout and paint, long enough to stall the scroll. So the floor follows in a task of its
-    // own, a frame later at most; reach-bottom and the rules read the pin at once.
-    discoveryHostPinned() {
-      timersOf(this).later(() => {
-        if (this.discoveryFloorPinned !== this.discoveryHostPinned) this.discoveryFloorPinned = this.discoveryHostPinned;
-      }, 0);
     },
   },
   created() {

@@ -222,8 +222,8 @@ describe('home page', () => {
     expect(vm.orderingCount).toBe(0);
   });
 
-  it('pins with the real rule (the floor a task later), holds the pin 800 ms after a tab change, and asks for a lost anchor at most once per 80 ms', async () => {
-    const { vm, w, ready } = mountHome();
+  it('pins with the real rule, holds the pin 800 ms after a tab change, and asks for a lost anchor at most once per 80 ms', async () => {
+    const { vm, ready } = mountHome();
     await ready();
     const S = vm.discoveryStickyTopPx;
     expect(S).toBeCloseTo(63 + platform.upx2px(70));
@@ -241,12 +241,6 @@ describe('home page', () => {
     expect(vm.discoveryTabPinned).toBe(false);
     callHook(vm, 'onPageScroll', { scrollTop: 900 - S - 1 });
     expect(vm.discoveryHostPinned).toBe(true);
-    const floorPinned = () => w.findComponent({ name: 'FloorDiscovery' }).vm.$attrs['tab-pinned'];
-    await w.vm.$nextTick();
-    expect(floorPinned()).toBe(false);
-    vi.advanceTimersByTime(0);
-    await w.vm.$nextTick();
-    expect(floorPinned()).toBe(true);
 
     vm.onDiscoveryTabChange({ index: 2 });
     vi.advanceTimersByTime(799);
