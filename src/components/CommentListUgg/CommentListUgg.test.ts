@@ -18,10 +18,10 @@ vi.mock('@/utils/http', () => ({
   },
 }));
 vi.mock('@/utils/tool', () => ({
-  tool: {
-    toast: (title: string, icon: string) => h.toasts.push([title, icon]),
-    attentTap: (payload: any) => new Promise((resolve) => h.attent.push({ payload, resolve })),
-  },
+  tool: { toast: (title: string, icon: string) => h.toasts.push([title, icon]) },
+}));
+vi.mock('@/utils/tool/interact', () => ({
+  attentTap: (payload: any) => new Promise((resolve) => h.attent.push({ payload, resolve })),
 }));
 vi.mock('@/utils/stored', () => ({ storedUser: () => h.user }));
 vi.mock('@/platform', () => ({
