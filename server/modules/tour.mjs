@@ -29,6 +29,12 @@ const on = (days, hh, mm = 0) => {
   return stamp(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, hh, mm));
 };
 
+/** The time `hours` after a "YYYY-MM-DD HH:mm:ss" text, in the same form. */
+const after = (t, hours) => {
+  const [y, mo, d, h, mi] = t.split(/[- :]/).map(Number);
+  return stamp(new Date(y, mo - 1, d, h + hours, mi));
+};
+
 const AVATARS = 9;
 const users = (req, n) => Array.from({ length: n }, (_, i) => ({ headPortrait: picUrl(req, 'avatar', (i % AVATARS) + 1, 96, 96) }));
 
@@ -208,8 +214,10 @@ export default function register(app) {
     const mk = (i, orderStatus, extra = {}) => {
       const a = activity(req, i);
       const p = price(req, a, { adultNum: 2, childNum: 1, petNum: 1 }, [{ id: 501, num: 1 }]);
+      // Placed a day and some hours after its registration opened, and paid an hour later.
+      const created = after(a.beginTime, 24 + s.seq);
       rows.push({
-        ...newOrder(s, a, orderStatus, at(-(s.seq + 3))),
+        ...newOrder(s, a, orderStatus, created),
         personList: PEOPLE.map((x) => ({ ...x })),
         petList: s.pets.slice(0, 1).map((x) => ({ ...x })),
         itemList: p.sysSpecList,
@@ -218,7 +226,7 @@ export default function register(app) {
         deductionMoney: 0,
         deductionIntegral: 0,
         actualPayment: yuan(p.totalFen),
-        payTime: orderStatus === 'paying' || orderStatus === 'cancel' ? '' : at(-(s.seq + 2), 1),
+        payTime: orderStatus === 'paying' || orderStatus === 'cancel' ? '' : after(created, 1),
         payWayText: orderStatus === 'paying' || orderStatus === 'cancel' ? '' : '支付宝支付',
         orderAppraise: null,
         refundLogInfo: null,
@@ -231,13 +239,13 @@ export default function register(app) {
       refundLogInfo: { id: 61, applyRefundMoney: 300, refundMoney: 0, refundIntegral: 0, refundTotalExtro: 0, applyRefundReason: '行程时间冲突', applyRefundDetails: '临时出差，无法参加', applyDate: at(-1), applyPics: [picUrl(req, 'scene', 2, 300, 300), picUrl(req, 'scene', 3, 300, 300)].join(','), dealResult: '' },
     });
     mk(9, 'refundFailure', {
-      refundLogInfo: { id: 62, applyRefundMoney: 200, refundMoney: 10, refundIntegral: 0, refundTotalExtro: 0, applyRefundReason: '宠物身体不适', applyRefundDetails: '', applyDate: at(-3), applyPics: '', dealResult: '活动已开始，无法退款' },
+      refundLogInfo: { id: 62, applyRefundMoney: 200, refundMoney: 10, refundIntegral: 0, refundTotalExtro: 0, applyRefundReason: '宠物身体不适', applyRefundDetails: '', applyDate: at(-3), applyPics: '', dealResult: '距活动开始不足7天，无法退款' },
     });
     mk(5, 'sevaluate', {
       orderAppraise: { id: 81, score: 4, content: '领队很专业，狗狗玩得很开心！', imgList: [1, 2, 3].map((k) => picUrl(req, 'dog', k, 300, 300)) },
     });
     mk(8, 'cancel');
-    return rows.reverse();
+    return rows.sort((x, y) => (x.create_time < y.create_time ? 1 : -1));
   }
 
   app.control('tour-orders', (body) => {

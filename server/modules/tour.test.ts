@@ -51,6 +51,25 @@ describe('stand-in pet travel', () => {
     }
   });
 
+  it('places every sample order while its activity took registrations, newest first, and its refund dates and reasons follow', async () => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const nowText = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:59`;
+    const rows = (await get('travelActivityOrder/orderList', { _current: 1, _size: 20 })).data.records as any[];
+    const made = rows.map((o) => o.create_time);
+    expect(made).toEqual([...made].sort().reverse());
+    for (const row of rows) {
+      const o = (await get('travelActivityOrder/orderDetail', { orderId: row.id })).data;
+      const a = (await get('travelActivityInfo/detail', { id: o.travelActivityId })).data.item;
+      expect([a.beginTime <= o.create_time, o.create_time <= a.deadlineTime, o.create_time <= nowText]).toEqual([true, true, true]);
+      if (o.payTime) expect([o.create_time <= o.payTime, o.payTime <= nowText]).toEqual([true, true]);
+      const log = o.refundLogInfo;
+      if (log) expect(o.payTime <= log.applyDate && log.applyDate <= nowText).toBe(true);
+      // a refusal that says the trip has begun needs a trip that has
+      if (log?.dealResult.includes('已开始')) expect(a.startTime <= nowText).toBe(true);
+    }
+  });
+
   it('lists each filter and refuses a cancel without a reason', async () => {
     const count = async (q: Record<string, number>) => (await get('travelActivityOrder/orderList', { _current: 1, _size: 10, ...q })).data.records.length;
     expect([await count({}), await count({ orderStatus: 1 }), await count({ orderStatus: 5 }), await count({ orderStatus: 0 })]).toEqual([6, 1, 2, 3]);
