@@ -166,6 +166,7 @@ test.describe('messages tab', () => {
     await page.getByTestId('chat-row').filter({ hasText: '三' }).click({ button: 'right' });
     await expect(modal(page)).toContainText('是否删除当前聊天');
     await modal(page).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('删除成功');
     await expect(page.getByTestId('chat-row')).toHaveCount(1);
     await expect(page.getByTestId('letters-badge')).toHaveText('1');
 

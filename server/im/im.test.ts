@@ -96,7 +96,7 @@ describe('IM service stand-in with the app’s client', () => {
     expect(history).toMatchObject({ code: 200, data: { pages: 1, current: 1, records: [{ fromId: 12, sequence: 1 }] } });
     const sync = await b.client.syncConversationList(0, 100);
     expect(sync).toMatchObject({ code: 200, data: { completed: true, dataList: [{ toId: 12, conversationId: '0_34_12', conversationType: 0 }] } });
-    expect(await b.client.deleteConversation('0_34_12')).toEqual({ code: 200, message: 'ok' });
+    expect(await b.client.deleteConversation('0_34_12')).toEqual({ code: 200, message: '删除成功' });
     expect((await b.client.syncConversationList(0, 100)).data?.dataList).toEqual([]);
 
     expect(b.client.sendMsgReadMessage(b.client.createP2PMsgReadMessage(12, 1))).toBe(true);

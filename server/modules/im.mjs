@@ -215,21 +215,22 @@ export default function register(app) {
    * A query of the IM server: the user from `identifier`, the sign from the `userSign` header.
    * @param {string} path
    * @param {(userId: any, body: any) => any} handler
+   * @param {string} [done] the answer's message on success, for the app to show
    */
-  const serverRoute = (path, handler) =>
+  const serverRoute = (path, handler, done = 'ok') =>
     app.route(SERVER_BASE + path, (/** @type {any} */ req) => {
       const userId = req.query?.identifier;
       const sign = req.headers?.usersign;
       if (checkSign(state(), userId, sign) !== 200) return { code: CODE_SIGN_EXPIRED, msg: 'sign expired', data: null };
       const body = req.body && typeof req.body === 'object' ? req.body : {};
       const known = state().users.get(key(userId))?.userId;
-      return { code: 200, msg: 'ok', data: handler(known ?? userId, body) ?? null };
+      return { code: 200, msg: done, data: handler(known ?? userId, body) ?? null };
     });
 
   serverRoute('conversation/sync', (u, b) => syncConversations(state(), u, b.offset, b.size));
   serverRoute('message/history', (u, b) => historyPage(state(), u, b.peerId, b.page, b.size));
   serverRoute('group/message/history', (_u, b) => groupHistoryPage(state(), b.groupId, b.page, b.size));
-  serverRoute('conversation/delete', (u, b) => void deleteConversation(state(), u, b.conversationId));
+  serverRoute('conversation/delete', (u, b) => void deleteConversation(state(), u, b.conversationId), '删除成功');
   serverRoute('message/offline', (u) => takeOffline(state(), u));
 
   // ---------- test controls ----------

@@ -5,6 +5,7 @@
 import { kindOf, picUrl } from '../pics.mjs';
 import { createImState, ensureGroup, userForToken } from '../im/state.mjs';
 import { serviceGroupOf } from '../im/samples.mjs';
+import { commentsOf } from '../communityRows.mjs';
 import { SAMPLE_FOLLOWED, everyone, followsNow, idsFrom, nameOf, person, userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -69,7 +70,8 @@ function orderNotices() {
   });
 }
 
-function interactionNotices(req) {
+/** `thread`: the comments a comment notice may name (ownThread). */
+function interactionNotices(req, thread) {
   const uid = userOf(req) ?? '';
   // each notice leads to the user's own post or pet, or to the person who followed
   const kinds = [
@@ -83,7 +85,7 @@ function interactionNotices(req) {
     const [noticeType, noticeContent, linkType, link] = kinds[i % kinds.length];
     const from = FANS[i % FANS.length];
     const linkValue = link ?? from;
-    return {
+    const row = {
       id: 900 + i,
       isRead: i < 2 ? 1 : 0,
       linkType,
@@ -95,6 +97,9 @@ function interactionNotices(req) {
       headPortrait: i % 4 === 3 ? '' : picUrl(req, 'avatar', person(from).pic, 80, 80),
       isVip: i % 3 === 0 ? 1 : 0,
     };
+    // a comment notice is one of the comments its post shows, by the same person
+    const said = i % kinds.length === 0 && thread.length ? thread[(i / kinds.length) % thread.length] : null;
+    return said ? { ...row, noticeContent: said.content, nickName: said.nickName, headPortrait: said.headPortrait } : row;
   });
 }
 
@@ -154,7 +159,16 @@ export default function register(app) {
     });
   };
   noticeRoutes('userNotice', () => orderNotices(), 'orderRead', 'orderCount');
-  noticeRoutes('userInteractive', (req) => interactionNotices(req), 'interactiveRead', 'interactiveCount');
+  // the others' comments and replies under the user's first post, as its detail shows them
+  const ownThread = (req) => {
+    const uid = userOf(req);
+    const post = uid ? app.ownApprovedPosts?.(req, uid)?.find((p) => p.id === `mine-${uid}-0`) : null;
+    if (!post) return [];
+    return commentsOf(req, post)
+      .flatMap((c) => [c, ...(c.replies ?? [])])
+      .filter((c) => String(c.userId) !== String(uid));
+  };
+  noticeRoutes('userInteractive', (req) => interactionNotices(req, ownThread(req)), 'interactiveRead', 'interactiveCount');
 
   // Reminder settings.
   app.route('usercenter/getNoticeConfig', (req) => (userOf(req) ? ok(st().groups.map((g) => ({ ...g }))) : notLoggedIn()));

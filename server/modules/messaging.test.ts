@@ -52,6 +52,16 @@ describe('stand-in notices and follows', () => {
     }
   });
 
+  it('a comment notice names a comment that its post shows, by the same person', async () => {
+    const rows = [...(await get('userInteractive/pageData?_current=1&_size=10')).data.records, ...(await get('userInteractive/pageData?_current=2&_size=10')).data.records];
+    const comments = rows.filter((r: any) => r.noticeType === '评论了你的动态');
+    expect(comments.length).toBeGreaterThan(0);
+    for (const r of comments) {
+      const thread = (await get('topic/commentList?id=' + r.linkValue)).data.records.flatMap((c: any) => [c, ...(c.replies ?? [])]);
+      expect(thread.map((c: any) => [c.nickName, c.content])).toContainEqual([r.nickName, r.noticeContent]);
+    }
+  });
+
   it('an unfollowed user leaves the followed list; a fan followed back shows it', async () => {
     const before = (await get('usercenter/getAttentList?_current=1&_size=20')).data.records;
     await post('uggInfo/interactive', { sourceId: String(before[0].userId), sourceType: 'userinfo_collect', status: 'false' });
