@@ -175,7 +175,7 @@ test.describe('mall purchase', () => {
     await expect(v().getByTestId('settle-coupon')).toContainText('已选择，减￥5');
   });
 
-  test('cart → settlement with the checked lines of one store', async ({ app, page, standin }) => {
+  test('cart → settlement with the checked lines of one store, a double tap opening it once', async ({ app, page, standin }) => {
     await addToCart(standin, 500102, 2); // 萌宠之家 2001
     await addToCart(standin, 501002, 1); // 2001
     await addToCart(standin, 500202, 1); // 宠爱一生 2006
@@ -192,9 +192,10 @@ test.describe('mall purchase', () => {
     await expect(v().getByTestId('cart-submit')).toHaveText('去结算(2)');
     await expect(groupB.getByTestId('cart-line-box')).not.toHaveClass(/is-on/);
     await expect(v().getByTestId('cart-total')).toHaveText('￥571.5');
-    await v().getByTestId('cart-submit').click();
+    await v().getByTestId('cart-submit').dblclick();
     await expect.poll(() => app.top()).toBe(SETTLE);
     await expect.poll(async () => (await standin.requests('exchangeOrder/genTempOrder')).length).toBe(1);
+    expect(await app.stack()).toEqual(['pages-shop/cart/cart', SETTLE]);
     await app.quiet();
     expect(await standin.requests('exchangeOrder/genTempOrder')).toHaveLength(1);
     const [temp] = await standin.requests('exchangeOrder/genTempOrder');

@@ -287,11 +287,13 @@ test.describe('daily sign-in', () => {
     await expect(v.getByTestId('msi-day')).toHaveCount(7);
     await expect(v.getByTestId('msi-streak')).toHaveText('已连续签到2天');
     await expect(v.getByTestId('msi-sign')).toHaveText('今日签到');
+    // today's reward is the one its cell shows
+    const coins = Number((await v.getByTestId('msi-day').nth(3).innerText()).match(/(\d+)积分/)![1]);
     await v.getByTestId('msi-sign').dblclick();
-    await expect(toast(page)).toHaveText('签到成功，获得5宠物币');
+    await expect(toast(page)).toHaveText(`签到成功，获得${coins}宠物币`);
     await expect(v.getByTestId('msi-sign')).toHaveText('今日已签到，明天再来吧~');
     await expect(v.getByTestId('msi-streak')).toHaveText('已连续签到3天');
-    await expect(v.getByTestId('msi-coins')).toHaveText('133');
+    await expect(v.getByTestId('msi-coins')).toHaveText(String(128 + coins));
     await v.getByTestId('msi-sign').click();
     await expect(toast(page)).toHaveText('您今日已经签到过了，请明日再来~');
     expect(await standin.requests('userSignLog/sign')).toHaveLength(1);

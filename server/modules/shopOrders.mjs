@@ -306,7 +306,10 @@ const listRow = (o) => ({
 
 // ---------- sign-in ----------
 
+// A date's reward belongs to the date (a weekly cycle), so a day keeps its figure as the
+// seven-day window moves on and the coins credited are the ones the page showed for today.
 const DAY_COINS = [5, 5, 10, 5, 5, 10, 20];
+const coinsOf = (d) => DAY_COINS[Math.floor(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000) % DAY_COINS.length];
 const dayKey = (d) => `${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`;
 
 function signState(s, coins) {
@@ -315,7 +318,7 @@ function signState(s, coins) {
   for (let k = -3; k <= 3; k++) {
     const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + k);
     const key = dayKey(d);
-    days.push({ date: key, sign: s.signed.has(key), integral: DAY_COINS[k + 3] });
+    days.push({ date: key, sign: s.signed.has(key), integral: coinsOf(d) });
   }
   const todayKey = dayKey(today);
   return { isSign: s.signed.has(todayKey) ? 0 : 1, currentIntegral: coins, signList: days };
@@ -598,11 +601,13 @@ export default function register(app) {
   app.route('userSignLog/sign', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
     const s = st().sign;
-    const key = dayKey(new Date());
+    const today = new Date();
+    const key = dayKey(today);
     if (s.signed.has(key)) return refuse('今天已经签到过了');
     s.signed.add(key);
     // The coins are the user's own (the wallet shows them, with the line in its log).
-    app.userCoins?.(tokenOf(req))?.add(DAY_COINS[3], '签到奖励');
-    return ok(null, `签到成功，获得${DAY_COINS[3]}宠物币`);
+    const coins = coinsOf(today);
+    app.userCoins?.(tokenOf(req))?.add(coins, '签到奖励');
+    return ok(null, `签到成功，获得${coins}宠物币`);
   });
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../testStandin';
 // @ts-expect-error plain ESM module without types
 import { SHIP_MS } from './shopOrders.mjs';
@@ -128,10 +128,26 @@ describe('sample mall orders', () => {
 
 describe('sign-in', () => {
   it('credits the coins to the user: the sign-in page, the wallet and its log agree', async () => {
-    const before = (await send('GET', 'userSignLog/init')).data.currentIntegral;
+    const init = (await send('GET', 'userSignLog/init')).data;
+    const before = init.currentIntegral;
+    const today = init.signList[3].integral;
     expect((await send('POST', 'userSignLog/sign')).success).toBe(true);
-    expect((await send('GET', 'userSignLog/init')).data.currentIntegral).toBe(before + 5);
-    expect((await send('GET', 'usercenter/loadmine')).data.currentIntegral).toBe(before + 5);
-    expect((await send('GET', 'usercenter/userbalancelog', { _current: '1' })).data.records[0]).toMatchObject({ incomeIntegral: 5, sourceName: '签到奖励' });
+    expect((await send('GET', 'userSignLog/init')).data.currentIntegral).toBe(before + today);
+    expect((await send('GET', 'usercenter/loadmine')).data.currentIntegral).toBe(before + today);
+    expect((await send('GET', 'usercenter/userbalancelog', { _current: '1' })).data.records[0]).toMatchObject({ incomeIntegral: today, sourceName: '签到奖励' });
+  });
+
+  it('keeps each date\'s reward as the week window moves on a day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2027, 0, 2, 12));
+      const first = (await send('GET', 'userSignLog/init')).data.signList;
+      vi.setSystemTime(new Date(2027, 0, 3, 12));
+      const next = (await send('GET', 'userSignLog/init')).data.signList;
+      expect(next.map((d: { date: string }) => d.date)).toEqual([...first.slice(1).map((d: { date: string }) => d.date), '01.06']);
+      expect(next.slice(0, 6).map((d: { integral: number }) => d.integral)).toEqual(first.slice(1).map((d: { integral: number }) => d.integral));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
