@@ -88,6 +88,20 @@ test.describe('page host', () => {
     expect(await app.stack()).toEqual(['pages/index/index']);
   });
 
+  test('a double tap on a link opens its page once; another address still opens', async ({ app, page }) => {
+    await app.open();
+    const [first, second] = await page.evaluate(() => {
+      const call = (window as any).__varuno.call;
+      return Promise.all([call('navigateTo', { url: '/e2e/plain/plain?id=1' }), call('navigateTo', { url: '/e2e/plain/plain?id=1' })]);
+    });
+    expect([first.ok, second.ok]).toEqual([true, false]);
+    expect(second.res.errMsg).toContain('already opening');
+    expect(await app.stack()).toEqual(['pages/index/index', 'e2e/plain/plain']);
+    expect((await app.call<any>('navigateTo', { url: '/e2e/other/other' })).ok).toBe(true);
+    expect((await app.call<any>('navigateTo', { url: '/e2e/plain/plain?id=1' })).ok).toBe(true);
+    expect(await app.stack()).toEqual(['pages/index/index', 'e2e/plain/plain', 'e2e/other/other', 'e2e/plain/plain']);
+  });
+
   test('a page calls a method of the page below and talks to its opener', async ({ app, page }) => {
     await app.open();
     await app.call('navigateTo', { url: '/e2e/plain/plain' });

@@ -194,7 +194,18 @@ function serial<T>(job: () => Promise<T>): Promise<T> {
   return run;
 }
 
+// Addresses being opened: a page on its way (its code loading, not yet mounted) is not opened a
+// second time by the same address, so a double tap on a link stacks it once (and a form opened
+// twice cannot send twice).
+const onTheirWay = new Set<string>();
+
 export function navigateTo(opts: NavigateOptions): Promise<void> {
+  const url = String(opts?.url ?? '');
+  if (onTheirWay.has(url)) {
+    fail(opts, 'navigateTo', 'the page is already opening');
+    return Promise.resolve();
+  }
+  onTheirWay.add(url);
   return serial(async () => {
     const { parsed, record } = resolve(opts.url);
     if (!record) return fail(opts, 'navigateTo', `page "${parsed.route}" is not found`);
@@ -209,7 +220,7 @@ export function navigateTo(opts: NavigateOptions): Promise<void> {
     await entry.mounted;
     restoreScroll(entry);
     settle(opts, true, { errMsg: 'navigateTo:ok', eventChannel: entry.channel });
-  });
+  }).finally(() => onTheirWay.delete(url));
 }
 
 export function redirectTo(opts: NavigateOptions): Promise<void> {
