@@ -621,7 +621,11 @@ export default function register(app) {
     const own = text(q.userId) && app.ownApprovedPosts ? app.ownApprovedPosts(req, text(q.userId)).filter((r) => keepPost(q, r) && matches(text(q.searchKey), r.content, r.nickName)) : [];
     return [...rows, ...own];
   });
-  list('uggInfo/pageData', ['searchKey', 'keyword'], (req, q) => ofUser(q, listingRows(req, q, app.state.adoptPublished ?? [])));
+  list('uggInfo/pageData', ['searchKey', 'keyword'], (req, q) => {
+    const rows = ofUser(q, listingRows(req, q, app.state.adoptPublished ?? []));
+    const own = text(q.userId) && app.ownApprovedListings ? app.ownApprovedListings(req, text(q.userId)).filter((r) => !text(q.extendType) || r.extendType === text(q.extendType)) : [];
+    return [...rows, ...own];
+  });
   app.route('storeInfoService/typeList', (req) =>
     ok(SERVICE_TYPES.map(([id, serviceName]) => ({ id, serviceName, serviceImg: picUrl(req, 'icon', id, 96, 96) }))),
   );
