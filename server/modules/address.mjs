@@ -113,15 +113,22 @@ export default function register(app) {
     const old = b.id ? book.find((a) => String(a.id) === String(b.id)) : null;
     if (b.id && !old) return refuse('地址不存在');
     if (record.isDefault) for (const a of book) a.isDefault = false;
+    // The default leads the list: order forms start from the first address.
+    const place = (row, at) => {
+      if (at >= 0) all.splice(at, 1);
+      if (row.isDefault) all.unshift(row);
+      else if (at >= 0) all.splice(at, 0, row);
+      else all.push(row);
+    };
     if (old) {
       const saved = { ...old, ...record, id: old.id };
       if (owners.has(old)) owners.set(saved, owners.get(old));
-      all[all.indexOf(old)] = saved;
+      place(saved, all.indexOf(old));
       return ok(null, '保存成功');
     }
     const added = { id: String(++app.state.addressSeq), ...record };
     owners.set(added, holder);
-    all.push(added);
+    place(added, -1);
     return ok(null, '保存成功');
   });
 

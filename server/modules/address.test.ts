@@ -33,7 +33,29 @@ describe('address book stand-in', () => {
     expect((await send('GET', 'delivery/getaddress', {}, A)).data[0]).toMatchObject({ deliveryName: '张三', isDefault: true });
     expect((await send('POST', 'delivery/delete', { id: mine.id }, A)).success).toBe(true);
     expect(await names(A)).toEqual([]);
-    expect(await names(B)).toEqual(['李四', '王五']);
+    expect(await names(B)).toEqual(['王五', '李四']);
+  });
+
+  it('lists a default the user saves first, so an order form starting at the first address shows it', async () => {
+    await send('POST', 'delivery/add', form('张三', { isDefault: 'true' }), A);
+    await send('POST', 'delivery/add', form('李四'), A);
+    await send('POST', 'delivery/add', form('王五'), A);
+    expect(await names(A)).toEqual(['张三', '李四', '王五']);
+    const { data } = await send('GET', 'delivery/getaddress', {}, A);
+    const id = (n: string) => data.find((a: { deliveryName: string }) => a.deliveryName === n).id;
+    await send('POST', 'delivery/add', form('王五', { id: id('王五'), isDefault: 'true' }), A);
+    expect(await names(A)).toEqual(['王五', '张三', '李四']);
+    // an edit that keeps an address plain leaves it where it stood
+    await send('POST', 'delivery/add', form('李四', { id: id('李四'), address: '文三路200号' }), A);
+    expect(await names(A)).toEqual(['王五', '张三', '李四']);
+    await send('POST', 'delivery/add', form('赵六', { isDefault: 'true' }), A);
+    const after = (await send('GET', 'delivery/getaddress', {}, A)).data;
+    expect(after.map((a: { deliveryName: string; isDefault: boolean }) => [a.deliveryName, a.isDefault])).toEqual([
+      ['赵六', true],
+      ['王五', false],
+      ['张三', false],
+      ['李四', false],
+    ]);
   });
 
   it('lists the rows a test put in to every user and refuses an add without login', async () => {

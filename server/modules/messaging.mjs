@@ -208,13 +208,16 @@ export default function register(app) {
       .map((id) => (/^\d+$/.test(id) ? Number(id) : id));
     return [...FOLLOWED.filter((id) => followState('userinfo_collect', id) !== false), ...more];
   };
-  /** The user's follow and fan counts, as the follow lists hold them (the user centre reads them). */
-  app.followCounts = () => ({ attents: followedIds().length, fans: FANS.length });
-  app.route('usercenter/getThumbList', (req) => {
-    if (!userOf(req)) return notLoggedIn();
-    // likes of the user's own idle items, as the ugg module holds them (a withdrawn one has none)
+  /** The user's counts, as the four lists hold them (the me tab and the own page read them). */
+  app.followCounts = (req) => ({
+    attents: followedIds().length,
+    fans: FANS.length,
+    ...(req ? { thumbs: thumbRows(req).length, collect: likedPets(req).length } : {}),
+  });
+  // likes of the user's own idle items, as the ugg module holds them (a withdrawn one has none)
+  const thumbRows = (req) => {
     const items = [9101, 9105, 9109].map((id) => app.uggOwn?.(req, id)).filter(Boolean);
-    const rows = items.length
+    return items.length
       ? Array.from({ length: 14 }, (_, i) => {
           const from = FANS[i % 6];
           const item = items[i % items.length];
@@ -230,7 +233,10 @@ export default function register(app) {
           };
         })
       : [];
-    return page(rows, req);
+  };
+  app.route('usercenter/getThumbList', (req) => {
+    if (!userOf(req)) return notLoggedIn();
+    return page(thumbRows(req), req);
   });
   app.route('usercenter/getAttentList', (req) => {
     if (!userOf(req)) return notLoggedIn();
@@ -246,13 +252,15 @@ export default function register(app) {
       req,
     );
   });
-  app.route('usercenter/getCollectList', (req) => {
-    if (!userOf(req)) return notLoggedIn();
-    const rows = Array.from({ length: 6 }, (_, i) => {
+  /** The pets the user likes: the sample likes not withdrawn. */
+  const likedPets = (req) =>
+    Array.from({ length: 6 }, (_, i) => {
       const [nickName, city, type, birth] = PETS[i % PETS.length];
       return { petId: 40 + i, img: picUrl(req, kindOf(type), i, 160, 160), nickName, city: city || undefined, type, birth };
-    });
-    return page(rows.filter((r) => followState('petinfo_collect', r.petId) !== false), req);
+    }).filter((r) => followState('petinfo_collect', r.petId) !== false);
+  app.route('usercenter/getCollectList', (req) => {
+    if (!userOf(req)) return notLoggedIn();
+    return page(likedPets(req), req);
   });
 
   // The customer-service check: the user (by the IM sign, else the login token) and their service group.

@@ -5,7 +5,7 @@
 // `npm start`. The city "三沙" has no stores.
 import { uggSampleRows } from './ugg.mjs';
 import { approveDue } from '../review.mjs';
-import { followsNow, nameOf } from '../people.mjs';
+import { followsNow, holderOfToken, nameOf } from '../people.mjs';
 import { areaList } from '@vant/area-data';
 import { kindOf, picUrl } from '../pics.mjs';
 import { decoratePost, keepPost, publishedPosts, publishedRow } from '../communityRows.mjs';
@@ -613,7 +613,11 @@ export default function register(app) {
   // With `ranktype` this is the pet star ranking, whose rows the pets module holds.
   // A person's own rows when `userId` is asked for (the personal page).
   const ofUser = (q, rows) => (text(q.userId) ? rows.filter((r) => String(r.userId) === text(q.userId)) : rows);
-  list('petInfo/pageData', ['searchKey'], (req, q) => (q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : ofUser(q, petRows(req, q, interactions()))));
+  // The viewer's own page also shows the pets of their own pet list.
+  const ownPetsOn = (req, q) => (text(q.userId) && String(holderOfToken(req.headers.token) ?? '') === text(q.userId) ? (app.ownPets?.(req) ?? []) : []);
+  list('petInfo/pageData', ['searchKey'], (req, q) =>
+    q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : [...ofUser(q, petRows(req, q, interactions())), ...ownPetsOn(req, q)],
+  );
   list('storePetInfo/pageData', ['keyword', 'searchKey'], petSaleRows);
   list('recommendList', ['nickName', 'searchKey'], (req, q) => talentRows(req, q, interactions()));
   list('topic/pageData', ['searchKey'], (req, q) => {
@@ -621,7 +625,11 @@ export default function register(app) {
     const own = text(q.userId) && app.ownApprovedPosts ? app.ownApprovedPosts(req, text(q.userId)).filter((r) => keepPost(q, r) && matches(text(q.searchKey), r.content, r.nickName)) : [];
     return [...rows, ...own];
   });
-  list('uggInfo/pageData', ['searchKey', 'keyword'], (req, q) => ofUser(q, listingRows(req, q, app.state.adoptPublished ?? [])));
+  list('uggInfo/pageData', ['searchKey', 'keyword'], (req, q) => {
+    const rows = ofUser(q, listingRows(req, q, app.state.adoptPublished ?? []));
+    const own = text(q.userId) && app.ownApprovedListings ? app.ownApprovedListings(req, text(q.userId)).filter((r) => !text(q.extendType) || r.extendType === text(q.extendType)) : [];
+    return [...rows, ...own];
+  });
   app.route('storeInfoService/typeList', (req) =>
     ok(SERVICE_TYPES.map(([id, serviceName]) => ({ id, serviceName, serviceImg: picUrl(req, 'icon', id, 96, 96) }))),
   );

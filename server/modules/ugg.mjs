@@ -173,6 +173,8 @@ export default function register(app) {
   };
   /** A listing the user owns, saved through the forms or from the samples. */
   app.uggOwn = (req, id) => mine(req).find((r) => String(r.id) === String(id)) ?? null;
+  /** The user's own approved sample listings, for their own home page (nobody else's). */
+  app.ownApprovedListings = (req, uid) => (String(userOfToken(tokenOf(req))) === String(uid) ? mine(req).filter((r) => r.examineStatus === 0) : []);
 
   /** A sample listing that an edit turned into a saved post (adopt.mjs holds it now). */
   app.uggForget = (_req, id) => st().moved.add(String(id));

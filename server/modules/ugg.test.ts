@@ -47,6 +47,26 @@ describe('stand-in listings', () => {
     }
   });
 
+  it("the own page's listings are the approved ones of the own list; another viewer sees none of them", async () => {
+    const T2 = 'tok-12';
+    const own = (await get('uggInfo/myList?_current=1&_size=50', T2)).data.records;
+    const approved = own.filter((r: any) => r.examineStatus === 0).map((r: any) => r.id);
+    expect(approved.length).toBeGreaterThan(0);
+    const shown = async (token: string, q = '') => (await get('uggInfo/pageData?_current=1&_size=50&userId=12' + q, token)).data.records.map((r: any) => r.id);
+    expect(await shown(T2)).toEqual(approved);
+    const goods = own.filter((r: any) => r.examineStatus === 0 && r.extendType === 'goods').map((r: any) => r.id);
+    expect(await shown(T2, '&extendType=goods')).toEqual(goods);
+    expect(await shown('tok-13')).toEqual([]);
+  });
+
+  it("the own page's pets are the pets of the own pet list; another viewer sees none of them", async () => {
+    const own = (await get('petInfo/myPetList?_current=1&_size=10', T)).data.records.map((p: any) => p.id);
+    expect(own.length).toBeGreaterThan(0);
+    const shown = async (token: string) => (await get('petInfo/pageData?_current=1&_size=3&userId=9', token)).data.records.map((p: any) => p.id);
+    expect(await shown(T)).toEqual(own.slice(0, 3));
+    expect(await shown('tok-13')).toEqual([]);
+  });
+
   it("a give-away's story speaks of its own pet", async () => {
     // 橘猫 is what the stories call a 中华田园猫
     const NAMES: Record<string, string[]> = { 中华田园猫: ['中华田园猫', '橘猫'], 比熊: ['比熊'], 泰迪: ['泰迪'], 英短: ['英短'], 金毛: ['金毛'], 布偶: ['布偶'] };

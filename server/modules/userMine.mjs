@@ -303,10 +303,8 @@ export function registerMine(app, { userOfToken, picUrl }) {
       livingCity: '浙江省 杭州市',
       profession: '设计师',
       college: '',
-      thumbs: 128,
-      // as the follow lists hold them (messaging module)
-      ...(app.followCounts?.() ?? { attents: 16, fans: 42 }),
-      collect: 9,
+      // as the four lists of likes, follows, fans and liked pets hold them (messaging module)
+      ...(app.followCounts?.(req) ?? { thumbs: 128, attents: 16, fans: 42, collect: 9 }),
       // Paid VIP orders (vip.mjs) extend the sample membership.
       vipInfo: { vipExpryDate: app.vipExpiry?.(String(id), sampleVip) ?? sampleVip },
       ...orderCounts(req),

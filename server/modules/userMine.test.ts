@@ -63,6 +63,22 @@ describe('stand-in user centre money, coupons and VIP', () => {
     expect(await page()).toMatchObject({ livingCity: '四川省 成都市', birthYears: '00后', constellation: '处女座', autograph: '爱猫' });
   });
 
+  it('the me tab counts what the lists of likes, follows, fans and liked pets hold, also after a change', async () => {
+    const lists = ['getThumbList', 'getAttentList', 'getFanList', 'getCollectList'];
+    const held = async () => Promise.all(lists.map(async (l) => (await get(`usercenter/${l}?_current=1&_size=50`)).data.records));
+    const counts = async () => {
+      const m = (await get('usercenter/loadmine')).data;
+      return [m.thumbs, m.attents, m.fans, m.collect];
+    };
+    expect(await counts()).toEqual((await held()).map((rows) => rows.length));
+    const [, followed, , pets] = await held();
+    await post('uggInfo/interactive', { sourceId: String(pets[0].petId), sourceType: 'petinfo_collect', status: 'false' });
+    await post('uggInfo/interactive', { sourceId: String(followed[0].userId), sourceType: 'userinfo_collect', status: 'false' });
+    const [, followedAfter, , petsAfter] = await held();
+    expect([followedAfter.length, petsAfter.length]).toEqual([followed.length - 1, pets.length - 1]);
+    expect(await counts()).toEqual((await held()).map((rows) => rows.length));
+  });
+
   it('hands out a coupon once; it then shows as received and held', async () => {
     expect((await get('shop/coupon/receive?couponId=502')).success).toBe(true);
     expect((await get('shop/coupon/receive?couponId=502')).success).toBe(false);

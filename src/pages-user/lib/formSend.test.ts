@@ -49,6 +49,28 @@ describe('sendForm', () => {
     expect(fake.backs).toBe(1);
   });
 
+  it('sends nothing more while a success waits to go back, and sends again once it has gone', () => {
+    const page = { busy: false };
+    const form = { url: 'userWithdraw/withdraw', data: { applyMoney: 12.5 }, done: '提交成功', backAfter: 2000 };
+    sendForm(page, form);
+    answer({ success: true });
+    vi.advanceTimersByTime(1500);
+    sendForm(page, form);
+    expect(fake.posts).toEqual([]);
+    vi.advanceTimersByTime(500);
+    expect(fake.backs).toBe(1);
+    sendForm(page, form);
+    expect(fake.posts).toHaveLength(1);
+  });
+
+  it('a success that stays on the page (then) leaves it free to send again', () => {
+    const page = { busy: false };
+    sendForm(page, { url: 'u', data: {}, done: '成功', then: () => {} });
+    answer({ success: true });
+    sendForm(page, { url: 'u', data: {}, done: '成功' });
+    expect(fake.posts).toHaveLength(1);
+  });
+
   it.each([
     ['the server text first on success', { serverText: true }, { success: true, message: '充值成功' }, '充值成功', 1],
     ['the refusal message, staying', {}, { success: false, message: '余额不足' }, '余额不足', 0],

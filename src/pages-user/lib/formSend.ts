@@ -24,7 +24,12 @@ export interface FormSend {
   then?: () => void;
 }
 
+// Pages that were answered with a success and are about to go back: a tap in that wait would
+// send the same form a second time (a second withdrawal, a second transfer).
+const leaving = new WeakSet<object>();
+
 export function sendForm(page: { busy: boolean }, send: FormSend): void {
+  if (leaving.has(page)) return;
   if (send.problem) {
     say(send.problem);
     return;
@@ -37,7 +42,13 @@ export function sendForm(page: { busy: boolean }, send: FormSend): void {
     success: (res: any) => {
       if (res && res.success === true) {
         say(send.serverText ? messageOr(res, send.done) : send.done);
-        if (send.backAfter !== undefined) timersOf(page).later(() => platform.navigateBack({ delta: 1 }), send.backAfter);
+        if (send.backAfter !== undefined) {
+          leaving.add(page);
+          timersOf(page).later(() => {
+            leaving.delete(page);
+            platform.navigateBack({ delta: 1 });
+          }, send.backAfter);
+        }
         send.then?.();
       } else {
         say(messageOr(res, send.failed ?? '失败'));
