@@ -12,6 +12,7 @@ import { picUrl } from '../pics.mjs';
 import { storeServices } from './search.mjs';
 import { storeRecord } from './store.mjs';
 import { timeText } from '../dates.mjs';
+import { ownProfile, userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -366,7 +367,7 @@ export default function register(app) {
 
   // ----- service orders -----
   const serviceRow = (o) => {
-    const { refund: _r, appraise: _a, beforeRefund: _b, refundDone: _d, ...row } = o;
+    const { refund: _r, appraise: _a, beforeRefund: _b, refundDone: _d, appraisedBy: _w, ...row } = o;
     return { ...row, orderStatusText: SERVICE_TEXT[o.orderStatus] ?? '已关闭' };
   };
   const findService = (s, id) => s.service.find((o) => String(o.id) === text(id));
@@ -441,9 +442,23 @@ export default function register(app) {
     if (o.orderStatus !== 'waitForApprice') return refuse('该订单已评价');
     const score = Math.max(1, Math.min(5, parseInt(q.score, 10) || 5));
     o.appraise = { id: ++s.logSeq, score, content: text(q.content), imgList: text(q.imgUrl).split(',').filter(Boolean), tags: text(q.tags) };
+    o.appraisedBy = { ...ownProfile(app, req, userOfToken(req.headers.token)), at: stamp(new Date()) };
     o.orderStatus = 'complete';
     return ok(null, '评价成功');
   });
+  // The store detail's appraisals (store.mjs) begin with the ones written here, newest first.
+  app.writtenStoreAppraisals = (req, storeId) =>
+    st(req)
+      .service.filter((o) => o.appraisedBy && String(o.storeId) === String(storeId))
+      .sort((a, b) => (a.appraisedBy.at < b.appraisedBy.at ? 1 : -1))
+      .map((o) => ({
+        userHeadPortrait: o.appraisedBy.headPortrait,
+        userNickName: o.appraisedBy.nickName,
+        create_time: o.appraisedBy.at,
+        score: o.appraise.score,
+        content: o.appraise.content,
+        imgList: o.appraise.imgList,
+      }));
   app.route('noteLabelList', (req) => {
     const type = text(params(req).type);
     if (type !== '4') return ok([]);

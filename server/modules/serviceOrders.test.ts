@@ -98,6 +98,17 @@ describe('service and sitting order stand-in', () => {
     expect(log.filter((r: any) => r.sourceName === '宠托订单余额抵扣').map((r: any) => Number(r.expenditureMoney))).toEqual([deduct]);
   });
 
+  it('an appraisal of a service order leads the store\'s appraisals, under no tag of the store', async () => {
+    const store = async (tagId = '') => (await send('GET', 'storeInfoService/appraisePage', { storeId: '2003', tagId, _current: '1', _size: '10' })).data;
+    const before = await store();
+    expect((await send('POST', 'serviceOrderInfo/appraise', { orderId: '5108', content: '打针很快', imgUrl: 'http://x/a.png', score: '4', tags: '5' })).success).toBe(true);
+    const after = await store();
+    expect(after.total).toBe(before.total + 1);
+    expect(after.records[0]).toMatchObject({ userNickName: '小雨', score: 4, content: '打针很快', imgList: ['http://x/a.png'] });
+    expect(after.records[0].create_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect((await store('11')).records.map((r: any) => r.content)).not.toContain('打针很快');
+  });
+
   it('the records of a sitting order carry 0 to 5 pictures and times at 12:30 and 00:15', async () => {
     const page1 = await send('GET', 'petServiceOrder/serviceLog', { orderId: '6107', _current: '1', _size: '10' });
     expect(page1.data.records.slice(0, 2).map((r: any) => r.create_time.slice(11, 16))).toEqual(['12:30', '00:15']);
