@@ -174,13 +174,14 @@ const SITTING_SEED = [
 const SITTING_TYPES = ['上门喂猫', '上门遛狗', '上门洗护'];
 const LOG_TEXTS = ['已到家，猫咪很精神，添了粮和水', '铲了猫砂，换了干净的水', '陪玩二十分钟，拍了视频发给主人', '检查门窗后离开', '遛狗四十分钟，便便正常', '喂了罐头，吃得很香'];
 
-function sittingLogs(req, id, count) {
+/** `count` records over the `days` days before today, newest day first: none is written later than now. */
+function sittingLogs(req, id, count, days) {
   const logs = [];
   for (let k = 0; k < count; k++) {
     const hm = k === 0 ? '12:30:00' : k === 1 ? '00:15:00' : k === 2 ? '13:05:00' : `${pad(8 + (k % 10))}:${pad((k * 7) % 60)}:00`;
     const n = [5, 3, 0, 4, 1, 2][k % 6];
     logs.push({
-      create_time: daysAgo(Math.floor(k / 2), hm),
+      create_time: daysAgo(1 + Math.floor((k * Math.max(1, days)) / count), hm),
       description: LOG_TEXTS[k % LOG_TEXTS.length],
       img: Array.from({ length: n }, (_, p) => picUrl(req, 'cat', id * 10 + k * 5 + p, 300, 300)).join(','),
     });
@@ -194,6 +195,11 @@ function seedSitting(req, pets) {
     const serviceName = SITTING_TYPES[i % SITTING_TYPES.length];
     const pet = petFor(serviceName, pets, i + 1) ?? {};
     const paid = state !== 'paying' && state !== 'cancel';
+    // Service dates: an order not begun yet starts tomorrow; one under way began num - 1 days
+    // ago and ends today; one the sitter has served ended yesterday.
+    const begun = ['servicing', 'serviceOver', 'sevaluate', 'finished', 'applyRefund'].includes(state);
+    const firstDay = !begun ? -1 : state === 'servicing' ? num - 1 : num;
+    const day = (n) => daysAgo(n).slice(0, 10).replace(/-/g, '/');
     const deduct = i % 3 === 0 ? 5 : 0;
     const coupon = i % 4 === 1 ? 3 : 0;
     const o = {
@@ -203,7 +209,7 @@ function seedSitting(req, pets) {
       serviceName,
       num,
       itemList: i % 2 ? [{ serviceName: '铲猫砂', num }, { serviceName: '陪玩', num }] : [],
-      serviceTime: `${daysAgo(-1).slice(0, 10).replace(/-/g, '/')}-${daysAgo(-num).slice(0, 10).replace(/-/g, '/')}`,
+      serviceTime: `${day(firstDay)}-${day(firstDay - num + 1)}`,
       deliveryAddress: '浙江省杭州市西湖区文三路' + (100 + i) + '号',
       deliveryName: ['张女士', '李先生', '王小姐'][i % 3],
       deliveryTelephone: '1385710' + String(2000 + i),
@@ -226,13 +232,13 @@ function seedSitting(req, pets) {
       couponMoney: coupon,
       storeCouponMoney: i % 5 === 0 ? 2 : 0,
       freight: 0,
-      storeStartTime: ['servicing', 'serviceOver', 'sevaluate', 'finished'].includes(state) ? daysAgo(num, '09:00:00') : '',
+      storeStartTime: ['servicing', 'serviceOver', 'sevaluate', 'finished'].includes(state) ? daysAgo(firstDay, '09:00:00') : '',
       storeEndTime: ['serviceOver', 'sevaluate', 'finished'].includes(state) ? daysAgo(1, '18:00:00') : '',
       appraiseInfoVo: state === 'finished' ? { score: 4, content: '每天都有照片反馈，很放心', imgList: [picUrl(req, 'cat', 91, 300, 300)] } : null,
       refundLogInfo: null,
       refundChanges: [],
       beforeRefund: 'waitService',
-      logs: ['servicing', 'serviceOver', 'sevaluate', 'finished', 'applyRefund'].includes(state) ? sittingLogs(req, id, i === 6 ? 12 : 4) : [],
+      logs: begun ? sittingLogs(req, id, i === 6 ? 12 : 4, state === 'servicing' ? num - 1 : num) : [],
     };
     if (state === 'applyRefund' || state === 'refundFailure') {
       const pics = [picUrl(req, 'scene', 61 + i, 300, 300), picUrl(req, 'scene', 62 + i, 300, 300)];

@@ -109,6 +109,22 @@ describe('service and sitting order stand-in', () => {
     expect((await store('11')).records.map((r: any) => r.content)).not.toContain('打针很快');
   });
 
+  it('a sample sitting order\'s dates agree: records and the start lie within its service dates, none after now', async () => {
+    const now = new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ');
+    const dash = (d: string) => d.replace(/\//g, '-');
+    for (const [id, state] of [['6101', 'paying'], ['6105', 'servicing'], ['6107', 'serviceOver'], ['6108', 'sevaluate'], ['6111', 'finished']]) {
+      const o = (await send('GET', 'petServiceOrder/orderDetail', { orderId: id })).data;
+      expect(o.orderStatus).toBe(state);
+      const [first, last] = o.serviceTime.split('-').map(dash);
+      const records = (await send('GET', 'petServiceOrder/serviceLog', { orderId: id, _current: '1', _size: '20' })).data.records;
+      for (const r of records) expect([r.create_time >= first, r.create_time < now, r.create_time.slice(0, 10) <= last]).toEqual([true, true, true]);
+      if (state === 'paying') expect(first > now.slice(0, 10)).toBe(true);
+      else expect([o.storeStartTime.slice(0, 10), o.create_time < o.storeStartTime]).toEqual([first, true]);
+      if (state === 'servicing') expect(last).toBe(now.slice(0, 10));
+      if (o.storeEndTime) expect(o.storeEndTime.slice(0, 10)).toBe(last);
+    }
+  });
+
   it('the records of a sitting order carry 0 to 5 pictures and times at 12:30 and 00:15', async () => {
     const page1 = await send('GET', 'petServiceOrder/serviceLog', { orderId: '6107', _current: '1', _size: '10' });
     expect(page1.data.records.slice(0, 2).map((r: any) => r.create_time.slice(11, 16))).toEqual(['12:30', '00:15']);
