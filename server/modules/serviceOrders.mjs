@@ -108,7 +108,8 @@ function seedService(req, pets) {
       petNickName: withPet ? pet.nickName : '',
       create_time: daysAgo(ago),
       pickupCode: ['takeDelivery', 'serviceing', 'receiving', 'affirming'].includes(state) ? 'QH' + (834200 + i) : '',
-      completeOrderTime: ['waitForApprice', 'complete'].includes(state) ? daysAgo(ago - 1, '16:10:00') : '',
+      // done on the day of its slot, after the slot
+      completeOrderTime: ['waitForApprice', 'complete'].includes(state) ? daysAgo(ago - 2, '16:10:00') : '',
       totalPrice: total,
       deductionMoney: deduct,
       actualAmount: String(yuan(fenOf(total) - fenOf(deduct))),

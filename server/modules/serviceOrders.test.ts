@@ -109,6 +109,12 @@ describe('service and sitting order stand-in', () => {
     expect((await store('11')).records.map((r: any) => r.content)).not.toContain('打针很快');
   });
 
+  it('a finished sample service order was completed after its slot on the slot\'s day', async () => {
+    const done = (await send('GET', 'serviceOrderInfo/pageData', { _current: '1', _size: '20', orderStatus: '5' })).data.records;
+    expect(done.length).toBeGreaterThan(0);
+    for (const o of done) expect([o.completeOrderTime.slice(0, 10), o.completeOrderTime.slice(11, 16) >= o.serviceTime.slice(17, 22)]).toEqual([o.serviceTime.slice(0, 10), true]);
+  });
+
   it('a sample sitting order\'s dates agree: records and the start lie within its service dates, none after now', async () => {
     const now = new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ');
     const dash = (d: string) => d.replace(/\//g, '-');
