@@ -201,8 +201,11 @@ function seedSitting(req, pets) {
     const begun = ['servicing', 'serviceOver', 'sevaluate', 'finished', 'applyRefund'].includes(state);
     const firstDay = !begun ? -1 : state === 'servicing' ? num - 1 : num;
     const day = (n) => daysAgo(n).slice(0, 10).replace(/-/g, '/');
-    const deduct = i % 3 === 0 ? 5 : 0;
-    const coupon = i % 4 === 1 ? 3 : 0;
+    // the balance and a coupon take part of the total only where they leave something to pay
+    const fits = fenOf(total) > ((i % 3 === 0 ? 5 : 0) + (i % 4 === 1 ? 3 : 0)) * 100;
+    const deduct = fits && i % 3 === 0 ? 5 : 0;
+    const coupon = fits && i % 4 === 1 ? 3 : 0;
+    const storeCoupon = i % 5 === 0 ? 2 : 0;
     const o = {
       id,
       orderNum: 'HS2026120' + String(id).padStart(6, '0'),
@@ -227,11 +230,11 @@ function seedSitting(req, pets) {
       payTime: paid ? daysAgo(num + 1, '20:11:00') : '',
       create_time: daysAgo(num + 1, '20:05:00'),
       totalPrice: total,
-      actualPayment: String(yuan(fenOf(total) - deduct * 100 - coupon * 100 > 0 ? fenOf(total) - deduct * 100 - coupon * 100 : fenOf(total))),
+      actualPayment: String(yuan(fenOf(total) - (deduct + coupon + storeCoupon) * 100)),
       deductionMoney: deduct,
       deductionIntegral: 0,
       couponMoney: coupon,
-      storeCouponMoney: i % 5 === 0 ? 2 : 0,
+      storeCouponMoney: storeCoupon,
       freight: 0,
       storeStartTime: ['servicing', 'serviceOver', 'sevaluate', 'finished'].includes(state) ? daysAgo(firstDay, '09:00:00') : '',
       storeEndTime: ['serviceOver', 'sevaluate', 'finished'].includes(state) ? daysAgo(1, '18:00:00') : '',

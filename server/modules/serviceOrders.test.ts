@@ -115,6 +115,15 @@ describe('service and sitting order stand-in', () => {
     for (const o of done) expect([o.completeOrderTime.slice(0, 10), o.completeOrderTime.slice(11, 16) >= o.serviceTime.slice(17, 22)]).toEqual([o.serviceTime.slice(0, 10), true]);
   });
 
+  it('every sample sitting order was paid its total less its deductions', async () => {
+    const fen = (v: unknown) => Math.round(Number(v) * 100);
+    for (let id = 6101; id <= 6112; id++) {
+      const o = (await send('GET', 'petServiceOrder/orderDetail', { orderId: String(id) })).data;
+      expect([id, fen(o.totalPrice) - fen(o.deductionMoney) - fen(o.deductionIntegral) - fen(o.couponMoney) - fen(o.storeCouponMoney)]).toEqual([id, fen(o.actualPayment)]);
+      expect(fen(o.actualPayment)).toBeGreaterThan(0);
+    }
+  });
+
   it('a sample sitting order\'s dates agree: records and the start lie within its service dates, none after now', async () => {
     const now = new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ');
     const dash = (d: string) => d.replace(/\//g, '-');
