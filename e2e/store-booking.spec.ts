@@ -149,6 +149,12 @@ test.describe('a store and its in-store booking', () => {
     expect((await standin.requests('storeInfoService/appraisePage')).at(-1)!.query).toMatchObject({ tagId: '' });
   });
 
+  test('导航 in the browser says that no map can open here', async ({ app, page }) => {
+    await app.open('#/' + STORE + '?id=2001', USER);
+    await visible(page).getByTestId('store-navigate').click();
+    await expect(toast(page)).toHaveText('浏览器中不支持打开地图');
+  });
+
   test('a chip of the pet strip that does not fit beside the price moves down whole, never split over two lines', async ({ app, page }) => {
     await app.open('#/' + STORE + '?id=2001', USER);
     const first = visible(page).getByTestId('showcase-pet').first();
