@@ -148,4 +148,18 @@ test.describe('a store and its in-store booking', () => {
     await expect(v().getByTestId('appraise-floor')).toBeVisible();
     expect((await standin.requests('storeInfoService/appraisePage')).at(-1)!.query).toMatchObject({ tagId: '' });
   });
+
+  test('导航 in the browser says that no map can open here', async ({ app, page }) => {
+    await app.open('#/' + STORE + '?id=2001', USER);
+    await visible(page).getByTestId('store-navigate').click();
+    await expect(toast(page)).toHaveText('浏览器中不支持打开地图');
+  });
+
+  test('a chip of the pet strip that does not fit beside the price moves down whole, never split over two lines', async ({ app, page }) => {
+    await app.open('#/' + STORE + '?id=2001', USER);
+    const first = visible(page).getByTestId('showcase-pet').first();
+    await expect(first.locator('.sps__chip')).toHaveText(['分期', '官方']);
+    const lines = await first.locator('.sps__chip').evaluateAll((chips) => chips.map((c) => c.getClientRects().length));
+    expect(lines).toEqual([1, 1]);
+  });
 });

@@ -12,6 +12,7 @@ import { picUrl } from '../pics.mjs';
 import { storeServices } from './search.mjs';
 import { storeRecord } from './store.mjs';
 import { timeText } from '../dates.mjs';
+import { ownProfile, userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -107,7 +108,8 @@ function seedService(req, pets) {
       petNickName: withPet ? pet.nickName : '',
       create_time: daysAgo(ago),
       pickupCode: ['takeDelivery', 'serviceing', 'receiving', 'affirming'].includes(state) ? 'QH' + (834200 + i) : '',
-      completeOrderTime: ['waitForApprice', 'complete'].includes(state) ? daysAgo(ago - 1, '16:10:00') : '',
+      // done on the day of its slot, after the slot
+      completeOrderTime: ['waitForApprice', 'complete'].includes(state) ? daysAgo(ago - 2, '16:10:00') : '',
       totalPrice: total,
       deductionMoney: deduct,
       actualAmount: String(yuan(fenOf(total) - fenOf(deduct))),
@@ -173,13 +175,14 @@ const SITTING_SEED = [
 const SITTING_TYPES = ['上门喂猫', '上门遛狗', '上门洗护'];
 const LOG_TEXTS = ['已到家，猫咪很精神，添了粮和水', '铲了猫砂，换了干净的水', '陪玩二十分钟，拍了视频发给主人', '检查门窗后离开', '遛狗四十分钟，便便正常', '喂了罐头，吃得很香'];
 
-function sittingLogs(req, id, count) {
+/** `count` records over the `days` days before today, newest day first: none is written later than now. */
+function sittingLogs(req, id, count, days) {
   const logs = [];
   for (let k = 0; k < count; k++) {
     const hm = k === 0 ? '12:30:00' : k === 1 ? '00:15:00' : k === 2 ? '13:05:00' : `${pad(8 + (k % 10))}:${pad((k * 7) % 60)}:00`;
     const n = [5, 3, 0, 4, 1, 2][k % 6];
     logs.push({
-      create_time: daysAgo(Math.floor(k / 2), hm),
+      create_time: daysAgo(1 + Math.floor((k * Math.max(1, days)) / count), hm),
       description: LOG_TEXTS[k % LOG_TEXTS.length],
       img: Array.from({ length: n }, (_, p) => picUrl(req, 'cat', id * 10 + k * 5 + p, 300, 300)).join(','),
     });
@@ -193,8 +196,16 @@ function seedSitting(req, pets) {
     const serviceName = SITTING_TYPES[i % SITTING_TYPES.length];
     const pet = petFor(serviceName, pets, i + 1) ?? {};
     const paid = state !== 'paying' && state !== 'cancel';
-    const deduct = i % 3 === 0 ? 5 : 0;
-    const coupon = i % 4 === 1 ? 3 : 0;
+    // Service dates: an order not begun yet starts tomorrow; one under way began num - 1 days
+    // ago and ends today; one the sitter has served ended yesterday.
+    const begun = ['servicing', 'serviceOver', 'sevaluate', 'finished', 'applyRefund'].includes(state);
+    const firstDay = !begun ? -1 : state === 'servicing' ? num - 1 : num;
+    const day = (n) => daysAgo(n).slice(0, 10).replace(/-/g, '/');
+    // the balance and a coupon take part of the total only where they leave something to pay
+    const fits = fenOf(total) > ((i % 3 === 0 ? 5 : 0) + (i % 4 === 1 ? 3 : 0)) * 100;
+    const deduct = fits && i % 3 === 0 ? 5 : 0;
+    const coupon = fits && i % 4 === 1 ? 3 : 0;
+    const storeCoupon = i % 5 === 0 ? 2 : 0;
     const o = {
       id,
       orderNum: 'HS2026120' + String(id).padStart(6, '0'),
@@ -202,7 +213,7 @@ function seedSitting(req, pets) {
       serviceName,
       num,
       itemList: i % 2 ? [{ serviceName: '铲猫砂', num }, { serviceName: '陪玩', num }] : [],
-      serviceTime: `${daysAgo(-1).slice(0, 10).replace(/-/g, '/')}-${daysAgo(-num).slice(0, 10).replace(/-/g, '/')}`,
+      serviceTime: `${day(firstDay)}-${day(firstDay - num + 1)}`,
       deliveryAddress: '浙江省杭州市西湖区文三路' + (100 + i) + '号',
       deliveryName: ['张女士', '李先生', '王小姐'][i % 3],
       deliveryTelephone: '1385710' + String(2000 + i),
@@ -219,19 +230,19 @@ function seedSitting(req, pets) {
       payTime: paid ? daysAgo(num + 1, '20:11:00') : '',
       create_time: daysAgo(num + 1, '20:05:00'),
       totalPrice: total,
-      actualPayment: String(yuan(fenOf(total) - deduct * 100 - coupon * 100 > 0 ? fenOf(total) - deduct * 100 - coupon * 100 : fenOf(total))),
+      actualPayment: String(yuan(fenOf(total) - (deduct + coupon + storeCoupon) * 100)),
       deductionMoney: deduct,
       deductionIntegral: 0,
       couponMoney: coupon,
-      storeCouponMoney: i % 5 === 0 ? 2 : 0,
+      storeCouponMoney: storeCoupon,
       freight: 0,
-      storeStartTime: ['servicing', 'serviceOver', 'sevaluate', 'finished'].includes(state) ? daysAgo(num, '09:00:00') : '',
+      storeStartTime: ['servicing', 'serviceOver', 'sevaluate', 'finished'].includes(state) ? daysAgo(firstDay, '09:00:00') : '',
       storeEndTime: ['serviceOver', 'sevaluate', 'finished'].includes(state) ? daysAgo(1, '18:00:00') : '',
       appraiseInfoVo: state === 'finished' ? { score: 4, content: '每天都有照片反馈，很放心', imgList: [picUrl(req, 'cat', 91, 300, 300)] } : null,
       refundLogInfo: null,
       refundChanges: [],
       beforeRefund: 'waitService',
-      logs: ['servicing', 'serviceOver', 'sevaluate', 'finished', 'applyRefund'].includes(state) ? sittingLogs(req, id, i === 6 ? 12 : 4) : [],
+      logs: begun ? sittingLogs(req, id, i === 6 ? 12 : 4, state === 'servicing' ? num - 1 : num) : [],
     };
     if (state === 'applyRefund' || state === 'refundFailure') {
       const pics = [picUrl(req, 'scene', 61 + i, 300, 300), picUrl(req, 'scene', 62 + i, 300, 300)];
@@ -366,7 +377,7 @@ export default function register(app) {
 
   // ----- service orders -----
   const serviceRow = (o) => {
-    const { refund: _r, appraise: _a, beforeRefund: _b, refundDone: _d, ...row } = o;
+    const { refund: _r, appraise: _a, beforeRefund: _b, refundDone: _d, appraisedBy: _w, ...row } = o;
     return { ...row, orderStatusText: SERVICE_TEXT[o.orderStatus] ?? '已关闭' };
   };
   const findService = (s, id) => s.service.find((o) => String(o.id) === text(id));
@@ -441,9 +452,23 @@ export default function register(app) {
     if (o.orderStatus !== 'waitForApprice') return refuse('该订单已评价');
     const score = Math.max(1, Math.min(5, parseInt(q.score, 10) || 5));
     o.appraise = { id: ++s.logSeq, score, content: text(q.content), imgList: text(q.imgUrl).split(',').filter(Boolean), tags: text(q.tags) };
+    o.appraisedBy = { ...ownProfile(app, req, userOfToken(req.headers.token)), at: stamp(new Date()) };
     o.orderStatus = 'complete';
     return ok(null, '评价成功');
   });
+  // The store detail's appraisals (store.mjs) begin with the ones written here, newest first.
+  app.writtenStoreAppraisals = (req, storeId) =>
+    st(req)
+      .service.filter((o) => o.appraisedBy && String(o.storeId) === String(storeId))
+      .sort((a, b) => (a.appraisedBy.at < b.appraisedBy.at ? 1 : -1))
+      .map((o) => ({
+        userHeadPortrait: o.appraisedBy.headPortrait,
+        userNickName: o.appraisedBy.nickName,
+        create_time: o.appraisedBy.at,
+        score: o.appraise.score,
+        content: o.appraise.content,
+        imgList: o.appraise.imgList,
+      }));
   app.route('noteLabelList', (req) => {
     const type = text(params(req).type);
     if (type !== '4') return ok([]);

@@ -98,6 +98,48 @@ describe('service and sitting order stand-in', () => {
     expect(log.filter((r: any) => r.sourceName === '宠托订单余额抵扣').map((r: any) => Number(r.expenditureMoney))).toEqual([deduct]);
   });
 
+  it('an appraisal of a service order leads the store\'s appraisals, under no tag of the store', async () => {
+    const store = async (tagId = '') => (await send('GET', 'storeInfoService/appraisePage', { storeId: '2003', tagId, _current: '1', _size: '10' })).data;
+    const before = await store();
+    expect((await send('POST', 'serviceOrderInfo/appraise', { orderId: '5108', content: '打针很快', imgUrl: 'http://x/a.png', score: '4', tags: '5' })).success).toBe(true);
+    const after = await store();
+    expect(after.total).toBe(before.total + 1);
+    expect(after.records[0]).toMatchObject({ userNickName: '小雨', score: 4, content: '打针很快', imgList: ['http://x/a.png'] });
+    expect(after.records[0].create_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect((await store('11')).records.map((r: any) => r.content)).not.toContain('打针很快');
+  });
+
+  it('a finished sample service order was completed after its slot on the slot\'s day', async () => {
+    const done = (await send('GET', 'serviceOrderInfo/pageData', { _current: '1', _size: '20', orderStatus: '5' })).data.records;
+    expect(done.length).toBeGreaterThan(0);
+    for (const o of done) expect([o.completeOrderTime.slice(0, 10), o.completeOrderTime.slice(11, 16) >= o.serviceTime.slice(17, 22)]).toEqual([o.serviceTime.slice(0, 10), true]);
+  });
+
+  it('every sample sitting order was paid its total less its deductions', async () => {
+    const fen = (v: unknown) => Math.round(Number(v) * 100);
+    for (let id = 6101; id <= 6112; id++) {
+      const o = (await send('GET', 'petServiceOrder/orderDetail', { orderId: String(id) })).data;
+      expect([id, fen(o.totalPrice) - fen(o.deductionMoney) - fen(o.deductionIntegral) - fen(o.couponMoney) - fen(o.storeCouponMoney)]).toEqual([id, fen(o.actualPayment)]);
+      expect(fen(o.actualPayment)).toBeGreaterThan(0);
+    }
+  });
+
+  it('a sample sitting order\'s dates agree: records and the start lie within its service dates, none after now', async () => {
+    const now = new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ');
+    const dash = (d: string) => d.replace(/\//g, '-');
+    for (const [id, state] of [['6101', 'paying'], ['6105', 'servicing'], ['6107', 'serviceOver'], ['6108', 'sevaluate'], ['6111', 'finished']]) {
+      const o = (await send('GET', 'petServiceOrder/orderDetail', { orderId: id })).data;
+      expect(o.orderStatus).toBe(state);
+      const [first, last] = o.serviceTime.split('-').map(dash);
+      const records = (await send('GET', 'petServiceOrder/serviceLog', { orderId: id, _current: '1', _size: '20' })).data.records;
+      for (const r of records) expect([r.create_time >= first, r.create_time < now, r.create_time.slice(0, 10) <= last]).toEqual([true, true, true]);
+      if (state === 'paying') expect(first > now.slice(0, 10)).toBe(true);
+      else expect([o.storeStartTime.slice(0, 10), o.create_time < o.storeStartTime]).toEqual([first, true]);
+      if (state === 'servicing') expect(last).toBe(now.slice(0, 10));
+      if (o.storeEndTime) expect(o.storeEndTime.slice(0, 10)).toBe(last);
+    }
+  });
+
   it('the records of a sitting order carry 0 to 5 pictures and times at 12:30 and 00:15', async () => {
     const page1 = await send('GET', 'petServiceOrder/serviceLog', { orderId: '6107', _current: '1', _size: '10' });
     expect(page1.data.records.slice(0, 2).map((r: any) => r.create_time.slice(11, 16))).toEqual(['12:30', '00:15']);

@@ -177,7 +177,10 @@ export default function register(app) {
   });
   app.route('storeInfoService/appraisePage', (req) => {
     const q = params(req);
-    return ok(page(appraisals(req, text(q.storeId), text(q.tagId)), q));
+    const tagId = text(q.tagId);
+    // an appraisal written on an order carries none of the store's tags: it shows under all of them only
+    const written = tagId ? [] : (app.writtenStoreAppraisals?.(req, text(q.storeId)) ?? []);
+    return ok(page([...written, ...appraisals(req, text(q.storeId), tagId)], q));
   });
   app.route('storeInfoService/getStoreDetail', (req) => {
     const s = storeOf(req, text(params(req).id));
