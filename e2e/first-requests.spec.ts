@@ -33,6 +33,26 @@ test.describe('first requests beside the page code', () => {
     await expect.poll(async () => (await standin.requests('indexBanner')).length).toBe(2);
   });
 
+  test('a tab shown for the first time asks for its data while its code is still held back', async ({ app, page, standin }) => {
+    await app.open('', LOGGED_IN);
+    await expect(page.getByTestId('index-swiper-slide').first()).toBeVisible();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/pet-life-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const switching = app.call('switchTab', { url: '/pages/pet-life/pet-life' });
+    await expect.poll(async () => (await standin.requests('travelActivityInfo/recommendList')).length).toBe(1);
+    expect(await app.top()).toBe('pages/index/index');
+    release();
+    await switching;
+    await expect.poll(() => app.top()).toBe('pages/pet-life/pet-life');
+    await page.waitForLoadState('networkidle');
+    // the page took the early answer over
+    expect((await standin.requests('travelActivityInfo/recommendList')).length).toBe(1);
+  });
+
   test('an early request that fails is sent again by the page', async ({ app, page, standin }) => {
     let aborted = 0;
     await page.route(/\/indexBanner\?/, (route) => (aborted++ === 0 ? route.abort() : route.continue()));

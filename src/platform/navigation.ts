@@ -271,6 +271,10 @@ export function switchTab(opts: NavigateOptions): Promise<void> {
       settle(opts, true, { errMsg: 'switchTab:ok' });
       return;
     }
+    // A tab shown for the first time sends its first requests beside its code, as any page does
+    // (after the code they went out late, in the task that also hides the tab it leaves).
+    const fresh = !host.tabs.some((t) => t.route === parsed.route);
+    if (fresh) opening(parsed);
     const component = await loadPageComponent(parsed.route);
     if (!component) return fail(opts, 'switchTab', `page "${parsed.route}" is not found`);
     saveScroll(top);
@@ -282,7 +286,7 @@ export function switchTab(opts: NavigateOptions): Promise<void> {
       } else unloadPage(e);
     }
     host.stack.splice(0, host.stack.length);
-    const entry = await showTab(parsed.route, record);
+    const entry = await showTab(parsed.route, record, fresh);
     if (!entry) return fail(opts, 'switchTab', `page "${parsed.route}" is not found`);
     settle(opts, true, { errMsg: 'switchTab:ok' });
   });
