@@ -201,11 +201,11 @@ function seedSitting(req, pets) {
     const begun = ['servicing', 'serviceOver', 'sevaluate', 'finished', 'applyRefund'].includes(state);
     const firstDay = !begun ? -1 : state === 'servicing' ? num - 1 : num;
     const day = (n) => daysAgo(n).slice(0, 10).replace(/-/g, '/');
-    // the balance and a coupon take part of the total only where they leave something to pay
-    const fits = fenOf(total) > ((i % 3 === 0 ? 5 : 0) + (i % 4 === 1 ? 3 : 0)) * 100;
+    // the balance and the coupons take part of the total only where they leave something to pay
+    const fits = fenOf(total) > ((i % 3 === 0 ? 5 : 0) + (i % 4 === 1 ? 3 : 0) + (i % 5 === 0 ? 2 : 0)) * 100;
     const deduct = fits && i % 3 === 0 ? 5 : 0;
     const coupon = fits && i % 4 === 1 ? 3 : 0;
-    const storeCoupon = i % 5 === 0 ? 2 : 0;
+    const storeCoupon = fits && i % 5 === 0 ? 2 : 0;
     const o = {
       id,
       orderNum: 'HS2026120' + String(id).padStart(6, '0'),
