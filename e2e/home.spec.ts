@@ -168,6 +168,9 @@ test.describe('discovery paging', () => {
     await expect(pager(page)).toBeVisible();
     const panel = home(page).getByTestId('discovery-panel-scroll').first();
     await expect(panel.getByTestId('search-tab-list')).toBeVisible();
+    // the pinned list reads its first page again and draws its rows over a task or two: scrolled to
+    // its end before that, the end moves away, or the load-more meets the page still on its way
+    await app.quiet();
     await panel.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => firstTabRequests(standin)).toContain(2);
   });
