@@ -12,6 +12,7 @@ import { kindOf, picUrl } from '../pics.mjs';
 import { petSaleRows } from './search.mjs';
 import { storeRecord } from './store.mjs';
 import { timeText } from '../dates.mjs';
+import { ownProfile, userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -455,9 +456,22 @@ export default function register(app) {
       const rank = Number(c?.rank);
       if (!c || !(rank >= 1 && rank <= 5)) return refuse('请选择评分');
       o.commentVo = { id: 900 + o.id, commentRank: rank, commentContent: text(c.content), commentImages: text(c.images) };
+      o.appraisedBy = { ...ownProfile(app, req, userOfToken(req.headers.token)), at: stamp(new Date()) };
       o.orderStatus = 'finish';
       return ok(null, '评价成功');
     }),
   );
+  // The store's appraisals (store.mjs) show the ones written here beside those of its services.
+  app.writtenPetAppraisals = (req, storeId) =>
+    st(req)
+      .orders.filter((o) => o.appraisedBy && String(o.storeId) === String(storeId))
+      .map((o) => ({
+        userHeadPortrait: o.appraisedBy.headPortrait,
+        userNickName: o.appraisedBy.nickName,
+        create_time: o.appraisedBy.at,
+        score: o.commentVo.commentRank,
+        content: o.commentVo.commentContent,
+        imgList: o.commentVo.commentImages ? o.commentVo.commentImages.split(',') : [],
+      }));
 }
 

@@ -41,6 +41,18 @@ describe('store-pet stand-in', () => {
     }
   });
 
+  it("an appraisal of a store-pet order leads its store's appraisals, as the pet's detail asks for them", async () => {
+    const store = async (tagId = '') => (await send('GET', 'storeInfoService/appraisePage', { storeId: '2001', storePetId: '9007', tagId, _current: '1', _size: '3' })).data;
+    const before = await store();
+    const commentList = JSON.stringify([{ content: '小狗很健康', rank: 4, id: '5006', images: 'http://x/a.png' }]);
+    expect((await send('POST', 'storePetOrder/addcomment', { orderId: '5006', commentList })).success).toBe(true);
+    const after = await store();
+    expect(after.total).toBe(before.total + 1);
+    expect(after.records[0]).toMatchObject({ score: 4, content: '小狗很健康', imgList: ['http://x/a.png'] });
+    expect(after.records[0].userNickName).toBeTruthy();
+    expect((await store('11')).records.map((r: any) => r.content)).not.toContain('小狗很健康');
+  });
+
   it('a paid order shows the way it was paid', async () => {
     const pay = await send('GET', 'storePetOrder/genFormalOrder', { storePetId: '9002', deliveryType: 'self', specIds: '' });
     await send('POST', 'pay/prepay', { orderNum: pay.data.orderNum, payWay: 'MICROPAYMENT', userType: 'buyer', tradeType: 'APP' });
