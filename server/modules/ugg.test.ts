@@ -83,6 +83,14 @@ describe('stand-in listings', () => {
     }
   });
 
+  it('a board listing reads as in progress on its detail only while its label says so', async () => {
+    for (const kind of ['exchange', 'adopt']) {
+      const rows = (await get(`uggInfo/pageData?_current=1&_size=50&extendType=${kind}`)).data.records;
+      expect(new Set(rows.map((r: any) => r.statusText)).size, kind).toBe(3);
+      for (const r of rows) expect([r.id, r.statusText, r.status === 0, r.status === 1]).toEqual([r.id, r.statusText, r.statusText === '进行中', r.statusText === '已取消']);
+    }
+  });
+
   it("a give-away's story speaks of its own pet", async () => {
     // 橘猫 is what the stories call a 中华田园猫
     const NAMES: Record<string, string[]> = { 中华田园猫: ['中华田园猫', '橘猫'], 比熊: ['比熊'], 泰迪: ['泰迪'], 英短: ['英短'], 金毛: ['金毛'], 布偶: ['布偶'] };
