@@ -135,8 +135,10 @@ function mineRows(req, userId) {
   // A give-away holds every pet field its form sends, as the edit load reads them back:
   // variety and type ids of the pet type picker (pets.mjs), a birthday `years` ago and the health flags.
   const pet = (petsNickname, petsType, petsVarietyId, petsTypeId, petsSex, years, [vaccine, sterilised, dewormed]) => {
-    const d = new Date(Date.now() + 8 * 3600000);
-    const petsBirth = `${d.getUTCFullYear() - years}-${String(((d.getUTCMonth() + 10) % 12) + 1).padStart(2, '0')}-01`;
+    const now = new Date(Date.now() + 8 * 3600000);
+    // born on the first of the month two months back, `years` years ago
+    const d = new Date(Date.UTC(now.getUTCFullYear() - years, now.getUTCMonth() - 2, 1));
+    const petsBirth = `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-01`;
     return { petsNickname, petsType, petsTypeId, petsVarietyId, petsBirth, petsSex, petsIsVaccine: vaccine, petsIsSterilization: sterilised, petsIsRepellent: dewormed, petsAge: yearsSince(petsBirth) };
   };
   return [

@@ -79,6 +79,7 @@ describe('stand-in listings', () => {
       const d = new Date(Date.now() + 8 * 3600000);
       const [y, m] = x.petsBirth.split('-').map(Number);
       expect(d.getUTCFullYear() - y - (d.getUTCMonth() + 1 < m ? 1 : 0), String(r.id)).toBe(x.petsAge);
+      expect(x.petsAge, String(r.id)).toBeGreaterThan(0);
       expect((await get(`uggInfo/detail?id=${r.id}`, T)).data.extendObj).toEqual(x);
     }
   });
