@@ -461,6 +461,18 @@ export default function register(app) {
       return ok(null, '评价成功');
     }),
   );
+  // A return shipment reported on the mall's endpoint (shopOrders.mjs) for a store-pet order
+  // joins its negotiation history; null when no store-pet order has that id.
+  app.storePetReturn = (req, q) => {
+    const o = st(req).orders.find((x) => String(x.id) === text(q.orderid));
+    if (!o) return null;
+    if (!['applyRefund', 'refundFailure'].includes(statusOf(o).orderStatus)) return refuse('当前无需寄回商品');
+    if (text(q.orderOnlineInfoLogId) !== String(o.refundLogInfo?.id ?? '')) return refuse('售后申请已变更，请刷新');
+    if (!text(q.expressnum) || !text(q.expresscode)) return refuse('请填写物流信息');
+    o.refundLogInfo.expressStatus = '1';
+    o.refundChanges = [...(o.refundChanges ?? []), { applyDate: stamp(new Date()), applyRefundDetails: `用户已寄回商品，物流单号：${text(q.expressnum)}` }];
+    return ok(null, '提交成功');
+  };
   // The store's appraisals (store.mjs) show the ones written here beside those of its services.
   app.writtenPetAppraisals = (req, storeId) =>
     st(req)

@@ -53,6 +53,18 @@ describe('store-pet stand-in', () => {
     expect((await store('11')).records.map((r: any) => r.content)).not.toContain('小狗很健康');
   });
 
+  it('a return shipment of a store-pet order joins its negotiation history, for its own application only', async () => {
+    const back = (log: string, expressnum = 'SF123') => send('POST', 'exchangeOrder/backGoods', { orderid: '5004', orderOnlineInfoLogId: log, expressnum, expresscode: 'SF', expressphone: '', expressmsg: '', expressimgs: '' });
+    expect((await back('999')).success).toBe(false);
+    expect((await back('301', '')).success).toBe(false);
+    expect((await back('301')).success).toBe(true);
+    const history = (await send('GET', 'storePetOrder/refundChange', { orderid: '5004' })).data;
+    expect(history.at(-1).applyRefundDetails).toContain('SF123');
+    expect((await send('GET', 'storePetOrder/orderDetail', { orderId: '5004' })).data.refundLogInfo.expressStatus).toBe('1');
+    // an order without an after-sale request has nothing to send back
+    expect((await send('POST', 'exchangeOrder/backGoods', { orderid: '5002', orderOnlineInfoLogId: '', expressnum: 'SF1', expresscode: 'SF' })).success).toBe(false);
+  });
+
   it('a paid order shows the way it was paid', async () => {
     const pay = await send('GET', 'storePetOrder/genFormalOrder', { storePetId: '9002', deliveryType: 'self', specIds: '' });
     await send('POST', 'pay/prepay', { orderNum: pay.data.orderNum, payWay: 'MICROPAYMENT', userType: 'buyer', tradeType: 'APP' });
