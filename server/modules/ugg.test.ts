@@ -67,6 +67,31 @@ describe('stand-in listings', () => {
     expect(await shown('tok-13')).toEqual([]);
   });
 
+  it("the user's own give-aways load for editing with every pet field their form sends, as the detail shows them", async () => {
+    const KEYS = ['petsNickname', 'petsType', 'petsTypeId', 'petsVarietyId', 'petsBirth', 'petsSex', 'petsIsVaccine', 'petsIsSterilization', 'petsIsRepellent'];
+    const own = (await get('uggInfo/myList?_current=1&_size=50', T)).data.records.filter((r: any) => r.extendType === 'exchange');
+    expect(own.length).toBeGreaterThan(2);
+    for (const r of own) {
+      const { extendObj: x } = (await get(`uggInfo/myDetail?id=${r.id}`, T)).data;
+      expect(KEYS.filter((k) => x[k] === undefined || x[k] === ''), String(r.id)).toEqual([]);
+      const variety = (await get(`petInfo/getVarietyByType?petTypeId=${x.petsVarietyId}`)).data.find((v: any) => v.id === x.petsTypeId);
+      expect(variety?.petVariety, String(r.id)).toBe(x.petsType);
+      const d = new Date(Date.now() + 8 * 3600000);
+      const [y, m] = x.petsBirth.split('-').map(Number);
+      expect(d.getUTCFullYear() - y - (d.getUTCMonth() + 1 < m ? 1 : 0), String(r.id)).toBe(x.petsAge);
+      expect(x.petsAge, String(r.id)).toBeGreaterThan(0);
+      expect((await get(`uggInfo/detail?id=${r.id}`, T)).data.extendObj).toEqual(x);
+    }
+  });
+
+  it('a board listing reads as in progress on its detail only while its label says so', async () => {
+    for (const kind of ['exchange', 'adopt']) {
+      const rows = (await get(`uggInfo/pageData?_current=1&_size=50&extendType=${kind}`)).data.records;
+      expect(new Set(rows.map((r: any) => r.statusText)).size, kind).toBe(3);
+      for (const r of rows) expect([r.id, r.statusText, r.status === 0, r.status === 1]).toEqual([r.id, r.statusText, r.statusText === '进行中', r.statusText === '已取消']);
+    }
+  });
+
   it("a give-away's story speaks of its own pet", async () => {
     // 橘猫 is what the stories call a 中华田园猫
     const NAMES: Record<string, string[]> = { 中华田园猫: ['中华田园猫', '橘猫'], 比熊: ['比熊'], 泰迪: ['泰迪'], 英短: ['英短'], 金毛: ['金毛'], 布偶: ['布偶'] };
