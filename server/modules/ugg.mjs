@@ -232,25 +232,17 @@ export default function register(app) {
         }
       : null;
 
-  app.route('usercenter/userHomePage', (req) => {
-    const id = field(req, 'userId');
-    if (!id) return refuse('参数错误');
-    const n = Number(id);
-    const self = tokenOf(req) && n === userOfToken(tokenOf(req));
-    const attent = followsNow(app.state.interactions, n);
-    const credit = { wxCreditLevel: n % 2 === 0 ? '微信信用良好' : '', alCreditLevel: n % 4 === 0 ? '芝麻信用极好' : '' };
-    // The user's own page tells what the me tab tells (user centre, userMine.mjs).
-    if (self && app.ownHomePage) return ok({ id: n, ...app.ownHomePage(req, n), ...credit, isSelf: 0, attent });
+  /** A sample person's own page as others see it (the wish notes name their authors by it), or null. */
+  app.personHome = (req, n) => {
     const facts = app.personFacts(req, n);
-    if (!facts) return refuse('用户不存在');
-    return ok({
-      id: n,
+    if (!facts) return null;
+    const attent = followsNow(app.state.interactions, n);
+    return {
       headPortrait: facts.headPortrait,
       nickName: facts.nickName,
       isVip: n % 3 === 0 ? 1 : 0,
       vipInfo: n % 3 === 1 ? { expiryDate: '2027-06-30' } : {},
       isAuth: n % 2 === 0 ? 0 : 1,
-      ...credit,
       livingCity: ['杭州', '上海', '南京', '北京', '广州', '成都'][n % 6],
       birthYears: n % 5 === 4 ? '' : '95后',
       constellation: ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座'][n % 6],
@@ -262,8 +254,19 @@ export default function register(app) {
       // following someone makes the user one more of their fans
       fans: 200 + n * 3 + (attent ? 1 : 0),
       collect: 12 + (n % 9),
-      isSelf: 1,
-      attent,
-    });
+    };
+  };
+
+  app.route('usercenter/userHomePage', (req) => {
+    const id = field(req, 'userId');
+    if (!id) return refuse('参数错误');
+    const n = Number(id);
+    const self = tokenOf(req) && n === userOfToken(tokenOf(req));
+    const attent = followsNow(app.state.interactions, n);
+    const credit = { wxCreditLevel: n % 2 === 0 ? '微信信用良好' : '', alCreditLevel: n % 4 === 0 ? '芝麻信用极好' : '' };
+    // The user's own page tells what the me tab tells (user centre, userMine.mjs).
+    if (self && app.ownHomePage) return ok({ id: n, ...app.ownHomePage(req, n), ...credit, isSelf: 0, attent });
+    const home = app.personHome(req, n);
+    return home ? ok({ id: n, ...home, ...credit, isSelf: 1, attent }) : refuse('用户不存在');
   });
 }
