@@ -9,15 +9,16 @@
 // State (reset between tests): likes, comments, published and deleted posts, notes.
 //   POST /__standin/communityState → { comments, published, notes }
 import { kindOf, picUrl } from '../pics.mjs';
-import { TAGS, tagById, tagRecord, decoratePost, resetCommunityState, communityState, likeOf, publishedPosts, publishedRow, commentsOf } from '../communityRows.mjs';
+import { HOME, TAGS, tagById, tagRecord, decoratePost, resetCommunityState, communityState, likeOf, publishedPosts, publishedRow, commentsOf, sampleCommentCount } from '../communityRows.mjs';
 import { underReview } from '../review.mjs';
-import { ownProfile } from '../people.mjs';
+import { followsNow, ownProfile } from '../people.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const VIDEO = path.join(path.dirname(fileURLToPath(import.meta.url)), '../assets/pet-video.mp4');
-import { petRows, postRows } from './search.mjs';
+import { petRows, postRows, talentRows } from './search.mjs';
+import { feedPost } from './feed.mjs';
 import { timeText } from '../dates.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -176,6 +177,59 @@ export default function register(app) {
   // user's own page beside the ones published in this run (which the list already holds).
   app.ownApprovedPosts = (req, uid) => (String(userOf(req)) === String(uid) ? ownSamples(req, uid, ownProfile(app, req, uid)).filter((p) => p.examineStatus === 0 && !communityState().deleted.has(String(p.id))).map(withCounts) : []);
 
+  /** A sample post outside the post list, as its detail: what a card or thumbnail shows of it, and the rest as the list's posts have it. */
+  function sampleDetail({ id, userId, nickName, headPortrait, content, imgList, video, thumb, comment, relations }) {
+    const attent = followsNow(app.state.interactions, userId);
+    const n = id % 24;
+    return {
+      id,
+      userId,
+      nickName,
+      headPortrait,
+      isSelf: 1,
+      attent,
+      isAttent: attent,
+      distanceText: (1 + (n % 7) * 1.3).toFixed(1) + 'km',
+      content,
+      imgList,
+      ...(video ? { video } : {}),
+      ...likeOf(id, thumb, false),
+      comment,
+      create_time: `2026-12-${String(28 - (n % 20)).padStart(2, '0')} 1${n % 10}:2${n % 6}:00`,
+      relations,
+      lat: +(HOME.lat + (((n * 37) % 41) - 20) * 0.0009).toFixed(6),
+      lng: +(HOME.lng + (((n * 53) % 43) - 21) * 0.0011).toFixed(6),
+      examineStatus: 0,
+      title: content.slice(0, 12),
+    };
+  }
+
+  /** The post a feed card shows: the card's author, text, picture or video, hashtag, likes and comments. */
+  const feedPostDetail = (card) =>
+    sampleDetail({
+      id: card.entityId,
+      userId: card.extra.userId,
+      nickName: card.userNick,
+      headPortrait: card.userAvatar,
+      content: card.extra.content,
+      imgList: card.imgUrl ? [card.imgUrl] : [],
+      video: card.videoUrl,
+      thumb: ((card.entityId - 2000) * 13) % 300,
+      comment: card.commentCount,
+      relations: card.topicTagId ? [{ targetType: 'topic_tag', targetId: card.topicTagId, title: card.topicTagText }] : [],
+    });
+
+  /** A post of a talent's thumbnails (the talent list): by the talent, with the thumbnail's text and picture. */
+  function talentPostDetail(req, id) {
+    for (const t of talentRows(req, {}, app.state.interactions ?? {})) {
+      const topic = t.topicList.find((p) => String(p.id) === String(id));
+      if (topic) {
+        return sampleDetail({ id: topic.id, userId: t.id, nickName: t.nickName, headPortrait: t.headPortrait, content: topic.content, imgList: [topic.mImage], thumb: 5 + (topic.id % 40), comment: sampleCommentCount(topic.id), relations: [] });
+      }
+    }
+    return null;
+  }
+
   /** A post by id: a sample of the lists, one of the user's own, or (for feed ids) a sample under that id. */
   function findPost(req, id) {
     const key = text(id).trim();
@@ -187,6 +241,10 @@ export default function register(app) {
     }
     const published = publishedPosts().find((p) => String(p.id) === key && p.examineStatus === 0);
     if (published) return { ...publishedRow(published, {}, uid, req), isAttent: false };
+    const card = feedPost(req, key);
+    if (card) return feedPostDetail(card);
+    const talent = talentPostDetail(req, key);
+    if (talent) return talent;
     const rows = postRows(req, {}, app.state.interactions ?? {});
     let row = rows.find((r) => String(r.id) === key);
     if (!row && /^\d+$/.test(key) && Number(key) >= 2000 && Number(key) < 8000) {

@@ -79,6 +79,37 @@ describe('community posts', () => {
   });
 });
 
+describe('posts shown outside the post list', () => {
+  it("a feed post card opens the post it shows, its hashtag chip the hashtag it names, with the same likes and comments, also after a like and a comment", async () => {
+    const cards = async () => ((await get('dsp/mix', { _current: '1', _size: '20' })).data.records as any[]).filter((c) => c.type === 'post');
+    const tags = new Map(((await post('topic/tag/pageData', { _current: '1', _size: '50', sourceType: 'normal' })).data.records as any[]).map((t) => [t.id, t.name]));
+    const shown = await cards();
+    expect(shown.length).toBeGreaterThan(1);
+    for (const c of shown) {
+      const d = (await get('topic/detail', { id: c.linkValue })).data;
+      expect([d.content, d.nickName, d.userId, d.imgList[0] ?? '', d.video ?? '', d.thumb, d.comment], c.linkValue).toEqual([c.extra.content, c.userNick, c.extra.userId, c.imgUrl, c.videoUrl, c.thumb, c.commentCount]);
+      expect((await thread(c.linkValue)).reduce((n, x) => n + 1 + x.replies.length, 0), c.linkValue).toBe(c.commentCount);
+      if (c.topicTagId) expect([tags.get(c.topicTagId), d.relations[0].title], c.linkValue).toEqual([c.topicTagText, c.topicTagText]);
+    }
+    const [first] = shown;
+    await post('topic/topicThumb', { id: first.linkValue, isThumb: 'true' });
+    await post('topic/comment', { topicid: first.linkValue, commentId: '', replyId: '', userid: '', content: '好可爱' });
+    const again = (await cards()).find((c) => c.linkValue === first.linkValue);
+    expect([again.thumb, again.commentCount]).toEqual([first.thumb + 1, first.commentCount + 1]);
+  });
+
+  it("a talent's post thumbnail opens that post, by the talent, with its text and picture", async () => {
+    const talents = (await get('recommendList', { _current: '1', _size: '50' })).data.records as any[];
+    expect(talents.length).toBeGreaterThan(0);
+    for (const t of talents) {
+      for (const p of t.topicList) {
+        const d = (await get('topic/detail', { id: String(p.id) })).data;
+        expect(d && [d.userId, d.nickName, d.content, d.imgList[0]], String(p.id)).toEqual([t.id, t.nickName, p.content, p.mImage]);
+      }
+    }
+  });
+});
+
 describe('encounter cards and wish notes', () => {
   const cards = async () => {
     const all: any[] = [];

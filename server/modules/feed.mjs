@@ -5,6 +5,7 @@
 import { kindOf, picUrl } from '../pics.mjs';
 import { nameOf } from '../people.mjs';
 import { goodsCatalogue, storeOf } from './search.mjs';
+import { TAGS, likeOf, sampleCommentCount } from '../communityRows.mjs';
 
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
 
@@ -77,12 +78,13 @@ function record(page, i, req) {
         title: content.slice(0, 12),
         imgUrl: withPic ? pic(kindOf(content), 400, 520) : '',
         videoUrl: n % 5 === 0 ? `http://${req?.headers?.host ?? '127.0.0.1'}/standin-video/feed-${2000 + n}.mp4` : '',
-        thumb: (n * 13) % 300,
-        commentCount: (n * 7) % 60,
+        // the post's detail (community.mjs) is this card: its likes and comments as the detail counts them
+        thumb: likeOf(2000 + n, (n * 13) % 300, false).thumb,
+        commentCount: sampleCommentCount(2000 + n),
         userNick: owner[0],
         userAvatar: pic('avatar', 80, 80),
         topicTagText: topic,
-        topicTagId: topic ? 300 + (n % 6) : null,
+        topicTagId: topic ? TAGS.find((t) => t[1] === topic)[0] : null,
         extra: { content, userId: owner[2] },
         linkType: 'commDetail',
         linkValue: String(2000 + n),
@@ -134,6 +136,13 @@ function record(page, i, req) {
       return { slotType: 'dsp', type: 'dsp', title: n % 40 === 19 ? '新人专享：首单立减 20 元' : `本周热门话题第 ${page} 期：晒出你家毛孩子的睡姿`, badgeText: '精选' };
     }
   }
+}
+
+/** The post card of the feed with this entity id (a post's detail is its card), or null. */
+export function feedPost(req, id) {
+  const n = Number(id) - 2000;
+  if (!Number.isInteger(n) || n < 0 || n >= PAGES * SIZE || ![1, 7].includes(n % SIZE % 10)) return null;
+  return record(Math.floor(n / SIZE) + 1, n % SIZE, req);
 }
 
 export default function register(app) {

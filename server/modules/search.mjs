@@ -353,7 +353,7 @@ export function petSaleRows(req, q) {
     .filter((r) => !type || r.isAd || type[2].includes(r.typeName));
 }
 
-function talentRows(req, q, interactions) {
+export function talentRows(req, q, interactions) {
   const kw = text(q.nickName);
   return TALENTS.map(([, autograph, fans, city], i) => ({
     id: 400 + i,
