@@ -628,7 +628,8 @@ export default function register(app) {
   list('uggInfo/pageData', ['searchKey', 'keyword'], (req, q) => {
     const rows = ofUser(q, listingRows(req, q, app.state.adoptPublished ?? []));
     const own = text(q.userId) && app.ownApprovedListings ? app.ownApprovedListings(req, text(q.userId)).filter((r) => !text(q.extendType) || r.extendType === text(q.extendType)) : [];
-    return [...rows, ...own];
+    // the comments posted in this run count too (uggComments.mjs)
+    return [...rows, ...own].map((r) => (app.uggCommentsAdded?.(r.id) ? { ...r, commentCount: (Number(r.commentCount) || 0) + app.uggCommentsAdded(r.id) } : r));
   });
   app.route('storeInfoService/typeList', (req) =>
     ok(SERVICE_TYPES.map(([id, serviceName]) => ({ id, serviceName, serviceImg: picUrl(req, 'icon', id, 96, 96) }))),

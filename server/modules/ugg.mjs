@@ -190,7 +190,8 @@ export default function register(app) {
   app.route('uggInfo/myList', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
     const own = ownProfile(app, req, String(userOfToken(tokenOf(req))));
-    return page(req, [...published(req).map((r) => ({ ...r, ...own })), ...mine(req)]);
+    const counted = (r) => ({ ...r, commentCount: (Number(r.commentCount) || 0) + (app.uggCommentsAdded?.(r.id) ?? 0) });
+    return page(req, [...published(req).map((r) => ({ ...r, ...own })), ...mine(req)].map(counted));
   });
 
   app.route('uggInfo/cancel', (req) => {
