@@ -120,8 +120,8 @@ const LISTINGS = [
 ];
 // The pets of the two lost-pet rows of LISTINGS (the 柯基 of row 3, the blue cat of row 7).
 const LOST_PETS = [
-  { petName: '可乐', typeName: '柯基', petSex: '公', petAge: 2, lostTime: '2026-12-20 18:30:00', lostAddress: '文三路与学院路交叉口' },
-  { petName: '蓝蓝', typeName: '英短', petSex: '母', petAge: 3, lostTime: '2026-12-18 21:00:00', lostAddress: '学院路与教工路交叉口' },
+  { petName: '可乐', typeName: '柯基', petSex: '公', petAge: 2, weight: '11000', lostTime: '2026-12-20 18:30:00', lostAddress: '文三路与学院路交叉口', lostLat: 30.2833, lostLng: 120.1367 },
+  { petName: '蓝蓝', typeName: '英短', petSex: '母', petAge: 3, weight: '4500', lostTime: '2026-12-18 21:00:00', lostAddress: '学院路与教工路交叉口', lostLat: 30.281, lostLng: 120.142 },
 ];
 // The pet of each give-away row and the applicant of each adoption request, in row
 // order, with the board's state labels (status 1 = cancelled).

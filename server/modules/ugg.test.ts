@@ -43,6 +43,17 @@ describe('stand-in listing comments', () => {
   });
 });
 
+describe('stand-in lost-pet notices', () => {
+  it('every notice of the list has the facts its detail shows: the weight and the place on the map', async () => {
+    const rows = (await get('uggInfo/pageData?_current=1&_size=100&extendType=seekpet')).data.records as any[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) {
+      const { extendObj: e } = (await get(`uggInfo/detail?id=${r.id}`, T)).data;
+      expect([String(e.weight ?? '').trim() !== '', typeof e.lostLat, typeof e.lostLng], String(r.id)).toEqual([true, 'number', 'number']);
+    }
+  });
+});
+
 describe('stand-in listings', () => {
   it('a saved idle item waits for review in the own list and stays out of the public one', async () => {
     expect((await post('uggInfo/save', { extendType: 'goods', imageUrl: 'http://a/1.png', description: '待审核的猫窝', price: '0' })).success).toBe(true);
