@@ -9,6 +9,7 @@
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue } from '../review.mjs';
 import { followsNow, ownProfile, person } from '../people.mjs';
+import { feedListing } from './feed.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -175,6 +176,34 @@ export default function register(app) {
   app.uggOwn = (req, id) => mine(req).find((r) => String(r.id) === String(id)) ?? null;
   /** The user's own approved sample listings, for their own home page (nobody else's). */
   app.ownApprovedListings = (req, uid) => (String(userOfToken(tokenOf(req))) === String(uid) ? mine(req).filter((r) => r.examineStatus === 0) : []);
+
+  /** The listing a feed card shows (ids from 7000), as its detail: the card's owner, text, picture, price and facts. */
+  app.uggFeedListing = (req, id) => {
+    const card = feedListing(req, id);
+    if (!card) return null;
+    return {
+      id: card.entityId,
+      userId: card.extra.userId,
+      nickName: card.userNick,
+      headPortrait: card.userAvatar,
+      province: card.province,
+      city: card.city,
+      area: '',
+      title: card.title,
+      description: card.description,
+      isPrice: card.isPrice,
+      price: card.price,
+      extendType: card.extendType,
+      extendTypeText: { goods: '闲置', seekpet: '寻宠', exchange: '送养', adopt: '领养' }[card.extendType],
+      extendObj: card.extendJson ? JSON.parse(card.extendJson) : {},
+      imgList: card.imgUrl ? [card.imgUrl] : [],
+      viewCount: card.viewCount ?? 0,
+      commentCount: card.commentCount ?? 0,
+      status: 0,
+      create_time: '2026-12-28 10:00:00',
+      createTime: '2026-12-28 10:00',
+    };
+  };
 
   /** A sample listing that an edit turned into a saved post (adopt.mjs holds it now). */
   app.uggForget = (_req, id) => st().moved.add(String(id));

@@ -43,6 +43,20 @@ describe('stand-in listing comments', () => {
   });
 });
 
+describe('stand-in feed listings', () => {
+  it('a listing card of the feed opens the listing it shows, with its facts and as many comments as it counts', async () => {
+    const cards = ((await get('dsp/mix?_current=1&_size=20')).data.records as any[]).filter((c) => c.type === 'idle' || c.type === 'circle');
+    expect(new Set(cards.map((c) => c.extendType)).size).toBeGreaterThan(2);
+    for (const c of cards) {
+      const d = (await get(`uggInfo/detail?id=${c.entityId}`, T)).data;
+      expect(d && [d.extendType, d.description, d.nickName, d.userId, d.imgList[0] ?? '', d.price], String(c.entityId)).toEqual([c.extendType, c.description, c.userNick, c.extra.userId, c.imgUrl, c.price]);
+      expect(d.extendObj, String(c.entityId)).toMatchObject(c.extendJson ? JSON.parse(c.extendJson) : {});
+      const comments = (await get(`uggInfo/commentList?uggInfoId=${c.entityId}&_current=1&_size=50`)).data.total;
+      expect(comments, String(c.entityId)).toBe(c.commentCount ?? 0);
+    }
+  });
+});
+
 describe('stand-in lost-pet notices', () => {
   it('every notice of the list has the facts its detail shows: the weight and the place on the map', async () => {
     const rows = (await get('uggInfo/pageData?_current=1&_size=100&extendType=seekpet')).data.records as any[];

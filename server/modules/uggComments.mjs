@@ -100,7 +100,7 @@ export default function register(app) {
     seq = 0;
   });
   /** The listing of an id as its rows show it: one of the user's own, else one of the public lists. */
-  const listing = (req, id) => app.uggOwn?.(req, id) ?? listingRows(req, {}, app.state.adoptPublished ?? []).find((r) => String(r.id) === id) ?? null;
+  const listing = (req, id) => app.uggOwn?.(req, id) ?? listingRows(req, {}, app.state.adoptPublished ?? []).find((r) => String(r.id) === id) ?? app.uggFeedListing?.(req, id) ?? null;
   const thread = (req, id) => {
     if (!threads.has(id)) {
       const row = app.uggFreshPost?.(id) ? null : listing(req, id);
