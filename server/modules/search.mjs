@@ -120,8 +120,8 @@ const LISTINGS = [
 ];
 // The pets of the two lost-pet rows of LISTINGS (the 柯基 of row 3, the blue cat of row 7).
 const LOST_PETS = [
-  { petName: '可乐', typeName: '柯基', petSex: '公', petAge: 2, lostTime: '2026-12-20 18:30:00', lostAddress: '文三路与学院路交叉口' },
-  { petName: '蓝蓝', typeName: '英短', petSex: '母', petAge: 3, lostTime: '2026-12-18 21:00:00', lostAddress: '学院路与教工路交叉口' },
+  { petName: '可乐', typeName: '柯基', petSex: '公', petAge: 2, weight: '11000', lostTime: '2026-12-20 18:30:00', lostAddress: '文三路与学院路交叉口', lostLat: 30.2833, lostLng: 120.1367 },
+  { petName: '蓝蓝', typeName: '英短', petSex: '母', petAge: 3, weight: '4500', lostTime: '2026-12-18 21:00:00', lostAddress: '学院路与教工路交叉口', lostLat: 30.281, lostLng: 120.142 },
 ];
 // The pet of each give-away row and the applicant of each adoption request, in row
 // order, with the board's state labels (status 0 = in progress, 1 = cancelled, 2 = done).
@@ -353,7 +353,7 @@ export function petSaleRows(req, q) {
     .filter((r) => !type || r.isAd || type[2].includes(r.typeName));
 }
 
-function talentRows(req, q, interactions) {
+export function talentRows(req, q, interactions) {
   const kw = text(q.nickName);
   return TALENTS.map(([, autograph, fans, city], i) => ({
     id: 400 + i,
@@ -628,7 +628,8 @@ export default function register(app) {
   list('uggInfo/pageData', ['searchKey', 'keyword'], (req, q) => {
     const rows = ofUser(q, listingRows(req, q, app.state.adoptPublished ?? []));
     const own = text(q.userId) && app.ownApprovedListings ? app.ownApprovedListings(req, text(q.userId)).filter((r) => !text(q.extendType) || r.extendType === text(q.extendType)) : [];
-    return [...rows, ...own];
+    // the comments posted in this run count too (uggComments.mjs)
+    return [...rows, ...own].map((r) => (app.uggCommentsAdded?.(r.id) ? { ...r, commentCount: (Number(r.commentCount) || 0) + app.uggCommentsAdded(r.id) } : r));
   });
   app.route('storeInfoService/typeList', (req) =>
     ok(SERVICE_TYPES.map(([id, serviceName]) => ({ id, serviceName, serviceImg: picUrl(req, 'icon', id, 96, 96) }))),

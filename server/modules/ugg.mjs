@@ -10,6 +10,7 @@ import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue } from '../review.mjs';
 import { followsNow, ownProfile, person } from '../people.mjs';
 import { yearsSince } from '../dates.mjs';
+import { feedListing } from './feed.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -186,6 +187,34 @@ export default function register(app) {
   /** The user's own approved sample listings, for their own home page (nobody else's). */
   app.ownApprovedListings = (req, uid) => (String(userOfToken(tokenOf(req))) === String(uid) ? mine(req).filter((r) => r.examineStatus === 0) : []);
 
+  /** The listing a feed card shows (ids from 7000), as its detail: the card's owner, text, picture, price and facts. */
+  app.uggFeedListing = (req, id) => {
+    const card = feedListing(req, id);
+    if (!card) return null;
+    return {
+      id: card.entityId,
+      userId: card.extra.userId,
+      nickName: card.userNick,
+      headPortrait: card.userAvatar,
+      province: card.province,
+      city: card.city,
+      area: '',
+      title: card.title,
+      description: card.description,
+      isPrice: card.isPrice,
+      price: card.price,
+      extendType: card.extendType,
+      extendTypeText: { goods: '闲置', seekpet: '寻宠', exchange: '送养', adopt: '领养' }[card.extendType],
+      extendObj: card.extendJson ? JSON.parse(card.extendJson) : {},
+      imgList: card.imgUrl ? [card.imgUrl] : [],
+      viewCount: card.viewCount ?? 0,
+      commentCount: card.commentCount ?? 0,
+      status: 0,
+      create_time: '2026-12-28 10:00:00',
+      createTime: '2026-12-28 10:00',
+    };
+  };
+
   /** A sample listing that an edit turned into a saved post (adopt.mjs holds it now). */
   app.uggForget = (_req, id) => st().moved.add(String(id));
 
@@ -200,7 +229,8 @@ export default function register(app) {
   app.route('uggInfo/myList', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
     const own = ownProfile(app, req, String(userOfToken(tokenOf(req))));
-    return page(req, [...published(req).map((r) => ({ ...r, ...own })), ...mine(req)]);
+    const counted = (r) => ({ ...r, commentCount: (Number(r.commentCount) || 0) + (app.uggCommentsAdded?.(r.id) ?? 0) });
+    return page(req, [...published(req).map((r) => ({ ...r, ...own })), ...mine(req)].map(counted));
   });
 
   app.route('uggInfo/cancel', (req) => {
@@ -242,25 +272,17 @@ export default function register(app) {
         }
       : null;
 
-  app.route('usercenter/userHomePage', (req) => {
-    const id = field(req, 'userId');
-    if (!id) return refuse('参数错误');
-    const n = Number(id);
-    const self = tokenOf(req) && n === userOfToken(tokenOf(req));
-    const attent = followsNow(app.state.interactions, n);
-    const credit = { wxCreditLevel: n % 2 === 0 ? '微信信用良好' : '', alCreditLevel: n % 4 === 0 ? '芝麻信用极好' : '' };
-    // The user's own page tells what the me tab tells (user centre, userMine.mjs).
-    if (self && app.ownHomePage) return ok({ id: n, ...app.ownHomePage(req, n), ...credit, isSelf: 0, attent });
+  /** A sample person's own page as others see it (the wish notes name their authors by it), or null. */
+  app.personHome = (req, n) => {
     const facts = app.personFacts(req, n);
-    if (!facts) return refuse('用户不存在');
-    return ok({
-      id: n,
+    if (!facts) return null;
+    const attent = followsNow(app.state.interactions, n);
+    return {
       headPortrait: facts.headPortrait,
       nickName: facts.nickName,
       isVip: n % 3 === 0 ? 1 : 0,
       vipInfo: n % 3 === 1 ? { expiryDate: '2027-06-30' } : {},
       isAuth: n % 2 === 0 ? 0 : 1,
-      ...credit,
       livingCity: ['杭州', '上海', '南京', '北京', '广州', '成都'][n % 6],
       birthYears: n % 5 === 4 ? '' : '95后',
       constellation: ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座'][n % 6],
@@ -272,8 +294,19 @@ export default function register(app) {
       // following someone makes the user one more of their fans
       fans: 200 + n * 3 + (attent ? 1 : 0),
       collect: 12 + (n % 9),
-      isSelf: 1,
-      attent,
-    });
+    };
+  };
+
+  app.route('usercenter/userHomePage', (req) => {
+    const id = field(req, 'userId');
+    if (!id) return refuse('参数错误');
+    const n = Number(id);
+    const self = tokenOf(req) && n === userOfToken(tokenOf(req));
+    const attent = followsNow(app.state.interactions, n);
+    const credit = { wxCreditLevel: n % 2 === 0 ? '微信信用良好' : '', alCreditLevel: n % 4 === 0 ? '芝麻信用极好' : '' };
+    // The user's own page tells what the me tab tells (user centre, userMine.mjs).
+    if (self && app.ownHomePage) return ok({ id: n, ...app.ownHomePage(req, n), ...credit, isSelf: 0, attent });
+    const home = app.personHome(req, n);
+    return home ? ok({ id: n, ...home, ...credit, isSelf: 1, attent }) : refuse('用户不存在');
   });
 }
