@@ -366,6 +366,7 @@ test.describe("another user's listing", () => {
   for (const [kind, route, id] of [
     ['an idle item', IDLE_DETAIL, '6003'],
     ['a lost-pet notice', SEEK_DETAIL, '6004'],
+    ['a give-away', 'pages-adopt/adoptpetdetail/adoptpetdetail', '6001'],
   ]) {
     test(`a comment on ${kind} is typed in a row above the bottom bar, and goes`, async ({ app, page, standin }) => {
       await app.open('#/' + route + '?id=' + id, USER);
