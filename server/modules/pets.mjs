@@ -81,6 +81,14 @@ const userOf = (req) => /(\d+)$/.exec(tokenOf(req))?.[1] ?? '1';
 const PERIOD_SIZE = { day: 26, week: 20, month: 33 };
 const PERIOD_SEED = { day: 7, week: 13, month: 29 };
 
+/** A birth date that makes a pet `age` whole years old today: that many years and `days` more ago. */
+function birthOfAge(age, days) {
+  const born = new Date();
+  born.setFullYear(born.getFullYear() - age);
+  born.setDate(born.getDate() - days);
+  return `${born.getFullYear()}-${pad(born.getMonth() + 1)}-${pad(born.getDate())}`;
+}
+
 function rankPet(n) {
   const [typeId, , , varieties] = TYPES[n % 2];
   return {
@@ -91,7 +99,7 @@ function rankPet(n) {
     typeId,
     variety: varieties[n % varieties.length],
     age: 1 + (n % 6),
-    birth: `${2018 + (n % 6)}-${pad(1 + (n % 12))}-${pad(1 + ((n * 7) % 28))}`,
+    birth: birthOfAge(1 + (n % 6), 10 + ((n * 37) % 300)),
     weight: n % 9 === 4 ? '' : 2800 + ((n * 731) % 9000),
     marriage: n % 4 === 0 ? 0 : 1,
     userId: OWNER_FROM + (n % OWNER_COUNT),
@@ -304,10 +312,7 @@ export default function register(app) {
     const row = petRows(req, {}, {}).find((r) => String(r.id) === id);
     if (!row) return null;
     const n = row.id - 7001;
-    const born = new Date();
-    born.setFullYear(born.getFullYear() - row.age);
-    born.setDate(born.getDate() - 10 - ((n * 37) % 300));
-    const birth = `${born.getFullYear()}-${pad(born.getMonth() + 1)}-${pad(born.getDate())}`;
+    const birth = birthOfAge(row.age, 10 + ((n * 37) % 300));
     return { ...row, img: row.imgList[0], kind: kindOf(row.type), birth, weight: 2500 + ((n * 613) % 8000), marriage: n % 3 === 0 ? 0 : 1, baseAttent: row.isAttent };
   };
 

@@ -31,6 +31,17 @@ describe('the sample records agree from page to page', () => {
     expect((await get('petInfo/detail', { id: 'pet-102' })).data.age).toBe(5);
   });
 
+  it("a ranked pet's age on the ranking is the whole years since the birth date its profile shows", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-02T10:00:00+08:00'));
+    const rows = (await post('petInfo/pageData', { _current: '1', _size: '50', ranktype: 'month' })).data.records.filter((r: any) => typeof r.id === 'number');
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) {
+      const pet = (await get('petInfo/detail', { id: String(r.id) })).data;
+      expect([r.id, yearsSinceText(pet.birth)]).toEqual([r.id, r.age]);
+    }
+  });
+
   it("a ranked pet's likes in all, on its profile, are no fewer than any period's ranking counts", async () => {
     const likes = (r: any) => (r.thumb > 0 ? r.thumb : r.viewCount > 0 ? r.viewCount : r.attent);
     const ranked = new Map<string, number>();
