@@ -290,6 +290,8 @@ export async function createStandin(opts = {}) {
       if (serveStaticFile(req, res, path.join(here, 'assets'), u.pathname.slice('/assets-standin'.length))) return;
     }
     if (readable && !u.pathname.startsWith('//') && serveStatic(req, res, u.pathname)) return;
+    // Share links point at the mobile web copy of the app (its default base, /h5/#/…): the same app.
+    if (readable && /^\/h5(\/|$)/.test(u.pathname) && serveStatic(req, res, u.pathname.slice(3) || '/')) return;
     const endpoint = endpointPath(u.pathname);
     const record = {
       method: req.method,

@@ -128,3 +128,26 @@ describe('JSON answers', () => {
     expect(json(plain).data.records).toHaveLength(60);
   });
 });
+
+describe('the app it serves', () => {
+  it('answers at the share links’ web base too, files and all', async () => {
+    const fs = await import('node:fs');
+    const os = await import('node:os');
+    const path = await import('node:path');
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-app-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    fs.mkdirSync(path.join(dir, 'assets'));
+    fs.writeFileSync(path.join(dir, 'assets', 'a.js'), 'export {}');
+    const app = await createStandin({ port: 0, staticDir: dir, quiet: true });
+    try {
+      const get = (p: string) => fetch(app.url.replace(/\/$/, '') + p).then(async (r) => [r.status, await r.text()]);
+      expect(await get('/h5/')).toEqual([200, '<!doctype html><title>app</title>']);
+      expect(await get('/h5/assets/a.js')).toEqual([200, 'export {}']);
+      expect((await get('/h5/../../etc/passwd'))[0]).not.toBe(200);
+      expect((await get('/h5x/'))[0]).not.toBe(200);
+    } finally {
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
