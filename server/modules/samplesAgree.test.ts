@@ -187,6 +187,16 @@ describe('the sample records agree from page to page', () => {
     expect(await records('storeInfoService/pageData', { cityName: '三沙' })).toEqual([]);
   });
 
+  it("the same-city floor's activities open on their own page, under the same title and city", async () => {
+    const recommended = (await get('travelActivityInfo/recommendList')).data.records as any[];
+    expect(recommended.length).toBeGreaterThan(0);
+    for (const a of recommended) {
+      const answer = await get('travelActivityInfo/detail', { id: String(a.id) });
+      expect(answer.success, a.title).toBe(true);
+      expect([answer.data.item.title, answer.data.item.city, answer.data.item.activityStatus]).toEqual([a.title, a.city, a.activityStatus]);
+    }
+  });
+
   it('a mall product has one title and price in every list that names it and on its own page', async () => {
     const named: Array<[string, unknown, string, number]> = [];
     const collect = (from: string, v: any): void => {
