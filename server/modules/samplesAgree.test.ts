@@ -197,6 +197,14 @@ describe('the sample records agree from page to page', () => {
     }
   });
 
+  it("a showcase activity's own goods list answers the goods the showcase shows", async () => {
+    const showcases = (await get('indexShowCase')).data as any[];
+    for (const a of showcases) {
+      const own = (await post('merchandise/pageData', { _current: '1', _size: '50', activityId: String(a.id) })).data.records as any[];
+      expect(own.map((g) => g.merchandiseId).sort(), a.actName).toEqual(a.goodsList.map((g: any) => g.merchandiseId).sort());
+    }
+  });
+
   it('a mall product has one title and price in every list that names it and on its own page', async () => {
     const named: Array<[string, unknown, string, number]> = [];
     const collect = (from: string, v: any): void => {
