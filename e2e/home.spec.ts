@@ -38,7 +38,7 @@ test.describe('home tab', () => {
     await app.open();
     const h = home(page);
     await expect(h.getByTestId('index-swiper-slide').first()).toBeVisible();
-    await expect(h.getByTestId('floor-notice-line').first()).toHaveText('春节期间宠物托运服务安排通知');
+    await expect(h.getByTestId('floor-notice-line').first()).toHaveText('春节期间宠物托运服务安排');
     await expect(h.getByTestId('floor-navbar-top')).toHaveCount(4);
     await expect(h.getByTestId('floor-transport-plate')).toBeVisible();
     await expect(h.getByTestId('floor-shop')).toContainText('商城优选');

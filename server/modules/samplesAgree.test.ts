@@ -187,6 +187,12 @@ describe('the sample records agree from page to page', () => {
     expect(await records('storeInfoService/pageData', { cityName: '三沙' })).toEqual([]);
   });
 
+  it("the home page's notices open on their own page, under the same title", async () => {
+    const notices = (await get('indexBanner', { version: '2' })).data.newsList as any[];
+    expect(notices.length).toBeGreaterThan(0);
+    for (const n of notices) expect((await get('industryNewsInfo/detail', { id: String(n.id) })).data?.title, String(n.id)).toBe(n.title);
+  });
+
   it("the same-city floor's activities open on their own page, under the same title and city", async () => {
     const recommended = (await get('travelActivityInfo/recommendList')).data.records as any[];
     expect(recommended.length).toBeGreaterThan(0);
