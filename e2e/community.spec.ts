@@ -414,6 +414,10 @@ test.describe('social games', () => {
 
     await v.getByTestId('wn-open').click();
     await expect(page.getByTestId('wn-note-text')).toHaveText('希望我家布丁今年体检一切正常');
+    // the city line leads with a pin picture, which every phone draws (no emoji font needed)
+    const city = page.getByTestId('wn-note-city');
+    await expect(city).toHaveText('北京');
+    await expect(city.locator('img')).toHaveCount(1);
     await standin.answer('userNoteInfo/openNote', { success: false, rescode: 1, message: '', data: null });
     await page.getByTestId('wn-switch').click();
     await expect(toast(page)).toHaveText('暂无可拆开的小纸条');

@@ -362,6 +362,29 @@ test.describe('lost-pet notices', () => {
   });
 });
 
+test.describe("another user's listing", () => {
+  for (const [kind, route, id] of [
+    ['an idle item', IDLE_DETAIL, '6003'],
+    ['a lost-pet notice', SEEK_DETAIL, '6004'],
+    ['a give-away', 'pages-adopt/adoptpetdetail/adoptpetdetail', '6001'],
+  ]) {
+    test(`a comment on ${kind} is typed in a row above the bottom bar, and goes`, async ({ app, page, standin }) => {
+      await app.open('#/' + route + '?id=' + id, USER);
+      await expect(v(page).getByTestId('detail-footer')).toBeVisible();
+      await v(page).getByTestId('comment-entry').click();
+      const send = page.getByTestId('comment-send');
+      const box = (await send.boundingBox())!;
+      // the send button is what a tap on it reaches, not the bar under it
+      const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'), [box.x + box.width / 2, box.y + box.height / 2]);
+      expect(hit).toBe('comment-send');
+      await page.getByTestId('comment-input').fill('还在吗？');
+      await send.click();
+      await expect.poll(async () => (await standin.requests('uggInfo/comment')).map((r) => r.body)).toEqual([{ uggInfoId: id, content: '还在吗？' }]);
+      await expect(v(page).getByTestId('comment-text').first()).toHaveText('还在吗？');
+    });
+  }
+});
+
 const RECORDS = 'pages-user/sendrecord/sendrecord';
 const SELF = 'pages-user/selfpage/selfpage';
 const TALENTS = 'pages-user/talentlist/talentlist';

@@ -352,7 +352,7 @@ test.describe('sale records and entrust orders', () => {
     await expect(v.getByTestId('sl-card-0').getByTestId('sl-btn')).toHaveText('查看详情');
     await v.getByTestId('sl-card-0').getByTestId('sl-btn').click();
     await expect.poll(() => app.stack()).toContain('pages-adopt/petDetail/petDetail');
-    expect(await page.evaluate(() => location.hash)).toContain('id=9002');
+    expect(await page.evaluate(() => location.hash)).toContain('id=9003');
   });
 
   test('an unpaid order is cancelled with an empty reason; a paid one opens its offers', async ({ app, page, standin }) => {

@@ -11,6 +11,8 @@ test('an appraisal keeps the pictures that uploaded and reports the one that did
   await v().getByTestId('dt-appraise-btn').click();
   await expect.poll(() => app.top()).toBe('pages-transport/comment/comment');
   await expect(v().getByTestId('cm-label-1')).toBeVisible();
+  // the add box's camera is a picture of its own, not a glyph some fonts lack
+  await expect.poll(() => v().getByTestId('cm-add').locator('img').evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
 
   // the first upload is answered with a refusal carried in a 200 answer
   await standin.answer('qiniu/fileupload', { success: false, rescode: 1, message: '文件过大', data: null }, { times: 1 });

@@ -82,6 +82,12 @@ export function commentsOf(req, post) {
 /** The lines under a list row: the first comments of the post's own thread. */
 const previewsOf = (req, post) => commentsOf(req, post).slice(0, 3).map(({ nickName, content, headPortrait }) => ({ nickName, content, headPortrait }));
 
+/** A sample post's comment count by its id: its sample thread (four entries, none for a third of the posts) and the comments given since. */
+export function sampleCommentCount(id) {
+  const n = Number(id) % 24;
+  return (n % 3 === 2 ? 0 : 4) + (state.addedComments.get(String(id)) ?? 0);
+}
+
 /** The like state of a post: the sample's own unless someone toggled it since. */
 export function likeOf(id, baseThumb, baseLiked) {
   const s = state.likes.get(String(id));

@@ -62,7 +62,7 @@ export default function register(app) {
     }
     const sample = app.uggOwn ? app.uggOwn(req, id) : null;
     if (sample) return { row: sample, token: tokenOf(req) };
-    const row = listingRows(req, {}).find((r) => String(r.id) === id);
+    const row = listingRows(req, {}).find((r) => String(r.id) === id) ?? app.uggFeedListing?.(req, id);
     return row ? { row, token: '' } : null;
   };
 

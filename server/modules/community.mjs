@@ -9,15 +9,16 @@
 // State (reset between tests): likes, comments, published and deleted posts, notes.
 //   POST /__standin/communityState → { comments, published, notes }
 import { kindOf, picUrl } from '../pics.mjs';
-import { TAGS, tagById, tagRecord, decoratePost, resetCommunityState, communityState, likeOf, publishedPosts, publishedRow, commentsOf } from '../communityRows.mjs';
+import { HOME, TAGS, tagById, tagRecord, decoratePost, resetCommunityState, communityState, likeOf, publishedPosts, publishedRow, commentsOf, sampleCommentCount } from '../communityRows.mjs';
 import { underReview } from '../review.mjs';
-import { nameOf, ownProfile } from '../people.mjs';
+import { followsNow, ownProfile } from '../people.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const VIDEO = path.join(path.dirname(fileURLToPath(import.meta.url)), '../assets/pet-video.mp4');
-import { postRows } from './search.mjs';
+import { petRows, postRows, talentRows } from './search.mjs';
+import { feedPost } from './feed.mjs';
 import { timeText } from '../dates.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -85,56 +86,69 @@ const NOTE_TAGS = [
   { id: 13, value: '树洞' },
   { id: 14, value: '求陪伴' },
 ];
+// The sample notes' authors are the people 321–325 (server/people.mjs): the note names
+// them, their city and their fans as their own page does.
 const SAMPLE_NOTES = [
-  [321, '晴天的猫', '杭州市', 286, '心愿', '希望我家布丁今年体检一切正常'],
-  [322, '柴犬年糕', '上海市', 1520, '愿望', '想找个周末一起遛狗的搭子'],
-  [323, '雨后的橘子', '南京市', 43, '树洞', '今天加班到很晚，回家看到猫在门口等我，一下子就不累了'],
-  [324, '阿狸和阿狸', '成都市', 905, '求陪伴', '有没有住在附近的猫友，交流一下养猫心得'],
-  [325, '小鱼干批发', '广州市', 12, '心愿', '希望流浪的小黑能被好心人收养'],
+  [321, '心愿', '希望我家布丁今年体检一切正常'],
+  [322, '愿望', '想找个周末一起遛狗的搭子'],
+  [323, '树洞', '今天加班到很晚，回家看到猫在门口等我，一下子就不累了'],
+  [324, '求陪伴', '有没有住在附近的猫友，交流一下养猫心得'],
+  [325, '心愿', '希望流浪的小黑能被好心人收养'],
 ];
 
-const CARD_PETS = [
-  ['豆豆', '公', 3, '金毛', '爱笑的大暖男', '每天都要出门玩两次，见到人就摇尾巴'],
-  ['团团', '母', 1, '英短', '安静的美少女', '喜欢窝在窗台看鸟，偶尔会发出咔咔声'],
-  ['奶糖', '母', 2, '布偶', '粘人精', '睡觉一定要挨着主人，掉毛有点多'],
-  ['可乐', '公', 1, '柯基', '小短腿跑得飞快', '正在学习握手和坐下'],
-  ['年糕', '公', 4, '柴犬', '表情包本包', '不喜欢洗澡，但是喜欢吃苹果'],
-  ['布丁', '母', 5, '橘猫', '一顿能吃三碗', '减肥第 30 天，体重没变'],
-  ['芝麻', '母', 2, '边牧', '聪明的小学霸', '会自己开门，还会叼拖鞋'],
-  ['雪球', '公', 3, '萨摩耶', '微笑天使', '最喜欢下雪天在外面打滚'],
-  ['咖啡', '公', 6, '泰迪', '老绅士', '年纪大了，喜欢晒太阳'],
-  ['麻薯', '母', 1, '美短', '好奇宝宝', '家里所有的纸箱都是它的'],
-];
-const CARD_OWNERS = Array.from({ length: 8 }, (_, i) => nameOf(330 + i));
+// What the encounter cards say of the listed pets (search.mjs `petRows`), by the pet's name.
+const CARD_TEXTS = {
+  豆豆: ['爱笑的大暖男', '每天都要出门玩两次，见到人就摇尾巴'],
+  团团: ['安静的美少女', '喜欢窝在窗台看鸟，偶尔会发出咔咔声'],
+  奶糖: ['粘人精', '睡觉一定要挨着主人，掉毛有点多'],
+  可乐: ['小短腿跑得飞快', '正在学习握手和坐下'],
+  年糕: ['表情包本包', '不喜欢洗澡，但是喜欢吃苹果'],
+  布丁: ['一顿能吃三碗', '减肥第 30 天，体重没变'],
+  芝麻: ['聪明的小学霸', '会自己开门，还会叼拖鞋'],
+  雪球: ['微笑天使', '最喜欢下雪天在外面打滚'],
+  咖啡: ['老绅士', '年纪大了，喜欢晒太阳'],
+  麻薯: ['好奇宝宝', '家里所有的纸箱都是它的'],
+  旺财: ['看家小能手', '听到门铃就第一个冲过去'],
+  糯米: ['话痨小公主', '每天早上准时叫主人起床'],
+};
 const CARD_CITIES = ['杭州市', '上海市', '南京市', '苏州市', '宁波市'];
 
-/** Three pages of cards: ten, ten and three; then nothing. */
-function cardPage(req, current) {
+/**
+ * Three pages of cards: ten, ten and three; then nothing. The cards are pets of the pet
+ * list, so a card opens that pet's profile and its owner's page lists it, with the likes
+ * the profile counts.
+ */
+function cardPage(req, current, interactions) {
   const count = current === 1 || current === 2 ? 10 : current === 3 ? 3 : 0;
+  const base = petRows(req, {}, {});
+  const pets = petRows(req, {}, interactions)
+    .map((row, i) => ({ row, baseLiked: base[i].isAttent }))
+    .filter(({ row }) => row.isSelf !== 0);
   const now = Date.now();
-  return Array.from({ length: count }, (_, i) => {
+  return pets.slice((current - 1) * 10, (current - 1) * 10 + count).map(({ row, baseLiked }, i) => {
     const n = (current - 1) * 10 + i;
-    const [nickName, sex, age, type, signature, description] = CARD_PETS[n % CARD_PETS.length];
+    const [signature, description] = CARD_TEXTS[String(row.nickName).replace(/\d+$/, '')] ?? ['', ''];
+    // 0–5 pictures, the profile picture first, so every layout shows up
     const pics = n % 6;
-    const imgList = Array.from({ length: pics }, (_, k) => picUrl(req, kindOf(type), n * 6 + k, 400, 400));
+    const imgList = pics ? [row.imgList[0], ...Array.from({ length: pics - 1 }, (_, k) => picUrl(req, kindOf(row.type), 300 + n * 6 + k, 400, 400))] : [];
     if (n % 7 === 3) imgList.push('', '  ');
     return {
-      id: 7101 + n,
-      userId: 330 + (n % CARD_OWNERS.length),
-      userNickName: CARD_OWNERS[n % CARD_OWNERS.length],
-      userHeadPortrait: n % 5 === 4 ? '' : picUrl(req, 'avatar', n % 8, 100, 100),
-      nickName: current > 1 ? nickName + current : nickName,
-      sex,
-      age,
-      type,
+      id: row.id,
+      userId: row.userId,
+      userNickName: row.userNickName,
+      userHeadPortrait: row.userHeadPortrait,
+      nickName: row.nickName,
+      sex: row.sex,
+      age: row.age,
+      type: row.type,
       signature,
       lastLiveTime: n % 9 === 8 ? '' : stamp(new Date(now - (n * 47 + 5) * 60 * 1000)),
       description,
       imgList,
       distance: n % 4 === 3 ? 0 : +(0.6 + n * 1.7).toFixed(1),
       petCity: CARD_CITIES[n % CARD_CITIES.length],
-      attent: 20 + ((n * 29) % 300),
-      isAttent: n % 6 === 5,
+      attent: row.attent + (row.isAttent === baseLiked ? 0 : row.isAttent ? 1 : -1),
+      isAttent: row.isAttent,
     };
   });
 }
@@ -163,6 +177,59 @@ export default function register(app) {
   // user's own page beside the ones published in this run (which the list already holds).
   app.ownApprovedPosts = (req, uid) => (String(userOf(req)) === String(uid) ? ownSamples(req, uid, ownProfile(app, req, uid)).filter((p) => p.examineStatus === 0 && !communityState().deleted.has(String(p.id))).map(withCounts) : []);
 
+  /** A sample post outside the post list, as its detail: what a card or thumbnail shows of it, and the rest as the list's posts have it. */
+  function sampleDetail({ id, userId, nickName, headPortrait, content, imgList, video, thumb, comment, relations }) {
+    const attent = followsNow(app.state.interactions, userId);
+    const n = id % 24;
+    return {
+      id,
+      userId,
+      nickName,
+      headPortrait,
+      isSelf: 1,
+      attent,
+      isAttent: attent,
+      distanceText: (1 + (n % 7) * 1.3).toFixed(1) + 'km',
+      content,
+      imgList,
+      ...(video ? { video } : {}),
+      ...likeOf(id, thumb, false),
+      comment,
+      create_time: `2026-12-${String(28 - (n % 20)).padStart(2, '0')} 1${n % 10}:2${n % 6}:00`,
+      relations,
+      lat: +(HOME.lat + (((n * 37) % 41) - 20) * 0.0009).toFixed(6),
+      lng: +(HOME.lng + (((n * 53) % 43) - 21) * 0.0011).toFixed(6),
+      examineStatus: 0,
+      title: content.slice(0, 12),
+    };
+  }
+
+  /** The post a feed card shows: the card's author, text, picture or video, hashtag, likes and comments. */
+  const feedPostDetail = (card) =>
+    sampleDetail({
+      id: card.entityId,
+      userId: card.extra.userId,
+      nickName: card.userNick,
+      headPortrait: card.userAvatar,
+      content: card.extra.content,
+      imgList: card.imgUrl ? [card.imgUrl] : [],
+      video: card.videoUrl,
+      thumb: ((card.entityId - 2000) * 13) % 300,
+      comment: card.commentCount,
+      relations: card.topicTagId ? [{ targetType: 'topic_tag', targetId: card.topicTagId, title: card.topicTagText }] : [],
+    });
+
+  /** A post of a talent's thumbnails (the talent list): by the talent, with the thumbnail's text and picture. */
+  function talentPostDetail(req, id) {
+    for (const t of talentRows(req, {}, app.state.interactions ?? {})) {
+      const topic = t.topicList.find((p) => String(p.id) === String(id));
+      if (topic) {
+        return sampleDetail({ id: topic.id, userId: t.id, nickName: t.nickName, headPortrait: t.headPortrait, content: topic.content, imgList: [topic.mImage], thumb: 5 + (topic.id % 40), comment: sampleCommentCount(topic.id), relations: [] });
+      }
+    }
+    return null;
+  }
+
   /** A post by id: a sample of the lists, one of the user's own, or (for feed ids) a sample under that id. */
   function findPost(req, id) {
     const key = text(id).trim();
@@ -174,6 +241,10 @@ export default function register(app) {
     }
     const published = publishedPosts().find((p) => String(p.id) === key && p.examineStatus === 0);
     if (published) return { ...publishedRow(published, {}, uid, req), isAttent: false };
+    const card = feedPost(req, key);
+    if (card) return feedPostDetail(card);
+    const talent = talentPostDetail(req, key);
+    if (talent) return talent;
     const rows = postRows(req, {}, app.state.interactions ?? {});
     let row = rows.find((r) => String(r.id) === key);
     if (!row && /^\d+$/.test(key) && Number(key) >= 2000 && Number(key) < 8000) {
@@ -328,8 +399,16 @@ export default function register(app) {
 
   app.route('userNoteInfo/openNote', (req) => {
     const all = [
-      ...SAMPLE_NOTES.map(([userId, userName, livingCity, fans, tagName, noteContent], i) => ({ userId, userName, livingCity, fans, tagName, noteContent, headPortrait: i === 4 ? '' : picUrl(req, 'avatar', i, 100, 100) })),
-      ...s.notes.filter((n) => n.userId !== Number(userOf(req))),
+      ...SAMPLE_NOTES.map(([userId, tagName, noteContent]) => {
+        const home = app.personHome(req, userId);
+        return { userId, userName: home.nickName, livingCity: home.livingCity, fans: home.fans, tagName, noteContent, headPortrait: home.headPortrait };
+      }),
+      ...s.notes
+        .filter((n) => n.userId !== Number(userOf(req)))
+        .map((n) => {
+          const home = app.ownHomePage?.(req, n.userId) ?? { ...ownProfile(app, req, n.userId), livingCity: '', fans: 0 };
+          return { ...n, userName: home.nickName, livingCity: home.livingCity, fans: home.fans, headPortrait: home.headPortrait };
+        }),
     ];
     s.openCount = (s.openCount ?? 0) + 1;
     return ok(all[(s.openCount - 1) % all.length]);
@@ -344,15 +423,15 @@ export default function register(app) {
     if ([...noteContent].length > 30) return refuse('小纸条最多30个字');
     const tag = NOTE_TAGS.find((t) => String(t.id) === text(q.tagId));
     if (!tag) return refuse('请选择正确的标签');
-    const me = ownProfile(app, req, uid);
-    s.notes.push({ userId: Number(uid), userName: me.nickName, headPortrait: me.headPortrait, livingCity: '杭州市', fans: 0, tagName: tag.value, noteContent });
+    // the note names its author as their own page does when it is opened
+    s.notes.push({ userId: Number(uid), tagName: tag.value, noteContent });
     return ok(null, '发布成功');
   });
 
   app.route('petInfo/pageData/random', (req) => {
     const q = params(req);
     const current = Math.max(1, parseInt(q._current, 10) || 1);
-    const records = cardPage(req, current);
+    const records = cardPage(req, current, app.state.interactions ?? {});
     return ok({ records, total: 23, pages: 3, current });
   });
 

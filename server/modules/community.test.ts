@@ -78,3 +78,73 @@ describe('community posts', () => {
     expect((await posts({ userId: '300' })).every((r) => r.userId === 300)).toBe(true);
   });
 });
+
+describe('posts shown outside the post list', () => {
+  it("a feed post card opens the post it shows, its hashtag chip the hashtag it names, with the same likes and comments, also after a like and a comment", async () => {
+    const cards = async () => ((await get('dsp/mix', { _current: '1', _size: '20' })).data.records as any[]).filter((c) => c.type === 'post');
+    const tags = new Map(((await post('topic/tag/pageData', { _current: '1', _size: '50', sourceType: 'normal' })).data.records as any[]).map((t) => [t.id, t.name]));
+    const shown = await cards();
+    expect(shown.length).toBeGreaterThan(1);
+    for (const c of shown) {
+      const d = (await get('topic/detail', { id: c.linkValue })).data;
+      expect([d.content, d.nickName, d.userId, d.imgList[0] ?? '', d.video ?? '', d.thumb, d.comment], c.linkValue).toEqual([c.extra.content, c.userNick, c.extra.userId, c.imgUrl, c.videoUrl, c.thumb, c.commentCount]);
+      expect((await thread(c.linkValue)).reduce((n, x) => n + 1 + x.replies.length, 0), c.linkValue).toBe(c.commentCount);
+      if (c.topicTagId) expect([tags.get(c.topicTagId), d.relations[0].title], c.linkValue).toEqual([c.topicTagText, c.topicTagText]);
+    }
+    const [first] = shown;
+    await post('topic/topicThumb', { id: first.linkValue, isThumb: 'true' });
+    await post('topic/comment', { topicid: first.linkValue, commentId: '', replyId: '', userid: '', content: '好可爱' });
+    const again = (await cards()).find((c) => c.linkValue === first.linkValue);
+    expect([again.thumb, again.commentCount]).toEqual([first.thumb + 1, first.commentCount + 1]);
+  });
+
+  it("a talent's post thumbnail opens that post, by the talent, with its text and picture", async () => {
+    const talents = (await get('recommendList', { _current: '1', _size: '50' })).data.records as any[];
+    expect(talents.length).toBeGreaterThan(0);
+    for (const t of talents) {
+      for (const p of t.topicList) {
+        const d = (await get('topic/detail', { id: String(p.id) })).data;
+        expect(d && [d.userId, d.nickName, d.content, d.imgList[0]], String(p.id)).toEqual([t.id, t.nickName, p.content, p.mImage]);
+      }
+    }
+  });
+});
+
+describe('encounter cards and wish notes', () => {
+  const cards = async () => {
+    const all: any[] = [];
+    for (const page of ['1', '2', '3', '4']) all.push(...(await post('petInfo/pageData/random', { _current: page, _size: '10' })).data.records);
+    return all;
+  };
+
+  it("an encounter card's pet opens on its profile with the card's likes and owner, and its owner's page lists it, also after a like", async () => {
+    const all = await cards();
+    expect(all).toHaveLength(23);
+    for (const c of all) {
+      const pet = (await get('petInfo/detail', { id: String(c.id) })).data;
+      expect(pet, String(c.id)).not.toBeNull();
+      expect([pet.nickName, pet.attent, pet.isAttent, pet.userInfo.id], String(c.id)).toEqual([c.nickName, c.attent, c.isAttent, c.userId]);
+      const listed = (await get('petInfo/pageData', { _current: '1', _size: '50', userId: String(c.userId) })).data.records as any[];
+      expect(listed.map((p) => p.id), String(c.id)).toContain(c.id);
+    }
+    const card = all.find((c) => !c.isAttent);
+    await post('uggInfo/interactive', { sourceId: String(card.id), sourceType: 'petinfo_collect', status: 'true' });
+    const again = (await cards()).find((c) => c.id === card.id);
+    const pet = (await get('petInfo/detail', { id: String(card.id) })).data;
+    expect([again.isAttent, again.attent, pet.attent]).toEqual([true, card.attent + 1, card.attent + 1]);
+  });
+
+  it("a wish note names its author, their city and fans as their page does, and the chat with them by the same name", async () => {
+    const note = async (token?: string) => (await send('POST', 'userNoteInfo/openNote', {}, token)).data;
+    expect((await post('userNoteInfo/save', { tagId: '11', tagName: '心愿', noteContent: '想要一只布偶猫' })).success).toBe(true);
+    const seen = [];
+    for (let i = 0; i < 6; i++) seen.push(await note('standin-token-2002'));
+    expect(seen.map((n) => n.noteContent)).toContain('想要一只布偶猫');
+    for (const n of seen) {
+      const home = (await send('GET', 'usercenter/userHomePage', { userId: String(n.userId) }, n.userId === 1001 ? 'standin-token-1001' : 'standin-token-2002')).data;
+      const peer = (await get('usercenter/metadata', { userId: String(n.userId) })).data;
+      expect([n.userName, n.headPortrait, n.livingCity, n.fans], String(n.userId)).toEqual([home.nickName, home.headPortrait, home.livingCity, home.fans]);
+      expect(peer.nickName, String(n.userId)).toBe(n.userName);
+    }
+  });
+});

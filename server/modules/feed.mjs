@@ -5,6 +5,7 @@
 import { kindOf, picUrl } from '../pics.mjs';
 import { nameOf } from '../people.mjs';
 import { goodsCatalogue, storeOf } from './search.mjs';
+import { TAGS, likeOf, sampleCommentCount } from '../communityRows.mjs';
 
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
 
@@ -51,9 +52,9 @@ const TALENTS = [
 ].map((row, k) => [400 + k, nameOf(400 + k), ...row]);
 const CIRCLES = [
   ['goods', '九成新猫爬架 1.5米 自提', 120, 0, null],
-  ['exchange', '两只小橘猫求好心人领养，已驱虫', 0, 1, { petsType: '橘猫', petsAge: 1, petsSex: '公' }],
-  ['adopt', '想领养一只成年猫，有养猫经验，家里已封窗', 0, 0, { job: '程序员', income: '1-2万' }],
-  ['seekpet', '寻找走失金毛，脖子戴红色项圈', 0, 0, { lostAddress: '杭州市西湖区文三路', lostTime: '2026-12-28' }],
+  ['exchange', '两只小橘猫求好心人领养，已驱虫', 0, 1, { petsNickname: '橘子', petsType: '橘猫', petsAge: 1, petsSex: '公', petsBirth: '2025-10-01', petsIsVaccine: '0', petsIsSterilization: '1', petsIsRepellent: '0' }],
+  ['adopt', '想领养一只成年猫，有养猫经验，家里已封窗', 0, 0, { existingPet: '无', job: '程序员', income: '1-2万' }],
+  ['seekpet', '寻找走失金毛，脖子戴红色项圈', 0, 0, { petName: '大黄', typeName: '金毛', petSex: '公', petAge: '3', weight: '30000', lostAddress: '杭州市西湖区文三路', lostTime: '2026-12-28 18:00:00', lostLat: 30.2826, lostLng: 120.1302 }],
 ];
 
 function record(page, i, req) {
@@ -77,12 +78,13 @@ function record(page, i, req) {
         title: content.slice(0, 12),
         imgUrl: withPic ? pic(kindOf(content), 400, 520) : '',
         videoUrl: n % 5 === 0 ? `http://${req?.headers?.host ?? '127.0.0.1'}/standin-video/feed-${2000 + n}.mp4` : '',
-        thumb: (n * 13) % 300,
-        commentCount: (n * 7) % 60,
+        // the post's detail (community.mjs) is this card: its likes and comments as the detail counts them
+        thumb: likeOf(2000 + n, (n * 13) % 300, false).thumb,
+        commentCount: sampleCommentCount(2000 + n),
         userNick: owner[0],
         userAvatar: pic('avatar', 80, 80),
         topicTagText: topic,
-        topicTagId: topic ? 300 + (n % 6) : null,
+        topicTagId: topic ? TAGS.find((t) => t[1] === topic)[0] : null,
         extra: { content, userId: owner[2] },
         linkType: 'commDetail',
         linkValue: String(2000 + n),
@@ -134,6 +136,20 @@ function record(page, i, req) {
       return { slotType: 'dsp', type: 'dsp', title: n % 40 === 19 ? '新人专享：首单立减 20 元' : `本周热门话题第 ${page} 期：晒出你家毛孩子的睡姿`, badgeText: '精选' };
     }
   }
+}
+
+/** The post card of the feed with this entity id (a post's detail is its card), or null. */
+export function feedPost(req, id) {
+  const n = Number(id) - 2000;
+  if (!Number.isInteger(n) || n < 0 || n >= PAGES * SIZE || ![1, 7].includes(n % SIZE % 10)) return null;
+  return record(Math.floor(n / SIZE) + 1, n % SIZE, req);
+}
+
+/** The listing card of the feed with this entity id (a listing's detail is its card), or null. */
+export function feedListing(req, id) {
+  const n = Number(id) - 7000;
+  if (!Number.isInteger(n) || n < 0 || n >= PAGES * SIZE || ![6, 8].includes(n % SIZE % 10)) return null;
+  return record(Math.floor(n / SIZE) + 1, n % SIZE, req);
 }
 
 export default function register(app) {

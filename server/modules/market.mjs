@@ -132,6 +132,13 @@ function areaOf(code) {
   return { province, city, county };
 }
 
+/** The first district of a city (by name), so that a sample region is one the region picker knows. */
+function districtOf(cityName) {
+  const city = Object.keys(areaList.city_list).find((c) => areaList.city_list[c] === cityName) ?? '330100';
+  const code = Object.keys(areaList.county_list).find((c) => c.startsWith(city.slice(0, 4))) ?? '330106';
+  return { code, name: areaList.county_list[code] };
+}
+
 // Entrust order states: the list's tab numbers and the labels.
 const ENTRUST_STATES = {
   paying: { tab: '1', label: '待付款' },
@@ -213,20 +220,27 @@ export default function register(app) {
   }
 
   function seedSales(req, s) {
-    return SALES.map(([typeName, varietyName, price, level, province, city, auditStatus], i) => {
+    const market = petSaleRows(req, {}).filter((r) => !r.isAd && r.id);
+    return SALES.map(([typeName, asked, askedPrice, askedLevel, askedProvince, askedCity, auditStatus], i) => {
       s.saleSeq += 1;
+      // An approved application is listed as a store pet: the record shows that pet, whose detail it opens.
+      const pet = auditStatus === 0 ? market.find((r) => r.varietyName.includes(asked)) : null;
+      const [varietyName, price, level, province, city] = pet
+        ? [pet.varietyName, pet.price, storePetLevel(pet), pet.province, pet.city]
+        : [asked, askedPrice, askedLevel, askedProvince, askedCity];
+      const district = districtOf(city);
       return {
         id: String(7001 + i),
         create_time: at(-i * 2 - 1),
         auditStatus,
-        majorImg: picUrl(req, typeName === '猫猫' ? 'cat' : 'dog', 40 + i, 300, 300),
+        majorImg: pet?.majorImg ?? picUrl(req, typeName === '猫猫' ? 'cat' : 'dog', 40 + i, 300, 300),
         typeName,
         varietyName,
         price,
         level,
         province,
         city,
-        storeInfoPetId: auditStatus === 0 ? String(9001 + i) : '',
+        storeInfoPetId: pet ? String(pet.id) : '',
         // the stored form, as the publish form reads it back
         cycleImg: [0, 1, 2].map((k) => picUrl(req, typeName === '猫猫' ? 'cat' : 'dog', 40 + i + k, 750, 750)).join(','),
         descentCertificate: i % 2 ? picUrl(req, 'scene', 60 + i, 600, 800) : '',
@@ -239,15 +253,15 @@ export default function register(app) {
         isVaccine: '0',
         isSterilization: '1',
         isRepellent: '0',
-        area: city === '上海市' ? '闵行区' : '西湖区',
-        areaId: city === '上海市' ? '310112' : '330106',
+        area: district.name,
+        areaId: district.code,
         breedType: i % 2 ? 'store' : 'family',
         breedTypeText: i % 2 ? '犬猫舍繁育' : '家庭繁育',
         isVisit: i % 2 ? 1 : 0,
         visitProvince: province,
         visitCity: city,
-        visitArea: city === '上海市' ? '闵行区' : '西湖区',
-        visitAreaId: city === '上海市' ? '310112' : '330106',
+        visitArea: district.name,
+        visitAreaId: district.code,
         visitDetailAddress: i % 2 ? '' : '文三路478号3幢',
         linkPhone: '1380571' + String(2300 + i),
         linkWx: 'pet_seller_' + (i + 1),
@@ -436,8 +450,12 @@ export default function register(app) {
     const q = params(req);
     if (!text(q.storeId)) return refuse('店铺不存在');
     const s = st(req);
-    const o = newOrder(s, req, { varietyName: '布偶', typeName: '猫猫', message: text(q.message), totalFen: 680000 });
+    // The order is for the variety it names, from that store, priced as genTempOrder_v2 quotes it.
+    const named = varietyById(q.varietyId) ?? { varietyName: '布偶', typeName: '猫猫' };
+    const o = newOrder(s, req, { ...named, message: text(q.message) });
+    o.varietyImg = picUrl(req, kindOf(named.varietyName), 40 + s.seq, 200, 200);
     o.storeId = text(q.storeId);
+    o.storeName = storeOf(req, o.storeId)?.storeName ?? '';
     s.orders.unshift(o);
     return ok(payDetail(o));
   });

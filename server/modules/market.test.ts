@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { areaList } from '@vant/area-data';
 import { useStandin } from '../testStandin';
 
 
@@ -86,6 +87,27 @@ describe('market stand-in', () => {
     const sent = await send('POST', 'userPetSaleApply/save', { cycleImg: 'http://a/1.png,http://a/2.png', varietyId: '11', price: '3300', level: '宠物级', province: '北京市', city: '北京市' });
     const row = (await send('GET', 'userPetSaleApply/pageData', { _current: '1', _size: '10' })).data.records.find((r: any) => r.id === sent.data.id);
     expect(row).toMatchObject({ typeName: '狗狗', varietyName: '柯基', majorImg: 'http://a/1.png', auditStatus: -1 });
+  });
+
+  it('an approved sale application shows the store pet its 查看详情 opens, in a region the picker knows', async () => {
+    const rows = (await send('GET', 'userPetSaleApply/pageData', { _current: '1', _size: '10' })).data.records;
+    const approved = rows.filter((r: any) => r.auditStatus === 0);
+    expect(approved.length).toBeGreaterThan(1);
+    for (const r of approved) {
+      const { item } = (await send('GET', 'storePetInfo/detail', { id: r.storeInfoPetId })).data;
+      expect([r.varietyName, r.price, r.level, r.province, r.city, r.majorImg]).toEqual([item.varietyName, item.price, item.level, item.province, item.city, item.majorImg]);
+    }
+    for (const r of rows) expect(r.areaId.slice(0, 4), r.city).toBe(Object.keys(areaList.city_list).find((c) => areaList.city_list[c] === r.city)!.slice(0, 4));
+  });
+
+  it('an instalment order is for the variety and store it names, charged as its temporary order quotes', async () => {
+    const ask = { storeId: '2001', deductionMoney: '0', deductionIntegral: '0', varietyId: '11', storePetUnionPriceId: '3', message: '分期' };
+    const temp = (await send('GET', 'petEntrustOrder/genTempOrder_v2', ask)).data;
+    const made = (await send('GET', 'petEntrustOrder/genFormalOrder_v2', ask)).data;
+    expect(made.actualPayment).toBe(temp.actualPayment);
+    const detail = (await send('GET', 'petEntrustOrder/orderDetail', { orderId: String(made.orderId) })).data;
+    expect(detail).toMatchObject({ typeName: '狗狗', varietyName: '柯基', storeId: '2001', storeName: '萌宠之家（杭州店）', message: '分期', actualPayment: temp.actualPayment });
+    expect(detail.varietyImg).toContain('/dog-');
   });
 
   it('keeps sale applications in the three audit states', async () => {

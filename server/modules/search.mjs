@@ -120,15 +120,15 @@ const LISTINGS = [
 ];
 // The pets of the two lost-pet rows of LISTINGS (the 柯基 of row 3, the blue cat of row 7).
 const LOST_PETS = [
-  { petName: '可乐', typeName: '柯基', petSex: '公', petAge: 2, lostTime: '2026-12-20 18:30:00', lostAddress: '文三路与学院路交叉口' },
-  { petName: '蓝蓝', typeName: '英短', petSex: '母', petAge: 3, lostTime: '2026-12-18 21:00:00', lostAddress: '学院路与教工路交叉口' },
+  { petName: '可乐', typeName: '柯基', petSex: '公', petAge: 2, weight: '11000', lostTime: '2026-12-20 18:30:00', lostAddress: '文三路与学院路交叉口', lostLat: 30.2833, lostLng: 120.1367 },
+  { petName: '蓝蓝', typeName: '英短', petSex: '母', petAge: 3, weight: '4500', lostTime: '2026-12-18 21:00:00', lostAddress: '学院路与教工路交叉口', lostLat: 30.281, lostLng: 120.142 },
 ];
 // The pet of each give-away row and the applicant of each adoption request, in row
-// order, with the board's state labels (status 1 = cancelled).
+// order, with the board's state labels (status 0 = in progress, 1 = cancelled, 2 = done).
 const GIVE_AWAY = [
   ['橘子', '中华田园猫', 2, '公', '2025-03-12', '0', '0', '0', '进行中', 0],
   ['棉花', '比熊', 1, '母', '2026-09-01', '1', '0', '0', '进行中', 0],
-  ['小黑', '泰迪', 3, '公', '2024-05-20', '0', '1', '1', '已送养', 0],
+  ['小黑', '泰迪', 3, '公', '2024-05-20', '0', '1', '1', '已送养', 2],
   ['奶茶', '英短', 1, '母', '2026-02-14', '0', '0', '1', '已取消', 1],
   ['阿福', '金毛', 4, '公', '2023-07-08', '1', '1', '0', '进行中', 0],
   ['团子', '布偶', 2, '母', '2025-01-30', '0', '1', '0', '进行中', 0],
@@ -136,7 +136,7 @@ const GIVE_AWAY = [
 const REQUESTS = [
   ['无', '5000以上', '上班族', '进行中', 0],
   ['猫咪', '3000~5000', '自由职业', '进行中', 0],
-  ['猫咪', '小于3000', '学生族', '已领养', 0],
+  ['猫咪', '小于3000', '学生族', '已领养', 2],
   ['狗狗', '5000以上', '上班族', '已取消', 1],
   ['无', '3000~5000', '上班族', '进行中', 0],
   ['狗狗', '5000以上', '自由职业', '进行中', 0],
@@ -357,7 +357,7 @@ export function petSaleRows(req, q) {
     .filter((r) => !type || r.isAd || type[2].includes(r.typeName));
 }
 
-function talentRows(req, q, interactions) {
+export function talentRows(req, q, interactions) {
   const kw = text(q.nickName);
   return TALENTS.map(([, autograph, fans, city], i) => ({
     id: 400 + i,
@@ -632,7 +632,8 @@ export default function register(app) {
   list('uggInfo/pageData', ['searchKey', 'keyword'], (req, q) => {
     const rows = ofUser(q, listingRows(req, q, app.state.adoptPublished ?? []));
     const own = text(q.userId) && app.ownApprovedListings ? app.ownApprovedListings(req, text(q.userId)).filter((r) => !text(q.extendType) || r.extendType === text(q.extendType)) : [];
-    return [...rows, ...own];
+    // the comments posted in this run count too (uggComments.mjs)
+    return [...rows, ...own].map((r) => (app.uggCommentsAdded?.(r.id) ? { ...r, commentCount: (Number(r.commentCount) || 0) + app.uggCommentsAdded(r.id) } : r));
   });
   app.route('storeInfoService/typeList', (req) =>
     ok(SERVICE_TYPES.map(([id, serviceName]) => ({ id, serviceName, serviceImg: picUrl(req, 'icon', id, 96, 96) }))),

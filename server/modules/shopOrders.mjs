@@ -544,12 +544,12 @@ export default function register(app) {
     return ok(null, '申请成功');
   });
 
-  // The store-pet orders report their returns here too; those are taken as they come.
+  // The store-pet orders report their returns here too; storePet.mjs keeps those.
   app.route('exchangeOrder/backGoods', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
     const q = params(req);
     const o = orderOf(req, 'orderid');
-    if (!o) return ok(null, '提交成功');
+    if (!o) return app.storePetReturn?.(req, q) ?? ok(null, '提交成功');
     if (o.orderStatus !== 'applyRefund' || o.refundLogInfo.applyStatus !== 'storeAddress') return refuse('当前无需寄回商品');
     if (text(q.orderOnlineInfoLogId) !== String(o.refundLogInfo.id)) return refuse('售后申请已变更，请刷新');
     if (!text(q.expressnum) || !text(q.expresscode)) return refuse('请填写物流信息');

@@ -179,7 +179,10 @@ export default function register(app) {
     const q = params(req);
     const tagId = text(q.tagId);
     // an appraisal written on an order carries none of the store's tags: it shows under all of them only
-    const written = tagId ? [] : (app.writtenStoreAppraisals?.(req, text(q.storeId)) ?? []);
+    const storeId = text(q.storeId);
+    const written = tagId
+      ? []
+      : [...(app.writtenStoreAppraisals?.(req, storeId) ?? []), ...(app.writtenPetAppraisals?.(req, storeId) ?? [])].sort((a, b) => (a.create_time < b.create_time ? 1 : -1));
     return ok(page([...written, ...appraisals(req, text(q.storeId), tagId)], q));
   });
   app.route('storeInfoService/getStoreDetail', (req) => {

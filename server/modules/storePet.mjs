@@ -12,6 +12,7 @@ import { kindOf, picUrl } from '../pics.mjs';
 import { petSaleRows } from './search.mjs';
 import { storeRecord } from './store.mjs';
 import { timeText } from '../dates.mjs';
+import { ownProfile, userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -455,9 +456,34 @@ export default function register(app) {
       const rank = Number(c?.rank);
       if (!c || !(rank >= 1 && rank <= 5)) return refuse('请选择评分');
       o.commentVo = { id: 900 + o.id, commentRank: rank, commentContent: text(c.content), commentImages: text(c.images) };
+      o.appraisedBy = { ...ownProfile(app, req, userOfToken(req.headers.token)), at: stamp(new Date()) };
       o.orderStatus = 'finish';
       return ok(null, '评价成功');
     }),
   );
+  // A return shipment reported on the mall's endpoint (shopOrders.mjs) for a store-pet order
+  // joins its negotiation history; null when no store-pet order has that id.
+  app.storePetReturn = (req, q) => {
+    const o = st(req).orders.find((x) => String(x.id) === text(q.orderid));
+    if (!o) return null;
+    if (!['applyRefund', 'refundFailure'].includes(statusOf(o).orderStatus)) return refuse('当前无需寄回商品');
+    if (text(q.orderOnlineInfoLogId) !== String(o.refundLogInfo?.id ?? '')) return refuse('售后申请已变更，请刷新');
+    if (!text(q.expressnum) || !text(q.expresscode)) return refuse('请填写物流信息');
+    o.refundLogInfo.expressStatus = '1';
+    o.refundChanges = [...(o.refundChanges ?? []), { applyDate: stamp(new Date()), applyRefundDetails: `用户已寄回商品，物流单号：${text(q.expressnum)}` }];
+    return ok(null, '提交成功');
+  };
+  // The store's appraisals (store.mjs) show the ones written here beside those of its services.
+  app.writtenPetAppraisals = (req, storeId) =>
+    st(req)
+      .orders.filter((o) => o.appraisedBy && String(o.storeId) === String(storeId))
+      .map((o) => ({
+        userHeadPortrait: o.appraisedBy.headPortrait,
+        userNickName: o.appraisedBy.nickName,
+        create_time: o.appraisedBy.at,
+        score: o.commentVo.commentRank,
+        content: o.commentVo.commentContent,
+        imgList: o.commentVo.commentImages ? o.commentVo.commentImages.split(',') : [],
+      }));
 }
 

@@ -41,6 +41,30 @@ describe('store-pet stand-in', () => {
     }
   });
 
+  it("an appraisal of a store-pet order leads its store's appraisals, as the pet's detail asks for them", async () => {
+    const store = async (tagId = '') => (await send('GET', 'storeInfoService/appraisePage', { storeId: '2001', storePetId: '9007', tagId, _current: '1', _size: '3' })).data;
+    const before = await store();
+    const commentList = JSON.stringify([{ content: '小狗很健康', rank: 4, id: '5006', images: 'http://x/a.png' }]);
+    expect((await send('POST', 'storePetOrder/addcomment', { orderId: '5006', commentList })).success).toBe(true);
+    const after = await store();
+    expect(after.total).toBe(before.total + 1);
+    expect(after.records[0]).toMatchObject({ score: 4, content: '小狗很健康', imgList: ['http://x/a.png'] });
+    expect(after.records[0].userNickName).toBeTruthy();
+    expect((await store('11')).records.map((r: any) => r.content)).not.toContain('小狗很健康');
+  });
+
+  it('a return shipment of a store-pet order joins its negotiation history, for its own application only', async () => {
+    const back = (log: string, expressnum = 'SF123') => send('POST', 'exchangeOrder/backGoods', { orderid: '5004', orderOnlineInfoLogId: log, expressnum, expresscode: 'SF', expressphone: '', expressmsg: '', expressimgs: '' });
+    expect((await back('999')).success).toBe(false);
+    expect((await back('301', '')).success).toBe(false);
+    expect((await back('301')).success).toBe(true);
+    const history = (await send('GET', 'storePetOrder/refundChange', { orderid: '5004' })).data;
+    expect(history.at(-1).applyRefundDetails).toContain('SF123');
+    expect((await send('GET', 'storePetOrder/orderDetail', { orderId: '5004' })).data.refundLogInfo.expressStatus).toBe('1');
+    // an order without an after-sale request has nothing to send back
+    expect((await send('POST', 'exchangeOrder/backGoods', { orderid: '5002', orderOnlineInfoLogId: '', expressnum: 'SF1', expresscode: 'SF' })).success).toBe(false);
+  });
+
   it('a paid order shows the way it was paid', async () => {
     const pay = await send('GET', 'storePetOrder/genFormalOrder', { storePetId: '9002', deliveryType: 'self', specIds: '' });
     await send('POST', 'pay/prepay', { orderNum: pay.data.orderNum, payWay: 'MICROPAYMENT', userType: 'buyer', tradeType: 'APP' });

@@ -173,6 +173,7 @@ export default function register(app) {
   function seedSamples() {
     const now = Date.now();
     const sample = (i, fields) => {
+      const cat = i % 4 === 0 || i % 4 === 3;
       const o = newOrder('*', {
         deliveryName: ['张伟', '刘洋', '陈静', '杨帆', '赵磊', '黄敏'][i % 6],
         deliveryTelephone: '1381234' + String(5670 + i),
@@ -182,7 +183,7 @@ export default function register(app) {
         receivingAddress: ['杭州市西湖区文三路90号', '南京市鼓楼区中山路321号', '成都市武侯区人民南路四段12号'][i % 3],
         senderCityName: ['北京市', '上海市', '广州市'][i % 3],
         receivingCityName: ['杭州市', '南京市', '成都市'][i % 3],
-        petsType: ['猫', '狗', '狗', '猫'][i % 4],
+        petsType: cat ? '猫' : '狗',
         petSize: PET_SIZES_TEXT[i % 3],
         petAmount: 1 + (i % 2),
         petCage: 'middle',
@@ -192,10 +193,11 @@ export default function register(app) {
         isTransport: i % 2,
         isCage: 1,
         expectType: '宠物快车,城市专线',
-        distance: 180 + i * 37,
+        // the road distance of the route, the same on every order that takes it
+        distance: [1270, 300, 1650][i % 3],
         appointmentTime: stamp(now + 86400000).slice(0, 10) + ' 10:00-12:00',
-        message: i % 2 ? '猫咪胆小，请轻拿轻放' : '',
-        petsImg: [picUrlPlain('cat', i + 1), picUrlPlain('dog', i + 2)].join(','),
+        message: i % 2 ? (cat ? '猫咪胆小，请轻拿轻放' : '狗狗晕车，路上请多停车透气') : '',
+        petsImg: [picUrlPlain(cat ? 'cat' : 'dog', i + 1), picUrlPlain(cat ? 'cat' : 'dog', i + 2)].join(','),
         created: now - (i + 1) * 3600000 * 7,
         ...fields,
       });
@@ -228,6 +230,10 @@ export default function register(app) {
     ];
     const REACHED = { transport: 1, complate: 2, waitingForAppraise: 3, complateAppraise: 3 };
     const journey = (o) => {
+      // a pet already taken was taken in its booked slot
+      const taken = new Date(o.created + STEPS[0].at * 3600000);
+      const h = Number(stamp(taken.getTime()).slice(11, 13));
+      o.appointmentTime = stamp(taken.getTime()).slice(0, 10) + ' ' + [h, (h + 2) % 24].map((x) => String(x).padStart(2, '0') + ':00').join('-');
       STEPS.slice(0, REACHED[o.orderStatus] ?? 0).forEach((step, i) => {
         o.log.push({ create_time: stamp(o.created + step.at * 3600000), messageName: step.messageName, message: step.message, ...(i === 0 && o === a ? { imgList: [picUrlPlain('cat', 7)] } : {}) });
       });

@@ -150,4 +150,29 @@ describe('transport stand-in', () => {
       if (!o.driverName) expect(log.map((l: any) => l.messageName)).not.toContain('服务商已接单');
     }
   });
+
+  it('sample orders agree with themselves and each other: route distance, booked slot, pet', async () => {
+    const rows = [
+      ...(await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records,
+      ...(await send('POST', 'orderLogisticsDemand/getMyReceiveList', { _current: '1' })).data.records,
+    ];
+    const distances = new Map<string, Set<number>>();
+    for (const r of rows) {
+      const o = (await send('GET', 'orderLogisticsDemand/detail', { id: r.id })).data;
+      const route = o.senderCityName + '→' + o.receivingCityName;
+      distances.set(route, (distances.get(route) ?? new Set()).add(o.distance));
+      const kind = o.petsType === '猫' ? 'cat' : 'dog';
+      for (const pic of o.petsImg.split(',')) expect(pic).toContain('/standin-pics/' + kind + '-');
+      if (o.message) expect(o.message).toContain(o.petsType);
+      const taken = (await send('POST', 'orderLogisticsDemand/getLogisticsDemandLog', { id: r.id })).data.list.find((l: any) => l.messageName === '已取宠');
+      if (taken) {
+        // the pet was taken inside the slot it was booked for
+        const [day, slot] = o.appointmentTime.split(' ');
+        const [from, to] = slot.split('-');
+        expect(taken.create_time.slice(0, 10)).toBe(day);
+        expect(taken.create_time.slice(11, 16) >= from && (to < from || taken.create_time.slice(11, 16) < to)).toBe(true);
+      }
+    }
+    for (const [route, set] of distances) expect([route, set.size]).toEqual([route, 1]);
+  });
 });

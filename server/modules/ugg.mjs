@@ -9,6 +9,8 @@
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue } from '../review.mjs';
 import { followsNow, ownProfile, person } from '../people.mjs';
+import { yearsSince } from '../dates.mjs';
+import { feedListing } from './feed.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -131,6 +133,15 @@ function mineRows(req, userId) {
     // the picture shows what the listing is about
     imgList: extra.imgList ?? [picUrl(req, extendType === 'goods' ? 'goods' : kindOf(extra.extendObj?.typeName ?? extra.extendObj?.petsType ?? extra.description), 100 + n, 400, 400)],
   });
+  // A give-away holds every pet field its form sends, as the edit load reads them back:
+  // variety and type ids of the pet type picker (pets.mjs), a birthday `years` ago and the health flags.
+  const pet = (petsNickname, petsType, petsVarietyId, petsTypeId, petsSex, years, [vaccine, sterilised, dewormed]) => {
+    const now = new Date(Date.now() + 8 * 3600000);
+    // born on the first of the month two months back, `years` years ago
+    const d = new Date(Date.UTC(now.getUTCFullYear() - years, now.getUTCMonth() - 2, 1));
+    const petsBirth = `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-01`;
+    return { petsNickname, petsType, petsTypeId, petsVarietyId, petsBirth, petsSex, petsIsVaccine: vaccine, petsIsSterilization: sterilised, petsIsRepellent: dewormed, petsAge: yearsSince(petsBirth) };
+  };
   return [
     base(0, 'goods', 0, { title: '猫爬架', description: '一米五猫爬架，九成新，自提', isPrice: 0, price: 150 }),
     base(1, 'seekpet', 0, {
@@ -139,21 +150,21 @@ function mineRows(req, userId) {
       isPrice: 0,
       extendObj: { petName: '豆包', petSex: '公', typeId: 12, varietyId: 3, typeName: '橘猫', petAge: '2', weight: '5200', lostTime: '2026-12-28 19:30:00', lostAddress: '杭州市西湖区文一西路588号西溪印象城', lostLat: 30.2897, lostLng: 120.0869 },
     }),
-    base(2, 'exchange', 0, { description: '家里猫太多，送养一只三花', extendObj: { petsNickname: '花花', petsType: '三花猫', petsSex: '母', petsAge: 1 } }),
+    base(2, 'exchange', 0, { description: '家里猫太多，送养一只三花', extendObj: pet('花花', '中华田园猫', 2, 25, '母', 1, ['0', '1', '0']) }),
     base(3, 'adopt', 0, { description: '想领养一只成年狗狗，有院子', imgList: [], extendObj: { existingPet: '无', income: '5000以上', job: '上班族' } }),
     base(4, 'goods', -1, { title: '', description: '宠物推车，几乎全新' , isPrice: 0, price: 300 }),
     base(5, 'seekpet', -1, { description: '走失的泰迪，棕色', extendObj: { petName: '可可', typeName: '泰迪', petSex: '母', petAge: '4', weight: '3000' } }),
-    base(6, 'exchange', 1, { description: '小狗送养', examineReason: '图片不清晰，请重新上传' }),
+    base(6, 'exchange', 1, { description: '小狗送养', examineReason: '图片不清晰，请重新上传', extendObj: pet('旺仔', '柯基', 1, 11, '公', 2, ['0', '0', '1']) }),
     base(7, 'adopt', 1, { description: '求领养猫咪', imgList: [], examineReason: '' }),
     base(8, 'goods', 2, { description: '狗粮半袋' }),
     base(9, 'seekpet', 0, { description: '已找回，感谢大家', status: 1, extendObj: { petName: '球球', typeName: '比熊', petSex: '公', petAge: '3', weight: '4000' } }),
-    base(10, 'exchange', -1, { description: '两只仓鼠送养' }),
+    base(10, 'exchange', -1, { description: '两只仓鼠送养', extendObj: pet('团团', '金丝熊', 5, 51, '公', 1, ['1', '1', '0']), imgList: [picUrl(req, 'pet', 110, 400, 400)] }),
     base(11, 'adopt', 2, { description: '想养一只兔子', imgList: [] }),
     // The rest of the kind × review-state table.
     base(12, 'goods', 1, { description: '二手猫粮，开封未吃完', examineReason: '食品类物品不允许转让' }),
     base(13, 'seekpet', 1, { description: '寻找走失的鹦鹉', examineReason: '', extendObj: { petName: '小绿', typeName: '虎皮鹦鹉', petSex: '公', petAge: '1', weight: '40' } }),
     base(14, 'seekpet', 2, { description: '走失的柴犬', extendObj: { petName: '阿黄', typeName: '柴犬', petSex: '公', petAge: '5', weight: '11000' } }),
-    base(15, 'exchange', 2, { description: '兔子送养' }),
+    base(15, 'exchange', 2, { description: '兔子送养', extendObj: pet('雪球', '垂耳兔', 4, 41, '母', 3, ['0', '1', '1']) }),
     base(16, 'adopt', -1, { description: '想领养一只猫，家里已封窗', imgList: [], isPrice: 0, price: 200 }),
   ];
 }
@@ -176,6 +187,34 @@ export default function register(app) {
   /** The user's own approved sample listings, for their own home page (nobody else's). */
   app.ownApprovedListings = (req, uid) => (String(userOfToken(tokenOf(req))) === String(uid) ? mine(req).filter((r) => r.examineStatus === 0) : []);
 
+  /** The listing a feed card shows (ids from 7000), as its detail: the card's owner, text, picture, price and facts. */
+  app.uggFeedListing = (req, id) => {
+    const card = feedListing(req, id);
+    if (!card) return null;
+    return {
+      id: card.entityId,
+      userId: card.extra.userId,
+      nickName: card.userNick,
+      headPortrait: card.userAvatar,
+      province: card.province,
+      city: card.city,
+      area: '',
+      title: card.title,
+      description: card.description,
+      isPrice: card.isPrice,
+      price: card.price,
+      extendType: card.extendType,
+      extendTypeText: { goods: '闲置', seekpet: '寻宠', exchange: '送养', adopt: '领养' }[card.extendType],
+      extendObj: card.extendJson ? JSON.parse(card.extendJson) : {},
+      imgList: card.imgUrl ? [card.imgUrl] : [],
+      viewCount: card.viewCount ?? 0,
+      commentCount: card.commentCount ?? 0,
+      status: 0,
+      create_time: '2026-12-28 10:00:00',
+      createTime: '2026-12-28 10:00',
+    };
+  };
+
   /** A sample listing that an edit turned into a saved post (adopt.mjs holds it now). */
   app.uggForget = (_req, id) => st().moved.add(String(id));
 
@@ -190,7 +229,8 @@ export default function register(app) {
   app.route('uggInfo/myList', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
     const own = ownProfile(app, req, String(userOfToken(tokenOf(req))));
-    return page(req, [...published(req).map((r) => ({ ...r, ...own })), ...mine(req)]);
+    const counted = (r) => ({ ...r, commentCount: (Number(r.commentCount) || 0) + (app.uggCommentsAdded?.(r.id) ?? 0) });
+    return page(req, [...published(req).map((r) => ({ ...r, ...own })), ...mine(req)].map(counted));
   });
 
   app.route('uggInfo/cancel', (req) => {
@@ -232,25 +272,17 @@ export default function register(app) {
         }
       : null;
 
-  app.route('usercenter/userHomePage', (req) => {
-    const id = field(req, 'userId');
-    if (!id) return refuse('参数错误');
-    const n = Number(id);
-    const self = tokenOf(req) && n === userOfToken(tokenOf(req));
-    const attent = followsNow(app.state.interactions, n);
-    const credit = { wxCreditLevel: n % 2 === 0 ? '微信信用良好' : '', alCreditLevel: n % 4 === 0 ? '芝麻信用极好' : '' };
-    // The user's own page tells what the me tab tells (user centre, userMine.mjs).
-    if (self && app.ownHomePage) return ok({ id: n, ...app.ownHomePage(req, n), ...credit, isSelf: 0, attent });
+  /** A sample person's own page as others see it (the wish notes name their authors by it), or null. */
+  app.personHome = (req, n) => {
     const facts = app.personFacts(req, n);
-    if (!facts) return refuse('用户不存在');
-    return ok({
-      id: n,
+    if (!facts) return null;
+    const attent = followsNow(app.state.interactions, n);
+    return {
       headPortrait: facts.headPortrait,
       nickName: facts.nickName,
       isVip: n % 3 === 0 ? 1 : 0,
       vipInfo: n % 3 === 1 ? { expiryDate: '2027-06-30' } : {},
       isAuth: n % 2 === 0 ? 0 : 1,
-      ...credit,
       livingCity: ['杭州', '上海', '南京', '北京', '广州', '成都'][n % 6],
       birthYears: n % 5 === 4 ? '' : '95后',
       constellation: ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座'][n % 6],
@@ -262,8 +294,19 @@ export default function register(app) {
       // following someone makes the user one more of their fans
       fans: 200 + n * 3 + (attent ? 1 : 0),
       collect: 12 + (n % 9),
-      isSelf: 1,
-      attent,
-    });
+    };
+  };
+
+  app.route('usercenter/userHomePage', (req) => {
+    const id = field(req, 'userId');
+    if (!id) return refuse('参数错误');
+    const n = Number(id);
+    const self = tokenOf(req) && n === userOfToken(tokenOf(req));
+    const attent = followsNow(app.state.interactions, n);
+    const credit = { wxCreditLevel: n % 2 === 0 ? '微信信用良好' : '', alCreditLevel: n % 4 === 0 ? '芝麻信用极好' : '' };
+    // The user's own page tells what the me tab tells (user centre, userMine.mjs).
+    if (self && app.ownHomePage) return ok({ id: n, ...app.ownHomePage(req, n), ...credit, isSelf: 0, attent });
+    const home = app.personHome(req, n);
+    return home ? ok({ id: n, ...home, ...credit, isSelf: 1, attent }) : refuse('用户不存在');
   });
 }

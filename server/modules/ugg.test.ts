@@ -14,6 +14,60 @@ const get = (path: string, token?: string) => fetch(s.url + path, { headers: tok
 const post = (path: string, form: Record<string, string>, token = T) =>
   fetch(s.url + path, { method: 'POST', headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form).toString() }).then((r) => r.json());
 
+describe('stand-in listing comments', () => {
+  const thread = async (id: unknown, token = T) => (await get(`uggInfo/commentList?uggInfoId=${id}&_current=1&_size=50`, token)).data;
+
+  it("a sample listing's thread holds the comments its rows count, in words of its kind, and the lists count a new one", async () => {
+    const rows = (await get('uggInfo/pageData?_current=1&_size=100')).data.records as any[];
+    expect(new Set(rows.map((r) => r.extendType))).toEqual(new Set(['exchange', 'adopt', 'goods', 'seekpet']));
+    for (const r of rows) {
+      const t = await thread(r.id);
+      expect(t.total, String(r.id)).toBe(Number(r.commentCount) || 0);
+      // a lost pet is not for sale, an idle item not up for adoption
+      const words = t.records.map((c: any) => c.commentContent).join(' ');
+      if (r.extendType === 'seekpet') expect(words, String(r.id)).not.toMatch(/价格|自提|疫苗/);
+      if (r.extendType === 'goods') expect(words, String(r.id)).not.toMatch(/疫苗|送养|找到/);
+    }
+    const mine = (await get('uggInfo/myList?_current=1&_size=50', T)).data.records as any[];
+    for (const r of mine) expect((await thread(r.id)).total, String(r.id)).toBe(r.commentCount);
+    // an id no listing has: a long thread to page through
+    expect((await thread('900')).total).toBe(23);
+
+    const seek = rows.find((r) => r.extendType === 'seekpet');
+    expect((await post('uggInfo/comment', { uggInfoId: String(seek.id), content: '帮转发了' })).success).toBe(true);
+    const again = (await get('uggInfo/pageData?_current=1&_size=100&extendType=seekpet')).data.records.find((r: any) => r.id === seek.id);
+    expect([again.commentCount, (await thread(seek.id)).total]).toEqual([seek.commentCount + 1, seek.commentCount + 1]);
+    const own = mine[0];
+    expect((await post('uggInfo/comment', { uggInfoId: String(own.id), content: '还在吗' })).success).toBe(true);
+    expect((await get('uggInfo/myList?_current=1&_size=50', T)).data.records.find((r: any) => r.id === own.id).commentCount).toBe(own.commentCount + 1);
+  });
+});
+
+describe('stand-in feed listings', () => {
+  it('a listing card of the feed opens the listing it shows, with its facts and as many comments as it counts', async () => {
+    const cards = ((await get('dsp/mix?_current=1&_size=20')).data.records as any[]).filter((c) => c.type === 'idle' || c.type === 'circle');
+    expect(new Set(cards.map((c) => c.extendType)).size).toBeGreaterThan(2);
+    for (const c of cards) {
+      const d = (await get(`uggInfo/detail?id=${c.entityId}`, T)).data;
+      expect(d && [d.extendType, d.description, d.nickName, d.userId, d.imgList[0] ?? '', d.price], String(c.entityId)).toEqual([c.extendType, c.description, c.userNick, c.extra.userId, c.imgUrl, c.price]);
+      expect(d.extendObj, String(c.entityId)).toMatchObject(c.extendJson ? JSON.parse(c.extendJson) : {});
+      const comments = (await get(`uggInfo/commentList?uggInfoId=${c.entityId}&_current=1&_size=50`)).data.total;
+      expect(comments, String(c.entityId)).toBe(c.commentCount ?? 0);
+    }
+  });
+});
+
+describe('stand-in lost-pet notices', () => {
+  it('every notice of the list has the facts its detail shows: the weight and the place on the map', async () => {
+    const rows = (await get('uggInfo/pageData?_current=1&_size=100&extendType=seekpet')).data.records as any[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) {
+      const { extendObj: e } = (await get(`uggInfo/detail?id=${r.id}`, T)).data;
+      expect([String(e.weight ?? '').trim() !== '', typeof e.lostLat, typeof e.lostLng], String(r.id)).toEqual([true, 'number', 'number']);
+    }
+  });
+});
+
 describe('stand-in listings', () => {
   it('a saved idle item waits for review in the own list and stays out of the public one', async () => {
     expect((await post('uggInfo/save', { extendType: 'goods', imageUrl: 'http://a/1.png', description: '待审核的猫窝', price: '0' })).success).toBe(true);
@@ -67,6 +121,31 @@ describe('stand-in listings', () => {
     expect(await shown('tok-13')).toEqual([]);
   });
 
+  it("the user's own give-aways load for editing with every pet field their form sends, as the detail shows them", async () => {
+    const KEYS = ['petsNickname', 'petsType', 'petsTypeId', 'petsVarietyId', 'petsBirth', 'petsSex', 'petsIsVaccine', 'petsIsSterilization', 'petsIsRepellent'];
+    const own = (await get('uggInfo/myList?_current=1&_size=50', T)).data.records.filter((r: any) => r.extendType === 'exchange');
+    expect(own.length).toBeGreaterThan(2);
+    for (const r of own) {
+      const { extendObj: x } = (await get(`uggInfo/myDetail?id=${r.id}`, T)).data;
+      expect(KEYS.filter((k) => x[k] === undefined || x[k] === ''), String(r.id)).toEqual([]);
+      const variety = (await get(`petInfo/getVarietyByType?petTypeId=${x.petsVarietyId}`)).data.find((v: any) => v.id === x.petsTypeId);
+      expect(variety?.petVariety, String(r.id)).toBe(x.petsType);
+      const d = new Date(Date.now() + 8 * 3600000);
+      const [y, m] = x.petsBirth.split('-').map(Number);
+      expect(d.getUTCFullYear() - y - (d.getUTCMonth() + 1 < m ? 1 : 0), String(r.id)).toBe(x.petsAge);
+      expect(x.petsAge, String(r.id)).toBeGreaterThan(0);
+      expect((await get(`uggInfo/detail?id=${r.id}`, T)).data.extendObj).toEqual(x);
+    }
+  });
+
+  it('a board listing reads as in progress on its detail only while its label says so', async () => {
+    for (const kind of ['exchange', 'adopt']) {
+      const rows = (await get(`uggInfo/pageData?_current=1&_size=50&extendType=${kind}`)).data.records;
+      expect(new Set(rows.map((r: any) => r.statusText)).size, kind).toBe(3);
+      for (const r of rows) expect([r.id, r.statusText, r.status === 0, r.status === 1]).toEqual([r.id, r.statusText, r.statusText === '进行中', r.statusText === '已取消']);
+    }
+  });
+
   it("a give-away's story speaks of its own pet", async () => {
     // 橘猫 is what the stories call a 中华田园猫
     const NAMES: Record<string, string[]> = { 中华田园猫: ['中华田园猫', '橘猫'], 比熊: ['比熊'], 泰迪: ['泰迪'], 英短: ['英短'], 金毛: ['金毛'], 布偶: ['布偶'] };
@@ -84,7 +163,6 @@ describe('stand-in listings', () => {
     const mine = (await get('uggInfo/myList?_current=1&_size=10', tok)).data.records.find((r: any) => r.description === '新发布的送养');
     const thread = async (id: string) => (await get(`uggInfo/commentList?uggInfoId=${id}&_current=1&_size=10`, tok)).data;
     expect((await thread(String(mine.id))).total).toBe(0);
-    expect((await thread('6001')).total).toBe(23);
     expect((await post('uggInfo/comment', { uggInfoId: String(mine.id), content: '还在吗' }, tok)).success).toBe(true);
     const [c] = (await thread(String(mine.id))).records;
     expect(c.commentContent).toBe('还在吗');

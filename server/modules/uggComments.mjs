@@ -1,6 +1,8 @@
 // Stand-in comment threads of user listings (idle items, give-away posts, adoption
-// requests, lost-pet notices). Every listing id gets the same sample thread: 23
-// comments, newest first, some with replies; posts add to it for the rest of the run.
+// requests, lost-pet notices). A sample listing's thread holds as many comments as its
+// rows count (`commentCount`), newest first, some with replies, in words that fit its
+// kind; an id no listing has gets a thread of 23, so paging can be followed. Posts add
+// to a thread for the rest of the run, and the lists count them (`uggCommentsAdded`).
 // A give-away or adoption request published in the run starts without comments.
 // Replies are paged from the newest end, each page in time order, so a client that
 // puts later pages before earlier ones shows the whole thread in time order.
@@ -8,6 +10,7 @@
 import { picUrl } from '../pics.mjs';
 import { idsFrom, nameOf, ownProfile, userOfToken } from '../people.mjs';
 import { timeText } from '../dates.mjs';
+import { listingRows } from './search.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -15,21 +18,22 @@ const refuse = (message, rescode = 1) => ({ success: false, rescode, message, da
 /** The commenters: sample people from 3000 (server/people.mjs). */
 const PEOPLE = idsFrom(3000);
 const NAMES = PEOPLE.map(nameOf);
-const TEXTS = [
-  '请问还在吗？我在滨江区，周末可以过来看看',
-  '好可爱的小家伙，疫苗都打完了吗？',
-  '之前养过一只一样的，性格特别温顺',
-  '有没有更多照片？想看看它吃饭的样子',
-  '送养需要签协议吗？我可以接受定期回访',
-  '家里有一只两岁的母猫，不知道能不能合得来',
-  '价格还能商量吗？诚心想要',
-  '看了好几天了，终于下定决心来问问',
-  '同城可以自提吗？我开车过去很方便',
-  '小区里也有人在找，帮你转发一下',
-  '毛色真漂亮，平时掉毛严重吗',
-  '已私信，麻烦看一下',
-];
-const REPLIES = ['还在的，欢迎来看', '疫苗打了两针，第三针下周打', '可以的，提前约个时间', '照片已经私信发你了', '需要签协议的哈', '可以自提，地址私聊'];
+/** What the comments and the replies say, by the listing's kind. */
+const WORDS = {
+  goods: [
+    ['请问还在吗？我在滨江区，周末可以过来看看', '价格还能商量吗？诚心想要', '同城可以自提吗？我开车过去很方便', '有没有更多照片？想看看细节', '用了多久了？有没有磨损', '看了好几天了，终于下定决心来问问', '已私信，麻烦看一下', '包邮吗？不在同城'],
+    ['还在的，欢迎来看', '可以小刀', '可以自提，地址私聊', '照片已经私信发你了', '用了两个月，几乎全新', '同城自提哈'],
+  ],
+  seekpet: [
+    ['小区里也有人在找，帮你转发一下', '昨天傍晚好像在附近看到一只很像的', '已转发到业主群，希望早日找到', '有没有更清楚的正面照片？', '附近的宠物医院也可以问问', '加油，一定能找到的！', '可以去附近的流浪动物救助站看看', '已私信，麻烦看一下'],
+    ['谢谢你！', '方便私信我具体位置吗', '还没找到，谢谢帮忙转发', '照片已经私信发你了', '去问过了，还没有消息', '太感谢了'],
+  ],
+  board: [
+    ['请问还在吗？我在滨江区，周末可以过来看看', '好可爱的小家伙，疫苗都打完了吗？', '之前养过一只一样的，性格特别温顺', '有没有更多照片？想看看它吃饭的样子', '送养需要签协议吗？我可以接受定期回访', '家里有一只两岁的母猫，不知道能不能合得来', '看了好几天了，终于下定决心来问问', '小区里也有人在找，帮你转发一下', '毛色真漂亮，平时掉毛严重吗', '已私信，麻烦看一下'],
+    ['还在的，欢迎来看', '疫苗打了两针，第三针下周打', '可以的，提前约个时间', '照片已经私信发你了', '需要签协议的哈', '性格很温顺，不挑食'],
+  ],
+};
+const UNKNOWN_THREAD = 23;
 
 const field = (req, name) => {
   const b = req.body && typeof req.body === 'object' ? req.body : {};
@@ -43,9 +47,10 @@ function stamp(minutesAgo) {
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
 }
 
-function sampleThread(req, listingId) {
+function sampleThread(req, listingId, count, kind) {
+  const [texts, answers] = WORDS[kind === 'goods' || kind === 'seekpet' ? kind : 'board'];
   const comments = [];
-  for (let i = 0; i < 23; i++) {
+  for (let i = 0; i < count; i++) {
     const u = i % NAMES.length;
     const replyCount = i === 0 ? 7 : i % 4 === 1 ? 2 : 0;
     const replies = [];
@@ -58,7 +63,7 @@ function sampleThread(req, listingId) {
         userId: PEOPLE[ru],
         nickName: NAMES[ru],
         headPortrait: picUrl(req, 'avatar', ru + 1, 80, 80),
-        commentContent: REPLIES[(i + r) % REPLIES.length],
+        commentContent: answers[(i + r) % answers.length],
         // Oldest first; the newest reply is the last.
         create_time: stamp(i * 90 - r * 7 + 60),
         ...(answersReply && prev ? { pId: prev.id, replyUserId: prev.userId, replyNickName: prev.nickName } : {}),
@@ -69,7 +74,7 @@ function sampleThread(req, listingId) {
       userId: PEOPLE[u],
       nickName: NAMES[u],
       headPortrait: picUrl(req, 'avatar', u + 1, 80, 80),
-      commentContent: TEXTS[i % TEXTS.length],
+      commentContent: texts[i % texts.length],
       create_time: stamp(i * 90 + 120),
       attent: i % 5 === 2,
       thumbsCount: (i * 7) % 13,
@@ -87,15 +92,24 @@ const publicComment = ({ replies, ...c }) => ({ ...c, replyCount: replies.length
 
 export default function register(app) {
   let threads = new Map();
+  let added = new Map();
   let seq = 0;
   app.onReset(() => {
     threads = new Map();
+    added = new Map();
     seq = 0;
   });
+  /** The listing of an id as its rows show it: one of the user's own, else one of the public lists. */
+  const listing = (req, id) => app.uggOwn?.(req, id) ?? listingRows(req, {}, app.state.adoptPublished ?? []).find((r) => String(r.id) === id) ?? app.uggFeedListing?.(req, id) ?? null;
   const thread = (req, id) => {
-    if (!threads.has(id)) threads.set(id, app.uggFreshPost?.(id) ? [] : sampleThread(req, id));
+    if (!threads.has(id)) {
+      const row = app.uggFreshPost?.(id) ? null : listing(req, id);
+      threads.set(id, app.uggFreshPost?.(id) ? [] : sampleThread(req, id, row ? Number(row.commentCount) || 0 : UNKNOWN_THREAD, row?.extendType));
+    }
     return threads.get(id);
   };
+  /** The comments posted on a listing in this run, which its rows add to their count. */
+  app.uggCommentsAdded = (id) => added.get(String(id)) ?? 0;
 
   app.control('uggComments', (body) => ({ comments: threads.get(String(body?.uggInfoId ?? '')) ?? [] }));
 
@@ -141,6 +155,7 @@ export default function register(app) {
       c.replies.push(row);
     } else {
       comments.unshift({ ...row, attent: false, thumbsCount: 0, replies: [] });
+      added.set(id, (added.get(id) ?? 0) + 1);
     }
     return ok(null, '评论成功');
   });

@@ -16,4 +16,5 @@ export const NAV_DOMESTIC = disc('#fdab1d', '<path d="M5 15V10l1.5-3h7l2.5 3h2.5
 export const NAV_INTL = disc('#3d8bfd', '<path d="M4 13l16-6-5 12-3-4-4 2z" fill="#fff"/>');
 export const NAV_GUIDE = disc('#2fae60', '<rect x="7" y="5" width="10" height="14" rx="1.5" fill="#fff"/><path d="M9 9h6M9 12h6M9 15h4" stroke="#2fae60" stroke-width="1.3"/>');
 export const NAV_LIVE = disc('#e5487f', '<path d="M5 13h3l2-5 3 9 2-4h4" fill="none" stroke="#fff" stroke-width="1.8" stroke-linejoin="round"/>');
+export const CAMERA = svg('<path d="M3 8h4l2-3h6l2 3h4v11H3z" fill="#bbb"/><circle cx="12" cy="13" r="3.5" fill="#fff"/>');
 export const MESSAGE = svg('<path d="M3 5h18v11H8l-5 4z" fill="#fdab1d"/>');
