@@ -133,10 +133,11 @@ test.describe('recommend feed waterfall', () => {
     });
     const navs = () => page.evaluate(() => (window as any).__navs as string[]);
     await cards(page).filter({ hasText: '可到店' }).first().locator('.feed-card__title').tap();
-    expect(await navs()).toEqual(['/pages-adopt/petDetail/petDetail?id=4003']);
+    expect(await navs()).toEqual(['/pages-adopt/petDetail/petDetail?id=9001']);
     await cards(page).locator('.feed-card__topic').first().tap();
     expect((await navs())[1]).toMatch(/^\/pages-activity-topic\/topicpage\/topicpage\?id=30\d$/);
-    await cards(page).filter({ hasText: '萌宠' }).first().getByTestId('feed-card-publisher').tap();
+    const petCard = cards(page).filter({ has: page.locator('.feed-card__badge', { hasText: /^萌宠$/ }) });
+    await petCard.first().getByTestId('feed-card-publisher').tap();
     expect((await navs())[2]).toMatch(/^\/pages-user\/selfpage\/selfpage\?id=30\d$/);
     expect(await navs()).toHaveLength(3);
 

@@ -38,12 +38,24 @@ test.describe('home tab', () => {
     await app.open();
     const h = home(page);
     await expect(h.getByTestId('index-swiper-slide').first()).toBeVisible();
-    await expect(h.getByTestId('floor-notice-line').first()).toHaveText('春节期间宠物托运服务安排通知');
+    await expect(h.getByTestId('floor-notice-line').first()).toHaveText('春节期间宠物托运服务安排');
     await expect(h.getByTestId('floor-navbar-top')).toHaveCount(4);
     await expect(h.getByTestId('floor-transport-plate')).toBeVisible();
     await expect(h.getByTestId('floor-shop')).toContainText('商城优选');
     await expect(h.getByTestId('home-city-group')).toBeVisible();
     await expect(h.getByTestId('discovery-tab')).toHaveText(['宠物领养', '商品', '店铺', '寄养洗护', '宠仓', '动态', '用户', '萌宠榜']);
+  });
+
+  test("the browser's back key from a goods card comes back to the same place of the page", async ({ app, page }) => {
+    await app.open();
+    await anchorKnown(page);
+    await scrollPage(page, 500);
+    await home(page).getByTestId('floor-shop').getByText('皇家幼猫粮 K36 2kg').first().click();
+    await expect.poll(() => app.stack()).toEqual(['pages/index/index', 'pages-shop/prodetail/prodetail']);
+    await page.goBack();
+    await expect.poll(() => app.stack()).toEqual(['pages/index/index']);
+    await app.settled();
+    expect(await page.evaluate(() => Math.round(window.scrollY))).toBe(500);
   });
 
   test('pins the discovery floor at the sticky line and unpins it below the unpin line', async ({ app, page }) => {

@@ -4,7 +4,7 @@
 // malformed through the control `feed` ({ malformedPage }).
 import { kindOf, picUrl } from '../pics.mjs';
 import { nameOf } from '../people.mjs';
-import { goodsCatalogue, storeOf } from './search.mjs';
+import { goodsCatalogue, petRows, petSaleRows, storeOf } from './search.mjs';
 import { TAGS, likeOf, sampleCommentCount } from '../communityRows.mjs';
 
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
@@ -20,22 +20,8 @@ const POSTS = [
   ['雨天在家陪狗狗玩嗅闻垫，消耗精力的好办法', ''],
   ['带猫咪第一次打疫苗，记录一下流程和费用', '新手养猫'],
 ];
-const PETS = [
-  ['豆豆', '金毛', '公', 3],
-  ['团团', '英短', '母', 1],
-  ['奶糖', '布偶', '母', 2],
-  ['可乐', '柯基', '公', '8个月'],
-  ['年糕', '柴犬', '公', 4],
-  ['布丁', '橘猫', '母', 5],
-];
 // The owners are the sample people 300–304 (server/people.mjs).
 const OWNERS = ['杭州市 西湖区', '上海市 浦东新区', '广东省 广州市', '江苏省南京市鼓楼区', '北京市 朝阳区'].map((city, i) => [nameOf(300 + i), city, 300 + i]);
-const SALE = [
-  ['英短蓝猫', '纯种英短蓝猫 2月龄 已驱虫', 2800, '乐宠馆', '杭州市'],
-  ['比熊', '赛级比熊幼犬 疫苗齐全', 3500, '萌爪宠物', '苏州市'],
-  ['布偶猫', '海双布偶 蓝眼 可视频看猫', 6800, '布偶之家', '上海市'],
-  ['柯基', '三色柯基 活泼亲人', 4200, '汪星球', '南京市'],
-];
 // The store cards: the stores 2001… of search.mjs with what they offer.
 const STORES = [
   [2001, '洗护 · 寄养'],
@@ -57,17 +43,23 @@ const CIRCLES = [
   ['seekpet', '寻找走失金毛，脖子戴红色项圈', 0, 0, { petName: '大黄', typeName: '金毛', petSex: '公', petAge: '3', weight: '30000', lostAddress: '杭州市西湖区文三路', lostTime: '2026-12-28 18:00:00', lostLat: 30.2826, lostLng: 120.1302 }],
 ];
 
+/** A mall product as its page has it. */
+function goodsCard(req, n, k) {
+  const goods = goodsCatalogue(req);
+  const g = goods[k % goods.length];
+  return { type: 'goods', entityId: 1000 + n, title: g.merchandiseName, imgUrl: g.majorImageUrl, price: g.minPrice, originPrice: g.originPrice, labelList: g.labelList.join(','), tradeNum: g.tradeNum, linkType: 'merchandise', linkValue: String(g.merchandiseId) };
+}
+
 function record(page, i, req) {
   const n = (page - 1) * SIZE + i;
   const pic = (kind, w = 400, h = 400) => picUrl(req, kind, n % 8, w, h);
   const owner = OWNERS[n % OWNERS.length];
+  // The pet and store-pet cards are the sample pets their pages open, each once (the
+  // k-th slot shows the k-th pet); once all have been shown, those slots show goods.
+  const slot = Math.floor(n / 10);
   switch (i % 10) {
-    case 0: {
-      // a mall product as its page has it
-      const goods = goodsCatalogue(req);
-      const g = goods[(n / 10) % goods.length];
-      return { type: 'goods', entityId: 1000 + n, title: g.merchandiseName, imgUrl: g.majorImageUrl, price: g.minPrice, originPrice: g.originPrice, labelList: g.labelList.join(','), tradeNum: g.tradeNum, linkType: 'merchandise', linkValue: String(g.merchandiseId) };
-    }
+    case 0:
+      return goodsCard(req, n, slot);
     case 1:
     case 7: {
       const [content, topic] = POSTS[n % POSTS.length];
@@ -91,12 +83,16 @@ function record(page, i, req) {
       };
     }
     case 2: {
-      const [name, breed, sex, age] = PETS[n % PETS.length];
-      return { type: 'pet', entityId: 3000 + n, title: `${name}-${breed}`, imgUrl: pic(kindOf(breed)), extra: { type: breed }, sex, age, thumb: (n * 11) % 90, userNick: owner[0], userAvatar: pic('avatar', 80, 80), userId: owner[2], userCityText: owner[1] };
+      const p = petRows(req, {}, {})[slot];
+      if (!p) return goodsCard(req, n, slot + 3);
+      const city = OWNERS.find((o) => o[2] === p.userId)?.[1] ?? '';
+      return { type: 'pet', entityId: p.id, title: `${p.nickName}-${p.type}`, imgUrl: p.imgList[0], extra: { type: p.type }, sex: p.sex, age: p.age, thumb: p.attent, userNick: p.userNickName, userAvatar: p.userHeadPortrait, userId: p.userId, userCityText: city };
     }
     case 3: {
-      const [breed, title, price, seller, city] = SALE[n % SALE.length];
-      return { type: 'petSale', entityId: 4000 + n, title, imgUrl: pic(kindOf(breed)), price, storeCity: city, extra: { breedTypeText: breed, petSaleTitle: title, enjoyFirst: n % 2, nickName: seller } };
+      const p = petSaleRows(req, {}).filter((r) => !r.isAd)[slot];
+      if (!p) return goodsCard(req, n, slot + 7);
+      const extra = { breedTypeText: p.typeName, petSaleTitle: p.varietyName, enjoyFirst: p.enjoyFirst, nickName: storeOf(req, p.storeId).storeName };
+      return { type: 'petSale', entityId: p.id ?? p.storePetId, title: p.varietyName, imgUrl: p.majorImg, price: p.price, storeCity: p.city, extra };
     }
     case 4: {
       const [storeId, service] = STORES[n % STORES.length];

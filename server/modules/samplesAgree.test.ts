@@ -198,6 +198,30 @@ describe('the sample records agree from page to page', () => {
     expect(await records('storeInfoService/pageData', { cityName: '三沙' })).toEqual([]);
   });
 
+  it("the home page's notices open on their own page, under the same title", async () => {
+    const notices = (await get('indexBanner', { version: '2' })).data.newsList as any[];
+    expect(notices.length).toBeGreaterThan(0);
+    for (const n of notices) expect((await get('industryNewsInfo/detail', { id: String(n.id) })).data?.title, String(n.id)).toBe(n.title);
+  });
+
+  it("the same-city floor's activities open on their own page, under the same title and city", async () => {
+    const recommended = (await get('travelActivityInfo/recommendList')).data.records as any[];
+    expect(recommended.length).toBeGreaterThan(0);
+    for (const a of recommended) {
+      const answer = await get('travelActivityInfo/detail', { id: String(a.id) });
+      expect(answer.success, a.title).toBe(true);
+      expect([answer.data.item.title, answer.data.item.city, answer.data.item.activityStatus]).toEqual([a.title, a.city, a.activityStatus]);
+    }
+  });
+
+  it("a showcase activity's own goods list answers the goods the showcase shows", async () => {
+    const showcases = (await get('indexShowCase')).data as any[];
+    for (const a of showcases) {
+      const own = (await post('merchandise/pageData', { _current: '1', _size: '50', activityId: String(a.id) })).data.records as any[];
+      expect(own.map((g) => g.merchandiseId).sort(), a.actName).toEqual(a.goodsList.map((g: any) => g.merchandiseId).sort());
+    }
+  });
+
   it('a mall product has one title and price in every list that names it and on its own page', async () => {
     const named: Array<[string, unknown, string, number]> = [];
     const collect = (from: string, v: any): void => {

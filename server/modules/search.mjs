@@ -233,7 +233,10 @@ export const GOODS_CLASSES = ['主粮零食', '日用清洁', '玩具出行', '�
 // mall stand-in, shop.mjs), whether the store recommends it and the activities it is in.
 const MALL_STORES = [2001, 2006, 2010];
 const GOODS_LEAF = [1111, 1111, 1131, 1411, 1221, 1132, 1311, 1121, 1211, 1122, 1312, 1122, 1231, 1511];
-const ACTIVITY_IDS = ['31', '32'];
+/** The goods of each mall activity: the showcase shows them, the activity's own list answers them. */
+export const ACTIVITY_GOODS = { 61: [5001, 5002, 5009, 5101], 62: [5003, 5103, 5012], 63: [5013, 5113], 64: [] };
+const activitiesOf = (merchandiseId) =>
+  Object.keys(ACTIVITY_GOODS).filter((a) => ACTIVITY_GOODS[a].includes(merchandiseId));
 
 /** Every goods row, unfiltered: the one catalogue the mall stand-in also reads. */
 export function goodsCatalogue(req) {
@@ -248,10 +251,11 @@ export function goodsCatalogue(req) {
     storeId: MALL_STORES[i % MALL_STORES.length],
     industryleafId: GOODS_LEAF[i],
     isRecommend: i % 2 === 0 ? 1 : 0,
-    activityIds: ACTIVITY_IDS.filter((_a, k) => (i + k) % 3 === 0),
   }));
   // a second round so the list runs to several pages
-  return base.concat(base.map((r) => ({ ...r, merchandiseId: r.merchandiseId + 100, merchandiseName: r.merchandiseName + '（组合装）', isRecommend: 0 })));
+  return base
+    .concat(base.map((r) => ({ ...r, merchandiseId: r.merchandiseId + 100, merchandiseName: r.merchandiseName + '（组合装）', isRecommend: 0 })))
+    .map((r) => ({ ...r, activityIds: activitiesOf(r.merchandiseId) }));
 }
 
 function goodsRows(req, q) {

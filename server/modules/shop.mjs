@@ -9,7 +9,7 @@
 // "c" + its spec id. A formal order joins the mall order list (shopOrders.mjs, whose
 // control mallOrders answers it) through app.addMallOrder.
 import { picUrl } from '../pics.mjs';
-import { goodsCatalogue, storeOf } from './search.mjs';
+import { ACTIVITY_GOODS, goodsCatalogue, storeOf } from './search.mjs';
 import { storeRecord } from './store.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -321,19 +321,19 @@ export default function register(app) {
   );
   // [id, name, subtitle, with a picture, products]; the last runs nothing
   const SHOWCASE = [
-    [61, '年货节·主粮囤货季', '满199减30，叠券更省', true, [5001, 5002, 5009, 5101]],
-    [62, '猫砂限时购', '  ', false, [5003, 5103, 5012]],
-    [63, '', '洗护用品第二件半价', false, [5013, 5113]],
-    [64, '空活动', undefined, false, []],
+    [61, '年货节·主粮囤货季', '满199减30，叠券更省', true],
+    [62, '猫砂限时购', '  ', false],
+    [63, '', '洗护用品第二件半价', false],
+    [64, '空活动', undefined, false],
   ];
   app.route('indexShowCase', (req) =>
     ok(
-      SHOWCASE.map(([id, actName, actSubTitle, thumb, ids]) => ({
+      SHOWCASE.map(([id, actName, actSubTitle, thumb]) => ({
         id,
         actName,
         ...(actSubTitle === undefined ? {} : { actSubTitle }),
         ...(thumb ? { activityThumb: picUrl(req, 'banner', 3, 120, 120) } : {}),
-        goodsList: ids.map((g) => card(req, g)),
+        goodsList: ACTIVITY_GOODS[id].map((g) => card(req, g)),
       })),
     ),
   );

@@ -123,6 +123,9 @@ function applyWindowSettings(): void {
  * leaves the app.
  */
 function installBackButton(): void {
+  // Each page puts back its own position; the browser's own restore would scroll the page
+  // shown after back to where the guard entry was (the top).
+  history.scrollRestoration = 'manual';
   if (history.state?.varuno !== 'page') {
     // The opening address may carry a credential or a record: the entries keep them out.
     const href = location.pathname + location.search + plainHash(location.hash);
