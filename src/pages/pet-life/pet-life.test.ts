@@ -13,6 +13,8 @@ vi.mock('@/utils/http', () => {
   };
   return { http: { get: send, query: send, post: send } };
 });
+const boot = vi.hoisted(() => ({ starting: false }));
+vi.mock('@/utils/firstPaint', async (importOriginal) => ({ ...(await importOriginal<object>()), beforeFirstPaint: () => boot.starting }));
 vi.mock('@/components/SystemTabbar/SystemTabbar.vue', () => ({ default: { name: 'SystemTabbar', render: () => null } }));
 
 import { platform } from '@/platform';
@@ -94,6 +96,22 @@ afterEach(() => {
 });
 
 describe('pet-life page', () => {
+  it.each([
+    ['at launch the pets come in the first frame', true, true],
+    ['opened later (the tab bar) the frame comes first, the pets a task later', false, false],
+  ])('%s', async (_name, starting, petsAtOnce) => {
+    boot.starting = starting;
+    try {
+      const { w } = await mountPage({ drawn: false });
+      expect(w.find('.pets').exists()).toBe(petsAtOnce);
+      await new Promise((r) => setTimeout(r, 0));
+      await w.vm.$nextTick();
+      expect(w.find('.pets').exists()).toBe(true);
+    } finally {
+      boot.starting = false;
+    }
+  });
+
   it('first show boots the floors once (the city floors load as they mount); ready and later shows do not boot again', async () => {
     const { vm, store, hook, w } = await mountPage();
     await hook('onLoad', {});
