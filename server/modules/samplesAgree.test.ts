@@ -72,6 +72,8 @@ describe('the sample records agree from page to page', () => {
       expect(pet, String(row.id)).not.toBeNull();
       expect([pet.nickName, pet.img, pet.sex, pet.attent, pet.isAttent, pet.userInfo.id, pet.userInfo.nickName]).toEqual([row.nickName, row.imgList[0], row.sex, row.attent, row.isAttent, row.userId, row.userNickName]);
       expect(yearsSinceText(pet.birth), String(row.id)).toBe(row.age);
+      // marked as the user's own (0) exactly when its owner is the user
+      expect(Number(row.isSelf) === 0, String(row.id)).toBe(row.userId === 1001);
     }
     expect((await records('petInfo/archivePageData', { id: String(listed[0].id) })).length).toBeGreaterThan(0);
   });

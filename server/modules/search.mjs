@@ -298,7 +298,8 @@ export function petRows(req, q, interactions) {
         type,
         isAttent: interactions['petinfo_collect:' + id] ?? n % 5 === 0,
         attent: 12 + ((n * 37) % 190),
-        isSelf: n === 1 ? 0 : 1,
+        // the sample owners are other people: none of these pets is the user's own
+        isSelf: 1,
         userId: 300 + (n % OWNERS.length),
         userNickName: OWNERS[n % OWNERS.length],
         userHeadPortrait: picUrl(req, 'avatar', n % OWNERS.length, 80, 80),
