@@ -158,16 +158,18 @@ async function runCase(page: Page, base: string, route: { path: string; isTab: b
     await page.goto(base + '?fz=' + n + '#/e2e/plain/plain');
     await page.waitForFunction(() => !document.getElementById('splash'), undefined, { timeout: 10000 });
     const url = addressOf(route.path, route.isTab ? null : c.options.value);
+    // The end of the navigation is a flag polled from here, not a promise handed back: a promise
+    // the page holds only through its callbacks can be collected before they run.
     await page.evaluate(
-      ([u, tab]) =>
-        new Promise<void>((resolve) => {
-          const p = (window as any).__varuno.platform;
-          const done = () => resolve();
-          (tab ? p.switchTab : p.navigateTo)({ url: u, complete: done });
-          setTimeout(done, 5000);
-        }),
+      ([u, tab]) => {
+        const w = window as any;
+        const done = () => (w.__fuzzOpened = true);
+        (tab ? w.__varuno.platform.switchTab : w.__varuno.platform.navigateTo)({ url: u, complete: done });
+        setTimeout(done, 5000);
+      },
       [url, route.isTab] as const,
     );
+    await page.waitForFunction(() => (window as any).__fuzzOpened === true, undefined, { timeout: 8000 });
     // Bad answers come back at once: by now every mask must be down.
     await expect
       .poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 4000, message: 'loading mask stays up' })
