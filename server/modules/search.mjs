@@ -623,7 +623,7 @@ export default function register(app) {
   list('petInfo/pageData', ['searchKey'], (req, q) =>
     q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : [...ofUser(q, petRows(req, q, interactions())), ...ownPetsOn(req, q)],
   );
-  list('storePetInfo/pageData', ['keyword', 'searchKey'], petSaleRows);
+  list('storePetInfo/pageData', ['keyword', 'searchKey'], (req, q) => app.withSoldStorePets?.(petSaleRows(req, q)) ?? petSaleRows(req, q));
   list('recommendList', ['nickName', 'searchKey'], (req, q) => talentRows(req, q, interactions()));
   list('topic/pageData', ['searchKey'], (req, q) => {
     const rows = ofUser(q, postRows(req, q, interactions()));

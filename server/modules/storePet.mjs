@@ -104,13 +104,14 @@ function petDetail(req, row) {
 
 export default function register(app) {
   const fresh = () => {
-    app.state.storePet = { orders: null, seq: 0, logSeq: 300 };
+    // `made`: the orders placed in this run (the seeded ones are history).
+    app.state.storePet = { orders: null, seq: 0, logSeq: 300, made: new Set() };
   };
   fresh();
   app.onReset(fresh);
   const loggedIn = (req) => text(req.headers.token) !== '';
   const param = (req, k) => req.query[k] ?? (req.body && typeof req.body === 'object' ? req.body[k] : undefined);
-  const pets = (req) => petSaleRows(req, {}).filter((r) => !r.isAd);
+  const pets = (req) => app.withSoldStorePets(petSaleRows(req, {}).filter((r) => !r.isAd));
   const findPet = (req, id) => pets(req).find((r) => idOf(r) === text(id));
   const st = (req) => {
     const s = app.state.storePet ?? (fresh(), app.state.storePet);
@@ -133,6 +134,13 @@ export default function register(app) {
   const OPEN = new Set(['paying', 'delivery', 'takeDelivery', 'applyRefund']);
   (app.orderBadges ??= {}).storePetOrderCount = (req) => st(req).orders.filter((o) => OPEN.has(statusOf(o).orderStatus)).length;
   const withText = (o) => ({ ...statusOf(o), orderStatusText: STATUS_TEXT[o.orderStatus] ?? '已关闭' });
+  // A one-off pet bought in this run (its order paid and not cancelled) is sold: every list and
+  // its detail read a stock of 0, and it cannot be ordered again.
+  app.withSoldStorePets = (rows) => {
+    const s = app.state.storePet;
+    const sold = new Set((s?.orders ?? []).filter((o) => s.made.has(o.id) && !['paying', 'cancel'].includes(statusOf(o).orderStatus)).map((o) => String(o.storePetId)));
+    return sold.size ? rows.map((r) => (!r.isAd && sold.has(idOf(r)) ? { ...r, stock: 0 } : r)) : rows;
+  };
 
   /** The price of a request, or the reason it cannot be priced. */
   function priced(req) {
@@ -320,6 +328,7 @@ export default function register(app) {
         petEntrustOrderId: p.entrustFen ? text(param(req, 'petEntrustOrderId')) : '',
       });
       s.orders.unshift(order);
+      s.made.add(order.id);
       return ok(payDetail(order));
     }),
   );

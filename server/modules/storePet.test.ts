@@ -27,6 +27,21 @@ describe('store-pet stand-in', () => {
     expect((await send('GET', 'storePetOrder/orderDetail', { orderId: id })).data).toMatchObject({ orderStatus: 'delivery', refundLogInfo: null });
   });
 
+  it('a one-off pet bought in this run is sold: its lists and detail say so, and it cannot be ordered again', async () => {
+    const stock = async () => {
+      const listed = (await send('GET', 'storePetInfo/pageData', { _current: '1', _size: '50' })).data.records.find((r: any) => String(r.id) === '9002');
+      return [listed.stock, (await send('GET', 'storePetInfo/detail', { id: '9002' })).data.item.stock];
+    };
+    const order = () => send('GET', 'storePetOrder/genFormalOrder', { storePetId: '9002', deliveryType: 'self', specIds: '' });
+    const first = await order();
+    // placed but unpaid: still on sale
+    expect(await stock()).toEqual([1, 1]);
+    await send('POST', 'pay/prepay', { orderNum: first.data.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+    expect(await stock()).toEqual([0, 0]);
+    expect((await order()).message).toBe('该宠物已售出');
+    expect((await send('GET', 'storePetOrder/genTempOrder', { storePetId: '9001', deliveryType: 'self' })).success).toBe(true);
+  });
+
   it('a pet reads as one record: its store is the store page, its pictures its kind, its age in years with the birthday to match', async () => {
     for (const id of ['9001', '9002', '9004']) {
       const { item } = (await send('GET', 'storePetInfo/detail', { id })).data;
