@@ -364,12 +364,16 @@ export default function register(app) {
     const driver = PROVIDERS.find((p) => p.driverId === o.driverId);
     return {
       ...rest,
+      type: modeOf(o),
       isMyOrder: mine(o, token),
       statusText: STATUS_TEXT[o.orderStatus] ?? o.orderStatus,
       addMoney: money(o.addMoneyList.reduce((sum, a) => sum + Math.round(Number(a.price) * 100), 0)),
       driverInfo: driver ? { isCredential: driver.isCredential, merchantType: driver.merchantType, isBond: driver.isBond, appraiseScore: driver.appraiseScore } : {},
     };
   }
+
+  // The way an order goes: the chosen quote's, else the first one it asked for.
+  const modeOf = (o) => o.type || text(o.expectType).split(',')[0] || '待选择';
 
   // Only the user who placed an order may cancel it, so a received order is offered no cancel.
   function row(o, token) {
@@ -382,7 +386,7 @@ export default function register(app) {
       isCancel: mine(o, token) ? o.isCancel : 0,
       senderCityName: o.senderCityName,
       receivingCityName: o.receivingCityName,
-      type: o.type || text(o.expectType).split(',')[0] || '待选择',
+      type: modeOf(o),
       create_time: o.create_time,
     };
   }

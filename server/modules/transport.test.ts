@@ -35,6 +35,14 @@ describe('transport stand-in', () => {
     expect((await send('POST', 'orderLogisticsDemand/tempFlow', { orderLogisticsDemandId: id, isBid: '1', type: 'express' })).success).toBe(false);
   });
 
+  it('an order cancelled before a quote was chosen names the same way of transport in its list and on its detail', async () => {
+    const id = await create();
+    expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: id, refuseReason: '不想运了' })).success).toBe(true);
+    const row = (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records.find((r: any) => r.id === id);
+    const detail = (await send('GET', 'orderLogisticsDemand/detail', { id })).data;
+    expect([row.type, detail.type]).toEqual(['待选择', '待选择']);
+  });
+
   it('bids arrive and get cheaper over time; a closed bidding lists none', async () => {
     const id = await create();
     const bids = async () => (await send('POST', 'orderLogisticsDemand/getPriceList', { orderId: id })).data.bidList;
@@ -159,6 +167,8 @@ describe('transport stand-in', () => {
     const distances = new Map<string, Set<number>>();
     for (const r of rows) {
       const o = (await send('GET', 'orderLogisticsDemand/detail', { id: r.id })).data;
+      // the list and the detail name the same way of transport
+      expect(o.type, String(r.id)).toBe(r.type);
       const route = o.senderCityName + '→' + o.receivingCityName;
       distances.set(route, (distances.get(route) ?? new Set()).add(o.distance));
       const kind = o.petsType === '猫' ? 'cat' : 'dog';
