@@ -79,6 +79,12 @@ describe('stand-in notices and follows', () => {
     expect(again.attent).toBe(1);
   });
 
+  it('the group look-up names a group as the IM service holds it; a customer-service group stays the online service', async () => {
+    await control('im-group', { groupId: 'g_hz_1', groupName: '杭州铲屎官群', members: [7, 9] });
+    expect((await get('customer_service/group_info?groupId=g_hz_1')).data).toEqual({ groupName: '杭州铲屎官群', groupImg: '', chatType: '' });
+    expect((await get('customer_service/group_info?groupId=kf_7')).data).toMatchObject({ groupName: '在线客服', chatType: 'consultation' });
+  });
+
   it('the customer-service check names the user of the IM sign and their group', async () => {
     const { data } = await imLogin('im-7');
     const r = await get('customer_service/check?appId=10000&businessType=consultation&userSign=' + encodeURIComponent(data.imUserSign), '');
