@@ -61,7 +61,7 @@ function orderNotices() {
   const kinds = [
     ['订单已发货', '您的商城订单已发货，请注意查收。', '', ''],
     ['托运订单已确认', '司机已接单，将按约定时间上门接宠。', 'transportOrder', '1005'],
-    ['服务预约成功', '您预约的洗护服务已确认。', 'serviceOrder', '5102'],
+    ['服务预约成功', '您预约的洗护服务已提交，等待门店接单。', 'serviceOrder', '5102'],
     ['订单待支付', '您有一笔服务订单尚未支付，请尽快完成支付。', 'serviceOrder', '5101'],
   ];
   return Array.from({ length: 13 }, (_, i) => {
@@ -97,8 +97,9 @@ function interactionNotices(req, thread) {
       headPortrait: i % 4 === 3 ? '' : picUrl(req, 'avatar', person(from).pic, 80, 80),
       isVip: i % 3 === 0 ? 1 : 0,
     };
-    // a comment notice is one of the comments its post shows, by the same person
-    const said = i % kinds.length === 0 && thread.length ? thread[(i / kinds.length) % thread.length] : null;
+    // a comment or mention notice is one of the comments its post shows, by the same person
+    const turn = Math.floor(i / kinds.length);
+    const said = !thread.length ? null : i % kinds.length === 0 ? thread[turn % thread.length] : i % kinds.length === 3 ? thread[thread.length - 1 - (turn % thread.length)] : null;
     return said ? { ...row, noticeContent: said.content, nickName: said.nickName, headPortrait: said.headPortrait } : row;
   });
 }

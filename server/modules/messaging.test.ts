@@ -46,16 +46,22 @@ describe('stand-in notices and follows', () => {
       transportOrder: (id) => 'orderLogisticsDemand/detail?id=' + id,
       serviceOrder: (id) => 'serviceOrderInfo/detail?orderId=' + id,
     };
+    // what a service notice says of its order is the state the order's page shows
+    const says: Record<string, string> = { paying: '支付', takeDelivery: '接单' };
     for (const r of rows) {
       if (r.noticeContent.includes('商城')) expect(r.linkType).toBe('');
-      else expect((await get(detail[r.linkType](r.linkValue))).success).toBe(true);
+      else {
+        const answer = await get(detail[r.linkType](r.linkValue));
+        expect(answer.success).toBe(true);
+        if (r.linkType === 'serviceOrder') expect(r.noticeContent).toContain(says[answer.data.orderDetail.orderStatus]);
+      }
     }
   });
 
-  it('a comment notice names a comment that its post shows, by the same person', async () => {
+  it('a comment or mention notice names a comment that its post shows, by the same person', async () => {
     const rows = [...(await get('userInteractive/pageData?_current=1&_size=10')).data.records, ...(await get('userInteractive/pageData?_current=2&_size=10')).data.records];
-    const comments = rows.filter((r: any) => r.noticeType === '评论了你的动态');
-    expect(comments.length).toBeGreaterThan(0);
+    const comments = rows.filter((r: any) => r.noticeType === '评论了你的动态' || r.noticeType === '在评论中@了你');
+    expect(comments.map((r: any) => r.noticeType)).toContain('在评论中@了你');
     for (const r of comments) {
       const thread = (await get('topic/commentList?id=' + r.linkValue)).data.records.flatMap((c: any) => [c, ...(c.replies ?? [])]);
       expect(thread.map((c: any) => [c.nickName, c.content])).toContainEqual([r.nickName, r.noticeContent]);
@@ -71,6 +77,12 @@ describe('stand-in notices and follows', () => {
     await post('uggInfo/interactive', { sourceId: String(fan.userId), sourceType: 'userinfo_collect', status: 'true' });
     const again = (await get('usercenter/getFanList?_current=1&_size=20')).data.records.find((r: any) => r.userId === fan.userId);
     expect(again.attent).toBe(1);
+  });
+
+  it('the group look-up names a group as the IM service holds it; a customer-service group stays the online service', async () => {
+    await control('im-group', { groupId: 'g_hz_1', groupName: '杭州铲屎官群', members: [7, 9] });
+    expect((await get('customer_service/group_info?groupId=g_hz_1')).data).toEqual({ groupName: '杭州铲屎官群', groupImg: '', chatType: '' });
+    expect((await get('customer_service/group_info?groupId=kf_7')).data).toMatchObject({ groupName: '在线客服', chatType: 'consultation' });
   });
 
   it('the customer-service check names the user of the IM sign and their group', async () => {

@@ -43,6 +43,9 @@ export default function register(app) {
     if (!id) return refuse(1, '群不存在');
     // a customer's service group (messaging module) is the online service
     if (/^kf_\d+$/.test(String(id))) return ok({ groupName: '在线客服', groupImg: '', chatType: 'consultation' });
+    // a group the IM service holds answers as that service names it
+    const held = app.state.im?.groups?.get(String(id));
+    if (held?.groupName) return ok({ groupName: held.groupName, groupImg: held.groupImg ?? '', chatType: held.chatType ?? '' });
     return ok({ groupName: '客服' + id, groupImg: '', chatType: 'kf' });
   });
   // Addresses the endpoint table has no entry for (settings of the app).
