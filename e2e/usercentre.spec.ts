@@ -45,6 +45,15 @@ test.describe('me tab and logout', () => {
     expect(await storedKeys(page)).toEqual([]);
   });
 
+  test('the ad slides show their pictures in their own proportions', async ({ app, page }) => {
+    await app.open('/pages/user/user', USER);
+    const pic = page.getByTestId('mine-ads').locator('img').first();
+    await pic.scrollIntoViewIfNeeded();
+    await expect.poll(() => pic.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    const [box, natural] = await pic.evaluate((i: HTMLImageElement) => [i.getBoundingClientRect().width / i.getBoundingClientRect().height, i.naturalWidth / i.naturalHeight]);
+    expect(Math.abs(box - natural)).toBeLessThan(0.05);
+  });
+
   test('cancellation asks, sends type=1 and keeps the login', async ({ app, page, standin }) => {
     await app.open('/pages-user/set/set', USER);
     await page.getByTestId('set-cancel').click();

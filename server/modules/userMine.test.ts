@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandin } from '../testStandin';
+import { findRoute } from '../../src/app.config';
 
 const { send } = useStandin('tok-4');
 const get = (path: string) => send('GET', path);
@@ -90,5 +91,17 @@ describe('stand-in user centre money, coupons and VIP', () => {
   it('makes a VIP order of a known spec only', async () => {
     expect((await get('vipOrderInfo/genFormalOrder?specId=12')).data).toMatchObject({ actualPayment: 35.8 });
     expect((await get('vipOrderInfo/genFormalOrder?specId=99')).success).toBe(false);
+  });
+});
+
+describe('stand-in me tab tools', () => {
+  it('every fun tool leads to a page the app has', async () => {
+    const rows = (await get('plate/getInfo?placeType=socialEntryBanner')).data.fillerList;
+    for (const r of rows) {
+      expect(r.linkType, r.placeValue || r.linkTypeText).not.toBe('');
+      if (r.linkType !== 'html') continue;
+      const route = String(r.linkValue).split('#/')[1]?.split('?')[0] ?? '';
+      expect(findRoute(route), r.linkValue).toBeDefined();
+    }
   });
 });
