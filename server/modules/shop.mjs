@@ -367,7 +367,8 @@ export default function register(app) {
   });
 
   app.route('merchandise/commentTab', (req) => {
-    const rows = commentsOf(req, text(params(req).merchandiseId) || 0);
+    const id = text(params(req).merchandiseId) || 0;
+    const rows = [...(app.writtenGoodsComments?.(id) ?? []), ...commentsOf(req, id)];
     const count = (rank) => rows.filter((r) => r.rank === rank).length;
     return ok({ allComment: rows.length, excellentComment: count('excellent'), goodComment: count('good'), poorComment: count('poor') });
   });
@@ -375,7 +376,8 @@ export default function register(app) {
   app.route('merchandise/commentlist', (req) => {
     const q = params(req);
     const rank = text(q.rankParam);
-    const rows = commentsOf(req, text(q.merchandiseId) || 0).filter((r) => !rank || r.rank === rank);
+    const id = text(q.merchandiseId) || 0;
+    const rows = [...(app.writtenGoodsComments?.(id) ?? []), ...commentsOf(req, id)].filter((r) => !rank || r.rank === rank);
     return page(req, rows.map(({ rank: _r, ...r }) => r));
   });
 

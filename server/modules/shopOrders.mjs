@@ -16,6 +16,7 @@
 //   POST /__standin/mallOrder  {id, ...fields}    changes fields of one order (tests)
 //   POST /__standin/mall-clock {shiftMs}          moves the stand-in's clock on (tests)
 import { picUrl } from '../pics.mjs';
+import { ownProfile, userOfToken } from '../people.mjs';
 import { storeRecord } from './store.mjs';
 import { freightFen, productOf } from './shop.mjs';
 
@@ -328,7 +329,7 @@ export default function register(app) {
   const fresh = () => {
     const today = new Date();
     const before = (k) => dayKey(new Date(today.getFullYear(), today.getMonth(), today.getDate() - k));
-    app.state.mallOrders = { orders: null, made: [], madeSeq: 0, flowSeq: 0, logSeq: 0, shiftMs: 0, sign: { signed: new Set([before(1), before(2)]) } };
+    app.state.mallOrders = { orders: null, made: [], madeSeq: 0, flowSeq: 0, logSeq: 0, shiftMs: 0, comments: [], sign: { signed: new Set([before(1), before(2)]) } };
   };
   fresh();
   app.onReset(fresh);
@@ -474,11 +475,31 @@ export default function register(app) {
       const it = o.itemList.find((x) => String(x.id) === String(c.id));
       const pics = typeof c.images === 'string' ? c.images.split(',').filter(Boolean) : [];
       it.merchandiseComment = { commentRank: Number(c.rank), commentContent: text(c.content), imgList: pics.length ? pics : ['[]'] };
+      st().comments.push({ merchandiseId: it.merchandiseId, spec: it.specName, by: ownProfile(app, req, userOfToken(req.headers.token)), at: now(), ...it.merchandiseComment });
     }
     setState(o, 'completed');
     o.completeTime = now();
     return ok(null, '评价成功');
   });
+
+  // A product's comments (shop.mjs) begin with the appraisals published here, newest first.
+  app.writtenGoodsComments = (merchandiseId) =>
+    st()
+      .comments.map((c, n) => ({ ...c, n }))
+      .filter((c) => String(c.merchandiseId) === String(merchandiseId))
+      .reverse()
+      .map((c) => ({
+        id: Number(merchandiseId) * 1000 + 100 + c.n,
+        rank: c.commentRank >= 4 ? 'excellent' : c.commentRank === 3 ? 'good' : 'poor',
+        userHeadPortrait: c.by.headPortrait,
+        userNickName: c.by.nickName,
+        commentContent: c.commentContent,
+        merchandiseSpec: c.spec,
+        commentImages: c.imgList[0] === '[]' ? [] : c.imgList,
+        merchandiseCommentReply: { total: 0, records: [] },
+        commentThumb: 0,
+        createTime: c.at,
+      }));
 
   app.route('exchangeOrder/cancelRefund', (req) => {
     if (!tokenOf(req)) return notLoggedIn();

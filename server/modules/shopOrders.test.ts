@@ -126,6 +126,28 @@ describe('sample mall orders', () => {
   });
 });
 
+describe('appraisal', () => {
+  it('a published appraisal heads its product\'s comments, counted under its rank', async () => {
+    const o = (await send('GET', 'exchangeOrder/orderDetail', { orderId: '7006' })).data;
+    const [a, b, c] = o.itemList;
+    const tabOf = async (id: number) => (await send('GET', 'merchandise/commentTab', { merchandiseId: String(id) })).data;
+    const before = await tabOf(a.merchandiseId);
+    const sent = [
+      { id: a.id, content: '猫咪很爱吃', rank: 5, images: 'http://x/1.png,http://x/2.png' },
+      { id: b.id, content: '', rank: 3, images: [] },
+      { id: c.id, content: '不太爱吃', rank: 1, images: [] },
+    ];
+    expect((await send('POST', 'exchangeOrder/addcomment', { orderId: '7006', commentList: JSON.stringify(sent) })).success).toBe(true);
+
+    const firstOf = async (id: number, rankParam?: string) =>
+      (await send('GET', 'merchandise/commentlist', { merchandiseId: String(id), _current: '1', _size: '10', ...(rankParam ? { rankParam } : {}) })).data.records[0];
+    expect(await firstOf(a.merchandiseId)).toMatchObject({ commentContent: '猫咪很爱吃', merchandiseSpec: a.specName, commentImages: ['http://x/1.png', 'http://x/2.png'], userNickName: expect.any(String) });
+    expect(await tabOf(a.merchandiseId)).toEqual({ ...before, allComment: before.allComment + 1, excellentComment: before.excellentComment + 1 });
+    expect(await firstOf(b.merchandiseId, 'good')).toMatchObject({ commentContent: '', commentImages: [] });
+    expect(await firstOf(c.merchandiseId, 'poor')).toMatchObject({ commentContent: '不太爱吃' });
+  });
+});
+
 describe('sign-in', () => {
   it('credits the coins to the user: the sign-in page, the wallet and its log agree', async () => {
     const init = (await send('GET', 'userSignLog/init')).data;
