@@ -574,18 +574,27 @@ export default function register(app) {
     if (o.orderStatus !== 'applyRefund' || o.refundLogInfo.applyStatus !== 'storeAddress') return refuse('当前无需寄回商品');
     if (text(q.orderOnlineInfoLogId) !== String(o.refundLogInfo.id)) return refuse('售后申请已变更，请刷新');
     if (!text(q.expressnum) || !text(q.expresscode)) return refuse('请填写物流信息');
-    Object.assign(o.refundLogInfo, { applyStatus: 'backgoods', expressStatus: '1', reads: 0, backExpress: { code: text(q.expresscode), num: text(q.expressnum) } });
+    Object.assign(o.refundLogInfo, { applyStatus: 'backgoods', expressStatus: '1', reads: 0, backExpress: { code: text(q.expresscode), num: text(q.expressnum), at: clock() } });
     o.history.push({ applyDate: now(), applyRefundDetails: `用户已寄回商品，物流单号：${text(q.expressnum)}` });
     return ok(null, '提交成功');
   });
 
+  // A trace starts when its parcel left (the order's dispatch from its store in 杭州, or the
+  // reported return) and holds what has happened by the stand-in's clock, newest first.
+  const HOUR = 3600e3;
   const steps = (o, back) => {
-    const num = back ? o.refundLogInfo.backExpress?.num || 'SF1409998887766' : o.expressNum;
-    return [
-      { time: '2026-12-30 18:20:00', context: `【杭州市】快件已到达 杭州转运中心（${num}）` },
-      { time: '2026-12-30 09:05:00', context: '【苏州市】快件已从 苏州姑苏营业点 发出' },
-      { time: '2026-12-29 17:42:00', context: '【苏州市】商家已发货' },
-    ];
+    const log = o.refundLogInfo;
+    const num = back ? log.backExpress?.num || 'SF1409998887766' : o.expressNum;
+    const parse = (stamp) => Date.parse(String(stamp ?? '').replace(' ', 'T'));
+    const left = back ? (log.backExpress?.at ?? parse(o.history?.at(-1)?.applyDate)) : parse(o.deliveryTime);
+    const from = Number.isFinite(left) ? left : clock();
+    const trace = back
+      ? [[0, '买家已寄出，快递员已揽收'], [3, '快件已从 揽收网点 发出'], [15, `【杭州市】快件已到达 杭州转运中心（${num}）`]]
+      : [[0, '【杭州市】商家已发货'], [3, '【杭州市】快件已从 杭州西湖营业点 发出'], [15, `【杭州市】快件已到达 杭州转运中心（${num}）`]];
+    return trace
+      .filter(([h]) => from + h * HOUR <= clock())
+      .reverse()
+      .map(([h, context]) => ({ time: stampOf(new Date(from + h * HOUR)), context }));
   };
   const esc = (s) => String(s).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 

@@ -126,6 +126,25 @@ describe('sample mall orders', () => {
   });
 });
 
+describe('logistics', () => {
+  const trace = async (q: Record<string, string>) => JSON.parse((await send('GET', 'exchangeOrder/getlogistics', q)).data).data;
+  it('a trace starts at the order\'s dispatch from its store and holds only what has happened', async () => {
+    const sample = (await send('GET', 'exchangeOrder/orderDetail', { orderId: '7004' })).data;
+    const old = await trace({ orderId: '7004' });
+    expect(old.map((s: any) => s.context)).toEqual([`【杭州市】快件已到达 杭州转运中心（${sample.expressNum}）`, expect.stringContaining('【杭州市】'), '【杭州市】商家已发货']);
+    expect(old.at(-1).time).toBe(sample.deliveryTime);
+
+    const made = await buyNow();
+    await send('POST', 'pay/prepay', { orderNum: made.data.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+    expect(await orderIn('2', made.data.orderNum)).not.toBeNull();
+    await control('mall-clock', { shiftMs: SHIP_MS });
+    const sent = await orderIn('3', made.data.orderNum);
+    expect(await trace({ orderId: String(sent.id) })).toEqual([{ time: sent.deliveryTime, context: '【杭州市】商家已发货' }]);
+    await control('mall-clock', { shiftMs: 16 * 3600e3 });
+    expect((await trace({ orderId: String(sent.id) })).map((s: any) => s.time > sent.deliveryTime)).toEqual([true, true, false]);
+  });
+});
+
 describe('appraisal', () => {
   it('a published appraisal heads its product\'s comments, counted under its rank', async () => {
     const o = (await send('GET', 'exchangeOrder/orderDetail', { orderId: '7006' })).data;
