@@ -368,7 +368,7 @@ export default function register(app) {
 
   app.route('merchandise/commentTab', (req) => {
     const id = text(params(req).merchandiseId) || 0;
-    const rows = [...(app.writtenGoodsComments?.(id) ?? []), ...commentsOf(req, id)];
+    const rows = [...(app.writtenGoodsComments?.(req, id) ?? []), ...commentsOf(req, id)];
     const count = (rank) => rows.filter((r) => r.rank === rank).length;
     return ok({ allComment: rows.length, excellentComment: count('excellent'), goodComment: count('good'), poorComment: count('poor') });
   });
@@ -377,7 +377,7 @@ export default function register(app) {
     const q = params(req);
     const rank = text(q.rankParam);
     const id = text(q.merchandiseId) || 0;
-    const rows = [...(app.writtenGoodsComments?.(id) ?? []), ...commentsOf(req, id)].filter((r) => !rank || r.rank === rank);
+    const rows = [...(app.writtenGoodsComments?.(req, id) ?? []), ...commentsOf(req, id)].filter((r) => !rank || r.rank === rank);
     return page(req, rows.map(({ rank: _r, ...r }) => r));
   });
 

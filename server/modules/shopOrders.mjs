@@ -329,7 +329,7 @@ export default function register(app) {
   const fresh = () => {
     const today = new Date();
     const before = (k) => dayKey(new Date(today.getFullYear(), today.getMonth(), today.getDate() - k));
-    app.state.mallOrders = { orders: null, made: [], madeSeq: 0, flowSeq: 0, logSeq: 0, shiftMs: 0, comments: [], sign: { signed: new Set([before(1), before(2)]) } };
+    app.state.mallOrders = { orders: null, made: [], madeSeq: 0, flowSeq: 0, logSeq: 0, shiftMs: 0, sign: { signed: new Set([before(1), before(2)]) } };
   };
   fresh();
   app.onReset(fresh);
@@ -475,31 +475,39 @@ export default function register(app) {
       const it = o.itemList.find((x) => String(x.id) === String(c.id));
       const pics = typeof c.images === 'string' ? c.images.split(',').filter(Boolean) : [];
       it.merchandiseComment = { commentRank: Number(c.rank), commentContent: text(c.content), imgList: pics.length ? pics : ['[]'] };
-      st().comments.push({ merchandiseId: it.merchandiseId, spec: it.specName, by: ownProfile(app, req, userOfToken(req.headers.token)), at: now(), ...it.merchandiseComment });
+      published.set(it, { by: ownProfile(app, req, userOfToken(req.headers.token)), at: now() });
     }
     setState(o, 'completed');
     o.completeTime = now();
     return ok(null, '评价成功');
   });
 
-  // A product's comments (shop.mjs) begin with the appraisals published here, newest first.
-  app.writtenGoodsComments = (merchandiseId) =>
-    st()
-      .comments.map((c, n) => ({ ...c, n }))
-      .filter((c) => String(c.merchandiseId) === String(merchandiseId))
-      .reverse()
-      .map((c) => ({
-        id: Number(merchandiseId) * 1000 + 100 + c.n,
-        rank: c.commentRank >= 4 ? 'excellent' : c.commentRank === 3 ? 'good' : 'poor',
-        userHeadPortrait: c.by.headPortrait,
-        userNickName: c.by.nickName,
-        commentContent: c.commentContent,
-        merchandiseSpec: c.spec,
-        commentImages: c.imgList[0] === '[]' ? [] : c.imgList,
-        merchandiseCommentReply: { total: 0, records: [] },
-        commentThumb: 0,
-        createTime: c.at,
-      }));
+  // A product's comments (shop.mjs) begin with the appraisals of its orders, newest first; the
+  // samples' were written by the user whose orders they are, when the order was completed.
+  const published = new WeakMap();
+  app.writtenGoodsComments = (req, merchandiseId) =>
+    ordersOf(req)
+      .flatMap((o) =>
+        o.itemList
+          .filter((it) => it.merchandiseComment && String(it.merchandiseId) === String(merchandiseId))
+          .map((it) => ({ it, ...(published.get(it) ?? { by: ownProfile(app, req, userOfToken(req.headers.token)), at: o.completeTime }) })),
+      )
+      .sort((a, b) => (a.at < b.at ? 1 : -1))
+      .map(({ it, by, at }) => {
+        const c = it.merchandiseComment;
+        return {
+          id: Number(it.id),
+          rank: c.commentRank >= 4 ? 'excellent' : c.commentRank === 3 ? 'good' : 'poor',
+          userHeadPortrait: by.headPortrait,
+          userNickName: by.nickName,
+          commentContent: c.commentContent,
+          merchandiseSpec: it.specName,
+          commentImages: c.imgList[0] === '[]' ? [] : c.imgList,
+          merchandiseCommentReply: { total: 0, records: [] },
+          commentThumb: 0,
+          createTime: at,
+        };
+      });
 
   app.route('exchangeOrder/cancelRefund', (req) => {
     if (!tokenOf(req)) return notLoggedIn();

@@ -146,7 +146,7 @@ describe('logistics', () => {
 });
 
 describe('appraisal', () => {
-  it('a published appraisal heads its product\'s comments, counted under its rank', async () => {
+  it('an order\'s appraisal heads its product\'s comments, newest first, counted under its rank', async () => {
     const o = (await send('GET', 'exchangeOrder/orderDetail', { orderId: '7006' })).data;
     const [a, b, c] = o.itemList;
     const tabOf = async (id: number) => (await send('GET', 'merchandise/commentTab', { merchandiseId: String(id) })).data;
@@ -156,10 +156,14 @@ describe('appraisal', () => {
       { id: b.id, content: '', rank: 3, images: [] },
       { id: c.id, content: '不太爱吃', rank: 1, images: [] },
     ];
-    expect((await send('POST', 'exchangeOrder/addcomment', { orderId: '7006', commentList: JSON.stringify(sent) })).success).toBe(true);
-
     const firstOf = async (id: number, rankParam?: string) =>
       (await send('GET', 'merchandise/commentlist', { merchandiseId: String(id), _current: '1', _size: '10', ...(rankParam ? { rankParam } : {}) })).data.records[0];
+    // the sample order already appraised is there from the start
+    const appraised = (await send('GET', 'exchangeOrder/orderDetail', { orderId: '7013' })).data.itemList[0];
+    expect(appraised.merchandiseId).toBe(a.merchandiseId);
+    expect(await firstOf(a.merchandiseId)).toMatchObject({ commentContent: appraised.merchandiseComment.commentContent, createTime: '2026-12-31 09:00:00' });
+
+    expect((await send('POST', 'exchangeOrder/addcomment', { orderId: '7006', commentList: JSON.stringify(sent) })).success).toBe(true);
     expect(await firstOf(a.merchandiseId)).toMatchObject({ commentContent: '猫咪很爱吃', merchandiseSpec: a.specName, commentImages: ['http://x/1.png', 'http://x/2.png'], userNickName: expect.any(String) });
     expect(await tabOf(a.merchandiseId)).toEqual({ ...before, allComment: before.allComment + 1, excellentComment: before.excellentComment + 1 });
     expect(await firstOf(b.merchandiseId, 'good')).toMatchObject({ commentContent: '', commentImages: [] });
