@@ -237,6 +237,7 @@ function priceLines(req, lines) {
     if (!found) return { error: '商品规格不存在' };
     if (!inStock(found.spec)) return { error: `“${found.product.merchandise.merchandiseName}”所选规格库存不足` };
     if (!Number.isInteger(num) || num <= 0) return { error: '购买数量不正确' };
+    if (num > Number(found.spec.stock)) return { error: `“${found.product.merchandise.merchandiseName}”所选规格库存不足，最多可买${Number(found.spec.stock)}件` };
     out.push({ found, num });
   }
   return { lines: out };

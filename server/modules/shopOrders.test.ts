@@ -64,6 +64,15 @@ describe('mall settlement', () => {
     expect(await orderIn('5', made.data.orderNum)).toMatchObject({ orderStatus: 'sevaluate' });
   });
 
+  it('sells no more of a spec than its stock', async () => {
+    const stock = (await send('GET', 'merchandise/detail', { id: '5001' })).data.specList.find((sp: any) => sp.id === 500102).stock;
+    const temp = (n: number) => send('GET', 'exchangeOrder/genTempOrder', { ...ORDER, specid: '500102', merchandisenum: String(n), shoppingcartids: '', userCouponId: '' });
+    expect((await temp(stock)).success).toBe(true);
+    expect(await temp(stock + 1)).toMatchObject({ success: false, message: expect.stringContaining('库存不足') });
+    const over = await buyNow({ orderMapListStr: JSON.stringify([{ specid: 500102, merchandisenum: stock + 1, integral: 0 }]) });
+    expect(over.success).toBe(false);
+  });
+
   it.each([
     ['ALIPAY', 'APP', '支付宝支付'],
     ['MICROPAYMENT', 'APP', '微信支付'],
