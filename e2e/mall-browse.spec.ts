@@ -86,9 +86,10 @@ test.describe('mall browsing', () => {
   });
 
   test('comments filter by rating; a follow-up opens under its comment', async ({ app, page, standin }) => {
+    // the sample order already appraised (4 stars) counts among the good ones
     await app.open('#/pages-shop/comment/comment?id=5001', USER);
     const v = () => visible(page);
-    await expect(v().getByTestId('comment-chip')).toHaveText(['全部(25)', '好评(18)', '中评(5)', '差评(2)']);
+    await expect(v().getByTestId('comment-chip')).toHaveText(['全部(26)', '好评(19)', '中评(5)', '差评(2)']);
     await expect(v().getByTestId('comment-row')).toHaveCount(10);
     expect((await standin.requests('merchandise/commentlist'))[0].query.rankParam).toBeUndefined();
     await v().getByTestId('comment-more').first().click();

@@ -82,7 +82,9 @@ export default function register(app) {
     if (!t) return refuse('优惠券不存在');
     const held = heldOf(id);
     if (held.some((h) => h.templateId === t.id)) return refuse('您已领取过该优惠券');
-    held.push({ id: ++st().seq, templateId: t.id, name: t.couponName, storeId: '', couponType: t.couponType, plus: t.fullMoney, decrease: t.couponMoney, effectiveEndTime: '2027-03-31', couponTypeText: t.couponTypeText, status: 0 });
+    // past every id held, the sample coupons' included: an order spends a coupon by its id
+    st().seq = Math.max(st().seq, ...held.map((h) => h.id)) + 1;
+    held.push({ id: st().seq, templateId: t.id, name: t.couponName, storeId: '', couponType: t.couponType, plus: t.fullMoney, decrease: t.couponMoney, effectiveEndTime: '2027-03-31', couponTypeText: t.couponTypeText, status: 0 });
     return ok(null, '领取成功');
   });
 

@@ -20,6 +20,24 @@ describe('coupon centre stand-in', () => {
     expect(usable.map((c) => c.decrease)).not.toContain(30);
   });
 
+  it('a received coupon has an id of its own and is spent by one order', async () => {
+    await send('POST', 'delivery/add', { deliveryName: '张伟', telephone: '13812345678', area: '浙江省 杭州市 西湖区', areaId: '330106', address: '文三路100号' });
+    for (const id of ['501', '505', '502']) expect((await send('GET', 'shop/coupon/receive', { couponId: id })).success).toBe(true);
+    const held = async (status: string) => (await send('GET', 'shop/coupon/mylist', { status, _current: '1' })).data.records as { id: number; name: string }[];
+    const all = [...(await held('0')), ...(await held('1')), ...(await held('-1'))];
+    expect(new Set(all.map((c) => c.id)).size).toBe(all.length);
+
+    const mine = (await held('0')).find((c) => c.name === '主粮满减券')!;
+    const order = () =>
+      send('POST', 'exchangeOrder/genFormalOrder', {
+        storeId: '2001', deliveryType: '1', deliveryid: '101', message: '', userCouponId: String(mine.id),
+        orderMapListStr: JSON.stringify([{ specid: 500102, merchandisenum: 2, integral: 0 }]),
+      });
+    expect((await order()).success).toBe(true);
+    expect((await held('1')).map((c) => c.name)).toContain('主粮满减券');
+    expect(await order()).toMatchObject({ success: false, message: '优惠券不可用' });
+  });
+
   it('the floors get one tile of each kind', async () => {
     const tiles: Template[] = (await send('GET', 'shop/coupon/list')).data.records;
     expect(tiles.map((t) => t.couponTypeText)).toEqual(['商城通用', '托运专享', '宠托服务', '门店专享']);

@@ -237,6 +237,7 @@ function priceLines(req, lines) {
     if (!found) return { error: '商品规格不存在' };
     if (!inStock(found.spec)) return { error: `“${found.product.merchandise.merchandiseName}”所选规格库存不足` };
     if (!Number.isInteger(num) || num <= 0) return { error: '购买数量不正确' };
+    if (num > Number(found.spec.stock)) return { error: `“${found.product.merchandise.merchandiseName}”所选规格库存不足，最多可买${Number(found.spec.stock)}件` };
     out.push({ found, num });
   }
   return { lines: out };
@@ -367,7 +368,8 @@ export default function register(app) {
   });
 
   app.route('merchandise/commentTab', (req) => {
-    const rows = commentsOf(req, text(params(req).merchandiseId) || 0);
+    const id = text(params(req).merchandiseId) || 0;
+    const rows = [...(app.writtenGoodsComments?.(req, id) ?? []), ...commentsOf(req, id)];
     const count = (rank) => rows.filter((r) => r.rank === rank).length;
     return ok({ allComment: rows.length, excellentComment: count('excellent'), goodComment: count('good'), poorComment: count('poor') });
   });
@@ -375,7 +377,8 @@ export default function register(app) {
   app.route('merchandise/commentlist', (req) => {
     const q = params(req);
     const rank = text(q.rankParam);
-    const rows = commentsOf(req, text(q.merchandiseId) || 0).filter((r) => !rank || r.rank === rank);
+    const id = text(q.merchandiseId) || 0;
+    const rows = [...(app.writtenGoodsComments?.(req, id) ?? []), ...commentsOf(req, id)].filter((r) => !rank || r.rank === rank);
     return page(req, rows.map(({ rank: _r, ...r }) => r));
   });
 

@@ -16,6 +16,7 @@
 //   POST /__standin/mallOrder  {id, ...fields}    changes fields of one order (tests)
 //   POST /__standin/mall-clock {shiftMs}          moves the stand-in's clock on (tests)
 import { picUrl } from '../pics.mjs';
+import { ownProfile, userOfToken } from '../people.mjs';
 import { storeRecord } from './store.mjs';
 import { freightFen, productOf } from './shop.mjs';
 
@@ -474,11 +475,39 @@ export default function register(app) {
       const it = o.itemList.find((x) => String(x.id) === String(c.id));
       const pics = typeof c.images === 'string' ? c.images.split(',').filter(Boolean) : [];
       it.merchandiseComment = { commentRank: Number(c.rank), commentContent: text(c.content), imgList: pics.length ? pics : ['[]'] };
+      published.set(it, { by: ownProfile(app, req, userOfToken(req.headers.token)), at: now() });
     }
     setState(o, 'completed');
     o.completeTime = now();
     return ok(null, '评价成功');
   });
+
+  // A product's comments (shop.mjs) begin with the appraisals of its orders, newest first; the
+  // samples' were written by the user whose orders they are, when the order was completed.
+  const published = new WeakMap();
+  app.writtenGoodsComments = (req, merchandiseId) =>
+    ordersOf(req)
+      .flatMap((o) =>
+        o.itemList
+          .filter((it) => it.merchandiseComment && String(it.merchandiseId) === String(merchandiseId))
+          .map((it) => ({ it, ...(published.get(it) ?? { by: ownProfile(app, req, userOfToken(req.headers.token)), at: o.completeTime }) })),
+      )
+      .sort((a, b) => (a.at < b.at ? 1 : -1))
+      .map(({ it, by, at }) => {
+        const c = it.merchandiseComment;
+        return {
+          id: Number(it.id),
+          rank: c.commentRank >= 4 ? 'excellent' : c.commentRank === 3 ? 'good' : 'poor',
+          userHeadPortrait: by.headPortrait,
+          userNickName: by.nickName,
+          commentContent: c.commentContent,
+          merchandiseSpec: it.specName,
+          commentImages: c.imgList[0] === '[]' ? [] : c.imgList,
+          merchandiseCommentReply: { total: 0, records: [] },
+          commentThumb: 0,
+          createTime: at,
+        };
+      });
 
   app.route('exchangeOrder/cancelRefund', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
@@ -553,18 +582,27 @@ export default function register(app) {
     if (o.orderStatus !== 'applyRefund' || o.refundLogInfo.applyStatus !== 'storeAddress') return refuse('当前无需寄回商品');
     if (text(q.orderOnlineInfoLogId) !== String(o.refundLogInfo.id)) return refuse('售后申请已变更，请刷新');
     if (!text(q.expressnum) || !text(q.expresscode)) return refuse('请填写物流信息');
-    Object.assign(o.refundLogInfo, { applyStatus: 'backgoods', expressStatus: '1', reads: 0, backExpress: { code: text(q.expresscode), num: text(q.expressnum) } });
+    Object.assign(o.refundLogInfo, { applyStatus: 'backgoods', expressStatus: '1', reads: 0, backExpress: { code: text(q.expresscode), num: text(q.expressnum), at: clock() } });
     o.history.push({ applyDate: now(), applyRefundDetails: `用户已寄回商品，物流单号：${text(q.expressnum)}` });
     return ok(null, '提交成功');
   });
 
+  // A trace starts when its parcel left (the order's dispatch from its store in 杭州, or the
+  // reported return) and holds what has happened by the stand-in's clock, newest first.
+  const HOUR = 3600e3;
   const steps = (o, back) => {
-    const num = back ? o.refundLogInfo.backExpress?.num || 'SF1409998887766' : o.expressNum;
-    return [
-      { time: '2026-12-30 18:20:00', context: `【杭州市】快件已到达 杭州转运中心（${num}）` },
-      { time: '2026-12-30 09:05:00', context: '【苏州市】快件已从 苏州姑苏营业点 发出' },
-      { time: '2026-12-29 17:42:00', context: '【苏州市】商家已发货' },
-    ];
+    const log = o.refundLogInfo;
+    const num = back ? log.backExpress?.num || 'SF1409998887766' : o.expressNum;
+    const parse = (stamp) => Date.parse(String(stamp ?? '').replace(' ', 'T'));
+    const left = back ? (log.backExpress?.at ?? parse(o.history?.at(-1)?.applyDate)) : parse(o.deliveryTime);
+    const from = Number.isFinite(left) ? left : clock();
+    const trace = back
+      ? [[0, '买家已寄出，快递员已揽收'], [3, '快件已从 揽收网点 发出'], [15, `【杭州市】快件已到达 杭州转运中心（${num}）`]]
+      : [[0, '【杭州市】商家已发货'], [3, '【杭州市】快件已从 杭州西湖营业点 发出'], [15, `【杭州市】快件已到达 杭州转运中心（${num}）`]];
+    return trace
+      .filter(([h]) => from + h * HOUR <= clock())
+      .reverse()
+      .map(([h, context]) => ({ time: stampOf(new Date(from + h * HOUR)), context }));
   };
   const esc = (s) => String(s).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 

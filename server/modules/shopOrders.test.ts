@@ -64,6 +64,15 @@ describe('mall settlement', () => {
     expect(await orderIn('5', made.data.orderNum)).toMatchObject({ orderStatus: 'sevaluate' });
   });
 
+  it('sells no more of a spec than its stock', async () => {
+    const stock = (await send('GET', 'merchandise/detail', { id: '5001' })).data.specList.find((sp: any) => sp.id === 500102).stock;
+    const temp = (n: number) => send('GET', 'exchangeOrder/genTempOrder', { ...ORDER, specid: '500102', merchandisenum: String(n), shoppingcartids: '', userCouponId: '' });
+    expect((await temp(stock)).success).toBe(true);
+    expect(await temp(stock + 1)).toMatchObject({ success: false, message: expect.stringContaining('库存不足') });
+    const over = await buyNow({ orderMapListStr: JSON.stringify([{ specid: 500102, merchandisenum: stock + 1, integral: 0 }]) });
+    expect(over.success).toBe(false);
+  });
+
   it.each([
     ['ALIPAY', 'APP', '支付宝支付'],
     ['MICROPAYMENT', 'APP', '微信支付'],
@@ -123,6 +132,51 @@ describe('sample mall orders', () => {
         expect(fen(flow.actualPayment), o.orderNum).toBe(fen(flow.totalMoney) + fen(flow.totalFreight) - fen(flow.couponMoney) - fen(flow.deductionIntegral) - fen(flow.deductionMoney));
       }
     }
+  });
+});
+
+describe('logistics', () => {
+  const trace = async (q: Record<string, string>) => JSON.parse((await send('GET', 'exchangeOrder/getlogistics', q)).data).data;
+  it('a trace starts at the order\'s dispatch from its store and holds only what has happened', async () => {
+    const sample = (await send('GET', 'exchangeOrder/orderDetail', { orderId: '7004' })).data;
+    const old = await trace({ orderId: '7004' });
+    expect(old.map((s: any) => s.context)).toEqual([`【杭州市】快件已到达 杭州转运中心（${sample.expressNum}）`, expect.stringContaining('【杭州市】'), '【杭州市】商家已发货']);
+    expect(old.at(-1).time).toBe(sample.deliveryTime);
+
+    const made = await buyNow();
+    await send('POST', 'pay/prepay', { orderNum: made.data.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+    expect(await orderIn('2', made.data.orderNum)).not.toBeNull();
+    await control('mall-clock', { shiftMs: SHIP_MS });
+    const sent = await orderIn('3', made.data.orderNum);
+    expect(await trace({ orderId: String(sent.id) })).toEqual([{ time: sent.deliveryTime, context: '【杭州市】商家已发货' }]);
+    await control('mall-clock', { shiftMs: 16 * 3600e3 });
+    expect((await trace({ orderId: String(sent.id) })).map((s: any) => s.time > sent.deliveryTime)).toEqual([true, true, false]);
+  });
+});
+
+describe('appraisal', () => {
+  it('an order\'s appraisal heads its product\'s comments, newest first, counted under its rank', async () => {
+    const o = (await send('GET', 'exchangeOrder/orderDetail', { orderId: '7006' })).data;
+    const [a, b, c] = o.itemList;
+    const tabOf = async (id: number) => (await send('GET', 'merchandise/commentTab', { merchandiseId: String(id) })).data;
+    const before = await tabOf(a.merchandiseId);
+    const sent = [
+      { id: a.id, content: '猫咪很爱吃', rank: 5, images: 'http://x/1.png,http://x/2.png' },
+      { id: b.id, content: '', rank: 3, images: [] },
+      { id: c.id, content: '不太爱吃', rank: 1, images: [] },
+    ];
+    const firstOf = async (id: number, rankParam?: string) =>
+      (await send('GET', 'merchandise/commentlist', { merchandiseId: String(id), _current: '1', _size: '10', ...(rankParam ? { rankParam } : {}) })).data.records[0];
+    // the sample order already appraised is there from the start
+    const appraised = (await send('GET', 'exchangeOrder/orderDetail', { orderId: '7013' })).data.itemList[0];
+    expect(appraised.merchandiseId).toBe(a.merchandiseId);
+    expect(await firstOf(a.merchandiseId)).toMatchObject({ commentContent: appraised.merchandiseComment.commentContent, createTime: '2026-12-31 09:00:00' });
+
+    expect((await send('POST', 'exchangeOrder/addcomment', { orderId: '7006', commentList: JSON.stringify(sent) })).success).toBe(true);
+    expect(await firstOf(a.merchandiseId)).toMatchObject({ commentContent: '猫咪很爱吃', merchandiseSpec: a.specName, commentImages: ['http://x/1.png', 'http://x/2.png'], userNickName: expect.any(String) });
+    expect(await tabOf(a.merchandiseId)).toEqual({ ...before, allComment: before.allComment + 1, excellentComment: before.excellentComment + 1 });
+    expect(await firstOf(b.merchandiseId, 'good')).toMatchObject({ commentContent: '', commentImages: [] });
+    expect(await firstOf(c.merchandiseId, 'poor')).toMatchObject({ commentContent: '不太爱吃' });
   });
 });
 
