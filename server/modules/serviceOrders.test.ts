@@ -140,6 +140,22 @@ describe('service and sitting order stand-in', () => {
     }
   });
 
+  it('a sample sitting order\'s records, extras and remark fit its service and its pet', async () => {
+    const tree = (await send('GET', 'petServiceType/getTree_v2', {})).data;
+    const all = (await send('GET', 'petServiceOrder/orderList', { _current: '1', _size: '20' })).data.records;
+    for (const { id } of all.filter((r: any) => String(r.id).startsWith('61'))) {
+      const o = (await send('GET', 'petServiceOrder/orderDetail', { orderId: String(id) })).data;
+      const type = tree.find((t: any) => t.serviceName === o.serviceName);
+      const extras = (await send('GET', 'petServiceType/getExtraInfo_v2', { petServiceTypeId: String(type.id) })).data.map((e: any) => e.serviceName);
+      for (const item of o.itemList) expect(extras).toContain(item.serviceName);
+      const kind = /standin-pics\/(\w+)-/.exec(o.petImg)?.[1];
+      const other = kind === 'cat' ? /狗/ : /猫/;
+      const records = (await send('GET', 'petServiceOrder/serviceLog', { orderId: String(id), _current: '1', _size: '20' })).data.records;
+      const pics = records.flatMap((r: any) => (r.img ? r.img.split(',') : []));
+      expect({ id, words: [o.message, ...records.map((r: any) => r.description)].filter((t: string) => other.test(t)), pics: pics.filter((u: string) => !u.includes(`/${kind}-`)) }).toEqual({ id, words: [], pics: [] });
+    }
+  });
+
   it('the records of a sitting order carry 0 to 5 pictures and times at 12:30 and 00:15', async () => {
     const page1 = await send('GET', 'petServiceOrder/serviceLog', { orderId: '6107', _current: '1', _size: '10' });
     expect(page1.data.records.slice(0, 2).map((r: any) => r.create_time.slice(11, 16))).toEqual(['12:30', '00:15']);

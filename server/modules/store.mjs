@@ -104,6 +104,11 @@ const EXTRAS = {
   3: [[301, '驱虫护理', 3000]],
   4: [[401, '接送到家', 4000], [402, '营养加餐', 1500]],
 };
+/** The names of the extras a sitting type of this name offers. */
+export function sittingExtraNames(serviceName) {
+  const type = SITTING_TYPES.find((t) => t.serviceName === serviceName);
+  return (type ? EXTRAS[type.id] ?? [] : []).map(([, name]) => name);
+}
 const SITTERS = [
   ['王阿姨', '浙江省', '杭州市', 4.9, 356, '2025-03-18 09:20:00'],
   ['小周宠托', '浙江省', '杭州市', 4.8, 201, '2026-06-02 14:00:00'],
