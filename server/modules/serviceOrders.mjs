@@ -77,6 +77,13 @@ function petFor(serviceName, pets, turn) {
   return from[turn % Math.max(1, from.length)];
 }
 
+/** 10:20 `ago` days back; an order of today placed before dawn reads an hour before now. */
+function placedAt(ago) {
+  const at = daysAgo(ago);
+  const hourAgo = stamp(new Date(Date.now() - 3600000));
+  return at > hourAgo ? hourAgo : at;
+}
+
 function serviceRow(req, storeId, k) {
   const rows = storeServices(req, storeId);
   return rows[k % Math.max(1, rows.length)] ?? null;
@@ -106,7 +113,7 @@ function seedService(req, pets) {
       petId: withPet ? String(pet.id) : '',
       petImg: withPet ? petPic(pet) : '',
       petNickName: withPet ? pet.nickName : '',
-      create_time: daysAgo(ago),
+      create_time: placedAt(ago),
       pickupCode: ['takeDelivery', 'serviceing', 'receiving', 'affirming'].includes(state) ? 'QH' + (834200 + i) : '',
       // done on the day of its slot, after the slot
       completeOrderTime: ['waitForApprice', 'complete'].includes(state) ? daysAgo(ago - 2, '16:10:00') : '',

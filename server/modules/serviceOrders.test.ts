@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../testStandin';
 
 
@@ -113,6 +113,17 @@ describe('service and sitting order stand-in', () => {
     const done = (await send('GET', 'serviceOrderInfo/pageData', { _current: '1', _size: '20', orderStatus: '5' })).data.records;
     expect(done.length).toBeGreaterThan(0);
     for (const o of done) expect([o.completeOrderTime.slice(0, 10), o.completeOrderTime.slice(11, 16) >= o.serviceTime.slice(17, 22)]).toEqual([o.serviceTime.slice(0, 10), true]);
+  });
+
+  it('no sample service order was placed later than now, also in the small hours', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-03T03:02:00+08:00'));
+    try {
+      const rows = (await send('GET', 'serviceOrderInfo/pageData', { _current: '1', _size: '20' })).data.records;
+      expect(rows.filter((o: any) => o.create_time > '2027-01-03 03:02:00').map((o: any) => o.create_time)).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('every sample sitting order was paid its total less its deductions', async () => {
