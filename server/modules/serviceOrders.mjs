@@ -497,7 +497,7 @@ export default function register(app) {
 
   // ----- pet-sitting orders -----
   const sittingRow = (o) => {
-    const { refundChanges: _c, beforeRefund: _b, logs: _l, ...row } = o;
+    const { refundChanges: _c, beforeRefund: _b, logs: _l, appraisedBy: _w, ...row } = o;
     return { ...row, orderStatusText: SITTING_TEXT[o.orderStatus] ?? '已关闭' };
   };
   const findSitting = (s, id) => s.sitting.find((o) => String(o.id) === text(id));
@@ -585,9 +585,22 @@ export default function register(app) {
     if (!o) return refuse('订单不存在');
     if (o.orderStatus !== 'sevaluate') return refuse('该订单已评价');
     o.appraiseInfoVo = { score: Math.max(1, Math.min(5, parseInt(q.score, 10) || 5)), content: text(q.content), imgList: text(q.imgUrl).split(',').filter(Boolean) };
+    o.appraisedBy = { ...ownProfile(app, req, userOfToken(req.headers.token)), at: stamp(new Date()) };
     o.orderStatus = 'finished';
     return ok(null, '评价成功');
   });
+  // the appraisals written on orders with a sitter, newest first, as the sitter's page lists them
+  app.writtenSitterAppraisals = (req, sitterId) =>
+    st(req)
+      .sitting.filter((o) => o.appraisedBy && String(o.storeId) === String(sitterId))
+      .sort((a, b) => (a.appraisedBy.at < b.appraisedBy.at ? 1 : -1))
+      .map((o) => ({
+        imgUrl: o.appraisedBy.headPortrait,
+        nickName: o.appraisedBy.nickName,
+        create_time: o.appraisedBy.at,
+        content: o.appraiseInfoVo.content,
+        score: o.appraiseInfoVo.score,
+      }));
 
   app.control('service-orders', (body) => {
     const s = st({ headers: { host: '127.0.0.1:' + app.port } });

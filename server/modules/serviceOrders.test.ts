@@ -109,6 +109,16 @@ describe('service and sitting order stand-in', () => {
     expect((await store('11')).records.map((r: any) => r.content)).not.toContain('打针很快');
   });
 
+  it('an appraisal of a sitting order leads its sitter\'s appraisals', async () => {
+    const sitter = async () => (await send('POST', 'storeInfoTrustee/apprisePageData', { storeId: '8006', page: '1', pageSize: '10' })).data;
+    const before = await sitter();
+    expect((await send('POST', 'petServiceOrder/appraise', { orderId: '6108', content: '很负责，每天视频', imgUrl: '', score: '4' })).success).toBe(true);
+    const after = await sitter();
+    expect(after.total).toBe(before.total + 1);
+    expect(after.records[0]).toMatchObject({ nickName: '小雨', score: 4, content: '很负责，每天视频' });
+    expect(after.records[0].create_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
   it('a finished sample service order was completed after its slot on the slot\'s day', async () => {
     const done = (await send('GET', 'serviceOrderInfo/pageData', { _current: '1', _size: '20', orderStatus: '5' })).data.records;
     expect(done.length).toBeGreaterThan(0);
