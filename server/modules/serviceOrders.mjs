@@ -8,9 +8,9 @@
 // Controls:
 //   POST /__standin/service-orders {service?: {id: patch}, sitting?: {id: patch}}
 //        patches orders (for example a state) and answers the lists as held.
-import { picUrl } from '../pics.mjs';
+import { kindOf, picUrl } from '../pics.mjs';
 import { storeServices } from './search.mjs';
-import { storeRecord } from './store.mjs';
+import { sittingExtraNames, storeRecord } from './store.mjs';
 import { timeText } from '../dates.mjs';
 import { ownProfile, userOfToken } from '../people.mjs';
 
@@ -77,6 +77,13 @@ function petFor(serviceName, pets, turn) {
   return from[turn % Math.max(1, from.length)];
 }
 
+/** 10:20 `ago` days back; an order of today placed before dawn reads an hour before now. */
+function placedAt(ago) {
+  const at = daysAgo(ago);
+  const hourAgo = stamp(new Date(Date.now() - 3600000));
+  return at > hourAgo ? hourAgo : at;
+}
+
 function serviceRow(req, storeId, k) {
   const rows = storeServices(req, storeId);
   return rows[k % Math.max(1, rows.length)] ?? null;
@@ -106,7 +113,7 @@ function seedService(req, pets) {
       petId: withPet ? String(pet.id) : '',
       petImg: withPet ? petPic(pet) : '',
       petNickName: withPet ? pet.nickName : '',
-      create_time: daysAgo(ago),
+      create_time: placedAt(ago),
       pickupCode: ['takeDelivery', 'serviceing', 'receiving', 'affirming'].includes(state) ? 'QH' + (834200 + i) : '',
       // done on the day of its slot, after the slot
       completeOrderTime: ['waitForApprice', 'complete'].includes(state) ? daysAgo(ago - 2, '16:10:00') : '',
@@ -173,18 +180,24 @@ const SITTING_SEED = [
   ['cancel', '', 2, '60', 3300],
 ];
 const SITTING_TYPES = ['上门喂猫', '上门遛狗', '上门洗护'];
-const LOG_TEXTS = ['已到家，猫咪很精神，添了粮和水', '铲了猫砂，换了干净的水', '陪玩二十分钟，拍了视频发给主人', '检查门窗后离开', '遛狗四十分钟，便便正常', '喂了罐头，吃得很香'];
+// What the sitter writes, and the remark the owner left, by the kind of pet cared for.
+const LOG_TEXTS = {
+  cat: ['已到家，猫咪很精神，添了粮和水', '铲了猫砂，换了干净的水', '陪玩二十分钟，拍了视频发给主人', '检查门窗后离开', '喂了罐头，吃得很香'],
+  dog: ['已到家，狗狗很精神，添了粮和水', '遛狗四十分钟，便便正常', '回家后擦了脚，拍了视频发给主人', '检查门窗后离开', '喂了罐头，吃得很香'],
+  pet: ['已到家，宝贝很精神，添了粮和水', '清理了笼子，换了干净的水', '陪玩二十分钟，拍了视频发给主人', '检查门窗后离开', '喂了零食，吃得很香'],
+};
+const REMARKS = { cat: '猫咪怕生，进门请慢一点', dog: '狗狗怕生，进门请慢一点', pet: '宝贝怕生，进门请慢一点' };
 
 /** `count` records over the `days` days before today, newest day first: none is written later than now. */
-function sittingLogs(req, id, count, days) {
+function sittingLogs(req, id, count, days, kind) {
   const logs = [];
   for (let k = 0; k < count; k++) {
     const hm = k === 0 ? '12:30:00' : k === 1 ? '00:15:00' : k === 2 ? '13:05:00' : `${pad(8 + (k % 10))}:${pad((k * 7) % 60)}:00`;
     const n = [5, 3, 0, 4, 1, 2][k % 6];
     logs.push({
       create_time: daysAgo(1 + Math.floor((k * Math.max(1, days)) / count), hm),
-      description: LOG_TEXTS[k % LOG_TEXTS.length],
-      img: Array.from({ length: n }, (_, p) => picUrl(req, 'cat', id * 10 + k * 5 + p, 300, 300)).join(','),
+      description: LOG_TEXTS[kind][k % LOG_TEXTS[kind].length],
+      img: Array.from({ length: n }, (_, p) => picUrl(req, kind, id * 10 + k * 5 + p, 300, 300)).join(','),
     });
   }
   return logs;
@@ -195,6 +208,7 @@ function seedSitting(req, pets) {
     const id = 6101 + i;
     const serviceName = SITTING_TYPES[i % SITTING_TYPES.length];
     const pet = petFor(serviceName, pets, i + 1) ?? {};
+    const kind = kindOf(pet.type ?? serviceName);
     const paid = state !== 'paying' && state !== 'cancel';
     // Service dates: an order not begun yet starts tomorrow; one under way began num - 1 days
     // ago and ends today; one the sitter has served ended yesterday.
@@ -212,12 +226,12 @@ function seedSitting(req, pets) {
       orderStatus: state,
       serviceName,
       num,
-      itemList: i % 2 ? [{ serviceName: '铲猫砂', num }, { serviceName: '陪玩', num }] : [],
+      itemList: i % 2 ? sittingExtraNames(serviceName).slice(0, 2).map((name) => ({ serviceName: name, num })) : [],
       serviceTime: `${day(firstDay)}-${day(firstDay - num + 1)}`,
       deliveryAddress: '浙江省杭州市西湖区文三路' + (100 + i) + '号',
       deliveryName: ['张女士', '李先生', '王小姐'][i % 3],
       deliveryTelephone: '1385710' + String(2000 + i),
-      message: i % 2 ? '猫咪怕生，进门请慢一点' : '',
+      message: i % 2 ? REMARKS[kind] : '',
       petImg: petPic(pet),
       petNickName: pet.nickName ?? '',
       petSex: pet.sex ?? '',
@@ -238,11 +252,11 @@ function seedSitting(req, pets) {
       freight: 0,
       storeStartTime: ['servicing', 'serviceOver', 'sevaluate', 'finished'].includes(state) ? daysAgo(firstDay, '09:00:00') : '',
       storeEndTime: ['serviceOver', 'sevaluate', 'finished'].includes(state) ? daysAgo(1, '18:00:00') : '',
-      appraiseInfoVo: state === 'finished' ? { score: 4, content: '每天都有照片反馈，很放心', imgList: [picUrl(req, 'cat', 91, 300, 300)] } : null,
+      appraiseInfoVo: state === 'finished' ? { score: 4, content: '每天都有照片反馈，很放心', imgList: [picUrl(req, kind, 91, 300, 300)] } : null,
       refundLogInfo: null,
       refundChanges: [],
       beforeRefund: 'waitService',
-      logs: begun ? sittingLogs(req, id, i === 6 ? 12 : 4, state === 'servicing' ? num - 1 : num) : [],
+      logs: begun ? sittingLogs(req, id, i === 6 ? 12 : 4, state === 'servicing' ? num - 1 : num, kind) : [],
     };
     if (state === 'applyRefund' || state === 'refundFailure') {
       const pics = [picUrl(req, 'scene', 61 + i, 300, 300), picUrl(req, 'scene', 62 + i, 300, 300)];
@@ -483,7 +497,7 @@ export default function register(app) {
 
   // ----- pet-sitting orders -----
   const sittingRow = (o) => {
-    const { refundChanges: _c, beforeRefund: _b, logs: _l, ...row } = o;
+    const { refundChanges: _c, beforeRefund: _b, logs: _l, appraisedBy: _w, ...row } = o;
     return { ...row, orderStatusText: SITTING_TEXT[o.orderStatus] ?? '已关闭' };
   };
   const findSitting = (s, id) => s.sitting.find((o) => String(o.id) === text(id));
@@ -571,9 +585,22 @@ export default function register(app) {
     if (!o) return refuse('订单不存在');
     if (o.orderStatus !== 'sevaluate') return refuse('该订单已评价');
     o.appraiseInfoVo = { score: Math.max(1, Math.min(5, parseInt(q.score, 10) || 5)), content: text(q.content), imgList: text(q.imgUrl).split(',').filter(Boolean) };
+    o.appraisedBy = { ...ownProfile(app, req, userOfToken(req.headers.token)), at: stamp(new Date()) };
     o.orderStatus = 'finished';
     return ok(null, '评价成功');
   });
+  // the appraisals written on orders with a sitter, newest first, as the sitter's page lists them
+  app.writtenSitterAppraisals = (req, sitterId) =>
+    st(req)
+      .sitting.filter((o) => o.appraisedBy && String(o.storeId) === String(sitterId))
+      .sort((a, b) => (a.appraisedBy.at < b.appraisedBy.at ? 1 : -1))
+      .map((o) => ({
+        imgUrl: o.appraisedBy.headPortrait,
+        nickName: o.appraisedBy.nickName,
+        create_time: o.appraisedBy.at,
+        content: o.appraiseInfoVo.content,
+        score: o.appraiseInfoVo.score,
+      }));
 
   app.control('service-orders', (body) => {
     const s = st({ headers: { host: '127.0.0.1:' + app.port } });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../testStandin';
 
 
@@ -109,10 +109,31 @@ describe('service and sitting order stand-in', () => {
     expect((await store('11')).records.map((r: any) => r.content)).not.toContain('打针很快');
   });
 
+  it('an appraisal of a sitting order leads its sitter\'s appraisals', async () => {
+    const sitter = async () => (await send('POST', 'storeInfoTrustee/apprisePageData', { storeId: '8006', page: '1', pageSize: '10' })).data;
+    const before = await sitter();
+    expect((await send('POST', 'petServiceOrder/appraise', { orderId: '6108', content: '很负责，每天视频', imgUrl: '', score: '4' })).success).toBe(true);
+    const after = await sitter();
+    expect(after.total).toBe(before.total + 1);
+    expect(after.records[0]).toMatchObject({ nickName: '小雨', score: 4, content: '很负责，每天视频' });
+    expect(after.records[0].create_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+
   it('a finished sample service order was completed after its slot on the slot\'s day', async () => {
     const done = (await send('GET', 'serviceOrderInfo/pageData', { _current: '1', _size: '20', orderStatus: '5' })).data.records;
     expect(done.length).toBeGreaterThan(0);
     for (const o of done) expect([o.completeOrderTime.slice(0, 10), o.completeOrderTime.slice(11, 16) >= o.serviceTime.slice(17, 22)]).toEqual([o.serviceTime.slice(0, 10), true]);
+  });
+
+  it('no sample service order was placed later than now, also in the small hours', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-03T03:02:00+08:00'));
+    try {
+      const rows = (await send('GET', 'serviceOrderInfo/pageData', { _current: '1', _size: '20' })).data.records;
+      expect(rows.filter((o: any) => o.create_time > '2027-01-03 03:02:00').map((o: any) => o.create_time)).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('every sample sitting order was paid its total less its deductions', async () => {
@@ -137,6 +158,22 @@ describe('service and sitting order stand-in', () => {
       else expect([o.storeStartTime.slice(0, 10), o.create_time < o.storeStartTime]).toEqual([first, true]);
       if (state === 'servicing') expect(last).toBe(now.slice(0, 10));
       if (o.storeEndTime) expect(o.storeEndTime.slice(0, 10)).toBe(last);
+    }
+  });
+
+  it('a sample sitting order\'s records, extras and remark fit its service and its pet', async () => {
+    const tree = (await send('GET', 'petServiceType/getTree_v2', {})).data;
+    const all = (await send('GET', 'petServiceOrder/orderList', { _current: '1', _size: '20' })).data.records;
+    for (const { id } of all.filter((r: any) => String(r.id).startsWith('61'))) {
+      const o = (await send('GET', 'petServiceOrder/orderDetail', { orderId: String(id) })).data;
+      const type = tree.find((t: any) => t.serviceName === o.serviceName);
+      const extras = (await send('GET', 'petServiceType/getExtraInfo_v2', { petServiceTypeId: String(type.id) })).data.map((e: any) => e.serviceName);
+      for (const item of o.itemList) expect(extras).toContain(item.serviceName);
+      const kind = /standin-pics\/(\w+)-/.exec(o.petImg)?.[1];
+      const other = kind === 'cat' ? /狗/ : /猫/;
+      const records = (await send('GET', 'petServiceOrder/serviceLog', { orderId: String(id), _current: '1', _size: '20' })).data.records;
+      const pics = records.flatMap((r: any) => (r.img ? r.img.split(',') : []));
+      expect({ id, words: [o.message, ...records.map((r: any) => r.description)].filter((t: string) => other.test(t)), pics: pics.filter((u: string) => !u.includes(`/${kind}-`)) }).toEqual({ id, words: [], pics: [] });
     }
   });
 

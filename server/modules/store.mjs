@@ -104,6 +104,11 @@ const EXTRAS = {
   3: [[301, '驱虫护理', 3000]],
   4: [[401, '接送到家', 4000], [402, '营养加餐', 1500]],
 };
+/** The names of the extras a sitting type of this name offers. */
+export function sittingExtraNames(serviceName) {
+  const type = SITTING_TYPES.find((t) => t.serviceName === serviceName);
+  return (type ? EXTRAS[type.id] ?? [] : []).map(([, name]) => name);
+}
 const SITTERS = [
   ['王阿姨', '浙江省', '杭州市', 4.9, 356, '2025-03-18 09:20:00'],
   ['小周宠托', '浙江省', '杭州市', 4.8, 201, '2026-06-02 14:00:00'],
@@ -407,6 +412,7 @@ export default function register(app) {
     const i = sitterIndex(text(q.storeId));
     if (i < 0) return ok(page([], q));
     const count = [14, 10, 0, 3][i % 4];
+    const written = app.writtenSitterAppraisals?.(req, text(q.storeId)) ?? [];
     const rows = Array.from({ length: count }, (_, k) => ({
       imgUrl: k % 5 === 4 ? '' : picUrl(req, 'avatar', k + i, 80, 80),
       nickName: k % 6 === 5 ? '' : NAMES[(k + i) % NAMES.length],
@@ -414,6 +420,6 @@ export default function register(app) {
       content: ['准时上门，猫咪很喜欢她', '每天都有视频反馈，很放心', '细心负责，下次还约', '狗狗遛得很开心'][k % 4],
       score: 5 - (k % 4 === 3 ? 1 : 0),
     }));
-    return ok(page(rows, q));
+    return ok(page([...written, ...rows], q));
   });
 }
