@@ -470,19 +470,18 @@ export default function register(app) {
     o.orderStatus = 'complete';
     return ok(null, '评价成功');
   });
+  // The appraisals written on these orders for one store or sitter, newest first.
+  const writtenFor = (orders, id) => orders.filter((o) => o.appraisedBy && String(o.storeId) === String(id)).sort((a, b) => (a.appraisedBy.at < b.appraisedBy.at ? 1 : -1));
   // The store detail's appraisals (store.mjs) begin with the ones written here, newest first.
   app.writtenStoreAppraisals = (req, storeId) =>
-    st(req)
-      .service.filter((o) => o.appraisedBy && String(o.storeId) === String(storeId))
-      .sort((a, b) => (a.appraisedBy.at < b.appraisedBy.at ? 1 : -1))
-      .map((o) => ({
-        userHeadPortrait: o.appraisedBy.headPortrait,
-        userNickName: o.appraisedBy.nickName,
-        create_time: o.appraisedBy.at,
-        score: o.appraise.score,
-        content: o.appraise.content,
-        imgList: o.appraise.imgList,
-      }));
+    writtenFor(st(req).service, storeId).map((o) => ({
+      userHeadPortrait: o.appraisedBy.headPortrait,
+      userNickName: o.appraisedBy.nickName,
+      create_time: o.appraisedBy.at,
+      score: o.appraise.score,
+      content: o.appraise.content,
+      imgList: o.appraise.imgList,
+    }));
   app.route('noteLabelList', (req) => {
     const type = text(params(req).type);
     if (type !== '4') return ok([]);
@@ -591,16 +590,13 @@ export default function register(app) {
   });
   // the appraisals written on orders with a sitter, newest first, as the sitter's page lists them
   app.writtenSitterAppraisals = (req, sitterId) =>
-    st(req)
-      .sitting.filter((o) => o.appraisedBy && String(o.storeId) === String(sitterId))
-      .sort((a, b) => (a.appraisedBy.at < b.appraisedBy.at ? 1 : -1))
-      .map((o) => ({
-        imgUrl: o.appraisedBy.headPortrait,
-        nickName: o.appraisedBy.nickName,
-        create_time: o.appraisedBy.at,
-        content: o.appraiseInfoVo.content,
-        score: o.appraiseInfoVo.score,
-      }));
+    writtenFor(st(req).sitting, sitterId).map((o) => ({
+      imgUrl: o.appraisedBy.headPortrait,
+      nickName: o.appraisedBy.nickName,
+      create_time: o.appraisedBy.at,
+      content: o.appraiseInfoVo.content,
+      score: o.appraiseInfoVo.score,
+    }));
 
   app.control('service-orders', (body) => {
     const s = st({ headers: { host: '127.0.0.1:' + app.port } });
