@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue, underReview } from '../review.mjs';
 import { nameOf, ownProfile } from '../people.mjs';
-import { yearsSince } from '../dates.mjs';
+import { birthOfAge, yearsSince } from '../dates.mjs';
 import { petRows } from './search.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -80,14 +80,6 @@ const OWNER_COUNT = 10;
 const userOf = (req) => /(\d+)$/.exec(tokenOf(req))?.[1] ?? '1';
 const PERIOD_SIZE = { day: 26, week: 20, month: 33 };
 const PERIOD_SEED = { day: 7, week: 13, month: 29 };
-
-/** A birth date that makes a pet `age` whole years old today: that many years and `days` more ago. */
-function birthOfAge(age, days) {
-  const born = new Date();
-  born.setFullYear(born.getFullYear() - age);
-  born.setDate(born.getDate() - days);
-  return `${born.getFullYear()}-${pad(born.getMonth() + 1)}-${pad(born.getDate())}`;
-}
 
 function rankPet(n) {
   const [typeId, , , varieties] = TYPES[n % 2];

@@ -11,7 +11,7 @@
 import { kindOf, picUrl } from '../pics.mjs';
 import { petSaleRows } from './search.mjs';
 import { storeRecord } from './store.mjs';
-import { timeText } from '../dates.mjs';
+import { birthOfAge, timeText } from '../dates.mjs';
 import { ownProfile, userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -20,15 +20,8 @@ const text = (v) => (v === undefined || v === null ? '' : String(v).trim());
 const fen = (yuan) => Math.round(Number(yuan || 0) * 100);
 const yuan = (f) => Number((f / 100).toFixed(2));
 
-const pad = (n) => String(n).padStart(2, '0');
 const stamp = (d) => timeText(d);
 const at = (days) => stamp(new Date(Date.now() + days * 86400000));
-/** The birthday of a pet `years` and `months` old today. */
-const birthOf = (years, months) => {
-  const d = new Date();
-  const b = new Date(d.getFullYear() - years, d.getMonth() - months, 1);
-  return `${b.getFullYear()}-${pad(b.getMonth() + 1)}-${pad(b.getDate())}`;
-};
 
 // A pet's store is its record (store.mjs): one name, address and phone on every page.
 const storeOfPet = (req, storeId) => storeRecord(req, storeId) ?? storeRecord(req, 2001);
@@ -85,7 +78,7 @@ function petDetail(req, row) {
     level: storePetLevel(row),
     sex: n % 2 ? '母' : '公',
     age,
-    birth: birthOf(age, (n % 9) + 1),
+    birth: birthOfAge(age, ((n % 9) + 1) * 30),
     isSterilization: n % 3 === 0 ? '0' : '1',
     isVaccine: '0',
     isRepellent: n % 4 === 1 ? '' : '0',

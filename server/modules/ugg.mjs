@@ -9,7 +9,7 @@
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue } from '../review.mjs';
 import { followsNow, ownProfile, person } from '../people.mjs';
-import { yearsSince } from '../dates.mjs';
+import { birthOfAge, yearsSince } from '../dates.mjs';
 import { feedListing } from './feed.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -136,10 +136,8 @@ function mineRows(req, userId) {
   // A give-away holds every pet field its form sends, as the edit load reads them back:
   // variety and type ids of the pet type picker (pets.mjs), a birthday `years` ago and the health flags.
   const pet = (petsNickname, petsType, petsVarietyId, petsTypeId, petsSex, years, [vaccine, sterilised, dewormed]) => {
-    const now = new Date(Date.now() + 8 * 3600000);
-    // born on the first of the month two months back, `years` years ago
-    const d = new Date(Date.UTC(now.getUTCFullYear() - years, now.getUTCMonth() - 2, 1));
-    const petsBirth = `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-01`;
+    // born `years` years and two months ago
+    const petsBirth = birthOfAge(years, 60);
     return { petsNickname, petsType, petsTypeId, petsVarietyId, petsBirth, petsSex, petsIsVaccine: vaccine, petsIsSterilization: sterilised, petsIsRepellent: dewormed, petsAge: yearsSince(petsBirth) };
   };
   return [
