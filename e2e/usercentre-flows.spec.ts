@@ -28,6 +28,30 @@ test.describe('user centre money', () => {
     expect(await app.top()).toBe('pages-user/withdraw/withdraw');
   });
 
+  for (const [name, route, endpoint, list, tab] of [
+    ['the wallet', 'pages-user/mywallet/mywallet', /usercenter\/userbalancelog|userWithdraw\/withdrawlist/, 'wallet', 'wallet-tab'],
+    ['the rebate page', 'pages-user/myrebate/myrebate', /usercenter\/userProfitlog/, 'rebate', ''],
+    ['my coupons', 'pages-user/mycoupon/mycoupon', /shop\/coupon\/mylist/, 'mycoupon', 'mycoupon-tab'],
+  ] as const) {
+    test(`${name} says it is empty only once a page has answered so`, async ({ app, page }) => {
+      const held = await holdRequests(page, endpoint);
+      await app.open('/' + route, USER);
+      await held.nth(1);
+      await app.settled();
+      await expect(page.getByTestId(list + '-empty')).toHaveCount(0);
+      await held.pass(1);
+      await expect(page.getByTestId(list + '-row').first()).toBeVisible();
+      if (!tab) return;
+      // a tab switch empties the list; the new tab's rows are on their way, not absent
+      await page.getByTestId(tab).nth(1).click();
+      await held.nth(2);
+      await app.settled();
+      await expect(page.getByTestId(list + '-empty')).toHaveCount(0);
+      await held.pass(2);
+      await expect(page.getByTestId(list + '-row').first()).toBeVisible();
+    });
+  }
+
   test('a late answer of the tab left behind is dropped', async ({ app, page }) => {
     const held = await holdRequests(page, /usercenter\/userbalancelog/);
     await app.open('/pages-user/mywallet/mywallet', USER);

@@ -382,7 +382,15 @@ export default function register(app) {
   const badges = (app.orderBadges ??= {});
   badges.serviceCount = (req) => st(req).service.filter((o) => OPEN_SERVICE.has(o.orderStatus)).length;
   badges.petServiceOrderCount = (req) => st(req).sitting.filter((o) => OPEN_SITTING.has(o.orderStatus)).length;
-  const payRecord = (o, total) => ({ orderNum: o.orderNum, totalMoney: Number(total), totalFreight: 0, couponMoney: 0, deductionIntegral: 0, deductionMoney: 0, actualPayment: Number(total) });
+  // The order's price as it was made, its balance deduction included: paying it takes
+  // that deduction from the wallet (pay.mjs), so the payment page and the wallet agree.
+  const payRecord = (req, o, total, sourceName) => {
+    const deductFen = fenOf(o.deductionMoney) || 0;
+    const couponFen = (fenOf(o.couponMoney) || 0) + (fenOf(o.storeCouponMoney) || 0);
+    app.deductOnPay?.(o.orderNum, req.headers.token, deductFen, sourceName);
+    return { orderNum: o.orderNum, totalMoney: yuan(fenOf(total) + deductFen + couponFen), totalFreight: 0, couponMoney: yuan(couponFen), deductionIntegral: 0, deductionMoney: yuan(deductFen), actualPayment: Number(total) };
+  };
+
   const action = (p, handler) =>
     app.route(p, (req) => {
       if (!loggedIn(req)) return refuse('请先登录', 3);
@@ -418,7 +426,7 @@ export default function register(app) {
     const o = findService(s, q.orderId);
     if (!o) return refuse('订单不存在');
     if (o.orderStatus !== 'paying') return refuse('订单已支付或已关闭');
-    return ok(payRecord(o, o.actualAmount));
+    return ok(payRecord(req, o, o.actualAmount, '到店服务余额抵扣'));
   });
   action('serviceOrderInfo/complete', (req, q, s) => {
     const o = findService(s, q.orderId);
@@ -521,7 +529,7 @@ export default function register(app) {
     const o = findSitting(s, q.orderid);
     if (!o) return refuse('订单不存在');
     if (o.orderStatus !== 'paying') return refuse('订单已支付或已关闭');
-    return ok(payRecord(o, o.actualPayment));
+    return ok(payRecord(req, o, o.actualPayment, '宠托订单余额抵扣'));
   });
   action('petServiceOrder/cancel', (req, q, s) => {
     const o = findSitting(s, q.orderId);

@@ -321,7 +321,8 @@ export default function register(app) {
     const base = basePriceFen(type, address.id);
     const extraVoList = extras.map(([, serviceName, fen]) => ({ serviceName, servicePrice: money(fen * num), num }));
     const totalFen = base * num + extras.reduce((s, [, , fen]) => s + fen * num, 0);
-    const deductFen = Math.min(500, totalFen);
+    // up to 5 yuan of the balance, never more than the wallet holds
+    const deductFen = Math.max(0, Math.min(500, totalFen, app.userWallet?.(req.headers.token)?.balanceFen() ?? 500));
     const doors = { 1: '密码锁', 2: '指纹锁', 3: '机械钥匙锁' };
     const villages = { 1: '门禁卡', 2: '人脸识别', 3: '无门禁' };
     return ok({

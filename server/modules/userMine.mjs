@@ -135,12 +135,13 @@ export function registerMine(app, { userOfToken, picUrl }) {
     };
   };
 
-  /** The wallet of the token's user: a payment's balance deduction leaves it with a log line. */
+  /** The wallet of the token's user: what it holds, and a payment's balance deduction leaving it with a log line. */
   app.userWallet = (token) => {
     const id = userOfToken(token);
     if (!id) return null;
     const u = user(id);
     return {
+      balanceFen: () => u.moneyFen,
       spend: (fen, sourceName) => {
         u.moneyFen -= fen;
         logMovement(u, { expenditureMoney: yuan(fen), sourceName });

@@ -19,6 +19,37 @@ describe('stand-in user centre money, coupons and VIP', () => {
     expect((await post('userWithdraw/withdraw', { withdrawType: 'ali', withdrawName: '张三', withdrawNum: 'a@b.cn', applyMoney: String(after) })).success).toBe(true);
   });
 
+  it.each([
+    ['an empty wallet', 0, 0],
+    ['a wallet of 3 yuan', 3, 3],
+    ['a full wallet', null, 5],
+  ])('a sitting order takes from %s only what it holds', async (_name, left, deduct) => {
+    const money = async () => Number((await get('usercenter/loadmine')).data.currentMoney);
+    const all = await money();
+    const spend = left === null ? 0 : Math.round(all * 100 - left * 100) / 100;
+    if (spend > 0) expect((await post('userWithdraw/withdraw', { withdrawType: 'ali', withdrawName: '张三', withdrawNum: 'a@b.cn', applyMoney: String(spend) })).success).toBe(true);
+    const before = await money();
+    await post('delivery/add', { deliveryName: '李雷', telephone: '13900000000', area: '浙江省 杭州市 西湖区', areaId: '330106', address: '文三路100号' });
+    const address = (await get('delivery/getaddress')).data.at(-1).id;
+    const made = (await post('petServiceOrder/genFormalOrder', { petServiceTypeId: '1', serviceTime: '2027/01/05-2027/01/06', deliveryid: String(address), petNickName: '团子' })).data;
+    expect(Number(made.deductionMoney)).toBe(deduct);
+    await post('pay/prepay', { orderNum: made.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+    expect(await money()).toBe(Math.round(before * 100 - deduct * 100) / 100);
+  });
+
+  it('a sitting order paid later from its list shows the payment page the deduction the wallet is charged', async () => {
+    const money = async () => Number((await get('usercenter/loadmine')).data.currentMoney);
+    await post('delivery/add', { deliveryName: '李雷', telephone: '13900000000', area: '浙江省 杭州市 西湖区', areaId: '330106', address: '文三路100号' });
+    const address = (await get('delivery/getaddress')).data.at(-1).id;
+    const made = (await post('petServiceOrder/genFormalOrder', { petServiceTypeId: '1', serviceTime: '2027/01/05-2027/01/06', deliveryid: String(address), petNickName: '团子' })).data;
+    const row = (await get('petServiceOrder/orderList?_current=1&orderStatus=1')).data.records.find((o: any) => o.orderNum === made.orderNum);
+    const step = (await post('petServiceOrder/addtemppayflow', { orderid: String(row.id) })).data;
+    expect(step).toMatchObject({ totalMoney: made.totalMoney, deductionMoney: made.deductionMoney, actualPayment: made.actualPayment });
+    const before = await money();
+    await post('pay/prepay', { orderNum: step.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+    expect(Math.round((before - (await money())) * 100)).toBe(Math.round(step.deductionMoney * 100));
+  });
+
   it('moves commission into the balance', async () => {
     const a = (await get('usercenter/loadmine')).data;
     expect((await post('recharges/save', { money: '6.2' })).success).toBe(true);

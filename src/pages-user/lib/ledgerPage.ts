@@ -1,5 +1,5 @@
 // What the wallet and the rebate page share: the user's summary read on opening, and a
-// ledger paged on reach-bottom whose rows and end are mirrored for the template.
+// ledger paged on reach-bottom whose rows, end and first answer are mirrored for the template.
 import { defineComponent } from 'vue';
 import { http } from '@/utils/http';
 import { loadMineInfo, type MineInfo } from '@/utils/mineInfo';
@@ -10,7 +10,7 @@ type Row = Record<string, any>;
 
 export default defineComponent({
   data() {
-    return { info: {} as MineInfo, pager: new PagedList<Row>(), rows: [] as Row[], ended: false };
+    return { info: {} as MineInfo, pager: new PagedList<Row>(), rows: [] as Row[], ended: false, answered: false };
   },
   onLoad() {
     loadMineInfo({
@@ -49,6 +49,8 @@ export default defineComponent({
       const pager = this.pager as PagedList<Row>;
       this.rows = pager.rows;
       this.ended = pager.end;
+      // "暂无数据" waits for an answer: an emptied list is loading, not empty
+      this.answered = pager.answered;
     },
   },
 });
