@@ -193,6 +193,28 @@ test.describe('pet sitting at home', () => {
     expect(await standin.requests('petServiceOrder/genFormalOrder')).toHaveLength(1);
   });
 
+  test('paid, then back on the form: 提交订单 makes a new order and never pays the first again', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63 };
+    await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)) + '&deliveryid=21', USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('hc-address-line')).toContainText('望京');
+    await v().getByTestId('hc-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    const first = await v().getByTestId('pay-row-orderNum').locator('.payway__row-value').textContent();
+    await sdkSucceeds(page);
+    await v().getByTestId('pay-button').click();
+    await expect.poll(() => app.top()).toBe('pages-area-store/trusteepaysuccess/trusteepaysuccess');
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    await v().getByTestId('hc-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    await expect(v().getByTestId('pay-row-orderNum').locator('.payway__row-value')).not.toHaveText(first!);
+    expect(await standin.requests('petServiceOrder/genFormalOrder')).toHaveLength(2);
+    // the first order was prepaid once, when it was paid
+    expect((await standin.requests('pay/prepay')).map((r) => r.body.orderNum)).toEqual([first]);
+  });
+
   test('an unreadable tempInfo says so and 提交订单 sends nothing', async ({ app, page, standin }) => {
     await standin.control('addresses', { list: ADDRESSES });
     await app.open('#/' + CONFIRM + '?tempInfo=%7B%22broken&deliveryid=21', USER);
