@@ -5,7 +5,7 @@ import { toast } from '@/utils/tool/feedback';
 import { paywayUrl } from '@/utils/handoff';
 import { messageOr } from '@/utils/answerText';
 import { url } from '@/utils/url';
-import { PAID_STATUS } from '@/utils/pay';
+import { PAID_STATUS } from '@/utils/payTools';
 
 type Answer = { success?: unknown; data?: unknown; message?: unknown } | null | undefined;
 
