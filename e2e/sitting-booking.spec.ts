@@ -176,21 +176,34 @@ test.describe('pet sitting at home', () => {
     expect(await app.top()).toBe(CONFIRM);
   });
 
-  test('back from the payment page, 提交订单 opens payment for the same order', async ({ app, page, standin }) => {
+  test('back from the payment page, 提交订单 opens payment for the same order; once it is paid, a new order', async ({ app, page, standin }) => {
     await standin.control('addresses', { list: ADDRESSES });
     const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63 };
     await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)) + '&deliveryid=21', USER);
     const v = () => visible(page);
+    const number = () => v().getByTestId('pay-row-orderNum').locator('.payway__row-value');
     await expect(v().getByTestId('hc-address-line')).toContainText('望京');
     await v().getByTestId('hc-submit').click();
     await expect.poll(() => app.top()).toBe('pages/payway/payway');
-    const number = await v().getByTestId('pay-row-orderNum').textContent();
+    const first = await number().textContent();
     await app.call('navigateBack', { delta: 1 });
     await expect.poll(() => app.top()).toBe(CONFIRM);
     await v().getByTestId('hc-submit').click();
     await expect.poll(() => app.top()).toBe('pages/payway/payway');
-    await expect(v().getByTestId('pay-row-orderNum')).toHaveText(number!);
+    await expect(number()).toHaveText(first!);
     expect(await standin.requests('petServiceOrder/genFormalOrder')).toHaveLength(1);
+
+    await sdkSucceeds(page);
+    await v().getByTestId('pay-button').click();
+    await expect.poll(() => app.top()).toBe('pages-area-store/trusteepaysuccess/trusteepaysuccess');
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    await v().getByTestId('hc-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    await expect(number()).not.toHaveText(first!);
+    expect(await standin.requests('petServiceOrder/genFormalOrder')).toHaveLength(2);
+    // the first order was prepaid once, when it was paid
+    expect((await standin.requests('pay/prepay')).map((r) => r.body.orderNum)).toEqual([first]);
   });
 
   test('an unreadable tempInfo says so and 提交订单 sends nothing', async ({ app, page, standin }) => {

@@ -99,6 +99,8 @@ export default function register(app) {
     if (b.userType !== 'buyer') return refuse('用户类型错误');
     if (!TRADE_TYPES.has(b.tradeType)) return refuse('交易类型错误');
     const o = order(orderNum);
+    // A paid order is not charged again (a payment page reloaded or reopened after paying).
+    if (o.status === PAID && !o.scripted) return refuse('订单已支付');
     const n = ++st().seq;
     const timeStamp = String(Math.floor(Date.now() / 1000));
     const nonceStr = 'standin' + n.toString(36).padStart(6, '0');

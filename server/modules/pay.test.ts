@@ -24,3 +24,30 @@ describe('the stand-in check of the keypad payment', () => {
     expect(balancePay()({ outTradeNo: 'SV1', paypwd })).toMatchObject({ success, rescode });
   });
 });
+
+describe('the stand-in charges an order once', () => {
+  function payRoutes() {
+    const routes: Record<string, (req: unknown) => any> = {};
+    register({ state: {}, onReset() {}, route: (p: string, h: (req: unknown) => any) => (routes[p] = h), control() {} });
+    const call = (p: string, body: Record<string, string>) => routes[p]!({ headers: { token: 't' }, body, query: body });
+    return { call, prepay: (orderNum: string, payWay: string, tradeType: string) => call('pay/prepay', { orderNum, payWay, userType: 'buyer', tradeType }) };
+  }
+
+  it.each([
+    ['Alipay', 'ALIPAY', 'APP'],
+    ['WeChat Pay', 'MICROPAYMENT', 'APP'],
+  ])('a second prepay by %s of a paid order is refused', (_name, way, tradeType) => {
+    const { prepay, call } = payRoutes();
+    expect(prepay('SO1', way, tradeType)).toMatchObject({ success: true });
+    expect(call('pay/getOrderStatus', { orderNum: 'SO1' }).data.payStatus).toBe('hadPay');
+    expect(prepay('SO1', way, tradeType)).toMatchObject({ success: false, message: '订单已支付' });
+    expect(prepay('SO1', 'BALANCEPAYMENT', 'WXJSAPI')).toMatchObject({ success: false, message: '订单已支付' });
+  });
+
+  it('an unpaid order may be prepaid again (a way changed, a payment cancelled)', () => {
+    const { prepay } = payRoutes();
+    const first = prepay('SO2', 'BALANCEPAYMENT', 'WXJSAPI');
+    expect(first).toMatchObject({ success: true });
+    expect(prepay('SO2', 'BALANCEPAYMENT', 'WXJSAPI')).toMatchObject({ success: true });
+  });
+});

@@ -7,7 +7,9 @@
 // are the ones tool.mjs keeps (spec id → count), read and changed through
 // app.shopCart(). Spec ids are the product id × 100 + 1, 2, …; a cart line's id is
 // "c" + its spec id. A formal order joins the mall order list (shopOrders.mjs, whose
-// control mallOrders answers it) through app.addMallOrder.
+// control mallOrders answers it) through app.addMallOrder. A formal order takes its
+// units off its specs' stock (the product detail shows what is left); cancelling it
+// unpaid gives them back.
 import { picUrl } from '../pics.mjs';
 import { ACTIVITY_GOODS, goodsCatalogue, storeOf } from './search.mjs';
 import { storeRecord } from './store.mjs';
@@ -193,7 +195,7 @@ function specById(req, specId) {
   }
   return null;
 }
-const inStock = (spec) => Number(spec.stock) > 0;
+const inStock = (spec, stockOf = (sp) => sp.stock) => Number(stockOf(spec)) > 0;
 
 // ---------- comments ----------
 
@@ -230,14 +232,20 @@ function commentsOf(req, merchandiseId) {
 
 // ---------- orders ----------
 
-function priceLines(req, lines) {
+/** `stockOf`: a spec's units left (what orders have taken is off its stock). */
+function priceLines(req, lines, stockOf = (spec) => spec.stock) {
   const out = [];
+  // Lines of one spec share its stock.
+  const asked = new Map();
   for (const { specId, num } of lines) {
     const found = specById(req, specId);
     if (!found) return { error: '商品规格不存在' };
-    if (!inStock(found.spec)) return { error: `“${found.product.merchandise.merchandiseName}”所选规格库存不足` };
+    if (!inStock(found.spec, stockOf)) return { error: `“${found.product.merchandise.merchandiseName}”所选规格库存不足` };
     if (!Number.isInteger(num) || num <= 0) return { error: '购买数量不正确' };
-    if (num > Number(found.spec.stock)) return { error: `“${found.product.merchandise.merchandiseName}”所选规格库存不足，最多可买${Number(found.spec.stock)}件` };
+    const before = asked.get(found.spec.id) ?? 0;
+    const left = Number(stockOf(found.spec)) - before;
+    if (num > left) return { error: `“${found.product.merchandise.merchandiseName}”所选规格库存不足，最多可买${left}件` };
+    asked.set(found.spec.id, before + num);
     out.push({ found, num });
   }
   return { lines: out };
@@ -283,11 +291,18 @@ function quote(req, storeId, lines, sendType, couponId, held) {
 
 export default function register(app) {
   const fresh = () => {
-    app.state.shop = { seq: 0, cartTemp: new Map() };
+    // sold: spec id → units taken by orders not cancelled
+    app.state.shop = { seq: 0, cartTemp: new Map(), sold: new Map() };
   };
   fresh();
   app.onReset(fresh);
   const st = () => app.state.shop ?? (fresh(), app.state.shop);
+  /** A spec's stock less what orders hold; a stock given as a blank stays one. */
+  const stockLeft = (spec) => (spec.stock === '' || !Number.isFinite(Number(spec.stock)) ? spec.stock : Math.max(0, Number(spec.stock) - (st().sold.get(spec.id) ?? 0)));
+  const take = (lines, sign) => {
+    const sold = st().sold;
+    for (const { found, num } of lines) sold.set(found.spec.id, (sold.get(found.spec.id) ?? 0) + sign * num);
+  };
   /** The cart lines tool.mjs keeps: spec id → count. */
   const cart = () => (typeof app.shopCart === 'function' ? app.shopCart() : {});
   const addressOf = (id) => (app.state.addresses ?? []).find((a) => String(a.id) === id);
@@ -359,7 +374,7 @@ export default function register(app) {
   app.route('merchandise/detail', (req) => {
     const p = productOf(req, text(params(req).id));
     if (!p) return refuse('该商品已下架');
-    return ok({ merchandise: p.merchandise, specList: p.specs });
+    return ok({ merchandise: p.merchandise, specList: p.specs.map((spec) => ({ ...spec, stock: stockLeft(spec) })) });
   });
 
   app.route('merchandise/browselog', (req) => {
@@ -473,13 +488,13 @@ export default function register(app) {
         if (!found || String(found.product.row.storeId) !== storeId) return { error: '只能结算同一店铺的商品' };
         lines.push({ specId, num: c[specId] });
       }
-      return priceLines(req, lines);
+      return priceLines(req, lines, stockLeft);
     }
     const specId = text(q.specid);
     const found = specById(req, specId);
     if (!found) return { error: '商品规格不存在' };
     if (String(found.product.row.storeId) !== storeId) return { error: '商品不属于该店铺' };
-    return priceLines(req, [{ specId, num: Number(text(q.merchandisenum)) }]);
+    return priceLines(req, [{ specId, num: Number(text(q.merchandisenum)) }], stockLeft);
   };
 
   const checkOrder = (req, q) => {
@@ -517,7 +532,7 @@ export default function register(app) {
       return refuse('订单商品有误');
     }
     if (!Array.isArray(list) || !list.length) return refuse('订单商品有误');
-    const lines = priceLines(req, list.map((l) => ({ specId: text(l?.specid), num: Number(l?.merchandisenum) })));
+    const lines = priceLines(req, list.map((l) => ({ specId: text(l?.specid), num: Number(l?.merchandisenum) })), stockLeft);
     if (lines.error) return refuse(lines.error);
     if (lines.lines.some(({ found }) => String(found.product.row.storeId) !== c.storeId)) return refuse('商品不属于该店铺');
     const couponId = text(q.userCouponId);
@@ -528,6 +543,8 @@ export default function register(app) {
     const orderNum = `SO${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}${String(++s.seq).padStart(5, '0')}`;
     const heldCoupon = priced.coupon && held(req).find((h) => h.id === priced.coupon.id);
     if (heldCoupon) heldCoupon.status = 1;
+    // The order takes its units; a cancelled unpaid order gives them back.
+    take(lines.lines, 1);
     const ordered = list.map((l) => text(l?.specid));
     const fromCart = s.cartTemp.get(c.storeId);
     if (fromCart && fromCart.length === ordered.length && fromCart.every((id) => ordered.includes(id))) {
@@ -552,6 +569,7 @@ export default function register(app) {
       message: text(q.message),
       release: () => {
         if (heldCoupon) heldCoupon.status = 0;
+        take(lines.lines, -1);
       },
     });
     const order = {

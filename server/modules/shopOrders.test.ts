@@ -73,6 +73,31 @@ describe('mall settlement', () => {
     expect(over.success).toBe(false);
   });
 
+  it('a placed order takes its units from the stock; a cancelled unpaid order gives them back', async () => {
+    const left = async () => (await send('GET', 'merchandise/detail', { id: '5001' })).data.specList.find((sp: any) => sp.id === 500102).stock;
+    const lines = (...nums: number[]) => ({ orderMapListStr: JSON.stringify(nums.map((merchandisenum) => ({ specid: 500102, merchandisenum, integral: 0 }))) });
+    const stock = await left();
+    expect((await buyNow(lines(stock - 3))).success).toBe(true);
+    expect(await left()).toBe(3);
+    // two lines of one spec share what is left
+    expect(await buyNow(lines(2, 2))).toMatchObject({ success: false, message: expect.stringContaining('最多可买1件') });
+    expect(await buyNow(lines(4))).toMatchObject({ success: false, message: expect.stringContaining('最多可买3件') });
+    const last = await buyNow(lines(3));
+    expect(last.success).toBe(true);
+    expect(await left()).toBe(0);
+    expect(await buyNow(lines(1))).toMatchObject({ success: false, message: expect.stringMatching(/所选规格库存不足$/) });
+    const temp = await send('GET', 'exchangeOrder/genTempOrder', { ...ORDER, specid: '500102', merchandisenum: '1', shoppingcartids: '', userCouponId: '' });
+    expect(temp.success).toBe(false);
+
+    const o = await orderIn('1', last.data.orderNum);
+    expect((await send('POST', 'exchangeOrder/cancel', { orderId: String(o.id), cancelMsg: '不想要了' })).success).toBe(true);
+    expect(await left()).toBe(3);
+    // a paid order keeps its units
+    const paid = await buyNow(lines(1));
+    await send('POST', 'pay/prepay', { orderNum: paid.data.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+    expect(await left()).toBe(2);
+  });
+
   it.each([
     ['ALIPAY', 'APP', '支付宝支付'],
     ['MICROPAYMENT', 'APP', '微信支付'],

@@ -36,12 +36,39 @@ describe('PagePayment', () => {
     vi.mocked(platform.navigateTo).mock.calls[0]![0].success!({ errMsg: 'navigateTo:ok' });
     expect(pay.busy).toBe(false);
 
-    // back from the payment page, tapped again
+    // back from the payment page, tapped again: the order is still unpaid
     pay.submit(req);
-    expect(sent).toHaveLength(1);
+    pay.submit(req);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ method: 'GET', opts: { url: expect.stringMatching(/pay\/getOrderStatus$/), data: { orderNum: 'V1' } } });
+    sent[1]!.opts.success({ success: true, data: { payStatus: 'paying' } });
+    expect(sent).toHaveLength(2);
     expect(opened()).toHaveLength(2);
     expect(opened()[1]).toBe(opened()[0]);
     expect(decodeURIComponent(opened()[0]!)).toBe('/pages/payway/payway?orderDetail=' + JSON.stringify(ORDER) + '&orderType=vip');
+  });
+
+  it.each([
+    ['paid since: a new order, never a second payment of the first', (o: any) => o.success({ success: true, data: { payStatus: 'hadPay' } }), 'new'],
+    ['status refused: payment reopens', (o: any) => o.success({ success: false, message: '订单不存在' }), 'reopen'],
+    ['status unknown: payment reopens', (o: any) => o.fail({ errMsg: 'request:fail' }), 'reopen'],
+  ])('back on the form and tapped again, %s', (_name, answer, result) => {
+    const pay = new PagePayment('houseService');
+    pay.submit(req);
+    sent[0]!.opts.success({ success: true, data: ORDER });
+    vi.mocked(platform.navigateTo).mock.calls[0]![0].success!({ errMsg: 'navigateTo:ok' });
+    pay.submit(req);
+    answer(sent[1]!.opts);
+    expect(pay.busy).toBe(true);
+    if (result === 'reopen') {
+      expect(sent).toHaveLength(2);
+      expect(opened()).toEqual([opened()[0], opened()[0]]);
+      return;
+    }
+    expect(sent).toHaveLength(3);
+    expect(sent[2]).toMatchObject({ method: 'GET', opts: { url: req.url, data: req.data } });
+    sent[2]!.opts.success({ success: true, data: { orderNum: 'V2', actualPayment: 12.5 } });
+    expect(decodeURIComponent(opened()[1]!)).toContain('"orderNum":"V2"');
   });
 
   it('a changed choice (another spec) is an order of its own, itself made once', () => {
@@ -57,7 +84,9 @@ describe('PagePayment', () => {
     expect(sent[1]!.opts.data).toEqual({ specId: 13 });
     answer(1, { orderNum: 'V2', actualPayment: 30 });
     pay.submit({ ...req, data: { specId: 13 } });
-    expect(sent).toHaveLength(2);
+    expect(sent).toHaveLength(3);
+    expect(sent[2]!.opts.data).toEqual({ orderNum: 'V2' });
+    sent[2]!.opts.success({ success: true, data: { payStatus: 'paying' } });
     expect(decodeURIComponent(opened()[2]!)).toContain('"orderNum":"V2"');
   });
 
@@ -68,7 +97,8 @@ describe('PagePayment', () => {
     vi.mocked(platform.navigateTo).mock.calls[0]![0].fail!({ errMsg: 'navigateTo:fail' });
     expect(pay.busy).toBe(false);
     pay.submit(req);
-    expect(sent).toHaveLength(1);
+    sent[1]!.opts.success({ success: true, data: { payStatus: 'paying' } });
+    expect(sent).toHaveLength(2);
     expect(opened()).toHaveLength(2);
   });
 

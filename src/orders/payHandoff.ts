@@ -4,6 +4,8 @@ import { platform } from '@/platform';
 import { toast } from '@/utils/tool/feedback';
 import { paywayUrl } from '@/utils/handoff';
 import { messageOr } from '@/utils/answerText';
+import { url } from '@/utils/url';
+import { PAID_STATUS } from '@/utils/payTools';
 
 type Answer = { success?: unknown; data?: unknown; message?: unknown } | null | undefined;
 
@@ -70,10 +72,11 @@ export interface OrderRequest {
 /**
  * A page's one order and its way to the payment page. The first submission creates the
  * order; once it exists a later one of the same choice only opens payment for it again, so
- * coming back from the payment page never leaves a second order behind. A changed choice
- * (another spec, another address) is another order: paying the first would pay for what
- * the user no longer chose. `busy` is set while a submission is out (until the payment page
- * has opened, or the request has failed).
+ * coming back from the payment page never leaves a second order behind. An order paid since
+ * is done with: the next submission is a new order, never a second payment of the first.
+ * A changed choice (another spec, another address) is another order: paying the first would
+ * pay for what the user no longer chose. `busy` is set while a submission is out (until the
+ * payment page has opened, or the request has failed).
  */
 export class PagePayment {
   order: Record<string, unknown> | null = null;
@@ -92,9 +95,32 @@ export class PagePayment {
     this.busy = true;
     const choice = JSON.stringify(req.data);
     if (this.order && choice === this.madeOf) {
-      this.openPayment();
+      this.reopenUnlessPaid(req, choice);
       return;
     }
+    this.create(req, choice);
+  }
+
+  /** Opens payment for the order again, unless the server says it has been paid. */
+  private reopenUnlessPaid(req: OrderRequest, choice: string): void {
+    const orderNum = this.order?.orderNum;
+    http.query({
+      url: url.order.orderStatus,
+      data: { orderNum },
+      isLoading: req.isLoading,
+      success: (res: Answer) => {
+        const data = res && res.success === true ? (res.data as { payStatus?: unknown } | null) : null;
+        if (data && data.payStatus === PAID_STATUS) {
+          this.order = null;
+          this.create(req, choice);
+        } else this.openPayment();
+      },
+      // Unknown: the payment page's prepay is refused for a paid order.
+      fail: () => this.openPayment(),
+    });
+  }
+
+  private create(req: OrderRequest, choice: string): void {
     const opts = {
       url: req.url,
       data: req.data,

@@ -8,7 +8,7 @@ import { http } from '@/utils/http';
 import type { ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
 import { messageOr } from '@/utils/answerText';
-import { gobalancepay, type PrepayResult } from '@/utils/payTools';
+import { PAID_STATUS, gobalancepay, type PrepayResult } from '@/utils/payTools';
 import { confirm, toast as toolToast, TOAST_DURATION } from '@/utils/tool/feedback';
 
 export type { PrepayResult } from '@/utils/payTools';
@@ -66,7 +66,6 @@ export interface WxOrderInfo {
   sign: string;
 }
 
-export const PAID_STATUS = 'hadPay';
 /** The success toast of the SDK path stays this long before the page moves on. */
 export const PAY_SUCCESS_DELAY = TOAST_DURATION;
 

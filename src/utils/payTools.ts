@@ -6,6 +6,9 @@ import { http } from '@/utils/http';
 import type { ResponseEnvelope } from '@/utils/http';
 import { url } from '@/utils/url';
 
+/** The order-status answer's `payStatus` of a paid order; any other value is unpaid. */
+export const PAID_STATUS = 'hadPay';
+
 /** The `data` of the prepay answer (`pay/prepay`). All fields are texts. */
 export interface PrepayResult {
   appId: string;
