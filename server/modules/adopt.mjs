@@ -37,6 +37,8 @@ function now() {
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
 }
 
+const countsOf = (row) => Object.fromEntries(['viewCount', 'commentCount'].filter((k) => row[k] !== undefined).map((k) => [k, row[k]]));
+
 /** 0 priced, 1 free; goods are sent without the flag, so a price alone means priced. */
 function priceFlag(isPrice, price) {
   if (isPrice === '0' || isPrice === '1') return Number(isPrice);
@@ -119,6 +121,8 @@ export default function register(app) {
       // Idle items and lost-pet notices wait for review; the board's posts are approved at once.
       ...(extendType === 'goods' || extendType === 'seekpet' ? underReview({ viewCount: 0, createTime: now().slice(0, 16) }) : {}),
       commentCount: 0,
+      // an edit changes what was written, not how often it was seen or answered
+      ...(post ? countsOf(post.row) : {}),
       status: 0,
       statusText: '进行中',
       shareTitle: '',
