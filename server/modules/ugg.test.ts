@@ -69,7 +69,7 @@ describe('stand-in lost-pet notices', () => {
 });
 
 describe('stand-in listings', () => {
-  it('an edit of a listing keeps its views and its comments, in the detail, the own list and the thread', async () => {
+  it('an edit of a listing keeps its views, its comments and its publishing time, in the detail, the own list and the thread', async () => {
     const tok = 'tok-31';
     const mine = (await get('uggInfo/myList?_current=1&_size=50', tok)).data.records as any[];
     const kinds = ['goods', 'seekpet', 'exchange', 'adopt'].map((k) => mine.find((r) => r.extendType === k && r.commentCount > 0 && r.status === 0));
@@ -84,6 +84,8 @@ describe('stand-in listings', () => {
       expect([after.description, after.viewCount, after.commentCount, listed.viewCount, listed.commentCount, threadAfter], r.extendType).toEqual([
         edit.description, before.viewCount, before.commentCount, r.viewCount, r.commentCount, threadBefore,
       ]);
+      // still published when it was first, in both of the times a detail shows
+      expect([after.create_time, after.createTime ?? before.create_time.slice(0, 16)], r.extendType).toEqual([before.create_time, before.create_time.slice(0, 16)]);
     }
   });
 
