@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import http from 'node:http';
 import net from 'node:net';
 import zlib from 'node:zlib';
+import { readFileSync } from 'node:fs';
 // @ts-expect-error plain ESM module without types
 import { createStandin } from './standin.mjs';
 
@@ -76,6 +77,14 @@ describe('uploaded pictures', () => {
     // the request record shows the file, not its bytes
     const [rec] = json(await raw('GET', '/__standin/requests?path=qiniu/fileupload'));
     expect(rec.body.files).toEqual([{ name: 'file', filename: 'a.png', type: 'image/png', size: PNG.length }]);
+  });
+
+  it("the pet-sale form's video is kept and served as a video", async () => {
+    const video = readFileSync(new URL('./assets/pet-video.mp4', import.meta.url));
+    const address = await upload(video, 'v.mp4');
+    expect(address).toMatch(/\/assets-standin\/uploads\/\d+\.mp4$/);
+    const got = await raw('GET', new URL(address).pathname);
+    expect([got.status, got.headers['content-type'], got.body.equals(video)]).toEqual([200, 'video/mp4', true]);
   });
 
   it.each([

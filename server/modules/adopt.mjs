@@ -37,6 +37,8 @@ function now() {
   return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
 }
 
+const countsOf = (row) => Object.fromEntries(['viewCount', 'commentCount'].filter((k) => row[k] !== undefined).map((k) => [k, row[k]]));
+
 /** 0 priced, 1 free; goods are sent without the flag, so a price alone means priced. */
 function priceFlag(isPrice, price) {
   if (isPrice === '0' || isPrice === '1') return Number(isPrice);
@@ -101,6 +103,7 @@ export default function register(app) {
     if (id && !post) return refuse('该内容不存在或已删除');
     if (post && post.token !== token) return refuse('无权修改该内容');
     const userId = userOfToken(token);
+    const created = post?.row.create_time ?? now();
     const row = {
       id: post ? post.row.id : 8001 + seq++,
       userId,
@@ -117,12 +120,14 @@ export default function register(app) {
       imgList: extendType === 'adopt' ? [] : imgList,
       ...(extendType === 'goods' ? { title: field(req, 'title') } : {}),
       // Idle items and lost-pet notices wait for review; the board's posts are approved at once.
-      ...(extendType === 'goods' || extendType === 'seekpet' ? underReview({ viewCount: 0, createTime: now().slice(0, 16) }) : {}),
+      ...(extendType === 'goods' || extendType === 'seekpet' ? underReview({ viewCount: 0, createTime: created.slice(0, 16) }) : {}),
       commentCount: 0,
+      // an edit changes what was written, not how often it was seen or answered
+      ...(post ? countsOf(post.row) : {}),
       status: 0,
       statusText: '进行中',
       shareTitle: '',
-      create_time: post ? post.row.create_time : now(),
+      create_time: created,
     };
     if (post) post.row = row;
     else board().unshift({ row, token, fresh: true });

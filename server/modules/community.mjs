@@ -367,6 +367,8 @@ export default function register(app) {
       activityId: text(q.activityId),
     });
     communityState().published.unshift(post);
+    // "同步到宠物日记": the post is the pet's diary entry too
+    if (pet) app.addDiaryEntry?.(req, pet.id, { content, images: images.join(',') });
     return ok(null, '发布成功');
   });
 

@@ -11,6 +11,19 @@ const thread = async (id: unknown) => (await get('topic/commentList', { id: Stri
 const lines = (list: any[]) => list.map((c) => [c.nickName, c.content]);
 
 describe('community posts', () => {
+  it('a post synced to a pet is also the newest entry of that pet\'s diary, under review; one without a pet touches no diary', async () => {
+    const pets = (await get('topic/init')).data.petList as any[];
+    const diary = async (id: string) => (await get('petInfo/myArchivePageData', { id, _current: '1', _size: '50' })).data.records as any[];
+    const before = await Promise.all(pets.map((p) => diary(String(p.id))));
+    const body = { content: '今天去公园', images: 'http://a/1.png,http://a/2.png', topicTagId: '', activityId: '', cityName: '杭州市', lat: '30.2', lng: '120.1' };
+    expect((await post('topic/add', { ...body, petId: '' })).success).toBe(true);
+    expect(await Promise.all(pets.map((p) => diary(String(p.id))))).toEqual(before);
+    expect((await post('topic/add', { ...body, petId: String(pets[0].id) })).success).toBe(true);
+    const [first, ...rest] = await diary(String(pets[0].id));
+    expect(rest).toEqual(before[0]);
+    expect(first).toMatchObject({ content: '今天去公园', imgList: ['http://a/1.png', 'http://a/2.png'], examineStatus: -1, isPublic: 0 });
+  });
+
   it("a list row's comment lines are the first comments of the post's own thread, also after a new comment", async () => {
     const rows = await posts();
     expect(rows.some((r) => r.comment === 0) && rows.some((r) => r.comment > 0)).toBe(true);

@@ -23,6 +23,10 @@ const yuan = (f) => Number((f / 100).toFixed(2));
 const stamp = (d) => timeText(d);
 const at = (days) => stamp(new Date(Date.now() + days * 86400000));
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+const BREED_TYPES = [
+  { label: '家庭繁育', value: 'family' },
+  { label: '犬猫舍繁育', value: 'store' },
+];
 
 function pageOf(req, all, size = 10) {
   const q = params(req);
@@ -256,7 +260,7 @@ export default function register(app) {
         area: district.name,
         areaId: district.code,
         breedType: i % 2 ? 'store' : 'family',
-        breedTypeText: i % 2 ? '犬猫舍繁育' : '家庭繁育',
+        breedTypeText: BREED_TYPES.find((b) => b.value === (i % 2 ? 'store' : 'family')).label,
         isVisit: i % 2 ? 1 : 0,
         visitProvince: province,
         visitCity: city,
@@ -546,7 +550,7 @@ export default function register(app) {
     const rows = st(req).sales.filter((r) => audit === undefined || text(audit) === '' || String(r.auditStatus) === text(audit));
     return pageOf(req, rows);
   });
-  app.route('userPetSaleApply/getBreedType', () => ok([{ label: '家庭繁育', value: 'family' }, { label: '犬猫舍繁育', value: 'store' }]));
+  app.route('userPetSaleApply/getBreedType', () => ok(BREED_TYPES));
   app.route('userPetSaleApply/detail', (req) => {
     const row = st(req).sales.find((r) => r.id === text(params(req).id));
     return row ? ok(row) : refuse('申请不存在');
@@ -562,6 +566,9 @@ export default function register(app) {
     // the record names the picked variety and shows its first picture, as the sample records do
     const variety = varietyById(q.varietyId);
     const named = variety ? { typeName: variety.typeName, varietyName: variety.varietyName } : {};
+    // the record names its breeding type, as the edit form shows it
+    const breed = BREED_TYPES.find((b) => b.value === text(q.breedType));
+    if (breed) named.breedTypeText = breed.label;
     const majorImg = text(q.cycleImg).split(',')[0] || old?.majorImg || '';
     const row = { ...(old ?? {}), ...q, ...named, majorImg, id: id || String(7100 + ++s.saleSeq), auditStatus: -1, create_time: stamp(new Date()) };
     if (old) s.sales[s.sales.indexOf(old)] = row;

@@ -89,6 +89,15 @@ describe('market stand-in', () => {
     expect(row).toMatchObject({ typeName: '狗狗', varietyName: '柯基', majorImg: 'http://a/1.png', auditStatus: -1 });
   });
 
+  it('a sale application read back for editing names the breeding type it was sent with', async () => {
+    const types = (await send('GET', 'userPetSaleApply/getBreedType', {})).data;
+    for (const t of types) {
+      const sent = await send('POST', 'userPetSaleApply/save', { cycleImg: 'http://a/1.png', varietyId: '11', breedType: t.value });
+      const back = (await send('GET', 'userPetSaleApply/detail', { id: sent.data.id })).data;
+      expect([back.breedType, back.breedTypeText]).toEqual([t.value, t.label]);
+    }
+  });
+
   it('an approved sale application shows the store pet its 查看详情 opens, in a region the picker knows', async () => {
     const rows = (await send('GET', 'userPetSaleApply/pageData', { _current: '1', _size: '10' })).data.records;
     const approved = rows.filter((r: any) => r.auditStatus === 0);

@@ -326,6 +326,13 @@ export default function register(app) {
     if (!s.diaries.has(key)) s.diaries.set(key, diaryOf(req, key, pet.kind ?? kindOf(`${pet.variety ?? ''}${pet.type ?? ''}`), count, own));
     return approveDue(s.diaries.get(key));
   };
+  const addDiaryEntry = (req, pet, q) =>
+    diary(req, pet, true).unshift(underReview({ id: pet.id + '-n' + ++s.seq, petId: pet.id, content: text(q.content).slice(0, 180), imgUrl: text(q.images), create_time: stamp(Date.now()), isPublic: Number(q.isPublic) === 1 ? 1 : 0 }));
+  /** A post synced to one of the user's pets joins that pet's diary (community.mjs). */
+  app.addDiaryEntry = (req, petId, q) => {
+    const pet = app.ownPetRecord(req, petId);
+    if (pet) addDiaryEntry(req, pet, q);
+  };
   const archiveRow = ({ savedAt: _s, ...a }) => ({ ...a, imgList: a.imgUrl ? a.imgUrl.split(',') : [] });
 
   app.control('pets-state', () => ({ pets: s.pets, saved: s.saved, votes: s.votes, diaries: Object.fromEntries(s.diaries) }));
@@ -412,8 +419,7 @@ export default function register(app) {
     if (!pet) return refuse('请选择宠物');
     if (!text(q.content)) return refuse('请填写内容');
     if (!text(q.images)) return refuse('请上传图片');
-    const list = diary(req, pet, true);
-    list.unshift(underReview({ id: pet.id + '-n' + ++s.seq, petId: pet.id, content: text(q.content).slice(0, 180), imgUrl: text(q.images), create_time: stamp(Date.now()), isPublic: Number(q.isPublic) === 1 ? 1 : 0 }));
+    addDiaryEntry(req, pet, q);
     return ok(null, '提交成功');
   });
   const ownArchive = (req) => {

@@ -19,6 +19,16 @@ export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 const MAX_KEPT_BYTES = 256 * 1024 * 1024;
 
 const PICTURE_TYPES = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
+// The pet-sale form uploads its video on the same endpoint.
+const VIDEO_TYPES = { mp4: 'video/mp4', webm: 'video/webm' };
+
+/** The video format by the file's first bytes, else null. */
+function videoFormat(bytes) {
+  if (!Buffer.isBuffer(bytes) || bytes.length < 12) return null;
+  if (bytes.subarray(4, 8).toString('latin1') === 'ftyp') return 'mp4';
+  if (bytes.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))) return 'webm';
+  return null;
+}
 
 /** The picture format by the file's first bytes (not by its name or stated type), else null. */
 export function pictureFormat(bytes) {
@@ -64,12 +74,12 @@ export default function register(app) {
     const file = req.body?.files?.find((f) => f.name === 'file');
     if (!file) return refuse('未收到文件');
     if (file.size > MAX_PICTURE_BYTES) return refuse('图片过大');
-    const ext = pictureFormat(file.data);
+    const ext = pictureFormat(file.data) ?? videoFormat(file.data);
     if (!ext) return refuse('请上传图片');
     const n = ++s.seq;
     const name = `${n}.${ext}`;
     const address = `http://${req.headers.host ?? '127.0.0.1'}/assets-standin/uploads/${name}`;
-    s.pictures.set(name, { body: file.data, type: PICTURE_TYPES[ext] });
+    s.pictures.set(name, { body: file.data, type: PICTURE_TYPES[ext] ?? VIDEO_TYPES[ext] });
     s.keptBytes += file.data.length;
     for (const [k, v] of s.pictures) {
       if (s.keptBytes <= MAX_KEPT_BYTES) break;

@@ -69,6 +69,26 @@ describe('stand-in lost-pet notices', () => {
 });
 
 describe('stand-in listings', () => {
+  it('an edit of a listing keeps its views, its comments and its publishing time, in the detail, the own list and the thread', async () => {
+    const tok = 'tok-31';
+    const mine = (await get('uggInfo/myList?_current=1&_size=50', tok)).data.records as any[];
+    const kinds = ['goods', 'seekpet', 'exchange', 'adopt'].map((k) => mine.find((r) => r.extendType === k && r.commentCount > 0 && r.status === 0));
+    for (const r of kinds) {
+      const before = (await get(`uggInfo/detail?id=${r.id}`, tok)).data;
+      const threadBefore = (await get(`uggInfo/commentList?uggInfoId=${r.id}&_current=1&_size=50`, tok)).data.total;
+      const edit = { id: String(r.id), extendType: r.extendType, description: r.description + '（改）', imageUrl: r.imgList.join(','), extendJson: JSON.stringify(r.extendObj), isPrice: String(r.isPrice), price: String(r.price), province: r.province, city: r.city, area: r.area, title: r.title ?? '' };
+      expect((await post('uggInfo/save', edit, tok)).success, r.extendType).toBe(true);
+      const after = (await get(`uggInfo/detail?id=${r.id}`, tok)).data;
+      const listed = (await get('uggInfo/myList?_current=1&_size=50', tok)).data.records.find((x: any) => x.id === r.id);
+      const threadAfter = (await get(`uggInfo/commentList?uggInfoId=${r.id}&_current=1&_size=50`, tok)).data.total;
+      expect([after.description, after.viewCount, after.commentCount, listed.viewCount, listed.commentCount, threadAfter], r.extendType).toEqual([
+        edit.description, before.viewCount, before.commentCount, r.viewCount, r.commentCount, threadBefore,
+      ]);
+      // still published when it was first, in both of the times a detail shows
+      expect([after.create_time, after.createTime ?? before.create_time.slice(0, 16)], r.extendType).toEqual([before.create_time, before.create_time.slice(0, 16)]);
+    }
+  });
+
   it('a saved idle item waits for review in the own list and stays out of the public one', async () => {
     expect((await post('uggInfo/save', { extendType: 'goods', imageUrl: 'http://a/1.png', description: '待审核的猫窝', price: '0' })).success).toBe(true);
     const mine = await get('uggInfo/myList?_current=1&_size=10', T);
