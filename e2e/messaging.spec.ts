@@ -59,6 +59,25 @@ test.describe('single chat room', () => {
     expect(await page.evaluate(() => location.hash)).toContain('id=301%26x%3D1');
   });
 
+  test('an older page after messages came and went in the room shows each message once, in order', async ({ app, page, standin }) => {
+    for (let i = 1; i <= 12; i++) await standin.control('im-inject', { fromId: 9, toId: 7, content: 'm' + i });
+    await app.open(room({ peerId: 9 }), USER);
+    const texts = page.getByTestId('chat-text');
+    await expect(texts).toHaveText(Array.from({ length: 10 }, (_, i) => 'm' + (i + 3)));
+    await connected(page);
+    // one from the peer and one of the user's own: the newest-first pages move on by two
+    await standin.control('im-inject', { fromId: 9, toId: 7, content: 'm13' });
+    await expect(texts.last()).toHaveText('m13');
+    await page.getByTestId('chat-input').fill('own');
+    await page.getByTestId('chat-send').click();
+    await expect.poll(async () => (await sent(standin, 'MSG_P2P')).length).toBe(1);
+    await expect(texts.last()).toHaveText('own');
+    await app.quiet();
+    await app.call('startPullDownRefresh');
+    await expect(page.getByText('没有更多历史消息')).toBeVisible();
+    await expect(texts).toHaveText([...Array.from({ length: 13 }, (_, i) => 'm' + (i + 1)), 'own']);
+  });
+
   test('the warning strip and the card bar leave the end line and the first message readable', async ({ app, page, standin }) => {
     await page.clock.install();
     for (const content of ['第一条', '第二条']) await standin.control('im-inject', { fromId: 9, toId: 7, content });
