@@ -272,6 +272,12 @@ test.describe('notices', () => {
     expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
   });
 
+  test('a stale announcement says so and leaves the page blank', async ({ app, page }) => {
+    await app.open('/pages-user/noticedetail/noticedetail?id=99999', USER);
+    await expect(toast(page)).toHaveText('公告不存在');
+    await expect(page.getByTestId('noticedetail-title')).toHaveCount(0);
+  });
+
   test('an unread interaction notice is read once, then opens its target', async ({ app, page, standin }) => {
     await app.open('/pages-user/noticelist/noticelist?kind=thumb', USER);
     const first = page.getByTestId('notice-row').first();
