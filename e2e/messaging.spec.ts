@@ -78,6 +78,21 @@ test.describe('single chat room', () => {
     await expect(texts).toHaveText([...Array.from({ length: 13 }, (_, i) => 'm' + (i + 1)), 'own']);
   });
 
+  test('a text the service never took comes back to the input, and its bubble does not stay as sent', async ({ app, page, standin }) => {
+    await standin.control('im-inject', { fromId: 9, toId: 7, content: '在吗' });
+    await app.open(room({ peerId: 9 }), USER);
+    await expect(page.getByTestId('chat-text')).toHaveText(['在吗']);
+    await connected(page);
+    // logged in elsewhere: this client is closed for good
+    await standin.control('im-kick', { userId: 7 });
+    await expect(toast(page)).toHaveText('账号已在其他设备登录');
+    await page.getByTestId('chat-input').fill('还在');
+    await page.getByTestId('chat-send').click();
+    await expect(toast(page)).toHaveText('发送失败');
+    await expect(page.getByTestId('chat-input')).toHaveValue('还在');
+    await expect(page.getByTestId('chat-text')).toHaveText(['在吗']);
+  });
+
   test('the warning strip and the card bar leave the end line and the first message readable', async ({ app, page, standin }) => {
     await page.clock.install();
     for (const content of ['第一条', '第二条']) await standin.control('im-inject', { fromId: 9, toId: 7, content });

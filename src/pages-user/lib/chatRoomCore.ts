@@ -120,10 +120,13 @@ export default defineComponent({
       void this.im().then((im) => {
         if (this.gone()) return;
         const sent = send(im, text);
-        this.afterSend(ownItem('text', text, im.getUserId() || this.imUserId, user), sent);
+        const shown = this.afterSend(ownItem('text', text, im.getUserId() || this.imUserId, user), sent);
         platform.$emit('refreshConversationList', sentRecord({ fromId: storedText('userid'), toId, text, conversationId: this.conversationId, user, group }));
         void sent.then((r) => {
           if (this.gone() || !r || r.code === 200) return;
+          // the text goes back to be sent again: its bubble does not stay as if it had gone
+          const at = shown ? this.list.indexOf(shown) : -1;
+          if (at >= 0) this.list.splice(at, 1);
           if (this.message === '') this.message = text;
           toast(SEND_FAILED_TOAST, 'none');
         });
@@ -251,17 +254,20 @@ export default defineComponent({
      * After a send: the item shows (or, in an empty room, page 1 comes again), then the room is read.
      * Once the service has numbered the message, the item carries that number as history does.
      */
-    afterSend(item: ChatItem, sent?: Promise<ImResult<SendAck | null>>): void {
+    afterSend(item: ChatItem, sent?: Promise<ImResult<SendAck | null>>): ChatItem | null {
+      let shown: ChatItem | null = null;
       if (this.list.length === 0) this.later(() => void this.getMessage(), EMPTY_RELOAD_MS);
       else {
         this.list.push(item);
-        const shown = this.list[this.list.length - 1];
+        const added = this.list[this.list.length - 1];
+        shown = added;
         void sent?.then((r) => {
-          if (r?.code === 200 && r.data && !isBlank(r.data.messageSequence)) shown.key = sequenceKey(r.data.messageSequence);
+          if (r?.code === 200 && r.data && !isBlank(r.data.messageSequence)) added.key = sequenceKey(r.data.messageSequence);
         });
         this.scrollToBottom();
       }
       this.later(() => this.messageRead(), READ_DELAY_MS);
+      return shown;
     },
   },
 });
