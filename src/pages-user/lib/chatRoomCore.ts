@@ -43,6 +43,8 @@ export default defineComponent({
       reloadAfterLoad: false,
       /** A history page has come: until then a (re)connection of the IM client loads page 1. */
       historyLoaded: false,
+      /** The service's number of the newest message of page 1. */
+      newestLoaded: 0,
       listening: null as null | ((msg: ImMessage) => void),
       sendGate: tapWindow(SEND_WINDOW_MS),
     };
@@ -200,7 +202,10 @@ export default defineComponent({
         // Page 1 is the latest state of the conversation; older pages go in front. Pages are counted
         // from the newest message, so after messages came or went in the room an older page
         // repeats some of those shown: each message shows once.
-        if (page === 1) this.list = items;
+        if (page === 1) {
+          this.list = items;
+          this.newestLoaded = Math.max(0, ...records.map((r) => Number(r?.sequence) || 0));
+        }
         else {
           const shown = new Set(this.list.map((i) => i.key));
           this.list = items.filter((i) => !shown.has(i.key)).concat(this.list);
@@ -222,11 +227,11 @@ export default defineComponent({
       const profile = await this.profileOf(msg.fromId);
       if (this.gone()) return;
       const item = liveItem(msg, profile);
-      // a message the history page holds already (an offline batch after opening) shows once, and
-      // one older than a message shown belongs to the older pages: appended, it would stand out of order
+      // a message the history page holds already (an offline batch after opening) shows once, and one
+      // older than the newest of page 1 belongs to the older pages: appended, it would stand out of order
       if (this.list.some((i) => i.key === item.key)) return;
       const seq = keySequence(item.key);
-      if (seq !== null && this.list.some((i) => (keySequence(i.key) ?? 0) > seq)) return;
+      if (seq !== null && seq <= this.newestLoaded) return;
       this.list.push(item);
       const im = lateImClient.loaded ?? (await this.im());
       this.afterLive(im, msg);
