@@ -59,6 +59,40 @@ test.describe('single chat room', () => {
     expect(await page.evaluate(() => location.hash)).toContain('id=301%26x%3D1');
   });
 
+  test('an older page after messages came and went in the room shows each message once, in order', async ({ app, page, standin }) => {
+    for (let i = 1; i <= 12; i++) await standin.control('im-inject', { fromId: 9, toId: 7, content: 'm' + i });
+    await app.open(room({ peerId: 9 }), USER);
+    const texts = page.getByTestId('chat-text');
+    await expect(texts).toHaveText(Array.from({ length: 10 }, (_, i) => 'm' + (i + 3)));
+    await connected(page);
+    // one from the peer and one of the user's own: the newest-first pages move on by two
+    await standin.control('im-inject', { fromId: 9, toId: 7, content: 'm13' });
+    await expect(texts.last()).toHaveText('m13');
+    await page.getByTestId('chat-input').fill('own');
+    await page.getByTestId('chat-send').click();
+    await expect.poll(async () => (await sent(standin, 'MSG_P2P')).length).toBe(1);
+    await expect(texts.last()).toHaveText('own');
+    await app.quiet();
+    await app.call('startPullDownRefresh');
+    await expect(page.getByText('没有更多历史消息')).toBeVisible();
+    await expect(texts).toHaveText([...Array.from({ length: 13 }, (_, i) => 'm' + (i + 1)), 'own']);
+  });
+
+  test('a text the service never took comes back to the input, and its bubble does not stay as sent', async ({ app, page, standin }) => {
+    await standin.control('im-inject', { fromId: 9, toId: 7, content: '在吗' });
+    await app.open(room({ peerId: 9 }), USER);
+    await expect(page.getByTestId('chat-text')).toHaveText(['在吗']);
+    await connected(page);
+    // logged in elsewhere: this client is closed for good
+    await standin.control('im-kick', { userId: 7 });
+    await expect(toast(page)).toHaveText('账号已在其他设备登录');
+    await page.getByTestId('chat-input').fill('还在');
+    await page.getByTestId('chat-send').click();
+    await expect(toast(page)).toHaveText('发送失败');
+    await expect(page.getByTestId('chat-input')).toHaveValue('还在');
+    await expect(page.getByTestId('chat-text')).toHaveText(['在吗']);
+  });
+
   test('the warning strip and the card bar leave the end line and the first message readable', async ({ app, page, standin }) => {
     await page.clock.install();
     for (const content of ['第一条', '第二条']) await standin.control('im-inject', { fromId: 9, toId: 7, content });
@@ -251,6 +285,12 @@ test.describe('notices', () => {
     await expect(page.getByTestId('rich-text')).toHaveText('正文内容');
     await app.settled();
     expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
+  });
+
+  test('a stale announcement says so and leaves the page blank', async ({ app, page }) => {
+    await app.open('/pages-user/noticedetail/noticedetail?id=99999', USER);
+    await expect(toast(page)).toHaveText('公告不存在');
+    await expect(page.getByTestId('noticedetail-title')).toHaveCount(0);
   });
 
   test('an unread interaction notice is read once, then opens its target', async ({ app, page, standin }) => {

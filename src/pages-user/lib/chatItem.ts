@@ -28,6 +28,13 @@ export interface SenderProfile {
 }
 
 let localKeys = 0;
+/** The list key of a message the service has numbered. */
+export const sequenceKey = (sequence: unknown): string => 'h' + String(sequence);
+/** The service's number of a listed message, null while it has none. */
+export function keySequence(key: string): number | null {
+  const m = /^h(\d+)$/.exec(key);
+  return m ? Number(m[1]) : null;
+}
 const nextKey = (prefix: string) => prefix + ++localKeys;
 
 function profileFields(profile: SenderProfile | null | undefined): { avatar: string; nickname: string } {
@@ -48,7 +55,7 @@ export function historyItem(record: ImHistoryRecord, profile: SenderProfile | nu
     data: body && !isBlank(body.content) ? body.content : '',
     type: custom ? 'custom' : 'text',
     createTime: toMillis(record.createTime) ?? 0,
-    key: !isBlank(record.sequence) ? 'h' + record.sequence : nextKey('h-'),
+    key: !isBlank(record.sequence) ? sequenceKey(record.sequence) : nextKey('h-'),
   };
 }
 
@@ -66,7 +73,7 @@ export function liveItem(msg: ImMessage, profile: SenderProfile | null | undefin
     data: data ?? '',
     type,
     createTime: toMillis(msg.messageTime) ?? now,
-    key: !isBlank(msg.messageSequence) ? 'h' + msg.messageSequence : nextKey('l-'),
+    key: !isBlank(msg.messageSequence) ? sequenceKey(msg.messageSequence) : nextKey('l-'),
   };
 }
 

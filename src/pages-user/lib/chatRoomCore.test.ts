@@ -92,6 +92,21 @@ describe('chat room history and live messages', () => {
     expect(vm.list[1]).toMatchObject({ avatar: '/static/icons/default.png', nickname: '未知' });
   });
 
+  it('an own message the service numbered, and a late live message older than page 1, stay out of the older pages', async () => {
+    // 3 and 4 on page 1; the user's message is numbered 6 by its ack, the peer's 5 arrives after it
+    const { vm } = room({ 1: [rec(4), rec(3)], 2: [rec(6, 7), rec(5), rec(4), rec(3), rec(2)] }, 2);
+    await vm.getMessage();
+    vm.afterSend({ userId: 7, data: 'mine', type: 'text', createTime: 0, key: 'o-x' }, Promise.resolve({ code: 200, message: '', data: { messageSequence: 6 } }));
+    await flushPromises();
+    await vm.onMessage({ fromId: 9, messageSequence: 5, messageBody: JSON.stringify({ type: 1, content: 'm5' }) });
+    // an offline batch delivered after page 1: 1 belongs before 3
+    await vm.onMessage({ fromId: 9, messageSequence: 1, messageBody: JSON.stringify({ type: 1, content: 'm1' }) });
+    expect(texts(vm)).toEqual(['m3', 'm4', 'mine', 'm5']);
+    vm.page = 2;
+    await vm.getMessage();
+    expect(texts(vm)).toEqual(['m2', 'm3', 'm4', 'mine', 'm5']);
+  });
+
   it('a pull-down while a page is loading asks for nothing more; the timers go with the room', async () => {
     vi.useFakeTimers();
     try {

@@ -12,7 +12,8 @@ import { sameId } from '@/im/rules';
 import { tapWindow } from '@/utils/tapWindow';
 import type { ImClient, SendAck } from '@/im/client';
 import type { Id, ImHistoryPage, ImHistoryRecord, ImMessage, ImResult } from '@/im/types';
-import { historyItem, liveItem, ownItem, sentRecord, type ChatItem, type SenderProfile } from './chatItem';
+import { historyItem, liveItem, ownItem, keySequence, sentRecord, sequenceKey, type ChatItem, type SenderProfile } from './chatItem';
+import { isBlank } from '@/utils/blank';
 import { cardRoute } from './chatEntry';
 import { getChatTime } from '@/components/ChatList/chatTimeFormat';
 
@@ -42,6 +43,8 @@ export default defineComponent({
       reloadAfterLoad: false,
       /** A history page has come: until then a (re)connection of the IM client loads page 1. */
       historyLoaded: false,
+      /** The service's number of the newest message of page 1. */
+      newestLoaded: 0,
       listening: null as null | ((msg: ImMessage) => void),
       sendGate: tapWindow(SEND_WINDOW_MS),
     };
@@ -119,10 +122,13 @@ export default defineComponent({
       void this.im().then((im) => {
         if (this.gone()) return;
         const sent = send(im, text);
-        this.afterSend(ownItem('text', text, im.getUserId() || this.imUserId, user));
+        const shown = this.afterSend(ownItem('text', text, im.getUserId() || this.imUserId, user), sent);
         platform.$emit('refreshConversationList', sentRecord({ fromId: storedText('userid'), toId, text, conversationId: this.conversationId, user, group }));
         void sent.then((r) => {
           if (this.gone() || !r || r.code === 200) return;
+          // the text goes back to be sent again: its bubble does not stay as if it had gone
+          const at = shown ? this.list.indexOf(shown) : -1;
+          if (at >= 0) this.list.splice(at, 1);
           if (this.message === '') this.message = text;
           toast(SEND_FAILED_TOAST, 'none');
         });
@@ -193,8 +199,17 @@ export default defineComponent({
           if (this.gone()) return;
           items.unshift(historyItem(record, profile));
         }
-        // Page 1 is the latest state of the conversation; older pages go in front.
-        this.list = page === 1 ? items : items.concat(this.list);
+        // Page 1 is the latest state of the conversation; older pages go in front. Pages are counted
+        // from the newest message, so after messages came or went in the room an older page
+        // repeats some of those shown: each message shows once.
+        if (page === 1) {
+          this.list = items;
+          this.newestLoaded = Math.max(0, ...records.map((r) => Number(r?.sequence) || 0));
+        }
+        else {
+          const shown = new Set(this.list.map((i) => i.key));
+          this.list = items.filter((i) => !shown.has(i.key)).concat(this.list);
+        }
         if (records.length && records[0]) this.sendReceipt(im, records[0].sequence);
         if (page === 1) this.scrollToBottom();
       } catch {
@@ -212,8 +227,11 @@ export default defineComponent({
       const profile = await this.profileOf(msg.fromId);
       if (this.gone()) return;
       const item = liveItem(msg, profile);
-      // a message the history page holds already (an offline batch after opening) shows once
+      // a message the history page holds already (an offline batch after opening) shows once, and one
+      // older than the newest of page 1 belongs to the older pages: appended, it would stand out of order
       if (this.list.some((i) => i.key === item.key)) return;
+      const seq = keySequence(item.key);
+      if (seq !== null && seq <= this.newestLoaded) return;
       this.list.push(item);
       const im = lateImClient.loaded ?? (await this.im());
       this.afterLive(im, msg);
@@ -237,14 +255,24 @@ export default defineComponent({
       const below = (r: { bottom: number } | null) => (r ? Math.max(0, r.bottom - this.topBar) : 0);
       this.heights = { strip: below(strip), card: below(card), input: input?.height ?? 0 };
     },
-    /** After a send: the item shows (or, in an empty room, page 1 comes again), then the room is read. */
-    afterSend(item: ChatItem): void {
+    /**
+     * After a send: the item shows (or, in an empty room, page 1 comes again), then the room is read.
+     * Once the service has numbered the message, the item carries that number as history does.
+     */
+    afterSend(item: ChatItem, sent?: Promise<ImResult<SendAck | null>>): ChatItem | null {
+      let shown: ChatItem | null = null;
       if (this.list.length === 0) this.later(() => void this.getMessage(), EMPTY_RELOAD_MS);
       else {
         this.list.push(item);
+        const added = this.list[this.list.length - 1];
+        shown = added;
+        void sent?.then((r) => {
+          if (r?.code === 200 && r.data && !isBlank(r.data.messageSequence)) added.key = sequenceKey(r.data.messageSequence);
+        });
         this.scrollToBottom();
       }
       this.later(() => this.messageRead(), READ_DELAY_MS);
+      return shown;
     },
   },
 });

@@ -105,8 +105,15 @@ describe('web pages', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it.each([['javascript:alert(document.cookie)'], ['data:text/html,<script>x</script>'], ['']])('shows no web view for %j', async (address) => {
+  it.each([
+    ['javascript:alert(document.cookie)', true],
+    ['data:text/html,<script>x</script>', true],
+    ['/pages/index/index', true],
+    ['', false],
+  ])('shows no web view for %j, and says so for an address that is none', async (address, said) => {
     const { w } = await open(WebviewPage, { weburl: enc(address) });
     expect(w.find('iframe').exists()).toBe(false);
+    expect(w.find('[data-testid="web-refused"]').exists()).toBe(said);
+    if (said) expect(w.find('[data-testid="web-refused"]').text()).toBe('无法打开该网页');
   });
 });
