@@ -45,6 +45,12 @@ test.describe('service orders', () => {
     await expect(visible(page).getByTestId('sod-pickup')).toContainText('提货码：');
   });
 
+  test('a stale order id: the detail says the server refused it and shows no order', async ({ app, page }) => {
+    await app.open('#/' + DETAIL + '?id=999999', USER);
+    await expect(toast(page)).toHaveText('订单不存在');
+    await expect(visible(page).getByTestId('sod-status')).toHaveCount(0);
+  });
+
   test('a late list answer after a tab change is dropped, and the end line shows on a short page', async ({ app, page }) => {
     const held = await holdRequests(page, /serviceOrderInfo\/pageData/);
     await app.open('#/' + LIST, USER);
