@@ -14,6 +14,7 @@ import { nameOf } from '../people.mjs';
 import { storePetLevel } from './storePet.mjs';
 import { varietyById } from './pets.mjs';
 import { timeText } from '../dates.mjs';
+import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -527,6 +528,7 @@ export default function register(app) {
     const q = params(req);
     const o = findOrder(req, q.orderid);
     if (!o) return refuse('订单不存在');
+    if (reapplyRefusal(o)) return refuse(reapplyRefusal(o));
     if (!text(q.reason)) return refuse('请选择退款原因');
     if (statusOf(o).orderStatus === 'paying' || o.orderStatus === 'cancel') return refuse('该订单不可申请退款');
     o.orderStatus = 'refunding';
@@ -537,8 +539,10 @@ export default function register(app) {
   app.route('petEntrustOrder/cancelRefund', (req) => {
     const o = findOrder(req, params(req).orderid ?? params(req).orderId);
     if (!o) return refuse('订单不存在');
-    if (o.orderStatus === 'refunding') o.orderStatus = 'matching';
-    return ok(null);
+    if (o.orderStatus !== 'refunding') return refuse('没有可撤销的退款申请');
+    o.orderStatus = 'matching';
+    noteWithdrawn(o);
+    return ok(null, '已撤销');
   });
 
   // ---- pet sale ----

@@ -12,6 +12,7 @@ import { kindOf, picUrl } from '../pics.mjs';
 import { storeServices } from './search.mjs';
 import { sittingExtraNames, storeRecord } from './store.mjs';
 import { timeText } from '../dates.mjs';
+import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
 import { ownProfile, userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -440,6 +441,7 @@ export default function register(app) {
   action('serviceOrderInfo/applyRefund', (req, q, s) => {
     const o = findService(s, q.orderId);
     if (!o) return refuse('订单不存在');
+    if (reapplyRefusal(o)) return refuse(reapplyRefusal(o));
     const editing = o.orderStatus === 'refunding' || o.orderStatus === 'refundFailure';
     if (!editing && !['serviceing', 'receiving', 'affirming', 'takeDelivery'].includes(o.orderStatus)) return refuse('当前订单不可申请退款');
     if (editing && text(q.refundLogId) !== String(o.refund?.id ?? '')) return refuse('退款申请已变更，请刷新后重试');
@@ -466,6 +468,7 @@ export default function register(app) {
     if (o.orderStatus !== 'refunding' && o.orderStatus !== 'refundFailure') return refuse('没有可撤销的退款申请');
     o.orderStatus = o.beforeRefund || 'serviceing';
     o.refund = null;
+    noteWithdrawn(o);
     return ok(null, '已撤销');
   });
   action('serviceOrderInfo/appraise', (req, q, s) => {
@@ -549,6 +552,7 @@ export default function register(app) {
   action('petServiceOrder/applyrefund', (req, q, s) => {
     const o = findSitting(s, q.orderid);
     if (!o) return refuse('订单不存在');
+    if (reapplyRefusal(o)) return refuse(reapplyRefusal(o));
     const editing = o.orderStatus === 'applyRefund' || o.orderStatus === 'refundFailure';
     if (!editing && !['waitAccept', 'waitService', 'servicing', 'serviceOver'].includes(o.orderStatus)) return refuse('当前订单不可申请售后');
     if (editing && text(q.refundLogId) !== String(o.refundLogInfo?.id ?? '')) return refuse('售后申请已变更，请刷新后重试');
@@ -585,6 +589,7 @@ export default function register(app) {
     o.orderStatus = o.beforeRefund || 'waitService';
     o.refundLogInfo = null;
     o.refundChanges = [];
+    noteWithdrawn(o);
     return ok(null, '已撤销');
   });
   action('petServiceOrder/appraise', (req, q, s) => {

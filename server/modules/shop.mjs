@@ -567,8 +567,9 @@ export default function register(app) {
       sendType: c.sendType,
       address,
       message: text(q.message),
+      // The cancel sheet promises "通用券可退回": a store's own coupon stays spent.
       release: () => {
-        if (heldCoupon) heldCoupon.status = 0;
+        if (heldCoupon && !heldCoupon.storeId) heldCoupon.status = 0;
         take(lines.lines, -1);
       },
     });

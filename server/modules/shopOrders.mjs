@@ -19,6 +19,7 @@ import { picUrl } from '../pics.mjs';
 import { ownProfile, userOfToken } from '../people.mjs';
 import { storeRecord } from './store.mjs';
 import { freightFen, productOf } from './shop.mjs';
+import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -517,6 +518,7 @@ export default function register(app) {
     o.history.push({ applyDate: now(), applyRefundDetails: '用户撤销了售后申请' });
     o.refundLogInfo = {};
     setState(o, o.prevStatus ?? 'takeDelivery');
+    noteWithdrawn(o);
     return ok(null, '撤销成功');
   });
 
@@ -532,6 +534,7 @@ export default function register(app) {
     const q = params(req);
     const o = orderOf(req, 'orderid');
     if (!o) return refuse('订单不存在');
+    if (reapplyRefusal(o)) return refuse(reapplyRefusal(o));
     const editing = o.orderStatus === 'applyRefund' || o.orderStatus === 'refundFailure';
     if (!editing && o.orderStatus !== 'delivery' && o.orderStatus !== 'takeDelivery') return refuse('该订单不能申请售后');
     if (editing && text(q.orderOnlineInfoLogId) !== String(o.refundLogInfo.id ?? '')) return refuse('售后申请已变更，请刷新');

@@ -107,15 +107,18 @@ describe('mall settlement', () => {
     expect((await orderIn('2', made.data.orderNum)).payWayText).toBe(text);
   });
 
-  it('a coupon is used by the order and given back when the unpaid order is cancelled', async () => {
-    const usable = async () => (await send('GET', 'shop/coupon/useList', { money: '504', storeId: '2001' })).data.enableList.map((c: any) => c.id);
-    expect(await usable()).toContain(802);
-    const made = await buyNow({ userCouponId: '802' });
-    expect(await usable()).not.toContain(802);
-    expect((await buyNow({ userCouponId: '802' })).message).toBe('优惠券不可用');
+  it.each([
+    ['a general coupon is given back', '800', true],
+    ["a store's own coupon is not", '802', false],
+  ])('a coupon is used by the order; when the unpaid order is cancelled %s', async (_, coupon, back) => {
+    const usable = async () => (await send('GET', 'shop/coupon/useList', { money: '504', storeId: '2001' })).data.enableList.map((c: any) => String(c.id));
+    expect(await usable()).toContain(coupon);
+    const made = await buyNow({ userCouponId: coupon });
+    expect(await usable()).not.toContain(coupon);
+    expect((await buyNow({ userCouponId: coupon })).message).toBe('优惠券不可用');
     const o = await orderIn('1', made.data.orderNum);
     expect((await send('POST', 'exchangeOrder/cancel', { orderId: String(o.id), cancelMsg: '不想要了' })).success).toBe(true);
-    expect(await usable()).toContain(802);
+    expect((await usable()).includes(coupon)).toBe(back);
   });
 
   it('a cart settlement takes its lines out of the cart once ordered; buying now leaves the cart', async () => {

@@ -13,6 +13,7 @@ import { petSaleRows } from './search.mjs';
 import { storeRecord } from './store.mjs';
 import { birthOfAge, timeText } from '../dates.mjs';
 import { ownProfile, userOfToken } from '../people.mjs';
+import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -388,6 +389,7 @@ export default function register(app) {
     guarded((req) => {
       const o = findOrder(req, 'orderid');
       if (!o) return refuse('订单不存在');
+      if (reapplyRefusal(o)) return refuse(reapplyRefusal(o));
       const state = statusOf(o).orderStatus;
       if (!['delivery', 'takeDelivery', 'applyRefund', 'refundFailure'].includes(state)) return refuse('当前订单不可申请售后');
       const moneyText = text(param(req, 'money'));
@@ -430,6 +432,7 @@ export default function register(app) {
       o.orderStatus = o.beforeRefund || 'takeDelivery';
       o.refundLogInfo = null;
       o.refundChanges = [];
+      noteWithdrawn(o);
       return ok(null, '撤销成功');
     }),
   );

@@ -9,6 +9,7 @@
 //   POST /__standin/tour-state  {}       the books and orders as held
 import { picUrl } from '../pics.mjs';
 import { timeText, yearsSince } from '../dates.mjs';
+import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -431,6 +432,7 @@ export default function register(app) {
     if (o.orderStatus !== 'applyRefund' && o.orderStatus !== 'refundFailure') return refuse('当前订单无售后申请');
     o.orderStatus = 'takeDelivery';
     o.refundLogInfo = null;
+    noteWithdrawn(o);
     return ok(null, '撤销成功');
   });
 
@@ -452,6 +454,7 @@ export default function register(app) {
     if (!loggedIn(req)) return refuse('请先登录', 3);
     const o = findOrder(req, 'orderid');
     if (!o) return refuse('订单不存在');
+    if (reapplyRefusal(o)) return refuse(reapplyRefusal(o));
     if (statusOf(o).orderStatus !== 'takeDelivery') return refuse('当前订单不可申请售后');
     if (!text(param(req, 'reason'))) return refuse('请填写退款原因');
     o.refundLogInfo = refundLog(o, 600 + Number(o.id), req);
