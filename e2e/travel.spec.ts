@@ -328,6 +328,25 @@ test.describe('pet travel', () => {
     expect(await app.top()).toBe('pages-transport/tourActDetail/tourActDetail');
   });
 
+  test('a card with 已参与, 进入活动 and 已结束 keeps its count on one line and its buttons inside the card', async ({ app }) => {
+    await app.open('#/' + LIST, USER);
+    const card = visible(app).getByTestId('activity-card').filter({ hasText: '西湖环湖骑行' });
+    await expect(card.locator('.act-card__btn')).toHaveCount(3);
+    const look = await card.evaluate((c) => {
+      const count = c.querySelector('[data-testid="activity-users"] .act-card__count')!;
+      const right = c.getBoundingClientRect().right;
+      return {
+        lines: count.getClientRects().length,
+        height: count.getBoundingClientRect().height,
+        lineHeight: parseFloat(getComputedStyle(count).fontSize) * 2,
+        out: [...c.querySelectorAll('.act-card__btn')].filter((b) => b.getBoundingClientRect().right > right).length,
+      };
+    });
+    expect(look.lines).toBe(1);
+    expect(look.height).toBeLessThan(look.lineHeight);
+    expect(look.out).toBe(0);
+  });
+
   test('the join form stops listening when it closes; a bad option in the books leaves a usable page', async ({ app, page }) => {
     await openJoin(app);
     const count = () => page.evaluate(() => ['peopledata', 'petdata'].map((e) => (window as any).__varuno.platform.events.count(e)));
