@@ -20,6 +20,20 @@ describe('stand-in pet travel', () => {
     expect(paying.data.records.map((o: any) => o.orderNum)).toContain(made.data.orderNum);
   });
 
+  it('an activity reads as joined while the user holds a paid order of it, in the list and the detail alike', async () => {
+    const isApply = async (id: number) => {
+      const rows = (await get('travelActivityInfo/pageData', { _current: 1, _size: 20 })).data.records as any[];
+      const item = (await get('travelActivityInfo/detail', { id })).data.item;
+      return [rows.find((a) => a.id === id).isApply, item.isApply];
+    };
+    // sample orders: 1001 unpaid, 1003 awaiting confirmation, 1006 awaiting appraisal, 1009 cancelled; 1002 none
+    expect([await isApply(1001), await isApply(1002), await isApply(1003), await isApply(1006), await isApply(1009)]).toEqual([[1, 1], [1, 1], [0, 0], [0, 0], [1, 1]]);
+    const made = await get('/travelActivityOrder/genFormalOrder_v2', { ...join, travelActivityId: 1002, deductionMoney: 0, deductionIntegral: 0 });
+    expect(await isApply(1002)).toEqual([1, 1]);
+    await post('pay/prepay', { orderNum: made.data.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+    expect(await isApply(1002)).toEqual([0, 0]);
+  });
+
   it('dates an after-sale request by the stand-in clock, as its other times are', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 0, 2, 16, 30, 5));
