@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, holdRequests, type AppDriver } from './fixtures';
+import { test, expect, holdRequests, sweepUncovered, type AppDriver } from './fixtures';
 
 const USER = { usertoken: 'tok-travel', userid: 11, userinfo: { id: 11, token: 'tok-travel', nickName: '陈思远' } };
 const LIST = 'pages-transport/tourismActivity/tourismActivity';
@@ -326,6 +326,27 @@ test.describe('pet travel', () => {
     await expect(visible(app).getByTestId('detail-join')).toHaveText('已结束');
     await visible(app).getByTestId('detail-join').click();
     expect(await app.top()).toBe('pages-transport/tourActDetail/tourActDetail');
+  });
+
+  test('the floating 我的订单 never covers a price, a count or a card button; tucked aside it still opens the orders', async ({ app }) => {
+    const cases = [
+      // the cards fill the list's width: the button stays tucked at the edge
+      { route: LIST, covered: '.act-card__count, .act-card__btn, .act-card__line', showsInFull: false },
+      { route: 'pages-transport/tourActDetail/tourActDetail?id=1002', covered: '.act-detail__fee span, .act-detail__spec-price, .act-card__count, .act-card__btn', showsInFull: true },
+    ];
+    for (const c of cases) {
+      await app.open('#/' + c.route, USER);
+      const v = visible(app);
+      await expect(v.getByTestId('activity-card').first()).toBeVisible();
+      await expect(v.getByTestId('tour-my-orders')).toBeVisible();
+      expect((await sweepUncovered(app, v.getByTestId('tour-my-orders'), v.locator(c.covered))).includes(true), c.route).toBe(c.showsInFull);
+    }
+    // what shows of the tucked button at the list's edge is a tap target
+    await app.open('#/' + LIST, USER);
+    await expect(visible(app).getByTestId('float-aside').first()).toHaveAttribute('data-tucked', 'true');
+    const box = (await visible(app).getByTestId('tour-my-orders').boundingBox())!;
+    await app.page.mouse.click(370, box.y + box.height / 2);
+    await expect.poll(() => app.top()).toBe(ORDERS);
   });
 
   test('a card with 已参与, 进入活动 and 已结束 keeps its count on one line and its buttons inside the card', async ({ app }) => {
