@@ -222,6 +222,22 @@ test.describe('pet travel', () => {
     expect(sent).toEqual([undefined, '1', '5', '1', '0']);
   });
 
+  test('rows that come in under the customer-service button after a tab switch tuck it aside', async ({ app }) => {
+    await app.open('#/' + ORDERS, USER);
+    const page = visible(app);
+    await expect(page.getByTestId('order-card')).toHaveCount(6);
+    await page.getByTestId('order-tab-0').click();
+    await expect(page.getByTestId('order-card')).toHaveCount(3);
+    await app.settled();
+    await app.settled();
+    // the full button's place meets the third card's picture
+    const spot = (await page.locator('.kfwarp__spot').boundingBox())!;
+    const pic = (await page.getByTestId('order-card').nth(2).locator('img').first().boundingBox())!;
+    const meets = spot.x < pic.x + pic.width && pic.x < spot.x + spot.width && spot.y < pic.y + pic.height && pic.y < spot.y + spot.height;
+    expect(meets).toBe(true);
+    await expect(page.getByTestId('kf-button')).toHaveAttribute('data-tucked', 'true');
+  });
+
   test('cancel needs a reason, then the detail reloads and reads 已取消', async ({ app, page, standin }) => {
     await app.open('#/' + ORDERS, USER);
     await visible(app).getByTestId('order-tab-1').click();
