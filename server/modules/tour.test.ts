@@ -20,6 +20,19 @@ describe('stand-in pet travel', () => {
     expect(paying.data.records.map((o: any) => o.orderNum)).toContain(made.data.orderNum);
   });
 
+  it.each([
+    ['杭州 by its area code', { cityId: 3301 }, (rows: any[]) => rows.every((a) => a.city === '杭州市') && rows.length === 2],
+    ['a district code reads as its city', { cityId: 330106 }, (rows: any[]) => rows.length === 2],
+    ['a city without activities', { cityId: 3302 }, (rows: any[]) => rows.length === 0],
+    ['price up', { sort: 1 }, (rows: any[]) => rows.every((a, i) => i === 0 || rows[i - 1].adultPrice <= a.adultPrice)],
+    ['price down', { sort: 2 }, (rows: any[]) => rows.every((a, i) => i === 0 || rows[i - 1].adultPrice >= a.adultPrice)],
+    ['newest first', { sort: 5 }, (rows: any[]) => rows.every((a, i) => i === 0 || rows[i - 1].beginTime >= a.beginTime)],
+    ['a city and a sort together', { cityId: 3301, sort: 2 }, (rows: any[]) => rows.map((a) => a.adultPrice).join() === '399,88'],
+  ])('the activity list keeps the filter bar: %s', async (_, q, holds) => {
+    const rows = (await get('travelActivityInfo/pageData', { _current: 1, _size: 20, ...q })).data.records;
+    expect(holds(rows)).toBe(true);
+  });
+
   it('an activity reads as joined while the user holds a paid order of it, in the list and the detail alike', async () => {
     const isApply = async (id: number) => {
       const rows = (await get('travelActivityInfo/pageData', { _current: 1, _size: 20 })).data.records as any[];
