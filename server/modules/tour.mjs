@@ -259,7 +259,8 @@ export default function register(app) {
     mk(9, 'refundFailure', {
       refundLogInfo: { id: 62, applyRefundMoney: 200, refundMoney: 10, refundIntegral: 0, refundTotalExtro: 0, applyRefundReason: '宠物身体不适', applyRefundDetails: '', applyDate: at(-3), applyPics: '', dealResult: '距活动开始不足7天，无法退款' },
     });
-    mk(5, 'sevaluate', {
+    // appraised, so finished: an order awaiting its appraisal holds none
+    mk(5, 'finish', {
       orderAppraise: { id: 81, score: 4, content: '领队很专业，狗狗玩得很开心！', imgList: [1, 2, 3].map((k) => picUrl(req, 'dog', k, 300, 300)) },
     });
     mk(8, 'cancel');

@@ -33,6 +33,14 @@ describe('stand-in pet travel', () => {
     expect(holds(rows)).toBe(true);
   });
 
+  it('a sample order with an appraisal is finished, not awaiting one', async () => {
+    const rows = (await get('travelActivityOrder/orderList', { _current: 1, _size: 20 })).data.records as any[];
+    const details = await Promise.all(rows.map(async (o) => (await get('travelActivityOrder/orderDetail', { orderId: o.id })).data));
+    const appraised = details.filter((d) => d.orderAppraise?.id);
+    expect(appraised.length).toBeGreaterThan(0);
+    expect(appraised.map((d) => d.orderStatus)).not.toContain('sevaluate');
+  });
+
   it('an activity reads as joined while the user holds a paid order of it, in the list and the detail alike', async () => {
     const isApply = async (id: number) => {
       const rows = (await get('travelActivityInfo/pageData', { _current: 1, _size: 20 })).data.records as any[];
