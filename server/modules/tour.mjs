@@ -355,8 +355,13 @@ export default function register(app) {
     const specChoice = readSpecs(q.orderMapListStr);
     if (!specChoice) return { error: '增值服务参数错误' };
     const s = st(req);
-    const personList = idsOf(q.userTravelPersonInfoIds).map((id) => s.people.find((p) => String(p.id) === id)).filter(Boolean);
-    const petList = idsOf(q.userTravelPetInfoIds).map((id) => s.pets.find((p) => String(p.id) === id)).filter(Boolean);
+    const personIds = idsOf(q.userTravelPersonInfoIds);
+    const petIds = idsOf(q.userTravelPetInfoIds);
+    const personList = personIds.map((id) => s.people.find((p) => String(p.id) === id)).filter(Boolean);
+    const petList = petIds.map((id) => s.pets.find((p) => String(p.id) === id)).filter(Boolean);
+    // One deleted from the book meanwhile would still be counted and charged, yet not listed.
+    if (personList.length < personIds.length) return { error: '所选参团人员已不存在，请重新选择' };
+    if (petList.length < petIds.length) return { error: '所选参团宠物已不存在，请重新选择' };
     const p = price(req, a, q, specChoice);
     if (p.adultNum + p.childNum + p.petNum === 0) return { error: '请至少添加一位参团角色' };
     if (!text(q.linkName) || !text(q.linkPhone)) return { error: '请填写联系人信息' };

@@ -33,6 +33,16 @@ describe('stand-in pet travel', () => {
     expect(holds(rows)).toBe(true);
   });
 
+  it.each([
+    ['traveller', 'userTravelPersonInfo/delete', 303, '所选参团人员已不存在，请重新选择'],
+    ['pet', 'userTravelPetInfo/delete', 401, '所选参团宠物已不存在，请重新选择'],
+  ])('a join naming a %s deleted from the book meanwhile is refused, not charged for it', async (_, del, id, message) => {
+    expect((await get(del, { id })).success).toBe(true);
+    for (const path of ['/travelActivityOrder/genTempOrder_v2', '/travelActivityOrder/genFormalOrder_v2']) {
+      expect(await get(path, { ...join, deductionMoney: 0, deductionIntegral: 0 })).toMatchObject({ success: false, message });
+    }
+  });
+
   it('a sample order with an appraisal is finished, not awaiting one', async () => {
     const rows = (await get('travelActivityOrder/orderList', { _current: 1, _size: 20 })).data.records as any[];
     const details = await Promise.all(rows.map(async (o) => (await get('travelActivityOrder/orderDetail', { orderId: o.id })).data));
