@@ -246,6 +246,8 @@ test.describe('pet travel', () => {
     await expect.poll(() => app.top()).toBe('pages-transport/tourOrderDetail/tourOrderDetail');
     const detail = visible(app);
     await expect(detail.getByTestId('detail-status')).toHaveText('待付款');
+    // the state once, in the heading: the activity block has no line of number and state
+    await expect(detail.getByText('待付款', { exact: true })).toHaveCount(1);
     await expect(detail.getByTestId('detail-bar').getByRole('button')).toHaveText(['取消订单', '付款']);
 
     await detail.getByTestId('detail-cancel').click();
