@@ -317,4 +317,16 @@ test.describe('daily sign-in', () => {
     expect((await standin.requests('merchandise/browselog'))[1].body._size).toBe('10');
     await expect(v.getByTestId('nav-title')).toContainText('签到领宠币');
   });
+
+  test('the goods of 兑换商品 stand in two equal columns inside the screen, long names cut', async ({ app, page }) => {
+    await app.open('#/pages-shop/signindex/signindex', USER);
+    const v = visible(page);
+    await v.getByTestId('msi-tab-1').click();
+    await expect(v.getByTestId('msi-good')).toHaveCount(10);
+    const boxes = await v.getByTestId('msi-good').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right, width: r.width })));
+    const widths = boxes.map((b) => Math.round(b.width));
+    expect(new Set(widths).size).toBe(1);
+    for (const b of boxes) expect(b.right).toBeLessThanOrEqual(375);
+    expect(new Set(boxes.map((b) => Math.round(b.left))).size).toBe(2);
+  });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, holdRequests, type AppDriver } from './fixtures';
+import { test, expect, holdRequests, sweepUncovered, type AppDriver } from './fixtures';
 
 const USER = { usertoken: 'tok-travel', userid: 11, userinfo: { id: 11, token: 'tok-travel', nickName: '陈思远' } };
 const LIST = 'pages-transport/tourismActivity/tourismActivity';
@@ -222,6 +222,22 @@ test.describe('pet travel', () => {
     expect(sent).toEqual([undefined, '1', '5', '1', '0']);
   });
 
+  test('rows that come in under the customer-service button after a tab switch tuck it aside', async ({ app }) => {
+    await app.open('#/' + ORDERS, USER);
+    const page = visible(app);
+    await expect(page.getByTestId('order-card')).toHaveCount(6);
+    await page.getByTestId('order-tab-0').click();
+    await expect(page.getByTestId('order-card')).toHaveCount(3);
+    await app.settled();
+    await app.settled();
+    // the full button's place meets the third card's picture
+    const spot = (await page.locator('.kfwarp__spot').boundingBox())!;
+    const pic = (await page.getByTestId('order-card').nth(2).locator('img').first().boundingBox())!;
+    const meets = spot.x < pic.x + pic.width && pic.x < spot.x + spot.width && spot.y < pic.y + pic.height && pic.y < spot.y + spot.height;
+    expect(meets).toBe(true);
+    await expect(page.getByTestId('kf-button')).toHaveAttribute('data-tucked', 'true');
+  });
+
   test('cancel needs a reason, then the detail reloads and reads 已取消', async ({ app, page, standin }) => {
     await app.open('#/' + ORDERS, USER);
     await visible(app).getByTestId('order-tab-1').click();
@@ -230,6 +246,8 @@ test.describe('pet travel', () => {
     await expect.poll(() => app.top()).toBe('pages-transport/tourOrderDetail/tourOrderDetail');
     const detail = visible(app);
     await expect(detail.getByTestId('detail-status')).toHaveText('待付款');
+    // the state once, in the heading: the activity block has no line of number and state
+    await expect(detail.getByText('待付款', { exact: true })).toHaveCount(1);
     await expect(detail.getByTestId('detail-bar').getByRole('button')).toHaveText(['取消订单', '付款']);
 
     await detail.getByTestId('detail-cancel').click();
@@ -326,6 +344,46 @@ test.describe('pet travel', () => {
     await expect(visible(app).getByTestId('detail-join')).toHaveText('已结束');
     await visible(app).getByTestId('detail-join').click();
     expect(await app.top()).toBe('pages-transport/tourActDetail/tourActDetail');
+  });
+
+  test('the floating 我的订单 never covers a price, a count or a card button; tucked aside it still opens the orders', async ({ app }) => {
+    const cases = [
+      // the cards fill the list's width: the button stays tucked at the edge
+      { route: LIST, covered: '.act-card__count, .act-card__btn, .act-card__line', showsInFull: false },
+      { route: 'pages-transport/tourActDetail/tourActDetail?id=1002', covered: '.act-detail__fee span, .act-detail__spec-price, .act-card__count, .act-card__btn', showsInFull: true },
+    ];
+    for (const c of cases) {
+      await app.open('#/' + c.route, USER);
+      const v = visible(app);
+      await expect(v.getByTestId('activity-card').first()).toBeVisible();
+      await expect(v.getByTestId('tour-my-orders')).toBeVisible();
+      expect((await sweepUncovered(app, v.getByTestId('tour-my-orders'), v.locator(c.covered))).includes(true), c.route).toBe(c.showsInFull);
+    }
+    // what shows of the tucked button at the list's edge is a tap target
+    await app.open('#/' + LIST, USER);
+    await expect(visible(app).getByTestId('float-aside').first()).toHaveAttribute('data-tucked', 'true');
+    const box = (await visible(app).getByTestId('tour-my-orders').boundingBox())!;
+    await app.page.mouse.click(370, box.y + box.height / 2);
+    await expect.poll(() => app.top()).toBe(ORDERS);
+  });
+
+  test('a card with 已参与, 进入活动 and 已结束 keeps its count on one line and its buttons inside the card', async ({ app }) => {
+    await app.open('#/' + LIST, USER);
+    const card = visible(app).getByTestId('activity-card').filter({ hasText: '西湖环湖骑行' });
+    await expect(card.locator('.act-card__btn')).toHaveCount(3);
+    const look = await card.evaluate((c) => {
+      const count = c.querySelector('[data-testid="activity-users"] .act-card__count')!;
+      const right = c.getBoundingClientRect().right;
+      return {
+        lines: count.getClientRects().length,
+        height: count.getBoundingClientRect().height,
+        lineHeight: parseFloat(getComputedStyle(count).fontSize) * 2,
+        out: [...c.querySelectorAll('.act-card__btn')].filter((b) => b.getBoundingClientRect().right > right).length,
+      };
+    });
+    expect(look.lines).toBe(1);
+    expect(look.height).toBeLessThan(look.lineHeight);
+    expect(look.out).toBe(0);
   });
 
   test('the join form stops listening when it closes; a bad option in the books leaves a usable page', async ({ app, page }) => {

@@ -7,6 +7,7 @@
 // Controls:
 //   POST /__standin/tour-orders {list}   replace the orders (rows as the detail answers them)
 //   POST /__standin/tour-state  {}       the books and orders as held
+import { areaList } from '@vant/area-data';
 import { picUrl } from '../pics.mjs';
 import { timeText, yearsSince } from '../dates.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
@@ -39,25 +40,25 @@ const after = (t, hours) => {
 const AVATARS = 9;
 const users = (req, n) => Array.from({ length: n }, (_, i) => ({ headPortrait: picUrl(req, 'avatar', (i % AVATARS) + 1, 96, 96) }));
 
-// [title, way, province, city, address, departure, status, isApply, applyCount, userCount, price, adult, child, pet]
+// [title, way, province, city, address, departure, status, applyCount, userCount, price, adult, child, pet]
 const ACTIVITIES = [
-  ['千岛湖携宠露营两日游', '自驾', '浙江省', '杭州市', '淳安县千岛湖镇梦姑塘', '杭州市西湖区文三路集合点', 0, 1, 36, 6, 0, 399, 199, 99],
-  ['莫干山萌宠森林徒步', '大巴', '浙江省', '湖州市', '德清县莫干山镇劳岭村', '上海市徐汇区漕宝路地铁站', 0, 0, 18, 4, 50, 268, 168, 88],
-  ['崇明岛狗狗草地嘉年华', '自驾', '上海市', '上海市', '崇明区东平国家森林公园', '上海市浦东新区世纪公园2号门', 0, 1, 52, 3, 0, 158, 98, 58],
-  ['阳澄湖畔猫咪摄影之旅', '大巴', '江苏省', '苏州市', '相城区阳澄湖镇莲花岛', '苏州市姑苏区苏州站北广场', -1, 1, 0, 0, 0, 228, 128, 68],
-  ['黄山脚下携宠温泉周末', '高铁', '安徽省', '黄山市', '黄山区汤口镇温泉度假村', '南京市玄武区南京站', 1, 1, 24, 5, 100, 899, 499, 199],
-  ['西湖环湖骑行与宠物野餐', '骑行', '浙江省', '杭州市', '西湖区北山街断桥', '杭州市上城区湖滨银泰in77', 2, 0, 67, 8, 0, 88, 58, 30],
-  ['青岛海边遛狗日落派对', '自驾', '山东省', '青岛市', '崂山区石老人海水浴场', '青岛市市南区五四广场', 0, 1, 29, 2, 0, 188, 108, 60],
-  ['成都熊猫基地宠物友好一日游', '大巴', '四川省', '成都市', '成华区熊猫大道1375号', '成都市锦江区春熙路', 0, 1, 11, 1, 0, 238, 138, 78],
-  ['厦门鼓浪屿萌宠文艺行', '轮渡', '福建省', '厦门市', '思明区鼓浪屿龙头路', '厦门市思明区东渡邮轮码头', 2, 1, 40, 4, 0, 328, 188, 88],
-  ['北京怀柔长城脚下狗狗露营', '自驾', '北京市', '北京市', '怀柔区慕田峪长城景区', '北京市朝阳区望京SOHO', 1, 0, 33, 7, 0, 458, 258, 128],
-  ['三亚携宠海岛度假', '飞机', '海南省', '三亚市', '海棠区海棠湾免税城旁', '三亚凤凰国际机场', -1, 1, 0, 0, 200, 1999, 1299, 499],
-  ['大理洱海环湖萌宠营地', '自驾', '云南省', '大理白族自治州', '大理市双廊镇', '大理市下关镇大理站', 0, 1, 21, 5, 0, 699, 399, 159],
-  ['广州从化温泉狗狗趴', '大巴', '广东省', '广州市', '从化区温泉镇', '广州市天河区体育西路', 0, 1, 15, 3, 0, 199, 99, 49],
+  ['千岛湖携宠露营两日游', '自驾', '浙江省', '杭州市', '淳安县千岛湖镇梦姑塘', '杭州市西湖区文三路集合点', 0, 36, 6, 0, 399, 199, 99],
+  ['莫干山萌宠森林徒步', '大巴', '浙江省', '湖州市', '德清县莫干山镇劳岭村', '上海市徐汇区漕宝路地铁站', 0, 18, 4, 50, 268, 168, 88],
+  ['崇明岛狗狗草地嘉年华', '自驾', '上海市', '上海市', '崇明区东平国家森林公园', '上海市浦东新区世纪公园2号门', 0, 52, 3, 0, 158, 98, 58],
+  ['阳澄湖畔猫咪摄影之旅', '大巴', '江苏省', '苏州市', '相城区阳澄湖镇莲花岛', '苏州市姑苏区苏州站北广场', -1, 0, 0, 0, 228, 128, 68],
+  ['黄山脚下携宠温泉周末', '高铁', '安徽省', '黄山市', '黄山区汤口镇温泉度假村', '南京市玄武区南京站', 1, 24, 5, 100, 899, 499, 199],
+  ['西湖环湖骑行与宠物野餐', '骑行', '浙江省', '杭州市', '西湖区北山街断桥', '杭州市上城区湖滨银泰in77', 2, 67, 8, 0, 88, 58, 30],
+  ['青岛海边遛狗日落派对', '自驾', '山东省', '青岛市', '崂山区石老人海水浴场', '青岛市市南区五四广场', 0, 29, 2, 0, 188, 108, 60],
+  ['成都熊猫基地宠物友好一日游', '大巴', '四川省', '成都市', '成华区熊猫大道1375号', '成都市锦江区春熙路', 0, 11, 1, 0, 238, 138, 78],
+  ['厦门鼓浪屿萌宠文艺行', '轮渡', '福建省', '厦门市', '思明区鼓浪屿龙头路', '厦门市思明区东渡邮轮码头', 2, 40, 4, 0, 328, 188, 88],
+  ['北京怀柔长城脚下狗狗露营', '自驾', '北京市', '北京市', '怀柔区慕田峪长城景区', '北京市朝阳区望京SOHO', 1, 33, 7, 0, 458, 258, 128],
+  ['三亚携宠海岛度假', '飞机', '海南省', '三亚市', '海棠区海棠湾免税城旁', '三亚凤凰国际机场', -1, 0, 0, 200, 1999, 1299, 499],
+  ['大理洱海环湖萌宠营地', '自驾', '云南省', '大理白族自治州', '大理市双廊镇', '大理市下关镇大理站', 0, 21, 5, 0, 699, 399, 159],
+  ['广州从化温泉狗狗趴', '大巴', '广东省', '广州市', '从化区温泉镇', '广州市天河区体育西路', 0, 15, 3, 0, 199, 99, 49],
 ];
 
 function activity(req, i) {
-  const [title, travelWayText, province, city, activityAddress, departureAddress, activityStatus, isApply, applyCount, userCount, price, adultPrice, childPrice, petPrice] = ACTIVITIES[i];
+  const [title, travelWayText, province, city, activityAddress, departureAddress, activityStatus, applyCount, userCount, price, adultPrice, childPrice, petPrice] = ACTIVITIES[i];
   const id = 1001 + i;
   const offset = { [-1]: 20, 0: 3 + (i % 4), 1: -2, 2: -30 }[activityStatus];
   return {
@@ -70,7 +71,8 @@ function activity(req, i) {
     startTime: on(offset + 5, 8, 30),
     endTime: on(offset + 7, 18),
     activityStatus,
-    isApply,
+    // whether the user has joined comes from the user's orders (withApply)
+    isApply: 1,
     applyCount,
     userList: users(req, userCount),
     province,
@@ -87,6 +89,14 @@ function activity(req, i) {
     detailImg: [4, 5].map((k) => picUrl(req, 'scene', ((i + k) % 9) + 1, 750, 500)).join(','),
   };
 }
+
+// The filter bar's sorts the stand-in keeps: price up and down (by the adult's price) and newest first;
+// 最近活跃 and 离我最近 leave the list as it is.
+const SORTS = {
+  1: (a, b) => a.adultPrice - b.adultPrice,
+  2: (a, b) => b.adultPrice - a.adultPrice,
+  5: (a, b) => (a.beginTime < b.beginTime ? 1 : a.beginTime > b.beginTime ? -1 : 0),
+};
 
 const SPECS = [
   { id: 501, title: '宠物专属保险', price: 30, description: '行程期间宠物意外及医疗保障' },
@@ -159,6 +169,14 @@ export default function register(app) {
     return o;
   };
   const withText = (o) => ({ ...statusOf(o), orderStatusText: STATUS_TEXT[o.orderStatus] ?? '已关闭' });
+
+  // An activity reads as joined (isApply 0) while the user holds a paid order of it that is not refunded.
+  const JOINED = new Set(['takeDelivery', 'applyRefund', 'refundFailure', 'sevaluate', 'finish']);
+  const withApply = (req, a) => {
+    if (!loggedIn(req)) return a;
+    const joined = st(req).orders.some((o) => String(o.travelActivityId) === String(a.id) && JOINED.has(statusOf(o).orderStatus));
+    return { ...a, isApply: joined ? 0 : 1 };
+  };
 
   function price(req, a, b, specChoice) {
     const adultNum = Number(b.adultNum) || 0;
@@ -242,7 +260,8 @@ export default function register(app) {
     mk(9, 'refundFailure', {
       refundLogInfo: { id: 62, applyRefundMoney: 200, refundMoney: 10, refundIntegral: 0, refundTotalExtro: 0, applyRefundReason: '宠物身体不适', applyRefundDetails: '', applyDate: at(-3), applyPics: '', dealResult: '距活动开始不足7天，无法退款' },
     });
-    mk(5, 'sevaluate', {
+    // appraised, so finished: an order awaiting its appraisal holds none
+    mk(5, 'finish', {
       orderAppraise: { id: 81, score: 4, content: '领队很专业，狗狗玩得很开心！', imgList: [1, 2, 3].map((k) => picUrl(req, 'dog', k, 300, 300)) },
     });
     mk(8, 'cancel');
@@ -261,8 +280,13 @@ export default function register(app) {
     const current = Math.max(1, Number(req.query._current) || 1);
     const size = Math.max(1, Number(req.query._size) || 10);
     const keyword = text(req.query.keyword);
-    let rows = ACTIVITIES.map((_, i) => activity(req, i));
+    let rows = ACTIVITIES.map((_, i) => withApply(req, activity(req, i)));
     if (keyword) rows = rows.filter((a) => a.title.includes(keyword) || a.city.includes(keyword) || a.activityAddress.includes(keyword));
+    // The filter bar's region is a city by the first four digits of its area code.
+    const city = areaList.city_list[text(req.query.cityId).slice(0, 4) + '00'];
+    if (city) rows = rows.filter((a) => a.city === city);
+    const sort = SORTS[text(req.query.sort)];
+    if (sort) rows = [...rows].sort(sort);
     const records = rows.slice((current - 1) * size, current * size);
     return ok({ records, total: rows.length, current, pages: Math.ceil(rows.length / size) });
   });
@@ -270,7 +294,7 @@ export default function register(app) {
   app.route('travelActivityInfo/detail', (req) => {
     const i = ACTIVITIES.findIndex((_, k) => String(1001 + k) === text(req.query.id));
     if (i < 0) return refuse('活动不存在');
-    return ok({ item: activity(req, i), specList: specsOf(req, 1001 + i) });
+    return ok({ item: withApply(req, activity(req, i)), specList: specsOf(req, 1001 + i) });
   });
 
   // ---- traveller book ----
@@ -332,8 +356,13 @@ export default function register(app) {
     const specChoice = readSpecs(q.orderMapListStr);
     if (!specChoice) return { error: '增值服务参数错误' };
     const s = st(req);
-    const personList = idsOf(q.userTravelPersonInfoIds).map((id) => s.people.find((p) => String(p.id) === id)).filter(Boolean);
-    const petList = idsOf(q.userTravelPetInfoIds).map((id) => s.pets.find((p) => String(p.id) === id)).filter(Boolean);
+    const personIds = idsOf(q.userTravelPersonInfoIds);
+    const petIds = idsOf(q.userTravelPetInfoIds);
+    const personList = personIds.map((id) => s.people.find((p) => String(p.id) === id)).filter(Boolean);
+    const petList = petIds.map((id) => s.pets.find((p) => String(p.id) === id)).filter(Boolean);
+    // One deleted from the book meanwhile would still be counted and charged, yet not listed.
+    if (personList.length < personIds.length) return { error: '所选参团人员已不存在，请重新选择' };
+    if (petList.length < petIds.length) return { error: '所选参团宠物已不存在，请重新选择' };
     const p = price(req, a, q, specChoice);
     if (p.adultNum + p.childNum + p.petNum === 0) return { error: '请至少添加一位参团角色' };
     if (!text(q.linkName) || !text(q.linkPhone)) return { error: '请填写联系人信息' };

@@ -20,6 +20,51 @@ describe('stand-in pet travel', () => {
     expect(paying.data.records.map((o: any) => o.orderNum)).toContain(made.data.orderNum);
   });
 
+  it.each([
+    ['杭州 by its area code', { cityId: 3301 }, (rows: any[]) => rows.every((a) => a.city === '杭州市') && rows.length === 2],
+    ['a district code reads as its city', { cityId: 330106 }, (rows: any[]) => rows.length === 2],
+    ['a city without activities', { cityId: 3302 }, (rows: any[]) => rows.length === 0],
+    ['price up', { sort: 1 }, (rows: any[]) => rows.every((a, i) => i === 0 || rows[i - 1].adultPrice <= a.adultPrice)],
+    ['price down', { sort: 2 }, (rows: any[]) => rows.every((a, i) => i === 0 || rows[i - 1].adultPrice >= a.adultPrice)],
+    ['newest first', { sort: 5 }, (rows: any[]) => rows.every((a, i) => i === 0 || rows[i - 1].beginTime >= a.beginTime)],
+    ['a city and a sort together', { cityId: 3301, sort: 2 }, (rows: any[]) => rows.map((a) => a.adultPrice).join() === '399,88'],
+  ])('the activity list keeps the filter bar: %s', async (_, q, holds) => {
+    const rows = (await get('travelActivityInfo/pageData', { _current: 1, _size: 20, ...q })).data.records;
+    expect(holds(rows)).toBe(true);
+  });
+
+  it.each([
+    ['traveller', 'userTravelPersonInfo/delete', 303, '所选参团人员已不存在，请重新选择'],
+    ['pet', 'userTravelPetInfo/delete', 401, '所选参团宠物已不存在，请重新选择'],
+  ])('a join naming a %s deleted from the book meanwhile is refused, not charged for it', async (_, del, id, message) => {
+    expect((await get(del, { id })).success).toBe(true);
+    for (const path of ['/travelActivityOrder/genTempOrder_v2', '/travelActivityOrder/genFormalOrder_v2']) {
+      expect(await get(path, { ...join, deductionMoney: 0, deductionIntegral: 0 })).toMatchObject({ success: false, message });
+    }
+  });
+
+  it('a sample order with an appraisal is finished, not awaiting one', async () => {
+    const rows = (await get('travelActivityOrder/orderList', { _current: 1, _size: 20 })).data.records as any[];
+    const details = await Promise.all(rows.map(async (o) => (await get('travelActivityOrder/orderDetail', { orderId: o.id })).data));
+    const appraised = details.filter((d) => d.orderAppraise?.id);
+    expect(appraised.length).toBeGreaterThan(0);
+    expect(appraised.map((d) => d.orderStatus)).not.toContain('sevaluate');
+  });
+
+  it('an activity reads as joined while the user holds a paid order of it, in the list and the detail alike', async () => {
+    const isApply = async (id: number) => {
+      const rows = (await get('travelActivityInfo/pageData', { _current: 1, _size: 20 })).data.records as any[];
+      const item = (await get('travelActivityInfo/detail', { id })).data.item;
+      return [rows.find((a) => a.id === id).isApply, item.isApply];
+    };
+    // sample orders: 1001 unpaid, 1003 awaiting confirmation, 1006 awaiting appraisal, 1009 cancelled; 1002 none
+    expect([await isApply(1001), await isApply(1002), await isApply(1003), await isApply(1006), await isApply(1009)]).toEqual([[1, 1], [1, 1], [0, 0], [0, 0], [1, 1]]);
+    const made = await get('/travelActivityOrder/genFormalOrder_v2', { ...join, travelActivityId: 1002, deductionMoney: 0, deductionIntegral: 0 });
+    expect(await isApply(1002)).toEqual([1, 1]);
+    await post('pay/prepay', { orderNum: made.data.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+    expect(await isApply(1002)).toEqual([0, 0]);
+  });
+
   it('dates an after-sale request by the stand-in clock, as its other times are', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 0, 2, 16, 30, 5));

@@ -38,11 +38,20 @@ export function watchClearance(spot: () => HTMLElement | undefined, own: () => E
   window.addEventListener('resize', later);
   const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(afterLayout) : null;
   observer?.observe(document.body);
+  // Rows that replace others of the same height (a tab switch within the page's least height)
+  // change no size: they are seen as they are added, once a frame has drawn them (a row under
+  // content-visibility has no content to hit before that).
+  const afterDrawn = () => {
+    if (!frame && !settled) frame = requestAnimationFrame(() => (settled = setTimeout(check, 0)));
+  };
+  const added = typeof MutationObserver === 'function' ? new MutationObserver(afterDrawn) : null;
+  added?.observe(document.body, { childList: true, subtree: true });
   later();
   return () => {
     window.removeEventListener('scroll', later);
     window.removeEventListener('resize', later);
     observer?.disconnect();
+    added?.disconnect();
     if (frame) cancelAnimationFrame(frame);
     if (settled) clearTimeout(settled);
   };
