@@ -4,7 +4,7 @@
 // same story).
 import { kindOf, picUrl } from './pics.mjs';
 import { approveDue } from './review.mjs';
-import { nameOf } from './people.mjs';
+import { avatarOf, nameOf } from './people.mjs';
 
 export const TAGS = [
   [300, '遛狗日记', '记录每一次出门的快乐', 1286],
@@ -49,10 +49,10 @@ function sampleComments(req, post, n) {
       k === 0
         ? [
             { id: id + '-r1', userId: post.userId, nickName: post.nickName, headPortrait: post.headPortrait, content: '谢谢喜欢～', create_time: '2026-12-29 09:12:00' },
-            { id: id + '-r2', userId: 315, nickName: nameOf(315), headPortrait: '', content: '同问', create_time: '2026-12-29 10:40:00' },
+            { id: id + '-r2', userId: 315, nickName: nameOf(315), headPortrait: avatarOf(req, 315), content: '同问', create_time: '2026-12-29 10:40:00' },
           ]
         : [];
-    return { id, userId, nickName, headPortrait: picUrl(req, 'avatar', userId % 8, 80, 80), content, create_time: `2026-12-2${8 - k} 2${k}:05:00`, replies };
+    return { id, userId, nickName, headPortrait: avatarOf(req, userId), content, create_time: `2026-12-2${8 - k} 2${k}:05:00`, replies };
   });
 }
 

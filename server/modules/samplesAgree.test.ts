@@ -1,11 +1,11 @@
 // @vitest-environment node
 // One record, one set of facts: what several answers say of the same pet, store or user agrees.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useStandin } from '../testStandin';
+import { mediaAddresses, useStandin } from '../testStandin';
 
 const TOKEN = 'standin-token-1001';
 
-const { send } = useStandin(TOKEN);
+const { send, url } = useStandin(TOKEN);
 const get = (p: string, data: Record<string, string> = {}) => send('GET', p, data);
 const post = (p: string, data: Record<string, string> = {}) => send('POST', p, data);
 const records = async (p: string, data: Record<string, string> = {}) => (await get(p, { _current: '1', _size: '50', ...data })).data.records as any[];
@@ -290,5 +290,107 @@ describe('the sample records agree from page to page', () => {
     await post('exchangeOrder/cancel', { orderId: String(paying.id), cancelMsg: '不想要了' });
     await post('serviceOrderInfo/genFormalOrder', { storeServiceId: '3001', serviceTime: '2027-01-05 09:00-10:00', message: '', petId: '' });
     expect(await badges()).toEqual({ shop: before.shop - 1, service: before.service + 1, all: before.all });
+  });
+});
+
+// The app's way through the samples: a list, then each row's own page by the id the row
+// names, then the page of every person shown. What a row says of its record, its own
+// page says too, and every picture any of these answers names is served.
+describe('walking the lists to their records, as the app asks for them', () => {
+  type Ask = ['GET' | 'POST', string, Record<string, string>];
+  interface Walk {
+    list: Ask;
+    /** rows the app does not open (ads) */
+    skip?: (row: any) => boolean;
+    /** the detail request of a row */
+    detail: (row: any) => Ask;
+    /** the record in the detail answer */
+    record?: (data: any) => any;
+    /** [row field, record field]: the same fact (a price among them) */
+    agree?: Array<[string, string]>;
+    /** further requests the row's page makes (its comments) */
+    also?: (row: any) => Ask[];
+  }
+  const WALKS: Record<string, Walk> = {
+    posts: { list: ['GET', 'topic/pageData', {}], detail: (r) => ['GET', 'topic/detail', { id: String(r.id) }], agree: [['content', 'content'], ['userId', 'userId'], ['nickName', 'nickName']], also: (r) => [['GET', 'topic/commentList', { id: String(r.id) }]] },
+    hashtags: { list: ['POST', 'topic/tag/pageData', {}], detail: (r) => ['POST', 'topic/tag/detail', { id: String(r.id) }], agree: [['name', 'name'], ['count', 'count']] },
+    listings: { list: ['GET', 'uggInfo/pageData', {}], detail: (r) => ['GET', 'uggInfo/detail', { id: String(r.id) }], agree: [['title', 'title'], ['userId', 'userId'], ['nickName', 'nickName'], ['price', 'price']], also: (r) => [['GET', 'uggInfo/commentList', { uggInfoId: String(r.id), _current: '1', _size: '10' }]] },
+    'store pets': { list: ['GET', 'storePetInfo/pageData', {}], skip: (r) => r.isAd, detail: (r) => ['GET', 'storePetInfo/detail', { id: String(r.id ?? r.storePetId) }], record: (d) => d.item ?? d, agree: [['nickName', 'nickName'], ['price', 'price']] },
+    sitters: { list: ['GET', 'storeInfoTrustee/pageData', {}], detail: (r) => ['POST', 'storeInfoTrustee/detail', { id: String(r.id) }], agree: [['nickName', 'nickName'], ['headPortrait', 'headPortrait']] },
+    trips: { list: ['GET', 'travelActivityInfo/pageData', {}], detail: (r) => ['GET', 'travelActivityInfo/detail', { id: String(r.id) }], record: (d) => d.item, agree: [['title', 'title'], ['majorImg', 'majorImg']] },
+    gifts: { list: ['GET', 'exchangeMerchandise/pageData', {}], detail: (r) => ['GET', 'exchangeMerchandise/getDetail', { exchangeMerchandiseId: String(r.id) }], agree: [['merchandiseName', 'merchandiseName']] },
+    notices: { list: ['GET', 'industryNewsInfo/pageData', {}], detail: (r) => ['GET', 'industryNewsInfo/detail', { id: String(r.id) }], agree: [['title', 'title']] },
+    fans: { list: ['GET', 'usercenter/getFanList', {}], detail: (r) => ['GET', 'usercenter/userHomePage', { userId: String(r.userId ?? r.id) }], agree: [['nickName', 'nickName']] },
+    talents: { list: ['GET', 'recommendList', {}], detail: (r) => ['GET', 'usercenter/userHomePage', { userId: String(r.id) }], agree: [['nickName', 'nickName'], ['headPortrait', 'headPortrait']] },
+    followed: { list: ['GET', 'usercenter/getAttentList', {}], detail: (r) => ['GET', 'usercenter/userHomePage', { userId: String(r.userId ?? r.id) }], agree: [['nickName', 'nickName']] },
+  };
+  const UNKNOWN = /不存在|已下架|已删除/;
+  /** A fact as text; a picture is the same picture at any size. */
+  const sized = (v: unknown) => String(v).replace(/\?w=\d+&h=\d+$/, '');
+
+  /** Walks one list to its rows' pages: the faults found and every answer on the way. */
+  async function walk(w: Walk) {
+    const ask = ([method, p, q]: Ask) => send(method, p, q);
+    const first = await ask([w.list[0], w.list[1], { _current: '1', _size: '50', ...w.list[2] }]);
+    const answers: any[] = [first];
+    const rows = ((first.data?.records ?? first.data ?? []) as any[]).filter((r) => !w.skip?.(r));
+    const faults: string[] = [];
+    for (const row of rows) {
+      const answer = await ask(w.detail(row));
+      answers.push(answer);
+      for (const more of w.also?.(row) ?? []) answers.push(await ask(more));
+      const rec = answer?.success ? (w.record ?? ((d) => d))(answer.data) : null;
+      if (!rec || typeof rec !== 'object' || !Object.keys(rec).length || UNKNOWN.test(answer.msg ?? '')) {
+        faults.push(`${row.id} unknown: ${answer?.msg}`);
+        continue;
+      }
+      for (const [a, b] of w.agree ?? []) if (row[a] !== undefined && sized(row[a]) !== sized(rec[b])) faults.push(`${row.id} ${a}: ${row[a]} / ${rec[b]}`);
+    }
+    return { rows, faults, answers };
+  }
+
+  it.each(Object.keys(WALKS))('every row of the %s opens on its own page, which says the same', async (name) => {
+    const { rows, faults } = await walk(WALKS[name]);
+    expect(rows.length, name).toBeGreaterThan(0);
+    expect(faults).toEqual([]);
+  });
+
+  it('every person these answers show has the name and picture of their own page', async () => {
+    const shown = new Map<string, Set<string>>();
+    const note = (v: any): void => {
+      if (Array.isArray(v)) return v.forEach(note);
+      if (!v || typeof v !== 'object') return;
+      const id = v.userId;
+      const pic = v.headPortrait ?? v.userHeadPortrait;
+      const name = v.nickName ?? v.userNickName;
+      if (id !== undefined && id !== null && id !== '' && String(id) !== '1001' && (pic !== undefined || name !== undefined)) {
+        if (!shown.has(String(id))) shown.set(String(id), new Set());
+        shown.get(String(id))!.add(`${name} ${String(pic ?? '').split('?')[0].replace(/^https?:\/\/[^/]+/, '')}`);
+      }
+      Object.values(v).forEach(note);
+    };
+    for (const w of Object.values(WALKS)) note((await walk(w)).answers);
+    expect(shown.size).toBeGreaterThan(20);
+    const faults: string[] = [];
+    for (const [id, seen] of shown) {
+      const home = (await get('usercenter/userHomePage', { userId: id })).data;
+      const own = `${home?.nickName} ${String(home?.headPortrait ?? '').split('?')[0].replace(/^https?:\/\/[^/]+/, '')}`;
+      for (const s of seen) if (s !== own && !(s.startsWith('undefined ') && own.endsWith(s.slice(9)))) faults.push(`${id}: ${s} / ${own}`);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('every picture these answers name is served', async () => {
+    const base = url().replace(/\/$/, '');
+    const text = JSON.stringify(await Promise.all(Object.values(WALKS).map(async (w) => (await walk(w)).answers)));
+    const addresses = mediaAddresses(text, base);
+    expect(addresses.length).toBeGreaterThan(50);
+    const missing: string[] = [];
+    for (const a of addresses) {
+      const r = await fetch(base + a);
+      await r.arrayBuffer();
+      if (r.status !== 200) missing.push(`${r.status} ${a}`);
+    }
+    expect(missing).toEqual([]);
   });
 });
