@@ -20,8 +20,18 @@ export const TAGS = [
   [310, '宠物摄影', '用镜头记录它的样子', 2290],
   [311, '多宠家庭', '猫狗双全的热闹日常', 815],
   [312, '老年宠物', '陪它慢慢变老', 367],
-  [313, '异宠天地', '兔兔、仓鼠和小乌龟', 129],
+  // new, nobody has posted under it yet
+  [313, '异宠天地', '兔兔、仓鼠和小乌龟', 0],
 ];
+
+/**
+ * The hashtag of each sample post (search.mjs POSTS), first round then second: one that
+ * fits what the post says, so every hashtag that counts people holds posts.
+ */
+const TAG_OF_POST = [
+  [300, 301, 302, 309, 306, 308, 302, 309, 307, 305, 301, 307],
+  [310, 304, 304, 304, 304, 301, 310, 312, 306, 303, 311, 300],
+].flat();
 
 export function tagRecord(req, [id, name, brief, count], i) {
   // the hashtag counts the approved posts published under it since
@@ -97,7 +107,7 @@ export function likeOf(id, baseThumb, baseLiked) {
 
 /** Adds what a community post carries beyond a search row: chips, video, previews, place. */
 export function decoratePost(req, q, row, n) {
-  const tag = TAGS[n % 6];
+  const tag = tagById(TAG_OF_POST[n % TAG_OF_POST.length]);
   const relations = [{ targetType: 'topic_tag', targetId: tag[0], title: tag[1] }];
   if (n % 3 === 1) relations.push({ targetType: 'pet_info', targetId: 7001 + (n % 12), title: PET_NAMES[n % 12] });
   if (n % 5 === 2) relations.push({ targetType: 'topic_activity', targetId: 51, title: '春日萌宠摄影季' });

@@ -355,6 +355,17 @@ describe('walking the lists to their records, as the app asks for them', () => {
     expect(faults).toEqual([]);
   });
 
+  it('a hashtag that counts people in it holds posts, each of them under that hashtag', async () => {
+    const tags = (await post('topic/tag/pageData', { _current: '1', _size: '50' })).data.records as any[];
+    const faults: string[] = [];
+    for (const t of tags) {
+      const posts = await records('topic/pageData', { topicTagId: String(t.id) });
+      if (t.count > 0 !== posts.length > 0) faults.push(`${t.id} ${t.name}: ${t.count} / ${posts.length} posts`);
+      for (const p of posts) if (!p.relations.some((r: any) => r.targetType === 'topic_tag' && r.title === t.name)) faults.push(`${t.id}: post ${p.id}`);
+    }
+    expect(faults).toEqual([]);
+  });
+
   it('every person these answers show has the name and picture of their own page', async () => {
     const shown = new Map<string, Set<string>>();
     const note = (v: any): void => {
