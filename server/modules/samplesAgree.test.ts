@@ -2,6 +2,8 @@
 // One record, one set of facts: what several answers say of the same pet, store or user agrees.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mediaAddresses, useStandin } from '../testStandin';
+// @ts-expect-error plain ESM module without types
+import { kindOf } from '../pics.mjs';
 
 const TOKEN = 'standin-token-1001';
 
@@ -76,6 +78,26 @@ describe('the sample records agree from page to page', () => {
       expect(Number(row.isSelf) === 0, String(row.id)).toBe(row.userId === 1001);
     }
     expect((await records('petInfo/archivePageData', { id: String(listed[0].id) })).length).toBeGreaterThan(0);
+  });
+
+  it('each sample pet keeps a diary of its own, about its own kind of animal', async () => {
+    const listed = (await post('petInfo/pageData', { _current: '1', _size: '50' })).data.records as any[];
+    const own = await records('petInfo/myPetList');
+    const diaries = new Map<string, unknown>();
+    const faults: string[] = [];
+    for (const [pet, p] of [...listed.map((x) => [x, 'petInfo/archivePageData']), ...own.map((x) => [x, 'petInfo/myArchivePageData'])]) {
+      const entries = await records(p, { id: String(pet.id) });
+      // the breed field of a card holds the species, the own pets' type the animal
+      const kind = kindOf(`${pet.type ?? ''}${pet.variety ?? ''}`);
+      for (const e of entries) {
+        if ((kind === 'cat' && /狗|犬/.test(e.content)) || (kind !== 'cat' && /猫/.test(e.content))) faults.push(`${pet.id} ${pet.type}: ${e.content}`);
+        for (const img of e.imgList) if (!img.includes(`/standin-pics/${kind}-`)) faults.push(`${pet.id} ${pet.type}: ${img}`);
+      }
+      const story = entries.map((e) => e.content + e.imgUrl).join('|');
+      if (diaries.has(story)) faults.push(`${pet.id}: the diary of ${diaries.get(story)}`);
+      diaries.set(story, pet.id);
+    }
+    expect(faults).toEqual([]);
   });
 
   it("a sample pet's owner on its profile and in the ranking is the person of their own page", async () => {
