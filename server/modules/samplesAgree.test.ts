@@ -324,12 +324,14 @@ describe('walking the lists to their records, as the app asks for them', () => {
     list: Ask;
     /** rows the app does not open (ads) */
     skip?: (row: any) => boolean;
-    /** the detail request of a row */
-    detail: (row: any) => Ask;
+    /** the detail request of a row (none: the app opens nothing of it) */
+    detail: (row: any) => Ask | null;
     /** the record in the detail answer */
     record?: (data: any) => any;
     /** [row field, record field]: the same fact (a price among them) */
     agree?: Array<[string, string]>;
+    /** the same, for rows of several kinds: [what, the row's value, record field] */
+    facts?: (row: any) => Array<[string, unknown, string]>;
     /** further requests the row's page makes (its comments) */
     also?: (row: any) => Ask[];
   }
@@ -342,6 +344,35 @@ describe('walking the lists to their records, as the app asks for them', () => {
     trips: { list: ['GET', 'travelActivityInfo/pageData', {}], detail: (r) => ['GET', 'travelActivityInfo/detail', { id: String(r.id) }], record: (d) => d.item, agree: [['title', 'title'], ['majorImg', 'majorImg']] },
     gifts: { list: ['GET', 'exchangeMerchandise/pageData', {}], detail: (r) => ['GET', 'exchangeMerchandise/getDetail', { exchangeMerchandiseId: String(r.id) }], agree: [['merchandiseName', 'merchandiseName']] },
     notices: { list: ['GET', 'industryNewsInfo/pageData', {}], detail: (r) => ['GET', 'industryNewsInfo/detail', { id: String(r.id) }], agree: [['title', 'title']] },
+    'feed cards': {
+      list: ['GET', 'dsp/mix', { page: '1' }],
+      detail: (c) =>
+        ((
+          {
+            petSale: ['GET', 'storePetInfo/detail', { id: String(c.entityId) }],
+            pet: ['GET', 'petInfo/detail', { id: String(c.entityId) }],
+            circle: ['GET', 'uggInfo/detail', { id: String(c.entityId) }],
+            idle: ['GET', 'uggInfo/detail', { id: String(c.entityId) }],
+            post: ['GET', 'topic/detail', { id: String(c.linkValue) }],
+            store: ['GET', 'storeInfoService/detail', { id: String(c.linkValue) }],
+            talent: ['GET', 'usercenter/userHomePage', { userId: String(c.linkValue) }],
+            goods: ['GET', 'merchandise/detail', { id: String(c.linkValue) }],
+          } as Record<string, Ask>
+        )[c.type] ?? null),
+      record: (d) => d?.item ?? d?.merchandise ?? d,
+      facts: (c) =>
+        ((
+          {
+            petSale: [['price', c.price, 'price']],
+            circle: [['price', c.price, 'price'], ['owner', c.userNick, 'nickName']],
+            idle: [['price', c.price, 'price'], ['owner', c.userNick, 'nickName']],
+            post: [['text', c.extra?.content, 'content'], ['author', c.userNick, 'nickName']],
+            store: [['name', c.title, 'storeName']],
+            talent: [['name', c.title, 'nickName']],
+            goods: [['title', c.title, 'merchandiseName'], ['price', c.price, 'minPrice']],
+          } as Record<string, Array<[string, unknown, string]>>
+        )[c.type] ?? []),
+    },
     fans: { list: ['GET', 'usercenter/getFanList', {}], detail: (r) => ['GET', 'usercenter/userHomePage', { userId: String(r.userId ?? r.id) }], agree: [['nickName', 'nickName']] },
     talents: { list: ['GET', 'recommendList', {}], detail: (r) => ['GET', 'usercenter/userHomePage', { userId: String(r.id) }], agree: [['nickName', 'nickName'], ['headPortrait', 'headPortrait']] },
     followed: { list: ['GET', 'usercenter/getAttentList', {}], detail: (r) => ['GET', 'usercenter/userHomePage', { userId: String(r.userId ?? r.id) }], agree: [['nickName', 'nickName']] },
@@ -358,15 +389,18 @@ describe('walking the lists to their records, as the app asks for them', () => {
     const rows = ((first.data?.records ?? first.data ?? []) as any[]).filter((r) => !w.skip?.(r));
     const faults: string[] = [];
     for (const row of rows) {
-      const answer = await ask(w.detail(row));
+      const detail = w.detail(row);
+      if (!detail) continue;
+      const answer = await ask(detail);
       answers.push(answer);
       for (const more of w.also?.(row) ?? []) answers.push(await ask(more));
       const rec = answer?.success ? (w.record ?? ((d) => d))(answer.data) : null;
       if (!rec || typeof rec !== 'object' || !Object.keys(rec).length || UNKNOWN.test(answer.msg ?? '')) {
-        faults.push(`${row.id} unknown: ${answer?.msg}`);
+        faults.push(`${row.id ?? row.entityId} unknown: ${detail[1]} ${answer?.msg}`);
         continue;
       }
-      for (const [a, b] of w.agree ?? []) if (row[a] !== undefined && sized(row[a]) !== sized(rec[b])) faults.push(`${row.id} ${a}: ${row[a]} / ${rec[b]}`);
+      const facts = [...(w.agree ?? []).map(([a, b]): [string, unknown, string] => [a, row[a], b]), ...(w.facts?.(row) ?? [])];
+      for (const [what, v, b] of facts) if (v !== undefined && sized(v) !== sized(rec[b])) faults.push(`${row.id ?? row.entityId} ${what}: ${v} / ${rec[b]}`);
     }
     return { rows, faults, answers };
   }
@@ -393,9 +427,10 @@ describe('walking the lists to their records, as the app asks for them', () => {
     const note = (v: any): void => {
       if (Array.isArray(v)) return v.forEach(note);
       if (!v || typeof v !== 'object') return;
-      const id = v.userId;
-      const pic = v.headPortrait ?? v.userHeadPortrait;
-      const name = v.nickName ?? v.userNickName;
+      const id = v.userId ?? (v.userNick !== undefined ? v.extra?.userId : undefined);
+      // a pet's record names its owner as the user… fields, beside its own name
+      const pic = v.userHeadPortrait ?? v.userAvatar ?? v.headPortrait;
+      const name = v.userNickName ?? v.userNick ?? v.nickName;
       if (id !== undefined && id !== null && id !== '' && String(id) !== '1001' && (pic !== undefined || name !== undefined)) {
         if (!shown.has(String(id))) shown.set(String(id), new Set());
         shown.get(String(id))!.add(`${name} ${String(pic ?? '').split('?')[0].replace(/^https?:\/\/[^/]+/, '')}`);
