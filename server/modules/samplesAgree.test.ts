@@ -319,7 +319,8 @@ describe('the sample records agree from page to page', () => {
 // names, then the page of every person shown. What a row says of its record, its own
 // page says too, and every picture any of these answers names is served.
 describe('walking the lists to their records, as the app asks for them', () => {
-  type Ask = ['GET' | 'POST', string, Record<string, string>];
+  /** A request; a further request of a row may name what its answer must say: [field, value]. */
+  type Ask = ['GET' | 'POST', string, Record<string, string>, [string, unknown]?];
   interface Walk {
     list: Ask;
     /** rows the app does not open (ads) */
@@ -331,12 +332,12 @@ describe('walking the lists to their records, as the app asks for them', () => {
     /** [row field, record field]: the same fact (a price among them) */
     agree?: Array<[string, string]>;
     /** the same, for rows of several kinds: [what, the row's value, record field] */
-    facts?: (row: any) => Array<[string, unknown, string]>;
+    facts?: (row: any) => Array<[string, unknown, string | ((rec: any) => unknown)]>;
     /** further requests the row's page makes (its comments) */
     also?: (row: any) => Ask[];
   }
   const WALKS: Record<string, Walk> = {
-    posts: { list: ['GET', 'topic/pageData', {}], detail: (r) => ['GET', 'topic/detail', { id: String(r.id) }], agree: [['content', 'content'], ['userId', 'userId'], ['nickName', 'nickName']], also: (r) => [['GET', 'topic/commentList', { id: String(r.id) }]] },
+    posts: { list: ['GET', 'topic/pageData', {}], detail: (r) => ['GET', 'topic/detail', { id: String(r.id) }], agree: [['content', 'content'], ['userId', 'userId'], ['nickName', 'nickName']], also: (r) => [['GET', 'topic/commentList', { id: String(r.id) }], ...r.relations.flatMap(chipPage)] },
     hashtags: { list: ['POST', 'topic/tag/pageData', {}], detail: (r) => ['POST', 'topic/tag/detail', { id: String(r.id) }], agree: [['name', 'name'], ['count', 'count']] },
     listings: { list: ['GET', 'uggInfo/pageData', {}], detail: (r) => ['GET', 'uggInfo/detail', { id: String(r.id) }], agree: [['title', 'title'], ['userId', 'userId'], ['nickName', 'nickName'], ['price', 'price']], also: (r) => [['GET', 'uggInfo/commentList', { uggInfoId: String(r.id), _current: '1', _size: '10' }]] },
     'store pets': { list: ['GET', 'storePetInfo/pageData', {}], skip: (r) => r.isAd, detail: (r) => ['GET', 'storePetInfo/detail', { id: String(r.id ?? r.storePetId) }], record: (d) => d.item ?? d, agree: [['nickName', 'nickName'], ['price', 'price']] },
@@ -373,11 +374,29 @@ describe('walking the lists to their records, as the app asks for them', () => {
           } as Record<string, Array<[string, unknown, string]>>
         )[c.type] ?? []),
     },
+    'shop orders': {
+      list: ['GET', 'exchangeOrder/orderList', {}],
+      detail: (r) => ['GET', 'exchangeOrder/orderDetail', { orderId: String(r.id) }],
+      agree: [['storeName', 'storeName'], ['freight', 'freight']],
+      facts: (r) => [['items', items(r.itemList), (d) => items(d.itemList)]],
+      also: (r) => r.itemList.map((i: any) => ['GET', 'merchandise/detail', { id: String(i.merchandiseId) }]),
+    },
+    'service orders': { list: ['GET', 'serviceOrderInfo/pageData', {}], detail: (r) => ['GET', 'serviceOrderInfo/detail', { orderId: String(r.id) }], record: (d) => d.orderDetail, agree: [['serviceName', 'serviceName'], ['price', 'price'], ['petNickName', 'petNickName'], ['petImg', 'petImg'], ['storeName', 'storeName']], also: (r) => [['GET', 'storeInfoService/detail', { id: String(r.storeId) }]] },
+    'store pet orders': { list: ['GET', 'storePetOrder/orderList', {}], detail: (r) => ['GET', 'storePetOrder/orderDetail', { orderId: String(r.id) }], agree: [['petPrice', 'petPrice'], ['majorImg', 'majorImg'], ['varietyName', 'varietyName'], ['storeName', 'storeName']], also: (r) => [['GET', 'storePetInfo/detail', { id: String(r.storePetId) }]] },
+    'trip orders': { list: ['GET', 'travelActivityOrder/orderList', {}], detail: (r) => ['GET', 'travelActivityOrder/orderDetail', { orderId: String(r.id) }], agree: [['travelTitle', 'travelTitle'], ['totalPrice', 'totalPrice'], ['adultPrice', 'adultPrice'], ['petPrice', 'petPrice']], also: (r) => [['GET', 'travelActivityInfo/detail', { id: String(r.travelActivityId) }]] },
+    'sitting orders': { list: ['GET', 'petServiceOrder/orderList', {}], detail: (r) => ['GET', 'petServiceOrder/orderDetail', { orderId: String(r.id) }], record: (d) => d.orderDetail ?? d, agree: [['serviceName', 'serviceName'], ['totalPrice', 'totalPrice'], ['petNickName', 'petNickName'], ['petImg', 'petImg']], also: (r) => (r.storeId ? [['POST', 'storeInfoTrustee/detail', { id: String(r.storeId) }]] : []) },
+    'entrust orders': { list: ['GET', 'petEntrustOrder/orderList', {}], detail: (r) => ['GET', 'petEntrustOrder/orderDetail', { orderId: String(r.id) }], agree: [['varietyName', 'varietyName'], ['minBudget', 'minBudget'], ['maxBudget', 'maxBudget'], ['storeName', 'storeName']] },
+    'transport orders': { list: ['GET', 'orderLogisticsDemand/getMyOrderList', {}], detail: (r) => ['GET', 'orderLogisticsDemand/detail', { id: String(r.id) }], agree: [['orderNum', 'orderNum'], ['type', 'type']] },
+    'pets put up for sale': { list: ['GET', 'userPetSaleApply/pageData', {}], detail: (r) => ['GET', 'userPetSaleApply/detail', { id: String(r.id) }], agree: [['price', 'price'], ['majorImg', 'majorImg'], ['varietyName', 'varietyName']] },
     fans: { list: ['GET', 'usercenter/getFanList', {}], detail: (r) => ['GET', 'usercenter/userHomePage', { userId: String(r.userId ?? r.id) }], agree: [['nickName', 'nickName']] },
     talents: { list: ['GET', 'recommendList', {}], detail: (r) => ['GET', 'usercenter/userHomePage', { userId: String(r.id) }], agree: [['nickName', 'nickName'], ['headPortrait', 'headPortrait']] },
     followed: { list: ['GET', 'usercenter/getAttentList', {}], detail: (r) => ['GET', 'usercenter/userHomePage', { userId: String(r.userId ?? r.id) }], agree: [['nickName', 'nickName']] },
   };
   const UNKNOWN = /不存在|已下架|已删除/;
+  /** The page a post's chip opens (an activity's chip opens none), under the chip's title. */
+  const chipPage = ({ targetType, targetId, title }: { targetType: string; targetId: unknown; title: string }): Ask[] =>
+    targetType === 'topic_tag' ? [['POST', 'topic/tag/detail', { id: String(targetId) }, ['name', title]]] : targetType === 'pet_info' ? [['GET', 'petInfo/detail', { id: String(targetId) }, ['nickName', title]]] : [];
+  const items = (list: any[]) => (list ?? []).map((i) => `${i.merchandiseId} ${i.merchandiseName} ${i.specName} ×${i.num} ${i.price}`).join('; ');
   /** A fact as text; a picture is the same picture at any size. */
   const sized = (v: unknown) => String(v).replace(/\?w=\d+&h=\d+$/, '');
 
@@ -393,14 +412,22 @@ describe('walking the lists to their records, as the app asks for them', () => {
       if (!detail) continue;
       const answer = await ask(detail);
       answers.push(answer);
-      for (const more of w.also?.(row) ?? []) answers.push(await ask(more));
+      for (const more of w.also?.(row) ?? []) {
+        const a = await ask(more);
+        answers.push(a);
+        if (!a?.success || UNKNOWN.test(a.msg ?? '')) faults.push(`${row.id} unknown: ${more[1]} ${JSON.stringify(more[2])} ${a?.msg}`);
+        else if (more[3] && a.data?.[more[3][0]] !== more[3][1]) faults.push(`${row.id} ${more[1]} ${more[2].id}: ${more[3][1]} / ${a.data?.[more[3][0]]}`);
+      }
       const rec = answer?.success ? (w.record ?? ((d) => d))(answer.data) : null;
       if (!rec || typeof rec !== 'object' || !Object.keys(rec).length || UNKNOWN.test(answer.msg ?? '')) {
         faults.push(`${row.id ?? row.entityId} unknown: ${detail[1]} ${answer?.msg}`);
         continue;
       }
       const facts = [...(w.agree ?? []).map(([a, b]): [string, unknown, string] => [a, row[a], b]), ...(w.facts?.(row) ?? [])];
-      for (const [what, v, b] of facts) if (v !== undefined && sized(v) !== sized(rec[b])) faults.push(`${row.id ?? row.entityId} ${what}: ${v} / ${rec[b]}`);
+      for (const [what, v, b] of facts) {
+        const theirs = typeof b === 'function' ? b(rec) : rec[b];
+        if (v !== undefined && sized(v) !== sized(theirs)) faults.push(`${row.id ?? row.entityId} ${what}: ${v} / ${theirs}`);
+      }
     }
     return { rows, faults, answers };
   }
