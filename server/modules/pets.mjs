@@ -330,6 +330,13 @@ export default function register(app) {
     return approveDue(s.diaries.get(key));
   };
   const archiveRow = ({ savedAt: _s, ...a }) => ({ ...a, imgList: a.imgUrl ? a.imgUrl.split(',') : [] });
+  /** The diary entries others see: public and approved. */
+  const shownDiary = (req, pet, own) => diary(req, pet, own).filter((a) => Number(a.isPublic) === 0 && a.examineStatus === 0);
+  // The pet cards of the lists (a person's page shows them) with the facts the pet's profile shows.
+  app.listedPetCard = (req, row) => {
+    const pet = listedPet(req, String(row.id));
+    return pet ? { ...row, img: pet.img, birth: pet.birth, weight: pet.weight, marriage: pet.marriage, archiveCount: shownDiary(req, pet, false).length } : row;
+  };
 
   app.control('pets-state', () => ({ pets: s.pets, saved: s.saved, votes: s.votes, diaries: Object.fromEntries(s.diaries) }));
 
@@ -399,7 +406,7 @@ export default function register(app) {
   app.route('petInfo/archivePageData', (req) => {
     const found = findPet(req, text(params(req).id));
     if (!found) return pageOf(req, []);
-    return pageOf(req, diary(req, found.pet, found.own).filter((a) => Number(a.isPublic) === 0 && a.examineStatus === 0).map(archiveRow));
+    return pageOf(req, shownDiary(req, found.pet, found.own).map(archiveRow));
   });
   app.route('petInfo/myArchivePageData', (req) => {
     if (!tokenOf(req)) return notLoggedIn();

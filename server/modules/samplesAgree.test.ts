@@ -78,6 +78,13 @@ describe('the sample records agree from page to page', () => {
       expect(Number(row.isSelf) === 0, String(row.id)).toBe(row.userId === 1001);
     }
     expect((await records('petInfo/archivePageData', { id: String(listed[0].id) })).length).toBeGreaterThan(0);
+
+    // a person's page shows each pet's card: its picture, birth, weight and how many diary entries it shows
+    for (const row of (await post('petInfo/pageData', { _current: '1', userId: '302' })).data.records) {
+      const pet = (await get('petInfo/detail', { id: String(row.id) })).data;
+      const diary = await records('petInfo/archivePageData', { id: String(row.id) });
+      expect([row.img, row.birth, row.weight, row.marriage, row.archiveCount], String(row.id)).toEqual([pet.img, pet.birth, pet.weight, pet.marriage, diary.length]);
+    }
   });
 
   it('each sample pet keeps a diary of its own, about its own kind of animal', async () => {
