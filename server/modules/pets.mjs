@@ -335,7 +335,7 @@ export default function register(app) {
   // The pet cards of the lists (a person's page shows them) with the facts the pet's profile shows.
   app.listedPetCard = (req, row) => {
     const pet = listedPet(req, String(row.id));
-    return pet ? { ...row, img: pet.img, birth: pet.birth, weight: pet.weight, marriage: pet.marriage, archiveCount: shownDiary(req, pet, false).length } : row;
+    return pet ? { ...row, img: pet.img, birth: pet.birth, weight: pet.weight, marriage: pet.marriage, archiveCount: shownDiary(req, pet, false).reduce((n, a) => n + (a.imgUrl ? a.imgUrl.split(',').length : 0), 0) } : row;
   };
 
   app.control('pets-state', () => ({ pets: s.pets, saved: s.saved, votes: s.votes, diaries: Object.fromEntries(s.diaries) }));

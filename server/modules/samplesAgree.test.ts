@@ -79,11 +79,11 @@ describe('the sample records agree from page to page', () => {
     }
     expect((await records('petInfo/archivePageData', { id: String(listed[0].id) })).length).toBeGreaterThan(0);
 
-    // a person's page shows each pet's card: its picture, birth, weight and how many diary entries it shows
+    // a person's page shows each pet's card: its picture, birth, weight and how many diary pictures it shows
     for (const row of (await post('petInfo/pageData', { _current: '1', userId: '302' })).data.records) {
       const pet = (await get('petInfo/detail', { id: String(row.id) })).data;
       const diary = await records('petInfo/archivePageData', { id: String(row.id) });
-      expect([row.img, row.birth, row.weight, row.marriage, row.archiveCount], String(row.id)).toEqual([pet.img, pet.birth, pet.weight, pet.marriage, diary.length]);
+      expect([row.img, row.birth, row.weight, row.marriage, row.archiveCount], String(row.id)).toEqual([pet.img, pet.birth, pet.weight, pet.marriage, diary.reduce((n, e) => n + e.imgList.length, 0)]);
     }
   });
 
