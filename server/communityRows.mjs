@@ -4,7 +4,7 @@
 // same story).
 import { kindOf, picUrl } from './pics.mjs';
 import { approveDue } from './review.mjs';
-import { nameOf } from './people.mjs';
+import { avatarOf, nameOf } from './people.mjs';
 
 export const TAGS = [
   [300, '遛狗日记', '记录每一次出门的快乐', 1286],
@@ -20,8 +20,18 @@ export const TAGS = [
   [310, '宠物摄影', '用镜头记录它的样子', 2290],
   [311, '多宠家庭', '猫狗双全的热闹日常', 815],
   [312, '老年宠物', '陪它慢慢变老', 367],
-  [313, '异宠天地', '兔兔、仓鼠和小乌龟', 129],
+  // new, nobody has posted under it yet
+  [313, '异宠天地', '兔兔、仓鼠和小乌龟', 0],
 ];
+
+/**
+ * The hashtag of each sample post (search.mjs POSTS), first round then second: one that
+ * fits what the post says, so every hashtag that counts people holds posts.
+ */
+const TAG_OF_POST = [
+  [300, 301, 302, 309, 306, 308, 302, 309, 307, 305, 301, 307],
+  [310, 304, 304, 304, 304, 301, 310, 312, 306, 303, 311, 300],
+].flat();
 
 export function tagRecord(req, [id, name, brief, count], i) {
   // the hashtag counts the approved posts published under it since
@@ -49,10 +59,10 @@ function sampleComments(req, post, n) {
       k === 0
         ? [
             { id: id + '-r1', userId: post.userId, nickName: post.nickName, headPortrait: post.headPortrait, content: '谢谢喜欢～', create_time: '2026-12-29 09:12:00' },
-            { id: id + '-r2', userId: 315, nickName: nameOf(315), headPortrait: '', content: '同问', create_time: '2026-12-29 10:40:00' },
+            { id: id + '-r2', userId: 315, nickName: nameOf(315), headPortrait: avatarOf(req, 315), content: '同问', create_time: '2026-12-29 10:40:00' },
           ]
         : [];
-    return { id, userId, nickName, headPortrait: picUrl(req, 'avatar', userId % 8, 80, 80), content, create_time: `2026-12-2${8 - k} 2${k}:05:00`, replies };
+    return { id, userId, nickName, headPortrait: avatarOf(req, userId), content, create_time: `2026-12-2${8 - k} 2${k}:05:00`, replies };
   });
 }
 
@@ -97,7 +107,7 @@ export function likeOf(id, baseThumb, baseLiked) {
 
 /** Adds what a community post carries beyond a search row: chips, video, previews, place. */
 export function decoratePost(req, q, row, n) {
-  const tag = TAGS[n % 6];
+  const tag = tagById(TAG_OF_POST[n % TAG_OF_POST.length]);
   const relations = [{ targetType: 'topic_tag', targetId: tag[0], title: tag[1] }];
   if (n % 3 === 1) relations.push({ targetType: 'pet_info', targetId: 7001 + (n % 12), title: PET_NAMES[n % 12] });
   if (n % 5 === 2) relations.push({ targetType: 'topic_activity', targetId: 51, title: '春日萌宠摄影季' });

@@ -3,6 +3,8 @@
 // owner is the same person in the chat titled after them.
 // Ids stay clear of the users the SMS login hands out (from 1001).
 
+import { picUrl } from './pics.mjs';
+
 /** [first id, names, what they do in the samples] */
 const GROUPS = [
   [300, ['铲屎官小林', '阿秋', '猫奴大王', '柯基妈妈', '遛狗的老陈', '喵星来客']], // own posts, listings and pets
@@ -28,8 +30,17 @@ const BY_ID = new Map();
 for (const [from, names] of GROUPS) names.forEach((nickName, i) => BY_ID.set(String(from + i), { userId: from + i, nickName, pic: (from + i) % 8 }));
 NAMED.forEach(([userId, nickName], i) => BY_ID.set(userId, { userId, nickName, pic: i + 10 }));
 
+/** The sample people who keep no picture of their own: every row and their own page show the app's default. */
+const NO_PICTURE = new Set([305, 315, 3003, 5005, 5104, 5110]);
+
 /** The sample person of an id, or null. */
 export const person = (id) => BY_ID.get(String(id)) ?? null;
+
+/** A sample person's picture at a size: '' for those who keep none and for ids of nobody. */
+export function avatarOf(req, id, w = 80, h = w) {
+  const p = person(id);
+  return p && !NO_PICTURE.has(p.userId) ? picUrl(req, 'avatar', p.pic, w, h) : '';
+}
 
 /** The name of the sample person of an id ('' when there is none). */
 export const nameOf = (id) => person(id)?.nickName ?? '';

@@ -7,6 +7,7 @@ import path from 'node:path';
 // @ts-expect-error plain ESM module without types
 import { createStandin } from './standin.mjs';
 import { findRoute } from '../src/app.config';
+import { mediaAddresses } from './testStandin';
 
 let s: { url: string; port: number; close(): Promise<void> };
 beforeAll(async () => {
@@ -21,19 +22,6 @@ const endpoints = [...new Set([...fs.readFileSync(path.join(root, 'src/utils/url
 const fixtures = (function walk(dir: string, base = ''): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name), base + e.name + '/') : e.name.endsWith('.json') ? [base + e.name.slice(0, -5)] : []));
 })(path.join(root, 'server/fixtures'));
-
-/** The own-origin addresses of pictures and videos in an answer (absolute or origin-relative). */
-function mediaAddresses(text: string, origin: string): string[] {
-  const found = new Set<string>();
-  // an address opens a JSON string or follows a comma of a joined list
-  const own = new RegExp('[",](?:' + origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + ')?(/[\\w./%-]+\\.(?:png|jpe?g|gif|webp|svg|mp4|html))(\\?[^"\\s,]*)?', 'g');
-  for (const m of text.matchAll(own)) {
-    // a picture of the app itself (its static folder) is the build's, not the stand-in's
-    if (m[1].startsWith('/static/')) continue;
-    found.add(m[1] + (m[2] ?? ''));
-  }
-  return [...found];
-}
 
 const answers: string[] = [];
 beforeAll(async () => {

@@ -31,3 +31,16 @@ export function useStandin(defaultToken: string) {
     (await fetch(url() + '__standin/' + name, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
   return { send, control, url };
 }
+
+/** The own-origin addresses of pictures and videos in an answer's text (absolute or origin-relative). */
+export function mediaAddresses(text: string, origin: string): string[] {
+  const found = new Set<string>();
+  // an address opens a JSON string or follows a comma of a joined list
+  const own = new RegExp('[",](?:' + origin.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + ')?(/[\\w./%-]+\\.(?:png|jpe?g|gif|webp|svg|mp4|html))(\\?[^"\\s,]*)?', 'g');
+  for (const m of text.matchAll(own)) {
+    // a picture of the app itself (its static folder) is the build's, not the stand-in's
+    if (m[1].startsWith('/static/')) continue;
+    found.add(m[1] + (m[2] ?? ''));
+  }
+  return [...found];
+}

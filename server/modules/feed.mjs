@@ -3,7 +3,7 @@
 // page, so paging and de-duplication can be followed. Tests may make one page
 // malformed through the control `feed` ({ malformedPage }).
 import { kindOf, picUrl } from '../pics.mjs';
-import { nameOf } from '../people.mjs';
+import { avatarOf, nameOf } from '../people.mjs';
 import { goodsCatalogue, petRows, petSaleRows, storeOf } from './search.mjs';
 import { TAGS, likeOf, sampleCommentCount } from '../communityRows.mjs';
 
@@ -74,7 +74,7 @@ function record(page, i, req) {
         thumb: likeOf(2000 + n, (n * 13) % 300, false).thumb,
         commentCount: sampleCommentCount(2000 + n),
         userNick: owner[0],
-        userAvatar: pic('avatar', 80, 80),
+        userAvatar: avatarOf(req, owner[2]),
         topicTagText: topic,
         topicTagId: topic ? TAGS.find((t) => t[1] === topic)[0] : null,
         extra: { content, userId: owner[2] },
@@ -101,7 +101,7 @@ function record(page, i, req) {
     }
     case 5: {
       const [id, nick, sign, fans, topics, city] = TALENTS[n % TALENTS.length];
-      return { type: 'talent', entityId: 600 + n, title: nick, imgUrl: pic('avatar', 400, 400), fans, topics, autograph: sign, livingCity: city, extra: { nickName: nick, headPortrait: pic('avatar', 80, 80) }, linkType: 'userHome', linkValue: String(id) };
+      return { type: 'talent', entityId: 600 + n, title: nick, imgUrl: avatarOf(req, id, 400), fans, topics, autograph: sign, livingCity: city, extra: { nickName: nick, headPortrait: avatarOf(req, id) }, linkType: 'userHome', linkValue: String(id) };
     }
     case 6:
     case 8: {
@@ -122,8 +122,8 @@ function record(page, i, req) {
         commentCount: kind === 'exchange' ? (n % 9) + 1 : undefined,
         viewCount: kind === 'seekpet' ? 40 + n : undefined,
         userNick: owner[0],
-        userAvatar: pic('avatar', 80, 80),
-        extra: { nickName: owner[0], headPortrait: pic('avatar', 80, 80), userId: owner[2] },
+        userAvatar: avatarOf(req, owner[2]),
+        extra: { nickName: owner[0], headPortrait: avatarOf(req, owner[2]), userId: owner[2] },
       };
     }
     default: {

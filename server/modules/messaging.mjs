@@ -6,7 +6,7 @@ import { kindOf, picUrl } from '../pics.mjs';
 import { createImState, ensureGroup, userForToken } from '../im/state.mjs';
 import { serviceGroupOf } from '../im/samples.mjs';
 import { commentsOf } from '../communityRows.mjs';
-import { SAMPLE_FOLLOWED, everyone, followsNow, idsFrom, nameOf, person, userOfToken } from '../people.mjs';
+import { SAMPLE_FOLLOWED, avatarOf, everyone, followsNow, idsFrom, nameOf, userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -94,7 +94,7 @@ function interactionNotices(req, thread) {
       noticeContent,
       create_time: stamp(i, 8 + (i % 12), (i * 17) % 60),
       nickName: nameOf(from),
-      headPortrait: i % 4 === 3 ? '' : picUrl(req, 'avatar', person(from).pic, 80, 80),
+      headPortrait: avatarOf(req, from),
       isVip: i % 3 === 0 ? 1 : 0,
     };
     // a comment or mention notice is one of the comments its post shows, by the same person
@@ -197,7 +197,7 @@ export default function register(app) {
     ids.map((userId, i) => ({
       userId,
       nickName: nameOf(userId) || '用户' + userId,
-      headPortrait: i % 5 === 4 ? '' : picUrl(req, 'avatar', person(userId)?.pic ?? i % 8, 80, 80),
+      headPortrait: avatarOf(req, userId),
       autograph: i % 3 === 2 ? '' : '每天都想和毛孩子待在一起',
     }));
   /** Whom the user follows: the sample follows not undone, then everyone followed since (newest last). */
@@ -224,7 +224,7 @@ export default function register(app) {
           const item = items[i % items.length];
           return {
             userId: from,
-            headPortrait: i % 6 === 5 ? '' : picUrl(req, 'avatar', person(from).pic, 80, 80),
+            headPortrait: avatarOf(req, from),
             nickName: nameOf(from),
             createTime: stamp(i, 12, (i * 9) % 60),
             interactiveType: i % 2 ? '赞了你的闲置' : '收藏了你的闲置',

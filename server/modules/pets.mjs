@@ -110,29 +110,32 @@ function seededPets(req) {
   }
 }
 
-const DIARY_TEXTS = [
-  '今天第一次去公园，和好多小伙伴一起玩，回家倒头就睡。',
+// A diary tells of the kind of animal it belongs to; what any pet does, every diary may tell.
+const ANY_PET_DIARY = [
   '洗完澡香喷喷的，就是吹毛的时候有点不开心。',
-  '新买的猫爬架到了，上上下下玩了一下午。',
   '体检一切正常，医生说体重控制得很好！',
   '偷吃了半根香蕉，被抓了个现行。',
-  '下雨天不能出门，在家里拆了一个纸箱。',
-  '学会了握手，奖励了两颗冻干。',
   '晒太阳的样子太可爱了，拍了好多张。',
   '第一次坐车去郊外，一路都很乖。',
-  '换了新项圈，出门回头率很高。',
-  '和邻居家的狗狗成了好朋友。',
   '过生日啦，吃了宠物蛋糕。',
 ];
+const DIARY_TEXTS = {
+  dog: ['今天第一次去公园，和好多小伙伴一起玩，回家倒头就睡。', '学会了握手，奖励了两颗冻干。', '换了新项圈，出门回头率很高。', '和邻居家的狗狗成了好朋友。', '下雨天在家玩嗅闻垫，消耗了不少精力。', '跟着飞盘跑了十几个来回。'],
+  cat: ['新买的猫爬架到了，上上下下玩了一下午。', '下雨天窝在窗台上，拆了一个纸箱。', '盯着窗外的小鸟看了一上午。', '半夜跑酷，把桌上的笔全推到了地上。', '学会了用猫抓板，沙发终于保住了。', '钻进被窝里不肯出来。'],
+  pet: ['啃了一下午磨牙棒。', '换了新垫料，钻进去就不出来了。', '今天称体重，又胖了一点。', '早上吃了两片新鲜的菜叶。'],
+};
 
 function diaryOf(req, petKey, kind, count, owner) {
+  const texts = [...(DIARY_TEXTS[kind] ?? DIARY_TEXTS.pet), ...ANY_PET_DIARY];
+  // each pet's diary starts at its own page, with its own pictures
+  const seed = Number(String(petKey).replace(/\D/g, '')) || 0;
   return Array.from({ length: count }, (_, i) => {
-    const pics = Array.from({ length: (i % 6) + (i % 3 === 2 ? 0 : 1) }, (_, k) => picUrl(req, kind, i + k + 1, 300, 300));
+    const pics = Array.from({ length: (i % 6) + (i % 3 === 2 ? 0 : 1) }, (_, k) => picUrl(req, kind, (seed % 50) * 8 + i + k + 1, 300, 300));
     const mine = owner && i < 3;
     return {
       id: petKey + '-a' + (i + 1),
       petId: petKey,
-      content: DIARY_TEXTS[i % DIARY_TEXTS.length],
+      content: texts[(i + seed) % texts.length],
       imgUrl: pics.join(','),
       create_time: stamp(new Date(Date.now() - (i + 1) * DAY * 2).setHours(8 + ((i * 5) % 13), (i * 17) % 60, 0, 0)),
       isPublic: mine && i === 1 ? 1 : 0,
@@ -334,6 +337,13 @@ export default function register(app) {
     if (pet) addDiaryEntry(req, pet, q);
   };
   const archiveRow = ({ savedAt: _s, ...a }) => ({ ...a, imgList: a.imgUrl ? a.imgUrl.split(',') : [] });
+  /** The diary entries others see: public and approved. */
+  const shownDiary = (req, pet, own) => diary(req, pet, own).filter((a) => Number(a.isPublic) === 0 && a.examineStatus === 0);
+  // The pet cards of the lists (a person's page shows them) with the facts the pet's profile shows.
+  app.listedPetCard = (req, row) => {
+    const pet = listedPet(req, String(row.id));
+    return pet ? { ...row, img: pet.img, birth: pet.birth, weight: pet.weight, marriage: pet.marriage, archiveCount: shownDiary(req, pet, false).reduce((n, a) => n + (a.imgUrl ? a.imgUrl.split(',').length : 0), 0) } : row;
+  };
 
   app.control('pets-state', () => ({ pets: s.pets, saved: s.saved, votes: s.votes, diaries: Object.fromEntries(s.diaries) }));
 
@@ -403,7 +413,7 @@ export default function register(app) {
   app.route('petInfo/archivePageData', (req) => {
     const found = findPet(req, text(params(req).id));
     if (!found) return pageOf(req, []);
-    return pageOf(req, diary(req, found.pet, found.own).filter((a) => Number(a.isPublic) === 0 && a.examineStatus === 0).map(archiveRow));
+    return pageOf(req, shownDiary(req, found.pet, found.own).map(archiveRow));
   });
   app.route('petInfo/myArchivePageData', (req) => {
     if (!tokenOf(req)) return notLoggedIn();

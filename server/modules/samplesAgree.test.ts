@@ -1,11 +1,13 @@
 // @vitest-environment node
 // One record, one set of facts: what several answers say of the same pet, store or user agrees.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useStandin } from '../testStandin';
+import { mediaAddresses, useStandin } from '../testStandin';
+// @ts-expect-error plain ESM module without types
+import { kindOf } from '../pics.mjs';
 
 const TOKEN = 'standin-token-1001';
 
-const { send } = useStandin(TOKEN);
+const { send, url } = useStandin(TOKEN);
 const get = (p: string, data: Record<string, string> = {}) => send('GET', p, data);
 const post = (p: string, data: Record<string, string> = {}) => send('POST', p, data);
 const records = async (p: string, data: Record<string, string> = {}) => (await get(p, { _current: '1', _size: '50', ...data })).data.records as any[];
@@ -76,6 +78,33 @@ describe('the sample records agree from page to page', () => {
       expect(Number(row.isSelf) === 0, String(row.id)).toBe(row.userId === 1001);
     }
     expect((await records('petInfo/archivePageData', { id: String(listed[0].id) })).length).toBeGreaterThan(0);
+
+    // a person's page shows each pet's card: its picture, birth, weight and how many diary pictures it shows
+    for (const row of (await post('petInfo/pageData', { _current: '1', userId: '302' })).data.records) {
+      const pet = (await get('petInfo/detail', { id: String(row.id) })).data;
+      const diary = await records('petInfo/archivePageData', { id: String(row.id) });
+      expect([row.img, row.birth, row.weight, row.marriage, row.archiveCount], String(row.id)).toEqual([pet.img, pet.birth, pet.weight, pet.marriage, diary.reduce((n, e) => n + e.imgList.length, 0)]);
+    }
+  });
+
+  it('each sample pet keeps a diary of its own, about its own kind of animal', async () => {
+    const listed = (await post('petInfo/pageData', { _current: '1', _size: '50' })).data.records as any[];
+    const own = await records('petInfo/myPetList');
+    const diaries = new Map<string, unknown>();
+    const faults: string[] = [];
+    for (const [pet, p] of [...listed.map((x) => [x, 'petInfo/archivePageData']), ...own.map((x) => [x, 'petInfo/myArchivePageData'])]) {
+      const entries = await records(p, { id: String(pet.id) });
+      // the breed field of a card holds the species, the own pets' type the animal
+      const kind = kindOf(`${pet.type ?? ''}${pet.variety ?? ''}`);
+      for (const e of entries) {
+        if ((kind === 'cat' && /狗|犬/.test(e.content)) || (kind !== 'cat' && /猫/.test(e.content))) faults.push(`${pet.id} ${pet.type}: ${e.content}`);
+        for (const img of e.imgList) if (!img.includes(`/standin-pics/${kind}-`)) faults.push(`${pet.id} ${pet.type}: ${img}`);
+      }
+      const story = entries.map((e) => e.content + e.imgUrl).join('|');
+      if (diaries.has(story)) faults.push(`${pet.id}: the diary of ${diaries.get(story)}`);
+      diaries.set(story, pet.id);
+    }
+    expect(faults).toEqual([]);
   });
 
   it("a sample pet's owner on its profile and in the ranking is the person of their own page", async () => {
@@ -290,5 +319,180 @@ describe('the sample records agree from page to page', () => {
     await post('exchangeOrder/cancel', { orderId: String(paying.id), cancelMsg: '不想要了' });
     await post('serviceOrderInfo/genFormalOrder', { storeServiceId: '3001', serviceTime: '2027-01-05 09:00-10:00', message: '', petId: '' });
     expect(await badges()).toEqual({ shop: before.shop - 1, service: before.service + 1, all: before.all });
+  });
+});
+
+// The app's way through the samples: a list, then each row's own page by the id the row
+// names, then the page of every person shown. What a row says of its record, its own
+// page says too, and every picture any of these answers names is served.
+describe('walking the lists to their records, as the app asks for them', () => {
+  /** A request; a further request of a row may name what its answer must say: [field, value]. */
+  type Ask = ['GET' | 'POST', string, Record<string, string>, [string, unknown]?];
+  interface Walk {
+    list: Ask;
+    /** rows the app does not open (ads) */
+    skip?: (row: any) => boolean;
+    /** the detail request of a row (none: the app opens nothing of it) */
+    detail: (row: any) => Ask | null;
+    /** the record in the detail answer */
+    record?: (data: any) => any;
+    /** [row field, record field]: the same fact (a price among them) */
+    agree?: Array<[string, string]>;
+    /** the same, for rows of several kinds: [what, the row's value, record field] */
+    facts?: (row: any) => Array<[string, unknown, string | ((rec: any) => unknown)]>;
+    /** further requests the row's page makes (its comments) */
+    also?: (row: any) => Ask[];
+  }
+  const WALKS: Record<string, Walk> = {
+    posts: { list: ['GET', 'topic/pageData', {}], detail: (r) => ['GET', 'topic/detail', { id: String(r.id) }], agree: [['content', 'content'], ['userId', 'userId'], ['nickName', 'nickName']], also: (r) => [['GET', 'topic/commentList', { id: String(r.id) }], ...r.relations.flatMap(chipPage)] },
+    hashtags: { list: ['POST', 'topic/tag/pageData', {}], detail: (r) => ['POST', 'topic/tag/detail', { id: String(r.id) }], agree: [['name', 'name'], ['count', 'count']] },
+    listings: { list: ['GET', 'uggInfo/pageData', {}], detail: (r) => ['GET', 'uggInfo/detail', { id: String(r.id) }], agree: [['title', 'title'], ['userId', 'userId'], ['nickName', 'nickName'], ['price', 'price']], also: (r) => [['GET', 'uggInfo/commentList', { uggInfoId: String(r.id), _current: '1', _size: '10' }]] },
+    'store pets': { list: ['GET', 'storePetInfo/pageData', {}], skip: (r) => r.isAd, detail: (r) => ['GET', 'storePetInfo/detail', { id: String(r.id ?? r.storePetId) }], record: (d) => d.item ?? d, agree: [['nickName', 'nickName'], ['price', 'price']] },
+    sitters: { list: ['GET', 'storeInfoTrustee/pageData', {}], detail: (r) => ['POST', 'storeInfoTrustee/detail', { id: String(r.id) }], agree: [['nickName', 'nickName'], ['headPortrait', 'headPortrait']] },
+    trips: { list: ['GET', 'travelActivityInfo/pageData', {}], detail: (r) => ['GET', 'travelActivityInfo/detail', { id: String(r.id) }], record: (d) => d.item, agree: [['title', 'title'], ['majorImg', 'majorImg']] },
+    gifts: { list: ['GET', 'exchangeMerchandise/pageData', {}], detail: (r) => ['GET', 'exchangeMerchandise/getDetail', { exchangeMerchandiseId: String(r.id) }], agree: [['merchandiseName', 'merchandiseName']] },
+    notices: { list: ['GET', 'industryNewsInfo/pageData', {}], detail: (r) => ['GET', 'industryNewsInfo/detail', { id: String(r.id) }], agree: [['title', 'title']] },
+    'feed cards': {
+      list: ['GET', 'dsp/mix', { page: '1' }],
+      detail: (c) =>
+        ((
+          {
+            petSale: ['GET', 'storePetInfo/detail', { id: String(c.entityId) }],
+            pet: ['GET', 'petInfo/detail', { id: String(c.entityId) }],
+            circle: ['GET', 'uggInfo/detail', { id: String(c.entityId) }],
+            idle: ['GET', 'uggInfo/detail', { id: String(c.entityId) }],
+            post: ['GET', 'topic/detail', { id: String(c.linkValue) }],
+            store: ['GET', 'storeInfoService/detail', { id: String(c.linkValue) }],
+            talent: ['GET', 'usercenter/userHomePage', { userId: String(c.linkValue) }],
+            goods: ['GET', 'merchandise/detail', { id: String(c.linkValue) }],
+          } as Record<string, Ask>
+        )[c.type] ?? null),
+      record: (d) => d?.item ?? d?.merchandise ?? d,
+      facts: (c) =>
+        ((
+          {
+            petSale: [['price', c.price, 'price']],
+            circle: [['price', c.price, 'price'], ['owner', c.userNick, 'nickName']],
+            idle: [['price', c.price, 'price'], ['owner', c.userNick, 'nickName']],
+            post: [['text', c.extra?.content, 'content'], ['author', c.userNick, 'nickName']],
+            store: [['name', c.title, 'storeName']],
+            talent: [['name', c.title, 'nickName']],
+            goods: [['title', c.title, 'merchandiseName'], ['price', c.price, 'minPrice']],
+          } as Record<string, Array<[string, unknown, string]>>
+        )[c.type] ?? []),
+    },
+    'shop orders': {
+      list: ['GET', 'exchangeOrder/orderList', {}],
+      detail: (r) => ['GET', 'exchangeOrder/orderDetail', { orderId: String(r.id) }],
+      agree: [['storeName', 'storeName'], ['freight', 'freight']],
+      facts: (r) => [['items', items(r.itemList), (d) => items(d.itemList)]],
+      also: (r) => r.itemList.map((i: any) => ['GET', 'merchandise/detail', { id: String(i.merchandiseId) }]),
+    },
+    'service orders': { list: ['GET', 'serviceOrderInfo/pageData', {}], detail: (r) => ['GET', 'serviceOrderInfo/detail', { orderId: String(r.id) }], record: (d) => d.orderDetail, agree: [['serviceName', 'serviceName'], ['price', 'price'], ['petNickName', 'petNickName'], ['petImg', 'petImg'], ['storeName', 'storeName']], also: (r) => [['GET', 'storeInfoService/detail', { id: String(r.storeId) }]] },
+    'store pet orders': { list: ['GET', 'storePetOrder/orderList', {}], detail: (r) => ['GET', 'storePetOrder/orderDetail', { orderId: String(r.id) }], agree: [['petPrice', 'petPrice'], ['majorImg', 'majorImg'], ['varietyName', 'varietyName'], ['storeName', 'storeName']], also: (r) => [['GET', 'storePetInfo/detail', { id: String(r.storePetId) }]] },
+    'trip orders': { list: ['GET', 'travelActivityOrder/orderList', {}], detail: (r) => ['GET', 'travelActivityOrder/orderDetail', { orderId: String(r.id) }], agree: [['travelTitle', 'travelTitle'], ['totalPrice', 'totalPrice'], ['adultPrice', 'adultPrice'], ['petPrice', 'petPrice']], also: (r) => [['GET', 'travelActivityInfo/detail', { id: String(r.travelActivityId) }]] },
+    'sitting orders': { list: ['GET', 'petServiceOrder/orderList', {}], detail: (r) => ['GET', 'petServiceOrder/orderDetail', { orderId: String(r.id) }], record: (d) => d.orderDetail ?? d, agree: [['serviceName', 'serviceName'], ['totalPrice', 'totalPrice'], ['petNickName', 'petNickName'], ['petImg', 'petImg']], also: (r) => (r.storeId ? [['POST', 'storeInfoTrustee/detail', { id: String(r.storeId) }]] : []) },
+    'entrust orders': { list: ['GET', 'petEntrustOrder/orderList', {}], detail: (r) => ['GET', 'petEntrustOrder/orderDetail', { orderId: String(r.id) }], agree: [['varietyName', 'varietyName'], ['minBudget', 'minBudget'], ['maxBudget', 'maxBudget'], ['storeName', 'storeName']] },
+    'transport orders': { list: ['GET', 'orderLogisticsDemand/getMyOrderList', {}], detail: (r) => ['GET', 'orderLogisticsDemand/detail', { id: String(r.id) }], agree: [['orderNum', 'orderNum'], ['type', 'type']] },
+    'pets put up for sale': { list: ['GET', 'userPetSaleApply/pageData', {}], detail: (r) => ['GET', 'userPetSaleApply/detail', { id: String(r.id) }], agree: [['price', 'price'], ['majorImg', 'majorImg'], ['varietyName', 'varietyName']] },
+    fans: { list: ['GET', 'usercenter/getFanList', {}], detail: (r) => ['GET', 'usercenter/userHomePage', { userId: String(r.userId ?? r.id) }], agree: [['nickName', 'nickName']] },
+    talents: { list: ['GET', 'recommendList', {}], detail: (r) => ['GET', 'usercenter/userHomePage', { userId: String(r.id) }], agree: [['nickName', 'nickName'], ['headPortrait', 'headPortrait']] },
+    followed: { list: ['GET', 'usercenter/getAttentList', {}], detail: (r) => ['GET', 'usercenter/userHomePage', { userId: String(r.userId ?? r.id) }], agree: [['nickName', 'nickName']] },
+  };
+  const UNKNOWN = /不存在|已下架|已删除/;
+  /** The page a post's chip opens (an activity's chip opens none), under the chip's title. */
+  const chipPage = ({ targetType, targetId, title }: { targetType: string; targetId: unknown; title: string }): Ask[] =>
+    targetType === 'topic_tag' ? [['POST', 'topic/tag/detail', { id: String(targetId) }, ['name', title]]] : targetType === 'pet_info' ? [['GET', 'petInfo/detail', { id: String(targetId) }, ['nickName', title]]] : [];
+  const items = (list: any[]) => (list ?? []).map((i) => `${i.merchandiseId} ${i.merchandiseName} ${i.specName} ×${i.num} ${i.price}`).join('; ');
+  /** A fact as text; a picture is the same picture at any size. */
+  const sized = (v: unknown) => String(v).replace(/\?w=\d+&h=\d+$/, '');
+
+  /** Walks one list to its rows' pages: the faults found and every answer on the way. */
+  async function walk(w: Walk) {
+    const ask = ([method, p, q]: Ask) => send(method, p, q);
+    const first = await ask([w.list[0], w.list[1], { _current: '1', _size: '50', ...w.list[2] }]);
+    const answers: any[] = [first];
+    const rows = ((first.data?.records ?? first.data ?? []) as any[]).filter((r) => !w.skip?.(r));
+    const faults: string[] = [];
+    for (const row of rows) {
+      const detail = w.detail(row);
+      if (!detail) continue;
+      const answer = await ask(detail);
+      answers.push(answer);
+      for (const more of w.also?.(row) ?? []) {
+        const a = await ask(more);
+        answers.push(a);
+        if (!a?.success || UNKNOWN.test(a.msg ?? '')) faults.push(`${row.id} unknown: ${more[1]} ${JSON.stringify(more[2])} ${a?.msg}`);
+        else if (more[3] && a.data?.[more[3][0]] !== more[3][1]) faults.push(`${row.id} ${more[1]} ${more[2].id}: ${more[3][1]} / ${a.data?.[more[3][0]]}`);
+      }
+      const rec = answer?.success ? (w.record ?? ((d) => d))(answer.data) : null;
+      if (!rec || typeof rec !== 'object' || !Object.keys(rec).length || UNKNOWN.test(answer.msg ?? '')) {
+        faults.push(`${row.id ?? row.entityId} unknown: ${detail[1]} ${answer?.msg}`);
+        continue;
+      }
+      const facts = [...(w.agree ?? []).map(([a, b]): [string, unknown, string] => [a, row[a], b]), ...(w.facts?.(row) ?? [])];
+      for (const [what, v, b] of facts) {
+        const theirs = typeof b === 'function' ? b(rec) : rec[b];
+        if (v !== undefined && sized(v) !== sized(theirs)) faults.push(`${row.id ?? row.entityId} ${what}: ${v} / ${theirs}`);
+      }
+    }
+    return { rows, faults, answers };
+  }
+
+  it.each(Object.keys(WALKS))('every row of the %s opens on its own page, which says the same', async (name) => {
+    const { rows, faults } = await walk(WALKS[name]);
+    expect(rows.length, name).toBeGreaterThan(0);
+    expect(faults).toEqual([]);
+  });
+
+  it('a hashtag that counts people in it holds posts, each of them under that hashtag', async () => {
+    const tags = (await post('topic/tag/pageData', { _current: '1', _size: '50' })).data.records as any[];
+    const faults: string[] = [];
+    for (const t of tags) {
+      const posts = await records('topic/pageData', { topicTagId: String(t.id) });
+      if (t.count > 0 !== posts.length > 0) faults.push(`${t.id} ${t.name}: ${t.count} / ${posts.length} posts`);
+      for (const p of posts) if (!p.relations.some((r: any) => r.targetType === 'topic_tag' && r.title === t.name)) faults.push(`${t.id}: post ${p.id}`);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('every person these answers show has the name and picture of their own page', async () => {
+    const shown = new Map<string, Set<string>>();
+    const note = (v: any): void => {
+      if (Array.isArray(v)) return v.forEach(note);
+      if (!v || typeof v !== 'object') return;
+      const id = v.userId ?? (v.userNick !== undefined ? v.extra?.userId : undefined);
+      // a pet's record names its owner as the user… fields, beside its own name
+      const pic = v.userHeadPortrait ?? v.userAvatar ?? v.headPortrait;
+      const name = v.userNickName ?? v.userNick ?? v.nickName;
+      if (id !== undefined && id !== null && id !== '' && String(id) !== '1001' && (pic !== undefined || name !== undefined)) {
+        if (!shown.has(String(id))) shown.set(String(id), new Set());
+        shown.get(String(id))!.add(`${name} ${String(pic ?? '').split('?')[0].replace(/^https?:\/\/[^/]+/, '')}`);
+      }
+      Object.values(v).forEach(note);
+    };
+    for (const w of Object.values(WALKS)) note((await walk(w)).answers);
+    expect(shown.size).toBeGreaterThan(20);
+    const faults: string[] = [];
+    for (const [id, seen] of shown) {
+      const home = (await get('usercenter/userHomePage', { userId: id })).data;
+      const own = `${home?.nickName} ${String(home?.headPortrait ?? '').split('?')[0].replace(/^https?:\/\/[^/]+/, '')}`;
+      for (const s of seen) if (s !== own && !(s.startsWith('undefined ') && own.endsWith(s.slice(9)))) faults.push(`${id}: ${s} / ${own}`);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('every picture these answers name is served', async () => {
+    const base = url().replace(/\/$/, '');
+    const text = JSON.stringify(await Promise.all(Object.values(WALKS).map(async (w) => (await walk(w)).answers)));
+    const addresses = mediaAddresses(text, base);
+    expect(addresses.length).toBeGreaterThan(50);
+    const missing: string[] = [];
+    for (const a of addresses) {
+      const r = await fetch(base + a);
+      await r.arrayBuffer();
+      if (r.status !== 200) missing.push(`${r.status} ${a}`);
+    }
+    expect(missing).toEqual([]);
   });
 });

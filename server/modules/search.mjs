@@ -5,7 +5,7 @@
 // `npm start`. The city "三沙" has no stores.
 import { uggSampleRows } from './ugg.mjs';
 import { approveDue } from '../review.mjs';
-import { followsNow, holderOfToken, nameOf } from '../people.mjs';
+import { avatarOf, followsNow, holderOfToken, nameOf } from '../people.mjs';
 import { areaList } from '@vant/area-data';
 import { kindOf, picUrl } from '../pics.mjs';
 import { decoratePost, keepPost, publishedPosts, publishedRow } from '../communityRows.mjs';
@@ -302,7 +302,7 @@ export function petRows(req, q, interactions) {
         isSelf: 1,
         userId: 300 + (n % OWNERS.length),
         userNickName: OWNERS[n % OWNERS.length],
-        userHeadPortrait: picUrl(req, 'avatar', n % OWNERS.length, 80, 80),
+        userHeadPortrait: avatarOf(req, 300 + (n % OWNERS.length)),
       });
     });
   }
@@ -363,7 +363,7 @@ export function talentRows(req, q, interactions) {
   return TALENTS.map(([, autograph, fans, city], i) => ({
     id: 400 + i,
     nickName: nameOf(400 + i),
-    headPortrait: picUrl(req, 'avatar', i, 100, 100),
+    headPortrait: avatarOf(req, 400 + i, 100),
     autograph,
     fans,
     topics: 10 + i * 3,
@@ -386,7 +386,7 @@ export function postRows(req, q, interactions = {}) {
         id: 8001 + n,
         userId: 300 + (n % OWNERS.length),
         nickName: OWNERS[n % OWNERS.length],
-        headPortrait: picUrl(req, 'avatar', n % OWNERS.length, 80, 80),
+        headPortrait: avatarOf(req, 300 + (n % OWNERS.length)),
         isSelf: 1,
         attent: followsNow(interactions, 300 + (n % OWNERS.length)),
         distanceText: (1 + (n % 7) * 1.3).toFixed(1) + 'km',
@@ -427,7 +427,7 @@ export function listingRows(req, q, published = []) {
         id: 6001 + n,
         userId: 300 + (n % OWNERS.length),
         nickName: OWNERS[n % OWNERS.length],
-        headPortrait: picUrl(req, 'avatar', n % OWNERS.length, 80, 80),
+        headPortrait: avatarOf(req, 300 + (n % OWNERS.length)),
         province: '浙江省',
         city: ['杭州市', '宁波市', '温州市'][n % 3],
         area: ['西湖区', '鄞州区', '鹿城区'][n % 3],
@@ -456,7 +456,7 @@ export function listingRows(req, q, published = []) {
       id: 6001 + n,
       userId: 300 + (n % OWNERS.length),
       nickName: OWNERS[n % OWNERS.length],
-      headPortrait: picUrl(req, 'avatar', n % OWNERS.length, 80, 80),
+      headPortrait: avatarOf(req, 300 + (n % OWNERS.length)),
       province: ['江苏省', '上海市', '广东省'][i % 3],
       city: ['南京市', '上海市', '深圳市'][i % 3],
       area: ['鼓楼区', '浦东新区', '南山区'][i % 3],
@@ -621,7 +621,7 @@ export default function register(app) {
   // The viewer's own page also shows the pets of their own pet list.
   const ownPetsOn = (req, q) => (text(q.userId) && String(holderOfToken(req.headers.token) ?? '') === text(q.userId) ? (app.ownPets?.(req) ?? []) : []);
   list('petInfo/pageData', ['searchKey'], (req, q) =>
-    q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : [...ofUser(q, petRows(req, q, interactions())), ...ownPetsOn(req, q)],
+    q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : [...ofUser(q, petRows(req, q, interactions())).map((r) => app.listedPetCard?.(req, r) ?? r), ...ownPetsOn(req, q)],
   );
   list('storePetInfo/pageData', ['keyword', 'searchKey'], (req, q) => app.withSoldStorePets?.(petSaleRows(req, q)) ?? petSaleRows(req, q));
   list('recommendList', ['nickName', 'searchKey'], (req, q) => talentRows(req, q, interactions()));

@@ -128,10 +128,20 @@ function sitter(req, i) {
   const [nickName, province, city, appraiseScore, serviceCount, create_time] = SITTERS[i];
   return { id: 8001 + i, headPortrait: picUrl(req, 'avatar', i + 3, 120, 120), nickName, province, city, appraiseScore, serviceCount, distance: i % 4 === 3 ? 0 : Number((0.8 + i * 1.7).toFixed(1)), phone: '1380000' + String(1000 + i), create_time };
 }
+/** A city of all sitters runs to a second page: the same sitters again, on weekends, 100 ids on. */
+const WEEKEND = 100;
 const sitterIndex = (id) => {
-  const i = Number(id) - 8001;
+  const n = Number(id) - 8001;
+  const i = n >= WEEKEND ? n - WEEKEND : n;
   return Number.isInteger(i) && i >= 0 && i < SITTERS.length ? i : -1;
 };
+const weekendSitter = (s) => ({ ...s, id: s.id + WEEKEND, nickName: s.nickName + '（周末）' });
+/** The sitter of an id, of either round; null when there is none. */
+function sitterById(req, id) {
+  const i = sitterIndex(id);
+  if (i < 0) return null;
+  return Number(id) - 8001 >= WEEKEND ? weekendSitter(sitter(req, i)) : sitter(req, i);
+}
 
 /** Days of a range "YYYY/MM/DD-YYYY/MM/DD", or 0 when it cannot be read. */
 function rangeDays(serviceTime) {
@@ -395,8 +405,8 @@ export default function register(app) {
 
   // sitters (the detail is asked for by POST and by GET alike)
   app.route('storeInfoTrustee/detail', (req) => {
-    const i = sitterIndex(text(params(req).id));
-    return i < 0 ? refuse('宠托师不存在') : ok(sitter(req, i));
+    const s = sitterById(req, text(params(req).id));
+    return s ? ok(s) : refuse('宠托师不存在');
   });
   app.route('storeInfoTrustee/pageData', (req) => {
     const q = params(req);
@@ -404,8 +414,7 @@ export default function register(app) {
     const nick = text(q.nickName);
     let rows = SITTERS.map((_, i) => sitter(req, i)).filter((s) => (!city || s.city.replace(/市$/, '') === city) && (!nick || s.nickName.includes(nick)));
     if (text(q.isRecommend) === '1') rows = rows.filter((s) => s.appraiseScore >= 4.7);
-    // two rounds, so a city of all sitters runs to a second page
-    if (!city && !nick && text(q.isRecommend) !== '1') rows = rows.concat(rows.map((s) => ({ ...s, id: s.id + 100, nickName: s.nickName + '（周末）' })));
+    if (!city && !nick && text(q.isRecommend) !== '1') rows = rows.concat(rows.map(weekendSitter));
     return ok(page(rows, q));
   });
   app.route('storeInfoTrustee/apprisePageData', (req) => {

@@ -8,7 +8,7 @@
 //   POST /__standin/uggState → {mine, withdrawn}
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue } from '../review.mjs';
-import { followsNow, ownProfile, person } from '../people.mjs';
+import { avatarOf, followsNow, ownProfile, person } from '../people.mjs';
 import { birthOfAge, yearsSince } from '../dates.mjs';
 import { feedListing } from './feed.mjs';
 
@@ -60,7 +60,7 @@ export function uggSampleRows(req) {
       id: 6201 + i,
       userId,
       nickName,
-      headPortrait: i === 3 ? '' : picUrl(req, 'avatar', userId % 6, 80, 80),
+      headPortrait: avatarOf(req, userId),
       province,
       city,
       area: i === 1 ? '' : area,
@@ -87,7 +87,7 @@ export function uggSampleRows(req) {
       id: 6231 + i,
       userId,
       nickName,
-      headPortrait: picUrl(req, 'avatar', userId % 6, 80, 80),
+      headPortrait: avatarOf(req, userId),
       province: ['北京市', '上海市', '广东省'][i],
       city: ['北京市', '上海市', '广州市'][i],
       area: ['朝阳区', '徐汇区', '天河区'][i],
@@ -263,7 +263,7 @@ export default function register(app) {
   app.personFacts = (req, n) =>
     person(n)
       ? {
-          headPortrait: Number(n) === 305 ? '' : picUrl(req, 'avatar', person(n).pic, 120, 120),
+          headPortrait: avatarOf(req, n, 120),
           nickName: person(n).nickName,
           autograph: n % 4 === 3 ? '' : '和毛孩子一起认真生活',
           attent: followsNow(app.state.interactions, n),

@@ -7,8 +7,7 @@
 // Replies are paged from the newest end, each page in time order, so a client that
 // puts later pages before earlier ones shows the whole thread in time order.
 //   POST /__standin/uggComments {uggInfoId} → the thread held for that listing
-import { picUrl } from '../pics.mjs';
-import { idsFrom, nameOf, ownProfile, userOfToken } from '../people.mjs';
+import { avatarOf, idsFrom, nameOf, ownProfile, userOfToken } from '../people.mjs';
 import { timeText } from '../dates.mjs';
 import { listingRows } from './search.mjs';
 
@@ -62,7 +61,7 @@ function sampleThread(req, listingId, count, kind) {
         id: `${listingId}-c${i + 1}-r${r + 1}`,
         userId: PEOPLE[ru],
         nickName: NAMES[ru],
-        headPortrait: picUrl(req, 'avatar', ru + 1, 80, 80),
+        headPortrait: avatarOf(req, PEOPLE[ru]),
         commentContent: answers[(i + r) % answers.length],
         // Oldest first; the newest reply is the last.
         create_time: stamp(i * 90 - r * 7 + 60),
@@ -73,7 +72,7 @@ function sampleThread(req, listingId, count, kind) {
       id: `${listingId}-c${i + 1}`,
       userId: PEOPLE[u],
       nickName: NAMES[u],
-      headPortrait: picUrl(req, 'avatar', u + 1, 80, 80),
+      headPortrait: avatarOf(req, PEOPLE[u]),
       commentContent: texts[i % texts.length],
       create_time: stamp(i * 90 + 120),
       attent: i % 5 === 2,
