@@ -50,23 +50,24 @@ const SEED_CARDS = {
 /** Pets a user may have, those under review included. */
 export const MAX_PETS = 3;
 
-// Types and varieties.
+// Types and varieties; the last column is the `type` a pet record of that type holds
+// (as the sample pets do: the order forms match it against their own pet types).
 const TYPES = [
-  [1, '狗狗', 'dog', ['柯基', '柴犬', '金毛寻回犬', '拉布拉多', '边境牧羊犬', '泰迪', '比熊', '哈士奇']],
-  [2, '猫咪', 'cat', ['英国短毛猫', '布偶猫', '美国短毛猫', '暹罗猫', '中华田园猫', '缅因猫']],
-  [3, '龙猫', 'pet', ['标准灰龙猫', '米色龙猫', '黑丝绒龙猫']],
-  [4, '兔子', 'pet', ['垂耳兔', '荷兰侏儒兔', '狮子兔']],
-  [5, '仓鼠', 'pet', ['金丝熊', '三线仓鼠', '布丁仓鼠']],
-  [6, '鹦鹉', 'pet', ['虎皮鹦鹉', '玄凤鹦鹉', '牡丹鹦鹉']],
+  [1, '狗狗', 'dog', ['柯基', '柴犬', '金毛寻回犬', '拉布拉多', '边境牧羊犬', '泰迪', '比熊', '哈士奇'], '狗'],
+  [2, '猫咪', 'cat', ['英国短毛猫', '布偶猫', '美国短毛猫', '暹罗猫', '中华田园猫', '缅因猫'], '猫'],
+  [3, '龙猫', 'pet', ['标准灰龙猫', '米色龙猫', '黑丝绒龙猫'], '龙猫'],
+  [4, '兔子', 'pet', ['垂耳兔', '荷兰侏儒兔', '狮子兔'], '兔子'],
+  [5, '仓鼠', 'pet', ['金丝熊', '三线仓鼠', '布丁仓鼠'], '仓鼠'],
+  [6, '鹦鹉', 'pet', ['虎皮鹦鹉', '玄凤鹦鹉', '牡丹鹦鹉'], '鹦鹉'],
 ];
 const SLOW_TYPE = 2;
 const SLOW_MS = 1200;
 const varietyId = (typeId, i) => typeId * 10 + i + 1;
 /** The type and variety names of a variety id of the pet type picker, or null. */
 export function varietyById(id) {
-  for (const [typeId, typeName, , names] of TYPES) {
+  for (const [typeId, typeName, , names, petType] of TYPES) {
     const i = names.findIndex((_, k) => String(varietyId(typeId, k)) === String(id ?? '').trim());
-    if (i >= 0) return { typeName, varietyName: names[i] };
+    if (i >= 0) return { typeName, varietyName: names[i], petType };
   }
   return null;
 }
@@ -378,11 +379,11 @@ export default function register(app) {
     if (id) {
       const pet = ownPets(req).concat(s.saved).find((p) => String(p.id) === id);
       if (!pet) return refuse('宠物不存在');
-      Object.assign(pet, fields, { type: fields.variety ?? pet.type, age: yearsSince(fields.birth ?? pet.birth), examineStatus: pet.examineStatus });
+      Object.assign(pet, fields, { type: varietyById(fields.varietyId)?.petType ?? pet.type, age: yearsSince(fields.birth ?? pet.birth), examineStatus: pet.examineStatus });
       return ok(null, '提交成功');
     }
     if (ownPets(req).length + s.saved.filter((p) => p.examineStatus !== 0).length >= MAX_PETS) return refuse(`最多只能添加${MAX_PETS}只宠物`);
-    s.saved.push(underReview({ id: 'pet-n' + ++s.seq, ...fields, type: fields.variety ?? '', age: yearsSince(q.birth), isSelf: 0, archiveCount: 0, attent: 0, bindStatus: 1 }));
+    s.saved.push(underReview({ id: 'pet-n' + ++s.seq, ...fields, type: varietyById(fields.varietyId)?.petType ?? text(fields.variety), age: yearsSince(q.birth), isSelf: 0, archiveCount: 0, attent: 0, bindStatus: 1 }));
     return ok(null, '提交成功');
   });
 
