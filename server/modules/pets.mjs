@@ -312,6 +312,12 @@ export default function register(app) {
     return { ...row, img: row.imgList[0], kind: kindOf(row.type), birth, weight: 2500 + ((n * 613) % 8000), marriage: n % 3 === 0 ? 0 : 1, baseAttent: row.isAttent };
   };
 
+  // A ranked pet as its profile shows it: its picture is the ranking's cover.
+  const rankedPet = (req, n) => {
+    const pet = rankPets(req, 'month')[n];
+    return { ...pet, img: pet.imgList.map(text).find(Boolean), attent: totalLikes(req, n) };
+  };
+
   const findPet = (req, id) => {
     const own = ownPets(req).find((p) => String(p.id) === id) ?? s.saved.find((p) => String(p.id) === id);
     if (own) return { pet: own, own: true };
@@ -319,8 +325,8 @@ export default function register(app) {
     if (listed) return { pet: listed, own: false };
     const m = /^(\d+)$/.exec(id);
     const n = m ? Number(m[1]) - 8001 : -1;
-    if (n < 0 || n >= 33) return null;
-    return { pet: { ...rankPets(req, 'month')[n], attent: totalLikes(req, n) }, own: false };
+    if (n < 0 || n >= PERIOD_SIZE.month) return null;
+    return { pet: rankedPet(req, n), own: false };
   };
   const diary = (req, pet, own) => {
     const key = String(pet.id);
@@ -345,6 +351,15 @@ export default function register(app) {
     const pet = listedPet(req, String(row.id));
     return pet ? { ...row, img: pet.img, birth: pet.birth, weight: pet.weight, marriage: pet.marriage, archiveCount: shownDiary(req, pet, false).reduce((n, a) => n + (a.imgUrl ? a.imgUrl.split(',').length : 0), 0) } : row;
   };
+
+  /** A ranking owner's pets, as their personal page lists them (search.mjs). */
+  app.rankedPetsOf = (req, userId) =>
+    Array.from({ length: PERIOD_SIZE.month }, (_, n) => rankedPet(req, n))
+      .filter((p) => String(p.userId) === String(userId))
+      .map((pet) => {
+        const { kind: _k, pic: _p, baseAttent: _b, ...card } = pet;
+        return { ...card, archiveCount: shownDiary(req, pet, false).reduce((n, a) => n + (a.imgUrl ? a.imgUrl.split(',').length : 0), 0) };
+      });
 
   app.control('pets-state', () => ({ pets: s.pets, saved: s.saved, votes: s.votes, diaries: Object.fromEntries(s.diaries) }));
 

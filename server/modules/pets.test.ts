@@ -36,3 +36,17 @@ describe('a saved pet reads like the sample pets', () => {
     ]);
   });
 });
+
+describe('a ranked pet is the same pet on its profile and on its owner’s page', () => {
+  const month = async () => (await send('POST', 'petInfo/pageData', { _current: '1', _size: '50', ranktype: 'month' })).data.records as any[];
+  // 8005 has no weight; 8006 lists a blank first picture, so its cover is the second
+  it.each([['8003'], ['8005'], ['8006']])('pet %s', async (id) => {
+    const row = (await month()).find((r) => String(r.id) === id);
+    const profile = (await send('GET', 'petInfo/detail', { id })).data;
+    expect(profile.img).toBe(row.imgList.find((u: string) => u.trim()));
+    expect(profile.userInfo).toMatchObject({ id: row.userId, nickName: row.userNickName });
+    const owned = (await send('POST', 'petInfo/pageData', { _current: '1', _size: '50', userId: String(row.userId) })).data.records as any[];
+    const card = owned.find((r) => String(r.id) === id);
+    expect(card).toMatchObject({ nickName: profile.nickName, img: profile.img, sex: profile.sex, birth: profile.birth, weight: profile.weight, marriage: profile.marriage });
+  });
+});
