@@ -50,23 +50,24 @@ const SEED_CARDS = {
 /** Pets a user may have, those under review included. */
 export const MAX_PETS = 3;
 
-// Types and varieties.
+// Types and varieties; the last column is the `type` a pet record of that type holds
+// (as the sample pets do: the order forms match it against their own pet types).
 const TYPES = [
-  [1, '狗狗', 'dog', ['柯基', '柴犬', '金毛寻回犬', '拉布拉多', '边境牧羊犬', '泰迪', '比熊', '哈士奇']],
-  [2, '猫咪', 'cat', ['英国短毛猫', '布偶猫', '美国短毛猫', '暹罗猫', '中华田园猫', '缅因猫']],
-  [3, '龙猫', 'pet', ['标准灰龙猫', '米色龙猫', '黑丝绒龙猫']],
-  [4, '兔子', 'pet', ['垂耳兔', '荷兰侏儒兔', '狮子兔']],
-  [5, '仓鼠', 'pet', ['金丝熊', '三线仓鼠', '布丁仓鼠']],
-  [6, '鹦鹉', 'pet', ['虎皮鹦鹉', '玄凤鹦鹉', '牡丹鹦鹉']],
+  [1, '狗狗', 'dog', ['柯基', '柴犬', '金毛寻回犬', '拉布拉多', '边境牧羊犬', '泰迪', '比熊', '哈士奇'], '狗'],
+  [2, '猫咪', 'cat', ['英国短毛猫', '布偶猫', '美国短毛猫', '暹罗猫', '中华田园猫', '缅因猫'], '猫'],
+  [3, '龙猫', 'pet', ['标准灰龙猫', '米色龙猫', '黑丝绒龙猫'], '龙猫'],
+  [4, '兔子', 'pet', ['垂耳兔', '荷兰侏儒兔', '狮子兔'], '兔子'],
+  [5, '仓鼠', 'pet', ['金丝熊', '三线仓鼠', '布丁仓鼠'], '仓鼠'],
+  [6, '鹦鹉', 'pet', ['虎皮鹦鹉', '玄凤鹦鹉', '牡丹鹦鹉'], '鹦鹉'],
 ];
 const SLOW_TYPE = 2;
 const SLOW_MS = 1200;
 const varietyId = (typeId, i) => typeId * 10 + i + 1;
 /** The type and variety names of a variety id of the pet type picker, or null. */
 export function varietyById(id) {
-  for (const [typeId, typeName, , names] of TYPES) {
+  for (const [typeId, typeName, , names, petType] of TYPES) {
     const i = names.findIndex((_, k) => String(varietyId(typeId, k)) === String(id ?? '').trim());
-    if (i >= 0) return { typeName, varietyName: names[i] };
+    if (i >= 0) return { typeName, varietyName: names[i], petType };
   }
   return null;
 }
@@ -311,6 +312,12 @@ export default function register(app) {
     return { ...row, img: row.imgList[0], kind: kindOf(row.type), birth, weight: 2500 + ((n * 613) % 8000), marriage: n % 3 === 0 ? 0 : 1, baseAttent: row.isAttent };
   };
 
+  // A ranked pet as its profile shows it: its picture is the ranking's cover.
+  const rankedPet = (req, n) => {
+    const pet = rankPets(req, 'month')[n];
+    return { ...pet, img: pet.imgList.map(text).find(Boolean), attent: totalLikes(req, n) };
+  };
+
   const findPet = (req, id) => {
     const own = ownPets(req).find((p) => String(p.id) === id) ?? s.saved.find((p) => String(p.id) === id);
     if (own) return { pet: own, own: true };
@@ -318,8 +325,8 @@ export default function register(app) {
     if (listed) return { pet: listed, own: false };
     const m = /^(\d+)$/.exec(id);
     const n = m ? Number(m[1]) - 8001 : -1;
-    if (n < 0 || n >= 33) return null;
-    return { pet: { ...rankPets(req, 'month')[n], attent: totalLikes(req, n) }, own: false };
+    if (n < 0 || n >= PERIOD_SIZE.month) return null;
+    return { pet: rankedPet(req, n), own: false };
   };
   const diary = (req, pet, own) => {
     const key = String(pet.id);
@@ -344,6 +351,15 @@ export default function register(app) {
     const pet = listedPet(req, String(row.id));
     return pet ? { ...row, img: pet.img, birth: pet.birth, weight: pet.weight, marriage: pet.marriage, archiveCount: shownDiary(req, pet, false).reduce((n, a) => n + (a.imgUrl ? a.imgUrl.split(',').length : 0), 0) } : row;
   };
+
+  /** A ranking owner's pets, as their personal page lists them (search.mjs). */
+  app.rankedPetsOf = (req, userId) =>
+    Array.from({ length: PERIOD_SIZE.month }, (_, n) => rankedPet(req, n))
+      .filter((p) => String(p.userId) === String(userId))
+      .map((pet) => {
+        const { kind: _k, pic: _p, baseAttent: _b, ...card } = pet;
+        return { ...card, archiveCount: shownDiary(req, pet, false).reduce((n, a) => n + (a.imgUrl ? a.imgUrl.split(',').length : 0), 0) };
+      });
 
   app.control('pets-state', () => ({ pets: s.pets, saved: s.saved, votes: s.votes, diaries: Object.fromEntries(s.diaries) }));
 
@@ -378,11 +394,11 @@ export default function register(app) {
     if (id) {
       const pet = ownPets(req).concat(s.saved).find((p) => String(p.id) === id);
       if (!pet) return refuse('宠物不存在');
-      Object.assign(pet, fields, { type: fields.variety ?? pet.type, age: yearsSince(fields.birth ?? pet.birth), examineStatus: pet.examineStatus });
+      Object.assign(pet, fields, { type: varietyById(fields.varietyId)?.petType ?? pet.type, age: yearsSince(fields.birth ?? pet.birth), examineStatus: pet.examineStatus });
       return ok(null, '提交成功');
     }
     if (ownPets(req).length + s.saved.filter((p) => p.examineStatus !== 0).length >= MAX_PETS) return refuse(`最多只能添加${MAX_PETS}只宠物`);
-    s.saved.push(underReview({ id: 'pet-n' + ++s.seq, ...fields, type: fields.variety ?? '', age: yearsSince(q.birth), isSelf: 0, archiveCount: 0, attent: 0, bindStatus: 1 }));
+    s.saved.push(underReview({ id: 'pet-n' + ++s.seq, ...fields, type: varietyById(fields.varietyId)?.petType ?? text(fields.variety), age: yearsSince(q.birth), isSelf: 0, archiveCount: 0, attent: 0, bindStatus: 1 }));
     return ok(null, '提交成功');
   });
 

@@ -621,7 +621,7 @@ export default function register(app) {
   // The viewer's own page also shows the pets of their own pet list.
   const ownPetsOn = (req, q) => (text(q.userId) && String(holderOfToken(req.headers.token) ?? '') === text(q.userId) ? (app.ownPets?.(req) ?? []) : []);
   list('petInfo/pageData', ['searchKey'], (req, q) =>
-    q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : [...ofUser(q, petRows(req, q, interactions())).map((r) => app.listedPetCard?.(req, r) ?? r), ...ownPetsOn(req, q)],
+    q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : [...ofUser(q, petRows(req, q, interactions())).map((r) => app.listedPetCard?.(req, r) ?? r), ...(text(q.userId) ? (app.rankedPetsOf?.(req, text(q.userId)) ?? []) : []), ...ownPetsOn(req, q)],
   );
   list('storePetInfo/pageData', ['keyword', 'searchKey'], (req, q) => app.withSoldStorePets?.(petSaleRows(req, q)) ?? petSaleRows(req, q));
   list('recommendList', ['nickName', 'searchKey'], (req, q) => talentRows(req, q, interactions()));

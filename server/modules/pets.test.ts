@@ -1,0 +1,52 @@
+// @vitest-environment node
+// The user's pets as the stand-in keeps them: what every reader of a pet is shown.
+import { describe, expect, it, vi } from 'vitest';
+// @ts-expect-error plain ESM module without types
+import { REVIEW_MS } from '../review.mjs';
+import { useStandin } from '../testStandin';
+
+const { send } = useStandin('standin-token-1001');
+const PIC = 'http://127.0.0.1/assets-standin/uploads/1.png';
+const mine = async () => (await send('GET', 'petInfo/myPetList')).data.records as any[];
+
+describe('a saved pet reads like the sample pets', () => {
+  // The order forms show and send a pet's `type` beside its `variety`: the kind of animal, as the samples hold it.
+  it.each([
+    ['柴犬', '12', '1', '狗'],
+    ['布偶猫', '22', '2', '猫'],
+    ['垂耳兔', '41', '4', '兔子'],
+  ])('a new %s is of its type, and an edit to another variety moves it', async (variety, varietyId, typeId, type) => {
+    expect((await send('POST', 'petInfo/save', { img: PIC, nickName: '豆豆', varietyId, variety, typeId, sex: '母', birth: '2025-03-01', weight: '3000' })).success).toBe(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + REVIEW_MS);
+    try {
+      const added = (await mine()).find((p) => p.nickName === '豆豆');
+      expect(added).toMatchObject({ variety, type });
+      await send('POST', 'petInfo/save', { id: added.id, img: PIC, nickName: '豆豆', varietyId: '11', variety: '柯基', typeId: '1', sex: '母', birth: '2025-03-01', weight: '3000' });
+      expect((await mine()).find((p) => p.id === added.id)).toMatchObject({ variety: '柯基', type: '狗' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the sample pets hold the type of their variety', async () => {
+    expect((await mine()).map((p) => [p.variety, p.type])).toEqual([
+      ['英国短毛猫', '猫'],
+      ['柯基', '狗'],
+    ]);
+  });
+});
+
+describe('a ranked pet is the same pet on its profile and on its owner’s page', () => {
+  const month = async () => (await send('POST', 'petInfo/pageData', { _current: '1', _size: '50', ranktype: 'month' })).data.records as any[];
+  // 8005 has no weight; 8006 lists a blank first picture, so its cover is the second
+  it.each([['8003'], ['8005'], ['8006']])('pet %s', async (id) => {
+    const row = (await month()).find((r) => String(r.id) === id);
+    const profile = (await send('GET', 'petInfo/detail', { id })).data;
+    expect(profile.img).toBe(row.imgList.find((u: string) => u.trim()));
+    expect(profile.userInfo).toMatchObject({ id: row.userId, nickName: row.userNickName });
+    const owned = (await send('POST', 'petInfo/pageData', { _current: '1', _size: '50', userId: String(row.userId) })).data.records as any[];
+    const card = owned.find((r) => String(r.id) === id);
+    expect(card).toMatchObject({ nickName: profile.nickName, img: profile.img, sex: profile.sex, birth: profile.birth, weight: profile.weight, marriage: profile.marriage });
+  });
+});
