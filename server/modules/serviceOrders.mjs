@@ -588,7 +588,8 @@ export default function register(app) {
     if (o.orderStatus !== 'applyRefund' && o.orderStatus !== 'refundFailure') return refuse('没有可撤销的售后申请');
     o.orderStatus = o.beforeRefund || 'waitService';
     o.refundLogInfo = null;
-    o.refundChanges = [];
+    // the negotiation stays on record, closed by the withdrawal
+    o.refundChanges = [...o.refundChanges, { applyDate: stamp(new Date()), applyRefundDetails: '用户撤销了售后申请' }];
     noteWithdrawn(o);
     return ok(null, '已撤销');
   });

@@ -34,6 +34,8 @@ describe('service and sitting order stand-in', () => {
     expect((await send('GET', 'petServiceOrder/refundChange', { orderid: '6102' })).data).toHaveLength(2);
     expect((await send('POST', 'petServiceOrder/cancelRefund', { orderid: '6102' })).success).toBe(true);
     expect((await send('GET', 'petServiceOrder/orderDetail', { orderId: '6102' })).data.orderStatus).toBe('waitAccept');
+    expect((await send('GET', 'petServiceOrder/refundChange', { orderid: '6102' })).data.at(-1).applyRefundDetails).toBe('用户撤销了售后申请');
+    expect((await send('GET', 'petServiceOrder/refundChange', { orderid: '6102' })).data).toHaveLength(3);
 
     expect((await send('POST', 'petServiceOrder/takedelivery', { orderId: '6107' })).success).toBe(true);
     expect((await send('POST', 'petServiceOrder/takedelivery', { orderId: '6107' })).success).toBe(false);

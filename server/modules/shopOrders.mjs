@@ -188,7 +188,6 @@ function buildOrder(req, [id, state, store, lines, sendType, extra], n) {
       receiveMsg: l.receiveMsg ?? '',
       expressStatus: l.applyStatus === 'backgoods' ? '1' : '',
       itemList: logItems,
-      reads: 0,
     };
     order.history.push({ applyDate: order.refundLogInfo.applyDate, applyRefundDetails: `用户发起了${l.refundType === 'refund' ? '仅退款' : '退货退款'}申请，退款金额：￥${money}` });
     if (l.dealResult) order.history.push({ applyDate: `2026-12-${day} 21:00:00`, applyRefundDetails: '商家拒绝了申请：' + l.dealResult });
@@ -271,17 +270,20 @@ function setState(o, state) {
   o.orderStatusText = STATUS_TEXT[state] ?? state;
 }
 
-// What the merchant does once the user has read the order again.
-function merchantActs(o) {
+// The merchant answers a request once it has stood MERCHANT_MS by the stand-in's clock, when the
+// user next reads the order; the wait keeps a request open while the user edits it (the form
+// reads the order too).
+export const MERCHANT_MS = 120000;
+function merchantActs(o, nowMs) {
   const log = o.refundLogInfo;
   if (o.orderStatus !== 'applyRefund' || !log || !log.id) return;
-  log.reads = (log.reads ?? 0) + 1;
-  if (log.reads < 2) return;
+  log.since ??= nowMs;
+  if (nowMs - log.since < MERCHANT_MS) return;
   if (log.applyStatus === 'application' && log.refundType === 'returnGoods') {
-    Object.assign(log, o.returnAddress, { applyStatus: 'storeAddress', reads: 0 });
+    Object.assign(log, o.returnAddress, { applyStatus: 'storeAddress', since: nowMs });
     o.history.push({ applyDate: now(), applyRefundDetails: '商家同意了退货，退货地址：' + o.returnAddress.receiveMsg });
   } else if (log.applyStatus === 'application' || log.applyStatus === 'backgoods') {
-    Object.assign(log, { applyStatus: 'over', refundTotalExtro: log.applyRefundMoney, reads: 0 });
+    Object.assign(log, { applyStatus: 'over', refundTotalExtro: log.applyRefundMoney, since: nowMs });
     setState(o, 'refundSuccess');
     o.history.push({ applyDate: now(), applyRefundDetails: '商家已退款：￥' + log.applyRefundMoney });
   }
@@ -290,7 +292,7 @@ function merchantActs(o) {
 const publicOrder = (o) => {
   const { history: _h, flows: _f, prevStatus: _p, made: _m, paidMs: _t, returnAddress: _r, ...rest } = o;
   const log = { ...o.refundLogInfo };
-  delete log.reads;
+  delete log.since;
   return { ...rest, refundLogInfo: log };
 };
 
@@ -409,7 +411,7 @@ export default function register(app) {
     if (!tokenOf(req)) return notLoggedIn();
     const o = orderOf(req, 'orderId');
     if (!o) return refuse('订单不存在');
-    merchantActs(o);
+    merchantActs(o, clock());
     return ok(publicOrder(o));
   });
 
@@ -569,7 +571,7 @@ export default function register(app) {
       receiveMsg: '',
       expressStatus: text(q.expressStatus),
       itemList: items,
-      reads: 0,
+      since: clock(),
     };
     setState(o, 'applyRefund');
     o.history.push({ applyDate: now(), applyRefundDetails: `用户${editing ? '修改了' : '发起了'}${text(q.refundType) === 'refund' ? '仅退款' : '退货退款'}申请，退款金额：￥${money}${text(q.reason) ? '，原因：' + text(q.reason) : ''}` });
@@ -585,7 +587,7 @@ export default function register(app) {
     if (o.orderStatus !== 'applyRefund' || o.refundLogInfo.applyStatus !== 'storeAddress') return refuse('当前无需寄回商品');
     if (text(q.orderOnlineInfoLogId) !== String(o.refundLogInfo.id)) return refuse('售后申请已变更，请刷新');
     if (!text(q.expressnum) || !text(q.expresscode)) return refuse('请填写物流信息');
-    Object.assign(o.refundLogInfo, { applyStatus: 'backgoods', expressStatus: '1', reads: 0, backExpress: { code: text(q.expresscode), num: text(q.expressnum), at: clock() } });
+    Object.assign(o.refundLogInfo, { applyStatus: 'backgoods', expressStatus: '1', since: clock(), backExpress: { code: text(q.expresscode), num: text(q.expressnum), at: clock() } });
     o.history.push({ applyDate: now(), applyRefundDetails: `用户已寄回商品，物流单号：${text(q.expressnum)}` });
     return ok(null, '提交成功');
   });

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../testStandin';
 // @ts-expect-error plain ESM module without types
-import { SHIP_MS } from './shopOrders.mjs';
+import { MERCHANT_MS, SHIP_MS } from './shopOrders.mjs';
 
 const TOKEN = 'standin-token-5';
 
@@ -231,5 +231,23 @@ describe('sign-in', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('after-sale', () => {
+  it.each([
+    ['refund', 'refundSuccess', 'over'],
+    ['returnGoods', 'applyRefund', 'storeAddress'],
+  ])('a %s request stays open to edit however often the order is read, and the merchant answers it once it has stood a while', async (refundType, state, applyStatus) => {
+    const applied = await send('POST', 'exchangeOrder/applyrefund', { orderid: '7004', money: '40', integral: '0', reason: '其他', description: '', pics: '', itemIds: '70041', isFreight: '1', refundType, expressStatus: '' });
+    expect(applied.success).toBe(true);
+    const read = async () => (await send('GET', 'exchangeOrder/orderDetail', { orderId: '7004' })).data;
+    for (let i = 0; i < 3; i++) expect(await read()).toMatchObject({ orderStatus: 'applyRefund', refundLogInfo: { applyStatus: 'application' } });
+    const edited = await send('POST', 'exchangeOrder/applyrefund', { orderid: '7004', money: '30', integral: '0', reason: '其他', description: '改', pics: '', itemIds: '70041', isFreight: '1', refundType, expressStatus: '', orderOnlineInfoLogId: String((await read()).refundLogInfo.id) });
+    expect(edited.success).toBe(true);
+    await control('mall-clock', { shiftMs: MERCHANT_MS });
+    const answered = await read();
+    expect(answered).toMatchObject({ orderStatus: state, refundLogInfo: { applyStatus, applyRefundMoney: 30 } });
+    expect(answered.refundLogInfo).not.toHaveProperty('since');
   });
 });

@@ -431,7 +431,8 @@ export default function register(app) {
       if (o.orderStatus !== 'applyRefund' && o.orderStatus !== 'refundFailure') return refuse('当前订单无售后申请');
       o.orderStatus = o.beforeRefund || 'takeDelivery';
       o.refundLogInfo = null;
-      o.refundChanges = [];
+      // the negotiation stays on record, closed by the withdrawal
+      o.refundChanges = [...(o.refundChanges ?? []), { applyDate: stamp(new Date()), applyRefundDetails: '用户撤销了售后申请' }];
       noteWithdrawn(o);
       return ok(null, '撤销成功');
     }),

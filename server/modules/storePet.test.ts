@@ -25,6 +25,7 @@ describe('store-pet stand-in', () => {
     expect((await send('GET', 'storePetOrder/refundChange', { orderid: id })).data).toHaveLength(1);
     expect((await send('POST', 'storePetOrder/cancelRefund', { orderid: id })).success).toBe(true);
     expect((await send('GET', 'storePetOrder/orderDetail', { orderId: id })).data).toMatchObject({ orderStatus: 'delivery', refundLogInfo: null });
+    expect((await send('GET', 'storePetOrder/refundChange', { orderid: id })).data.map((e: any) => e.applyRefundDetails)).toEqual(['不想要了', '用户撤销了售后申请']);
   });
 
   it('a one-off pet bought in this run is sold: its lists and detail say so, and it cannot be ordered again', async () => {
