@@ -153,6 +153,35 @@ test.describe('pet sitting at home', () => {
     await expect(v().getByTestId('ap-address')).toContainText('上海市 上海市 徐汇区');
   });
 
+  test('the chosen address edited from the sheet shows as saved; deleted, it is no longer chosen', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    await app.open('#/' + FORM, USER);
+    const v = () => visible(page);
+    await v().getByTestId('ap-address').click();
+    await page.getByTestId('ap-address-1').locator('.ap__address-text').click();
+    await expect(v().getByTestId('ap-address')).toContainText('上海市 上海市 徐汇区');
+    await expect(v().getByTestId('ap-base')).not.toHaveText('选择服务地址获取');
+
+    // edited into the default, it now leads the list
+    await v().getByTestId('ap-address').click();
+    await page.getByTestId('ap-address-1').locator('.ap__edit').click();
+    await expect.poll(() => app.top()).toBe('pages-user/addaddress/addaddress');
+    const edited = { ...ADDRESSES[1], area: '上海市 上海市 静安区', areaId: '310106', isDefault: true };
+    await standin.control('addresses', { list: [edited, { ...ADDRESSES[0], isDefault: false }] });
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(FORM);
+    await expect(v().getByTestId('ap-address')).toContainText('上海市 上海市 静安区');
+    expect(await page.evaluate(() => (window as any).__varuno.platform.getCurrentPages()[0].$vm.$store.state.common.currentAddress)).toBe(0);
+
+    await page.getByTestId('ap-address-0').locator('.ap__edit').click();
+    await expect.poll(() => app.top()).toBe('pages-user/addaddress/addaddress');
+    await standin.control('addresses', { list: [{ ...ADDRESSES[0], isDefault: false }] });
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(FORM);
+    await expect(v().getByTestId('ap-address')).toContainText('请选择');
+    await expect(v().getByTestId('ap-base')).toHaveText('选择服务地址获取');
+  });
+
   test('without an address 提交订单 creates nothing and says why', async ({ app, page, standin }) => {
     await standin.control('addresses', { list: [] });
     const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, serviceName: '上门喂猫', servicePrice: 68, totalMoney: 68, actualPayment: 63, deductionMoney: 5, couponMoney: 0, deductionIntegral: 0, petNickName: '团子' };

@@ -44,6 +44,26 @@ function cities() {
   return cityRows;
 }
 
+/**
+ * The table position of the city an address lies in: by its district code (the city code is
+ * its first four digits), else by the city's name, with or without the suffix 市.
+ */
+export function cityPosition({ code = '', name = '' } = {}) {
+  const rows = cities();
+  const byCode = /^\d{6}$/.test(String(code)) ? rows.find((r) => r.cityCode === String(code).slice(0, 4) + '00') : null;
+  if (byCode) return { lat: byCode.lat, lng: byCode.lng };
+  const bare = String(name).trim().replace(/市$/, '');
+  const byName = bare ? rows.find((r) => r.cityName.replace(/市$/, '') === bare) : null;
+  return byName ? { lat: byName.lat, lng: byName.lng } : null;
+}
+
+/** A road distance in km between two positions: the great-circle distance and a fifth more for the roads. */
+export function roadKm(p, q) {
+  const rad = Math.PI / 180;
+  const h = Math.sin(((q.lat - p.lat) * rad) / 2) ** 2 + Math.cos(p.lat * rad) * Math.cos(q.lat * rad) * Math.sin(((q.lng - p.lng) * rad) / 2) ** 2;
+  return Math.round(2 * 6371 * Math.asin(Math.sqrt(h)) * 1.2);
+}
+
 function nearestCity(lat, lng) {
   let best = null;
   let bestD = Infinity;

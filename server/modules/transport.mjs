@@ -15,6 +15,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { cityPosition, roadKm } from './address.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -112,6 +113,13 @@ const cities = (area) => {
   return parts[1] || parts[0] || '';
 };
 
+/** The road distance between two cities of the table, named as the orders name them. */
+const routeKm = (from, to) => {
+  const p = cityPosition({ name: from });
+  const q = cityPosition({ name: to });
+  return p && q ? roadKm(p, q) : 0;
+};
+
 export default function register(app) {
   const fresh = () => {
     app.state.transport = {
@@ -132,7 +140,11 @@ export default function register(app) {
     const key = cities(a?.area) + '|' + cities(b?.area);
     let h = 0;
     for (const ch of key) h = (h * 31 + ch.charCodeAt(0)) % 100000;
-    return cities(a?.area) === cities(b?.area) ? 18 + (h % 30) : 120 + (h % 1800);
+    if (cities(a?.area) === cities(b?.area)) return 18 + (h % 30);
+    // Between cities the road follows the map, as on the sample orders of the same route.
+    const from = cityPosition({ code: a?.areaId, name: cities(a?.area) });
+    const to = cityPosition({ code: b?.areaId, name: cities(b?.area) });
+    return from && to ? roadKm(from, to) : 120 + (h % 1800);
   }
 
   function newOrder(owner, fields) {
@@ -194,7 +206,7 @@ export default function register(app) {
         isCage: 1,
         expectType: '宠物快车,城市专线',
         // the road distance of the route, the same on every order that takes it
-        distance: [1270, 300, 1650][i % 3],
+        distance: routeKm(['北京市', '上海市', '广州市'][i % 3], ['杭州市', '南京市', '成都市'][i % 3]),
         appointmentTime: stamp(now + 86400000).slice(0, 10) + ' 10:00-12:00',
         message: i % 2 ? (cat ? '猫咪胆小，请轻拿轻放' : '狗狗晕车，路上请多停车透气') : '',
         petsImg: [picUrlPlain(cat ? 'cat' : 'dog', i + 1), picUrlPlain(cat ? 'cat' : 'dog', i + 2)].join(','),

@@ -186,3 +186,30 @@ describe('transport stand-in', () => {
     for (const [route, set] of distances) expect([route, set.size]).toEqual([route, 1]);
   });
 });
+
+describe('transport distances', () => {
+  it('a new order between two cities is as far as the sample orders of that route, and follows the map', async () => {
+    await control('addresses', {
+      list: [
+        { id: '1', deliveryName: '张伟', telephone: '13800000001', area: '北京市 北京市 朝阳区', areaId: '110105', address: '望京1号' },
+        { id: '2', deliveryName: '周杰', telephone: '13800000002', area: '浙江省 杭州市 西湖区', areaId: '330106', address: '文三路2号' },
+        { id: '3', deliveryName: '吴婷', telephone: '13800000003', area: '江苏省 南京市 鼓楼区', address: '中山路3号' },
+        { id: '4', deliveryName: '孙悦', telephone: '13800000004', area: '上海市 上海市 徐汇区', address: '漕溪路4号' },
+      ],
+    });
+    const km = async (from: string, to: string) => (await send('POST', 'orderLogisticsDemand/getDistanceAndPrice', { deliveryAddressId: from, receivingAddressId: to })).data.distance;
+    const samples = (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records;
+    const sampleKm = async (from: string, to: string) => {
+      for (const r of samples) {
+        const o = (await send('GET', 'orderLogisticsDemand/detail', { id: r.id })).data;
+        if (o.senderCityName === from && o.receivingCityName === to) return o.distance;
+      }
+      throw new Error('no sample order ' + from + '→' + to);
+    };
+    expect(await km('1', '2')).toBe(await sampleKm('北京市', '杭州市'));
+    // by name where an address has no district code
+    expect(await km('4', '3')).toBe(await sampleKm('上海市', '南京市'));
+    // Beijing–Hangzhou is more than three times Shanghai–Nanjing
+    expect(await km('1', '2')).toBeGreaterThan(3 * (await km('4', '3')));
+  });
+});
