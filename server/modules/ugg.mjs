@@ -237,6 +237,10 @@ export default function register(app) {
     const own = published(req).some((r) => String(r.id) === id) || mine(req).some((r) => String(r.id) === id);
     if (!own) return refuse('该内容不存在或已删除');
     st().withdrawn.add(id);
+    // a listing saved in this run leaves the board too: the public lists and its detail read it there
+    const board = app.state.adoptPublished ?? [];
+    const at = board.findIndex((p) => p.token === tokenOf(req) && String(p.row.id) === id);
+    if (at >= 0) board.splice(at, 1);
     return ok(null, '已删除');
   });
 
