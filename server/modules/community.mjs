@@ -230,6 +230,10 @@ export default function register(app) {
     return null;
   }
 
+  /** A talent as the talent list shows them, and their posts (their page lists them) as their details show them. */
+  app.talent = (req, uid) => talentRows(req, {}, app.state.interactions ?? {}).find((t) => String(t.id) === String(uid)) ?? null;
+  app.talentPosts = (req, uid) => app.talent(req, uid)?.topicList.map((p) => talentPostDetail(req, p.id)) ?? [];
+
   /** A post by id: a sample of the lists, one of the user's own, or (for feed ids) a sample under that id. */
   function findPost(req, id) {
     const key = text(id).trim();

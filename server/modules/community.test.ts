@@ -123,6 +123,30 @@ describe('posts shown outside the post list', () => {
   });
 });
 
+describe("a talent's row and their page", () => {
+  const talents = async () => (await get('recommendList', { _current: '1', _size: '50' })).data.records as any[];
+  const page = async (id: unknown) => {
+    const home = (await get('usercenter/userHomePage', { userId: String(id) })).data;
+    const rows = (await get('topic/pageData', { _current: '1', _size: '50', userId: String(id) })).data.records as any[];
+    return { fans: home.fans, attent: home.attent, posts: rows.map((r) => r.id) };
+  };
+  const row = (t: any) => ({ fans: t.fans, attent: t.attent, posts: t.topicList.map((p: any) => p.id) });
+
+  it('tell the same fans, follow and posts (as many as the row counts), also after a follow and an unfollow', async () => {
+    for (const t of await talents()) {
+      expect(await page(t.id), String(t.id)).toEqual(row(t));
+      expect(t.topics, String(t.id)).toBe(t.topicList.length);
+    }
+    const [t] = (await talents()).filter((x) => !x.attent);
+    for (const status of ['true', 'false']) {
+      expect((await post('uggInfo/interactive', { sourceId: String(t.id), sourceType: 'userinfo_collect', status })).success).toBe(true);
+      const now = (await talents()).find((x) => x.id === t.id);
+      expect([now.attent, now.fans], status).toEqual([status === 'true', t.fans + (status === 'true' ? 1 : 0)]);
+      expect(await page(t.id), status).toEqual(row(now));
+    }
+  });
+});
+
 describe('encounter cards and wish notes', () => {
   const cards = async () => {
     const all: any[] = [];

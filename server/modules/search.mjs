@@ -5,7 +5,7 @@
 // `npm start`. The city "三沙" has no stores.
 import { uggSampleRows } from './ugg.mjs';
 import { approveDue } from '../review.mjs';
-import { avatarOf, followsNow, holderOfToken, nameOf } from '../people.mjs';
+import { avatarOf, followedAtFirst, followsNow, holderOfToken, nameOf } from '../people.mjs';
 import { areaList } from '@vant/area-data';
 import { kindOf, picUrl } from '../pics.mjs';
 import { decoratePost, keepPost, publishedPosts, publishedRow } from '../communityRows.mjs';
@@ -360,18 +360,24 @@ export function petSaleRows(req, q) {
 
 export function talentRows(req, q, interactions) {
   const kw = text(q.nickName);
-  return TALENTS.map(([, autograph, fans, city], i) => ({
-    id: 400 + i,
-    nickName: nameOf(400 + i),
-    headPortrait: avatarOf(req, 400 + i, 100),
-    autograph,
-    fans,
-    topics: 10 + i * 3,
-    livingCity: city,
-    isAuth: i % 3 === 1 ? 0 : 1,
-    attent: interactions['userinfo_collect:' + (400 + i)] ?? i % 4 === 0,
-    topicList: [0, 1, 2].map((k) => ({ id: 8100 + i * 3 + k, mImage: picUrl(req, kindOf(POSTS[(i + k) % POSTS.length]), i * 3 + k, 200, 200), content: POSTS[(i + k) % POSTS.length] })),
-  })).filter((r) => matches(kw, r.nickName, r.autograph));
+  return TALENTS.map(([, autograph, fans, city], i) => {
+    const followed = followsNow(interactions, 400 + i);
+    // the thumbnails are the talent's posts: their page lists these and no others
+    const topicList = [0, 1, 2].map((k) => ({ id: 8100 + i * 3 + k, mImage: picUrl(req, kindOf(POSTS[(i + k) % POSTS.length]), i * 3 + k, 200, 200), content: POSTS[(i + k) % POSTS.length] }));
+    return {
+      id: 400 + i,
+      nickName: nameOf(400 + i),
+      headPortrait: avatarOf(req, 400 + i, 100),
+      autograph,
+      // one fan more or less once the user follows or unfollows since
+      fans: fans + (followed === followedAtFirst(400 + i) ? 0 : followed ? 1 : -1),
+      topics: topicList.length,
+      livingCity: city,
+      isAuth: i % 3 === 1 ? 0 : 1,
+      attent: followed,
+      topicList,
+    };
+  }).filter((r) => matches(kw, r.nickName, r.autograph));
 }
 
 /** The post list's rows; `interactions` are the follows made since (the tool kit's flags). */
@@ -628,7 +634,8 @@ export default function register(app) {
   list('topic/pageData', ['searchKey'], (req, q) => {
     const rows = ofUser(q, postRows(req, q, interactions()));
     const own = text(q.userId) && app.ownApprovedPosts ? app.ownApprovedPosts(req, text(q.userId)).filter((r) => keepPost(q, r) && matches(text(q.searchKey), r.content, r.nickName)) : [];
-    return [...rows, ...own];
+    const talent = text(q.userId) && app.talentPosts ? app.talentPosts(req, text(q.userId)).filter((r) => keepPost(q, r)) : [];
+    return [...rows, ...own, ...talent];
   });
   list('uggInfo/pageData', ['searchKey', 'keyword'], (req, q) => {
     const rows = ofUser(q, listingRows(req, q, app.state.adoptPublished ?? []));

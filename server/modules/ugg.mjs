@@ -293,8 +293,8 @@ export default function register(app) {
       autograph: facts.autograph,
       thumbs: 120 + n,
       attents: 30 + (n % 7),
-      // following someone makes the user one more of their fans
-      fans: 200 + n * 3 + (attent ? 1 : 0),
+      // following someone makes the user one more of their fans; a talent has the fans the talent list counts
+      fans: app.talent?.(req, n)?.fans ?? 200 + n * 3 + (attent ? 1 : 0),
       collect: 12 + (n % 9),
     };
   };
