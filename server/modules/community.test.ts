@@ -128,11 +128,11 @@ describe("a talent's row and their page", () => {
   const page = async (id: unknown) => {
     const home = (await get('usercenter/userHomePage', { userId: String(id) })).data;
     const rows = (await get('topic/pageData', { _current: '1', _size: '50', userId: String(id) })).data.records as any[];
-    return { fans: home.fans, attent: home.attent, posts: rows.map((r) => r.id) };
+    return { fans: home.fans, attent: home.attent, posts: rows.map((r) => r.id), facts: [home.livingCity, home.autograph, home.isAuth] };
   };
-  const row = (t: any) => ({ fans: t.fans, attent: t.attent, posts: t.topicList.map((p: any) => p.id) });
+  const row = (t: any) => ({ fans: t.fans, attent: t.attent, posts: t.topicList.map((p: any) => p.id), facts: [t.livingCity, t.autograph, t.isAuth] });
 
-  it('tell the same fans, follow and posts (as many as the row counts), also after a follow and an unfollow', async () => {
+  it('tell the same fans, follow, city, signature, verification and posts (as many as the row counts), also after a follow and an unfollow', async () => {
     for (const t of await talents()) {
       expect(await page(t.id), String(t.id)).toEqual(row(t));
       expect(t.topics, String(t.id)).toBe(t.topicList.length);

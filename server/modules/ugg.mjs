@@ -269,7 +269,7 @@ export default function register(app) {
       ? {
           headPortrait: avatarOf(req, n, 120),
           nickName: person(n).nickName,
-          autograph: n % 4 === 3 ? '' : '和毛孩子一起认真生活',
+          autograph: app.talent?.(req, n)?.autograph ?? (n % 4 === 3 ? '' : '和毛孩子一起认真生活'),
           attent: followsNow(app.state.interactions, n),
         }
       : null;
@@ -279,13 +279,15 @@ export default function register(app) {
     const facts = app.personFacts(req, n);
     if (!facts) return null;
     const attent = followsNow(app.state.interactions, n);
+    // a talent is as the talent list tells them
+    const talent = app.talent?.(req, n);
     return {
       headPortrait: facts.headPortrait,
       nickName: facts.nickName,
       isVip: n % 3 === 0 ? 1 : 0,
       vipInfo: n % 3 === 1 ? { expiryDate: '2027-06-30' } : {},
-      isAuth: n % 2 === 0 ? 0 : 1,
-      livingCity: ['杭州', '上海', '南京', '北京', '广州', '成都'][n % 6],
+      isAuth: talent?.isAuth ?? (n % 2 === 0 ? 0 : 1),
+      livingCity: talent?.livingCity ?? ['杭州', '上海', '南京', '北京', '广州', '成都'][n % 6],
       birthYears: n % 5 === 4 ? '' : '95后',
       constellation: ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座'][n % 6],
       sex: n % 2 ? '女' : '男',
@@ -293,8 +295,8 @@ export default function register(app) {
       autograph: facts.autograph,
       thumbs: 120 + n,
       attents: 30 + (n % 7),
-      // following someone makes the user one more of their fans; a talent has the fans the talent list counts
-      fans: app.talent?.(req, n)?.fans ?? 200 + n * 3 + (attent ? 1 : 0),
+      // following someone makes the user one more of their fans
+      fans: talent?.fans ?? 200 + n * 3 + (attent ? 1 : 0),
       collect: 12 + (n % 9),
     };
   };
