@@ -2,6 +2,8 @@
 // The post list, the post detail and the author's page tell the same story of a post and its author.
 import { describe, expect, it } from 'vitest';
 import { useStandin } from '../testStandin';
+// @ts-expect-error plain ESM module without types
+import { everyone } from '../people.mjs';
 
 const { send } = useStandin('standin-token-1001');
 const get = (p: string, data: Record<string, string> = {}) => send('GET', p, data);
@@ -131,6 +133,12 @@ describe("a talent's row and their page", () => {
     return { fans: home.fans, attent: home.attent, posts: rows.map((r) => r.id), facts: [home.livingCity, home.autograph, home.isAuth] };
   };
   const row = (t: any) => ({ fans: t.fans, attent: t.attent, posts: t.topicList.map((p: any) => p.id), facts: [t.livingCity, t.autograph, t.isAuth] });
+
+  it('name no one else: one name is one person, whom every list follows or not alike', () => {
+    const byName = new Map<string, unknown[]>();
+    for (const p of everyone() as { userId: unknown; nickName: string }[]) byName.set(p.nickName, [...(byName.get(p.nickName) ?? []), p.userId]);
+    expect([...byName].filter(([, ids]) => ids.length > 1)).toEqual([]);
+  });
 
   it('tell the same fans, follow, city, signature, verification and posts (as many as the row counts), also after a follow and an unfollow', async () => {
     for (const t of await talents()) {

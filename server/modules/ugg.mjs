@@ -30,12 +30,7 @@ function page(req, all, size = 10) {
   return ok({ records: all.slice((current - 1) * n, current * n), total: all.length, pages: Math.ceil(all.length / n), current });
 }
 
-const SELLERS = [
-  [301, '阿秋'],
-  [302, '猫奴大王'],
-  [303, '柯基妈妈'],
-  [304, '遛狗的老陈'],
-];
+const SELLERS = [301, 302, 303, 304].map((id) => [id, person(id).nickName]);
 const GOODS = [
   ['猫砂盆全封闭式，用了两个月', 45, '浙江省', '杭州市', '拱墅区'],
   ['狗狗冬季棉衣三件，M码', 0, '上海市', '上海市', '徐汇区'],
