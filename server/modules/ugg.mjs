@@ -255,7 +255,8 @@ export default function register(app) {
         commentContent: FOOTPRINT_TEXTS[i % FOOTPRINT_TEXTS.length],
       };
     });
-    return page(req, rows);
+    // what the user wrote in this run comes first
+    return page(req, [...(app.uggMyComments?.(userOfToken(tokenOf(req))) ?? []), ...rows]);
   });
 
   // What every page says of a sample person: their own page and the owner block of their pets' profiles.

@@ -128,6 +128,22 @@ describe('stand-in listings', () => {
     }
   });
 
+  it("the user's comment and reply on a listing lead their footprints, naming the listing and whom the reply answers", async () => {
+    const tok = 'tok-42';
+    const item = (await get('uggInfo/pageData?_current=1&_size=50&extendType=goods')).data.records.find((r: any) => r.commentCount > 0 && r.userId !== 42);
+    const before = (await get('uggInfo/myCommentList?_current=1&_size=10', tok)).data.total;
+    expect((await post('uggInfo/comment', { uggInfoId: String(item.id), content: '还在吗' }, tok)).success).toBe(true);
+    // a comment of someone else's to answer
+    const first = (await get(`uggInfo/commentList?uggInfoId=${item.id}&_current=1&_size=50`, tok)).data.records.find((c: any) => c.userId !== 42);
+    expect((await post('uggInfo/comment', { uggInfoId: String(item.id), commentId: String(first.id), content: '同问' }, tok)).success).toBe(true);
+    const prints = (await get('uggInfo/myCommentList?_current=1&_size=10', tok)).data;
+    expect(prints.total).toBe(before + 2);
+    expect(prints.records.slice(0, 2).map((r: any) => [r.uggInfoId, r.uggInfoDescription, r.uggInfoImageUrl, r.replyNickName, r.commentContent])).toEqual([
+      [String(item.id), item.description, item.imgList, first.nickName, '同问'],
+      [String(item.id), item.description, item.imgList, '', '还在吗'],
+    ]);
+  });
+
   it('the place lookup names province, city and district', async () => {
     const res = await get('common/getCityByLbs?lat=30.29&lng=120.08');
     expect(res.data).toMatchObject({ province: '浙江省', city: '杭州市' });
