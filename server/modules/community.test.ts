@@ -94,6 +94,21 @@ describe('community posts', () => {
   });
 });
 
+describe("a post's likes on its author's page", () => {
+  it("liking and unliking someone's post moves the likes their page counts, one each way, whichever it started at", async () => {
+    const rows = (await posts()).filter((r) => r.isSelf !== 0);
+    const likes = async (id: unknown) => (await get('usercenter/userHomePage', { userId: String(id) })).data.thumbs;
+    for (const r of [rows.find((x) => !x.isThumb), rows.find((x) => x.isThumb)]) {
+      const start = await likes(r.userId);
+      const flip = async (on: boolean) => expect((await post('topic/topicThumb', { id: String(r.id), isThumb: String(on) })).success).toBe(true);
+      await flip(!r.isThumb);
+      expect(await likes(r.userId), String(r.id)).toBe(start + (r.isThumb ? -1 : 1));
+      await flip(r.isThumb);
+      expect(await likes(r.userId), String(r.id)).toBe(start);
+    }
+  });
+});
+
 describe('posts shown outside the post list', () => {
   it("a feed post card opens the post it shows, its hashtag chip the hashtag it names, with the same likes and comments, also after a like and a comment", async () => {
     const cards = async () => ((await get('dsp/mix', { _current: '1', _size: '20' })).data.records as any[]).filter((c) => c.type === 'post');

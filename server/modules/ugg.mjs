@@ -289,7 +289,8 @@ export default function register(app) {
       sex: n % 2 ? '女' : '男',
       college: n % 3 === 2 ? '浙江大学' : '',
       autograph: facts.autograph,
-      thumbs: 120 + n,
+      // the likes the user gives their posts count among the likes they received
+      thumbs: 120 + n + (app.likesGainedBy?.(n) ?? 0),
       attents: 30 + (n % 7),
       // following someone makes the user one more of their fans
       fans: talent?.fans ?? 200 + n * 3 + (attent ? 1 : 0),
