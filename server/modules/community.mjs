@@ -156,8 +156,18 @@ function cardPage(req, current, interactions) {
 export default function register(app) {
   let s = fresh();
   function fresh() {
-    return { notes: [], seq: 0 };
+    // liked: post id → its author and whether the user liked it before the first change
+    return { notes: [], seq: 0, liked: new Map() };
   }
+  /** How many more likes a person's posts have than before the user's likes and unlikes. */
+  app.likesGainedBy = (uid) => {
+    let n = 0;
+    for (const [id, { userId, before }] of s.liked) {
+      const now = communityState().likes.get(id)?.isThumb ?? before;
+      if (userId === String(uid) && now !== before) n += now ? 1 : -1;
+    }
+    return n;
+  };
   app.onReset(() => {
     s = fresh();
     resetCommunityState();
@@ -230,6 +240,10 @@ export default function register(app) {
     return null;
   }
 
+  /** A talent as the talent list shows them, and their posts (their page lists them) as their details show them. */
+  app.talent = (req, uid) => talentRows(req, {}, app.state.interactions ?? {}).find((t) => String(t.id) === String(uid)) ?? null;
+  app.talentPosts = (req, uid) => app.talent(req, uid)?.topicList.map((p) => talentPostDetail(req, p.id)) ?? [];
+
   /** A post by id: a sample of the lists, one of the user's own, or (for feed ids) a sample under that id. */
   function findPost(req, id) {
     const key = text(id).trim();
@@ -300,6 +314,7 @@ export default function register(app) {
     if (!post) return refuse('该内容已被删除');
     const isThumb = text(q.isThumb);
     if (isThumb !== 'true' && isThumb !== 'false') return refuse('参数错误');
+    if (!s.liked.has(String(post.id))) s.liked.set(String(post.id), { userId: String(post.userId), before: Boolean(post.isThumb) });
     communityState().likes.set(String(post.id), { isThumb: isThumb === 'true' });
     return ok(null, isThumb === 'true' ? '点赞成功' : '已取消点赞');
   });

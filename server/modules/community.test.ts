@@ -2,6 +2,8 @@
 // The post list, the post detail and the author's page tell the same story of a post and its author.
 import { describe, expect, it } from 'vitest';
 import { useStandin } from '../testStandin';
+// @ts-expect-error plain ESM module without types
+import { everyone } from '../people.mjs';
 
 const { send } = useStandin('standin-token-1001');
 const get = (p: string, data: Record<string, string> = {}) => send('GET', p, data);
@@ -92,6 +94,21 @@ describe('community posts', () => {
   });
 });
 
+describe("a post's likes on its author's page", () => {
+  it("liking and unliking someone's post moves the likes their page counts, one each way, whichever it started at", async () => {
+    const rows = (await posts()).filter((r) => r.isSelf !== 0);
+    const likes = async (id: unknown) => (await get('usercenter/userHomePage', { userId: String(id) })).data.thumbs;
+    for (const r of [rows.find((x) => !x.isThumb), rows.find((x) => x.isThumb)]) {
+      const start = await likes(r.userId);
+      const flip = async (on: boolean) => expect((await post('topic/topicThumb', { id: String(r.id), isThumb: String(on) })).success).toBe(true);
+      await flip(!r.isThumb);
+      expect(await likes(r.userId), String(r.id)).toBe(start + (r.isThumb ? -1 : 1));
+      await flip(r.isThumb);
+      expect(await likes(r.userId), String(r.id)).toBe(start);
+    }
+  });
+});
+
 describe('posts shown outside the post list', () => {
   it("a feed post card opens the post it shows, its hashtag chip the hashtag it names, with the same likes and comments, also after a like and a comment", async () => {
     const cards = async () => ((await get('dsp/mix', { _current: '1', _size: '20' })).data.records as any[]).filter((c) => c.type === 'post');
@@ -119,6 +136,36 @@ describe('posts shown outside the post list', () => {
         const d = (await get('topic/detail', { id: String(p.id) })).data;
         expect(d && [d.userId, d.nickName, d.content, d.imgList[0]], String(p.id)).toEqual([t.id, t.nickName, p.content, p.mImage]);
       }
+    }
+  });
+});
+
+describe("a talent's row and their page", () => {
+  const talents = async () => (await get('recommendList', { _current: '1', _size: '50' })).data.records as any[];
+  const page = async (id: unknown) => {
+    const home = (await get('usercenter/userHomePage', { userId: String(id) })).data;
+    const rows = (await get('topic/pageData', { _current: '1', _size: '50', userId: String(id) })).data.records as any[];
+    return { fans: home.fans, attent: home.attent, posts: rows.map((r) => r.id), facts: [home.livingCity, home.autograph, home.isAuth] };
+  };
+  const row = (t: any) => ({ fans: t.fans, attent: t.attent, posts: t.topicList.map((p: any) => p.id), facts: [t.livingCity, t.autograph, t.isAuth] });
+
+  it('name no one else: one name is one person, whom every list follows or not alike', () => {
+    const byName = new Map<string, unknown[]>();
+    for (const p of everyone() as { userId: unknown; nickName: string }[]) byName.set(p.nickName, [...(byName.get(p.nickName) ?? []), p.userId]);
+    expect([...byName].filter(([, ids]) => ids.length > 1)).toEqual([]);
+  });
+
+  it('tell the same fans, follow, city, signature, verification and posts (as many as the row counts), also after a follow and an unfollow', async () => {
+    for (const t of await talents()) {
+      expect(await page(t.id), String(t.id)).toEqual(row(t));
+      expect(t.topics, String(t.id)).toBe(t.topicList.length);
+    }
+    const [t] = (await talents()).filter((x) => !x.attent);
+    for (const status of ['true', 'false']) {
+      expect((await post('uggInfo/interactive', { sourceId: String(t.id), sourceType: 'userinfo_collect', status })).success).toBe(true);
+      const now = (await talents()).find((x) => x.id === t.id);
+      expect([now.attent, now.fans], status).toEqual([status === 'true', t.fans + (status === 'true' ? 1 : 0)]);
+      expect(await page(t.id), status).toEqual(row(now));
     }
   });
 });

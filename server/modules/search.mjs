@@ -5,7 +5,7 @@
 // `npm start`. The city "三沙" has no stores.
 import { uggSampleRows } from './ugg.mjs';
 import { approveDue } from '../review.mjs';
-import { avatarOf, followsNow, holderOfToken, nameOf } from '../people.mjs';
+import { avatarOf, followedAtFirst, followsNow, holderOfToken, nameOf } from '../people.mjs';
 import { areaList } from '@vant/area-data';
 import { kindOf, picUrl } from '../pics.mjs';
 import { decoratePost, keepPost, publishedPosts, publishedRow } from '../communityRows.mjs';
@@ -59,7 +59,7 @@ const PETS = [
   ['旺财', '中华田园犬', '公', 7],
   ['糯米', '暹罗猫', '', 2],
 ];
-const OWNERS = ['铲屎官小林', '阿秋', '猫奴大王', '柯基妈妈', '遛狗的老陈', '喵星来客'];
+const OWNERS = [300, 301, 302, 303, 304, 305].map(nameOf);
 const SALE = [
   ['英短', '英短蓝猫', 2800, '浙江省', '杭州市', 'family'],
   ['比熊', '比熊犬', 3500, '江苏省', '苏州市', ''],
@@ -77,14 +77,14 @@ const SALE = [
   ['哈士奇', '西伯利亚雪橇犬', 2900, '辽宁省', '沈阳市', ''],
 ];
 const TALENTS = [
-  ['铲屎官小林', '两猫一狗，记录日常', 12800, '杭州'],
+  ['小林和三只毛孩', '两猫一狗，记录日常', 12800, '杭州'],
   ['宠物营养师Amy', '持证宠物营养师，分享科学喂养', 156000, '上海'],
   ['阿秋和团团', '英短团团的成长日记', 2300, '上海'],
   ['柯基妈妈', '柯基减肥中', 9999, '南京'],
-  ['遛狗的老陈', '每天遛狗五公里', 640, '北京'],
+  ['老陈带狗跑', '每天遛狗五公里', 640, '北京'],
   ['训犬师大刘', '正向训练，十年经验', 43100, '广州'],
   ['猫咖老板娘', '店里十二只猫', 19200, '成都'],
-  ['喵星来客', '', 320, '武汉'],
+  ['喵星人观察员', '', 320, '武汉'],
   ['狗狗摄影师', '给毛孩子拍写真', 27500, '深圳'],
   ['养猫新手', '第一次养猫请多指教', 110, '西安'],
   ['宠物医生王医生', '小动物临床医生', 88000, '杭州'],
@@ -360,18 +360,24 @@ export function petSaleRows(req, q) {
 
 export function talentRows(req, q, interactions) {
   const kw = text(q.nickName);
-  return TALENTS.map(([, autograph, fans, city], i) => ({
-    id: 400 + i,
-    nickName: nameOf(400 + i),
-    headPortrait: avatarOf(req, 400 + i, 100),
-    autograph,
-    fans,
-    topics: 10 + i * 3,
-    livingCity: city,
-    isAuth: i % 3 === 1 ? 0 : 1,
-    attent: interactions['userinfo_collect:' + (400 + i)] ?? i % 4 === 0,
-    topicList: [0, 1, 2].map((k) => ({ id: 8100 + i * 3 + k, mImage: picUrl(req, kindOf(POSTS[(i + k) % POSTS.length]), i * 3 + k, 200, 200), content: POSTS[(i + k) % POSTS.length] })),
-  })).filter((r) => matches(kw, r.nickName, r.autograph));
+  return TALENTS.map(([, autograph, fans, city], i) => {
+    const followed = followsNow(interactions, 400 + i);
+    // the thumbnails are the talent's posts: their page lists these and no others
+    const topicList = [0, 1, 2].map((k) => ({ id: 8100 + i * 3 + k, mImage: picUrl(req, kindOf(POSTS[(i + k) % POSTS.length]), i * 3 + k, 200, 200), content: POSTS[(i + k) % POSTS.length] }));
+    return {
+      id: 400 + i,
+      nickName: nameOf(400 + i),
+      headPortrait: avatarOf(req, 400 + i, 100),
+      autograph,
+      // one fan more or less once the user follows or unfollows since
+      fans: fans + (followed === followedAtFirst(400 + i) ? 0 : followed ? 1 : -1),
+      topics: topicList.length,
+      livingCity: city,
+      isAuth: i % 3 === 1 ? 0 : 1,
+      attent: followed,
+      topicList,
+    };
+  }).filter((r) => matches(kw, r.nickName, r.autograph));
 }
 
 /** The post list's rows; `interactions` are the follows made since (the tool kit's flags). */
@@ -628,7 +634,8 @@ export default function register(app) {
   list('topic/pageData', ['searchKey'], (req, q) => {
     const rows = ofUser(q, postRows(req, q, interactions()));
     const own = text(q.userId) && app.ownApprovedPosts ? app.ownApprovedPosts(req, text(q.userId)).filter((r) => keepPost(q, r) && matches(text(q.searchKey), r.content, r.nickName)) : [];
-    return [...rows, ...own];
+    const talent = text(q.userId) && app.talentPosts ? app.talentPosts(req, text(q.userId)).filter((r) => keepPost(q, r)) : [];
+    return [...rows, ...own, ...talent];
   });
   list('uggInfo/pageData', ['searchKey', 'keyword'], (req, q) => {
     const rows = ofUser(q, listingRows(req, q, app.state.adoptPublished ?? []));

@@ -30,12 +30,7 @@ function page(req, all, size = 10) {
   return ok({ records: all.slice((current - 1) * n, current * n), total: all.length, pages: Math.ceil(all.length / n), current });
 }
 
-const SELLERS = [
-  [301, '阿秋'],
-  [302, '猫奴大王'],
-  [303, '柯基妈妈'],
-  [304, '遛狗的老陈'],
-];
+const SELLERS = [301, 302, 303, 304].map((id) => [id, person(id).nickName]);
 const GOODS = [
   ['猫砂盆全封闭式，用了两个月', 45, '浙江省', '杭州市', '拱墅区'],
   ['狗狗冬季棉衣三件，M码', 0, '上海市', '上海市', '徐汇区'],
@@ -237,6 +232,10 @@ export default function register(app) {
     const own = published(req).some((r) => String(r.id) === id) || mine(req).some((r) => String(r.id) === id);
     if (!own) return refuse('该内容不存在或已删除');
     st().withdrawn.add(id);
+    // a listing saved in this run leaves the board too: the public lists and its detail read it there
+    const board = app.state.adoptPublished ?? [];
+    const at = board.findIndex((p) => p.token === tokenOf(req) && String(p.row.id) === id);
+    if (at >= 0) board.splice(at, 1);
     return ok(null, '已删除');
   });
 
@@ -256,7 +255,8 @@ export default function register(app) {
         commentContent: FOOTPRINT_TEXTS[i % FOOTPRINT_TEXTS.length],
       };
     });
-    return page(req, rows);
+    // what the user wrote in this run comes first
+    return page(req, [...(app.uggMyComments?.(userOfToken(tokenOf(req))) ?? []), ...rows]);
   });
 
   // What every page says of a sample person: their own page and the owner block of their pets' profiles.
@@ -265,7 +265,7 @@ export default function register(app) {
       ? {
           headPortrait: avatarOf(req, n, 120),
           nickName: person(n).nickName,
-          autograph: n % 4 === 3 ? '' : '和毛孩子一起认真生活',
+          autograph: app.talent?.(req, n)?.autograph ?? (n % 4 === 3 ? '' : '和毛孩子一起认真生活'),
           attent: followsNow(app.state.interactions, n),
         }
       : null;
@@ -275,22 +275,25 @@ export default function register(app) {
     const facts = app.personFacts(req, n);
     if (!facts) return null;
     const attent = followsNow(app.state.interactions, n);
+    // a talent is as the talent list tells them
+    const talent = app.talent?.(req, n);
     return {
       headPortrait: facts.headPortrait,
       nickName: facts.nickName,
       isVip: n % 3 === 0 ? 1 : 0,
       vipInfo: n % 3 === 1 ? { expiryDate: '2027-06-30' } : {},
-      isAuth: n % 2 === 0 ? 0 : 1,
-      livingCity: ['杭州', '上海', '南京', '北京', '广州', '成都'][n % 6],
+      isAuth: talent?.isAuth ?? (n % 2 === 0 ? 0 : 1),
+      livingCity: talent?.livingCity ?? ['杭州', '上海', '南京', '北京', '广州', '成都'][n % 6],
       birthYears: n % 5 === 4 ? '' : '95后',
       constellation: ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座'][n % 6],
       sex: n % 2 ? '女' : '男',
       college: n % 3 === 2 ? '浙江大学' : '',
       autograph: facts.autograph,
-      thumbs: 120 + n,
+      // the likes the user gives their posts count among the likes they received
+      thumbs: 120 + n + (app.likesGainedBy?.(n) ?? 0),
       attents: 30 + (n % 7),
       // following someone makes the user one more of their fans
-      fans: 200 + n * 3 + (attent ? 1 : 0),
+      fans: talent?.fans ?? 200 + n * 3 + (attent ? 1 : 0),
       collect: 12 + (n % 9),
     };
   };

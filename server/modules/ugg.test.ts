@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 // @ts-expect-error plain ESM module without types
 import { createStandin } from '../standin.mjs';
 
@@ -103,6 +103,45 @@ describe('stand-in listings', () => {
     expect((await get('uggInfo/myList?_current=1&_size=50', T)).data.total).toBe(before - 1);
     expect((await post('uggInfo/cancel', { id: '9105' })).success).toBe(false);
     expect((await get('uggInfo/myList?_current=1&_size=10')).success).toBe(false);
+  });
+
+  it.each([
+    ['an idle item', { extendType: 'goods', imageUrl: 'http://a/2.png', description: '撤下的猫砂盆', price: '20', province: '浙江省', city: '杭州市', area: '西湖区' }],
+    ['an adoption request', { extendType: 'adopt', description: '撤下的领养申请', extendJson: '{"existingPet":"无","income":"1万","job":"教师"}', province: '浙江省', city: '杭州市', area: '西湖区' }],
+  ])('%s saved in this run and withdrawn leaves the public list, the own page and its detail', async (_, form) => {
+    const tok = 'tok-41';
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      expect((await post('uggInfo/save', form, tok)).success).toBe(true);
+      vi.setSystemTime(Date.now() + 60_000); // past the review
+      const id = (await get('uggInfo/myList?_current=1&_size=10', tok)).data.records[0].id;
+      const listed = async () => [
+        (await get(`uggInfo/pageData?_current=1&_size=100&extendType=${form.extendType}`)).data.records.some((r: any) => r.id === id),
+        (await get('uggInfo/pageData?_current=1&_size=50&userId=41', tok)).data.records.some((r: any) => r.id === id),
+        (await get(`uggInfo/detail?id=${id}`, tok)).success,
+      ];
+      expect(await listed()).toEqual([true, true, true]);
+      expect((await post('uggInfo/cancel', { id: String(id) }, tok)).success).toBe(true);
+      expect(await listed()).toEqual([false, false, false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("the user's comment and reply on a listing lead their footprints, naming the listing and whom the reply answers", async () => {
+    const tok = 'tok-42';
+    const item = (await get('uggInfo/pageData?_current=1&_size=50&extendType=goods')).data.records.find((r: any) => r.commentCount > 0 && r.userId !== 42);
+    const before = (await get('uggInfo/myCommentList?_current=1&_size=10', tok)).data.total;
+    expect((await post('uggInfo/comment', { uggInfoId: String(item.id), content: '还在吗' }, tok)).success).toBe(true);
+    // a comment of someone else's to answer
+    const first = (await get(`uggInfo/commentList?uggInfoId=${item.id}&_current=1&_size=50`, tok)).data.records.find((c: any) => c.userId !== 42);
+    expect((await post('uggInfo/comment', { uggInfoId: String(item.id), commentId: String(first.id), content: '同问' }, tok)).success).toBe(true);
+    const prints = (await get('uggInfo/myCommentList?_current=1&_size=10', tok)).data;
+    expect(prints.total).toBe(before + 2);
+    expect(prints.records.slice(0, 2).map((r: any) => [r.uggInfoId, r.uggInfoDescription, r.uggInfoImageUrl, r.replyNickName, r.commentContent])).toEqual([
+      [String(item.id), item.description, item.imgList, first.nickName, '同问'],
+      [String(item.id), item.description, item.imgList, '', '还在吗'],
+    ]);
   });
 
   it('the place lookup names province, city and district', async () => {

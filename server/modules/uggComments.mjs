@@ -93,11 +93,16 @@ export default function register(app) {
   let threads = new Map();
   let added = new Map();
   let seq = 0;
+  /** What each user wrote on listings in this run, newest first: their footprints. */
+  let written = new Map();
   app.onReset(() => {
     threads = new Map();
     added = new Map();
+    written = new Map();
     seq = 0;
   });
+  /** The user's comments and replies on listings in this run, as footprint rows, newest first. */
+  app.uggMyComments = (uid) => written.get(String(uid)) ?? [];
   /** The listing of an id as its rows show it: one of the user's own, else one of the public lists. */
   const listing = (req, id) => app.uggOwn?.(req, id) ?? listingRows(req, {}, app.state.adoptPublished ?? []).find((r) => String(r.id) === id) ?? app.uggFeedListing?.(req, id) ?? null;
   const thread = (req, id) => {
@@ -148,14 +153,21 @@ export default function register(app) {
       create_time: timeText(new Date(), false),
     };
     const commentId = field(req, 'commentId');
+    let answered = '';
     if (commentId) {
       const c = comments.find((x) => x.id === commentId);
       if (!c) return refuse('评论不存在或已删除');
       c.replies.push(row);
+      answered = c.nickName ?? '';
     } else {
       comments.unshift({ ...row, attent: false, thumbsCount: 0, replies: [] });
       added.set(id, (added.get(id) ?? 0) + 1);
     }
+    const on = listing(req, id);
+    written.set(String(user), [
+      { id: row.id, create_time: row.create_time, uggInfoId: id, uggInfoImageUrl: on?.imgList ?? [], uggInfoDescription: on?.description ?? '', replyNickName: answered, commentContent: content },
+      ...app.uggMyComments(user),
+    ]);
     return ok(null, '评论成功');
   });
 }
