@@ -4,7 +4,7 @@
 // malformed through the control `feed` ({ malformedPage }).
 import { kindOf, picUrl } from '../pics.mjs';
 import { avatarOf, nameOf } from '../people.mjs';
-import { goodsCatalogue, petRows, petSaleRows, storeOf } from './search.mjs';
+import { goodsCatalogue, petRows, petSaleRows, storeOf, talentRows } from './search.mjs';
 import { TAGS, likeOf, sampleCommentCount } from '../communityRows.mjs';
 
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
@@ -29,13 +29,8 @@ const STORES = [
   [2003, '洗澡 · 美容'],
   [2004, '猫咖 · 寄养'],
 ];
-// The talents are the sample people 400–403, as the talent list shows them.
-const TALENTS = [
-  ['两猫一狗，记录日常', 12800, 86, '杭州市'],
-  ['持证宠物营养师，分享科学喂养', 156000, 320, ''],
-  ['', 2300, 41, '上海市'],
-  ['柯基减肥中', 9999, 12, '南京市'],
-].map((row, k) => [400 + k, nameOf(400 + k), ...row]);
+/** The feed's talent cards take turns with the talent list's first people (400–403). */
+const FEED_TALENTS = 4;
 const CIRCLES = [
   ['goods', '九成新猫爬架 1.5米 自提', 120, 0, null],
   ['exchange', '两只小橘猫求好心人领养，已驱虫', 0, 1, { petsNickname: '橘子', petsType: '橘猫', petsAge: 1, petsSex: '公', petsBirth: '2025-10-01', petsIsVaccine: '0', petsIsSterilization: '1', petsIsRepellent: '0' }],
@@ -50,7 +45,7 @@ function goodsCard(req, n, k) {
   return { type: 'goods', entityId: 1000 + n, title: g.merchandiseName, imgUrl: g.majorImageUrl, price: g.minPrice, originPrice: g.originPrice, labelList: g.labelList.join(','), tradeNum: g.tradeNum, linkType: 'merchandise', linkValue: String(g.merchandiseId) };
 }
 
-function record(page, i, req) {
+function record(page, i, req, interactions = {}) {
   const n = (page - 1) * SIZE + i;
   const pic = (kind, w = 400, h = 400) => picUrl(req, kind, n % 8, w, h);
   const owner = OWNERS[n % OWNERS.length];
@@ -100,8 +95,9 @@ function record(page, i, req) {
       return { type: 'store', entityId: 5000 + n, title: storeName, imgUrl: n % 4 ? pic('store') : '', storeServiceText: service, distanceText, storeScoreText: score + '分', extra: { merchandiseList: [{ majorImageUrl: pic('goods') }] }, linkType: 'storeDetail', linkValue: String(storeId) };
     }
     case 5: {
-      const [id, nick, sign, fans, topics, city] = TALENTS[n % TALENTS.length];
-      return { type: 'talent', entityId: 600 + n, title: nick, imgUrl: avatarOf(req, id, 400), fans, topics, autograph: sign, livingCity: city, extra: { nickName: nick, headPortrait: avatarOf(req, id) }, linkType: 'userHome', linkValue: String(id) };
+      // the talent list's own row, so the card and the person's page agree
+      const t = talentRows(req, {}, interactions)[n % FEED_TALENTS];
+      return { type: 'talent', entityId: 600 + n, title: t.nickName, imgUrl: avatarOf(req, t.id, 400), fans: t.fans, topics: t.topics, autograph: t.autograph, livingCity: t.livingCity, extra: { nickName: t.nickName, headPortrait: avatarOf(req, t.id) }, linkType: 'userHome', linkValue: String(t.id) };
     }
     case 6:
     case 8: {
@@ -168,7 +164,7 @@ export default function register(app) {
       return { success: true, rescode: 0, message: 'ok', data: { records: '[object Object]', current: page } };
     }
     if (page > PAGES) return ok({ records: [], total: PAGES * SIZE, pages: PAGES, current: page });
-    let records = Array.from({ length: SIZE }, (_, i) => record(page, i, req));
+    let records = Array.from({ length: SIZE }, (_, i) => record(page, i, req, app.state.interactions ?? {}));
     const key = String(q.searchKey ?? '').trim();
     if (q.mixMode === 'search' && key) records = records.filter((r) => JSON.stringify(r).includes(key));
     return ok({ records, total: PAGES * SIZE, pages: PAGES, current: page });

@@ -376,7 +376,7 @@ describe('walking the lists to their records, as the app asks for them', () => {
             idle: [['price', c.price, 'price'], ['owner', c.userNick, 'nickName']],
             post: [['text', c.extra?.content, 'content'], ['author', c.userNick, 'nickName']],
             store: [['name', c.title, 'storeName']],
-            talent: [['name', c.title, 'nickName']],
+            talent: [['name', c.title, 'nickName'], ['fans', c.fans, 'fans'], ['signature', c.autograph, 'autograph'], ['city', c.livingCity, 'livingCity']],
             goods: [['title', c.title, 'merchandiseName'], ['price', c.price, 'minPrice']],
           } as Record<string, Array<[string, unknown, string]>>
         )[c.type] ?? []),
