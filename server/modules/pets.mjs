@@ -232,6 +232,11 @@ const totalOf = (parts) => Object.values(parts).reduce((a, b) => a + Math.round(
 
 function spending(dateStr) {
   const [y, m] = dateStr.split('-').map(Number);
+  const now = new Date();
+  // Nothing is spent in a month still to come.
+  if (y * 12 + m > now.getFullYear() * 12 + now.getMonth() + 1) {
+    return { totalMoney: 0, totalRate: 0, ...Object.fromEntries(Object.keys(monthParts(y, m)).map((k) => [k, 0])) };
+  }
   const data = monthParts(y, m);
   const total = totalOf(data);
   const before = totalOf(m === 1 ? monthParts(y - 1, 12) : monthParts(y, m - 1));

@@ -68,3 +68,25 @@ describe('a useful vote is the voter’s own', () => {
     expect((await card('standin-token-1002', 5002)).isThumb).toBe(0);
   });
 });
+
+describe('the monthly spending', () => {
+  const month = async (dateStr: string) => (await send('GET', 'usercenter/petExpenditureStatistics', { dateStr, type: 'month' })).data;
+  const KINDS = ['orderLogistics', 'orderOnline', 'petService', 'storePetOrder', 'travelActivityOrder', 'serviceOrder', 'other'];
+
+  it('a month not yet come has spent nothing; a past month adds up its kinds', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 15, 12));
+    try {
+      for (const later of ['2027-02', '2027-05', '2028-01']) {
+        expect(await month(later)).toEqual({ totalMoney: 0, totalRate: 0, ...Object.fromEntries(KINDS.map((k) => [k, 0])) });
+      }
+      for (const past of ['2027-01', '2026-12']) {
+        const d = await month(past);
+        expect(d.totalMoney).toBeGreaterThan(0);
+        expect(Math.round(KINDS.reduce((n, k) => n + d[k] * 100, 0))).toBe(Math.round(d.totalMoney * 100));
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
