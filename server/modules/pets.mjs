@@ -192,9 +192,13 @@ const QUESTIONS = [
 ];
 
 function questionRows(req, s) {
+  // Each user marks for himself; the count adds up every user's change against the sample.
+  const mine = (tokenOf(req) && s.votes[userOf(req)]) || {};
+  const voters = Object.values(s.votes);
   return QUESTIONS.map(([cat, title, label, answer], i) => {
     const id = 5001 + i;
-    const vote = s.votes[id];
+    const vote = mine[id];
+    const change = voters.reduce((n, v) => n + (v[id] === 0 && i !== 1 ? 1 : 0) - (v[id] === -1 && i === 1 ? 1 : 0), 0);
     return {
       id,
       petQuestionIndustryId: cat,
@@ -203,7 +207,7 @@ function questionRows(req, s) {
       answer,
       isHot: i < 3 ? 0 : 1,
       isThumb: vote === undefined ? (i === 1 ? 0 : -1) : vote,
-      thumb: String(20 + ((i * 17) % 80) + (vote === 0 && i !== 1 ? 1 : 0) - (vote === -1 && i === 1 ? 1 : 0)),
+      thumb: String(20 + ((i * 17) % 80) + change),
       userList: Array.from({ length: 3 }, (_, k) => ({ headPortrait: k === 2 && i % 2 ? '' : picUrl(req, 'avatar', i + k, 60, 60) })),
     };
   });
@@ -228,6 +232,11 @@ const totalOf = (parts) => Object.values(parts).reduce((a, b) => a + Math.round(
 
 function spending(dateStr) {
   const [y, m] = dateStr.split('-').map(Number);
+  const now = new Date();
+  // Nothing is spent in a month still to come.
+  if (y * 12 + m > now.getFullYear() * 12 + now.getMonth() + 1) {
+    return { totalMoney: 0, totalRate: 0, ...Object.fromEntries(Object.keys(monthParts(y, m)).map((k) => [k, 0])) };
+  }
   const data = monthParts(y, m);
   const total = totalOf(data);
   const before = totalOf(m === 1 ? monthParts(y - 1, 12) : monthParts(y, m - 1));
@@ -486,7 +495,7 @@ export default function register(app) {
     const id = Number(q.id);
     if (!QUESTIONS[id - 5001]) return refuse('问题不存在');
     const value = text(q.isThumb) === '0' ? 0 : -1;
-    s.votes[id] = value;
+    (s.votes[userOf(req)] ??= {})[id] = value;
     return ok(null, value === 0 ? '感谢您的反馈' : '已取消');
   });
 

@@ -50,3 +50,43 @@ describe('a ranked pet is the same pet on its profile and on its owner’s page'
     expect(card).toMatchObject({ nickName: profile.nickName, img: profile.img, sex: profile.sex, birth: profile.birth, weight: profile.weight, marriage: profile.marriage });
   });
 });
+
+describe('a useful vote is the voter’s own', () => {
+  const faq = async (token: string) => (await send('POST', 'petQuestion/pageData', { _current: '1', _size: '10' }, token)).data.records as any[];
+  const card = async (token: string, id: number) => (await faq(token)).find((r) => r.id === id);
+
+  it('marks and counts for the voter; another user, and a logged-out reader, keep their own mark', async () => {
+    const before = await card('', 5001);
+    expect((await send('GET', 'petQuestion/thumb', { id: '5001', isThumb: '0' })).success).toBe(true);
+    expect(await card('standin-token-1001', 5001)).toMatchObject({ isThumb: 0, thumb: String(Number(before.thumb) + 1) });
+    for (const other of ['standin-token-1002', '']) {
+      expect(await card(other, 5001)).toMatchObject({ isThumb: -1, thumb: String(Number(before.thumb) + 1) });
+    }
+    // The sample card the user has marked: withdrawing it is his alone too.
+    expect((await send('GET', 'petQuestion/thumb', { id: '5002', isThumb: '-1' })).success).toBe(true);
+    expect((await card('standin-token-1001', 5002)).isThumb).toBe(-1);
+    expect((await card('standin-token-1002', 5002)).isThumb).toBe(0);
+  });
+});
+
+describe('the monthly spending', () => {
+  const month = async (dateStr: string) => (await send('GET', 'usercenter/petExpenditureStatistics', { dateStr, type: 'month' })).data;
+  const KINDS = ['orderLogistics', 'orderOnline', 'petService', 'storePetOrder', 'travelActivityOrder', 'serviceOrder', 'other'];
+
+  it('a month not yet come has spent nothing; a past month adds up its kinds', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 15, 12));
+    try {
+      for (const later of ['2027-02', '2027-05', '2028-01']) {
+        expect(await month(later)).toEqual({ totalMoney: 0, totalRate: 0, ...Object.fromEntries(KINDS.map((k) => [k, 0])) });
+      }
+      for (const past of ['2027-01', '2026-12']) {
+        const d = await month(past);
+        expect(d.totalMoney).toBeGreaterThan(0);
+        expect(Math.round(KINDS.reduce((n, k) => n + d[k] * 100, 0))).toBe(Math.round(d.totalMoney * 100));
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
