@@ -3,9 +3,13 @@
 // Keyed by the order record itself, so a reset (which makes fresh records) forgets it.
 const withdrawn = new WeakSet();
 
-/** Notes that the order's after-sale request was withdrawn. */
-export function noteWithdrawn(order) {
+/**
+ * Notes that the order's after-sale request was withdrawn, and gives the line at `applyDate` that
+ * closes its negotiation history (the areas that keep one add it).
+ */
+export function noteWithdrawn(order, applyDate) {
   withdrawn.add(order);
+  return { applyDate, applyRefundDetails: '用户撤销了售后申请' };
 }
 
 /** Why the order may not apply again ('' when it may). */

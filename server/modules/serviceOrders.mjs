@@ -589,8 +589,7 @@ export default function register(app) {
     o.orderStatus = o.beforeRefund || 'waitService';
     o.refundLogInfo = null;
     // the negotiation stays on record, closed by the withdrawal
-    o.refundChanges = [...o.refundChanges, { applyDate: stamp(new Date()), applyRefundDetails: '用户撤销了售后申请' }];
-    noteWithdrawn(o);
+    o.refundChanges = [...o.refundChanges, noteWithdrawn(o, stamp(new Date()))];
     return ok(null, '已撤销');
   });
   action('petServiceOrder/appraise', (req, q, s) => {

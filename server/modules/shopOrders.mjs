@@ -517,10 +517,9 @@ export default function register(app) {
     const o = orderOf(req, 'orderid');
     if (!o) return refuse('订单不存在');
     if (o.orderStatus !== 'applyRefund' && o.orderStatus !== 'refundFailure') return refuse('当前没有进行中的售后申请');
-    o.history.push({ applyDate: now(), applyRefundDetails: '用户撤销了售后申请' });
+    o.history.push(noteWithdrawn(o, now()));
     o.refundLogInfo = {};
     setState(o, o.prevStatus ?? 'takeDelivery');
-    noteWithdrawn(o);
     return ok(null, '撤销成功');
   });
 
