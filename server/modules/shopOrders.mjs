@@ -16,7 +16,7 @@
 //   POST /__standin/mallOrder  {id, ...fields}    changes fields of one order (tests)
 //   POST /__standin/mall-clock {shiftMs}          moves the stand-in's clock on (tests)
 import { picUrl } from '../pics.mjs';
-import { ownProfile, userOfToken } from '../people.mjs';
+import { holderOfToken, ownProfile, userOfToken } from '../people.mjs';
 import { storeRecord } from './store.mjs';
 import { freightFen, productOf } from './shop.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
@@ -330,9 +330,7 @@ function signState(s, coins) {
 
 export default function register(app) {
   const fresh = () => {
-    const today = new Date();
-    const before = (k) => dayKey(new Date(today.getFullYear(), today.getMonth(), today.getDate() - k));
-    app.state.mallOrders = { orders: null, made: [], madeSeq: 0, flowSeq: 0, logSeq: 0, shiftMs: 0, sign: { signed: new Set([before(1), before(2)]) } };
+    app.state.mallOrders = { orders: null, made: [], madeSeq: 0, flowSeq: 0, logSeq: 0, shiftMs: 0, signs: new Map() };
   };
   fresh();
   app.onReset(fresh);
@@ -631,9 +629,21 @@ export default function register(app) {
 
   // ---------- sign-in ----------
 
+  /** The days the token's user signed in on: each user starts with the two days before today. */
+  const signOf = (req) => {
+    const signs = st().signs;
+    const holder = holderOfToken(tokenOf(req));
+    if (!signs.has(holder)) {
+      const today = new Date();
+      const before = (k) => dayKey(new Date(today.getFullYear(), today.getMonth(), today.getDate() - k));
+      signs.set(holder, { signed: new Set([before(1), before(2)]) });
+    }
+    return signs.get(holder);
+  };
+
   app.route('userSignLog/init', (req) => {
     if (!tokenOf(req)) return refuse('请先登录');
-    const s = st().sign;
+    const s = signOf(req);
     const state = signState(s, app.userCoins?.(tokenOf(req))?.get() ?? 0);
     let run = 0;
     for (let i = 3 - (state.isSign === 1 ? 1 : 0); i >= 0 && state.signList[i].sign; i--) run++;
@@ -642,7 +652,7 @@ export default function register(app) {
 
   app.route('userSignLog/sign', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
-    const s = st().sign;
+    const s = signOf(req);
     const today = new Date();
     const key = dayKey(today);
     if (s.signed.has(key)) return refuse('今天已经签到过了');

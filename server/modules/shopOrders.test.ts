@@ -219,6 +219,15 @@ describe('sign-in', () => {
     expect((await send('GET', 'usercenter/userbalancelog', { _current: '1' })).data.records[0]).toMatchObject({ incomeIntegral: today, sourceName: '签到奖励' });
   });
 
+  it("another user's sign-in leaves this user's day open", async () => {
+    expect((await send('POST', 'userSignLog/sign', {}, 'standin-token-6')).success).toBe(true);
+    const mine = (await send('GET', 'userSignLog/init')).data;
+    expect(mine.isSign).toBe(1);
+    expect(mine.signList[3].sign).toBe(false);
+    expect((await send('POST', 'userSignLog/sign')).success).toBe(true);
+    expect((await send('GET', 'userSignLog/init', {}, 'standin-token-6')).data.signDays).toBe(3);
+  });
+
   it('keeps each date\'s reward as the week window moves on a day', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
