@@ -553,7 +553,7 @@ export default function register(app) {
       s.cartTemp.delete(c.storeId);
     }
     const address = addressOf(text(q.deliveryid));
-    app.addMallOrder?.({
+    app.addMallOrder?.(req, {
       orderNum,
       storeId: c.storeId,
       store: storeRecord(req, c.storeId),

@@ -107,6 +107,20 @@ describe('mall settlement', () => {
     expect((await orderIn('2', made.data.orderNum)).payWayText).toBe(text);
   });
 
+  it("an order is its buyer's: another user's list, badge and detail do not hold it", async () => {
+    const OTHER = 'standin-token-6';
+    const badge = async (token?: string) => (await send('GET', 'usercenter/loadmine', {}, token)).data.shopCount;
+    const before = { mine: await badge(), theirs: await badge(OTHER) };
+    const made = await buyNow();
+    const o = await orderIn('1', made.data.orderNum);
+    expect(o).not.toBeNull();
+    expect(await badge()).toBe(before.mine + 1);
+    expect(await badge(OTHER)).toBe(before.theirs);
+    const theirs = await send('GET', 'exchangeOrder/orderList', { orderStatus: '', _current: '1', _size: '50' }, OTHER);
+    expect(theirs.data.records.map((r: any) => r.id)).not.toContain(o.id);
+    expect((await send('GET', 'exchangeOrder/orderDetail', { orderId: String(o.id) }, OTHER)).success).toBe(false);
+  });
+
   it.each([
     ['a general coupon is given back', '800', true],
     ["a store's own coupon is not", '802', false],
@@ -205,6 +219,10 @@ describe('appraisal', () => {
     expect(await tabOf(a.merchandiseId)).toEqual({ ...before, allComment: before.allComment + 1, excellentComment: before.excellentComment + 1 });
     expect(await firstOf(b.merchandiseId, 'good')).toMatchObject({ commentContent: '', commentImages: [] });
     expect(await firstOf(c.merchandiseId, 'poor')).toMatchObject({ commentContent: '不太爱吃' });
+    // another reader of the product sees it once, beside their own sample order's appraisal
+    const theirs = (await send('GET', 'merchandise/commentlist', { merchandiseId: String(a.merchandiseId), _current: '1', _size: '10' }, 'standin-token-6')).data.records;
+    expect(theirs.filter((r: any) => r.commentContent === '猫咪很爱吃')).toHaveLength(1);
+    expect(theirs.filter((r: any) => r.commentContent === appraised.merchandiseComment.commentContent)).toHaveLength(1);
   });
 });
 
