@@ -188,8 +188,8 @@ export default function register(app) {
   app.ownApprovedPosts = (req, uid) => (String(userOf(req)) === String(uid) ? ownSamples(req, uid, ownProfile(app, req, uid)).filter((p) => p.examineStatus === 0 && !communityState().deleted.has(String(p.id))).map(withCounts) : []);
 
   /** A sample post outside the post list, as its detail: what a card or thumbnail shows of it, and the rest as the list's posts have it. */
-  function sampleDetail({ id, userId, nickName, headPortrait, content, imgList, video, thumb, comment, relations }) {
-    const attent = followsNow(app.state.interactions, userId);
+  function sampleDetail(req, { id, userId, nickName, headPortrait, content, imgList, video, thumb, comment, relations }) {
+    const attent = followsNow(app.interactionsOf?.(req), userId);
     const n = id % 24;
     return {
       id,
@@ -215,8 +215,8 @@ export default function register(app) {
   }
 
   /** The post a feed card shows: the card's author, text, picture or video, hashtag, likes and comments. */
-  const feedPostDetail = (card) =>
-    sampleDetail({
+  const feedPostDetail = (req, card) =>
+    sampleDetail(req, {
       id: card.entityId,
       userId: card.extra.userId,
       nickName: card.userNick,
@@ -231,17 +231,17 @@ export default function register(app) {
 
   /** A post of a talent's thumbnails (the talent list): by the talent, with the thumbnail's text and picture. */
   function talentPostDetail(req, id) {
-    for (const t of talentRows(req, {}, app.state.interactions ?? {})) {
+    for (const t of talentRows(req, {}, app.interactionsOf?.(req) ?? {})) {
       const topic = t.topicList.find((p) => String(p.id) === String(id));
       if (topic) {
-        return sampleDetail({ id: topic.id, userId: t.id, nickName: t.nickName, headPortrait: t.headPortrait, content: topic.content, imgList: [topic.mImage], thumb: 5 + (topic.id % 40), comment: sampleCommentCount(topic.id), relations: [] });
+        return sampleDetail(req, { id: topic.id, userId: t.id, nickName: t.nickName, headPortrait: t.headPortrait, content: topic.content, imgList: [topic.mImage], thumb: 5 + (topic.id % 40), comment: sampleCommentCount(topic.id), relations: [] });
       }
     }
     return null;
   }
 
   /** A talent as the talent list shows them, and their posts (their page lists them) as their details show them. */
-  app.talent = (req, uid) => talentRows(req, {}, app.state.interactions ?? {}).find((t) => String(t.id) === String(uid)) ?? null;
+  app.talent = (req, uid) => talentRows(req, {}, app.interactionsOf?.(req) ?? {}).find((t) => String(t.id) === String(uid)) ?? null;
   app.talentPosts = (req, uid) => app.talent(req, uid)?.topicList.map((p) => talentPostDetail(req, p.id)) ?? [];
 
   /** A post by id: a sample of the lists, one of the user's own, or (for feed ids) a sample under that id. */
@@ -256,10 +256,10 @@ export default function register(app) {
     const published = publishedPosts().find((p) => String(p.id) === key && p.examineStatus === 0);
     if (published) return { ...publishedRow(published, {}, uid, req), isAttent: false };
     const card = feedPost(req, key);
-    if (card) return feedPostDetail(card);
+    if (card) return feedPostDetail(req, card);
     const talent = talentPostDetail(req, key);
     if (talent) return talent;
-    const rows = postRows(req, {}, app.state.interactions ?? {});
+    const rows = postRows(req, {}, app.interactionsOf?.(req) ?? {});
     let row = rows.find((r) => String(r.id) === key);
     if (!row && /^\d+$/.test(key) && Number(key) >= 2000 && Number(key) < 8000) {
       const n = Number(key) % 24;
@@ -448,7 +448,7 @@ export default function register(app) {
   app.route('petInfo/pageData/random', (req) => {
     const q = params(req);
     const current = Math.max(1, parseInt(q._current, 10) || 1);
-    const records = cardPage(req, current, app.state.interactions ?? {});
+    const records = cardPage(req, current, app.interactionsOf?.(req) ?? {});
     return ok({ records, total: 23, pages: 3, current });
   });
 

@@ -79,6 +79,20 @@ describe('stand-in notices and follows', () => {
     expect(again.attent).toBe(1);
   });
 
+  it("a follow is the follower's: another user's count, list and the author's post keep theirs", async () => {
+    const counts = async (token: string) => (await get('usercenter/loadmine', token)).data.attents;
+    const post8002 = async (token: string) => (await get('topic/detail?id=8002', token)).data;
+    const author = (await post8002('tok-7')).userId;
+    const before = { mine: await counts('tok-7'), theirs: await counts('tok-8'), attent: (await post8002('tok-8')).attent };
+    expect(before.attent).toBe(false);
+    await post('uggInfo/interactive', { sourceId: String(author), sourceType: 'userinfo_collect', status: 'true' });
+    expect(await counts('tok-7')).toBe(before.mine + 1);
+    expect((await post8002('tok-7')).attent).toBe(true);
+    expect(await counts('tok-8')).toBe(before.theirs);
+    expect((await post8002('tok-8')).attent).toBe(false);
+    expect((await get('usercenter/getAttentList?_current=1&_size=50', 'tok-8')).data.records.map((r: any) => r.userId)).not.toContain(author);
+  });
+
   it('the group look-up names a group as the IM service holds it; a customer-service group stays the online service', async () => {
     await control('im-group', { groupId: 'g_hz_1', groupName: '杭州铲屎官群', members: [7, 9] });
     expect((await get('customer_service/group_info?groupId=g_hz_1')).data).toEqual({ groupName: '杭州铲屎官群', groupImg: '', chatType: '' });

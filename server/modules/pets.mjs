@@ -268,9 +268,9 @@ export default function register(app) {
     }
     return null;
   };
-  const liked = (sourceType, id) => (app.state.interactions ?? {})[sourceType + ':' + id];
+  const liked = (req, sourceType, id) => (app.interactionsOf?.(req) ?? {})[sourceType + ':' + id];
   /** A sample pet's owner as their own page shows them (ugg.mjs). */
-  const ownerOf = (req, userId) => app.personFacts?.(req, userId) ?? { nickName: nameOf(userId), headPortrait: '', autograph: '', attent: liked('userinfo_collect', userId) ?? false };
+  const ownerOf = (req, userId) => app.personFacts?.(req, userId) ?? { nickName: nameOf(userId), headPortrait: '', autograph: '', attent: liked(req, 'userinfo_collect', userId) ?? false };
 
   // The user's pets: the seeds, then the saves once reviewed.
   const ownPets = (req) => {
@@ -291,7 +291,7 @@ export default function register(app) {
       const p = rankPet(i);
       const attent = 5 + ((i * seed * 31) % 240);
       const baseAttent = i % 7 === 3;
-      const isAttent = liked('petinfo_collect', p.id) ?? baseAttent;
+      const isAttent = liked(req, 'petinfo_collect', p.id) ?? baseAttent;
       return {
         ...p,
         imgList: [i % 8 === 5 ? '' : picUrl(req, p.kind, p.pic, 300, 300), picUrl(req, p.kind, p.pic + 1, 300, 300)],
@@ -435,7 +435,7 @@ export default function register(app) {
     if (!found) return refuse('宠物不存在');
     const { pet, own } = found;
     const userId = own ? Number(userOf(req)) : pet.userId;
-    const likedNow = liked('petinfo_collect', pet.id);
+    const likedNow = liked(req, 'petinfo_collect', pet.id);
     const baseLiked = own ? false : !!pet.baseAttent;
     const isAttent = likedNow ?? baseLiked;
     const attent = Number(pet.attent || 0) + (isAttent === baseLiked ? 0 : isAttent ? 1 : -1);
