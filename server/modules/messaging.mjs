@@ -114,8 +114,9 @@ function page(rows, req) {
 export default function register(app) {
   const st = () =>
     (app.state.messaging ??= {
-      orderRead: new Set(),
-      interactiveRead: new Set(),
+      // each user's read marks, by user id
+      orderRead: new Map(),
+      interactiveRead: new Map(),
       announcementRead: new Map(),
       groups: [
         { group: 'order', name: '订单通知', open: 1 },
@@ -144,18 +145,24 @@ export default function register(app) {
   });
 
   const noticeRoutes = (name, rows, readSet, countKey) => {
+    const readBy = (req) => {
+      const marks = st()[readSet];
+      if (!marks.has(userOf(req))) marks.set(userOf(req), new Set());
+      return marks.get(userOf(req));
+    };
     app.route(name + '/pageData', (req) => {
       if (!userOf(req)) return notLoggedIn();
-      const read = st()[readSet];
+      const read = readBy(req);
       return page(rows(req).map((r) => (read.has('all') || read.has(String(r.id)) ? { ...r, isRead: 0 } : r)), req);
     });
     app.route(name + '/read', (req) => {
       if (!userOf(req)) return notLoggedIn();
       const id = String(field(req, 'id') ?? '');
       if (!id) return refuse('参数错误');
-      st()[readSet].add(id === '-1' ? 'all' : id);
-      const unread = rows(req).filter((r) => r.isRead === 1 && !st()[readSet].has('all') && !st()[readSet].has(String(r.id))).length;
-      app.state.noticeCount = { ...(app.state.noticeCount ?? { orderCount: 0, interactiveCount: 0 }), [countKey]: unread };
+      const read = readBy(req);
+      read.add(id === '-1' ? 'all' : id);
+      const unread = rows(req).filter((r) => r.isRead === 1 && !read.has('all') && !read.has(String(r.id))).length;
+      app.setNoticeCount?.(userOf(req), { [countKey]: unread });
       return ok(null, id === '-1' ? '已全部标为已读' : 'ok');
     });
   };

@@ -79,6 +79,21 @@ describe('stand-in notices and follows', () => {
     expect(again.attent).toBe(1);
   });
 
+  it("notices read by one user stay unread, and counted, for another", async () => {
+    await imLogin('standin-im-token-7');
+    await imLogin('standin-im-token-8');
+    const count = async (token: string) => (await get('usercenter/loadNoticeCount', token)).data.orderCount;
+    const unread = async (token: string) => (await get('userNotice/pageData?_current=1&_size=50', token)).data.records.filter((r: any) => r.isRead === 1).length;
+    const before = await unread('tok-8');
+    expect(before).toBeGreaterThan(0);
+    expect(await count('tok-8')).toBe(3);
+    await post('userNotice/read', { id: '-1' });
+    expect(await count('tok-7')).toBe(0);
+    expect(await unread('tok-7')).toBe(0);
+    expect(await unread('tok-8')).toBe(before);
+    expect(await count('tok-8')).toBe(3);
+  });
+
   it("a follow is the follower's: another user's count, list and the author's post keep theirs", async () => {
     const counts = async (token: string) => (await get('usercenter/loadmine', token)).data.attents;
     const post8002 = async (token: string) => (await get('topic/detail?id=8002', token)).data;
