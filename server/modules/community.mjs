@@ -9,7 +9,7 @@
 // State (reset between tests): likes, comments, published and deleted posts, notes.
 //   POST /__standin/communityState → { comments, published, notes }
 import { kindOf, picUrl } from '../pics.mjs';
-import { HOME, TAGS, tagById, tagRecord, decoratePost, resetCommunityState, communityState, likeOf, publishedPosts, publishedRow, commentsOf, sampleCommentCount } from '../communityRows.mjs';
+import { HOME, TAGS, tagById, tagRecord, decoratePost, resetCommunityState, communityState, likeOf, likesMoved, setLike, publishedPosts, publishedRow, commentsOf, sampleCommentCount } from '../communityRows.mjs';
 import { underReview } from '../review.mjs';
 import { followsNow, ownProfile } from '../people.mjs';
 import fs from 'node:fs';
@@ -163,8 +163,7 @@ export default function register(app) {
   app.likesGainedBy = (uid) => {
     let n = 0;
     for (const [id, { userId, before }] of s.liked) {
-      const now = communityState().likes.get(id)?.isThumb ?? before;
-      if (userId === String(uid) && now !== before) n += now ? 1 : -1;
+      if (userId === String(uid)) n += likesMoved(id, before);
     }
     return n;
   };
@@ -181,11 +180,11 @@ export default function register(app) {
   const mine = (req, uid) => [...publishedPosts().filter((p) => String(p.userId) === String(uid)), ...ownSamples(req, uid, ownProfile(app, req, uid))].filter((p) => !communityState().deleted.has(String(p.id)));
 
   /** An own post with the likes and comments given since. */
-  const withCounts = (p) => ({ ...p, ...likeOf(p.id, p.thumb, false), comment: p.comment + (communityState().addedComments.get(String(p.id)) ?? 0) });
+  const withCounts = (req) => (p) => ({ ...p, ...likeOf(p.id, p.thumb, false, req), comment: p.comment + (communityState().addedComments.get(String(p.id)) ?? 0) });
 
   // The user's own sample posts that passed review are public: the post list shows them on the
   // user's own page beside the ones published in this run (which the list already holds).
-  app.ownApprovedPosts = (req, uid) => (String(userOf(req)) === String(uid) ? ownSamples(req, uid, ownProfile(app, req, uid)).filter((p) => p.examineStatus === 0 && !communityState().deleted.has(String(p.id))).map(withCounts) : []);
+  app.ownApprovedPosts = (req, uid) => (String(userOf(req)) === String(uid) ? ownSamples(req, uid, ownProfile(app, req, uid)).filter((p) => p.examineStatus === 0 && !communityState().deleted.has(String(p.id))).map(withCounts(req)) : []);
 
   /** A sample post outside the post list, as its detail: what a card or thumbnail shows of it, and the rest as the list's posts have it. */
   function sampleDetail(req, { id, userId, nickName, headPortrait, content, imgList, video, thumb, comment, relations }) {
@@ -203,7 +202,7 @@ export default function register(app) {
       content,
       imgList,
       ...(video ? { video } : {}),
-      ...likeOf(id, thumb, false),
+      ...likeOf(id, thumb, false, req),
       comment,
       create_time: `2026-12-${String(28 - (n % 20)).padStart(2, '0')} 1${n % 10}:2${n % 6}:00`,
       relations,
@@ -251,7 +250,7 @@ export default function register(app) {
     const uid = userOf(req);
     if (uid) {
       const own = mine(req, uid).find((p) => String(p.id) === key);
-      if (own) return { ...withCounts(own), isAttent: false };
+      if (own) return { ...withCounts(req)(own), isAttent: false };
     }
     const published = publishedPosts().find((p) => String(p.id) === key && p.examineStatus === 0);
     if (published) return { ...publishedRow(published, {}, uid, req), isAttent: false };
@@ -315,7 +314,7 @@ export default function register(app) {
     const isThumb = text(q.isThumb);
     if (isThumb !== 'true' && isThumb !== 'false') return refuse('参数错误');
     if (!s.liked.has(String(post.id))) s.liked.set(String(post.id), { userId: String(post.userId), before: Boolean(post.isThumb) });
-    communityState().likes.set(String(post.id), { isThumb: isThumb === 'true' });
+    setLike(post.id, req, isThumb === 'true');
     return ok(null, isThumb === 'true' ? '点赞成功' : '已取消点赞');
   });
 
@@ -390,7 +389,7 @@ export default function register(app) {
   app.route('topic/myPageData', (req) => {
     const uid = userOf(req);
     if (!uid) return notLoggedIn();
-    return page(mine(req, uid).map(withCounts), params(req));
+    return page(mine(req, uid).map(withCounts(req)), params(req));
   });
 
   app.route('topic/delTopic', (req) => {
