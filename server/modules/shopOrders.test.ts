@@ -135,6 +135,17 @@ describe('mall settlement', () => {
     expect((await usable()).includes(coupon)).toBe(back);
   });
 
+  it("a cart is its user's: another user's count and lines leave out what this one added", async () => {
+    const OTHER = 'standin-token-6';
+    const count = (token?: string) => send('GET', 'shop/shoppingcart/shoppingcartcount', {}, token);
+    const before = (await count(OTHER)).data;
+    await send('POST', 'shop/shoppingcart/add', { merchandiseSpecId: '500102', merchandiseNum: '2' });
+    expect((await count()).data).toBe(2);
+    expect((await count(OTHER)).data).toBe(before);
+    const theirs = await send('GET', 'shop/shoppingcart/shoppingcartlistbystore', {}, OTHER);
+    expect(JSON.stringify(theirs.data)).not.toContain('500102');
+  });
+
   it('a cart settlement takes its lines out of the cart once ordered; buying now leaves the cart', async () => {
     await send('POST', 'shop/shoppingcart/add', { merchandiseSpecId: '500102', merchandiseNum: '2' });
     const cartLines = async () => (await send('GET', 'shop/shoppingcart/shoppingcartlistbystore')).data.flatMap((g: any) => g.merchandiseList.map((l: any) => l.shoppingcartId));

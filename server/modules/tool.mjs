@@ -4,8 +4,8 @@
 //
 // State (reset between tests): uploads made (their pictures are served at the
 // address answered, /assets-standin/uploads/N.ext), tickets issued, each user's
-// interaction flags by "sourceType:sourceId", cart lines by spec id.
-//   POST /__standin/toolState   → {uploads, tickets, interactions, cart}
+// interaction flags by "sourceType:sourceId", each user's cart lines by spec id.
+//   POST /__standin/toolState   → {uploads, tickets, interactions, carts}
 import { holderOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -44,7 +44,7 @@ export function pictureFormat(bytes) {
 
 function fresh() {
   // interactions: each user's follow and like flags, by whose they are
-  return { uploads: [], tickets: [], interactions: new Map(), cart: {}, seq: 0, pictures: new Map(), keptBytes: 0 };
+  return { uploads: [], tickets: [], interactions: new Map(), carts: new Map(), seq: 0, pictures: new Map(), keptBytes: 0 };
 }
 
 const tokenOf = (req) => String(req.headers.token ?? '').trim();
@@ -66,10 +66,14 @@ export default function register(app) {
     return s.interactions.get(holder);
   };
 
-  // The mall's cart list reads and changes these lines (server/modules/shop.mjs).
-  app.shopCart = () => s.cart;
+  // The mall's cart list reads and changes these lines (server/modules/shop.mjs): each user's own.
+  app.shopCart = (req) => {
+    const holder = holderOfToken(tokenOf(req)) ?? '';
+    if (!s.carts.has(holder)) s.carts.set(holder, {});
+    return s.carts.get(holder);
+  };
 
-  app.control('toolState', () => ({ uploads: s.uploads, tickets: s.tickets, interactions: Object.fromEntries(s.interactions), cart: s.cart }));
+  app.control('toolState', () => ({ uploads: s.uploads, tickets: s.tickets, interactions: Object.fromEntries(s.interactions), carts: Object.fromEntries(s.carts) }));
 
   app.files('/assets-standin/uploads/', (name) => s.pictures.get(name));
 
@@ -122,12 +126,13 @@ export default function register(app) {
     const num = Number(field(req, 'merchandiseNum'));
     if (!specId) return refuse('请选择规格');
     if (!Number.isInteger(num) || num <= 0) return refuse('数量不正确');
-    s.cart[specId] = (s.cart[specId] ?? 0) + num;
+    const cart = app.shopCart(req);
+    cart[specId] = (cart[specId] ?? 0) + num;
     return ok(null, '加入购物车成功');
   });
 
   app.route('shop/shoppingcart/shoppingcartcount', (req) => {
     if (!tokenOf(req)) return ok(0);
-    return ok(Object.values(s.cart).reduce((a, b) => a + b, 0));
+    return ok(Object.values(app.shopCart(req)).reduce((a, b) => a + b, 0));
   });
 }
