@@ -15,7 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue, underReview } from '../review.mjs';
-import { holderOfToken, nameOf, ownProfile } from '../people.mjs';
+import { heldBy, nameOf, ownProfile } from '../people.mjs';
 import { birthOfAge, yearsSince } from '../dates.mjs';
 import { petRows } from './search.mjs';
 
@@ -254,11 +254,7 @@ export default function register(app) {
     s = fresh();
   });
   /** The pets the token's user added (under review or not). */
-  const savedBy = (req) => {
-    const holder = holderOfToken(tokenOf(req)) ?? '';
-    if (!s.saved.has(holder)) s.saved.set(holder, []);
-    return s.saved.get(holder);
-  };
+  const savedBy = (req) => heldBy(s.saved, tokenOf(req), () => []);
   /** A pet someone else added, with its owner's id. */
   const addedByOther = (id) => {
     for (const [holder, list] of s.saved) {

@@ -13,7 +13,7 @@ import { storeServices } from './search.mjs';
 import { sittingExtraNames, storeRecord } from './store.mjs';
 import { timeText } from '../dates.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
-import { holderOfToken, ownProfile, userOfToken } from '../people.mjs';
+import { heldBy, holderOfToken, ownProfile, userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -305,8 +305,7 @@ export default function register(app) {
   const st = (req) => {
     const all = app.state.serviceOrders ?? (fresh(), app.state.serviceOrders);
     const holder = holderOfToken(text(req.headers.token)) ?? '';
-    if (!all.books.has(holder)) all.books.set(holder, { service: null, sitting: null, seq: 0, logSeq: 900 });
-    const s = all.books.get(holder);
+    const s = heldBy(all.books, text(req.headers.token), () => ({ service: null, sitting: null, seq: 0, logSeq: 900 }));
     const pets = () => app.ownPets?.(req) ?? [];
     if (!s.service) s.service = patched(seedService(req, pets()), all.patches.service);
     if (!s.sitting) s.sitting = patched(seedSitting(req, pets()), all.patches.sitting);

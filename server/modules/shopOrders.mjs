@@ -16,7 +16,7 @@
 //   POST /__standin/mallOrder  {id, ...fields}    changes fields of one order (tests)
 //   POST /__standin/mall-clock {shiftMs}          moves the stand-in's clock on (tests)
 import { picUrl } from '../pics.mjs';
-import { holderOfToken, ownProfile, userOfToken } from '../people.mjs';
+import { heldBy, ownProfile, userOfToken } from '../people.mjs';
 import { storeRecord } from './store.mjs';
 import { freightFen, productOf } from './shop.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
@@ -337,12 +337,7 @@ export default function register(app) {
   app.onReset(fresh);
   const st = () => app.state.mallOrders ?? (fresh(), app.state.mallOrders);
   const clock = () => Date.now() + st().shiftMs;
-  const bookOf = (req) => {
-    const books = st().books;
-    const holder = holderOfToken(tokenOf(req)) ?? '';
-    if (!books.has(holder)) books.set(holder, { orders: null, made: [] });
-    return books.get(holder);
-  };
+  const bookOf = (req) => heldBy(st().books, tokenOf(req), () => ({ orders: null, made: [] }));
   /** Every order of every user (the controls reach any of them). */
   const everyOrder = () => [...st().books.values()].flatMap((b) => [...b.made, ...(b.orders ?? [])]);
   const ordersOf = (req) => {
@@ -647,16 +642,12 @@ export default function register(app) {
   // ---------- sign-in ----------
 
   /** The days the token's user signed in on: each user starts with the two days before today. */
-  const signOf = (req) => {
-    const signs = st().signs;
-    const holder = holderOfToken(tokenOf(req));
-    if (!signs.has(holder)) {
+  const signOf = (req) =>
+    heldBy(st().signs, tokenOf(req), () => {
       const today = new Date();
       const before = (k) => dayKey(new Date(today.getFullYear(), today.getMonth(), today.getDate() - k));
-      signs.set(holder, { signed: new Set([before(1), before(2)]) });
-    }
-    return signs.get(holder);
-  };
+      return { signed: new Set([before(1), before(2)]) };
+    });
 
   app.route('userSignLog/init', (req) => {
     if (!tokenOf(req)) return refuse('请先登录');

@@ -6,7 +6,7 @@
 // address answered, /assets-standin/uploads/N.ext), tickets issued, each user's
 // interaction flags by "sourceType:sourceId", each user's cart lines by spec id.
 //   POST /__standin/toolState   → {uploads, tickets, interactions, carts}
-import { holderOfToken } from '../people.mjs';
+import { heldBy } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -60,18 +60,10 @@ export default function register(app) {
     s = fresh();
   });
   // Other modules' lists read the flags set here (a listing's `attent`, a profile's likes): the reader's own.
-  app.interactionsOf = (req) => {
-    const holder = holderOfToken(tokenOf(req ?? { headers: {} })) ?? '';
-    if (!s.interactions.has(holder)) s.interactions.set(holder, {});
-    return s.interactions.get(holder);
-  };
+  app.interactionsOf = (req) => heldBy(s.interactions, tokenOf(req ?? { headers: {} }), () => ({}));
 
   // The mall's cart list reads and changes these lines (server/modules/shop.mjs): each user's own.
-  app.shopCart = (req) => {
-    const holder = holderOfToken(tokenOf(req)) ?? '';
-    if (!s.carts.has(holder)) s.carts.set(holder, {});
-    return s.carts.get(holder);
-  };
+  app.shopCart = (req) => heldBy(s.carts, tokenOf(req), () => ({}));
 
   app.control('toolState', () => ({ uploads: s.uploads, tickets: s.tickets, interactions: Object.fromEntries(s.interactions), carts: Object.fromEntries(s.carts) }));
 
