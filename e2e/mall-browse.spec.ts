@@ -29,9 +29,10 @@ test.describe('mall browsing', () => {
   });
 
   test('reaching the bottom pages the goods; the order button asks for a login that comes back here', async ({ app, page, standin }) => {
+    // the cart of the user the login below signs in (the stand-in's first login)
     await fetch(standin.url + 'shop/shoppingcart/add', {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', token: 'someone' },
+      headers: { 'content-type': 'application/x-www-form-urlencoded', token: 'standin-token-1001' },
       body: new URLSearchParams({ merchandiseSpecId: '500102', merchandiseNum: '2' }),
     });
     await app.open('#/' + MALL, {});

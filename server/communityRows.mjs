@@ -4,7 +4,7 @@
 // same story).
 import { kindOf, picUrl } from './pics.mjs';
 import { approveDue } from './review.mjs';
-import { avatarOf, nameOf } from './people.mjs';
+import { avatarOf, holderOfToken, nameOf } from './people.mjs';
 
 export const TAGS = [
   [300, '遛狗日记', '记录每一次出门的快乐', 1286],
@@ -71,6 +71,7 @@ export const HOME = { lat: 30.2741, lng: 120.1551 };
 
 let state = freshState();
 function freshState() {
+  // likes: post id → each user's like state since (by whose it is)
   return { likes: new Map(), addedComments: new Map(), comments: new Map(), published: [], deleted: new Set() };
 }
 export function resetCommunityState() {
@@ -98,11 +99,27 @@ export function sampleCommentCount(id) {
   return (n % 3 === 2 ? 0 : 4) + (state.addedComments.get(String(id)) ?? 0);
 }
 
-/** The like state of a post: the sample's own unless someone toggled it since. */
-export function likeOf(id, baseThumb, baseLiked) {
-  const s = state.likes.get(String(id));
-  if (!s) return { thumb: baseThumb, isThumb: baseLiked };
-  return { thumb: Math.max(0, baseThumb + (s.isThumb === baseLiked ? 0 : s.isThumb ? 1 : -1)), isThumb: s.isThumb };
+/** Whose a request's likes are ('' without a token). */
+export const likerOf = (req) => holderOfToken(req?.headers?.token) ?? '';
+
+/** Records one user's like or unlike of a post. */
+export function setLike(id, req, isThumb) {
+  const key = String(id);
+  if (!state.likes.has(key)) state.likes.set(key, new Map());
+  state.likes.get(key).set(likerOf(req), isThumb);
+}
+
+/** How far the likes given and withdrawn since move a post's count from its sample figure. */
+export function likesMoved(id, baseLiked) {
+  let n = 0;
+  for (const on of state.likes.get(String(id))?.values() ?? []) if (on !== baseLiked) n += on ? 1 : -1;
+  return n;
+}
+
+/** The like state of a post for the reader: every user's likes in the count, the reader's own mark. */
+export function likeOf(id, baseThumb, baseLiked, req) {
+  const mine = state.likes.get(String(id))?.get(likerOf(req));
+  return { thumb: Math.max(0, baseThumb + likesMoved(id, baseLiked)), isThumb: mine ?? baseLiked };
 }
 
 /** Adds what a community post carries beyond a search row: chips, video, previews, place. */
@@ -113,7 +130,7 @@ export function decoratePost(req, q, row, n) {
   if (n % 5 === 2) relations.push({ targetType: 'topic_activity', targetId: 51, title: '春日萌宠摄影季' });
   const centre = { lat: Number(q?.lat) || HOME.lat, lng: Number(q?.lng) || HOME.lng };
   const liked = n % 4 === 1;
-  const like = likeOf(row.id, row.thumb, liked);
+  const like = likeOf(row.id, row.thumb, liked, req);
   const out = {
     ...row,
     ...like,
@@ -158,7 +175,7 @@ export function publishedRow(post, q, viewer, req) {
   const m = post.lat && post.lng ? metresBetween(centre, post) : 0;
   return {
     ...post,
-    ...likeOf(post.id, post.thumb, false),
+    ...likeOf(post.id, post.thumb, false, req),
     comment: post.comment + (state.addedComments.get(String(post.id)) ?? 0),
     isSelf: viewer !== null && String(viewer) === String(post.userId) ? 0 : 1,
     attent: false,

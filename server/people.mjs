@@ -74,6 +74,13 @@ export const userOfToken = (token) => /^(?:standin-token-|tok-)(\d+)$/.exec(Stri
 /** Whose a token's things are: the user the login handed it to, else the token itself ("token:<t>"); null without one. */
 export const holderOfToken = (token) => userOfToken(token) ?? (token ? 'token:' + String(token) : null);
 
+/** What a per-user map keeps for a token's holder ('' without a token), made on first use. */
+export function heldBy(map, token, make) {
+  const holder = holderOfToken(token) ?? '';
+  if (!map.has(holder)) map.set(holder, make());
+  return map.get(holder);
+}
+
 /** The signed-in user's name until they change it in their profile. */
 export const OWN_NAME = '小雨';
 

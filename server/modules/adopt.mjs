@@ -139,7 +139,7 @@ export default function register(app) {
     const found = id ? findAny(req, id) : null;
     if (!found) return refuse('该内容已被删除');
     const token = tokenOf(req);
-    const flags = app.state.interactions ?? {};
+    const flags = app.interactionsOf?.(req) ?? {};
     const attent = flags['ugginfo_collect:' + id] ?? Number(id) % 4 === 1;
     const isSelf = token && found.token === token ? 0 : 1;
     return ok({ ...found.row, isSelf, attent });

@@ -9,7 +9,7 @@
 // State (reset between tests): likes, comments, published and deleted posts, notes.
 //   POST /__standin/communityState → { comments, published, notes }
 import { kindOf, picUrl } from '../pics.mjs';
-import { HOME, TAGS, tagById, tagRecord, decoratePost, resetCommunityState, communityState, likeOf, publishedPosts, publishedRow, commentsOf, sampleCommentCount } from '../communityRows.mjs';
+import { HOME, TAGS, tagById, tagRecord, decoratePost, resetCommunityState, communityState, likeOf, likesMoved, setLike, publishedPosts, publishedRow, commentsOf, sampleCommentCount } from '../communityRows.mjs';
 import { underReview } from '../review.mjs';
 import { followsNow, ownProfile } from '../people.mjs';
 import fs from 'node:fs';
@@ -163,8 +163,7 @@ export default function register(app) {
   app.likesGainedBy = (uid) => {
     let n = 0;
     for (const [id, { userId, before }] of s.liked) {
-      const now = communityState().likes.get(id)?.isThumb ?? before;
-      if (userId === String(uid) && now !== before) n += now ? 1 : -1;
+      if (userId === String(uid)) n += likesMoved(id, before);
     }
     return n;
   };
@@ -181,15 +180,15 @@ export default function register(app) {
   const mine = (req, uid) => [...publishedPosts().filter((p) => String(p.userId) === String(uid)), ...ownSamples(req, uid, ownProfile(app, req, uid))].filter((p) => !communityState().deleted.has(String(p.id)));
 
   /** An own post with the likes and comments given since. */
-  const withCounts = (p) => ({ ...p, ...likeOf(p.id, p.thumb, false), comment: p.comment + (communityState().addedComments.get(String(p.id)) ?? 0) });
+  const withCounts = (req) => (p) => ({ ...p, ...likeOf(p.id, p.thumb, false, req), comment: p.comment + (communityState().addedComments.get(String(p.id)) ?? 0) });
 
   // The user's own sample posts that passed review are public: the post list shows them on the
   // user's own page beside the ones published in this run (which the list already holds).
-  app.ownApprovedPosts = (req, uid) => (String(userOf(req)) === String(uid) ? ownSamples(req, uid, ownProfile(app, req, uid)).filter((p) => p.examineStatus === 0 && !communityState().deleted.has(String(p.id))).map(withCounts) : []);
+  app.ownApprovedPosts = (req, uid) => (String(userOf(req)) === String(uid) ? ownSamples(req, uid, ownProfile(app, req, uid)).filter((p) => p.examineStatus === 0 && !communityState().deleted.has(String(p.id))).map(withCounts(req)) : []);
 
   /** A sample post outside the post list, as its detail: what a card or thumbnail shows of it, and the rest as the list's posts have it. */
-  function sampleDetail({ id, userId, nickName, headPortrait, content, imgList, video, thumb, comment, relations }) {
-    const attent = followsNow(app.state.interactions, userId);
+  function sampleDetail(req, { id, userId, nickName, headPortrait, content, imgList, video, thumb, comment, relations }) {
+    const attent = followsNow(app.interactionsOf?.(req), userId);
     const n = id % 24;
     return {
       id,
@@ -203,7 +202,7 @@ export default function register(app) {
       content,
       imgList,
       ...(video ? { video } : {}),
-      ...likeOf(id, thumb, false),
+      ...likeOf(id, thumb, false, req),
       comment,
       create_time: `2026-12-${String(28 - (n % 20)).padStart(2, '0')} 1${n % 10}:2${n % 6}:00`,
       relations,
@@ -215,8 +214,8 @@ export default function register(app) {
   }
 
   /** The post a feed card shows: the card's author, text, picture or video, hashtag, likes and comments. */
-  const feedPostDetail = (card) =>
-    sampleDetail({
+  const feedPostDetail = (req, card) =>
+    sampleDetail(req, {
       id: card.entityId,
       userId: card.extra.userId,
       nickName: card.userNick,
@@ -231,17 +230,17 @@ export default function register(app) {
 
   /** A post of a talent's thumbnails (the talent list): by the talent, with the thumbnail's text and picture. */
   function talentPostDetail(req, id) {
-    for (const t of talentRows(req, {}, app.state.interactions ?? {})) {
+    for (const t of talentRows(req, {}, app.interactionsOf?.(req) ?? {})) {
       const topic = t.topicList.find((p) => String(p.id) === String(id));
       if (topic) {
-        return sampleDetail({ id: topic.id, userId: t.id, nickName: t.nickName, headPortrait: t.headPortrait, content: topic.content, imgList: [topic.mImage], thumb: 5 + (topic.id % 40), comment: sampleCommentCount(topic.id), relations: [] });
+        return sampleDetail(req, { id: topic.id, userId: t.id, nickName: t.nickName, headPortrait: t.headPortrait, content: topic.content, imgList: [topic.mImage], thumb: 5 + (topic.id % 40), comment: sampleCommentCount(topic.id), relations: [] });
       }
     }
     return null;
   }
 
   /** A talent as the talent list shows them, and their posts (their page lists them) as their details show them. */
-  app.talent = (req, uid) => talentRows(req, {}, app.state.interactions ?? {}).find((t) => String(t.id) === String(uid)) ?? null;
+  app.talent = (req, uid) => talentRows(req, {}, app.interactionsOf?.(req) ?? {}).find((t) => String(t.id) === String(uid)) ?? null;
   app.talentPosts = (req, uid) => app.talent(req, uid)?.topicList.map((p) => talentPostDetail(req, p.id)) ?? [];
 
   /** A post by id: a sample of the lists, one of the user's own, or (for feed ids) a sample under that id. */
@@ -251,15 +250,15 @@ export default function register(app) {
     const uid = userOf(req);
     if (uid) {
       const own = mine(req, uid).find((p) => String(p.id) === key);
-      if (own) return { ...withCounts(own), isAttent: false };
+      if (own) return { ...withCounts(req)(own), isAttent: false };
     }
     const published = publishedPosts().find((p) => String(p.id) === key && p.examineStatus === 0);
     if (published) return { ...publishedRow(published, {}, uid, req), isAttent: false };
     const card = feedPost(req, key);
-    if (card) return feedPostDetail(card);
+    if (card) return feedPostDetail(req, card);
     const talent = talentPostDetail(req, key);
     if (talent) return talent;
-    const rows = postRows(req, {}, app.state.interactions ?? {});
+    const rows = postRows(req, {}, app.interactionsOf?.(req) ?? {});
     let row = rows.find((r) => String(r.id) === key);
     if (!row && /^\d+$/.test(key) && Number(key) >= 2000 && Number(key) < 8000) {
       const n = Number(key) % 24;
@@ -315,7 +314,7 @@ export default function register(app) {
     const isThumb = text(q.isThumb);
     if (isThumb !== 'true' && isThumb !== 'false') return refuse('参数错误');
     if (!s.liked.has(String(post.id))) s.liked.set(String(post.id), { userId: String(post.userId), before: Boolean(post.isThumb) });
-    communityState().likes.set(String(post.id), { isThumb: isThumb === 'true' });
+    setLike(post.id, req, isThumb === 'true');
     return ok(null, isThumb === 'true' ? '点赞成功' : '已取消点赞');
   });
 
@@ -390,7 +389,7 @@ export default function register(app) {
   app.route('topic/myPageData', (req) => {
     const uid = userOf(req);
     if (!uid) return notLoggedIn();
-    return page(mine(req, uid).map(withCounts), params(req));
+    return page(mine(req, uid).map(withCounts(req)), params(req));
   });
 
   app.route('topic/delTopic', (req) => {
@@ -448,7 +447,7 @@ export default function register(app) {
   app.route('petInfo/pageData/random', (req) => {
     const q = params(req);
     const current = Math.max(1, parseInt(q._current, 10) || 1);
-    const records = cardPage(req, current, app.state.interactions ?? {});
+    const records = cardPage(req, current, app.interactionsOf?.(req) ?? {});
     return ok({ records, total: 23, pages: 3, current });
   });
 

@@ -109,6 +109,21 @@ describe("a post's likes on its author's page", () => {
   });
 });
 
+describe("a like is the liker's", () => {
+  it("another user keeps their own mark on the post, and both users' likes add to its count", async () => {
+    const OTHER = 'standin-token-1002';
+    const detail = async (token?: string) => (await send('GET', 'topic/detail', { id: '8002' }, token)).data;
+    const start = await detail();
+    const flip = (token?: string) => send('POST', 'topic/topicThumb', { id: '8002', isThumb: String(!start.isThumb) }, token);
+    expect((await flip()).success).toBe(true);
+    const step = start.isThumb ? -1 : 1;
+    expect(await detail()).toMatchObject({ isThumb: !start.isThumb, thumb: start.thumb + step });
+    expect(await detail(OTHER)).toMatchObject({ isThumb: start.isThumb, thumb: start.thumb + step });
+    expect((await flip(OTHER)).success).toBe(true);
+    expect(await detail(OTHER)).toMatchObject({ isThumb: !start.isThumb, thumb: start.thumb + 2 * step });
+  });
+});
+
 describe('posts shown outside the post list', () => {
   it("a feed post card opens the post it shows, its hashtag chip the hashtag it names, with the same likes and comments, also after a like and a comment", async () => {
     const cards = async () => ((await get('dsp/mix', { _current: '1', _size: '20' })).data.records as any[]).filter((c) => c.type === 'post');

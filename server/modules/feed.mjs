@@ -164,7 +164,7 @@ export default function register(app) {
       return { success: true, rescode: 0, message: 'ok', data: { records: '[object Object]', current: page } };
     }
     if (page > PAGES) return ok({ records: [], total: PAGES * SIZE, pages: PAGES, current: page });
-    let records = Array.from({ length: SIZE }, (_, i) => record(page, i, req, app.state.interactions ?? {}));
+    let records = Array.from({ length: SIZE }, (_, i) => record(page, i, req, app.interactionsOf?.(req) ?? {}));
     const key = String(q.searchKey ?? '').trim();
     if (q.mixMode === 'search' && key) records = records.filter((r) => JSON.stringify(r).includes(key));
     return ok({ records, total: PAGES * SIZE, pages: PAGES, current: page });

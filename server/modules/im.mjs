@@ -205,7 +205,7 @@ export default function register(app) {
         seeded.add(uid);
         seedSamples(state(), answer.data.userId, (/** @type {any} */ from, /** @type {any} */ pack) => post(from, pack), ensureGroup);
         // the sample notices (messaging module) hold this many unread rows
-        app.state.noticeCount ??= { orderCount: 3, interactiveCount: 2 };
+        if (!app.state.noticeCount && !app.state.noticeCounts?.has(uid)) app.setNoticeCount?.(uid, { orderCount: 3, interactiveCount: 2 });
       }
     }
     return answer;

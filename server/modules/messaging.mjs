@@ -114,8 +114,9 @@ function page(rows, req) {
 export default function register(app) {
   const st = () =>
     (app.state.messaging ??= {
-      orderRead: new Set(),
-      interactiveRead: new Set(),
+      // each user's read marks, by user id
+      orderRead: new Map(),
+      interactiveRead: new Map(),
       announcementRead: new Map(),
       groups: [
         { group: 'order', name: '订单通知', open: 1 },
@@ -144,18 +145,24 @@ export default function register(app) {
   });
 
   const noticeRoutes = (name, rows, readSet, countKey) => {
+    const readBy = (req) => {
+      const marks = st()[readSet];
+      if (!marks.has(userOf(req))) marks.set(userOf(req), new Set());
+      return marks.get(userOf(req));
+    };
     app.route(name + '/pageData', (req) => {
       if (!userOf(req)) return notLoggedIn();
-      const read = st()[readSet];
+      const read = readBy(req);
       return page(rows(req).map((r) => (read.has('all') || read.has(String(r.id)) ? { ...r, isRead: 0 } : r)), req);
     });
     app.route(name + '/read', (req) => {
       if (!userOf(req)) return notLoggedIn();
       const id = String(field(req, 'id') ?? '');
       if (!id) return refuse('参数错误');
-      st()[readSet].add(id === '-1' ? 'all' : id);
-      const unread = rows(req).filter((r) => r.isRead === 1 && !st()[readSet].has('all') && !st()[readSet].has(String(r.id))).length;
-      app.state.noticeCount = { ...(app.state.noticeCount ?? { orderCount: 0, interactiveCount: 0 }), [countKey]: unread };
+      const read = readBy(req);
+      read.add(id === '-1' ? 'all' : id);
+      const unread = rows(req).filter((r) => r.isRead === 1 && !read.has('all') && !read.has(String(r.id))).length;
+      app.setNoticeCount?.(userOf(req), { [countKey]: unread });
       return ok(null, id === '-1' ? '已全部标为已读' : 'ok');
     });
   };
@@ -191,8 +198,8 @@ export default function register(app) {
 
   // The four follow lists; the follow changes themselves go to uggInfo/interactive
   // (tool module), whose record these lists read back.
-  const interactions = () => app.toolInteractions?.() ?? app.state.interactions ?? {};
-  const followState = (sourceType, id) => interactions()[sourceType + ':' + id];
+  const interactions = (req) => app.interactionsOf?.(req) ?? {};
+  const followState = (req, sourceType, id) => interactions(req)[sourceType + ':' + id];
   const people = (req, ids) =>
     ids.map((userId, i) => ({
       userId,
@@ -201,17 +208,17 @@ export default function register(app) {
       autograph: i % 3 === 2 ? '' : '每天都想和毛孩子待在一起',
     }));
   /** Whom the user follows: the sample follows not undone, then everyone followed since (newest last). */
-  const followedIds = () => {
-    const more = Object.entries(interactions())
+  const followedIds = (req) => {
+    const more = Object.entries(interactions(req))
       .filter(([k, on]) => on === true && k.startsWith('userinfo_collect:'))
       .map(([k]) => k.slice('userinfo_collect:'.length))
       .filter((id) => !FOLLOWED.some((f) => String(f) === id))
       .map((id) => (/^\d+$/.test(id) ? Number(id) : id));
-    return [...FOLLOWED.filter((id) => followState('userinfo_collect', id) !== false), ...more];
+    return [...FOLLOWED.filter((id) => followState(req, 'userinfo_collect', id) !== false), ...more];
   };
   /** The user's counts, as the four lists hold them (the me tab and the own page read them). */
   app.followCounts = (req) => ({
-    attents: followedIds().length,
+    attents: followedIds(req).length,
     fans: FANS.length,
     ...(req ? { thumbs: thumbRows(req).length, collect: likedPets(req).length } : {}),
   });
@@ -242,13 +249,13 @@ export default function register(app) {
   app.route('usercenter/getAttentList', (req) => {
     if (!userOf(req)) return notLoggedIn();
     // everyone here is followed until unfollowed
-    return page(people(req, followedIds()), req);
+    return page(people(req, followedIds(req)), req);
   });
   app.route('usercenter/getFanList', (req) => {
     if (!userOf(req)) return notLoggedIn();
     return page(
       people(req, FANS).map((p) => {
-        return { ...p, attent: followsNow(interactions(), p.userId) ? 1 : 0 };
+        return { ...p, attent: followsNow(interactions(req), p.userId) ? 1 : 0 };
       }),
       req,
     );
@@ -258,7 +265,7 @@ export default function register(app) {
     Array.from({ length: 6 }, (_, i) => {
       const [nickName, city, type, birth] = PETS[i % PETS.length];
       return { petId: 40 + i, img: picUrl(req, kindOf(type), i, 160, 160), nickName, city: city || undefined, type, birth };
-    }).filter((r) => followState('petinfo_collect', r.petId) !== false);
+    }).filter((r) => followState(req, 'petinfo_collect', r.petId) !== false);
   app.route('usercenter/getCollectList', (req) => {
     if (!userOf(req)) return notLoggedIn();
     return page(likedPets(req), req);

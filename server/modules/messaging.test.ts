@@ -79,6 +79,35 @@ describe('stand-in notices and follows', () => {
     expect(again.attent).toBe(1);
   });
 
+  it("notices read by one user stay unread, and counted, for another", async () => {
+    await imLogin('standin-im-token-7');
+    await imLogin('standin-im-token-8');
+    const count = async (token: string) => (await get('usercenter/loadNoticeCount', token)).data.orderCount;
+    const unread = async (token: string) => (await get('userNotice/pageData?_current=1&_size=50', token)).data.records.filter((r: any) => r.isRead === 1).length;
+    const before = await unread('tok-8');
+    expect(before).toBeGreaterThan(0);
+    expect(await count('tok-8')).toBe(3);
+    await post('userNotice/read', { id: '-1' });
+    expect(await count('tok-7')).toBe(0);
+    expect(await unread('tok-7')).toBe(0);
+    expect(await unread('tok-8')).toBe(before);
+    expect(await count('tok-8')).toBe(3);
+  });
+
+  it("a follow is the follower's: another user's count, list and the author's post keep theirs", async () => {
+    const counts = async (token: string) => (await get('usercenter/loadmine', token)).data.attents;
+    const post8002 = async (token: string) => (await get('topic/detail?id=8002', token)).data;
+    const author = (await post8002('tok-7')).userId;
+    const before = { mine: await counts('tok-7'), theirs: await counts('tok-8'), attent: (await post8002('tok-8')).attent };
+    expect(before.attent).toBe(false);
+    await post('uggInfo/interactive', { sourceId: String(author), sourceType: 'userinfo_collect', status: 'true' });
+    expect(await counts('tok-7')).toBe(before.mine + 1);
+    expect((await post8002('tok-7')).attent).toBe(true);
+    expect(await counts('tok-8')).toBe(before.theirs);
+    expect((await post8002('tok-8')).attent).toBe(false);
+    expect((await get('usercenter/getAttentList?_current=1&_size=50', 'tok-8')).data.records.map((r: any) => r.userId)).not.toContain(author);
+  });
+
   it('the group look-up names a group as the IM service holds it; a customer-service group stays the online service', async () => {
     await control('im-group', { groupId: 'g_hz_1', groupName: '杭州铲屎官群', members: [7, 9] });
     expect((await get('customer_service/group_info?groupId=g_hz_1')).data).toEqual({ groupName: '杭州铲屎官群', groupImg: '', chatType: '' });

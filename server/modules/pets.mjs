@@ -15,7 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue, underReview } from '../review.mjs';
-import { nameOf, ownProfile } from '../people.mjs';
+import { heldBy, nameOf, ownProfile } from '../people.mjs';
 import { birthOfAge, yearsSince } from '../dates.mjs';
 import { petRows } from './search.mjs';
 
@@ -244,7 +244,8 @@ function spending(dateStr) {
 }
 
 function fresh() {
-  return { pets: null, saved: [], diaries: new Map(), votes: {}, seq: 0 };
+  // saved: the pets each user added, by whose they are
+  return { pets: null, saved: new Map(), diaries: new Map(), votes: {}, seq: 0 };
 }
 
 export default function register(app) {
@@ -252,15 +253,26 @@ export default function register(app) {
   app.onReset(() => {
     s = fresh();
   });
-  const liked = (sourceType, id) => (app.state.interactions ?? {})[sourceType + ':' + id];
+  /** The pets the token's user added (under review or not). */
+  const savedBy = (req) => heldBy(s.saved, tokenOf(req), () => []);
+  /** A pet someone else added, with its owner's id. */
+  const addedByOther = (id) => {
+    for (const [holder, list] of s.saved) {
+      const pet = approveDue(list).find((p) => String(p.id) === id && p.examineStatus === 0);
+      // a holder is the user id the login handed out, or a token of nobody's (no id)
+      if (pet) return { pet, userId: Number(holder) || 0 };
+    }
+    return null;
+  };
+  const liked = (req, sourceType, id) => (app.interactionsOf?.(req) ?? {})[sourceType + ':' + id];
   /** A sample pet's owner as their own page shows them (ugg.mjs). */
-  const ownerOf = (req, userId) => app.personFacts?.(req, userId) ?? { nickName: nameOf(userId), headPortrait: '', autograph: '', attent: liked('userinfo_collect', userId) ?? false };
+  const ownerOf = (req, userId) => app.personFacts?.(req, userId) ?? { nickName: nameOf(userId), headPortrait: '', autograph: '', attent: liked(req, 'userinfo_collect', userId) ?? false };
 
   // The user's pets: the seeds, then the saves once reviewed.
   const ownPets = (req) => {
     if (!s.pets) s.pets = seededPets(req).map((p) => ({ ...p, age: yearsSince(p.birth), examineStatus: 0, isSelf: 0, archiveCount: 12, attent: 36, ...SEED_CARDS[p.id] }));
-    approveDue(s.saved);
-    const pets = s.pets.concat(s.saved.filter((p) => p.examineStatus === 0));
+    const saved = approveDue(savedBy(req));
+    const pets = s.pets.concat(saved.filter((p) => p.examineStatus === 0));
     // Once a diary is held, the card's count is its entries (the seeds' 12 match their sample diaries).
     for (const p of pets) {
       const entries = s.diaries.get(String(p.id));
@@ -275,7 +287,7 @@ export default function register(app) {
       const p = rankPet(i);
       const attent = 5 + ((i * seed * 31) % 240);
       const baseAttent = i % 7 === 3;
-      const isAttent = liked('petinfo_collect', p.id) ?? baseAttent;
+      const isAttent = liked(req, 'petinfo_collect', p.id) ?? baseAttent;
       return {
         ...p,
         imgList: [i % 8 === 5 ? '' : picUrl(req, p.kind, p.pic, 300, 300), picUrl(req, p.kind, p.pic + 1, 300, 300)],
@@ -328,8 +340,10 @@ export default function register(app) {
   };
 
   const findPet = (req, id) => {
-    const own = ownPets(req).find((p) => String(p.id) === id) ?? s.saved.find((p) => String(p.id) === id);
+    const own = ownPets(req).find((p) => String(p.id) === id) ?? savedBy(req).find((p) => String(p.id) === id);
     if (own) return { pet: own, own: true };
+    const other = addedByOther(id);
+    if (other) return { pet: { ...other.pet, userId: other.userId }, own: false, added: true };
     const listed = listedPet(req, id);
     if (listed) return { pet: listed, own: false };
     const m = /^(\d+)$/.exec(id);
@@ -340,7 +354,7 @@ export default function register(app) {
   const diary = (req, pet, own) => {
     const key = String(pet.id);
     // A pet the user added starts with an empty diary; sample pets come with theirs.
-    const added = s.saved.includes(pet);
+    const added = [...s.saved.values()].some((list) => list.some((p) => String(p.id) === key));
     const count = added ? 0 : own ? 12 : 4 + (Number(key.replace(/\D/g, '')) % 9);
     if (!s.diaries.has(key)) s.diaries.set(key, diaryOf(req, key, pet.kind ?? kindOf(`${pet.variety ?? ''}${pet.type ?? ''}`), count, own));
     return approveDue(s.diaries.get(key));
@@ -370,7 +384,7 @@ export default function register(app) {
         return { ...card, archiveCount: shownDiary(req, pet, false).reduce((n, a) => n + (a.imgUrl ? a.imgUrl.split(',').length : 0), 0) };
       });
 
-  app.control('pets-state', () => ({ pets: s.pets, saved: s.saved, votes: s.votes, diaries: Object.fromEntries(s.diaries) }));
+  app.control('pets-state', () => ({ pets: s.pets, saved: [...s.saved.values()].flat(), votes: s.votes, diaries: Object.fromEntries(s.diaries) }));
 
   app.route('petInfo/getType', (req) => ok(TYPES.map(([id, type, kind]) => ({ id, type, img: picUrl(req, kind, id, 120, 120) }))));
   app.route('petInfo/getVarietyByType', async (req) => {
@@ -387,7 +401,7 @@ export default function register(app) {
   app.route('petInfo/myPetHomePage', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
     const id = text(params(req).id);
-    const found = ownPets(req).concat(s.saved).find((p) => String(p.id) === id);
+    const found = ownPets(req).concat(savedBy(req)).find((p) => String(p.id) === id);
     return found ? ok(found) : refuse('宠物不存在');
   });
   app.route('petInfo/save', (req) => {
@@ -401,13 +415,13 @@ export default function register(app) {
     }
     const id = text(q.id);
     if (id) {
-      const pet = ownPets(req).concat(s.saved).find((p) => String(p.id) === id);
+      const pet = ownPets(req).concat(savedBy(req)).find((p) => String(p.id) === id);
       if (!pet) return refuse('宠物不存在');
       Object.assign(pet, fields, { type: varietyById(fields.varietyId)?.petType ?? pet.type, age: yearsSince(fields.birth ?? pet.birth), examineStatus: pet.examineStatus });
       return ok(null, '提交成功');
     }
-    if (ownPets(req).length + s.saved.filter((p) => p.examineStatus !== 0).length >= MAX_PETS) return refuse(`最多只能添加${MAX_PETS}只宠物`);
-    s.saved.push(underReview({ id: 'pet-n' + ++s.seq, ...fields, type: varietyById(fields.varietyId)?.petType ?? text(fields.variety), age: yearsSince(q.birth), isSelf: 0, archiveCount: 0, attent: 0, bindStatus: 1 }));
+    if (ownPets(req).length + savedBy(req).filter((p) => p.examineStatus !== 0).length >= MAX_PETS) return refuse(`最多只能添加${MAX_PETS}只宠物`);
+    savedBy(req).push(underReview({ id: 'pet-n' + ++s.seq, ...fields, type: varietyById(fields.varietyId)?.petType ?? text(fields.variety), age: yearsSince(q.birth), isSelf: 0, archiveCount: 0, attent: 0, bindStatus: 1 }));
     return ok(null, '提交成功');
   });
 
@@ -417,7 +431,7 @@ export default function register(app) {
     if (!found) return refuse('宠物不存在');
     const { pet, own } = found;
     const userId = own ? Number(userOf(req)) : pet.userId;
-    const likedNow = liked('petinfo_collect', pet.id);
+    const likedNow = liked(req, 'petinfo_collect', pet.id);
     const baseLiked = own ? false : !!pet.baseAttent;
     const isAttent = likedNow ?? baseLiked;
     const attent = Number(pet.attent || 0) + (isAttent === baseLiked ? 0 : isAttent ? 1 : -1);

@@ -51,6 +51,28 @@ describe('a ranked pet is the same pet on its profile and on its owner’s page'
   });
 });
 
+describe('each user keeps the pets they add', () => {
+  it("a pet one user adds stays out of another user's pets; its public diary still reads for them", async () => {
+    const OTHER = 'standin-token-1002';
+    expect((await send('POST', 'petInfo/save', { img: PIC, nickName: '橙子', varietyId: '11', variety: '柯基', typeId: '1', sex: '公', birth: '2025-03-01', weight: '8000' })).success).toBe(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + REVIEW_MS);
+    try {
+      const added = (await mine()).find((p) => p.nickName === '橙子');
+      expect((await send('POST', 'petInfo/saveArchive', { petId: added.id, content: '第一次洗澡', images: PIC, isPublic: '0' })).success).toBe(true);
+      const theirs = (await send('GET', 'petInfo/myPetList', {}, OTHER)).data.records as any[];
+      expect(theirs.map((p) => p.nickName)).not.toContain('橙子');
+      expect((await send('POST', 'petInfo/save', { id: added.id, img: PIC, nickName: '改名', varietyId: '11', variety: '柯基', typeId: '1', sex: '公', birth: '2025-03-01', weight: '8000' }, OTHER)).message).toBe('宠物不存在');
+      vi.setSystemTime(Date.now() + 2 * REVIEW_MS);
+      const read = await send('GET', 'petInfo/archivePageData', { id: added.id, _current: '1', _size: '10' }, OTHER);
+      expect(read.data.records.map((a: any) => a.content)).toEqual(['第一次洗澡']);
+      expect((await send('GET', 'petInfo/detail', { id: added.id }, OTHER)).data).toMatchObject({ nickName: '橙子', userInfo: { id: 1001, isSelf: 1 } });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('a useful vote is the voter’s own', () => {
   const faq = async (token: string) => (await send('POST', 'petQuestion/pageData', { _current: '1', _size: '10' }, token)).data.records as any[];
   const card = async (token: string, id: number) => (await faq(token)).find((r) => r.id === id);

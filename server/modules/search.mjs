@@ -610,7 +610,7 @@ function refused(q, ...keys) {
 
 export default function register(app) {
   // follows and likes are recorded by the tool kit's stand-in; the lists show them over the samples
-  const interactions = () => app.state.interactions ?? {};
+  const interactions = (req) => app.interactionsOf?.(req) ?? {};
 
   /** A list endpoint: refused when a keyword field asks for it, else a page of its rows. */
   const list = (path, keywordFields, rows) =>
@@ -627,12 +627,12 @@ export default function register(app) {
   // The viewer's own page also shows the pets of their own pet list.
   const ownPetsOn = (req, q) => (text(q.userId) && String(holderOfToken(req.headers.token) ?? '') === text(q.userId) ? (app.ownPets?.(req) ?? []) : []);
   list('petInfo/pageData', ['searchKey'], (req, q) =>
-    q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : [...ofUser(q, petRows(req, q, interactions())).map((r) => app.listedPetCard?.(req, r) ?? r), ...(text(q.userId) ? (app.rankedPetsOf?.(req, text(q.userId)) ?? []) : []), ...ownPetsOn(req, q)],
+    q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : [...ofUser(q, petRows(req, q, interactions(req))).map((r) => app.listedPetCard?.(req, r) ?? r), ...(text(q.userId) ? (app.rankedPetsOf?.(req, text(q.userId)) ?? []) : []), ...ownPetsOn(req, q)],
   );
   list('storePetInfo/pageData', ['keyword', 'searchKey'], (req, q) => app.withSoldStorePets?.(petSaleRows(req, q)) ?? petSaleRows(req, q));
-  list('recommendList', ['nickName', 'searchKey'], (req, q) => talentRows(req, q, interactions()));
+  list('recommendList', ['nickName', 'searchKey'], (req, q) => talentRows(req, q, interactions(req)));
   list('topic/pageData', ['searchKey'], (req, q) => {
-    const rows = ofUser(q, postRows(req, q, interactions()));
+    const rows = ofUser(q, postRows(req, q, interactions(req)));
     const own = text(q.userId) && app.ownApprovedPosts ? app.ownApprovedPosts(req, text(q.userId)).filter((r) => keepPost(q, r) && matches(text(q.searchKey), r.content, r.nickName)) : [];
     const talent = text(q.userId) && app.talentPosts ? app.talentPosts(req, text(q.userId)).filter((r) => keepPost(q, r)) : [];
     return [...rows, ...own, ...talent];

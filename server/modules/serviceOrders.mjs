@@ -13,7 +13,7 @@ import { storeServices } from './search.mjs';
 import { sittingExtraNames, storeRecord } from './store.mjs';
 import { timeText } from '../dates.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
-import { ownProfile, userOfToken } from '../people.mjs';
+import { heldBy, holderOfToken, ownProfile, userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -287,21 +287,32 @@ function seedSitting(req, pets) {
   });
 }
 
+/** The sample orders with the control's changes applied. */
+function patched(orders, patches) {
+  for (const o of orders) if (patches[o.id]) Object.assign(o, patches[o.id]);
+  return orders;
+}
+
 export default function register(app) {
   const fresh = () => {
-    app.state.serviceOrders = { service: null, sitting: null, seq: 0, logSeq: 900 };
+    // books: each user's orders; patches: what the control changed, kept for books seeded later
+    app.state.serviceOrders = { books: new Map(), patches: { service: {}, sitting: {} } };
   };
   fresh();
   app.onReset(fresh);
 
   /** The orders, seeded on first use, with the ones booked since joined in and payments applied. */
   const st = (req) => {
-    const s = app.state.serviceOrders ?? (fresh(), app.state.serviceOrders);
+    const all = app.state.serviceOrders ?? (fresh(), app.state.serviceOrders);
+    const holder = holderOfToken(text(req.headers.token)) ?? '';
+    const s = heldBy(all.books, text(req.headers.token), () => ({ service: null, sitting: null, seq: 0, logSeq: 900 }));
     const pets = () => app.ownPets?.(req) ?? [];
-    if (!s.service) s.service = seedService(req, pets());
-    if (!s.sitting) s.sitting = seedSitting(req, pets());
+    if (!s.service) s.service = patched(seedService(req, pets()), all.patches.service);
+    if (!s.sitting) s.sitting = patched(seedSitting(req, pets()), all.patches.sitting);
+    // the bookings of this user (store.mjs), each once
     const booked = app.state.store ?? {};
-    for (const b of booked.serviceOrders ?? []) {
+    const own = (b) => (b.holder ?? '') === holder;
+    for (const b of (booked.serviceOrders ?? []).filter(own)) {
       if (s.service.some((o) => o.orderNum === b.orderNum)) continue;
       const store = storeRecord(req, b.storeId);
       s.service.unshift({
@@ -333,9 +344,9 @@ export default function register(app) {
         beforeRefund: 'serviceing',
       });
     }
-    for (const b of booked.sittingOrders ?? []) {
+    for (const b of (booked.sittingOrders ?? []).filter(own)) {
       if (s.sitting.some((o) => o.orderNum === b.orderNum)) continue;
-      const { totalMoney, sourceType: _s, ...chosen } = b;
+      const { totalMoney, sourceType: _s, holder: _h, ...chosen } = b;
       s.sitting.unshift({
         ...chosen,
         id: 6900 + ++s.seq,
@@ -482,10 +493,15 @@ export default function register(app) {
     return ok(null, '评价成功');
   });
   // The appraisals written on these orders for one store or sitter, newest first.
+  // what every user appraised in this run: a store's or a sitter's page shows them to anyone
+  const appraisedIn = (req, kind) => {
+    st(req);
+    return [...app.state.serviceOrders.books.values()].flatMap((b) => b[kind] ?? []);
+  };
   const writtenFor = (orders, id) => orders.filter((o) => o.appraisedBy && String(o.storeId) === String(id)).sort((a, b) => (a.appraisedBy.at < b.appraisedBy.at ? 1 : -1));
   // The store detail's appraisals (store.mjs) begin with the ones written here, newest first.
   app.writtenStoreAppraisals = (req, storeId) =>
-    writtenFor(st(req).service, storeId).map((o) => ({
+    writtenFor(appraisedIn(req, 'service'), storeId).map((o) => ({
       userHeadPortrait: o.appraisedBy.headPortrait,
       userNickName: o.appraisedBy.nickName,
       create_time: o.appraisedBy.at,
@@ -603,7 +619,7 @@ export default function register(app) {
   });
   // the appraisals written on orders with a sitter, newest first, as the sitter's page lists them
   app.writtenSitterAppraisals = (req, sitterId) =>
-    writtenFor(st(req).sitting, sitterId).map((o) => ({
+    writtenFor(appraisedIn(req, 'sitting'), sitterId).map((o) => ({
       imgUrl: o.appraisedBy.headPortrait,
       nickName: o.appraisedBy.nickName,
       create_time: o.appraisedBy.at,
@@ -611,10 +627,16 @@ export default function register(app) {
       score: o.appraiseInfoVo.score,
     }));
 
+  // A change to a sample order reaches every user's copy of it, seeded now or later.
   app.control('service-orders', (body) => {
+    const all = app.state.serviceOrders ?? (fresh(), app.state.serviceOrders);
     const s = st({ headers: { host: '127.0.0.1:' + app.port } });
-    for (const [id, patch] of Object.entries(body?.service ?? {})) Object.assign(findService(s, id) ?? {}, patch);
-    for (const [id, patch] of Object.entries(body?.sitting ?? {})) Object.assign(findSitting(s, id) ?? {}, patch);
+    for (const kind of ['service', 'sitting']) {
+      for (const [id, patch] of Object.entries(body?.[kind] ?? {})) {
+        all.patches[kind][id] = { ...all.patches[kind][id], ...patch };
+        for (const book of all.books.values()) Object.assign((book[kind] ?? []).find((o) => String(o.id) === text(id)) ?? {}, patch);
+      }
+    }
     return { service: s.service.map(serviceRow), sitting: s.sitting.map(sittingRow) };
   });
 }

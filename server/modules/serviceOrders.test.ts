@@ -100,6 +100,21 @@ describe('service and sitting order stand-in', () => {
     expect(log.filter((r: any) => r.sourceName === '宠托订单余额抵扣').map((r: any) => Number(r.expenditureMoney))).toEqual([deduct]);
   });
 
+  it("a booking is its booker's: another user's list and badge do not hold it, and their appraisal still shows to them", async () => {
+    const [ME, OTHER] = ['tok-2001', 'tok-2002'];
+    const badge = async (token: string) => (await send('GET', 'usercenter/loadmine', {}, token)).data.serviceCount;
+    const before = { mine: await badge(ME), theirs: await badge(OTHER) };
+    const booked = await send('POST', 'serviceOrderInfo/genFormalOrder', { storeServiceId: '3001', serviceTime: '2027-01-05 09:00-10:00', message: '', petId: '' }, ME);
+    const listed = async (token: string) => (await send('GET', 'serviceOrderInfo/pageData', { _current: '1', _size: '50', orderStatus: '' }, token)).data.records.map((o: any) => o.orderNum);
+    expect(await listed(ME)).toContain(booked.data.orderNum);
+    expect(await listed(OTHER)).not.toContain(booked.data.orderNum);
+    expect(await badge(ME)).toBe(before.mine + 1);
+    expect(await badge(OTHER)).toBe(before.theirs);
+    expect((await send('POST', 'serviceOrderInfo/appraise', { orderId: '5108', content: '打针很快', imgUrl: '', score: '4', tags: '' }, ME)).success).toBe(true);
+    const seen = (await send('GET', 'storeInfoService/appraisePage', { storeId: '2003', tagId: '', _current: '1', _size: '10' }, OTHER)).data.records;
+    expect(seen.filter((r: any) => r.content === '打针很快')).toHaveLength(1);
+  });
+
   it('an appraisal of a service order leads the store\'s appraisals, under no tag of the store', async () => {
     const store = async (tagId = '') => (await send('GET', 'storeInfoService/appraisePage', { storeId: '2003', tagId, _current: '1', _size: '10' })).data;
     const before = await store();

@@ -304,7 +304,9 @@ export default function register(app) {
     for (const { found, num } of lines) sold.set(found.spec.id, (sold.get(found.spec.id) ?? 0) + sign * num);
   };
   /** The cart lines tool.mjs keeps: spec id → count. */
-  const cart = () => (typeof app.shopCart === 'function' ? app.shopCart() : {});
+  const cart = (req) => (typeof app.shopCart === 'function' ? app.shopCart(req) : {});
+  // which cart lines a user's settlement at a store came from
+  const tempKey = (req, storeId) => `${tokenOf(req)}|${storeId}`;
   const addressOf = (id) => (app.state.addresses ?? []).find((a) => String(a.id) === id);
   const held = (req) => app.heldCoupons?.(tokenOf(req)) ?? [];
 
@@ -423,7 +425,7 @@ export default function register(app) {
   app.route('shop/shoppingcart/shoppingcartlistbystore', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
     const groups = new Map();
-    for (const [specId, num] of Object.entries(cart())) {
+    for (const [specId, num] of Object.entries(cart(req))) {
       const found = specById(req, specId);
       if (!found || !(num > 0)) continue;
       const storeid = found.product.row.storeId;
@@ -448,7 +450,7 @@ export default function register(app) {
     const q = params(req);
     const specId = specOfLine(text(q.id));
     const num = Number(q.num);
-    const c = cart();
+    const c = cart(req);
     if (!specId || !(specId in c)) return refuse('购物车商品不存在');
     if (!Number.isInteger(num) || num <= 0) return refuse('数量不正确');
     if (num > 99) return refuse('单件商品最多购买99件');
@@ -459,7 +461,7 @@ export default function register(app) {
   app.route('shop/shoppingcart/delete', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
     const ids = text(params(req).deleteId).split(',').map(specOfLine).filter(Boolean);
-    const c = cart();
+    const c = cart(req);
     const gone = ids.filter((s) => s in c);
     if (!gone.length) return refuse('请选择要删除的商品');
     gone.forEach((s) => delete c[s]);
@@ -479,7 +481,7 @@ export default function register(app) {
   const orderLines = (req, q, storeId) => {
     const cartIds = text(q.shoppingcartids);
     if (cartIds) {
-      const c = cart();
+      const c = cart(req);
       const lines = [];
       for (const id of cartIds.split(',')) {
         const specId = specOfLine(id);
@@ -517,7 +519,7 @@ export default function register(app) {
     if (lines.error) return refuse(lines.error);
     // A cart settlement's lines leave the cart once they are ordered.
     const cartIds = text(q.shoppingcartids);
-    st().cartTemp.set(c.storeId, cartIds ? cartIds.split(',').map(specOfLine) : null);
+    st().cartTemp.set(tempKey(req, c.storeId), cartIds ? cartIds.split(',').map(specOfLine) : null);
     return ok(quote(req, c.storeId, lines.lines, c.sendType, text(q.userCouponId), held(req)).data);
   });
 
@@ -546,14 +548,14 @@ export default function register(app) {
     // The order takes its units; a cancelled unpaid order gives them back.
     take(lines.lines, 1);
     const ordered = list.map((l) => text(l?.specid));
-    const fromCart = s.cartTemp.get(c.storeId);
+    const fromCart = s.cartTemp.get(tempKey(req, c.storeId));
     if (fromCart && fromCart.length === ordered.length && fromCart.every((id) => ordered.includes(id))) {
-      const inCart = cart();
+      const inCart = cart(req);
       fromCart.forEach((id) => delete inCart[id]);
-      s.cartTemp.delete(c.storeId);
+      s.cartTemp.delete(tempKey(req, c.storeId));
     }
     const address = addressOf(text(q.deliveryid));
-    app.addMallOrder?.({
+    app.addMallOrder?.(req, {
       orderNum,
       storeId: c.storeId,
       store: storeRecord(req, c.storeId),

@@ -16,7 +16,7 @@
 //   POST /__standin/mallOrder  {id, ...fields}    changes fields of one order (tests)
 //   POST /__standin/mall-clock {shiftMs}          moves the stand-in's clock on (tests)
 import { picUrl } from '../pics.mjs';
-import { ownProfile, userOfToken } from '../people.mjs';
+import { heldBy, ownProfile, userOfToken } from '../people.mjs';
 import { storeRecord } from './store.mjs';
 import { freightFen, productOf } from './shop.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
@@ -330,16 +330,18 @@ function signState(s, coins) {
 
 export default function register(app) {
   const fresh = () => {
-    const today = new Date();
-    const before = (k) => dayKey(new Date(today.getFullYear(), today.getMonth(), today.getDate() - k));
-    app.state.mallOrders = { orders: null, made: [], madeSeq: 0, flowSeq: 0, logSeq: 0, shiftMs: 0, sign: { signed: new Set([before(1), before(2)]) } };
+    // books: each user's orders, the samples first built when they first look
+    app.state.mallOrders = { books: new Map(), madeSeq: 0, flowSeq: 0, logSeq: 0, shiftMs: 0, signs: new Map() };
   };
   fresh();
   app.onReset(fresh);
   const st = () => app.state.mallOrders ?? (fresh(), app.state.mallOrders);
   const clock = () => Date.now() + st().shiftMs;
+  const bookOf = (req) => heldBy(st().books, tokenOf(req), () => ({ orders: null, made: [] }));
+  /** Every order of every user (the controls reach any of them). */
+  const everyOrder = () => [...st().books.values()].flatMap((b) => [...b.made, ...(b.orders ?? [])]);
   const ordersOf = (req) => {
-    const s = st();
+    const s = bookOf(req);
     if (!s.orders) s.orders = SAMPLES.map((row, n) => buildOrder(req, row, n));
     // Orders made since come first, newest on top.
     while (s.made.length) s.orders.unshift(s.made.shift());
@@ -371,11 +373,10 @@ export default function register(app) {
     if (o.sendType === 2) Object.assign(o, { expressName: '商家配送', expressNum: '' });
     if (o.sendType === 3) Object.assign(o, { expressName: '同城配送', expressNum: 'TC' + String(o.id).padStart(11, '0') });
   };
-  /** Takes an order made through the settlement; answers its id. */
-  app.addMallOrder = (made) => {
-    const s = st();
-    const order = madeOrder(8000 + ++s.madeSeq, made, new Date(clock()));
-    s.made.push(order);
+  /** Takes an order the token's user made through the settlement; answers its id. */
+  app.addMallOrder = (req, made) => {
+    const order = madeOrder(8000 + ++st().madeSeq, made, new Date(clock()));
+    bookOf(req).made.push(order);
     return order.id;
   };
   const orderOf = (req, key) => {
@@ -383,17 +384,20 @@ export default function register(app) {
     return ordersOf(req).find((o) => String(o.id) === id);
   };
 
-  app.control('mallOrders', () => ({ orders: [...st().made, ...(st().orders ?? [])] }));
+  app.control('mallOrders', () => ({ orders: everyOrder() }));
   app.control('mall-clock', (body) => {
     st().shiftMs += Number(body.shiftMs) || 0;
     return { ok: true };
   });
   app.control('mallOrder', (body) => {
-    const o = [...st().made, ...(st().orders ?? [])].find((x) => String(x.id) === text(body.id));
-    if (!o) return { ok: false, error: 'no such order (read the list first)' };
+    // a sample order is in every user's book: each copy takes the change
+    const found = everyOrder().filter((x) => String(x.id) === text(body.id));
+    if (!found.length) return { ok: false, error: 'no such order (read the list first)' };
     const { id: _id, ...fields } = body;
-    Object.assign(o, fields);
-    if (fields.orderStatus) setState(o, fields.orderStatus);
+    for (const o of found) {
+      Object.assign(o, fields);
+      if (fields.orderStatus) setState(o, fields.orderStatus);
+    }
     return { ok: true };
   });
 
@@ -488,8 +492,14 @@ export default function register(app) {
   // A product's comments (shop.mjs) begin with the appraisals of its orders, newest first; the
   // samples' were written by the user whose orders they are, when the order was completed.
   const published = new WeakMap();
+  // the reader's own orders, then what other users wrote in this run
+  const appraisedOrders = (req) => {
+    const own = ordersOf(req);
+    const others = everyOrder().filter((o) => !own.includes(o) && o.itemList.some((it) => published.has(it)));
+    return [...own, ...others.map((o) => ({ ...o, itemList: o.itemList.filter((it) => published.has(it)) }))];
+  };
   app.writtenGoodsComments = (req, merchandiseId) =>
-    ordersOf(req)
+    appraisedOrders(req)
       .flatMap((o) =>
         o.itemList
           .filter((it) => it.merchandiseComment && String(it.merchandiseId) === String(merchandiseId))
@@ -631,9 +641,17 @@ export default function register(app) {
 
   // ---------- sign-in ----------
 
+  /** The days the token's user signed in on: each user starts with the two days before today. */
+  const signOf = (req) =>
+    heldBy(st().signs, tokenOf(req), () => {
+      const today = new Date();
+      const before = (k) => dayKey(new Date(today.getFullYear(), today.getMonth(), today.getDate() - k));
+      return { signed: new Set([before(1), before(2)]) };
+    });
+
   app.route('userSignLog/init', (req) => {
     if (!tokenOf(req)) return refuse('请先登录');
-    const s = st().sign;
+    const s = signOf(req);
     const state = signState(s, app.userCoins?.(tokenOf(req))?.get() ?? 0);
     let run = 0;
     for (let i = 3 - (state.isSign === 1 ? 1 : 0); i >= 0 && state.signList[i].sign; i--) run++;
@@ -642,7 +660,7 @@ export default function register(app) {
 
   app.route('userSignLog/sign', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
-    const s = st().sign;
+    const s = signOf(req);
     const today = new Date();
     const key = dayKey(today);
     if (s.signed.has(key)) return refuse('今天已经签到过了');

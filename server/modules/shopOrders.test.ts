@@ -107,6 +107,20 @@ describe('mall settlement', () => {
     expect((await orderIn('2', made.data.orderNum)).payWayText).toBe(text);
   });
 
+  it("an order is its buyer's: another user's list, badge and detail do not hold it", async () => {
+    const OTHER = 'standin-token-6';
+    const badge = async (token?: string) => (await send('GET', 'usercenter/loadmine', {}, token)).data.shopCount;
+    const before = { mine: await badge(), theirs: await badge(OTHER) };
+    const made = await buyNow();
+    const o = await orderIn('1', made.data.orderNum);
+    expect(o).not.toBeNull();
+    expect(await badge()).toBe(before.mine + 1);
+    expect(await badge(OTHER)).toBe(before.theirs);
+    const theirs = await send('GET', 'exchangeOrder/orderList', { orderStatus: '', _current: '1', _size: '50' }, OTHER);
+    expect(theirs.data.records.map((r: any) => r.id)).not.toContain(o.id);
+    expect((await send('GET', 'exchangeOrder/orderDetail', { orderId: String(o.id) }, OTHER)).success).toBe(false);
+  });
+
   it.each([
     ['a general coupon is given back', '800', true],
     ["a store's own coupon is not", '802', false],
@@ -119,6 +133,17 @@ describe('mall settlement', () => {
     const o = await orderIn('1', made.data.orderNum);
     expect((await send('POST', 'exchangeOrder/cancel', { orderId: String(o.id), cancelMsg: '不想要了' })).success).toBe(true);
     expect((await usable()).includes(coupon)).toBe(back);
+  });
+
+  it("a cart is its user's: another user's count and lines leave out what this one added", async () => {
+    const OTHER = 'standin-token-6';
+    const count = (token?: string) => send('GET', 'shop/shoppingcart/shoppingcartcount', {}, token);
+    const before = (await count(OTHER)).data;
+    await send('POST', 'shop/shoppingcart/add', { merchandiseSpecId: '500102', merchandiseNum: '2' });
+    expect((await count()).data).toBe(2);
+    expect((await count(OTHER)).data).toBe(before);
+    const theirs = await send('GET', 'shop/shoppingcart/shoppingcartlistbystore', {}, OTHER);
+    expect(JSON.stringify(theirs.data)).not.toContain('500102');
   });
 
   it('a cart settlement takes its lines out of the cart once ordered; buying now leaves the cart', async () => {
@@ -205,6 +230,10 @@ describe('appraisal', () => {
     expect(await tabOf(a.merchandiseId)).toEqual({ ...before, allComment: before.allComment + 1, excellentComment: before.excellentComment + 1 });
     expect(await firstOf(b.merchandiseId, 'good')).toMatchObject({ commentContent: '', commentImages: [] });
     expect(await firstOf(c.merchandiseId, 'poor')).toMatchObject({ commentContent: '不太爱吃' });
+    // another reader of the product sees it once, beside their own sample order's appraisal
+    const theirs = (await send('GET', 'merchandise/commentlist', { merchandiseId: String(a.merchandiseId), _current: '1', _size: '10' }, 'standin-token-6')).data.records;
+    expect(theirs.filter((r: any) => r.commentContent === '猫咪很爱吃')).toHaveLength(1);
+    expect(theirs.filter((r: any) => r.commentContent === appraised.merchandiseComment.commentContent)).toHaveLength(1);
   });
 });
 
@@ -217,6 +246,15 @@ describe('sign-in', () => {
     expect((await send('GET', 'userSignLog/init')).data.currentIntegral).toBe(before + today);
     expect((await send('GET', 'usercenter/loadmine')).data.currentIntegral).toBe(before + today);
     expect((await send('GET', 'usercenter/userbalancelog', { _current: '1' })).data.records[0]).toMatchObject({ incomeIntegral: today, sourceName: '签到奖励' });
+  });
+
+  it("another user's sign-in leaves this user's day open", async () => {
+    expect((await send('POST', 'userSignLog/sign', {}, 'standin-token-6')).success).toBe(true);
+    const mine = (await send('GET', 'userSignLog/init')).data;
+    expect(mine.isSign).toBe(1);
+    expect(mine.signList[3].sign).toBe(false);
+    expect((await send('POST', 'userSignLog/sign')).success).toBe(true);
+    expect((await send('GET', 'userSignLog/init', {}, 'standin-token-6')).data.signDays).toBe(3);
   });
 
   it('keeps each date\'s reward as the week window moves on a day', async () => {

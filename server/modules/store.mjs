@@ -8,6 +8,7 @@
 import { picUrl } from '../pics.mjs';
 import { GOODS_CLASSES, serviceOf, storeCity, storeOf, storeServices, storeSlot } from './search.mjs';
 import { timeText } from '../dates.mjs';
+import { holderOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -255,6 +256,7 @@ export default function register(app) {
     const fen = Math.round(Number(d.price) * 100);
     // What the order pages show: the service, the slot, the remark and the pet chosen.
     st().serviceOrders.push({
+      holder: holderOfToken(text(req.headers.token)),
       orderNum: num,
       storeServiceId: d.id,
       storeId: d.storeId,
@@ -376,6 +378,7 @@ export default function register(app) {
     const address = (app.state.addresses ?? []).find((a) => String(a.id) === text(q.deliveryid));
     // Everything the sitting order pages show is what was chosen here.
     st().sittingOrders.push({
+      holder: holderOfToken(text(req.headers.token)),
       orderNum: num,
       storeId: text(q.storeId),
       sourceType: text(q.sourceType),

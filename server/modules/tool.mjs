@@ -3,9 +3,10 @@
 // with the address book's endpoints.
 //
 // State (reset between tests): uploads made (their pictures are served at the
-// address answered, /assets-standin/uploads/N.ext), tickets issued, interaction
-// flags by "sourceType:sourceId", cart lines by spec id.
-//   POST /__standin/toolState   → {uploads, tickets, interactions, cart}
+// address answered, /assets-standin/uploads/N.ext), tickets issued, each user's
+// interaction flags by "sourceType:sourceId", each user's cart lines by spec id.
+//   POST /__standin/toolState   → {uploads, tickets, interactions, carts}
+import { heldBy } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -42,7 +43,8 @@ export function pictureFormat(bytes) {
 }
 
 function fresh() {
-  return { uploads: [], tickets: [], interactions: {}, cart: {}, seq: 0, pictures: new Map(), keptBytes: 0 };
+  // interactions: each user's follow and like flags, by whose they are
+  return { uploads: [], tickets: [], interactions: new Map(), carts: new Map(), seq: 0, pictures: new Map(), keptBytes: 0 };
 }
 
 const tokenOf = (req) => String(req.headers.token ?? '').trim();
@@ -54,17 +56,16 @@ const field = (req, name) => {
 
 export default function register(app) {
   let s = fresh();
-  // Other modules' lists read the flags set here (a listing's `attent`, a profile's likes) through the shared state.
-  app.state.interactions = s.interactions;
   app.onReset(() => {
     s = fresh();
-    app.state.interactions = s.interactions;
   });
+  // Other modules' lists read the flags set here (a listing's `attent`, a profile's likes): the reader's own.
+  app.interactionsOf = (req) => heldBy(s.interactions, tokenOf(req ?? { headers: {} }), () => ({}));
 
-  // The mall's cart list reads and changes these lines (server/modules/shop.mjs).
-  app.shopCart = () => s.cart;
+  // The mall's cart list reads and changes these lines (server/modules/shop.mjs): each user's own.
+  app.shopCart = (req) => heldBy(s.carts, tokenOf(req), () => ({}));
 
-  app.control('toolState', () => ({ uploads: s.uploads, tickets: s.tickets, interactions: s.interactions, cart: s.cart }));
+  app.control('toolState', () => ({ uploads: s.uploads, tickets: s.tickets, interactions: Object.fromEntries(s.interactions), carts: Object.fromEntries(s.carts) }));
 
   app.files('/assets-standin/uploads/', (name) => s.pictures.get(name));
 
@@ -107,7 +108,7 @@ export default function register(app) {
     const status = field(req, 'status');
     if (!sourceId || !SOURCE_TYPES.has(sourceType)) return refuse('参数错误');
     if (status !== 'true' && status !== 'false') return refuse('参数错误');
-    s.interactions[sourceType + ':' + sourceId] = status === 'true';
+    app.interactionsOf(req)[sourceType + ':' + sourceId] = status === 'true';
     return ok(null, status === 'true' ? '操作成功' : '已取消');
   });
 
@@ -117,12 +118,13 @@ export default function register(app) {
     const num = Number(field(req, 'merchandiseNum'));
     if (!specId) return refuse('请选择规格');
     if (!Number.isInteger(num) || num <= 0) return refuse('数量不正确');
-    s.cart[specId] = (s.cart[specId] ?? 0) + num;
+    const cart = app.shopCart(req);
+    cart[specId] = (cart[specId] ?? 0) + num;
     return ok(null, '加入购物车成功');
   });
 
   app.route('shop/shoppingcart/shoppingcartcount', (req) => {
     if (!tokenOf(req)) return ok(0);
-    return ok(Object.values(s.cart).reduce((a, b) => a + b, 0));
+    return ok(Object.values(app.shopCart(req)).reduce((a, b) => a + b, 0));
   });
 }

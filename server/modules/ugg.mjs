@@ -266,7 +266,7 @@ export default function register(app) {
           headPortrait: avatarOf(req, n, 120),
           nickName: person(n).nickName,
           autograph: app.talent?.(req, n)?.autograph ?? (n % 4 === 3 ? '' : '和毛孩子一起认真生活'),
-          attent: followsNow(app.state.interactions, n),
+          attent: followsNow(app.interactionsOf?.(req), n),
         }
       : null;
 
@@ -274,7 +274,7 @@ export default function register(app) {
   app.personHome = (req, n) => {
     const facts = app.personFacts(req, n);
     if (!facts) return null;
-    const attent = followsNow(app.state.interactions, n);
+    const attent = followsNow(app.interactionsOf?.(req), n);
     // a talent is as the talent list tells them
     const talent = app.talent?.(req, n);
     return {
@@ -303,7 +303,7 @@ export default function register(app) {
     if (!id) return refuse('参数错误');
     const n = Number(id);
     const self = tokenOf(req) && n === userOfToken(tokenOf(req));
-    const attent = followsNow(app.state.interactions, n);
+    const attent = followsNow(app.interactionsOf?.(req), n);
     const credit = { wxCreditLevel: n % 2 === 0 ? '微信信用良好' : '', alCreditLevel: n % 4 === 0 ? '芝麻信用极好' : '' };
     // The user's own page tells what the me tab tells (user centre, userMine.mjs).
     if (self && app.ownHomePage) return ok({ id: n, ...app.ownHomePage(req, n), ...credit, isSelf: 0, attent });

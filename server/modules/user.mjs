@@ -28,9 +28,13 @@ export default function register(app) {
     const id = req.query.userId ?? req.body.userId;
     return id ? ok(profile(id, app, req)) : refuse(1, '用户不存在');
   });
+  // Each user's unread counts; the control's figures stand for every user until one reads.
+  const noticeCounts = () => (app.state.noticeCounts ??= new Map());
+  const noticeCountOf = (id) => noticeCounts().get(String(id)) ?? app.state.noticeCount ?? { orderCount: 0, interactiveCount: 0 };
+  app.setNoticeCount = (id, counts) => noticeCounts().set(String(id), { ...noticeCountOf(id), ...counts });
   app.route('usercenter/loadNoticeCount', (req) => {
     if (!req.headers.token) return refuse(3, '请先登录');
-    return ok(app.state.noticeCount ?? { orderCount: 0, interactiveCount: 0 });
+    return ok(noticeCountOf(userOfToken(req.headers.token) ?? req.headers.token));
   });
   app.route('customer_service/user_info', (req) => {
     const id = req.query.userId ?? req.body.userId;
@@ -70,6 +74,7 @@ export default function register(app) {
   });
   app.control('notice-count', (body) => {
     app.state.noticeCount = { orderCount: Number(body.orderCount ?? 0), interactiveCount: Number(body.interactiveCount ?? 0) };
+    noticeCounts().clear();
     return app.state.noticeCount;
   });
 }
