@@ -40,3 +40,21 @@ test.describe('share sheet', () => {
     expect(copied).toBe(base + options.href);
   });
 });
+
+test.describe('share addresses opened cold', () => {
+  // The share site names the hashtag and the wiki article by paths of its own.
+  for (const [shared, route, testid, text] of [
+    ['pages/topicpage/topicpage?id=301', 'pages-activity-topic/topicpage/topicpage', 'tp-name', '#新手养猫#'],
+    ['pages/articledetail/articledetail?id=2', 'pages-activity-topic/articledetail/articledetail', 'ad-title', '狗狗夏天如何防暑'],
+    ['pages-adopt/adoptpetdetail/adoptpetdetail?id=3', 'pages-adopt/adoptpetdetail/adoptpetdetail', '', ''],
+  ] as const) {
+    test(`${shared} opens ${route} with its record`, async ({ app, page, standin }) => {
+      await page.goto(standin.url + 'h5/#/' + shared);
+      await page.waitForFunction(() => (window as any).__varuno && !document.getElementById('splash'));
+      await expect.poll(() => app.top()).toBe(route);
+      expect(new URL(page.url()).pathname).toBe('/');
+      expect(new URL(page.url()).hash).toBe('#/' + route + shared.slice(shared.indexOf('?')));
+      if (testid) await expect(page.getByTestId(testid)).toHaveText(text);
+    });
+  }
+});

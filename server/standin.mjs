@@ -13,6 +13,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { servePicture } from './pics.mjs';
+import { SHARE_LANDING_HTML } from './shareSite.mjs';
 import { compressFast, MIN_COMPRESS_BYTES, negotiateEncoding, serveStaticFile } from './staticFiles.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -290,8 +291,14 @@ export async function createStandin(opts = {}) {
       if (serveStaticFile(req, res, path.join(here, 'assets'), u.pathname.slice('/assets-standin'.length))) return;
     }
     if (readable && !u.pathname.startsWith('//') && serveStatic(req, res, u.pathname)) return;
-    // Share links point at the mobile web copy of the app (its default base, /h5/#/…): the same app.
-    if (readable && /^\/h5(\/|$)/.test(u.pathname) && serveStatic(req, res, u.pathname.slice(3) || '/')) return;
+    // Share links point at the mobile web share site (its default base, /h5/#/…): its
+    // page forwards to the same app at the root; the app's files answer under /h5/ too.
+    if (readable && /^\/h5(\/(index\.html)?)?$/.test(u.pathname)) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff' });
+      res.end(req.method === 'HEAD' ? undefined : SHARE_LANDING_HTML);
+      return;
+    }
+    if (readable && /^\/h5\//.test(u.pathname) && serveStatic(req, res, u.pathname.slice(3))) return;
     const endpoint = endpointPath(u.pathname);
     const record = {
       method: req.method,

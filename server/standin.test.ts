@@ -6,6 +6,8 @@ import zlib from 'node:zlib';
 import { readFileSync } from 'node:fs';
 // @ts-expect-error plain ESM module without types
 import { createStandin } from './standin.mjs';
+// @ts-expect-error plain ESM module without types
+import { SHARE_LANDING_HTML, appHashFor } from './shareSite.mjs';
 
 let s: { url: string; port: number; server: http.Server; close(): Promise<void> };
 beforeAll(async () => {
@@ -139,6 +141,18 @@ describe('JSON answers', () => {
 });
 
 describe('the app it serves', () => {
+  it.each([
+    ['#/pages/topicpage/topicpage?id=301', '#/pages-activity-topic/topicpage/topicpage?id=301'],
+    ['#/pages/articledetail/articledetail?id=2', '#/pages-activity-topic/articledetail/articledetail?id=2'],
+    ['#/pages-shop/prodetail/prodetail?id=2&userId=7', '#/pages-shop/prodetail/prodetail?id=2&userId=7'],
+    ['#/pages/topicpage/topicpage', '#/pages-activity-topic/topicpage/topicpage'],
+    ['#//evil.example/x', '#/evil.example/x'],
+    ['#/constructor', '#/constructor'],
+    ['', ''],
+  ])('the share site forwards %j to the app at %j', (hash, app) => {
+    expect(appHashFor(hash)).toBe(app);
+  });
+
   it('answers at the share links’ web base too, files and all', async () => {
     const fs = await import('node:fs');
     const os = await import('node:os');
@@ -150,7 +164,8 @@ describe('the app it serves', () => {
     const app = await createStandin({ port: 0, staticDir: dir, quiet: true });
     try {
       const get = (p: string) => fetch(app.url.replace(/\/$/, '') + p).then(async (r) => [r.status, await r.text()]);
-      expect(await get('/h5/')).toEqual([200, '<!doctype html><title>app</title>']);
+      // the share site's page forwards to the app at the root
+      for (const p of ['/h5', '/h5/', '/h5/index.html']) expect(await get(p)).toEqual([200, SHARE_LANDING_HTML]);
       expect(await get('/h5/assets/a.js')).toEqual([200, 'export {}']);
       expect((await get('/h5/../../etc/passwd'))[0]).not.toBe(200);
       expect((await get('/h5x/'))[0]).not.toBe(200);

@@ -124,7 +124,8 @@ function record(page, i, req, interactions = {}) {
     }
     default: {
       // Curated slots, every other one without a picture; id-less like the server sends them.
-      if (n % 20 === 9) return { slotType: 'dsp', type: 'dsp', title: '春季驱虫节 · 体内外驱虫套餐限时 8 折', imgUrl: picUrl(req, 'banner', 1, 400, 300), badgeText: '广告', linkType: 'html', linkValue: 'https://example.com/spring' };
+      // The ad's web page is one the stand-in serves.
+      if (n % 20 === 9) return { slotType: 'dsp', type: 'dsp', title: '春季驱虫节 · 体内外驱虫套餐限时 8 折', imgUrl: picUrl(req, 'banner', 1, 400, 300), badgeText: '广告', linkType: 'html', linkValue: `http://${req?.headers?.host ?? '127.0.0.1'}/assets-standin/pet-guide.html?from=feed` };
       return { slotType: 'dsp', type: 'dsp', title: n % 40 === 19 ? '新人专享：首单立减 20 元' : `本周热门话题第 ${page} 期：晒出你家毛孩子的睡姿`, badgeText: '精选' };
     }
   }

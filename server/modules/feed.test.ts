@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandin } from '../testStandin';
 
-const { send } = useStandin('standin-token-1001');
+const { send, url } = useStandin('standin-token-1001');
 const get = (p: string, data: Record<string, string> = {}) => send('GET', p, data);
 
 async function allCards(): Promise<any[]> {
@@ -25,6 +25,16 @@ describe('mixed feed', () => {
           ? ((d) => d && `${d.nickName}-${d.type}`)((await get('petInfo/detail', { id: String(c.entityId) })).data)
           : (await get('storePetInfo/detail', { id: String(c.entityId) })).data?.item?.varietyName;
       expect(own, `${c.type} ${c.entityId}`).toBe(c.title);
+    }
+  });
+
+  it("every web page a card links to is one the stand-in serves", async () => {
+    const pages = (await allCards()).filter((c) => c.linkType === 'html').map((c) => String(c.linkValue));
+    expect(pages.length).toBeGreaterThan(0);
+    for (const address of pages) {
+      const at = new URL(address);
+      expect(at.host, address).toBe(new URL(url()).host);
+      expect((await fetch(url() + at.pathname.slice(1))).status, address).toBe(200);
     }
   });
 

@@ -445,6 +445,17 @@ describe('walking the lists to their records, as the app asks for them', () => {
     expect(faults).toEqual([]);
   });
 
+  it('every lost-pet notice, from the board or the lost-pet list, names its pet in its share title and has a share picture', async () => {
+    const notices = [...(await records('uggInfo/pageData', { extendType: 'seekpet' })), ...(await records('uggInfo/pageData', {}))].filter((r) => r.extendType === 'seekpet');
+    expect(notices.length).toBeGreaterThan(0);
+    const faults: string[] = [];
+    for (const n of notices) {
+      const d = (await get('uggInfo/detail', { id: String(n.id) })).data;
+      if (!String(d.shareTitle ?? '').includes(d.extendObj.petName) || !d.shareImg) faults.push(`${n.id}: "${d.shareTitle ?? ''}" ${d.shareImg ?? ''}`);
+    }
+    expect(faults).toEqual([]);
+  });
+
   it('a hashtag that counts people in it holds posts, each of them under that hashtag', async () => {
     const tags = (await post('topic/tag/pageData', { _current: '1', _size: '50' })).data.records as any[];
     const faults: string[] = [];

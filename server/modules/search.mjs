@@ -142,6 +142,10 @@ const REQUESTS = [
   ['狗狗', '5000以上', '自由职业', '进行中', 0],
 ];
 
+function seekpetShare(req, pet, n) {
+  return { shareTitle: `寻找${pet.typeName}${pet.petName}`, shareImg: picUrl(req, kindOf(pet.typeName), 40 + n, 500, 400) };
+}
+
 /** The board fields of a give-away post or adoption request (the k-th of its kind). */
 function boardFields(req, extendType, k, n) {
   if (extendType === 'exchange') {
@@ -448,6 +452,8 @@ export function listingRows(req, q, published = []) {
         imgList: [picUrl(req, extendType === 'goods' ? 'goods' : kindOf(extendType === 'seekpet' ? LOST_PETS[i === 7 ? 1 : 0].typeName : title), 40 + n, 400, 300)],
         commentCount: n % 6,
         create_time: `2026-12-${String(28 - (n % 20)).padStart(2, '0')} ${String(9 + (n % 10)).padStart(2, '0')}:30:00`,
+        // a lost-pet notice is shared under its own title and picture, as the notices of the lost-pet list
+        ...(extendType === 'seekpet' ? seekpetShare(req, LOST_PETS[i === 7 ? 1 : 0], n) : {}),
         ...board,
       });
     });
