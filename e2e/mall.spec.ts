@@ -238,15 +238,23 @@ test.describe('mall purchase', () => {
     expect((await standin.requests('exchangeOrder/genFormalOrder'))[0].body.deliveryid).toBe('33');
   });
 
-  test('an unreadable hand-off leaves a usable page that will not order', async ({ app, page, standin }) => {
-    await app.open('#/' + SETTLE + '?data=' + encodeURIComponent('{"storeid":'), USER);
-    const v = () => visible(page);
-    await expect(v().getByTestId('settle-address')).toHaveText(/无收货地址/);
-    await v().getByTestId('settle-submit').click();
-    await expect(toast(page)).toHaveText('订单信息加载中，请稍候');
-    expect(await standin.requests('exchangeOrder/deliveryTypeList')).toEqual([]);
-    expect(await standin.requests('exchangeOrder/genFormalOrder')).toEqual([]);
-  });
+  for (const [name, query] of [
+    ['an unreadable hand-off', '?data=' + encodeURIComponent('{"storeid":')],
+    // the address bar leaves the record out: a copy of it opened in another tab has none
+    ['no hand-off at all', ''],
+  ]) {
+    test(`${name} says so and leaves a usable page that will not order`, async ({ app, page, standin }) => {
+      await app.open('#/' + SETTLE + query, USER);
+      const v = () => visible(page);
+      await expect(toast(page)).toHaveText('订单信息有误，请返回重新提交');
+      await expect(v().getByTestId('settle-refused')).toHaveText('订单信息有误，请返回重新提交');
+      await expect(v().getByTestId('settle-address')).toHaveText(/无收货地址/);
+      await v().getByTestId('settle-submit').click();
+      await expect(toast(page)).toHaveText('订单信息有误，请返回重新提交');
+      expect(await standin.requests('exchangeOrder/deliveryTypeList')).toEqual([]);
+      expect(await standin.requests('exchangeOrder/genFormalOrder')).toEqual([]);
+    });
+  }
 
   test('without an address: pick-up with a delivery time, paid through to the success page', async ({ app, page, standin }) => {
     await beforeFirstSlot(page);

@@ -121,6 +121,21 @@ test.describe('payment page', () => {
     expect(await standin.requests('pay/prepay')).toEqual([]);
   });
 
+  test('a reload keeps the order on the payment page, and it can still be paid', async ({ app, page, standin }) => {
+    const o = order({ totalMoney: 58, actualPayment: 58 });
+    await openPay(app, o, 'shop');
+    await page.reload();
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await expect.poll(() => app.top()).toBe(PAYWAY);
+    await expect(page.getByTestId('pay-total')).toHaveText('￥58');
+    await expect(page.getByTestId('pay-row-orderNum')).toContainText(o.orderNum);
+    await scriptStatus(standin, o.orderNum, 'hadPay');
+    await installSdk(page, 'success');
+    await payButton(page).click();
+    await expect.poll(() => app.top(), { timeout: 10000 }).toBe('pages/paysuccess/propaysuccess');
+    expect((await standin.requests('pay/prepay')).map((r) => r.body.orderNum)).toEqual([o.orderNum]);
+  });
+
   test('the button is inert while a payment is under way', async ({ app, page, standin }) => {
     const o = order();
     await openPay(app, o, 'shop');

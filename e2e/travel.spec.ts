@@ -187,6 +187,18 @@ test.describe('pet travel', () => {
     await visible(app).getByTestId('order-submit').click();
     await expect.poll(() => app.top()).toBe('pages/payway/payway');
     expect(await standin.requests('travelActivityOrder/genFormalOrder_v2')).toHaveLength(1);
+    const number = await visible(app).getByTestId('pay-row-orderNum').textContent();
+
+    // back from payment and reloaded: the page has lost its memory, yet pays the same order
+    await page.goBack();
+    await expect.poll(() => app.top()).toBe('pages-transport/tourOrder/tourOrder');
+    await page.reload();
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await expect(visible(app).getByTestId('order-person')).toHaveCount(1);
+    await visible(app).getByTestId('order-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    await expect(visible(app).getByTestId('pay-row-orderNum')).toHaveText(number!);
+    expect(await standin.requests('travelActivityOrder/genFormalOrder_v2')).toHaveLength(1);
   });
 
   test('order list filters: each tab sends its value, the highlighted tab sends nothing, a late answer is dropped', async ({ app, standin }) => {

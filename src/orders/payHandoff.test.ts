@@ -90,6 +90,53 @@ describe('PagePayment', () => {
     expect(decodeURIComponent(opened()[2]!)).toContain('"orderNum":"V2"');
   });
 
+  it('a page kept for its route and options pays its order again after a reload, until it is left', () => {
+    sessionStorage.clear();
+    const ROUTE = 'pages-transport/tourOrder/tourOrder';
+    const opts = { tempInfo: '%7B%22a%22%3A1%7D', peopleIds: '301' };
+    const first = new PagePayment('tourOrder');
+    first.keepFor(ROUTE, opts);
+    first.submit(req);
+    sent[0]!.opts.success({ success: true, data: ORDER });
+
+    // the reloaded page starts without memory: the same choice reopens the same order
+    const reloaded = new PagePayment('tourOrder');
+    reloaded.keepFor(ROUTE, opts);
+    reloaded.submit(req);
+    expect(sent[1]).toMatchObject({ opts: { url: expect.stringMatching(/pay\/getOrderStatus$/), data: { orderNum: 'V1' } } });
+    sent[1]!.opts.success({ success: true, data: { payStatus: 'paying' } });
+    expect(sent).toHaveLength(2);
+    expect(opened()[1]).toBe(opened()[0]);
+
+    // another page (other options) and the page opened anew after leaving make orders of their own
+    const other = new PagePayment('tourOrder');
+    other.keepFor(ROUTE, { ...opts, peopleIds: '302' });
+    other.submit(req);
+    expect(sent[2]).toMatchObject({ opts: { url: req.url } });
+    reloaded.release();
+    const again = new PagePayment('tourOrder');
+    again.keepFor(ROUTE, opts);
+    again.submit(req);
+    expect(sent[3]).toMatchObject({ opts: { url: req.url } });
+  });
+
+  it('a kept order paid since is forgotten: after a reload the next submission is a new order', () => {
+    sessionStorage.clear();
+    const pay = new PagePayment('entrust');
+    pay.keepFor('pages-adopt/entrustOrder/entrustOrder', {});
+    pay.submit(req);
+    sent[0]!.opts.success({ success: true, data: ORDER });
+    vi.mocked(platform.navigateTo).mock.calls[0]![0].success!({ errMsg: 'navigateTo:ok' });
+    pay.submit(req);
+    sent[1]!.opts.success({ success: true, data: { payStatus: 'hadPay' } });
+    expect(sent[2]).toMatchObject({ opts: { url: req.url } });
+    sent[2]!.opts.fail({ errMsg: 'request:fail' });
+    const reloaded = new PagePayment('entrust');
+    reloaded.keepFor('pages-adopt/entrustOrder/entrustOrder', {});
+    reloaded.submit(req);
+    expect(sent[3]).toMatchObject({ opts: { url: req.url } });
+  });
+
   it('a payment page that did not open is opened again for the same order', () => {
     const pay = new PagePayment('tourOrder');
     pay.submit(req);

@@ -69,6 +69,31 @@ export interface OrderRequest {
   onRefused?: (free: () => void) => void;
 }
 
+const KEPT = 'pagePayment:';
+
+interface Kept {
+  order: Record<string, unknown>;
+  madeOf: string;
+}
+
+// The tab's session storage: it outlives a reload and ends with the tab. Without it
+// (disabled, full) the order is kept in memory only, as before.
+function readKept(key: string): Kept | null {
+  try {
+    const v = JSON.parse(sessionStorage.getItem(key) ?? 'null') as Kept | null;
+    return v && typeof v.madeOf === 'string' && v.order && typeof v.order === 'object' ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+function writeKept(key: string, value: Kept | null): void {
+  try {
+    if (value) sessionStorage.setItem(key, JSON.stringify(value));
+    else sessionStorage.removeItem(key);
+  } catch {}
+}
+
 /**
  * A page's one order and its way to the payment page. The first submission creates the
  * order; once it exists a later one of the same choice only opens payment for it again, so
@@ -83,12 +108,33 @@ export class PagePayment {
   busy = false;
   /** What the order was made of: the request data it was created from. */
   private madeOf = '';
+  /** The session entry that keeps the order over a reload of the page; none until `keepFor`. */
+  private keptAs = '';
 
   /** `replace`: the payment page takes this page's place instead of opening over it. */
   constructor(
     readonly orderType?: string,
     readonly replace = false,
   ) {}
+
+  /**
+   * Keeps the order over a reload of the page (named by its route and options): the page
+   * comes back without its memory, and would otherwise create a second order of the same
+   * choice. `release` ends it when the page is left.
+   */
+  keepFor(route: string, options: Record<string, unknown> | null | undefined): void {
+    this.keptAs = KEPT + route + '?' + JSON.stringify(options ?? {});
+    const kept = readKept(this.keptAs);
+    if (kept) {
+      this.order = kept.order;
+      this.madeOf = kept.madeOf;
+    }
+  }
+
+  release(): void {
+    if (this.keptAs) writeKept(this.keptAs, null);
+    this.keptAs = '';
+  }
 
   submit(req: OrderRequest): void {
     if (this.busy) return;
@@ -112,6 +158,7 @@ export class PagePayment {
         const data = res && res.success === true ? (res.data as { payStatus?: unknown } | null) : null;
         if (data && data.payStatus === PAID_STATUS) {
           this.order = null;
+          if (this.keptAs) writeKept(this.keptAs, null);
           this.create(req, choice);
         } else this.openPayment();
       },
@@ -135,6 +182,7 @@ export class PagePayment {
         }
         this.order = order;
         this.madeOf = choice;
+        if (this.keptAs) writeKept(this.keptAs, { order, madeOf: choice });
         this.openPayment();
       },
       fail: () => {

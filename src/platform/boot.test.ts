@@ -59,6 +59,11 @@ describe('credentials stay out of the address', () => {
     expect(pageFromHash('#/pages/payway/payway')).toBeNull();
     expect(pageFromHash('#/pages/webview/webview?weburl=x')).toBe('/pages/webview/webview?weburl=x');
   });
+
+  it('a reload from the app\'s own history entry reopens the payment page, never the ticket web page', () => {
+    expect(pageFromHash('#/pages/payway/payway?orderDetail={"orderNum":"1"}', true)).toBe('/pages/payway/payway?orderDetail={"orderNum":"1"}');
+    expect(pageFromHash('#/pages/webview/newWebview?weburl=x', true)).toBeNull();
+  });
 });
 
 describe('the page a launch opens, as the start-up script reads it', () => {

@@ -4,7 +4,7 @@
 import { appConfig } from '@/app.config';
 import { host, navigateBack, onTopChange, reLaunch, routeRecord, titleOf, topEntry } from './navigation';
 import { callHook } from './lifecycle';
-import { addressToOpen, plainQuery, undoBrowserEncoding, withoutCredentials } from './url';
+import { ownEntryAddress, plainQuery, undoBrowserEncoding, withoutCredentials } from './url';
 
 export { addressToOpen, CREDENTIAL_OPTIONS, undoBrowserEncoding, withoutCredentials } from './url';
 
@@ -25,6 +25,8 @@ export interface LaunchOptions {
  * app (the payment page its order, the ticket web page a fresh login ticket).
  */
 const NOT_DEEP_LINKABLE = new Set(['pages/payway/payway', 'pages/webview/newWebview']);
+/** Of those, the one a reload reopens: the app's own history entry still holds its order. */
+const REOPENED_ON_RELOAD = 'pages/payway/payway';
 
 /** The hash as the bar may show it (no credentials, no records). */
 function plainHash(hash: string): string {
@@ -35,12 +37,12 @@ function plainHash(hash: string): string {
 }
 
 /** The page named by the address's hash ("#/route?query"), when it is one of ours. */
-export function pageFromHash(hash: string): string | null {
+export function pageFromHash(hash: string, reload = false): string | null {
   const h = hash.replace(/^#/, '');
   if (!h.startsWith('/')) return null;
   const route = h.slice(1).split('?')[0];
   const record = routeRecord(route);
-  if (!record || NOT_DEEP_LINKABLE.has(record.path)) return null;
+  if (!record || (NOT_DEEP_LINKABLE.has(record.path) && !(reload && record.path === REOPENED_ON_RELOAD))) return null;
   return h;
 }
 
@@ -183,7 +185,8 @@ function closeSplash(): void {
 
 export async function startApp(app: AppHooks): Promise<void> {
   const query = launchQuery(location.search);
-  const deep = pageFromHash(addressToOpen(location.hash, history.state, location.href));
+  const own = ownEntryAddress(location.hash, history.state, location.href);
+  const deep = pageFromHash(own ?? undoBrowserEncoding(location.hash), own !== null);
   const first = deep ?? '/' + appConfig.entryPage;
   const options: LaunchOptions = { path: first.slice(1).split('?')[0], query, referrerInfo: {} };
   onTopChange(() => {

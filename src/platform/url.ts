@@ -107,6 +107,11 @@ export function undoBrowserEncoding(hash: string): string {
  * with the browser's encoding undone.
  */
 export function addressToOpen(hash: string, state: unknown, base: string): string {
+  return ownEntryAddress(hash, state, base) ?? undoBrowserEncoding(hash);
+}
+
+/** The address the app wrote into this history entry, when the browser's hash is that address (a reload). */
+export function ownEntryAddress(hash: string, state: unknown, base: string): string | null {
   const entry = state && typeof state === 'object' ? (state as { address?: unknown; full?: unknown }) : {};
   const own = entry.address;
   if (typeof own === 'string' && own.startsWith('#/')) {
@@ -114,7 +119,7 @@ export function addressToOpen(hash: string, state: unknown, base: string): strin
       if (new URL(own, base).hash === hash) return typeof entry.full === 'string' && entry.full.startsWith('#/') ? entry.full : own;
     } catch {}
   }
-  return undoBrowserEncoding(hash);
+  return null;
 }
 
 /**
