@@ -4,6 +4,7 @@ import { http } from '@/utils/http';
 import { platform } from '@/platform';
 import { toast } from '@/utils/tool/feedback';
 import { messageOr } from '@/utils/answerText';
+import { NETWORK_FAILED_TEXT } from '@/utils/tool/networkText';
 
 export interface BusyPage {
   busy: boolean;
@@ -14,7 +15,7 @@ export interface OrderAction {
   data: Record<string, unknown>;
   /** What a refusal says when the server gives no message. */
   refused?: string;
-  /** What a request that got no answer says; nothing when absent. */
+  /** What a request that got no answer says (the app's network text unless told). */
   failed?: string;
 }
 
@@ -32,7 +33,7 @@ export function orderAction(page: BusyPage, action: OrderAction, done: (res: any
     },
     fail: () => {
       page.busy = false;
-      if (action.failed) toast(action.failed, 'none');
+      toast(action.failed || NETWORK_FAILED_TEXT, 'none');
     },
   });
 }
