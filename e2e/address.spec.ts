@@ -171,6 +171,33 @@ test.describe('address form', () => {
     expect(await standin.requests('delivery/add')).toHaveLength(2);
   });
 
+  test('a save or a load that gets no answer says so, keeps the form, and a retry adds the address once', async ({ app, page, standin }) => {
+    await page.route(/delivery\/getaddressbyid/, (route) => route.abort(), { times: 1 });
+    await app.open('#/' + FORM + '?id=11', LOGGED_IN);
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+
+    await app.open('#/' + FORM, LOGGED_IN);
+    const form = visible(page);
+    await form.getByTestId('address-name').fill('赵六');
+    await form.getByTestId('address-phone').fill('13800138000');
+    await page.evaluate(() => {
+      const vm = (window as any).__varuno.platform.getCurrentPages()[0].$vm;
+      Object.assign(vm.form, { area: '北京市 北京市 东城区', areaId: '110101', address: '长安街1号' });
+    });
+    await page.route(/delivery\/add/, (route) => route.abort(), { times: 1 });
+    const save = form.getByRole('button', { name: '保存并返回' });
+    await save.click();
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(save).toBeEnabled();
+    await expect(form.getByTestId('address-name')).toHaveValue('赵六');
+    await expect(form.getByTestId('address-detail')).toHaveValue('长安街1号');
+    expect(await standin.requests('delivery/add')).toHaveLength(0);
+
+    await save.click();
+    await expect(toast(page)).toHaveText('保存成功');
+    expect(await standin.requests('delivery/add')).toHaveLength(1);
+  });
+
   test('refusals without a message still say what failed', async ({ app, page, standin }) => {
     await standin.answer('delivery/getaddressbyid', { success: false, rescode: 1, message: '', data: null });
     await app.open('#/' + FORM + '?id=11', LOGGED_IN);

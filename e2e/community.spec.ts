@@ -142,7 +142,7 @@ test.describe('post detail', () => {
     expect(await standin.requests('topic/comment')).toHaveLength(3);
   });
 
-  test('a refused comment keeps text and target; a double tap sends once; the like speaks as the server does', async ({ app, page, standin }) => {
+  test('a refused or lost comment keeps text and target; a double tap sends once; the like speaks as the server does', async ({ app, page, standin }) => {
     await app.open('#/' + DETAIL + '?id=8002', USER);
     const v = visible(page);
     await v.getByTestId('cd-reply-comment').first().click();
@@ -150,6 +150,11 @@ test.describe('post detail', () => {
     await standin.answer('topic/comment', { success: false, rescode: 1, message: '评论功能维护中', data: null });
     await v.getByTestId('cd-send').click();
     await expect(toast(page)).toHaveText('评论功能维护中');
+    await expect(v.getByTestId('cd-input')).toHaveValue('在吗');
+    await expect(v.getByTestId('cd-input')).toHaveAttribute('placeholder', /^回复：/);
+    await page.route(/topic\/comment$/, (route) => route.abort(), { times: 1 });
+    await v.getByTestId('cd-send').click();
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
     await expect(v.getByTestId('cd-input')).toHaveValue('在吗');
     await expect(v.getByTestId('cd-input')).toHaveAttribute('placeholder', /^回复：/);
     await v.getByTestId('cd-send').evaluate((el: HTMLElement) => {
@@ -164,6 +169,11 @@ test.describe('post detail', () => {
     await standin.answer('topic/topicThumb', { success: false, rescode: 1, message: '', data: null });
     await v.getByTestId('cd-like').click();
     await expect(toast(page)).toHaveText('操作失败');
+    expect(await icon.getAttribute('src')).toBe(was);
+    // a like that gets no answer says so and leaves the icon as it was
+    await page.route(/topic\/topicThumb/, (route) => route.abort(), { times: 1 });
+    await v.getByTestId('cd-like').click();
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
     expect(await icon.getAttribute('src')).toBe(was);
     await v.getByTestId('cd-like').click();
     await expect(toast(page)).toHaveText(/点赞成功|已取消点赞/);

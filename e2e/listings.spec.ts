@@ -73,7 +73,7 @@ test.describe('idle items', () => {
     await expect(price).toHaveValue('12.34');
   });
 
-  test('checks speak first; a refused save keeps the form; a double tap then saves once and opens the records', async ({ app, page, standin }) => {
+  test('checks speak first; a refused or lost save keeps the form; a double tap then saves once and opens the records', async ({ app, page, standin }) => {
     await page.clock.install();
     await app.open('#/' + IDLE_FORM, USER);
     await v(page).getByTestId('submit').click();
@@ -98,6 +98,14 @@ test.describe('idle items', () => {
     await expect(toast(page)).toHaveText('内容含有敏感词');
     await expect(v(page).getByTestId('description')).toHaveValue('九成新猫爬架，自提');
     expect(await standin.requests('uggInfo/save')).toHaveLength(1);
+
+    // a save that gets no answer says so and keeps the form usable
+    await page.route(/uggInfo\/save/, (route) => route.abort(), { times: 1 });
+    await page.clock.fastForward(2100);
+    await v(page).getByTestId('submit').click();
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(v(page).getByTestId('description')).toHaveValue('九成新猫爬架，自提');
+    await expect(v(page).getByTestId('upload-tile')).toHaveCount(1);
 
     const pushes = await recordPushes(page);
     await page.clock.fastForward(2100);

@@ -150,7 +150,7 @@ test.describe('mall orders', () => {
     await expect(v.getByTestId('mod-bar').getByRole('button')).toHaveText(['评价']);
   });
 
-  test('a refund with one failed upload; then the edit mode carries the request', async ({ app, page, standin }) => {
+  test('a refund with one failed upload and one lost send; then the edit mode carries the request', async ({ app, page, standin }) => {
     await app.open('#/' + REFUND + '?id=7004', USER);
     const v = () => visible(page);
     await expect(v().getByTestId('mrf-submit')).toHaveText('提交');
@@ -184,6 +184,13 @@ test.describe('mall orders', () => {
     await page.getByTestId('mrf-reason-sheet-choice').filter({ hasText: '做工问题' }).click();
     await page.getByTestId('mrf-reason-sheet-ok').click();
     await v().getByTestId('mrf-desc').fill('线头很多');
+    // an application that gets no answer says so and keeps what was filled in
+    await page.route(/exchangeOrder\/applyrefund/, (route) => route.abort(), { times: 1 });
+    await v().getByTestId('mrf-submit').click();
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(v().getByTestId('mrf-desc')).toHaveValue('线头很多');
+    await expect(v().getByTestId('upload-tile')).toHaveCount(1);
+    expect(await app.top()).toBe(REFUND);
     await v().getByTestId('mrf-submit').dblclick();
     await expect(toast(page)).toHaveText('退款申请已提交');
     await expect.poll(() => app.top()).toBe(ORDER);
