@@ -194,6 +194,14 @@ test.describe('post detail', () => {
     expect(await v.locator('img[src="x"]').count()).toBe(0);
   });
 
+  test('a post whose load gets no answer says so and stays', async ({ app, page }) => {
+    await page.route(/topic\/detail/, (route) => route.abort());
+    await app.open('#/' + DETAIL + '?id=8002', USER);
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await app.top()).toBe(DETAIL);
+  });
+
   test('a deleted post says so and goes back', async ({ app, page, standin }) => {
     await app.open('#/pages/index/index', USER);
     await standin.answer('topic/detail', { success: false, rescode: 1, message: '该内容已被删除', data: null });

@@ -215,6 +215,11 @@ test.describe('idle items', () => {
     const sent = await standin.requests('uggInfo/interactive');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ sourceId: '6201', sourceType: 'ugginfo_collect', status: 'true' });
+    // an un-collect that gets no answer says so and the button keeps the real state
+    await page.route(/uggInfo\/interactive/, (route) => route.abort(), { times: 1 });
+    await collect.click();
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(collect).toHaveText('已收藏');
 
     const pushes = await recordPushes(page);
     await v(page).getByTestId('detail-chat').click();
@@ -228,6 +233,13 @@ test.describe('idle items', () => {
       extras: { type: 'goods', title: '闲置物品', typeName: '闲置物品', imgUrl: 'https://cdn.varuno.test/a.jpg', data: { id: 6201 } },
     });
   });
+});
+
+test('a listing detail that gets no answer says so', async ({ app, page }) => {
+  await page.route(/uggInfo\/detail/, (route) => route.abort());
+  await app.open('#/' + IDLE_DETAIL + '?id=6201', USER);
+  await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+  await expect(modal(page)).toHaveCount(0);
 });
 
 const SEEK_FORM = 'pages-pet/petfindsend/petfindsend';

@@ -76,7 +76,8 @@ export function leavePage(): void {
 
 /**
  * Loads a listing's public detail. Only the latest load's answer counts. A refusal
- * (deleted, withdrawn, unknown) asks once and goes back; the page keeps what it showed.
+ * (deleted, withdrawn, unknown) asks once and goes back; the page keeps what it showed, also
+ * when no answer comes (which is said).
  */
 export function loadDetail(vm: DetailVisit, id: string, apply: (row: UggListing) => void): void {
   if (!id) return;
@@ -94,6 +95,9 @@ export function loadDetail(vm: DetailVisit, id: string, apply: (row: UggListing)
       if (vm.deletedShown) return;
       vm.deletedShown = true;
       confirm(DELETED_TEXT, leavePage, leavePage);
+    },
+    fail: () => {
+      if (vm.loadSeq.isCurrent(seq)) toast(NETWORK_FAILED_TEXT, 'none');
     },
   });
 }
