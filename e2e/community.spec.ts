@@ -98,6 +98,21 @@ test.describe('post publishing', () => {
     await expect(visible(page).locator('.upload-img__pic')).toHaveCount(1);
     expect(await app.top()).toBe(SEND);
   });
+
+  test('a post that gets no answer says so and keeps the form; the retry sends one', async ({ app, page, standin }) => {
+    await page.clock.install();
+    await openForm(app, page);
+    await fillForm(page, standin);
+    await page.route(/topic\/add/, (route) => route.abort(), { times: 1 });
+    await visible(page).getByTestId('send-submit').click();
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(visible(page).getByTestId('send-content')).toHaveValue('傍晚带团子去湖边散步');
+    await expect(visible(page).locator('.upload-img__pic')).toHaveCount(1);
+    await page.clock.fastForward(2100);
+    await visible(page).getByTestId('send-submit').click();
+    await expect(dialog(page)).toContainText('提交成功');
+    expect(await standin.requests('topic/add')).toHaveLength(1);
+  });
 });
 
 test.describe('post detail', () => {
