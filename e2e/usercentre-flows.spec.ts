@@ -140,8 +140,13 @@ test.describe('VIP and coupons', () => {
     await first.getByTestId('coupon-receive').dblclick();
     await expect(toast(page)).toContainText('领取成功');
     expect(await standin.requests('shop/coupon/receive')).toHaveLength(1);
-    // the next row is received at once, not held back by the first one's tap
+    // the next row is received at once, not held back by the first one's tap; a receive that
+    // gets no answer says so and leaves the row to be received again
     const second = page.getByTestId('coupon-row').nth(1);
+    await page.route(/shop\/coupon\/receive/, (route) => route.abort(), { times: 1 });
+    await second.getByTestId('coupon-receive').click();
+    await expect(toast(page)).toContainText('网络异常，请稍后重试');
+    await expect(second.getByTestId('coupon-use')).toHaveCount(0);
     await second.getByTestId('coupon-receive').click();
     await expect(second.getByTestId('coupon-use')).toBeVisible();
     expect((await standin.requests('shop/coupon/receive')).map((r) => r.query.couponId)).toHaveLength(2);
