@@ -99,6 +99,24 @@ test.describe('post publishing', () => {
     expect(await app.top()).toBe(SEND);
   });
 
+  test('a post answered after the user went back replaces none of his pages', async ({ app, page, standin }) => {
+    await app.open('#/e2e/plain/plain', USER);
+    await app.call('navigateTo', { url: '/' + SEND });
+    await fixAt(page, 30.28, 120.16);
+    await expect(visible(page).getByTestId('send-tag').first()).toBeVisible();
+    await fillForm(page, standin);
+    const add = await holdRequests(page, /topic\/add/);
+    await visible(page).getByTestId('send-submit').click();
+    await add.nth(1);
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe('e2e/plain/plain');
+    await add.pass(1);
+    await expect(dialog(page)).toContainText('提交成功');
+    await dialog(page).locator('.van-dialog__confirm').click();
+    await app.quiet();
+    expect(await app.stack()).toEqual(['e2e/plain/plain']);
+  });
+
   test('a post that gets no answer says so and keeps the form; the retry sends one', async ({ app, page, standin }) => {
     await page.clock.install();
     await openForm(app, page);
