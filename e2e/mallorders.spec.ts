@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, sweepUncovered } from './fixtures';
+import { test, expect, holdRequests, sweepUncovered } from './fixtures';
 
 const USER = { usertoken: 'tok-mo', userid: 9, userinfo: { id: 9, token: 'tok-mo', nickName: '小雨' } };
 const LIST = 'pages-shop/orderlist/orderlist';
@@ -276,6 +276,22 @@ test.describe('mall orders', () => {
     ]);
     await expect(visible(page).getByTestId('result-status')).toHaveText('评价成功');
     await expect(visible(page).getByTestId('result-tip')).toHaveCount(0);
+  });
+
+  test('an appraisal answered after the user went back leaves the order list in place', async ({ app, page }) => {
+    await app.open('#/' + LIST + '?status=5', USER);
+    await visible(page).getByTestId('ol-appraise').first().click();
+    await expect.poll(() => app.top()).toBe('pages-shop/appraise/appraise');
+    await expect(visible(page).locator('[data-testid^="map-entry-"]')).toHaveCount(3);
+    const add = await holdRequests(page, /exchangeOrder\/addcomment/);
+    await visible(page).getByTestId('map-submit').click();
+    await add.nth(1);
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(LIST);
+    await add.pass(1);
+    await expect(toast(page)).toHaveText('评价成功！');
+    await app.quiet();
+    expect(await app.stack()).toEqual([LIST]);
   });
 
   test('a failed detail answer leaves a clear text and a way to ask again', async ({ app, page, standin }) => {

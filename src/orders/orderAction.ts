@@ -5,6 +5,7 @@ import { platform } from '@/platform';
 import { toast } from '@/utils/tool/feedback';
 import { messageOr } from '@/utils/answerText';
 import { NETWORK_FAILED_TEXT } from '@/utils/tool/networkText';
+import { isPageOnTop } from '@/components/floors/pageActive';
 
 export interface BusyPage {
   busy: boolean;
@@ -45,7 +46,8 @@ export interface OrderFormPage extends BusyPage {
 
 /**
  * Sends an order's form (an appraisal, an after-sale request) once; when accepted, `doneText`
- * is told and `nextUrl` takes the form's place. `accepted` tidies the form first.
+ * is told and `nextUrl` takes the form's place. `accepted` tidies the form first. A form the user
+ * has left by then is replaced by nothing (the page now on top is his).
  */
 export function submitOrderForm(page: OrderFormPage, action: OrderAction, doneText: string, nextUrl: string, accepted?: () => void): void {
   if (page.done) return;
@@ -53,6 +55,7 @@ export function submitOrderForm(page: OrderFormPage, action: OrderAction, doneTe
     page.done = true;
     accepted?.();
     toast(doneText, 'none');
+    if (!isPageOnTop(page)) return;
     platform.redirectTo({
       url: nextUrl,
       fail: () => {
