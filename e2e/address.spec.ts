@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, holdRequests } from './fixtures';
 
 const LOGGED_IN = { usertoken: 'tok-1', userid: 7, userinfo: { id: 7, token: 'tok-1', nickName: '小明', headPortrait: '' } };
 
@@ -169,6 +169,54 @@ test.describe('address form', () => {
     await form.getByRole('button', { name: '保存并返回' }).click();
     await expect(toast(page)).toHaveText('保存成功');
     expect(await standin.requests('delivery/add')).toHaveLength(2);
+  });
+
+  test('a save or a load that gets no answer says so, keeps the form, and a retry adds the address once', async ({ app, page, standin }) => {
+    await page.route(/delivery\/getaddressbyid/, (route) => route.abort(), { times: 1 });
+    await app.open('#/' + FORM + '?id=11', LOGGED_IN);
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+
+    await app.open('#/' + FORM, LOGGED_IN);
+    const form = visible(page);
+    await form.getByTestId('address-name').fill('赵六');
+    await form.getByTestId('address-phone').fill('13800138000');
+    await page.evaluate(() => {
+      const vm = (window as any).__varuno.platform.getCurrentPages()[0].$vm;
+      Object.assign(vm.form, { area: '北京市 北京市 东城区', areaId: '110101', address: '长安街1号' });
+    });
+    await page.route(/delivery\/add/, (route) => route.abort(), { times: 1 });
+    const save = form.getByRole('button', { name: '保存并返回' });
+    await save.click();
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(save).toBeEnabled();
+    await expect(form.getByTestId('address-name')).toHaveValue('赵六');
+    await expect(form.getByTestId('address-detail')).toHaveValue('长安街1号');
+    expect(await standin.requests('delivery/add')).toHaveLength(0);
+
+    await save.click();
+    await expect(toast(page)).toHaveText('保存成功');
+    expect(await standin.requests('delivery/add')).toHaveLength(1);
+  });
+
+  test('a slow save answered after the user went back takes nobody further back', async ({ app, page }) => {
+    await page.clock.install();
+    await openOverPlain(app, '/' + LIST);
+    await visible(page).getByRole('button', { name: '新增地址' }).click();
+    await expect.poll(() => app.top()).toBe(FORM);
+    await page.evaluate(() => {
+      const pages = (window as any).__varuno.platform.getCurrentPages();
+      Object.assign(pages[pages.length - 1].$vm.form, { deliveryName: '赵六', telephone: '13800138000', area: '北京市 北京市 东城区', areaId: '110101', address: '长安街1号' });
+    });
+    const add = await holdRequests(page, /delivery\/add/);
+    await visible(page).getByRole('button', { name: '保存并返回' }).click();
+    await add.nth(1);
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(LIST);
+    await add.pass(1);
+    await expect(toast(page)).toHaveText('保存成功');
+    await page.clock.fastForward(3000);
+    await app.settled();
+    expect(await app.stack()).toEqual(['e2e/plain/plain', LIST]);
   });
 
   test('refusals without a message still say what failed', async ({ app, page, standin }) => {

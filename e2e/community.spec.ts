@@ -98,6 +98,39 @@ test.describe('post publishing', () => {
     await expect(visible(page).locator('.upload-img__pic')).toHaveCount(1);
     expect(await app.top()).toBe(SEND);
   });
+
+  test('a post answered after the user went back replaces none of his pages', async ({ app, page, standin }) => {
+    await app.open('#/e2e/plain/plain', USER);
+    await app.call('navigateTo', { url: '/' + SEND });
+    await fixAt(page, 30.28, 120.16);
+    await expect(visible(page).getByTestId('send-tag').first()).toBeVisible();
+    await fillForm(page, standin);
+    const add = await holdRequests(page, /topic\/add/);
+    await visible(page).getByTestId('send-submit').click();
+    await add.nth(1);
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe('e2e/plain/plain');
+    await add.pass(1);
+    await expect(dialog(page)).toContainText('提交成功');
+    await dialog(page).locator('.van-dialog__confirm').click();
+    await app.quiet();
+    expect(await app.stack()).toEqual(['e2e/plain/plain']);
+  });
+
+  test('a post that gets no answer says so and keeps the form; the retry sends one', async ({ app, page, standin }) => {
+    await page.clock.install();
+    await openForm(app, page);
+    await fillForm(page, standin);
+    await page.route(/topic\/add/, (route) => route.abort(), { times: 1 });
+    await visible(page).getByTestId('send-submit').click();
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(visible(page).getByTestId('send-content')).toHaveValue('傍晚带团子去湖边散步');
+    await expect(visible(page).locator('.upload-img__pic')).toHaveCount(1);
+    await page.clock.fastForward(2100);
+    await visible(page).getByTestId('send-submit').click();
+    await expect(dialog(page)).toContainText('提交成功');
+    expect(await standin.requests('topic/add')).toHaveLength(1);
+  });
 });
 
 test.describe('post detail', () => {
@@ -142,7 +175,7 @@ test.describe('post detail', () => {
     expect(await standin.requests('topic/comment')).toHaveLength(3);
   });
 
-  test('a refused comment keeps text and target; a double tap sends once; the like speaks as the server does', async ({ app, page, standin }) => {
+  test('a refused or lost comment keeps text and target; a double tap sends once; the like speaks as the server does', async ({ app, page, standin }) => {
     await app.open('#/' + DETAIL + '?id=8002', USER);
     const v = visible(page);
     await v.getByTestId('cd-reply-comment').first().click();
@@ -150,6 +183,11 @@ test.describe('post detail', () => {
     await standin.answer('topic/comment', { success: false, rescode: 1, message: '评论功能维护中', data: null });
     await v.getByTestId('cd-send').click();
     await expect(toast(page)).toHaveText('评论功能维护中');
+    await expect(v.getByTestId('cd-input')).toHaveValue('在吗');
+    await expect(v.getByTestId('cd-input')).toHaveAttribute('placeholder', /^回复：/);
+    await page.route(/topic\/comment$/, (route) => route.abort(), { times: 1 });
+    await v.getByTestId('cd-send').click();
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
     await expect(v.getByTestId('cd-input')).toHaveValue('在吗');
     await expect(v.getByTestId('cd-input')).toHaveAttribute('placeholder', /^回复：/);
     await v.getByTestId('cd-send').evaluate((el: HTMLElement) => {
@@ -164,6 +202,11 @@ test.describe('post detail', () => {
     await standin.answer('topic/topicThumb', { success: false, rescode: 1, message: '', data: null });
     await v.getByTestId('cd-like').click();
     await expect(toast(page)).toHaveText('操作失败');
+    expect(await icon.getAttribute('src')).toBe(was);
+    // a like that gets no answer says so and leaves the icon as it was
+    await page.route(/topic\/topicThumb/, (route) => route.abort(), { times: 1 });
+    await v.getByTestId('cd-like').click();
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
     expect(await icon.getAttribute('src')).toBe(was);
     await v.getByTestId('cd-like').click();
     await expect(toast(page)).toHaveText(/点赞成功|已取消点赞/);
@@ -182,6 +225,14 @@ test.describe('post detail', () => {
     await expect(v.getByTestId('cd-owner')).toHaveCount(1);
     expect(await page.evaluate(() => (window as any).__ran)).toBeUndefined();
     expect(await v.locator('img[src="x"]').count()).toBe(0);
+  });
+
+  test('a post whose load gets no answer says so and stays', async ({ app, page }) => {
+    await page.route(/topic\/detail/, (route) => route.abort());
+    await app.open('#/' + DETAIL + '?id=8002', USER);
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await app.top()).toBe(DETAIL);
   });
 
   test('a deleted post says so and goes back', async ({ app, page, standin }) => {

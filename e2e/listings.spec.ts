@@ -73,7 +73,7 @@ test.describe('idle items', () => {
     await expect(price).toHaveValue('12.34');
   });
 
-  test('checks speak first; a refused save keeps the form; a double tap then saves once and opens the records', async ({ app, page, standin }) => {
+  test('checks speak first; a refused or lost save keeps the form; a double tap then saves once and opens the records', async ({ app, page, standin }) => {
     await page.clock.install();
     await app.open('#/' + IDLE_FORM, USER);
     await v(page).getByTestId('submit').click();
@@ -98,6 +98,14 @@ test.describe('idle items', () => {
     await expect(toast(page)).toHaveText('内容含有敏感词');
     await expect(v(page).getByTestId('description')).toHaveValue('九成新猫爬架，自提');
     expect(await standin.requests('uggInfo/save')).toHaveLength(1);
+
+    // a save that gets no answer says so and keeps the form usable
+    await page.route(/uggInfo\/save/, (route) => route.abort(), { times: 1 });
+    await page.clock.fastForward(2100);
+    await v(page).getByTestId('submit').click();
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(v(page).getByTestId('description')).toHaveValue('九成新猫爬架，自提');
+    await expect(v(page).getByTestId('upload-tile')).toHaveCount(1);
 
     const pushes = await recordPushes(page);
     await page.clock.fastForward(2100);
@@ -207,6 +215,11 @@ test.describe('idle items', () => {
     const sent = await standin.requests('uggInfo/interactive');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ sourceId: '6201', sourceType: 'ugginfo_collect', status: 'true' });
+    // an un-collect that gets no answer says so and the button keeps the real state
+    await page.route(/uggInfo\/interactive/, (route) => route.abort(), { times: 1 });
+    await collect.click();
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(collect).toHaveText('已收藏');
 
     const pushes = await recordPushes(page);
     await v(page).getByTestId('detail-chat').click();
@@ -220,6 +233,13 @@ test.describe('idle items', () => {
       extras: { type: 'goods', title: '闲置物品', typeName: '闲置物品', imgUrl: 'https://cdn.varuno.test/a.jpg', data: { id: 6201 } },
     });
   });
+});
+
+test('a listing detail that gets no answer says so', async ({ app, page }) => {
+  await page.route(/uggInfo\/detail/, (route) => route.abort());
+  await app.open('#/' + IDLE_DETAIL + '?id=6201', USER);
+  await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+  await expect(modal(page)).toHaveCount(0);
 });
 
 const SEEK_FORM = 'pages-pet/petfindsend/petfindsend';

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, sweepUncovered } from './fixtures';
+import { test, expect, holdRequests, sweepUncovered } from './fixtures';
 
 const USER = { usertoken: 'tok-mo', userid: 9, userinfo: { id: 9, token: 'tok-mo', nickName: '小雨' } };
 const LIST = 'pages-shop/orderlist/orderlist';
@@ -150,7 +150,7 @@ test.describe('mall orders', () => {
     await expect(v.getByTestId('mod-bar').getByRole('button')).toHaveText(['评价']);
   });
 
-  test('a refund with one failed upload; then the edit mode carries the request', async ({ app, page, standin }) => {
+  test('a refund with one failed upload and one lost send; then the edit mode carries the request', async ({ app, page, standin }) => {
     await app.open('#/' + REFUND + '?id=7004', USER);
     const v = () => visible(page);
     await expect(v().getByTestId('mrf-submit')).toHaveText('提交');
@@ -184,6 +184,13 @@ test.describe('mall orders', () => {
     await page.getByTestId('mrf-reason-sheet-choice').filter({ hasText: '做工问题' }).click();
     await page.getByTestId('mrf-reason-sheet-ok').click();
     await v().getByTestId('mrf-desc').fill('线头很多');
+    // an application that gets no answer says so and keeps what was filled in
+    await page.route(/exchangeOrder\/applyrefund/, (route) => route.abort(), { times: 1 });
+    await v().getByTestId('mrf-submit').click();
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(v().getByTestId('mrf-desc')).toHaveValue('线头很多');
+    await expect(v().getByTestId('upload-tile')).toHaveCount(1);
+    expect(await app.top()).toBe(REFUND);
     await v().getByTestId('mrf-submit').dblclick();
     await expect(toast(page)).toHaveText('退款申请已提交');
     await expect.poll(() => app.top()).toBe(ORDER);
@@ -269,6 +276,22 @@ test.describe('mall orders', () => {
     ]);
     await expect(visible(page).getByTestId('result-status')).toHaveText('评价成功');
     await expect(visible(page).getByTestId('result-tip')).toHaveCount(0);
+  });
+
+  test('an appraisal answered after the user went back leaves the order list in place', async ({ app, page }) => {
+    await app.open('#/' + LIST + '?status=5', USER);
+    await visible(page).getByTestId('ol-appraise').first().click();
+    await expect.poll(() => app.top()).toBe('pages-shop/appraise/appraise');
+    await expect(visible(page).locator('[data-testid^="map-entry-"]')).toHaveCount(3);
+    const add = await holdRequests(page, /exchangeOrder\/addcomment/);
+    await visible(page).getByTestId('map-submit').click();
+    await add.nth(1);
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(LIST);
+    await add.pass(1);
+    await expect(toast(page)).toHaveText('评价成功！');
+    await app.quiet();
+    expect(await app.stack()).toEqual([LIST]);
   });
 
   test('a failed detail answer leaves a clear text and a way to ask again', async ({ app, page, standin }) => {

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, expectUncovered } from './fixtures';
+import { test, expect, expectUncovered, holdRequests } from './fixtures';
 
 const USER = { usertoken: 'tok-mk', userid: 11, userinfo: { id: 11, token: 'tok-mk', nickName: '阿宁' } };
 const HUB = 'pages-adopt/storeDetail/home';
@@ -477,5 +477,31 @@ test.describe('pet-sale form', () => {
     expect(saves[0].body).toMatchObject({ id: '7003', varietyId: '31', isVisit: '0', visitDetailAddress: '文三路478号3幢', checkCertificate: '', linkWx: 'pet_seller_3' });
     expect(saves[0].body.cycleImg.split(',')).toHaveLength(3);
     await expect(v.getByTestId('sl-card-0').getByTestId('sl-state')).toHaveText('待审核');
+  });
+
+  test('a lost save says so and keeps the form; one answered after the user went back closes nothing', async ({ app, page }) => {
+    await page.clock.install();
+    await app.open('#/e2e/plain/plain', USER);
+    await app.call('navigateTo', { url: '/pages-adopt/saleList/saleList' });
+    const v = visible(page);
+    await v.getByTestId('sl-card-2').getByTestId('sl-btn').click();
+    await expect.poll(() => app.top()).toBe('pages-adopt/sendSale/sendSale');
+    await expect(v.getByTestId('ss-level')).toContainText('宠物级');
+    await page.evaluate(() => (window as any).__varuno.platform.$emit('handlePickPet', { petTypesId: '31', petTypesName: '英短蓝猫', petTypeId: '2' }));
+    await expect(v.getByTestId('ss-variety')).toContainText('英短蓝猫');
+    await page.route(/userPetSaleApply\/save/, (route) => route.abort(), { times: 1 });
+    await v.getByTestId('ss-submit').click();
+    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await expect(v.getByTestId('ss-variety')).toContainText('英短蓝猫');
+
+    const save = await holdRequests(page, /userPetSaleApply\/save/);
+    await page.clock.fastForward(2100);
+    await v.getByTestId('ss-submit').click();
+    await save.nth(1);
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe('pages-adopt/saleList/saleList');
+    await save.pass(1);
+    await app.quiet();
+    expect(await app.stack()).toEqual(['e2e/plain/plain', 'pages-adopt/saleList/saleList']);
   });
 });

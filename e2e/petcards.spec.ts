@@ -176,7 +176,7 @@ test.describe('pet ID cards', () => {
   });
 });
 
-test('the server, not the code, decides whose pet it is: a bind for another user\'s pet is refused and the form kept', async ({ app, page, standin }) => {
+test('the server, not the code, decides whose pet it is: a bind for another user\'s pet is refused, a lost one said, and the form kept', async ({ app, page, standin }) => {
   await app.open('#/pages-pet-card/pet-card-bindid/pet-card-bindid?res=' + encodeURIComponent('https://x/fangdiu/5551234/8003'), USER);
   const v = visible(page);
   await expect(v.getByTestId('bind-pet-name')).toHaveValue('咪咪');
@@ -186,6 +186,12 @@ test('the server, not the code, decides whose pet it is: a bind for another user
   await expect(v.getByTestId('bind-phone')).toHaveValue('13800138000');
   expect(await app.top()).toBe('pages-pet-card/pet-card-bindid/pet-card-bindid');
   expect((await standin.requests('petCard/bind'))[0].body).toMatchObject({ petId: '8003', no: '5551234' });
+  // a bind that gets no answer says so and keeps the form too
+  await page.route(/petCard\/bind/, (route) => route.abort(), { times: 1 });
+  await v.getByTestId('bind-submit').click();
+  await expect(toast(page)).toContainText('网络异常，请稍后重试');
+  await expect(v.getByTestId('bind-phone')).toHaveValue('13800138000');
+  expect(await app.top()).toBe('pages-pet-card/pet-card-bindid/pet-card-bindid');
 });
 
 test.describe('DIY card', () => {

@@ -56,6 +56,26 @@ test.describe('pet form and type picker', () => {
     await expect.poll(() => app.top()).toBe('pages/pet-life/pet-life');
   });
 
+  test('a save that gets no answer says so and keeps the form; the retry saves once', async ({ app, page, standin }) => {
+    await page.clock.install();
+    await app.open('#/' + FORM, USER);
+    const form = visible(page);
+    await form.getByTestId('pet-nick').fill('小满');
+    await page.evaluate(() => {
+      const vm = (window as any).__varuno.platform.getCurrentPages()[0].$vm;
+      Object.assign(vm.form, { img: ['https://cdn.varuno.test/head.png'], varietyId: '43', variety: '狮子兔', typeId: '4', birth: '2024-01-01', weight: '1850' });
+    });
+    await page.route(/petInfo\/save/, (route) => route.abort(), { times: 1 });
+    await form.getByTestId('pet-save').click();
+    await expect(page.locator('.van-toast')).toContainText('网络异常，请稍后重试');
+    await expect(form.getByTestId('pet-nick')).toHaveValue('小满');
+    await expect(form.getByTestId('pet-variety')).toContainText('狮子兔');
+    await page.clock.fastForward(2100);
+    await form.getByTestId('pet-save').click();
+    await expect(modal(page)).toContainText('提交成功，系统正在检查内容，通过后自动发布！');
+    expect(await standin.requests('petInfo/save')).toHaveLength(1);
+  });
+
   test('another type tapped: the old varieties go at once and the new ones show when they come', async ({ app, page }) => {
     const cats = await holdRequests(page, /getVarietyByType\?.*petTypeId=2/);
     await app.open('#/' + PICKER, USER);

@@ -21,7 +21,7 @@ const pet = (id: number, nickName: string, likes: Record<string, unknown>, extra
 });
 
 test.describe('pet star ranking', () => {
-  test('podium second-first-third by the like rule; rows numbered from 4; own pet and a refused like', async ({ app, page, standin }) => {
+  test('podium second-first-third by the like rule; rows numbered from 4; own pet, a refused like and a lost one', async ({ app, page, standin }) => {
     const records = [
       pet(1, '阿福', { thumb: 5, viewCount: 99 }),
       pet(2, '布丁', { thumb: 0, viewCount: 12 }),
@@ -46,6 +46,11 @@ test.describe('pet star ranking', () => {
     await standin.answer('uggInfo/interactive', { success: false, rescode: 1, message: '操作太频繁，请稍后再试', data: null });
     await v.getByTestId('rank-like').first().click();
     await expect(toast(page)).toContainText('操作太频繁，请稍后再试');
+    await expect(v.getByTestId('rank-like').first().locator('img')).toHaveAttribute('data-liked', '0');
+    // a like that gets no answer says so, and the heart stays as it is
+    await page.route(/uggInfo\/interactive/, (route) => route.abort(), { times: 1 });
+    await v.getByTestId('rank-like').first().click();
+    await expect(toast(page)).toContainText('网络异常，请稍后重试');
     await expect(v.getByTestId('rank-like').first().locator('img')).toHaveAttribute('data-liked', '0');
   });
 

@@ -324,6 +324,21 @@ test.describe('pet travel', () => {
     await expect(detail.getByTestId('detail-bar').getByRole('button')).toHaveText(['取消订单', '付款']);
   });
 
+  test('a slow traveller save answered after the user went back takes nobody further back', async ({ app, page }) => {
+    await app.open('#/e2e/plain/plain', USER);
+    await app.call('navigateTo', { url: '/' + LIST });
+    await app.call('navigateTo', { url: '/pages-transport/tourpeoplelistadd/tourpeoplelistadd?id=302' });
+    await expect(visible(app).getByTestId('person-name')).toHaveValue('林晓雯');
+    const save = await holdRequests(page, /userTravelPersonInfo\/save/);
+    await visible(app).getByTestId('person-save').click();
+    await save.nth(1);
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(LIST);
+    await save.pass(1);
+    await app.quiet();
+    expect(await app.stack()).toEqual(['e2e/plain/plain', LIST]);
+  });
+
   test('the traveller edit form keeps what was typed before the record arrived', async ({ app, page }) => {
     await app.open('#/' + LIST, USER);
     let release!: () => void;

@@ -28,6 +28,25 @@ test.describe('user centre money', () => {
     expect(await app.top()).toBe('pages-user/withdraw/withdraw');
   });
 
+  test('a withdrawal that gets no answer says so and keeps every input; the retry sends one', async ({ app, page, standin }) => {
+    await page.clock.install();
+    await app.open('/pages-user/withdraw/withdraw', USER);
+    await page.getByTestId('withdraw-amount').pressSequentially('12.34');
+    await page.getByTestId('withdraw-name').fill('张三');
+    await page.getByTestId('withdraw-num').fill('6222000011112222');
+    await page.route(/userWithdraw\/withdraw/, (route) => route.abort(), { times: 1 });
+    await page.getByTestId('withdraw-submit').click();
+    await expect(toast(page)).toContainText('网络异常，请稍后重试');
+    await expect(page.getByTestId('withdraw-amount')).toHaveValue('12.34');
+    await expect(page.getByTestId('withdraw-name')).toHaveValue('张三');
+    await expect(page.getByTestId('withdraw-num')).toHaveValue('6222000011112222');
+    expect(await app.top()).toBe('pages-user/withdraw/withdraw');
+    await page.clock.fastForward(2100);
+    await page.getByTestId('withdraw-submit').click();
+    await expect(toast(page)).toContainText('提交成功，请耐心等待审核');
+    expect(await standin.requests('userWithdraw/withdraw')).toHaveLength(1);
+  });
+
   for (const [name, route, endpoint, list, tab] of [
     ['the wallet', 'pages-user/mywallet/mywallet', /usercenter\/userbalancelog|userWithdraw\/withdrawlist/, 'wallet', 'wallet-tab'],
     ['the rebate page', 'pages-user/myrebate/myrebate', /usercenter\/userProfitlog/, 'rebate', ''],
@@ -121,8 +140,13 @@ test.describe('VIP and coupons', () => {
     await first.getByTestId('coupon-receive').dblclick();
     await expect(toast(page)).toContainText('领取成功');
     expect(await standin.requests('shop/coupon/receive')).toHaveLength(1);
-    // the next row is received at once, not held back by the first one's tap
+    // the next row is received at once, not held back by the first one's tap; a receive that
+    // gets no answer says so and leaves the row to be received again
     const second = page.getByTestId('coupon-row').nth(1);
+    await page.route(/shop\/coupon\/receive/, (route) => route.abort(), { times: 1 });
+    await second.getByTestId('coupon-receive').click();
+    await expect(toast(page)).toContainText('网络异常，请稍后重试');
+    await expect(second.getByTestId('coupon-use')).toHaveCount(0);
     await second.getByTestId('coupon-receive').click();
     await expect(second.getByTestId('coupon-use')).toBeVisible();
     expect((await standin.requests('shop/coupon/receive')).map((r) => r.query.couponId)).toHaveLength(2);

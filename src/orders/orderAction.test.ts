@@ -36,7 +36,8 @@ describe('order actions', () => {
     h.calls[2].fail();
     orderAction(page, { url: 'x/cancel', data: {} }, done);
     h.calls[3].fail();
-    expect(h.toasts.slice(1)).toEqual(['none:取消失败', 'none:网络异常']);
+    // without a text of its own, a request that got no answer still says so
+    expect(h.toasts.slice(1)).toEqual(['none:取消失败', 'none:网络异常', 'none:网络异常，请稍后重试']);
     expect(page.busy).toBe(false);
   });
 

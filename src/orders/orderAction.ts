@@ -4,6 +4,8 @@ import { http } from '@/utils/http';
 import { platform } from '@/platform';
 import { toast } from '@/utils/tool/feedback';
 import { messageOr } from '@/utils/answerText';
+import { NETWORK_FAILED_TEXT } from '@/utils/tool/networkText';
+import { isPageOnTop } from '@/components/floors/pageActive';
 
 export interface BusyPage {
   busy: boolean;
@@ -14,7 +16,7 @@ export interface OrderAction {
   data: Record<string, unknown>;
   /** What a refusal says when the server gives no message. */
   refused?: string;
-  /** What a request that got no answer says; nothing when absent. */
+  /** What a request that got no answer says (the app's network text unless told). */
   failed?: string;
 }
 
@@ -32,7 +34,7 @@ export function orderAction(page: BusyPage, action: OrderAction, done: (res: any
     },
     fail: () => {
       page.busy = false;
-      if (action.failed) toast(action.failed, 'none');
+      toast(action.failed || NETWORK_FAILED_TEXT, 'none');
     },
   });
 }
@@ -44,7 +46,8 @@ export interface OrderFormPage extends BusyPage {
 
 /**
  * Sends an order's form (an appraisal, an after-sale request) once; when accepted, `doneText`
- * is told and `nextUrl` takes the form's place. `accepted` tidies the form first.
+ * is told and `nextUrl` takes the form's place. `accepted` tidies the form first. A form the user
+ * has left by then is replaced by nothing (the page now on top is his).
  */
 export function submitOrderForm(page: OrderFormPage, action: OrderAction, doneText: string, nextUrl: string, accepted?: () => void): void {
   if (page.done) return;
@@ -52,6 +55,7 @@ export function submitOrderForm(page: OrderFormPage, action: OrderAction, doneTe
     page.done = true;
     accepted?.();
     toast(doneText, 'none');
+    if (!isPageOnTop(page)) return;
     platform.redirectTo({
       url: nextUrl,
       fail: () => {

@@ -6,6 +6,7 @@ import { url } from '@/utils/url';
 import { messageOr } from '@/utils/answerText';
 import { jsonOption } from '@/utils/handoff';
 import { toast } from '@/utils/tool/feedback';
+import { NETWORK_FAILED_TEXT } from '@/utils/tool/networkText';
 
 export const ENTRUST_CONFIRM_ROUTE = '/pages-adopt/entrustOrder/entrustOrder';
 
@@ -23,6 +24,9 @@ export function openEntrustConfirm(form: Record<string, unknown>, busy: (on: boo
       busy(false);
       toast(messageOr(res, '失败'), 'none');
     },
-    fail: () => busy(false),
+    fail: () => {
+      busy(false);
+      toast(NETWORK_FAILED_TEXT, 'none');
+    },
   });
 }

@@ -2,6 +2,7 @@
 import { http } from '@/utils/http';
 import { url } from '@/utils/url';
 import { toast } from '@/utils/tool/feedback';
+import { NETWORK_FAILED_TEXT } from '@/utils/tool/networkText';
 import { messageOr } from '@/utils/answerText';
 import { applyVote, nextVote, type PetQuestion } from './questions';
 
@@ -25,6 +26,7 @@ export function thumbQuestion(card: PetQuestion | undefined): void {
     },
     fail: () => {
       voting.delete(card);
+      toast(NETWORK_FAILED_TEXT, 'none');
     },
   });
 }

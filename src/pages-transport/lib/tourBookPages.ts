@@ -6,6 +6,7 @@ import { confirm, toast } from '@/utils/tool/feedback';
 import { applyTicks, chosenRows, type Tickable } from './tourBook';
 import { messageOr } from '@/utils/answerText';
 import type { Latest } from '@/utils/answers';
+import { isPageOnTop } from '@/components/floors/pageActive';
 
 /** The per-visit state a picker page keeps. */
 export interface PickerVisit {
@@ -65,7 +66,10 @@ export interface EntryForm {
   deleting: boolean;
 }
 
-/** Saves an entry (one request at a time) and goes back once the server accepts it. */
+/**
+ * Saves an entry (one request at a time) and goes back once the server accepts it, unless the
+ * user has already left the form (going back then would close the page below).
+ */
 export function saveEntry(vm: EntryForm, url: string, body: Record<string, unknown>): void {
   vm.busy = true;
   http.post({
@@ -73,7 +77,7 @@ export function saveEntry(vm: EntryForm, url: string, body: Record<string, unkno
     data: body,
     success: (res: any) => {
       if (res && res.success) {
-        platform.navigateBack({ delta: 1 });
+        if (isPageOnTop(vm)) platform.navigateBack({ delta: 1 });
         return;
       }
       vm.busy = false;
@@ -86,7 +90,7 @@ export function saveEntry(vm: EntryForm, url: string, body: Record<string, unkno
   });
 }
 
-/** Asks `question`, then deletes the entry and goes back; nothing without an id. */
+/** Asks `question`, then deletes the entry and goes back (as a save does); nothing without an id. */
 export function deleteEntry(vm: EntryForm, url: string, question: string): void {
   if (!vm.id || vm.deleting) return;
   confirm(question, () => {
@@ -97,7 +101,7 @@ export function deleteEntry(vm: EntryForm, url: string, question: string): void 
       success: (res: any) => {
         if (res && res.success) {
           toast(messageOr(res, '成功'), 'none');
-          platform.navigateBack({ delta: 1 });
+          if (isPageOnTop(vm)) platform.navigateBack({ delta: 1 });
           return;
         }
         vm.deleting = false;

@@ -71,6 +71,21 @@ describe('sendForm', () => {
     expect(fake.posts).toHaveLength(1);
   });
 
+  it('a request that got no answer says so, keeps the page and may be sent again', () => {
+    const page = { busy: false };
+    const form = { url: 'userWithdraw/withdraw', data: { applyMoney: 12.5 }, done: '提交成功', backAfter: 2000 };
+    sendForm(page, form);
+    const o = fake.posts.shift();
+    o.fail({ errMsg: 'request:fail' });
+    o.complete({});
+    vi.runAllTimers();
+    expect(fake.toasts).toEqual(['网络异常，请稍后重试']);
+    expect([page.busy, fake.backs]).toEqual([false, 0]);
+    sendForm(page, form);
+    answer({ success: true });
+    expect(fake.toasts[1]).toBe('提交成功');
+  });
+
   it.each([
     ['the server text first on success', { serverText: true }, { success: true, message: '充值成功' }, '充值成功', 1],
     ['the refusal message, staying', {}, { success: false, message: '余额不足' }, '余额不足', 0],

@@ -1,10 +1,11 @@
 // The user centre's form send: a problem is shown in place of sending; the page's busy flag
 // (`busy`) is up while the request is out; a success toasts and goes back (or runs `then`), a refusal
-// shows the server's message and keeps the form.
+// shows the server's message and keeps the form; so does a request that got no answer.
 import { platform } from '@/platform';
 import { say } from '@/utils/tool/pageFeedback';
 import { http } from '@/utils/http';
 import { messageOr } from '@/utils/answerText';
+import { NETWORK_FAILED_TEXT } from '@/utils/tool/networkText';
 import { timersOf } from '@/feeds/ownedTimers';
 
 export interface FormSend {
@@ -54,6 +55,7 @@ export function sendForm(page: { busy: boolean }, send: FormSend): void {
         say(messageOr(res, send.failed ?? '失败'));
       }
     },
+    fail: () => say(NETWORK_FAILED_TEXT),
     complete: () => (page.busy = false),
   });
 }

@@ -6,6 +6,7 @@ import { url } from '@/utils/url';
 import { messageOr } from '@/utils/answerText';
 import type { Latest } from '@/utils/answers';
 import { confirm, toast } from '@/utils/tool/feedback';
+import { NETWORK_FAILED_TEXT } from '@/utils/tool/networkText';
 import { attentTap } from '@/utils/tool/interact';
 import type { PagedList, PageTag } from '@/utils/pagedList';
 import { DELETED_TEXT, listingQuery, readListing, readListingRows, type UggKind, type UggListing } from './record';
@@ -21,7 +22,7 @@ export interface Publisher {
 
 /**
  * Saves a listing. While the save is out nothing more is sent; a refusal shows the
- * server's message and leaves the form as filled; on success the user's listing
+ * server's message and leaves the form as filled (a save that got no answer says so); on success the user's listing
  * records open on top, the form staying below with its contents.
  */
 export function publishListing(vm: Publisher, body: Record<string, unknown>): void {
@@ -41,6 +42,7 @@ export function publishListing(vm: Publisher, body: Record<string, unknown>): vo
     },
     fail: () => {
       vm.busy = false;
+      toast(NETWORK_FAILED_TEXT, 'none');
     },
   });
 }
@@ -58,6 +60,7 @@ export function loadOwnListing(id: string, apply: (record: unknown) => void, end
       if (res && res.success === true && res.data && typeof res.data === 'object') apply(res.data);
       else if (!res || res.success !== true) toast(messageOr(res, '失败'), 'none');
     },
+    fail: () => toast(NETWORK_FAILED_TEXT, 'none'),
   });
 }
 
@@ -73,7 +76,8 @@ export function leavePage(): void {
 
 /**
  * Loads a listing's public detail. Only the latest load's answer counts. A refusal
- * (deleted, withdrawn, unknown) asks once and goes back; the page keeps what it showed.
+ * (deleted, withdrawn, unknown) asks once and goes back; the page keeps what it showed, also
+ * when no answer comes (which is said).
  */
 export function loadDetail(vm: DetailVisit, id: string, apply: (row: UggListing) => void): void {
   if (!id) return;
@@ -91,6 +95,9 @@ export function loadDetail(vm: DetailVisit, id: string, apply: (row: UggListing)
       if (vm.deletedShown) return;
       vm.deletedShown = true;
       confirm(DELETED_TEXT, leavePage, leavePage);
+    },
+    fail: () => {
+      if (vm.loadSeq.isCurrent(seq)) toast(NETWORK_FAILED_TEXT, 'none');
     },
   });
 }
