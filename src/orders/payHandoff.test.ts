@@ -12,7 +12,8 @@ vi.mock('@/platform', () => ({
 }));
 
 import { platform } from '@/platform';
-import { PagePayment, openPayStep } from './payHandoff';
+import { PagePayment } from './payHandoff';
+import { openPayStep } from './payStep';
 
 const ORDER = { orderNum: 'V1', actualPayment: 12.5 };
 const req = { url: 'vipOrderInfo/genFormalOrder', data: { specId: 12 }, refused: '失败', failed: '网络异常' };

@@ -1,4 +1,5 @@
-// The hand-off from an order (or a pay step of one) to the payment page.
+// The hand-off from a page's new order to the payment page (a pay step of an order that
+// exists goes through ./payStep).
 import { http } from '@/utils/http';
 import { platform } from '@/platform';
 import { toast } from '@/utils/tool/feedback';
@@ -13,46 +14,6 @@ type Answer = { success?: unknown; data?: unknown; message?: unknown } | null | 
 function payOrderOf(res: Answer): Record<string, unknown> | null {
   const data = res && res.success === true ? res.data : null;
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
-}
-
-export interface PayStepOptions {
-  /** The payment page's order type; none for a transport order. */
-  orderType?: string;
-  /** The payment page takes this page's place instead of opening over it. */
-  replace?: boolean;
-  /** The loading mask while the step is out; on unless false. */
-  isLoading?: boolean;
-  /** The toast of a refusal without a message of its own. */
-  refused?: string;
-  /** The toast when no answer comes; none when absent. */
-  failed?: string;
-}
-
-/**
- * Posts a pay step of an order that exists (under the loading mask unless told) and opens
- * the payment page with the priced order. `settled` runs once: on a refusal (its message
- * shown), a failure, or when the page has opened.
- */
-export function openPayStep(endpoint: string, data: Record<string, unknown>, settled: () => void, opts: PayStepOptions = {}): void {
-  http.post({
-    url: endpoint,
-    isLoading: opts.isLoading ?? true,
-    data,
-    success(res: any) {
-      if (!res || !res.success || !res.data) {
-        settled();
-        toast(messageOr(res, opts.refused ?? '失败，请稍后再试'), 'none');
-        return;
-      }
-      const page = { url: paywayUrl(res.data, opts.orderType), complete: settled };
-      if (opts.replace) platform.redirectTo(page);
-      else platform.navigateTo(page);
-    },
-    fail() {
-      settled();
-      if (opts.failed) toast(opts.failed, 'none');
-    },
-  });
 }
 
 export interface OrderRequest {
