@@ -318,6 +318,10 @@ export default function register(app) {
     });
   };
 
+  // What is left to pay once the balance, the coupon and the points have taken their part
+  // (coupon and points are kept in yuan).
+  const dueFen = (o) => o.totalFen - o.deductionMoneyFen - Math.round((Number(o.couponMoney) || 0) * 100) - Math.round((Number(o.deductionIntegral) || 0) * 100);
+
   const rowOf = (req, o) => {
     statusOf(o);
     const offers = offersOf(req, o);
@@ -330,7 +334,7 @@ export default function register(app) {
       totalPrice: yuan(totalFen),
       tempPayment: yuan(totalFen),
       deductionMoney: yuan(deductionMoneyFen),
-      actualPayment: yuan(totalFen - deductionMoneyFen),
+      actualPayment: yuan(dueFen(o)),
       // one sample row leaves the store list out altogether
       ...(o.id === '5003' ? {} : { storeList: shown.map((x) => ({ storeLogoUrl: x.storeLogoUrl })) }),
       minPrice: offers.length ? Math.min(...offers.map((x) => x.price)) : '',
@@ -341,10 +345,10 @@ export default function register(app) {
     orderNum: o.orderNum,
     orderId: o.id,
     totalMoney: yuan(o.totalFen),
-    couponMoney: 0,
+    couponMoney: o.couponMoney,
     deductionIntegral: o.deductionIntegral,
     deductionMoney: yuan(o.deductionMoneyFen),
-    actualPayment: yuan(o.totalFen - o.deductionMoneyFen),
+    actualPayment: yuan(dueFen(o)),
   });
 
   // ---- market home ----

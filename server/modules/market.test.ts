@@ -23,6 +23,18 @@ describe('market stand-in', () => {
     expect((await send('POST', 'petEntrustOrder/genTempOrder', { petSalesInfoId: '1101', areaId: '33', minBudget: '0', maxBudget: '1000' })).message).toBe('请选择所在城市');
   });
 
+  it('an entrust order is paid what its total leaves after the balance, coupon and points, in list and detail alike', async () => {
+    const rows = (await send('GET', 'petEntrustOrder/orderList', { _current: '1', _size: '10' })).data.records;
+    expect(rows.length).toBeGreaterThan(0);
+    const fen = (v: unknown) => Math.round(Number(v) * 100);
+    for (const r of rows) {
+      const detail = (await send('GET', 'petEntrustOrder/orderDetail', { orderId: r.id })).data;
+      expect(fen(detail.actualPayment)).toBe(fen(detail.totalPrice) - fen(detail.deductionMoney) - fen(detail.couponMoney) - fen(detail.deductionIntegral));
+      expect(detail.actualPayment).toBe(r.actualPayment);
+    }
+    expect(rows.some((r: any) => Number(r.couponMoney) > 0)).toBe(true);
+  });
+
   it('an entrust order paid through the payment stand-in is matching and has offers', async () => {
     const form = await send('GET', 'petEntrustOrder/genFormalOrder', { petSalesInfoId: '1101', areaId: '330106', minBudget: '2000', maxBudget: '5000' });
     const id = String(form.data.orderId);

@@ -320,6 +320,25 @@ describe('the sample records agree from page to page', () => {
     await post('serviceOrderInfo/genFormalOrder', { storeServiceId: '3001', serviceTime: '2027-01-05 09:00-10:00', message: '', petId: '' });
     expect(await badges()).toEqual({ shop: before.shop - 1, service: before.service + 1, all: before.all });
   });
+
+  it('an after-sale request that failed refunded nothing, in every order area', async () => {
+    const failed: [string, any][] = [];
+    for (const o of await records('exchangeOrder/orderList', { orderStatus: '4' }))
+      if (o.orderStatus === 'refundFailure') failed.push(['mall ' + o.id, (await get('exchangeOrder/orderDetail', { orderId: String(o.id) })).data.refundLogInfo]);
+    for (const o of await records('storePetOrder/orderList'))
+      if (o.orderStatus === 'refundFailure') failed.push(['store pet ' + o.id, (await get('storePetOrder/orderDetail', { orderId: String(o.id) })).data.refundLogInfo]);
+    for (const o of await records('travelActivityOrder/orderList'))
+      if (o.orderStatus === 'refundFailure') failed.push(['tour ' + o.id, (await get('travelActivityOrder/orderDetail', { orderId: String(o.id) })).data.refundLogInfo]);
+    for (const o of await records('petServiceOrder/orderList'))
+      if (o.orderStatus === 'refundFailure') failed.push(['sitting ' + o.id, (await get('petServiceOrder/orderDetail', { orderId: String(o.id) })).data.refundLogInfo]);
+    for (const o of await records('serviceOrderInfo/pageData', { orderStatus: '4' }))
+      if (o.orderStatus === 'refundFailure') failed.push(['service ' + o.id, (await get('serviceOrderInfo/detail', { orderId: String(o.id) })).data.orderRefund]);
+    expect(failed.map(([name]) => name.split(' ')[0]).sort()).toEqual(['mall', 'service', 'sitting', 'store', 'tour']);
+    for (const [name, log] of failed) {
+      const refunded = ['refundMoney', 'refundIntegral', 'refundTotalExtro'].filter((k) => Number(log?.[k]) > 0);
+      expect([name, refunded]).toEqual([name, []]);
+    }
+  });
 });
 
 // The app's way through the samples: a list, then each row's own page by the id the row

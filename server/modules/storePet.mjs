@@ -259,7 +259,7 @@ export default function register(app) {
         storeCouponMoney: 50,
         couponMoney: 20,
         deductionMoney: 30,
-        refundLogInfo: log(302, 800, '服务变更', '疫苗本与描述不符', { refundMoney: 10, refundTotalExtro: 5, dealResult: '疫苗记录已核实无误，申请未通过' }),
+        refundLogInfo: log(302, 800, '服务变更', '疫苗本与描述不符', { dealResult: '疫苗记录已核实无误，申请未通过' }),
         refundChanges: [
           { applyDate: at(-4), applyRefundDetails: '疫苗本与描述不符' },
           { applyDate: at(-3), applyRefundDetails: '商家：疫苗记录已核实无误，申请未通过' },
