@@ -173,8 +173,10 @@ test.describe('address form', () => {
 
   test('a save or a load that gets no answer says so, keeps the form, and a retry adds the address once', async ({ app, page, standin }) => {
     await page.route(/delivery\/getaddressbyid/, (route) => route.abort(), { times: 1 });
+    // the failure may come (and its toast go) while the splash is still up: watch from the start
+    const said = expect(toast(page)).toHaveText('网络异常，请稍后重试');
     await app.open('#/' + FORM + '?id=11', LOGGED_IN);
-    await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await said;
 
     await app.open('#/' + FORM, LOGGED_IN);
     const form = visible(page);
