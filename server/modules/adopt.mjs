@@ -140,7 +140,8 @@ export default function register(app) {
     if (!found) return refuse('该内容已被删除');
     const token = tokenOf(req);
     const flags = app.interactionsOf?.(req) ?? {};
-    const attent = flags['ugginfo_collect:' + id] ?? Number(id) % 4 === 1;
+    // the sample collects are a signed-in user's: nobody logged out has made them
+    const attent = !!token && (flags['ugginfo_collect:' + id] ?? Number(id) % 4 === 1);
     const isSelf = token && found.token === token ? 0 : 1;
     return ok({ ...found.row, isSelf, attent });
   });

@@ -94,6 +94,19 @@ describe('community posts', () => {
   });
 });
 
+describe('the post list logged out', () => {
+  it("shows none of the signed-in user's follows and likes, in the list or on the detail", async () => {
+    const mine = await posts();
+    expect(mine.some((r) => r.attent) && mine.some((r) => r.isThumb)).toBe(true);
+    const rows = (await send('POST', 'topic/pageData', { _current: '1', _size: '50' }, '')).data.records as any[];
+    expect(rows.map((r) => r.id)).toEqual(mine.map((r) => r.id));
+    expect(rows.filter((r) => r.attent || r.isThumb)).toEqual([]);
+    const followed = mine.find((r) => r.attent)!;
+    expect((await send('GET', 'topic/detail', { id: String(followed.id) }, '')).data).toMatchObject({ attent: false, isAttent: false });
+    expect((await send('POST', 'topic/pageData', { _current: '1', _size: '50', isAtten: 'true' }, '')).data.records).toEqual([]);
+  });
+});
+
 describe("a post's likes on its author's page", () => {
   it("liking and unliking someone's post moves the likes their page counts, one each way, whichever it started at", async () => {
     const rows = (await posts()).filter((r) => r.isSelf !== 0);

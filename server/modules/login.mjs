@@ -2,7 +2,7 @@
 // (RSA, PKCS#1 v1.5, base64) with the test private key in server/keys/, and the
 // register call accepts one fixed test code. Node's own crypto refuses PKCS#1 v1.5
 // decryption, so node-forge does it.
-import { ownProfile } from '../people.mjs';
+import { everyone, ownProfile } from '../people.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -103,6 +103,13 @@ export default function register(app) {
       st.users.set(phone, user);
     }
     return envelope(true, '登录成功', { ...user, ...ownProfile(app, req, String(user.id)) });
+  });
+
+  // A share link's sharer: accepted when the id names a user who logged in here or a sample person.
+  app.route('share/getShare', (req) => {
+    const id = String(req.query?.shareId ?? '').trim();
+    const known = /^\d+$/.test(id) && ([...st.users.values()].some((u) => String(u.id) === id) || everyone().some((p) => String(p.userId) === id));
+    return known ? envelope(true, 'ok', true) : envelope(false, '分享人不存在');
   });
 
   // What the code requests carried: each with its decrypted authorisation.

@@ -436,14 +436,17 @@ export default function register(app) {
     const isAttent = likedNow ?? baseLiked;
     const attent = Number(pet.attent || 0) + (isAttent === baseLiked ? 0 : isAttent ? 1 : -1);
     const { kind: _k, pic: _p, baseAttent: _b, ...rest } = pet;
+    // The sample likes and follows are a signed-in user's: nobody logged out has made them.
+    const visitor = !tokenOf(req);
     return ok({
       ...rest,
       img: text(pet.img) || picUrl(req, pet.kind, pet.pic, 300, 300),
       attent,
-      isAttent,
+      isAttent: isAttent && !visitor,
       userInfo: {
         id: userId,
         ...(own ? { ...ownProfile(app, req, userId), autograph: '', attent: false } : ownerOf(req, userId)),
+        ...(visitor ? { attent: false } : {}),
         isSelf: own && tokenOf(req) ? 0 : 1,
       },
     });

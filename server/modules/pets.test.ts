@@ -112,3 +112,12 @@ describe('the monthly spending', () => {
     }
   });
 });
+
+describe('a pet profile logged out', () => {
+  it("shows neither the signed-in user's like of the pet nor their follow of its owner", async () => {
+    const signedIn = (await send('GET', 'petInfo/detail', { id: '7001' })).data;
+    expect([signedIn.isAttent, signedIn.userInfo.attent]).toEqual([true, true]);
+    const loggedOut = (await send('GET', 'petInfo/detail', { id: '7001' }, '')).data;
+    expect(loggedOut).toMatchObject({ isAttent: false, attent: signedIn.attent, userInfo: { id: signedIn.userInfo.id, attent: false } });
+  });
+});

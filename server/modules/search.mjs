@@ -408,11 +408,12 @@ export function postRows(req, q, interactions = {}) {
       }, n));
     });
   }
-  let out = rows.filter((r) => matches(kw, r.content, r.nickName) && keepPost(q, r));
+  const viewer = /(\d+)$/.exec(text(req?.headers?.token))?.[1] ?? null;
+  // The sample follows and likes are a signed-in user's: nobody logged out has made them.
+  let out = rows.filter((r) => matches(kw, r.content, r.nickName) && keepPost(q, r)).map((r) => (text(req?.headers?.token) ? r : { ...r, attent: false, isThumb: false }));
   if (q.isAtten === 'true' || q.isAtten === true) out = out.filter((r) => r.attent);
   if (!q.sortType && !q.isAtten) out = out.slice().reverse();
   // Published posts, once approved, come first (nobody follows the user's own posts).
-  const viewer = /(\d+)$/.exec(text(req?.headers?.token))?.[1] ?? null;
   const own = publishedPosts()
     .filter((p) => p.examineStatus === 0)
     .map((p) => publishedRow(p, q, viewer, req))

@@ -1,5 +1,5 @@
-// Stand-in endpoints of the share sheet: the picture relay, the mini-program code and
-// the check of the sharer's id that product and store share links carry.
+// Stand-in endpoints of the share sheet: the picture relay and the mini-program code (the
+// check of a share link's sharer is the login module's, where the users are).
 // The relay serves only the stand-in's own pictures (it fetches nothing from outside);
 // the code is a QR picture of the page's address, so the poster can be drawn and exported.
 import fs from 'node:fs';
@@ -40,13 +40,6 @@ export default function register(app) {
       }
     }
     return refuse(ctx, '图片不存在');
-  });
-
-  // A sharer is a user: the id the app's logins hand out or a sample person's, in digits.
-  app.route('share/getShare', (ctx) => {
-    const shareId = String(ctx.query.shareId ?? '');
-    if (!/^[1-9]\d{0,9}$/.test(shareId)) return { success: false, rescode: 500, message: '分享信息无效', data: null };
-    return { success: true, rescode: 0, message: 'ok', data: { shareId } };
   });
 
   app.route('wxmini2/getAccessToken1', async (ctx) => {

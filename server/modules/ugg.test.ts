@@ -229,3 +229,13 @@ describe('stand-in listings', () => {
     expect(Math.abs(new Date(c.create_time.replace(' ', 'T') + ':00+08:00').getTime() - Date.now())).toBeLessThan(120000);
   });
 });
+
+describe('a listing detail logged out', () => {
+  it("shows none of the signed-in user's collects", async () => {
+    const ids = [6001, 6002, 6003, 6004, 6005];
+    const signedIn = await Promise.all(ids.map(async (id) => (await get(`uggInfo/detail?id=${id}`, T)).data.attent));
+    expect(signedIn).toContain(true);
+    const loggedOut = await Promise.all(ids.map(async (id) => (await get(`uggInfo/detail?id=${id}`)).data.attent));
+    expect(loggedOut).toEqual(ids.map(() => false));
+  });
+});
