@@ -7,6 +7,7 @@ import { uggSampleRows } from './ugg.mjs';
 import { approveDue } from '../review.mjs';
 import { avatarOf, followedAtFirst, followsNow, holderOfToken, nameOf } from '../people.mjs';
 import { areaList } from '@vant/area-data';
+import { applyFilterBar } from '../filterBar.mjs';
 import { kindOf, picUrl } from '../pics.mjs';
 import { decoratePost, keepPost, publishedPosts, publishedRow } from '../communityRows.mjs';
 
@@ -358,6 +359,13 @@ export function petSaleRows(req, q) {
     .filter((r) => !type || r.isAd || type[2].includes(r.typeName));
 }
 
+/** The store pets of a list page: its filter bar's city and price sorts, the ad where it stands. */
+const storePetList = (rows, q) => applyFilterBar(rows, q, { city: (r) => r.city, price: (r) => r.price, fixed: (r) => r.isAd });
+
+/** The board's listings by the filter bar: a free listing costs nothing. */
+const listingList = (rows, q) =>
+  applyFilterBar(rows, q, { city: (r) => r.city, price: (r) => (Number(r.isPrice) === 0 ? Number(r.price) || 0 : 0), time: (r) => text(r.create_time) });
+
 export function talentRows(req, q, interactions) {
   const kw = text(q.nickName);
   return TALENTS.map(([, autograph, fans, city], i) => {
@@ -629,7 +637,7 @@ export default function register(app) {
   list('petInfo/pageData', ['searchKey'], (req, q) =>
     q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : [...ofUser(q, petRows(req, q, interactions())).map((r) => app.listedPetCard?.(req, r) ?? r), ...(text(q.userId) ? (app.rankedPetsOf?.(req, text(q.userId)) ?? []) : []), ...ownPetsOn(req, q)],
   );
-  list('storePetInfo/pageData', ['keyword', 'searchKey'], (req, q) => app.withSoldStorePets?.(petSaleRows(req, q)) ?? petSaleRows(req, q));
+  list('storePetInfo/pageData', ['keyword', 'searchKey'], (req, q) => storePetList(app.withSoldStorePets?.(petSaleRows(req, q)) ?? petSaleRows(req, q), q));
   list('recommendList', ['nickName', 'searchKey'], (req, q) => talentRows(req, q, interactions()));
   list('topic/pageData', ['searchKey'], (req, q) => {
     const rows = ofUser(q, postRows(req, q, interactions()));
@@ -641,7 +649,7 @@ export default function register(app) {
     const rows = ofUser(q, listingRows(req, q, app.state.adoptPublished ?? []));
     const own = text(q.userId) && app.ownApprovedListings ? app.ownApprovedListings(req, text(q.userId)).filter((r) => !text(q.extendType) || r.extendType === text(q.extendType)) : [];
     // the comments posted in this run count too (uggComments.mjs)
-    return [...rows, ...own].map((r) => (app.uggCommentsAdded?.(r.id) ? { ...r, commentCount: (Number(r.commentCount) || 0) + app.uggCommentsAdded(r.id) } : r));
+    return listingList([...rows, ...own], q).map((r) => (app.uggCommentsAdded?.(r.id) ? { ...r, commentCount: (Number(r.commentCount) || 0) + app.uggCommentsAdded(r.id) } : r));
   });
   app.route('storeInfoService/typeList', (req) =>
     ok(SERVICE_TYPES.map(([id, serviceName]) => ({ id, serviceName, serviceImg: picUrl(req, 'icon', id, 96, 96) }))),

@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useStandin } from '../testStandin';
+
+const { send } = useStandin('tok-filter-bar');
+const get = (path: string, q: Record<string, string | number>) =>
+  send('GET', path, Object.fromEntries(Object.entries({ _current: 1, _size: 50, ...q }).map(([k, v]) => [k, String(v)])));
+
+const ascending = (xs: number[]) => xs.every((x, i) => i === 0 || xs[i - 1] <= x);
+const descending = (xs: number[]) => xs.every((x, i) => i === 0 || xs[i - 1] >= x);
+const listingPrice = (r: any) => (Number(r.isPrice) === 0 ? Number(r.price) : 0);
+
+describe('stand-in lists under the filter bar', () => {
+  it.each([
+    ['store pets', 'storePetInfo/pageData', {}, (r: any) => r.price],
+    ['give-aways', 'uggInfo/pageData', { extendType: 'exchange' }, listingPrice],
+    ['idle items', 'uggInfo/pageData', { extendType: 'goods' }, listingPrice],
+  ])('%s follow the price sorts, up and down', async (_, path, q, price) => {
+    const all = (await get(path, q)).data.records.filter((r: any) => !r.isAd);
+    const up = (await get(path, { ...q, sort: 1 })).data.records.filter((r: any) => !r.isAd);
+    const down = (await get(path, { ...q, sort: 2 })).data.records.filter((r: any) => !r.isAd);
+    expect(ascending(all.map(price))).toBe(false);
+    expect(ascending(up.map(price))).toBe(true);
+    expect(descending(down.map(price))).toBe(true);
+    expect(up.length).toBe(all.length);
+  });
+
+  it('a region keeps the rows of its city only; the store-pet ad stays in its place', async () => {
+    const pets = (await get('storePetInfo/pageData', { cityId: 3301 })).data.records;
+    expect(pets.filter((r: any) => !r.isAd).map((r: any) => r.city)).toEqual(expect.arrayContaining(['杭州市']));
+    expect(new Set(pets.filter((r: any) => !r.isAd).map((r: any) => r.city))).toEqual(new Set(['杭州市']));
+    const listings = (await get('uggInfo/pageData', { extendType: 'exchange', cityId: 3201, sort: 2 })).data.records;
+    expect(listings.length).toBeGreaterThan(0);
+    expect(listings.every((r: any) => r.city === '南京市')).toBe(true);
+    const sorted = (await get('storePetInfo/pageData', { sort: 1 })).data.records;
+    const plain = (await get('storePetInfo/pageData', {})).data.records;
+    expect(sorted.findIndex((r: any) => r.isAd)).toBe(plain.findIndex((r: any) => r.isAd));
+  });
+
+  it('newest first orders the listings by their time', async () => {
+    const rows = (await get('uggInfo/pageData', { extendType: 'goods', sort: 5 })).data.records.map((r: any) => r.create_time);
+    expect(rows).toEqual([...rows].sort().reverse());
+  });
+});
