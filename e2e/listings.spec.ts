@@ -565,6 +565,7 @@ test.describe('empty lists', () => {
     ['pages-activity-topic/idlelist/idlelist', /uggInfo\/pageData/, '暂无数据'],
     ['pages-adopt/adoptPetlist/adoptPetlist', /uggInfo\/pageData/, '暂无数据'],
     ['pages-adopt/saleList/saleList', /userPetSaleApply\/pageData/, '暂无数据'],
+    ['pages-adopt/adoptbuysale/storeListDetail', /getUnionStorePage/, '暂无数据'],
     ['pages-shop/orderlist/orderlist', /exchangeOrder\/orderList/, '暂无数据'],
     ['pages-area-store/orderlist/orderlist', /serviceOrderInfo\/pageData/, '暂时没有订单哦~'],
     ['pages-adopt/petOrderList/petOrderList', /storePetOrder\/orderList/, '暂无数据'],
