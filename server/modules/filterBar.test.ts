@@ -42,3 +42,23 @@ describe('stand-in lists under the filter bar', () => {
     expect(rows).toEqual([...rows].sort().reverse());
   });
 });
+
+describe('stand-in nearby services under the list filters', () => {
+  const metres = (t: string) => (t.endsWith('km') ? parseFloat(t) * 1000 : parseFloat(t));
+  it('follow the range and the distance sort, as the stores do', async () => {
+    for (const path of ['storeInfoService/pageData', 'storeInfoService/servicePage']) {
+      const near = (await get(path, { cityName: '杭州', sort: 2 })).data.records.map((r: any) => metres(r.distanceText));
+      expect(near.length, path).toBeGreaterThan(1);
+      expect(ascending(near), path).toBe(true);
+      const within = (await get(path, { cityName: '杭州', distance: 500 })).data.records.map((r: any) => metres(r.distanceText));
+      expect(within.length, path).toBeGreaterThan(0);
+      expect(within.every((m: number) => m <= 500), path).toBe(true);
+    }
+  });
+
+  it('the rating sort puts the services of the best-rated stores first', async () => {
+    const stores = new Map<string, number>((await get('storeInfoService/pageData', { cityName: '杭州' })).data.records.map((s: any) => [String(s.id), s.score]));
+    const rated = (await get('storeInfoService/servicePage', { cityName: '杭州', sort: 1 })).data.records.map((r: any) => stores.get(String(r.storeId)));
+    expect(descending(rated as number[])).toBe(true);
+  });
+});

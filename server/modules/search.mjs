@@ -501,6 +501,15 @@ function cityOf(q) {
   return text(q.cityName);
 }
 
+/** The nearby list's range (metres) and its sorts, 1 by rating and 2 by distance, over store or service rows. */
+function nearFilters(rows, q, scoreOf) {
+  const distance = Number(q.distance);
+  let out = distance > 0 ? rows.filter((r) => metres(r.distanceText) <= distance) : rows;
+  if (text(q.sort) === '1') out = out.slice().sort((a, b) => scoreOf(b) - scoreOf(a));
+  if (text(q.sort) === '2') out = out.slice().sort((a, b) => metres(a.distanceText) - metres(b.distanceText));
+  return out;
+}
+
 function storeRows(req, q) {
   const place = cityPlace(cityOf(q));
   if (place === null) return [];
@@ -528,10 +537,7 @@ function storeRows(req, q) {
       businessScope: i % 3 === 2 ? '洗护,寄养,宠物用品' : '',
     };
   }).filter((r) => matches(kw, r.storeName) && (!type || r.typeIds.includes(Number(type))));
-  const distance = Number(q.distance);
-  if (distance > 0) rows = rows.filter((r) => metres(r.distanceText) <= distance);
-  if (text(q.sort) === '1') rows = rows.slice().sort((a, b) => b.score - a.score);
-  if (text(q.sort) === '2') rows = rows.slice().sort((a, b) => metres(a.distanceText) - metres(b.distanceText));
+  rows = nearFilters(rows, q, (r) => r.score);
   return rows.map(({ typeIds: _t, ...r }) => r);
 }
 
@@ -578,7 +584,9 @@ function serviceRows(req, q) {
       serviceTypeName: n % 5 === 4 ? '' : o.serviceTypeName,
     };
   });
-  return rows.filter((r) => matches(kw, r.serviceName, r.storeName) && (!type || String(r.serviceTypeId) === type)).map(({ serviceTypeId: _t, ...r }) => r);
+  const kept = rows.filter((r) => matches(kw, r.serviceName, r.storeName) && (!type || String(r.serviceTypeId) === type));
+  // a service is rated by its store
+  return nearFilters(kept, q, (r) => storeOf(req, r.storeId).score).map(({ serviceTypeId: _t, ...r }) => r);
 }
 
 /** The services a store offers, as its booking rows; the same offers the service search lists. */
