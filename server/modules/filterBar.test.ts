@@ -62,3 +62,16 @@ describe('stand-in nearby services under the list filters', () => {
     expect(descending(rated as number[])).toBe(true);
   });
 });
+
+describe("stand-in store goods by the store's classes", () => {
+  it.each([
+    [1, /粮|零食|磨牙|冻干/],
+    [2, /猫砂|饮水机|沐浴露|窝/],
+    [3, /猫抓板|航空箱|牵引绳/],
+    [4, /营养膏|化毛膏/],
+  ])('class %i lists the goods of its kind only', async (classifyId, kind) => {
+    const names = (await get('merchandise/pageData', { storeId: 2003, classifyId })).data.records.map((r: any) => r.merchandiseName);
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((n: string) => !kind.test(n))).toEqual([]);
+  });
+});

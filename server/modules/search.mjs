@@ -229,6 +229,8 @@ const SERVICES = [
 
 /** The goods classes of the store pages; goods row i belongs to class i % 4. */
 export const GOODS_CLASSES = ['主粮零食', '日用清洁', '玩具出行', '医疗保健'];
+/** The store class (1 onward, of GOODS_CLASSES) of each goods of GOODS, by what it is. */
+const GOODS_CLASS = [1, 1, 2, 2, 1, 3, 3, 1, 1, 4, 3, 4, 2, 2];
 
 // The mall's side of each goods row: its store, its leaf category (the tree of the
 // mall stand-in, shop.mjs), whether the store recommends it and the activities it is in.
@@ -271,7 +273,7 @@ function goodsRows(req, q) {
     .filter((r) => matches(kw, r.merchandiseName))
     // a store sells its own goods and all others but every third one (by position)
     .filter((r) => !storeId || String(r.storeId) === storeId || (r.i + store) % 3 !== 0)
-    .filter((r) => !cls || r.i % GOODS_CLASSES.length === cls - 1)
+    .filter((r) => !cls || GOODS_CLASS[r.i % GOODS.length] === cls)
     .filter((r) => !leaf || String(r.industryleafId) === leaf)
     .filter((r) => (text(q.isRecommend) !== '1' || r.isRecommend === 1) && (!activity || r.activityIds.includes(activity)))
     .map(({ i: _i, storeId: _s, industryleafId: _l, isRecommend: _r, activityIds: _a, ...r }) => r);
