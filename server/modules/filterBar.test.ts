@@ -75,3 +75,11 @@ describe("stand-in store goods by the store's classes", () => {
     expect(names.filter((n: string) => !kind.test(n))).toEqual([]);
   });
 });
+
+describe('stand-in pet search by its chips', () => {
+  it('"最多喜欢" puts the most liked pets first; the default order is not that', async () => {
+    const likes = async (q: Record<string, string>) => (await get('petInfo/pageData', q)).data.records.map((r: any) => r.attent);
+    expect(descending(await likes({}))).toBe(false);
+    expect(descending(await likes({ sortType: 'likes' }))).toBe(true);
+  });
+});

@@ -313,6 +313,7 @@ export function petRows(req, q, interactions) {
   // a hashtag's pets: a third of the sample
   if (q.topicTagId) rows = rows.filter((_r, i) => i % 3 === Number(q.topicTagId) % 3);
   if (q.sortType === 'new') rows = rows.slice().reverse();
+  if (q.sortType === 'likes') rows = rows.slice().sort((a, b) => b.attent - a.attent);
   return rows;
 }
 
