@@ -579,3 +579,28 @@ test('talent list: typing and leaving within 400 ms sends nothing after the page
   await page.clock.runFor(1000);
   expect((await standin.requests('recommendList')).filter((r: any) => r.body?.nickName)).toHaveLength(0);
 });
+
+test.describe('empty lists', () => {
+  const CASES: [route: string, list: RegExp, text: string][] = [
+    ['pages-activity-topic/idlelist/idlelist', /uggInfo\/pageData/, '暂无数据'],
+    ['pages-adopt/adoptPetlist/adoptPetlist', /uggInfo\/pageData/, '暂无数据'],
+    ['pages-adopt/saleList/saleList', /userPetSaleApply\/pageData/, '暂无数据'],
+    ['pages-adopt/adoptbuysale/storeListDetail', /getUnionStorePage/, '暂无数据'],
+    ['pages-shop/orderlist/orderlist', /exchangeOrder\/orderList/, '暂无数据'],
+    ['pages-area-store/orderlist/orderlist', /serviceOrderInfo\/pageData/, '暂时没有订单哦~'],
+    ['pages-adopt/petOrderList/petOrderList', /storePetOrder\/orderList/, '暂无数据'],
+    ['pages-transport/orderList/orderList', /getPreOrderList/, '暂无订单'],
+    ['pages-user/sendrecord/sendrecord', /uggInfo\/myList/, '没有发布记录~'],
+  ];
+  for (const [route, list, text] of CASES) {
+    test(`${route} says "${text}" once its first page has come back empty, not while it is on its way`, async ({ app, page }) => {
+      const held = await holdList(page, list);
+      await app.open('#/' + route, USER);
+      await held.asked(1);
+      await app.settled();
+      await expect(v(page).getByText(text, { exact: true })).not.toBeVisible();
+      await held.answer(0, []);
+      await expect(v(page).getByText(text, { exact: true })).toBeVisible();
+    });
+  }
+});

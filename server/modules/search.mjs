@@ -7,6 +7,7 @@ import { uggSampleRows } from './ugg.mjs';
 import { approveDue } from '../review.mjs';
 import { avatarOf, followedAtFirst, followsNow, holderOfToken, nameOf } from '../people.mjs';
 import { areaList } from '@vant/area-data';
+import { applyFilterBar } from '../filterBar.mjs';
 import { kindOf, picUrl } from '../pics.mjs';
 import { decoratePost, keepPost, publishedPosts, publishedRow } from '../communityRows.mjs';
 
@@ -232,6 +233,8 @@ const SERVICES = [
 
 /** The goods classes of the store pages; goods row i belongs to class i % 4. */
 export const GOODS_CLASSES = ['主粮零食', '日用清洁', '玩具出行', '医疗保健'];
+/** The store class (1 onward, of GOODS_CLASSES) of each goods of GOODS, by what it is. */
+const GOODS_CLASS = [1, 1, 2, 2, 1, 3, 3, 1, 1, 4, 3, 4, 2, 2];
 
 // The mall's side of each goods row: its store, its leaf category (the tree of the
 // mall stand-in, shop.mjs), whether the store recommends it and the activities it is in.
@@ -274,7 +277,7 @@ function goodsRows(req, q) {
     .filter((r) => matches(kw, r.merchandiseName))
     // a store sells its own goods and all others but every third one (by position)
     .filter((r) => !storeId || String(r.storeId) === storeId || (r.i + store) % 3 !== 0)
-    .filter((r) => !cls || r.i % GOODS_CLASSES.length === cls - 1)
+    .filter((r) => !cls || GOODS_CLASS[r.i % GOODS.length] === cls)
     .filter((r) => !leaf || String(r.industryleafId) === leaf)
     .filter((r) => (text(q.isRecommend) !== '1' || r.isRecommend === 1) && (!activity || r.activityIds.includes(activity)))
     .map(({ i: _i, storeId: _s, industryleafId: _l, isRecommend: _r, activityIds: _a, ...r }) => r);
@@ -314,6 +317,7 @@ export function petRows(req, q, interactions) {
   // a hashtag's pets: a third of the sample
   if (q.topicTagId) rows = rows.filter((_r, i) => i % 3 === Number(q.topicTagId) % 3);
   if (q.sortType === 'new') rows = rows.slice().reverse();
+  if (q.sortType === 'likes') rows = rows.slice().sort((a, b) => b.attent - a.attent);
   return rows;
 }
 
@@ -361,6 +365,13 @@ export function petSaleRows(req, q) {
     .filter((r) => (r.isAd && !storeId) || (matches(kw, r.typeName, r.varietyName, r.city) && (!storeId || String(r.storeId) === storeId)))
     .filter((r) => !type || r.isAd || type[2].includes(r.typeName));
 }
+
+/** The store pets of a list page: its filter bar's city and price sorts, the ad where it stands. */
+const storePetList = (rows, q) => applyFilterBar(rows, q, { city: (r) => r.city, price: (r) => r.price, fixed: (r) => r.isAd });
+
+/** The board's listings by the filter bar: a free listing costs nothing. */
+const listingList = (rows, q) =>
+  applyFilterBar(rows, q, { city: (r) => r.city, price: (r) => (Number(r.isPrice) === 0 ? Number(r.price) || 0 : 0), time: (r) => text(r.create_time) });
 
 export function talentRows(req, q, interactions) {
   const kw = text(q.nickName);
@@ -500,6 +511,15 @@ function cityOf(q) {
   return text(q.cityName);
 }
 
+/** The nearby list's range (metres) and its sorts, 1 by rating and 2 by distance, over store or service rows. */
+function nearFilters(rows, q, scoreOf) {
+  const distance = Number(q.distance);
+  let out = distance > 0 ? rows.filter((r) => metres(r.distanceText) <= distance) : rows;
+  if (text(q.sort) === '1') out = out.slice().sort((a, b) => scoreOf(b) - scoreOf(a));
+  if (text(q.sort) === '2') out = out.slice().sort((a, b) => metres(a.distanceText) - metres(b.distanceText));
+  return out;
+}
+
 function storeRows(req, q) {
   const place = cityPlace(cityOf(q));
   if (place === null) return [];
@@ -527,10 +547,7 @@ function storeRows(req, q) {
       businessScope: i % 3 === 2 ? '洗护,寄养,宠物用品' : '',
     };
   }).filter((r) => matches(kw, r.storeName) && (!type || r.typeIds.includes(Number(type))));
-  const distance = Number(q.distance);
-  if (distance > 0) rows = rows.filter((r) => metres(r.distanceText) <= distance);
-  if (text(q.sort) === '1') rows = rows.slice().sort((a, b) => b.score - a.score);
-  if (text(q.sort) === '2') rows = rows.slice().sort((a, b) => metres(a.distanceText) - metres(b.distanceText));
+  rows = nearFilters(rows, q, (r) => r.score);
   return rows.map(({ typeIds: _t, ...r }) => r);
 }
 
@@ -577,7 +594,9 @@ function serviceRows(req, q) {
       serviceTypeName: n % 5 === 4 ? '' : o.serviceTypeName,
     };
   });
-  return rows.filter((r) => matches(kw, r.serviceName, r.storeName) && (!type || String(r.serviceTypeId) === type)).map(({ serviceTypeId: _t, ...r }) => r);
+  const kept = rows.filter((r) => matches(kw, r.serviceName, r.storeName) && (!type || String(r.serviceTypeId) === type));
+  // a service is rated by its store
+  return nearFilters(kept, q, (r) => storeOf(req, r.storeId).score).map(({ serviceTypeId: _t, ...r }) => r);
 }
 
 /** The services a store offers, as its booking rows; the same offers the service search lists. */
@@ -636,7 +655,7 @@ export default function register(app) {
   list('petInfo/pageData', ['searchKey'], (req, q) =>
     q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : [...ofUser(q, petRows(req, q, interactions(req))).map((r) => app.listedPetCard?.(req, r) ?? r), ...(text(q.userId) ? (app.rankedPetsOf?.(req, text(q.userId)) ?? []) : []), ...ownPetsOn(req, q)],
   );
-  list('storePetInfo/pageData', ['keyword', 'searchKey'], (req, q) => app.withSoldStorePets?.(petSaleRows(req, q)) ?? petSaleRows(req, q));
+  list('storePetInfo/pageData', ['keyword', 'searchKey'], (req, q) => storePetList(app.withSoldStorePets?.(petSaleRows(req, q)) ?? petSaleRows(req, q), q));
   list('recommendList', ['nickName', 'searchKey'], (req, q) => talentRows(req, q, interactions(req)));
   list('topic/pageData', ['searchKey'], (req, q) => {
     const rows = ofUser(q, postRows(req, q, interactions(req)));
@@ -648,7 +667,7 @@ export default function register(app) {
     const rows = ofUser(q, listingRows(req, q, app.state.adoptPublished ?? []));
     const own = text(q.userId) && app.ownApprovedListings ? app.ownApprovedListings(req, text(q.userId)).filter((r) => !text(q.extendType) || r.extendType === text(q.extendType)) : [];
     // the comments posted in this run count too (uggComments.mjs)
-    return [...rows, ...own].map((r) => (app.uggCommentsAdded?.(r.id) ? { ...r, commentCount: (Number(r.commentCount) || 0) + app.uggCommentsAdded(r.id) } : r));
+    return listingList([...rows, ...own], q).map((r) => (app.uggCommentsAdded?.(r.id) ? { ...r, commentCount: (Number(r.commentCount) || 0) + app.uggCommentsAdded(r.id) } : r));
   });
   app.route('storeInfoService/typeList', (req) =>
     ok(SERVICE_TYPES.map(([id, serviceName]) => ({ id, serviceName, serviceImg: picUrl(req, 'icon', id, 96, 96) }))),

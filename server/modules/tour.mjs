@@ -7,10 +7,10 @@
 // Controls:
 //   POST /__standin/tour-orders {list}   replace the orders (rows as the detail answers them)
 //   POST /__standin/tour-state  {}       the books and orders as held
-import { areaList } from '@vant/area-data';
 import { picUrl } from '../pics.mjs';
 import { timeText, yearsSince } from '../dates.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
+import { applyFilterBar } from '../filterBar.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -92,12 +92,6 @@ function activity(req, i) {
 
 // The filter bar's sorts the stand-in keeps: price up and down (by the adult's price) and newest first;
 // 最近活跃 and 离我最近 leave the list as it is.
-const SORTS = {
-  1: (a, b) => a.adultPrice - b.adultPrice,
-  2: (a, b) => b.adultPrice - a.adultPrice,
-  5: (a, b) => (a.beginTime < b.beginTime ? 1 : a.beginTime > b.beginTime ? -1 : 0),
-};
-
 const SPECS = [
   { id: 501, title: '宠物专属保险', price: 30, description: '行程期间宠物意外及医疗保障' },
   { id: 502, title: '双人帐篷升级', price: 120, description: '加厚防雨帐篷，含防潮垫' },
@@ -282,11 +276,7 @@ export default function register(app) {
     const keyword = text(req.query.keyword);
     let rows = ACTIVITIES.map((_, i) => withApply(req, activity(req, i)));
     if (keyword) rows = rows.filter((a) => a.title.includes(keyword) || a.city.includes(keyword) || a.activityAddress.includes(keyword));
-    // The filter bar's region is a city by the first four digits of its area code.
-    const city = areaList.city_list[text(req.query.cityId).slice(0, 4) + '00'];
-    if (city) rows = rows.filter((a) => a.city === city);
-    const sort = SORTS[text(req.query.sort)];
-    if (sort) rows = [...rows].sort(sort);
+    rows = applyFilterBar(rows, req.query, { city: (a) => a.city, price: (a) => a.adultPrice, time: (a) => a.beginTime });
     const records = rows.slice((current - 1) * size, current * size);
     return ok({ records, total: rows.length, current, pages: Math.ceil(rows.length / size) });
   });
