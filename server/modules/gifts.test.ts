@@ -26,4 +26,19 @@ describe('gift redemption', () => {
     const after = (await send('GET', 'exchangeMerchandise/getDetail', { exchangeMerchandiseId: '3101' })).data;
     expect([after.stock, after.tradeAllNum]).toEqual([before.stock - 1, before.tradeAllNum + 1]);
   });
+
+  it("an order read by its id is its redeemer's; the sample orders read for anyone", async () => {
+    const body = {
+      exchangeCode: 'VR2027A003',
+      spec: '大号',
+      message: '',
+      deliveryType: '0',
+      orderMapListStr: JSON.stringify([{ exchangeMerchandiseId: 3101, deliveryName: '王芳', deliveryPhone: '13700000000', deliveryAddress: '杭州市西湖区文三路100号' }]),
+    };
+    const id = String((await send('POST', 'exchangeOrderOnlineInfo/genFormalOrder', body)).data);
+    expect((await send('GET', 'exchangeOrderOnlineInfo/getDetail', { exchangeOrderOnlineInfoId: id })).data).toMatchObject({ deliveryName: '王芳' });
+    expect(await send('GET', 'exchangeOrderOnlineInfo/getDetail', { exchangeOrderOnlineInfoId: id }, 'standin-token-4')).toMatchObject({ success: false, message: '订单不存在' });
+    const sample = (await send('GET', 'exchangeOrderOnlineInfo/getDetailByExchangeCode', { exchangeCode: 'VR2026USED' }, 'standin-token-4')).data;
+    expect((await send('GET', 'exchangeOrderOnlineInfo/getDetail', { exchangeOrderOnlineInfoId: String(sample.id) }, 'standin-token-4')).success).toBe(true);
+  });
 });
