@@ -10,7 +10,7 @@
 import { areaList } from '@vant/area-data';
 import { kindOf, picUrl } from '../pics.mjs';
 import { petSaleRows, SALE_STORE_IDS, storeOf } from './search.mjs';
-import { heldBy, nameOf } from '../people.mjs';
+import { heldBy, holderOfRecord, markHeld, nameOf } from '../people.mjs';
 import { storePetLevel } from './storePet.mjs';
 import { varietyById } from './pets.mjs';
 import { timeText } from '../dates.mjs';
@@ -178,6 +178,7 @@ export default function register(app) {
     const s = heldBy(all.books, text(req.headers.token), () => ({ orders: null, seq: 0, sales: null, saleSeq: 0 }));
     if (!s.orders) s.orders = seedOrders(req, s);
     if (!s.sales) s.sales = seedSales(req, s);
+    markHeld(s.orders, req.headers.token);
     return s;
   };
 
@@ -288,7 +289,7 @@ export default function register(app) {
 
   // A paying order that pay.mjs reads as paid starts collecting offers.
   const statusOf = (o) => {
-    const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum);
+    const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum, holderOfRecord(o));
     if (paid) {
       o.orderStatus = 'matching';
       o.payWayText = paid.way;

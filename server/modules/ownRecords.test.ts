@@ -81,3 +81,22 @@ describe("each user's store-pet purchases and pet reservations are their own", (
     expect(await detail(id, B)).toMatchObject({ success: false, message: '订单不存在' });
   });
 });
+
+describe("one user's payment of a sample order is not another's", () => {
+  // the sample orders of every user share their numbers
+  it.each([
+    ['a tour order', 'travelActivityOrder/orderList', { _current: '1', _size: '20' }],
+    ['a store-pet order', 'storePetOrder/orderList', { _current: '1', _size: '20' }],
+    ['a pet reservation', 'petEntrustOrder/orderList', { _current: '1', _size: '20' }],
+    ['a store service booking', 'serviceOrderInfo/pageData', { _current: '1', _size: '50', orderStatus: '' }],
+    ['a sitting booking', 'petServiceOrder/orderList', { _current: '1', _size: '50' }],
+  ])('%s', async (_label, list, query) => {
+    const rows = async (token: string) => (await send('GET', list, query, token)).data.records as any[];
+    const paying = (await rows(A)).find((o) => o.orderStatus === 'paying');
+    expect((await rows(B)).find((o) => o.orderNum === paying.orderNum)?.orderStatus).toBe('paying');
+    expect((await send('POST', 'pay/prepay', { orderNum: paying.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' }, A)).success).toBe(true);
+    expect((await rows(A)).find((o) => o.orderNum === paying.orderNum).orderStatus).not.toBe('paying');
+    expect((await rows(B)).find((o) => o.orderNum === paying.orderNum).orderStatus).toBe('paying');
+    expect((await send('POST', 'pay/getOrderStatus', { orderNum: paying.orderNum }, B)).data.payStatus).toBe('paying');
+  });
+});

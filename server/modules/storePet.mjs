@@ -12,7 +12,7 @@ import { kindOf, picUrl } from '../pics.mjs';
 import { petSaleRows } from './search.mjs';
 import { storeRecord } from './store.mjs';
 import { birthOfAge, timeText } from '../dates.mjs';
-import { heldBy, ownProfile, userOfToken } from '../people.mjs';
+import { heldBy, holderOfRecord, markHeld, ownProfile, userOfToken } from '../people.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -112,12 +112,13 @@ export default function register(app) {
     const all = app.state.storePet ?? (fresh(), app.state.storePet);
     const s = heldBy(all.books, text(req.headers.token), () => ({ orders: all.preset?.map((o) => ({ refundChanges: [], ...o })) ?? null, seq: 0, logSeq: 300, made: all.made }));
     if (!s.orders) s.orders = seedOrders(req, s);
+    markHeld(s.orders, req.headers.token);
     return s;
   };
 
   // An order paid through the payment page waits for dispatch from then on.
   const statusOf = (o) => {
-    const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum);
+    const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum, holderOfRecord(o));
     if (paid) {
       o.orderStatus = 'delivery';
       o.payTime = paid.time;

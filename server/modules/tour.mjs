@@ -11,7 +11,7 @@ import { picUrl } from '../pics.mjs';
 import { timeText, yearsSince } from '../dates.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
 import { applyFilterBar } from '../filterBar.mjs';
-import { heldBy } from '../people.mjs';
+import { heldBy, holderOfRecord, markHeld } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -150,6 +150,7 @@ export default function register(app) {
     if (!s.people) s.people = PEOPLE.map((p) => ({ ...p }));
     if (!s.pets) s.pets = petsSeed(req, ownPet);
     if (!s.orders) s.orders = seedOrders(req, s);
+    markHeld(s.orders, req.headers.token);
     return s;
   };
   const loggedIn = (req) => text(req.headers.token) !== '';
@@ -157,7 +158,7 @@ export default function register(app) {
 
   // An order paid through the payment page reads as paid from then on.
   const statusOf = (o) => {
-    const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum);
+    const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum, holderOfRecord(o));
     if (paid) {
       o.orderStatus = 'takeDelivery';
       o.payTime = paid.time;
