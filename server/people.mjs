@@ -81,6 +81,18 @@ export function heldBy(map, token, make) {
   return map.get(holder);
 }
 
+// Whose a record of a per-user list is, for code that holds the record alone (a payment
+// read by an order's number: two users' sample orders share their numbers).
+const HOLDERS = new WeakMap();
+/** Marks the records of a token's holder's list as theirs; gives the list back. */
+export function markHeld(list, token) {
+  const holder = holderOfToken(token) ?? '';
+  for (const r of list ?? []) if (!HOLDERS.has(r)) HOLDERS.set(r, holder);
+  return list;
+}
+/** The holder a record was marked for, or undefined. */
+export const holderOfRecord = (record) => HOLDERS.get(record);
+
 /** The signed-in user's name until they change it in their profile. */
 export const OWN_NAME = '小雨';
 

@@ -104,6 +104,9 @@ export default function register(app) {
     });
   };
 
+  /** One of the request's user's addresses by its id, or null: an order names only its own user's. */
+  app.addressOf = (req, id) => bookOf(req).find((a) => String(a.id) === String(id ?? '').trim()) ?? null;
+
   app.route('delivery/getaddress', (req) => ok(bookOf(req)));
 
   app.route('delivery/getaddressbyid', (req) => {

@@ -8,6 +8,7 @@
 // Controls:
 //   POST /__standin/giftOrders {}   the gift orders made so far, and the codes used
 import { picUrl } from '../pics.mjs';
+import { holderOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -60,7 +61,8 @@ export default function register(app) {
   };
 
   const fresh = () => {
-    app.state.gifts = { orders: new Map(), used: new Map(), taken: new Map(), seq: 0 };
+    // placedBy: order id → who redeemed it (the sample orders are nobody's: anyone may read them)
+    app.state.gifts = { orders: new Map(), used: new Map(), taken: new Map(), seq: 0, placedBy: new Map() };
   };
   fresh();
   app.onReset(fresh);
@@ -157,13 +159,18 @@ export default function register(app) {
       sendTime: '',
     });
     s.used.set(code, String(id));
+    s.placedBy.set(String(id), holderOfToken(tokenOf(req)));
     s.taken.set(i, (s.taken.get(i) ?? 0) + 1);
     return ok(id, '兑换成功');
   });
 
   app.route('exchangeOrderOnlineInfo/getDetail', (req) => {
-    const o = seeded(req).orders.get(text(params(req).exchangeOrderOnlineInfoId));
-    return o ? ok(o) : refuse('订单不存在');
+    const s = seeded(req);
+    const id = text(params(req).exchangeOrderOnlineInfoId);
+    const o = s.orders.get(id);
+    // by its id an order is its redeemer's; by its code (below) whoever holds the code reads it
+    const theirs = !s.placedBy.has(id) || s.placedBy.get(id) === holderOfToken(tokenOf(req));
+    return o && theirs ? ok(o) : refuse('订单不存在');
   });
 
   app.route('exchangeOrderOnlineInfo/getDetailByExchangeCode', (req) => {

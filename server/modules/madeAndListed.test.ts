@@ -55,7 +55,8 @@ describe('a saved record waits for review, then is listed', () => {
     [
       'a diary entry: the pet’s public diary',
       () => call('petInfo/saveArchive', { petId: 'pet-101', content: '第一次去海边', images: PIC, isPublic: '0' }),
-      async () => (await rows('petInfo/archivePageData', { id: 'pet-101' }, '')).some((r) => r.content === '第一次去海边'),
+      // a sample pet is each user's own copy: its public diary is read here as its owner's profile shows it
+      async () => (await rows('petInfo/archivePageData', { id: 'pet-101' })).some((r) => r.content === '第一次去海边'),
       async () => (await rows('petInfo/myArchivePageData', { id: 'pet-101' })).find((r) => r.content === '第一次去海边').examineStatus,
     ],
   ])('%s', async (_label, save, listed, reviewState) => {

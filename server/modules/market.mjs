@@ -10,7 +10,7 @@
 import { areaList } from '@vant/area-data';
 import { kindOf, picUrl } from '../pics.mjs';
 import { petSaleRows, SALE_STORE_IDS, storeOf } from './search.mjs';
-import { nameOf } from '../people.mjs';
+import { heldBy, holderOfRecord, markHeld, nameOf } from '../people.mjs';
 import { storePetLevel } from './storePet.mjs';
 import { varietyById } from './pets.mjs';
 import { timeText } from '../dates.mjs';
@@ -166,17 +166,28 @@ const SALES = [
 
 export default function register(app) {
   const fresh = () => {
-    app.state.market = { orders: null, seq: 0, sales: null, saleSeq: 0 };
+    // books: each user's reservations and listings, by whose they are; `top`: the last number given to a placed one
+    app.state.market = { books: new Map(), top: 0, saleTop: 0 };
   };
   fresh();
   app.onReset(fresh);
   const loggedIn = (req) => text(req.headers.token) !== '';
 
   const st = (req) => {
-    const s = app.state.market ?? (fresh(), app.state.market);
+    const all = app.state.market ?? (fresh(), app.state.market);
+    const s = heldBy(all.books, text(req.headers.token), () => ({ orders: null, seq: 0, sales: null, saleSeq: 0 }));
     if (!s.orders) s.orders = seedOrders(req, s);
     if (!s.sales) s.sales = seedSales(req, s);
+    markHeld(s.orders, req.headers.token);
     return s;
+  };
+
+  // A placed order is numbered after every order anyone placed: a payment names one order.
+  const placed = (s, make) => {
+    s.seq = Math.max(s.seq, app.state.market.top);
+    const o = make();
+    app.state.market.top = s.seq;
+    return o;
   };
 
   function newOrder(s, req, fields) {
@@ -278,7 +289,7 @@ export default function register(app) {
 
   // A paying order that pay.mjs reads as paid starts collecting offers.
   const statusOf = (o) => {
-    const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum);
+    const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum, holderOfRecord(o));
     if (paid) {
       o.orderStatus = 'matching';
       o.payWayText = paid.way;
@@ -448,7 +459,7 @@ export default function register(app) {
     const s = st(req);
     const t = tempOf(req, s.entrustPick ?? null);
     if (t.error) return refuse(t.error);
-    const o = newOrder(s, req, t.temp);
+    const o = placed(s, () => newOrder(s, req, t.temp));
     s.orders.unshift(o);
     return ok(payDetail(o));
   });
@@ -461,7 +472,7 @@ export default function register(app) {
     const s = st(req);
     // The order is for the variety it names, from that store, priced as genTempOrder_v2 quotes it.
     const named = varietyById(q.varietyId) ?? { varietyName: '布偶', typeName: '猫猫' };
-    const o = newOrder(s, req, { ...named, message: text(q.message) });
+    const o = placed(s, () => newOrder(s, req, { ...named, message: text(q.message) }));
     o.varietyImg = picUrl(req, kindOf(named.varietyName), 40 + s.seq, 200, 200);
     o.storeId = text(q.storeId);
     o.storeName = storeOf(req, o.storeId)?.storeName ?? '';
@@ -485,7 +496,7 @@ export default function register(app) {
     return o && statusOf(o).orderStatus === 'matching' ? ENTRUST_DEPOSIT_FEN : 0;
   };
   app.entrustFulfilled = (id) => {
-    const o = app.state.market?.orders?.find((x) => x.id === text(id));
+    const o = [...(app.state.market?.books.values() ?? [])].flatMap((b) => b.orders ?? []).find((x) => x.id === text(id));
     if (o && statusOf(o).orderStatus === 'matching') o.orderStatus = 'finish';
   };
 
@@ -578,11 +589,11 @@ export default function register(app) {
     const breed = BREED_TYPES.find((b) => b.value === text(q.breedType));
     if (breed) named.breedTypeText = breed.label;
     const majorImg = text(q.cycleImg).split(',')[0] || old?.majorImg || '';
-    const row = { ...(old ?? {}), ...q, ...named, majorImg, id: id || String(7100 + ++s.saleSeq), auditStatus: -1, create_time: stamp(new Date()) };
+    const row = { ...(old ?? {}), ...q, ...named, majorImg, id: id || String(7100 + (s.saleSeq = app.state.market.saleTop = Math.max(s.saleSeq, app.state.market.saleTop) + 1)), auditStatus: -1, create_time: stamp(new Date()) };
     if (old) s.sales[s.sales.indexOf(old)] = row;
     else s.sales.unshift(row);
     return ok(row, '提交成功');
   });
 
-  app.control('entrust-state', () => ({ orders: app.state.market?.orders ?? [] }));
+  app.control('entrust-state', () => ({ orders: [...(app.state.market?.books.values() ?? [])].flatMap((b) => b.orders ?? []) }));
 }

@@ -6,7 +6,7 @@ import { kindOf, picUrl } from '../pics.mjs';
 import { createImState, ensureGroup, userForToken } from '../im/state.mjs';
 import { serviceGroupOf } from '../im/samples.mjs';
 import { commentsOf } from '../communityRows.mjs';
-import { SAMPLE_FOLLOWED, avatarOf, everyone, followsNow, idsFrom, nameOf, userOfToken } from '../people.mjs';
+import { SAMPLE_FOLLOWED, avatarOf, everyone, followsNow, heldBy, idsFrom, nameOf, userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -118,13 +118,16 @@ export default function register(app) {
       orderRead: new Map(),
       interactiveRead: new Map(),
       announcementRead: new Map(),
-      groups: [
-        { group: 'order', name: '订单通知', open: 1 },
-        { group: 'interactive', name: '互动消息', open: 1 },
-        { group: 'activity', name: '活动推荐', open: 0 },
-        { group: 'system', name: '系统公告', open: 1 },
-      ],
+      // each user's reminder switches, by whose they are
+      groups: new Map(),
     });
+  const groupsOf = (req) =>
+    heldBy(st().groups, req.headers.token, () => [
+      { group: 'order', name: '订单通知', open: 1 },
+      { group: 'interactive', name: '互动消息', open: 1 },
+      { group: 'activity', name: '活动推荐', open: 0 },
+      { group: 'system', name: '系统公告', open: 1 },
+    ]);
 
   // The announcement list and detail are public; a signed-in user who opened one reads it as read (status 1).
   const announcementsFor = (req) => {
@@ -179,10 +182,10 @@ export default function register(app) {
   noticeRoutes('userInteractive', (req) => interactionNotices(req, ownThread(req)), 'interactiveRead', 'interactiveCount');
 
   // Reminder settings.
-  app.route('usercenter/getNoticeConfig', (req) => (userOf(req) ? ok(st().groups.map((g) => ({ ...g }))) : notLoggedIn()));
+  app.route('usercenter/getNoticeConfig', (req) => (userOf(req) ? ok(groupsOf(req).map((g) => ({ ...g }))) : notLoggedIn()));
   app.route('usercenter/updateNoticeConfig', (req) => {
     if (!userOf(req)) return notLoggedIn();
-    const g = st().groups.find((x) => x.group === String(field(req, 'group')));
+    const g = groupsOf(req).find((x) => x.group === String(field(req, 'group')));
     const open = String(field(req, 'open'));
     if (!g || (open !== 'true' && open !== 'false')) return refuse('参数错误');
     g.open = open === 'true' ? 1 : 0;
@@ -192,7 +195,7 @@ export default function register(app) {
     if (!userOf(req)) return notLoggedIn();
     const open = String(field(req, 'open'));
     if (open !== 'true' && open !== 'false') return refuse('参数错误');
-    for (const g of st().groups) g.open = open === 'true' ? 1 : 0;
+    for (const g of groupsOf(req)) g.open = open === 'true' ? 1 : 0;
     return ok(null);
   });
 

@@ -31,6 +31,17 @@ describe('stand-in notices and follows', () => {
     expect((await status('tok-8'))[0]).toEqual([first[0], 0]);
   });
 
+  it("a reminder switch turned off is the user's own: another user's switches stay as they were", async () => {
+    const open = async (token: string) => (await get('usercenter/getNoticeConfig', token)).data.map((g: any) => [g.group, g.open]);
+    const before = await open('tok-8');
+    expect((await post('usercenter/updateNoticeConfig', { group: 'order', open: 'false' })).success).toBe(true);
+    expect(await open('tok-7')).toContainEqual(['order', 0]);
+    expect(await open('tok-8')).toEqual(before);
+    expect((await post('usercenter/updateAllNoticeConfig', { open: 'true' }, { token: 'tok-8' })).success).toBe(true);
+    expect(await open('tok-7')).toContainEqual(['order', 0]);
+    expect(await open('tok-8')).toContainEqual(['activity', 1]);
+  });
+
   it('clearing all order notices marks every row read and zeroes the counter', async () => {
     expect((await get('userNotice/pageData?_current=1&_size=10')).data.records.filter((r: any) => r.isRead === 1)).toHaveLength(3);
     expect((await get('userNotice/read?id=-1')).success).toBe(true);

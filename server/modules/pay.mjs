@@ -1,20 +1,21 @@
 // Stand-in payment endpoints: prepay, order status and the balance payment.
 //
-// Orders live in per-instance state, keyed by order number. A prepay for one of the
+// Orders live in per-instance state, keyed by their payer and order number: two users'
+// sample orders share numbers, and one user's payment is not the other's. A prepay for one of the
 // app SDK ways (Alipay, WeChat Pay) stands for the user paying in that SDK: unless
 // a test scripts otherwise, the order then reads as paid ("hadPay"), so a payment
 // started from the app in a browser — where the SDK hand-over fails — still walks
 // to its success page. An order never prepaid reads as "paying".
 //
 // Controls:
-//   POST /__standin/pay-status  {orderNum, status}   the status the order reads as from now on
-//                                                    ("hadPay" paid, anything else unpaid)
+//   POST /__standin/pay-status  {orderNum, status}   the status the order reads as from now on, for
+//                                                    every user ("hadPay" paid, anything else unpaid)
 //   POST /__standin/pay-balance {orderNum?, ok, message?}  the next balance payment's outcome
 //                                                    (of that order, or of any order)
 //   POST /__standin/pay-orders  {}                   the orders as the stand-in holds them
 //
-// Other modules read an order's payment through app.paymentOf(orderNum): null while
-// unpaid, else {way: the way's name as order pages show it, time}. An order whose price
+// Other modules read an order's payment through app.paymentOf(orderNum, holder): null while
+// unpaid by that holder (by anyone without one: for orders numbered once for all users), else {way: the way's name as order pages show it, time}. An order whose price
 // holds a balance deduction says so through app.deductOnPay(orderNum, token, fen, sourceName):
 // the deduction leaves the user's wallet when the order is paid, once.
 //
@@ -26,6 +27,7 @@
 // code 1048592.
 import { decryptWithTestKey } from './login.mjs';
 import { timeText } from '../dates.mjs';
+import { holderOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -58,12 +60,22 @@ export default function register(app) {
   app.onReset(fresh);
   const st = () => app.state.pay ?? (fresh(), app.state.pay);
 
-  const order = (orderNum) => {
+  /** Who pays with a token: the user the login handed it to, else the token ('' without one). */
+  const payerOf = (token) => holderOfToken(text(token)) ?? '';
+  /** A payer's record of an order; a test's scripted status (no payer) stands for everyone's. */
+  const held = (orderNum, payer) => {
+    const all = st().orders;
+    const scripted = all.get('|' + orderNum);
+    return scripted?.scripted ? scripted : all.get((payer ?? '') + '|' + orderNum);
+  };
+  /** The same, made on first use. */
+  const order = (orderNum, payer) => {
     const s = st();
-    let o = s.orders.get(orderNum);
+    let o = held(orderNum, payer);
     if (!o) {
+      const key = (payer ?? '') + '|' + orderNum;
       o = { orderNum, status: null, scripted: false, prepays: [], paidWay: '', paidAt: '' };
-      s.orders.set(orderNum, o);
+      s.orders.set(key, o);
     }
     return o;
   };
@@ -80,11 +92,13 @@ export default function register(app) {
     }
   };
   app.deductOnPay = (orderNum, token, fen, sourceName) => {
-    if (fen > 0) order(text(orderNum)).deduction = { token: text(token), fen, sourceName, taken: false };
+    if (fen > 0) order(text(orderNum), payerOf(token)).deduction = { token: text(token), fen, sourceName, taken: false };
   };
 
-  app.paymentOf = (orderNum) => {
-    const o = st().orders.get(text(orderNum));
+  app.paymentOf = (orderNum, holder) => {
+    const num = text(orderNum);
+    const scripted = st().orders.get('|' + num);
+    const o = scripted?.scripted ? scripted : holder !== undefined ? held(num, String(holder ?? '')) : [...st().orders.values()].find((x) => x.orderNum === num && x.status === PAID);
     if (!o || o.status !== PAID) return null;
     const way = o.paidWay || o.prepays.at(-1)?.payWay || '';
     return { way: WAY_NAMES[way] ?? '在线支付', time: o.paidAt || stamp(new Date()) };
@@ -98,7 +112,7 @@ export default function register(app) {
     if (!WAYS.has(b.payWay)) return refuse('不支持的支付方式');
     if (b.userType !== 'buyer') return refuse('用户类型错误');
     if (!TRADE_TYPES.has(b.tradeType)) return refuse('交易类型错误');
-    const o = order(orderNum);
+    const o = order(orderNum, payerOf(req.headers.token));
     // A paid order is not charged again (a payment page reloaded or reopened after paying).
     if (o.status === PAID && !o.scripted) return refuse('订单已支付');
     const n = ++st().seq;
@@ -119,7 +133,7 @@ export default function register(app) {
     if (!loggedIn(req)) return refuse('请先登录', 3);
     const orderNum = text(req.query.orderNum ?? (req.body && req.body.orderNum));
     if (!orderNum) return refuse('订单号不能为空');
-    const o = st().orders.get(orderNum);
+    const o = held(orderNum, payerOf(req.headers.token));
     return ok({ orderNum, payStatus: o && o.status ? o.status : UNPAID });
   });
 
@@ -135,7 +149,7 @@ export default function register(app) {
     const keypad = b.outTradeNo !== undefined;
     const orderNum = text(keypad ? b.outTradeNo : b.orderNum);
     if (!orderNum) return refuse('订单号不能为空');
-    const o = order(orderNum);
+    const o = order(orderNum, payerOf(req.headers.token));
     if (keypad) {
       if (!text(b.paypwd)) return refuse('请输入支付密码');
       if (!payPasswordFits(orderNum, text(b.paypwd))) return refuse('支付密码错误', WRONG_PASSWORD);
@@ -154,7 +168,7 @@ export default function register(app) {
   app.control('pay-status', (body) => {
     const orderNum = text(body.orderNum);
     if (!orderNum) return { ok: false, error: 'orderNum needed' };
-    const o = order(orderNum);
+    const o = order(orderNum, '');
     o.status = text(body.status) || UNPAID;
     o.scripted = true;
     if (o.status === PAID) o.paidAt = stamp(new Date());

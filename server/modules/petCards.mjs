@@ -12,6 +12,7 @@
 //   POST /__standin/pet-cards-clock {now} reminders laid out around this time (ms) instead of the real one
 import { picUrl } from '../pics.mjs';
 import { pageOf } from './pets.mjs';
+import { heldBy, holderOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -54,7 +55,8 @@ const TITLES = [
 const SCAN_PLACES = ['北京市朝阳区望京街道阜通东大街6号', '北京市海淀区中关村大街27号', '北京市朝阳区三里屯路19号'];
 
 function fresh() {
-  return { idCards: null, scans: new Map(), reminders: null, now: null, seq: 100, diy: 0, bound: new Map() };
+  // cards, reminders: each user's ID cards and reminders, by whose they are
+  return { cards: new Map(), scans: null, reminders: new Map(), now: null, seq: 100, diy: 0, bound: new Map() };
 }
 
 export default function register(app) {
@@ -65,45 +67,44 @@ export default function register(app) {
   const pet = (req, id) => app.ownPetRecord?.(req, id) ?? null;
 
   const idCards = (req) => {
-    if (!s.idCards) {
-      const when = (days) => stamp(new Date(Date.now() - days * DAY));
-      s.idCards = [
+    const when = (days) => stamp(new Date(Date.now() - days * DAY));
+    const list = heldBy(s.cards, tokenOf(req), () => [
         { id: 1, petId: 'pet-101', no: '88000121', bindId: 'ID88000121', url: codeUrl(req, '88000121'), create_time: when(40), unreadCount: 2 },
         { id: 2, petId: 'pet-101', no: '88000135', bindId: 'ID88000135', url: '', create_time: when(12), unreadCount: 0 },
         { id: 3, petId: 'pet-102', no: '88000207', bindId: 'ID88000207', url: codeUrl(req, '88000207'), create_time: when(3), unreadCount: 0 },
-      ];
+    ]);
+    if (!s.scans) {
+      s.scans = new Map();
       s.scans.set('88000121', [
         { id: 9001, create_time: when(1), phone: '13800138000', message: '在小区门口看到它，已经带到保安室了', image: [picUrl(req, 'cat', 2, 300, 300), picUrl(req, 'cat', 5, 300, 300), picUrl(req, 'scene', 3, 300, 300)].join(','), address: SCAN_PLACES[0], distance: '1.2km' },
         { id: 9002, create_time: when(6), phone: '13912345678', message: '它在公园里，很乖', image: '', address: SCAN_PLACES[1], distance: '3.8km' },
         { id: 9003, create_time: when(20), phone: '13700001111', message: '扫码看看是谁家的宝贝', address: SCAN_PLACES[2], distance: '860m' },
       ]);
     }
-    return s.idCards;
+    return list;
   };
 
-  const reminders = () => {
-    if (!s.reminders) {
+  const reminders = (req) =>
+    heldBy(s.reminders, tokenOf(req), () => {
       const at = (days, h, m) => {
         const d = new Date((s.now ?? Date.now()) + days * DAY);
         d.setHours(h, m, 0, 0);
         return d;
       };
       const made = stamp(new Date((s.now ?? Date.now()) - 5 * DAY));
-      s.reminders = [
+      return [
         [0, 9, 30, '洗澡', '用宠物专用沐浴露，洗完吹干', 1],
         [0, 18, 0, '驱虫', '体外驱虫滴剂', 0],
         [2, 10, 0, '疫苗', '社区宠物医院打第三针', 1],
         [-3, 15, 0, '体检', '年度体检，空腹', 1],
         [9, 11, 0, '美容', '修剪指甲和脚底毛', 1],
       ].map(([days, h, m, title, content, status], i) => ({ id: 500 + i, notifyTime: stamp(at(days, h, m)), title, content, status, create_time: made }));
-    }
-    return s.reminders;
-  };
+    });
 
-  app.control('pet-cards-state', () => ({ idCards: s.idCards, reminders: s.reminders }));
+  app.control('pet-cards-state', () => ({ idCards: Object.fromEntries(s.cards), reminders: Object.fromEntries(s.reminders) }));
   app.control('pet-cards-clock', (body) => {
     s.now = Number(body?.now) || null;
-    s.reminders = null;
+    s.reminders = new Map();
     return { ok: true };
   });
 
@@ -123,11 +124,13 @@ export default function register(app) {
     if (!p) return refuse('宠物不存在');
     if (!/^\d{5,20}$/.test(no)) return refuse('防丢卡号格式不正确');
     if (no.startsWith('0')) return refuse('该防丢卡不存在');
-    const holder = s.bound.get(no) ?? (no === '20240518' ? 'pet-101' : null);
-    if (holder && holder !== String(p.id)) return refuse('该防丢卡已被其他宠物绑定');
+    // whose pet holds a card: the user's and the pet's id (each user's sample 团子 holds 20240518)
+    const own = (holderOfToken(tokenOf(req)) ?? '') + '|' + String(p.id);
+    const holder = s.bound.get(no) ?? (no === '20240518' ? own.replace(/\|.*$/, '|pet-101') : null);
+    if (holder && holder !== own) return refuse('该防丢卡已被其他宠物绑定');
     if (Number(p.bindStatus) === 0 && p.cardNo !== no) return refuse('请先解绑当前防丢卡');
     Object.assign(p, { bindStatus: 0, cardNo: no, cardBindTime: stamp(new Date()).slice(0, 16), phoneStatus: 0 });
-    s.bound.set(no, String(p.id));
+    s.bound.set(no, own);
     return ok(null, '绑定成功');
   });
 
@@ -176,7 +179,9 @@ export default function register(app) {
     if (!pet(req, petId)) return refuse('只能为自己的宠物绑定ID卡');
     if (!/^\d+$/.test(no)) return refuse('ID卡号不正确');
     if (!text(q.phone)) return refuse('请输入联系电话');
-    if (idCards(req).some((c) => c.no === no)) return refuse('该ID卡已被绑定');
+    // a card is one card: bound by any user, it is bound
+    idCards(req);
+    if ([...s.cards.values()].some((list) => list.some((c) => c.no === no))) return refuse('该ID卡已被绑定');
     idCards(req).push({ id: ++s.seq, petId, no, bindId: 'ID' + no, url: codeUrl(req, no), create_time: stamp(new Date()), unreadCount: 0 });
     return ok(null, '绑定成功');
   });
@@ -193,10 +198,9 @@ export default function register(app) {
 
   app.route('petCard/scan/pageData', (req) => {
     const no = text(params(req).cardNo);
-    idCards(req);
-    const card = s.idCards.find((c) => c.no === no);
+    const card = idCards(req).find((c) => c.no === no);
     if (card) card.unreadCount = 0;
-    return pageOf(req, s.scans.get(no) ?? [], 50);
+    return pageOf(req, s.scans?.get(no) ?? [], 50);
   });
 
   app.route('petCard/receive', (req) => {
@@ -219,7 +223,7 @@ export default function register(app) {
     const data = {};
     for (let d = 1; d <= days; d++) {
       const key = `${y}-${pad(mo)}-${pad(d)}`;
-      data[key] = { count: reminders().filter((r) => r.notifyTime.startsWith(key)).length };
+      data[key] = { count: reminders(req).filter((r) => r.notifyTime.startsWith(key)).length };
     }
     return ok(data);
   });
@@ -227,7 +231,7 @@ export default function register(app) {
   app.route('userPetSchedule/pageData', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
     const day = text(params(req).dayTime).slice(0, 10);
-    return pageOf(req, reminders().filter((r) => r.notifyTime.startsWith(day)).sort((a, b) => (a.notifyTime < b.notifyTime ? -1 : 1)), 50);
+    return pageOf(req, reminders(req).filter((r) => r.notifyTime.startsWith(day)).sort((a, b) => (a.notifyTime < b.notifyTime ? -1 : 1)), 50);
   });
 
   app.route('userPetSchedule/save', (req) => {
@@ -236,13 +240,13 @@ export default function register(app) {
     if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text(q.notifyTime))) return refuse('请选择提醒时间');
     if (text(q.content).includes('违规')) return refuse('内容含有敏感词，请修改');
     const entry = TITLES.find(([id]) => String(id) === text(q.id));
-    reminders().push({ id: ++s.seq, notifyTime: text(q.notifyTime), title: text(q.title) || (entry ? entry[1] : ''), content: text(q.content), status: 1, create_time: stamp(new Date()) });
+    reminders(req).push({ id: ++s.seq, notifyTime: text(q.notifyTime), title: text(q.title) || (entry ? entry[1] : ''), content: text(q.content), status: 1, create_time: stamp(new Date()) });
     return ok(null, '发布成功');
   });
 
   app.route('userPetSchedule/close', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
-    const r = reminders().find((x) => String(x.id) === text(params(req).id));
+    const r = reminders(req).find((x) => String(x.id) === text(params(req).id));
     if (!r) return refuse('提醒不存在');
     if (Number(r.status) === 0) return refuse('该提醒已关闭');
     r.status = 0;
@@ -251,7 +255,7 @@ export default function register(app) {
 
   app.route('userPetSchedule/del', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
-    const list = reminders();
+    const list = reminders(req);
     const at = list.findIndex((x) => String(x.id) === text(params(req).id));
     if (at < 0) return refuse('提醒不存在');
     list.splice(at, 1);

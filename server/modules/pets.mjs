@@ -15,7 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue, underReview } from '../review.mjs';
-import { heldBy, nameOf, ownProfile } from '../people.mjs';
+import { heldBy, holderOfToken, nameOf, ownProfile } from '../people.mjs';
 import { birthOfAge, yearsSince } from '../dates.mjs';
 import { petRows } from './search.mjs';
 
@@ -244,8 +244,8 @@ function spending(dateStr) {
 }
 
 function fresh() {
-  // saved: the pets each user added, by whose they are
-  return { pets: null, saved: new Map(), diaries: new Map(), votes: {}, seq: 0 };
+  // seeds: each user's own copy of the sample pets; saved: the pets each user added, by whose they are
+  return { seeds: new Map(), saved: new Map(), diaries: new Map(), votes: {}, seq: 0 };
 }
 
 export default function register(app) {
@@ -268,14 +268,17 @@ export default function register(app) {
   /** A sample pet's owner as their own page shows them (ugg.mjs). */
   const ownerOf = (req, userId) => app.personFacts?.(req, userId) ?? { nickName: nameOf(userId), headPortrait: '', autograph: '', attent: liked(req, 'userinfo_collect', userId) ?? false };
 
+  /** The user's own copy of the sample pets: an edit or a diary entry of one user's 团子 is not another's. */
+  const seedsOf = (req) => heldBy(s.seeds, tokenOf(req), () => seededPets(req).map((p) => ({ ...p, age: yearsSince(p.birth), examineStatus: 0, isSelf: 0, archiveCount: 12, attent: 36, ...SEED_CARDS[p.id] })));
+  /** Where a pet's diary is kept: a sample pet's by its user, any other by its id (unique, seen by all). */
+  const diaryKey = (req, id) => (SEED_CARDS[id] ? (holderOfToken(tokenOf(req)) ?? '') + '|' + id : id);
   // The user's pets: the seeds, then the saves once reviewed.
   const ownPets = (req) => {
-    if (!s.pets) s.pets = seededPets(req).map((p) => ({ ...p, age: yearsSince(p.birth), examineStatus: 0, isSelf: 0, archiveCount: 12, attent: 36, ...SEED_CARDS[p.id] }));
     const saved = approveDue(savedBy(req));
-    const pets = s.pets.concat(saved.filter((p) => p.examineStatus === 0));
+    const pets = seedsOf(req).concat(saved.filter((p) => p.examineStatus === 0));
     // Once a diary is held, the card's count is its entries (the seeds' 12 match their sample diaries).
     for (const p of pets) {
-      const entries = s.diaries.get(String(p.id));
+      const entries = s.diaries.get(diaryKey(req, String(p.id)));
       if (entries) p.archiveCount = entries.length;
     }
     return pets;
@@ -356,8 +359,9 @@ export default function register(app) {
     // A pet the user added starts with an empty diary; sample pets come with theirs.
     const added = [...s.saved.values()].some((list) => list.some((p) => String(p.id) === key));
     const count = added ? 0 : own ? 12 : 4 + (Number(key.replace(/\D/g, '')) % 9);
-    if (!s.diaries.has(key)) s.diaries.set(key, diaryOf(req, key, pet.kind ?? kindOf(`${pet.variety ?? ''}${pet.type ?? ''}`), count, own));
-    return approveDue(s.diaries.get(key));
+    const held = diaryKey(req, key);
+    if (!s.diaries.has(held)) s.diaries.set(held, diaryOf(req, key, pet.kind ?? kindOf(`${pet.variety ?? ''}${pet.type ?? ''}`), count, own));
+    return approveDue(s.diaries.get(held));
   };
   const addDiaryEntry = (req, pet, q) =>
     diary(req, pet, true).unshift(underReview({ id: pet.id + '-n' + ++s.seq, petId: pet.id, content: text(q.content).slice(0, 180), imgUrl: text(q.images), create_time: stamp(Date.now()), isPublic: Number(q.isPublic) === 1 ? 1 : 0 }));
@@ -384,7 +388,7 @@ export default function register(app) {
         return { ...card, archiveCount: shownDiary(req, pet, false).reduce((n, a) => n + (a.imgUrl ? a.imgUrl.split(',').length : 0), 0) };
       });
 
-  app.control('pets-state', () => ({ pets: s.pets, saved: [...s.saved.values()].flat(), votes: s.votes, diaries: Object.fromEntries(s.diaries) }));
+  app.control('pets-state', () => ({ pets: Object.fromEntries(s.seeds), saved: [...s.saved.values()].flat(), votes: s.votes, diaries: Object.fromEntries(s.diaries) }));
 
   app.route('petInfo/getType', (req) => ok(TYPES.map(([id, type, kind]) => ({ id, type, img: picUrl(req, kind, id, 120, 120) }))));
   app.route('petInfo/getVarietyByType', async (req) => {
@@ -474,9 +478,11 @@ export default function register(app) {
     addDiaryEntry(req, pet, q);
     return ok(null, '提交成功');
   });
+  // Only an entry of one of the user's own pets' diaries may be hidden or deleted.
   const ownArchive = (req) => {
     const id = text(params(req).archiveId);
-    for (const list of s.diaries.values()) {
+    for (const pet of ownPets(req)) {
+      const list = diary(req, pet, true);
       const i = list.findIndex((a) => a.id === id);
       if (i >= 0) return { list, i };
     }

@@ -73,6 +73,26 @@ describe('each user keeps the pets they add', () => {
   });
 });
 
+describe('each user keeps their own copy of the sample pets', () => {
+  it("one user's edit of 团子 and the diary entries they write, hide or delete stay theirs", async () => {
+    const OTHER = 'standin-token-1002';
+    const diary = async (token: string) => ((await send('GET', 'petInfo/myArchivePageData', { id: 'pet-101', _current: '1', _size: '50' }, token)).data.records as any[]);
+    const theirs = await diary(OTHER);
+    const pet = (await mine()).find((p) => p.id === 'pet-101');
+    expect((await send('POST', 'petInfo/save', { ...pet, id: 'pet-101', nickName: '团团子' })).success).toBe(true);
+    expect((await send('POST', 'petInfo/saveArchive', { petId: 'pet-101', content: '只是我的日常', images: PIC, isPublic: '0' })).success).toBe(true);
+    expect((await mine()).find((p) => p.id === 'pet-101')).toMatchObject({ nickName: '团团子', archiveCount: theirs.length + 1 });
+    const other = (await send('GET', 'petInfo/myPetList', {}, OTHER)).data.records as any[];
+    expect(other.find((p) => p.id === 'pet-101')).toMatchObject({ nickName: pet.nickName, archiveCount: theirs.length });
+    expect((await diary(OTHER)).map((a) => a.content)).not.toContain('只是我的日常');
+    // an entry another user wrote is not theirs to hide or delete
+    const entry = (await diary('standin-token-1001')).find((a) => a.content === '只是我的日常').id;
+    expect((await send('POST', 'petInfo/delArchive', { archiveId: entry }, OTHER)).message).toBe('日常不存在');
+    expect((await send('POST', 'petInfo/publicArchive', { archiveId: entry, isPublic: '1' }, OTHER)).message).toBe('日常不存在');
+    expect((await diary('standin-token-1001')).find((a) => a.id === entry)).toMatchObject({ isPublic: 0 });
+  });
+});
+
 describe('a useful vote is the voter’s own', () => {
   const faq = async (token: string) => (await send('POST', 'petQuestion/pageData', { _current: '1', _size: '10' }, token)).data.records as any[];
   const card = async (token: string, id: number) => (await faq(token)).find((r) => r.id === id);

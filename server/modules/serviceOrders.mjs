@@ -369,7 +369,7 @@ export default function register(app) {
       });
     }
     for (const o of s.service) {
-      const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum);
+      const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum, holder);
       if (paid) {
         o.orderStatus = 'takeDelivery';
         o.pickupCode = 'QH' + String(o.id).slice(-4) + '88';
@@ -378,7 +378,7 @@ export default function register(app) {
       }
     }
     for (const o of s.sitting) {
-      const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum);
+      const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum, holder);
       if (paid) {
         o.orderStatus = 'waitAccept';
         o.payWayText = paid.way;

@@ -307,7 +307,6 @@ export default function register(app) {
   const cart = (req) => (typeof app.shopCart === 'function' ? app.shopCart(req) : {});
   // which cart lines a user's settlement at a store came from
   const tempKey = (req, storeId) => `${tokenOf(req)}|${storeId}`;
-  const addressOf = (id) => (app.state.addresses ?? []).find((a) => String(a.id) === id);
   const held = (req) => app.heldCoupons?.(tokenOf(req)) ?? [];
 
   app.route('shopMain', (req) => {
@@ -473,7 +472,7 @@ export default function register(app) {
   app.route('exchangeOrder/deliveryTypeList', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
     const q = params(req);
-    const types = deliveryTypes(text(q.storeId), addressOf(text(q.deliveryid)));
+    const types = deliveryTypes(text(q.storeId), app.addressOf(req, q.deliveryid));
     return types ? ok(types) : refuse('店铺不存在');
   });
 
@@ -502,12 +501,15 @@ export default function register(app) {
   const checkOrder = (req, q) => {
     if (!tokenOf(req)) return { answer: notLoggedIn() };
     const storeId = text(q.storeId);
-    const types = deliveryTypes(storeId, addressOf(text(q.deliveryid)));
+    const address = app.addressOf(req, q.deliveryid);
+    // an address id of nobody's, or of another user's
+    if (text(q.deliveryid) && !address) return { answer: refuse('地址不存在') };
+    const types = deliveryTypes(storeId, address);
     if (!types) return { answer: refuse('店铺不存在') };
     const sendType = Number(text(q.deliveryType));
     const type = types.find((t) => t.sendType === sendType);
     if (!type || String(type.isCheck) !== '0') return { answer: refuse('当前配送方式不可用') };
-    if (sendType > 0 && !addressOf(text(q.deliveryid))) return { answer: refuse('请选择收货地址') };
+    if (sendType > 0 && !address) return { answer: refuse('请选择收货地址') };
     return { storeId, sendType };
   };
 
@@ -554,7 +556,7 @@ export default function register(app) {
       fromCart.forEach((id) => delete inCart[id]);
       s.cartTemp.delete(tempKey(req, c.storeId));
     }
-    const address = addressOf(text(q.deliveryid));
+    const address = app.addressOf(req, q.deliveryid);
     app.addMallOrder?.(req, {
       orderNum,
       storeId: c.storeId,

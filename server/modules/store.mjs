@@ -324,7 +324,7 @@ export default function register(app) {
     const type = SITTING_TYPES.find((t) => String(t.id) === text(q.petServiceTypeId));
     if (!type) return refuse('请选择服务类型');
     if (!text(q.deliveryid)) return refuse('请选择服务地址');
-    const address = (app.state.addresses ?? []).find((a) => String(a.id) === text(q.deliveryid));
+    const address = app.addressOf(req, q.deliveryid);
     if (!address) return refuse('服务地址不存在');
     const num = rangeDays(q.serviceTime);
     if (!num) return refuse('请选择服务日期');
@@ -375,7 +375,7 @@ export default function register(app) {
     if (!priced.success) return priced;
     const num = orderNum('HS');
     const d = priced.data;
-    const address = (app.state.addresses ?? []).find((a) => String(a.id) === text(q.deliveryid));
+    const address = app.addressOf(req, q.deliveryid);
     // Everything the sitting order pages show is what was chosen here.
     st().sittingOrders.push({
       holder: holderOfToken(text(req.headers.token)),

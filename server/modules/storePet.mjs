@@ -12,7 +12,7 @@ import { kindOf, picUrl } from '../pics.mjs';
 import { petSaleRows } from './search.mjs';
 import { storeRecord } from './store.mjs';
 import { birthOfAge, timeText } from '../dates.mjs';
-import { ownProfile, userOfToken } from '../people.mjs';
+import { heldBy, holderOfRecord, markHeld, ownProfile, userOfToken } from '../people.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -99,7 +99,8 @@ function petDetail(req, row) {
 export default function register(app) {
   const fresh = () => {
     // `made`: the orders placed in this run (the seeded ones are history).
-    app.state.storePet = { orders: null, seq: 0, logSeq: 300, made: new Set() };
+    // books: each user's orders, by whose they are; `top`: the last number given to a placed order
+    app.state.storePet = { books: new Map(), top: 0, made: new Set(), preset: null };
   };
   fresh();
   app.onReset(fresh);
@@ -108,14 +109,16 @@ export default function register(app) {
   const pets = (req) => app.withSoldStorePets(petSaleRows(req, {}).filter((r) => !r.isAd));
   const findPet = (req, id) => pets(req).find((r) => idOf(r) === text(id));
   const st = (req) => {
-    const s = app.state.storePet ?? (fresh(), app.state.storePet);
+    const all = app.state.storePet ?? (fresh(), app.state.storePet);
+    const s = heldBy(all.books, text(req.headers.token), () => ({ orders: all.preset?.map((o) => ({ refundChanges: [], ...o })) ?? null, seq: 0, logSeq: 300, made: all.made }));
     if (!s.orders) s.orders = seedOrders(req, s);
+    markHeld(s.orders, req.headers.token);
     return s;
   };
 
   // An order paid through the payment page waits for dispatch from then on.
   const statusOf = (o) => {
-    const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum);
+    const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum, holderOfRecord(o));
     if (paid) {
       o.orderStatus = 'delivery';
       o.payTime = paid.time;
@@ -132,7 +135,8 @@ export default function register(app) {
   // its detail read a stock of 0, and it cannot be ordered again.
   app.withSoldStorePets = (rows) => {
     const s = app.state.storePet;
-    const sold = new Set((s?.orders ?? []).filter((o) => s.made.has(o.id) && !['paying', 'cancel'].includes(statusOf(o).orderStatus)).map((o) => String(o.storePetId)));
+    const orders = [...(s?.books.values() ?? [])].flatMap((b) => b.orders ?? []);
+    const sold = new Set(orders.filter((o) => s.made.has(o.id) && !['paying', 'cancel'].includes(statusOf(o).orderStatus)).map((o) => String(o.storePetId)));
     return sold.size ? rows.map((r) => (!r.isAd && sold.has(idOf(r)) ? { ...r, stock: 0 } : r)) : rows;
   };
 
@@ -278,11 +282,12 @@ export default function register(app) {
   const guarded = (handler) => (req) => (loggedIn(req) ? handler(req) : refuse('请先登录', 3));
 
   app.control('storepet-orders', (body) => {
-    const s = app.state.storePet;
-    s.orders = Array.isArray(body?.list) ? body.list.map((o) => ({ refundChanges: [], ...o })) : [];
+    const all = app.state.storePet;
+    all.preset = Array.isArray(body?.list) ? body.list : [];
+    for (const s of all.books.values()) s.orders = all.preset.map((o) => ({ refundChanges: [], ...o }));
     return { ok: true };
   });
-  app.control('storepet-state', () => ({ orders: app.state.storePet.orders ?? [] }));
+  app.control('storepet-state', () => ({ orders: [...app.state.storePet.books.values()].flatMap((b) => b.orders ?? []) }));
 
   // ---- pets ----
   app.route('storePetInfo/detail', (req) => {
@@ -306,9 +311,11 @@ export default function register(app) {
     guarded((req) => {
       const p = priced(req);
       if (p.error) return refuse(p.error);
-      const address = (app.state.addresses ?? []).find((a) => String(a.id) === text(param(req, 'deliveryid')));
-      if (p.send.code !== 'self' && !address) return refuse('请选择收货地址');
+      const address = app.addressOf(req, param(req, 'deliveryid'));
+      if (p.send.code !== 'self' && !address) return refuse(text(param(req, 'deliveryid')) ? '地址不存在' : '请选择收货地址');
       const s = st(req);
+      // numbered after every order placed by anyone: a payment names one order
+      s.seq = Math.max(s.seq, app.state.storePet.top);
       const order = newOrder(s, req, p.item, 'paying', {
         itemList: p.specs.map((x) => ({ specName: x.name, totalPrice: x.price })),
         message: text(param(req, 'message')),
@@ -321,6 +328,7 @@ export default function register(app) {
         deductionEntrust: yuan(p.entrustFen),
         petEntrustOrderId: p.entrustFen ? text(param(req, 'petEntrustOrderId')) : '',
       });
+      app.state.storePet.top = s.seq;
       s.orders.unshift(order);
       s.made.add(order.id);
       return ok(payDetail(order));

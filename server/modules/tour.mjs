@@ -1,16 +1,17 @@
 // Stand-in endpoints of pet travel: activities and their detail, the traveller and
 // travel-pet books, the temporary and formal tour orders, the order list by filter,
-// the order detail and the order actions. Books and orders live in per-instance
-// state, so a flow can add a traveller, join, pay (through pay.mjs) and see the
+// the order detail and the order actions. Each user's books and orders are their own
+// (held by the token's holder), so a flow can add a traveller, join, pay (through pay.mjs) and see the
 // order. Amounts are computed in whole fen.
 //
 // Controls:
-//   POST /__standin/tour-orders {list}   replace the orders (rows as the detail answers them)
-//   POST /__standin/tour-state  {}       the books and orders as held
+//   POST /__standin/tour-orders {list}   replace every user's orders (rows as the detail answers them)
+//   POST /__standin/tour-state  {}       the books and orders as held, by holder
 import { picUrl } from '../pics.mjs';
 import { timeText, yearsSince } from '../dates.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
 import { applyFilterBar } from '../filterBar.mjs';
+import { heldBy, holderOfRecord, markHeld } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -137,16 +138,19 @@ const FILTERS = { 1: ['paying'], 5: ['takeDelivery', 'sevaluate', 'finish'], 0: 
 
 export default function register(app) {
   const fresh = () => {
-    app.state.tour = { people: null, pets: null, orders: null, seq: 0, personSeq: 310, petSeq: 410 };
+    // books: each user's travellers, travel pets and orders, by whose they are
+    app.state.tour = { books: new Map(), made: 0, preset: null };
   };
   fresh();
   app.onReset(fresh);
   const ownPet = (req, id) => app.ownPetRecord?.(req, id) ?? null;
   const st = (req) => {
-    const s = app.state.tour ?? (fresh(), app.state.tour);
+    const all = app.state.tour ?? (fresh(), app.state.tour);
+    const s = heldBy(all.books, text(req.headers.token), () => ({ people: null, pets: null, orders: all.preset?.map((o) => ({ ...o })) ?? null, seq: 0, personSeq: 310, petSeq: 410 }));
     if (!s.people) s.people = PEOPLE.map((p) => ({ ...p }));
     if (!s.pets) s.pets = petsSeed(req, ownPet);
     if (!s.orders) s.orders = seedOrders(req, s);
+    markHeld(s.orders, req.headers.token);
     return s;
   };
   const loggedIn = (req) => text(req.headers.token) !== '';
@@ -154,7 +158,7 @@ export default function register(app) {
 
   // An order paid through the payment page reads as paid from then on.
   const statusOf = (o) => {
-    const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum);
+    const paid = o.orderStatus === 'paying' && app.paymentOf?.(o.orderNum, holderOfRecord(o));
     if (paid) {
       o.orderStatus = 'takeDelivery';
       o.payTime = paid.time;
@@ -200,11 +204,10 @@ export default function register(app) {
 
   // A new order of an activity, placed at `created`: a fresh id, a number of the year it was placed in,
   // and the activity's fields.
-  function newOrder(s, a, orderStatus, created) {
-    s.seq += 1;
+  function newOrder(n, a, orderStatus, created) {
     return {
-      id: 7000 + s.seq,
-      orderNum: 'TA' + created.slice(0, 4) + String(100000 + s.seq),
+      id: 7000 + n,
+      orderNum: 'TA' + created.slice(0, 4) + String(100000 + n),
       orderStatus,
       create_time: created,
       travelActivityId: a.id,
@@ -230,7 +233,7 @@ export default function register(app) {
       // Placed a day and some hours after its registration opened, and paid an hour later.
       const created = after(a.beginTime, 24 + s.seq);
       rows.push({
-        ...newOrder(s, a, orderStatus, created),
+        ...newOrder(++s.seq, a, orderStatus, created),
         personList: PEOPLE.map((x) => ({ ...x })),
         petList: s.pets.slice(0, 1).map((x) => ({ ...x })),
         itemList: p.sysSpecList,
@@ -263,11 +266,12 @@ export default function register(app) {
   }
 
   app.control('tour-orders', (body) => {
-    const s = app.state.tour;
-    s.orders = Array.isArray(body?.list) ? body.list.map((o) => ({ ...o })) : [];
+    const all = app.state.tour;
+    all.preset = Array.isArray(body?.list) ? body.list : [];
+    for (const s of all.books.values()) s.orders = all.preset.map((o) => ({ ...o }));
     return { ok: true };
   });
-  app.control('tour-state', () => ({ people: app.state.tour.people, pets: app.state.tour.pets, orders: app.state.tour.orders }));
+  app.control('tour-state', () => Object.fromEntries([...app.state.tour.books].map(([holder, { people, pets, orders }]) => [holder, { people, pets, orders }])));
 
   // ---- activities ----
   app.route('travelActivityInfo/pageData', (req) => {
@@ -389,7 +393,8 @@ export default function register(app) {
     const { a, p, personList, petList } = r;
     const s = st(req);
     const order = {
-      ...newOrder(s, a, 'paying', stamp(new Date())),
+      // numbered after the samples, by one count for all users: a payment names one order
+      ...newOrder(s.seq + ++app.state.tour.made, a, 'paying', stamp(new Date())),
       personList,
       petList,
       itemList: p.sysSpecList,

@@ -134,7 +134,6 @@ export default function register(app) {
   };
   const st = () => app.state.transport ?? (fresh(), app.state.transport);
 
-  const addressOf = (id) => (app.state.addresses ?? []).find((a) => String(a.id) === String(id));
 
   function distanceOf(a, b) {
     const key = cities(a?.area) + '|' + cities(b?.area);
@@ -470,8 +469,8 @@ export default function register(app) {
   });
 
   route('orderLogisticsDemand/getDistanceAndPrice', (req) => {
-    const a = addressOf(arg(req, 'deliveryAddressId'));
-    const b = addressOf(arg(req, 'receivingAddressId'));
+    const a = app.addressOf(req, arg(req, 'deliveryAddressId'));
+    const b = app.addressOf(req, arg(req, 'receivingAddressId'));
     if (!a || !b) return refuse('地址不存在');
     return ok({ distance: distanceOf(a, b) });
   });
@@ -479,10 +478,10 @@ export default function register(app) {
   route('orderLogisticsDemand/create', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
-    const a = addressOf(arg(req, 'deliveryAddressId'));
-    const b = addressOf(arg(req, 'receivingAddressId'));
-    if (!a) return refuse('请选择寄宠人地址');
-    if (!b) return refuse('请选择收宠人地址');
+    const a = app.addressOf(req, arg(req, 'deliveryAddressId'));
+    const b = app.addressOf(req, arg(req, 'receivingAddressId'));
+    if (!a) return refuse(arg(req, 'deliveryAddressId') ? '地址不存在' : '请选择寄宠人地址');
+    if (!b) return refuse(arg(req, 'receivingAddressId') ? '地址不存在' : '请选择收宠人地址');
     if (!CAGE_NAME[arg(req, 'petCage')]) return refuse('请选择宠物笼具大小');
     if (!arg(req, 'appointmentTime')) return refuse('请选择期望出发时间');
     const amount = Number(arg(req, 'petAmount'));
