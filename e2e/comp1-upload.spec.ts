@@ -46,10 +46,11 @@ test.describe('image upload', () => {
     await expect(page.locator('.van-dialog:visible')).toHaveCount(1);
   });
 
-  test('a refusal envelope is no picture: its message, nothing added', async ({ app, page }) => {
+  test('a refusal envelope is no picture: the upload failure, nothing added', async ({ app, page }) => {
     await app.open('/e2e/comp1/upload', { usertoken: '' });
     await pick(page, ['a.png']);
-    await expect(page.locator('.van-dialog')).toContainText('请先登录');
+    await expect(page.locator('.van-dialog')).toContainText('错误提示');
+    await expect(page.locator('.van-dialog')).toContainText('上传图片失败');
     expect(await formPictures(page)).toEqual([]);
   });
 

@@ -280,3 +280,29 @@ test.describe('reminders', () => {
     await expect(v.getByTestId('schedule-badge')).toHaveCount(0);
   });
 });
+
+test.describe('diary and call log while the first page is on its way', () => {
+  const CASES: [route: string, list: string, empty: string][] = [
+    ['pages-pet-card/pet-card-album/pet-card-album?id=pet-101', 'petInfo/myArchivePageData', 'album-empty'],
+    ['pages-pet-card/pet-card-album/Call?petId=pet-101&cardId=', 'petInfo/getCallLog', 'call-empty'],
+    ['pages-pet-card/pet-card-album/Anti_card?id=pet-102', 'petInfo/getCallLog', 'call-empty'],
+  ];
+  for (const [route, list, empty] of CASES) {
+    test(`${route.split('?')[0]} says 暂无数据 once its first page has come back empty`, async ({ app, page }) => {
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      let asked = 0;
+      await page.route(`**/${list}*`, async (route) => {
+        asked += 1;
+        await held;
+        await route.fulfill({ json: { success: true, rescode: 0, message: 'ok', data: { records: [], total: 0 } } });
+      });
+      await app.open('#/' + route, USER);
+      await expect.poll(() => asked).toBe(1);
+      await app.settled();
+      await expect(visible(page).getByTestId(empty)).toHaveCount(0);
+      release();
+      await expect(visible(page).getByTestId(empty)).toContainText('暂无数据');
+    });
+  }
+});

@@ -115,7 +115,7 @@ test.describe('service orders', () => {
     let chooser = page.waitForEvent('filechooser');
     await v().getByTestId('upload-add').click();
     await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }]);
-    await expect(page.locator('.van-dialog:visible')).toContainText('上传服务繁忙');
+    await expect(page.locator('.van-dialog:visible')).toContainText('上传图片失败');
     await page.locator('.van-dialog:visible .van-dialog__confirm').click();
     await expect(v().getByTestId('upload-tile')).toHaveCount(0);
     chooser = page.waitForEvent('filechooser');

@@ -218,3 +218,26 @@ test.describe('the service intro and its order form', () => {
     await expect.poll(() => app.top()).toBe('pages-area-store/servicedetail/servicedetail');
   });
 });
+
+test.describe('a detail whose record does not come says so', () => {
+  // route, the record's request, a refusal's own text (the pet detail answers a refusal with its removal notice instead)
+  const CASES: [route: string, record: string, refusal: string | null][] = [
+    ['pages-area-store/servicedetail/servicedetail?id=3003', 'storeInfoService/serviceDetail', '服务已下架'],
+    ['pages-area-store/recruitmentdetail/recruitmentdetail?id=7001', 'storeRecruitmentInfo/detail', '职位已关闭'],
+    ['pages-area-store/houseOrderDetail/houseOrderDetail?id=6107', 'petServiceOrder/orderDetail', '订单不存在'],
+    ['pages-adopt/petDetail/petDetail?id=9001', 'storePetInfo/detail', null],
+  ];
+  for (const [route, record, refusal] of CASES) {
+    test(`${route.split('?')[0]}: no answer says the network failed${refusal ? ', a refusal says why' : ''}`, async ({ app, page, standin }) => {
+      // every ask fails: a first screen's early request that failed is asked again by the page
+      await page.route(`**/${record}*`, (r) => r.abort('connectionrefused'));
+      await app.open('#/' + route, USER);
+      await expect(toast(page)).toHaveText('网络异常，请稍后重试');
+      if (!refusal) return;
+      await page.unroute(`**/${record}*`);
+      await standin.answer(record, { success: false, rescode: 1, message: refusal, data: null }, { times: 1 });
+      await page.reload();
+      await expect(toast(page)).toHaveText(refusal);
+    });
+  }
+});

@@ -88,4 +88,24 @@ test.describe('transport hub', () => {
     await expect(visible(page).getByTestId('dt-share')).toBeVisible();
     for (const kind of ['appMessage', 'timeline']) expect(await app.call('requestShareCard', kind)).toMatchObject({ ok: true, res: hubCard });
   });
+
+  test('logged out, the login modal alone says so: no toast of the refused list on top of it', async ({ app, page }) => {
+    await app.open('#/' + HUB);
+    const loginModal = page.locator('.platform-modal:visible');
+    await expect(loginModal).toContainText('请先登录');
+    await loginModal.getByRole('button', { name: '取消' }).click();
+    // the toast code is in before the next answer comes, so a toast would show at once
+    await app.call('showToast', { title: '预热', icon: 'none' });
+    const textToast = page.locator('.van-toast--text:visible');
+    await expect(textToast).toHaveText('预热');
+    await app.call('hideToast');
+    await expect(textToast).toHaveCount(0);
+    const listed = page.waitForResponse((r) => r.url().includes('orderOverseasInfo/getMyOrderList'));
+    await visible(page).getByTestId('hub-tab-2').click();
+    await listed;
+    await expect(loginModal).toContainText('请先登录');
+    await app.settled();
+    // (a toast that came would have taken the warm-up's element, which stays in the page)
+    await expect(page.locator('.van-toast', { hasText: '请先登录' })).toHaveCount(0);
+  });
 });

@@ -26,6 +26,7 @@ vi.mock('@/platform', () => ({
   },
 }));
 vi.mock('@/utils/tool/upload', () => ({
+  UPLOAD_FAILED: '上传图片失败',
   upImg: (file: unknown, from: unknown, ok: any, fail: any) => void fake.uploads.push({ file, from, ok, fail }),
 }));
 vi.mock('@/utils/tool/device', () => ({
@@ -104,13 +105,13 @@ describe('UploadImg', () => {
     expect(w.find('[data-testid="upload-add"]').exists()).toBe(false);
   });
 
-  it('a failed upload: the modal once, and the uploaded pictures reach the form at once', async () => {
+  it('a failed upload (a refusal with its own text): the upload failure modal once, and the uploaded pictures reach the form at once', async () => {
     const w = mountUpload({ value: [] });
     fake.picked = ['blob:1', 'blob:2', 'blob:3', 'blob:4'];
     await w.find('[data-testid="upload-add"]').trigger('click');
     fake.uploads[0].ok(url('a'));
     fake.uploads[2].ok(url('c'));
-    fake.uploads[1].fail({ message: '上传图片失败' });
+    fake.uploads[1].fail({ message: '请先登录' });
     await flushPromises();
     expect(fake.modals).toEqual([{ title: '错误提示', content: '上传图片失败', showCancel: false }]);
     expect(w.emitted('input')!.at(-1)).toEqual([[url('a'), url('c')]]);
