@@ -51,6 +51,14 @@ test.describe('service orders', () => {
     await expect(visible(page).getByTestId('sod-status')).toHaveCount(0);
   });
 
+  test('a detail whose load gets no answer says the network failed', async ({ app, page }) => {
+    await page.route(/serviceOrderInfo\/detail/, (route) => route.abort());
+    const said = expect(toast(page)).toHaveText('网络异常，请稍后重试');
+    await app.open('#/' + DETAIL + '?id=5101', USER);
+    await said;
+    await expect(visible(page).getByTestId('sod-status')).toHaveCount(0);
+  });
+
   test('a late list answer after a tab change is dropped, and the end line shows on a short page', async ({ app, page }) => {
     const held = await holdRequests(page, /serviceOrderInfo\/pageData/);
     await app.open('#/' + LIST, USER);
