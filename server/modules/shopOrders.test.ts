@@ -146,6 +146,15 @@ describe('mall settlement', () => {
     expect(JSON.stringify(theirs.data)).not.toContain('500102');
   });
 
+  it('adding to a cart line stops at its limit of 99, so its stepper can still change it', async () => {
+    const add = (n: string) => send('POST', 'shop/shoppingcart/add', { merchandiseSpecId: '500102', merchandiseNum: n });
+    expect((await add('60')).success).toBe(true);
+    expect(await add('60')).toMatchObject({ success: false, message: '单件商品最多购买99件' });
+    expect((await send('GET', 'shop/shoppingcart/shoppingcartcount')).data).toBe(60);
+    expect((await add('39')).success).toBe(true);
+    expect((await send('POST', 'shop/shoppingcart/updatecartnum', { id: 'c500102', num: '98' })).success).toBe(true);
+  });
+
   it('a cart settlement takes its lines out of the cart once ordered; buying now leaves the cart', async () => {
     await send('POST', 'shop/shoppingcart/add', { merchandiseSpecId: '500102', merchandiseNum: '2' });
     const cartLines = async () => (await send('GET', 'shop/shoppingcart/shoppingcartlistbystore')).data.flatMap((g: any) => g.merchandiseList.map((l: any) => l.shoppingcartId));
