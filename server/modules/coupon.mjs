@@ -62,6 +62,8 @@ export default function register(app) {
       { id: 801, templateId: 0, name: '萌宠之家满减券', storeId: '2001', plus: 39, decrease: 5, effectiveEndTime: '2027-02-28', couponTypeText: '门店专享', status: 0 },
       { id: 802, templateId: 0, name: '萌宠之家主粮券', storeId: '2001', plus: 199, decrease: 20, effectiveEndTime: '2027-01-31', couponTypeText: '门店专享', status: 0 },
       { id: 803, templateId: 0, name: '宠爱一生满减券', storeId: '2006', plus: 99, decrease: 10, effectiveEndTime: '2027-02-14', couponTypeText: '门店专享', status: 0 },
+      // spent on the sample mall order 7002, still unpaid: cancelling it gives this back
+      { id: 9001, templateId: 0, name: '商城满减券', storeId: '', plus: 59, decrease: 10, effectiveEndTime: '2027-02-28', couponTypeText: '商城通用', status: 1 },
       { id: 9002, templateId: 0, name: '商城满减券', storeId: '', plus: 99, decrease: 10, effectiveEndTime: '2026-11-30', couponTypeText: '商城通用', status: 1 },
       { id: 9003, templateId: 0, name: '托运立减券', storeId: '', plus: 59, decrease: 5, effectiveEndTime: '2026-10-01', couponTypeText: '托运专享', status: -1 },
     ]);

@@ -169,6 +169,15 @@ describe('mall settlement', () => {
 });
 
 describe('sample mall orders', () => {
+  it("an unpaid one's coupon is the user's, shown as used, and cancelling the order gives it back", async () => {
+    const o = (await send('GET', 'exchangeOrder/orderDetail', { orderId: '7002' })).data;
+    const held = async (status: string) => ((await send('GET', 'shop/coupon/mylist', { status, _current: '1' })).data.records as { id: number; decrease: number }[]).find((c) => String(c.id) === o.userCouponId);
+    expect((await held('1'))?.decrease).toBe(o.couponMoney);
+    expect((await send('POST', 'exchangeOrder/cancel', { orderId: '7002', cancelMsg: '不想要了' })).success).toBe(true);
+    expect(await held('1')).toBeUndefined();
+    expect((await held('0'))?.decrease).toBe(o.couponMoney);
+  });
+
   it('add up in the list, the detail, the refund and the payment page, with goods as their product pages have them', async () => {
     const rows = (await send('GET', 'exchangeOrder/orderList', { _current: '1', _size: '50' })).data.records;
     expect(rows.length).toBeGreaterThan(10);
