@@ -138,7 +138,7 @@ function buildOrder(req, [id, state, store, lines, sendType, extra], n) {
     deductionIntegral: 0,
     storeCouponMoney: yuan(storeCouponFen),
     couponMoney: yuan(couponFen),
-    giveIntegral: Math.floor(payFen / 100),
+    giveIntegral: lines.reduce((a, [g, num]) => a + productOf(req, GOODS[g][0]).specs[GOODS[g][1]].sendIntegral * num, 0),
     actualPayment: yuan(payFen),
     message: id === 7001 ? '请尽快发货，谢谢' : '',
     deliveryType: sendType,

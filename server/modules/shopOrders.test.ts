@@ -41,6 +41,14 @@ describe('mall settlement', () => {
     }
   });
 
+  it('返积分 is what the spec sheets promise per unit: none for a spec without points', async () => {
+    const points = async (specid: string, n: string) => (await send('GET', 'exchangeOrder/genTempOrder', { ...ORDER, specid, merchandisenum: n, shoppingcartids: '', userCouponId: '' })).data.preGiveIntegral;
+    const sheet = (await send('GET', 'merchandise/detail', { id: '5001' })).data.specList;
+    expect(sheet.find((sp: any) => sp.id === 500101).sendIntegral).toBe(0);
+    expect(await points('500101', '3')).toBe(0);
+    expect(await points('500102', '3')).toBe(3 * sheet.find((sp: any) => sp.id === 500102).sendIntegral);
+  });
+
   it('a made order joins 我的订单 with its goods, address and remark, and moves on payment, sending and receipt', async () => {
     const made = await buyNow();
     expect(made.success).toBe(true);
@@ -188,10 +196,15 @@ describe('sample mall orders', () => {
       expect(fen(o.totalPrice), o.orderNum).toBe(sum(o.itemList));
       expect(fen(o.actualPayment), o.orderNum).toBe(fen(o.totalPrice) + fen(o.freight) - fen(o.deductionMoney) - fen(o.deductionIntegral) - discounts);
       expect([row.tempPayment, row.freight, row.itemList.map((it: any) => it.price)]).toEqual([o.actualPayment, o.freight, o.itemList.map((it: any) => it.specPrice)]);
+      let points = 0;
       for (const it of o.itemList) {
         const p = (await send('GET', 'merchandise/detail', { id: String(it.merchandiseId) })).data;
-        expect([it.merchandiseName, it.specPrice], o.orderNum).toEqual([p.merchandise.merchandiseName, p.specList.find((sp: any) => sp.names === it.specName)?.price]);
+        const spec = p.specList.find((sp: any) => sp.names === it.specName);
+        expect([it.merchandiseName, it.specPrice], o.orderNum).toEqual([p.merchandise.merchandiseName, spec?.price]);
+        points += spec.sendIntegral * it.num;
       }
+      // 返积分 is what the spec sheets promised for the units bought
+      expect(o.giveIntegral, o.orderNum).toBe(points);
       const log = o.refundLogInfo;
       if (log.id) {
         expect(fen(log.applyRefundMoney), o.orderNum).toBe(Math.max(0, sum(log.itemList) - discounts));
