@@ -47,9 +47,14 @@ describe('coupon centre stand-in', () => {
 
   it('a coupon past its last day has expired: listed under 已过期, offered to no order, refused by one', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    // 萌宠之家主粮券 (802) is valid up to 2027-01-31; the store's 满减券 (801) up to 2027-02-28
-    vi.setSystemTime(new Date('2027-02-01T00:00:05+08:00'));
-    const names = async (status: string) => ((await send('GET', 'shop/coupon/mylist', { status, _current: '1' })).data.records as { name: string }[]).map((c) => c.name);
+    vi.setSystemTime(new Date('2027-01-03T10:00:00+08:00'));
+    const held = async (status: string) => (await send('GET', 'shop/coupon/mylist', { status, _current: '1' })).data.records as { id: number; name: string; effectiveEndTime: string }[];
+    const names = async (status: string) => (await held(status)).map((c) => c.name);
+    const rows = await held('0');
+    // 萌宠之家主粮券 (802) has four weeks left; the store's 满减券 (801) more
+    expect(rows.find((c) => c.id === 802)?.effectiveEndTime).toBe('2027-02-01');
+    expect(rows.find((c) => c.id === 801)!.effectiveEndTime > '2027-02-02').toBe(true);
+    vi.setSystemTime(new Date('2027-02-02T00:00:05+08:00'));
     expect(await names('0')).not.toContain('萌宠之家主粮券');
     expect(await names('-1')).toContain('萌宠之家主粮券');
     const usable = (await send('GET', 'shop/coupon/useList', { money: '500', storeId: '2001', code: '2' })).data.enableList as { id: number }[];
