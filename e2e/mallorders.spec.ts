@@ -72,7 +72,7 @@ test.describe('mall orders', () => {
     await app.open('#/' + LIST + '?status=1', USER);
     await visible(page).getByTestId('ol-pay').nth(1).click();
     await expect.poll(() => app.top()).toBe('pages/payway/payway');
-    expect((await standin.requests('exchangeOrder/addtemppayflow'))[1].body).toEqual({ orderid: '7002', userCouponId: 'UC88' });
+    expect((await standin.requests('exchangeOrder/addtemppayflow'))[1].body).toEqual({ orderid: '7002', userCouponId: '9001' });
     // paid through the payment page, the order waits for dispatch
     await page.evaluate(() => (window as any).__varuno.platform.setSeam('payment', { requestPayment: (o: any) => queueMicrotask(() => o.success?.({ errMsg: 'requestPayment:ok' })) }));
     await page.getByTestId('pay-button').click();

@@ -3,6 +3,7 @@
 // and settlement (shop.mjs) use the same held coupons through app.heldCoupons(token):
 // the platform's and the mall-wide ones in every store, a store's own only there.
 import { holderOfToken } from '../people.mjs';
+import { timeText } from '../dates.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -33,6 +34,9 @@ const TEMPLATES = [
   [512, '长途托运券', 60, 600, 'order_logistic'],
 ].map(([id, couponName, couponMoney, fullMoney, couponType]) => ({ id, couponName, couponMoney, fullMoney, couponType, couponTypeText: TYPES[couponType] }));
 
+/** The date `n` days from today (Beijing), as coupons give their last day: the samples stay as valid whenever the stand-in runs. */
+const day = (n) => timeText(new Date(Date.now() + n * 86400000)).slice(0, 10);
+
 const page = (req, rows) => {
   const current = Math.max(1, Number(params(req)._current) || 1);
   const size = 10;
@@ -48,16 +52,24 @@ export default function register(app) {
   const st = () => app.state.coupons ?? (fresh(), app.state.coupons);
   const heldOf = (id) => {
     const s = st();
-    if (!s.held.has(id)) {
-      s.held.set(id, [
-        { id: 800, templateId: 0, name: '平台无门槛券', storeId: '', plus: 0, decrease: 3, effectiveEndTime: '2027-03-31', couponTypeText: '平台通用', status: 0 },
-        { id: 801, templateId: 0, name: '萌宠之家满减券', storeId: '2001', plus: 39, decrease: 5, effectiveEndTime: '2027-02-28', couponTypeText: '门店专享', status: 0 },
-        { id: 802, templateId: 0, name: '萌宠之家主粮券', storeId: '2001', plus: 199, decrease: 20, effectiveEndTime: '2027-01-31', couponTypeText: '门店专享', status: 0 },
-        { id: 803, templateId: 0, name: '宠爱一生满减券', storeId: '2006', plus: 99, decrease: 10, effectiveEndTime: '2027-02-14', couponTypeText: '门店专享', status: 0 },
-        { id: 9002, templateId: 0, name: '商城满减券', storeId: '', plus: 99, decrease: 10, effectiveEndTime: '2026-11-30', couponTypeText: '商城通用', status: 1 },
-        { id: 9003, templateId: 0, name: '托运立减券', storeId: '', plus: 59, decrease: 5, effectiveEndTime: '2026-10-01', couponTypeText: '托运专享', status: -1 },
-      ]);
-    }
+    const held = s.held.get(id) ?? sampleHeld(s, id);
+    // A usable coupon past its last day has expired: no order takes it, and my coupons
+    // lists it under 已过期 (one given back by a cancelled order too).
+    const today = timeText(new Date()).slice(0, 10);
+    for (const h of held) if (h.status === 0 && h.effectiveEndTime < today) h.status = -1;
+    return held;
+  };
+  const sampleHeld = (s, id) => {
+    s.held.set(id, [
+      { id: 800, templateId: 0, name: '平台无门槛券', storeId: '', plus: 0, decrease: 3, effectiveEndTime: day(88), couponTypeText: '平台通用', status: 0 },
+      { id: 801, templateId: 0, name: '萌宠之家满减券', storeId: '2001', plus: 39, decrease: 5, effectiveEndTime: day(57), couponTypeText: '门店专享', status: 0 },
+      { id: 802, templateId: 0, name: '萌宠之家主粮券', storeId: '2001', plus: 199, decrease: 20, effectiveEndTime: day(29), couponTypeText: '门店专享', status: 0 },
+      { id: 803, templateId: 0, name: '宠爱一生满减券', storeId: '2006', plus: 99, decrease: 10, effectiveEndTime: day(43), couponTypeText: '门店专享', status: 0 },
+      // spent on the sample mall order 7002, still unpaid: cancelling it gives this back
+      { id: 9001, templateId: 0, name: '商城满减券', storeId: '', plus: 59, decrease: 10, effectiveEndTime: day(57), couponTypeText: '商城通用', status: 1 },
+      { id: 9002, templateId: 0, name: '商城满减券', storeId: '', plus: 99, decrease: 10, effectiveEndTime: day(-33), couponTypeText: '商城通用', status: 1 },
+      { id: 9003, templateId: 0, name: '托运立减券', storeId: '', plus: 59, decrease: 5, effectiveEndTime: day(-93), couponTypeText: '托运专享', status: -1 },
+    ]);
     return s.held.get(id);
   };
   /** The coupons the token's user holds (the rows themselves, so a use marks them), or []. */
@@ -84,7 +96,7 @@ export default function register(app) {
     if (held.some((h) => h.templateId === t.id)) return refuse('您已领取过该优惠券');
     // past every id held, the sample coupons' included: an order spends a coupon by its id
     st().seq = Math.max(st().seq, ...held.map((h) => h.id)) + 1;
-    held.push({ id: st().seq, templateId: t.id, name: t.couponName, storeId: '', couponType: t.couponType, plus: t.fullMoney, decrease: t.couponMoney, effectiveEndTime: '2027-03-31', couponTypeText: t.couponTypeText, status: 0 });
+    held.push({ id: st().seq, templateId: t.id, name: t.couponName, storeId: '', couponType: t.couponType, plus: t.fullMoney, decrease: t.couponMoney, effectiveEndTime: day(88), couponTypeText: t.couponTypeText, status: 0 });
     return ok(null, '领取成功');
   });
 

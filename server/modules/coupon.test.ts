@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../testStandin';
 
 const { send } = useStandin('standin-token-1001');
 
 type Template = { id: number; couponName: string; couponType: string; couponTypeText: string };
+
+afterEach(() => vi.useRealTimers());
 
 describe('coupon centre stand-in', () => {
   it('a received coupon counts where its name says: mall coupons at the mall settlement, a transport coupon not', async () => {
@@ -41,5 +43,27 @@ describe('coupon centre stand-in', () => {
   it('the floors get one tile of each kind', async () => {
     const tiles: Template[] = (await send('GET', 'shop/coupon/list')).data.records;
     expect(tiles.map((t) => t.couponTypeText)).toEqual(['商城通用', '托运专享', '宠托服务', '门店专享']);
+  });
+
+  it('a coupon past its last day has expired: listed under 已过期, offered to no order, refused by one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-03T10:00:00+08:00'));
+    const held = async (status: string) => (await send('GET', 'shop/coupon/mylist', { status, _current: '1' })).data.records as { id: number; name: string; effectiveEndTime: string }[];
+    const names = async (status: string) => (await held(status)).map((c) => c.name);
+    const rows = await held('0');
+    // 萌宠之家主粮券 (802) has four weeks left; the store's 满减券 (801) more
+    expect(rows.find((c) => c.id === 802)?.effectiveEndTime).toBe('2027-02-01');
+    expect(rows.find((c) => c.id === 801)!.effectiveEndTime > '2027-02-02').toBe(true);
+    vi.setSystemTime(new Date('2027-02-02T00:00:05+08:00'));
+    expect(await names('0')).not.toContain('萌宠之家主粮券');
+    expect(await names('-1')).toContain('萌宠之家主粮券');
+    const usable = (await send('GET', 'shop/coupon/useList', { money: '500', storeId: '2001', code: '2' })).data.enableList as { id: number }[];
+    expect(usable.map((c) => c.id)).toEqual(expect.arrayContaining([801]));
+    expect(usable.map((c) => c.id)).not.toContain(802);
+    const order = await send('POST', 'exchangeOrder/genFormalOrder', {
+      storeId: '2001', deliveryType: '0', deliveryid: '', message: '', userCouponId: '802',
+      orderMapListStr: JSON.stringify([{ specid: 500102, merchandisenum: 1, integral: 0 }]),
+    });
+    expect(order).toMatchObject({ success: false, message: '优惠券不可用' });
   });
 });

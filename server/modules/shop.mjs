@@ -282,7 +282,8 @@ function quote(req, storeId, lines, sendType, couponId, held) {
       deductionIntegral: 0,
       couponMoney: yuan(couponFen),
       storeCouponMoney: 0,
-      preGiveIntegral: Math.floor(payFen / 1000),
+      // the points each spec's sheet promises (返N积分), per unit bought
+      preGiveIntegral: lines.reduce((a, { found, num }) => a + found.spec.sendIntegral * num, 0),
       actualPayment: yuan(payFen),
       couponCount: usable.length,
     },

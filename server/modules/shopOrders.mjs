@@ -86,7 +86,7 @@ function item(req, orderId, k, g, num) {
 // the freight is the store's rule for the send type (shop.mjs)
 const SAMPLES = [
   [7001, 'paying', 0, [[0, 1], [1, 2]], 1, {}],
-  [7002, 'paying', 1, [[7, 1]], 2, { userCouponId: 'UC88', couponMoney: 10 }],
+  [7002, 'paying', 1, [[7, 1]], 2, { userCouponId: '9001', couponMoney: 10 }],
   [7003, 'delivery', 0, [[1, 2]], 1, {}],
   [7004, 'takeDelivery', 0, [[0, 1], [1, 1]], 1, { expressName: '顺丰速运', expressNum: 'SF1402873650218' }],
   [7005, 'takeDelivery', 1, [[4, 1]], 3, { expressName: '同城配送', expressNum: 'TC20270101008' }],
@@ -138,7 +138,7 @@ function buildOrder(req, [id, state, store, lines, sendType, extra], n) {
     deductionIntegral: 0,
     storeCouponMoney: yuan(storeCouponFen),
     couponMoney: yuan(couponFen),
-    giveIntegral: Math.floor(payFen / 100),
+    giveIntegral: lines.reduce((a, [g, num]) => a + productOf(req, GOODS[g][0]).specs[GOODS[g][1]].sendIntegral * num, 0),
     actualPayment: yuan(payFen),
     message: id === 7001 ? '请尽快发货，谢谢' : '',
     deliveryType: sendType,
@@ -379,6 +379,11 @@ export default function register(app) {
     bookOf(req).made.push(order);
     return order.id;
   };
+  // A sample order's coupon, as a made order's release does: a mall-wide one comes back.
+  const giveBackCoupon = (req, id) => {
+    const held = (app.heldCoupons?.(tokenOf(req)) ?? []).find((h) => id && String(h.id) === id);
+    if (held && !held.storeId && held.status === 1) held.status = 0;
+  };
   const orderOf = (req, key) => {
     const id = text(params(req)[key]);
     return ordersOf(req).find((o) => String(o.id) === id);
@@ -447,7 +452,8 @@ export default function register(app) {
     if (!text(params(req).cancelMsg)) return refuse('请选择取消原因');
     setState(o, 'cancel');
     o.cancelMsg = text(params(req).cancelMsg);
-    o.release?.();
+    if (o.release) o.release();
+    else giveBackCoupon(req, o.userCouponId);
     return ok(null, '取消成功');
   });
 

@@ -41,6 +41,14 @@ describe('mall settlement', () => {
     }
   });
 
+  it('返积分 is what the spec sheets promise per unit: none for a spec without points', async () => {
+    const points = async (specid: string, n: string) => (await send('GET', 'exchangeOrder/genTempOrder', { ...ORDER, specid, merchandisenum: n, shoppingcartids: '', userCouponId: '' })).data.preGiveIntegral;
+    const sheet = (await send('GET', 'merchandise/detail', { id: '5001' })).data.specList;
+    expect(sheet.find((sp: any) => sp.id === 500101).sendIntegral).toBe(0);
+    expect(await points('500101', '3')).toBe(0);
+    expect(await points('500102', '3')).toBe(3 * sheet.find((sp: any) => sp.id === 500102).sendIntegral);
+  });
+
   it('a made order joins 我的订单 with its goods, address and remark, and moves on payment, sending and receipt', async () => {
     const made = await buyNow();
     expect(made.success).toBe(true);
@@ -146,6 +154,15 @@ describe('mall settlement', () => {
     expect(JSON.stringify(theirs.data)).not.toContain('500102');
   });
 
+  it('adding to a cart line stops at its limit of 99, so its stepper can still change it', async () => {
+    const add = (n: string) => send('POST', 'shop/shoppingcart/add', { merchandiseSpecId: '500102', merchandiseNum: n });
+    expect((await add('60')).success).toBe(true);
+    expect(await add('60')).toMatchObject({ success: false, message: '单件商品最多购买99件' });
+    expect((await send('GET', 'shop/shoppingcart/shoppingcartcount')).data).toBe(60);
+    expect((await add('39')).success).toBe(true);
+    expect((await send('POST', 'shop/shoppingcart/updatecartnum', { id: 'c500102', num: '98' })).success).toBe(true);
+  });
+
   it('a cart settlement takes its lines out of the cart once ordered; buying now leaves the cart', async () => {
     await send('POST', 'shop/shoppingcart/add', { merchandiseSpecId: '500102', merchandiseNum: '2' });
     const cartLines = async () => (await send('GET', 'shop/shoppingcart/shoppingcartlistbystore')).data.flatMap((g: any) => g.merchandiseList.map((l: any) => l.shoppingcartId));
@@ -160,6 +177,15 @@ describe('mall settlement', () => {
 });
 
 describe('sample mall orders', () => {
+  it("an unpaid one's coupon is the user's, shown as used, and cancelling the order gives it back", async () => {
+    const o = (await send('GET', 'exchangeOrder/orderDetail', { orderId: '7002' })).data;
+    const held = async (status: string) => ((await send('GET', 'shop/coupon/mylist', { status, _current: '1' })).data.records as { id: number; decrease: number }[]).find((c) => String(c.id) === o.userCouponId);
+    expect((await held('1'))?.decrease).toBe(o.couponMoney);
+    expect((await send('POST', 'exchangeOrder/cancel', { orderId: '7002', cancelMsg: '不想要了' })).success).toBe(true);
+    expect(await held('1')).toBeUndefined();
+    expect((await held('0'))?.decrease).toBe(o.couponMoney);
+  });
+
   it('add up in the list, the detail, the refund and the payment page, with goods as their product pages have them', async () => {
     const rows = (await send('GET', 'exchangeOrder/orderList', { _current: '1', _size: '50' })).data.records;
     expect(rows.length).toBeGreaterThan(10);
@@ -170,10 +196,15 @@ describe('sample mall orders', () => {
       expect(fen(o.totalPrice), o.orderNum).toBe(sum(o.itemList));
       expect(fen(o.actualPayment), o.orderNum).toBe(fen(o.totalPrice) + fen(o.freight) - fen(o.deductionMoney) - fen(o.deductionIntegral) - discounts);
       expect([row.tempPayment, row.freight, row.itemList.map((it: any) => it.price)]).toEqual([o.actualPayment, o.freight, o.itemList.map((it: any) => it.specPrice)]);
+      let points = 0;
       for (const it of o.itemList) {
         const p = (await send('GET', 'merchandise/detail', { id: String(it.merchandiseId) })).data;
-        expect([it.merchandiseName, it.specPrice], o.orderNum).toEqual([p.merchandise.merchandiseName, p.specList.find((sp: any) => sp.names === it.specName)?.price]);
+        const spec = p.specList.find((sp: any) => sp.names === it.specName);
+        expect([it.merchandiseName, it.specPrice], o.orderNum).toEqual([p.merchandise.merchandiseName, spec?.price]);
+        points += spec.sendIntegral * it.num;
       }
+      // 返积分 is what the spec sheets promised for the units bought
+      expect(o.giveIntegral, o.orderNum).toBe(points);
       const log = o.refundLogInfo;
       if (log.id) {
         expect(fen(log.applyRefundMoney), o.orderNum).toBe(Math.max(0, sum(log.itemList) - discounts));

@@ -119,6 +119,8 @@ export default function register(app) {
     if (!specId) return refuse('请选择规格');
     if (!Number.isInteger(num) || num <= 0) return refuse('数量不正确');
     const cart = app.shopCart(req);
+    // the line's own limit (shop.mjs's count change): past it "-" could never bring it back
+    if ((cart[specId] ?? 0) + num > 99) return refuse('单件商品最多购买99件');
     cart[specId] = (cart[specId] ?? 0) + num;
     return ok(null, '加入购物车成功');
   });
