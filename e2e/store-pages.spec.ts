@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, holdRequests } from './fixtures';
 import { ADDRESSES, USER, beforeFirstSlot, toast, visible } from './transportHelpers';
 
 const FORM = 'pages-area-store/houseService/appointment';
@@ -143,8 +143,13 @@ test.describe('a store\'s goods and pets', () => {
     await expect(v().getByTestId('sp-type-1')).toBeVisible();
     await v().getByTestId('sp-type-all').click();
     expect(await standin.requests('storePetInfo/pageData')).toHaveLength(1);
-    await standin.answer('storePetInfo/pageData', { success: true, rescode: 0, message: 'ok', data: { records: [], total: 0 } });
+    // the empty text waits for the new type's answer
+    const held = await holdRequests(page, /storePetInfo\/pageData/);
     await v().getByTestId('sp-type-2').click();
+    await held.nth(1);
+    await expect(v().getByTestId('sp-pet')).toHaveCount(0);
+    await expect(v().getByTestId('sp-empty')).toHaveCount(0);
+    await held.answer(1, { success: true, rescode: 0, message: 'ok', data: { records: [], total: 0 } });
     await expect(v().getByTestId('sp-empty')).toHaveText('暂无在售活体');
     expect((await standin.requests('storePetInfo/pageData'))[1].query).toMatchObject({ _current: '1', typeId: '2', storeId: '2003' });
   });
