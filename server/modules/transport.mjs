@@ -131,6 +131,7 @@ export default function register(app) {
       now: () => Date.now(),
     };
     seedSamples();
+    seedOverseas();
   };
   const st = () => app.state.transport ?? (fresh(), app.state.transport);
 
@@ -280,6 +281,47 @@ export default function register(app) {
     const r2 = sample(11, { owner: 'other', receiverOwner: '*', orderStatus: 'transport', isCancel: 0 });
     paid(r2, 1);
     [a, b, c, h, r2].forEach(journey);
+  }
+
+  // Sample international orders, one per stage: waiting to entrust the quote, quoting with
+  // bidding open, quoting with bidding closed, cancelled. Their pets are the user's ID-card pets.
+  function seedOverseas() {
+    const s = st();
+    const now = Date.now();
+    const CAT = { petsType: '猫', petVariety: '英国短毛猫', petsWeight: '4200', petsImg: [picUrlPlain('cat', 2, 400, 400), picUrlPlain('cat', 5, 400, 400)].join(',') };
+    const DOG = { petsType: '狗', petVariety: '柯基', petsWeight: '11500', petsImg: picUrlPlain('dog', 4, 400, 400) };
+    const rows = [
+      { hoursAgo: 240, from: ['中国', '上海'], to: ['澳大利亚', '悉尼'], pet: DOG, petStage: '3', stage: { statusText: '已取消', bidAble: 2, isBid: 1, isCancel: 0 }, message: '' },
+      { hoursAgo: 120, from: ['中国', '北京'], to: ['韩国', '首尔'], pet: CAT, petStage: '2', stage: { statusText: '报价中', bidAble: 0, isBid: 1, isCancel: 1 }, message: '希望准时取宠，' },
+      { hoursAgo: 30, from: ['中国', '北京'], to: ['日本', '东京'], pet: CAT, petStage: '2', stage: { statusText: '报价中', bidAble: 0, isBid: 0, isCancel: 1 }, message: '猫咪胆小，请轻拿轻放' },
+      { hoursAgo: 5, from: ['中国', '上海'], to: ['新加坡', '新加坡'], pet: DOG, petStage: '3', stage: { statusText: '待委托', bidAble: 1, isBid: 1, isCancel: 1 }, message: '' },
+    ];
+    for (const r of rows) {
+      const created = now - r.hoursAgo * 3600000;
+      const id = 'g' + ++s.seq;
+      s.overseas.set(id, {
+        id,
+        owner: '*',
+        orderNum: 'GJ' + String(created).slice(-10),
+        create_time: stamp(created),
+        type: '国际托运',
+        deliveryCountry: r.from[0],
+        deliveryCity: r.from[1],
+        receivingCountry: r.to[0],
+        receivingCity: r.to[1],
+        contactName: '张伟',
+        contactPhone: '13800138000',
+        contactAddress: r.from[1] === '北京' ? '北京市 北京市 朝阳区' : '上海市 上海市 徐汇区',
+        ...r.pet,
+        petStage: r.petStage,
+        petAmount: '1',
+        isQuarantineCertificate: '有检疫',
+        chipAble: '有',
+        appointmentTime: stamp(created + 7 * 86400000).slice(0, 10) + ' 10:00-12:00',
+        message: r.message,
+        ...r.stage,
+      });
+    }
   }
 
   let origin = 'http://127.0.0.1';
@@ -826,7 +868,11 @@ export default function register(app) {
   });
 
   // International orders.
-  const overseas = (req) => st().overseas.get(arg(req, 'orderId'));
+  // Like the domestic samples, a sample international order ('*') is every user's.
+  const overseas = (req) => {
+    const o = st().overseas.get(arg(req, 'orderId'));
+    return o && (o.owner === tokenOf(req) || o.owner === '*') ? o : undefined;
+  };
   const overseasVo = (o) => {
     const { owner: _o, ...rest } = o;
     return rest;
@@ -847,13 +893,13 @@ export default function register(app) {
   route('orderOverseasInfo/getMyOrderList', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
-    return page([...st().overseas.values()].filter((o) => o.owner === token).reverse().map(overseasVo), req);
+    return page([...st().overseas.values()].filter((o) => o.owner === token || o.owner === '*').reverse().map(overseasVo), req);
   });
   route('orderOverseasInfo/getPriceList', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
     const o = overseas(req);
-    if (!o || o.owner !== token) return refuse('订单不存在');
+    if (!o) return refuse('订单不存在');
     const bids = o.bidAble === 0 && o.isBid === 0
       ? OVERSEAS_BIDS.map((b) => {
         const p = providerOf(b.driverId);
@@ -867,7 +913,7 @@ export default function register(app) {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
     const o = overseas(req);
-    if (!o || o.owner !== token) return refuse('订单不存在');
+    if (!o) return refuse('订单不存在');
     const v = arg(req, 'isBid');
     if (v !== '0' && v !== '1') return refuse('参数错误');
     o.isBid = Number(v);
@@ -877,14 +923,14 @@ export default function register(app) {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
     const o = overseas(req);
-    if (!o || o.owner !== token) return refuse('订单不存在');
+    if (!o) return refuse('订单不存在');
     return ok({ cancelText: o.bidAble === 0 ? '委托报价费用不予退还，确认结束报价并取消订单吗？' : '', isCancel: o.bidAble === 0 ? 0 : 1, cancelReasonList: CANCEL_REASONS.map((content) => ({ content })) });
   });
   route('orderOverseasInfo/cancel', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
     const o = overseas(req);
-    if (!o || o.owner !== token) return refuse('订单不存在');
+    if (!o) return refuse('订单不存在');
     if (!o.isCancel) return refuse('订单当前不能取消');
     if (!arg(req, 'refuseReason')) return refuse('请选择取消原因');
     o.isCancel = 0;
@@ -900,14 +946,14 @@ export default function register(app) {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
     const o = overseas(req);
-    if (!o || o.owner !== token) return refuse('订单不存在');
+    if (!o) return refuse('订单不存在');
     return ok({ ...overseasVo(o), deliveryAddress: o.deliveryCountry + ' ' + o.deliveryCity, receivingAddress: o.receivingCountry + ' ' + o.receivingCity });
   });
   route('orderOverseasInfo/tempFlowAdd', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
     const o = overseas(req);
-    if (!o || o.owner !== token) return refuse('订单不存在');
+    if (!o) return refuse('订单不存在');
     if (o.bidAble !== 1) return refuse('已委托报价');
     return payStep(o, 99, { kind: 'quote', overseas: true });
   });
