@@ -821,7 +821,8 @@ export default function register(app) {
     petsType: ['猫', '狗', '兔子'][i % 3],
     petSize: i % 4 === 3 ? '' : PET_SIZES_TEXT[i % 3],
     bidCount: i % 3 === 2 ? 0 : (i % 5) + 1,
-    distance: 300 + i * 41,
+    // the road distance of the route, as on the user's own orders that take it
+    distance: routeKm(['北京市', '上海市', '广州市', '深圳市', '成都市', '武汉市', '西安市'][i % 7], ['杭州市', '南京市', '长沙市', '重庆市', '青岛市', '厦门市'][i % 6]),
     expectType: i % 4 === 1 ? '' : MODES[i % 4].text + ',' + MODES[(i + 1) % 4].text,
     minutesAgo: i * 13 + 2,
   }));
@@ -843,7 +844,7 @@ export default function register(app) {
       petSize: p.petSize,
       expectType: p.expectType,
       // as many quotes as the list row counts
-      bidList: Array.from({ length: p.bidCount }, (_, i) => PROVIDERS[i % PROVIDERS.length]).map((d, i) => ({ driverName: d.driverName, typeName: MODES[(i + 1) % 4].text, serviceLabel: i % 2 ? '上门接宠、送宠到家' : '上门接宠', price: 520 + i * 85 + p.distance / 10 })),
+      bidList: Array.from({ length: p.bidCount }, (_, i) => PROVIDERS[i % PROVIDERS.length]).map((d, i) => ({ driverName: d.driverName, typeName: MODES[(i + 1) % 4].text, serviceLabel: i % 2 ? '上门接宠、送宠到家' : '上门接宠', price: 520 + i * 85 + Math.round(p.distance / 10) })),
     });
   });
 

@@ -152,6 +152,15 @@ describe('transport stand-in', () => {
     expect(sent.some((r: any) => r.isCancel === 1)).toBe(true);
   });
 
+  it('a public order on the route of one of the user\'s orders names the same road distance', async () => {
+    const own = (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records[0];
+    const { distance } = (await send('GET', 'orderLogisticsDemand/detail', { id: own.id })).data;
+    const rows = (await send('GET', 'orderLogisticsDemand/getPreOrderList', { _current: '1' })).data.records;
+    const same = rows.filter((r: any) => r.senderCityName === own.senderCityName && r.receivingCityName === own.receivingCityName);
+    expect(same.length).toBeGreaterThan(0);
+    for (const r of same) expect((await send('GET', 'orderLogisticsDemand/preOrderDetail', { id: r.id })).data.distance).toBe(distance);
+  });
+
   it('a public order shows on its information page as many quotes as its list row counts', async () => {
     const rows = [];
     for (let page = 1; page <= 3; page++) rows.push(...(await send('GET', 'orderLogisticsDemand/getPreOrderList', { _current: String(page) })).data.records);
