@@ -245,14 +245,17 @@ export default function register(app) {
         refundLogInfo: null,
         ...extra,
       });
+      // an after-sale request asks for what was paid, as the refund form's requests do
+      const log = rows[rows.length - 1].refundLogInfo;
+      if (log) log.applyRefundMoney = yuan(p.totalFen);
     };
     mk(0, 'paying');
     mk(2, 'takeDelivery');
     mk(6, 'applyRefund', {
-      refundLogInfo: { id: 61, applyRefundMoney: 300, refundMoney: 0, refundIntegral: 0, refundTotalExtro: 0, applyRefundReason: '行程时间冲突', applyRefundDetails: '临时出差，无法参加', applyDate: at(-1), applyPics: [picUrl(req, 'scene', 2, 300, 300), picUrl(req, 'scene', 3, 300, 300)].join(','), dealResult: '' },
+      refundLogInfo: { id: 61, refundMoney: 0, refundIntegral: 0, refundTotalExtro: 0, applyRefundReason: '行程时间冲突', applyRefundDetails: '临时出差，无法参加', applyDate: at(-1), applyPics: [picUrl(req, 'scene', 2, 300, 300), picUrl(req, 'scene', 3, 300, 300)].join(','), dealResult: '' },
     });
     mk(9, 'refundFailure', {
-      refundLogInfo: { id: 62, applyRefundMoney: 200, refundMoney: 0, refundIntegral: 0, refundTotalExtro: 0, applyRefundReason: '宠物身体不适', applyRefundDetails: '', applyDate: at(-3), applyPics: '', dealResult: '距活动开始不足7天，无法退款' },
+      refundLogInfo: { id: 62, refundMoney: 0, refundIntegral: 0, refundTotalExtro: 0, applyRefundReason: '宠物身体不适', applyRefundDetails: '', applyDate: at(-3), applyPics: '', dealResult: '距活动开始不足7天，无法退款' },
     });
     // appraised, so finished: an order awaiting its appraisal holds none
     mk(5, 'finish', {

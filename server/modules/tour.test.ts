@@ -96,7 +96,7 @@ describe('stand-in pet travel', () => {
     }
   });
 
-  it('places every sample order while its activity took registrations, newest first, and its refund dates and reasons follow', async () => {
+  it('places every sample order while its activity took registrations, newest first, and its refund dates, amounts and reasons follow', async () => {
     const now = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
     const nowText = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:59`;
@@ -110,6 +110,8 @@ describe('stand-in pet travel', () => {
       if (o.payTime) expect([o.create_time <= o.payTime, o.payTime <= nowText]).toEqual([true, true]);
       const log = o.refundLogInfo;
       if (log) expect(o.payTime <= log.applyDate && log.applyDate <= nowText).toBe(true);
+      // the refund form names no amount: a request asks for what was paid, as a new one does
+      if (log) expect(log.applyRefundMoney).toBe(o.actualPayment);
       // a refusal that says the trip has begun needs a trip that has
       if (log?.dealResult.includes('已开始')) expect(a.startTime <= nowText).toBe(true);
     }
