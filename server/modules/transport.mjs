@@ -16,6 +16,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cityPosition, roadKm } from './address.mjs';
+import { yearsSince } from '../dates.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -107,6 +108,19 @@ const OVERSEAS_BIDS = [
   { driverId: 's21', message: '含出境检疫代办、航空箱', price: 8800 },
   { driverId: 's22', message: '', price: 9650 },
 ];
+
+// The user's ID-card pets, as the pet list has them.
+let idCardPets = null;
+const ID_CARD_PETS = () => {
+  if (!idCardPets) {
+    try {
+      idCardPets = JSON.parse(fs.readFileSync(path.join(here, '../fixtures/petInfo/myPetList.json'), 'utf8')).data.records;
+    } catch {
+      idCardPets = [];
+    }
+  }
+  return idCardPets;
+};
 
 const cities = (area) => {
   const parts = text(area).split(/\s+/).filter(Boolean);
@@ -288,13 +302,17 @@ export default function register(app) {
   function seedOverseas() {
     const s = st();
     const now = Date.now();
-    const CAT = { petsType: '猫', petVariety: '英国短毛猫', petsWeight: '4200', petsImg: [picUrlPlain('cat', 2, 400, 400), picUrlPlain('cat', 5, 400, 400)].join(',') };
-    const DOG = { petsType: '狗', petVariety: '柯基', petsWeight: '11500', petsImg: picUrlPlain('dog', 4, 400, 400) };
+    const pet = (id) => {
+      const p = ID_CARD_PETS().find((x) => x.id === id) ?? {};
+      return { petsType: text(p.type), petVariety: text(p.variety), petsWeight: text(p.weight), petStage: String(yearsSince(p.birth)), petsImg: text(p.img).replaceAll('__ORIGIN__', '__PIC__') };
+    };
+    const CAT = pet('pet-101');
+    const DOG = pet('pet-102');
     const rows = [
-      { hoursAgo: 240, from: ['中国', '上海'], to: ['澳大利亚', '悉尼'], pet: DOG, petStage: '3', stage: { statusText: '已取消', bidAble: 2, isBid: 1, isCancel: 0 }, message: '' },
-      { hoursAgo: 120, from: ['中国', '北京'], to: ['韩国', '首尔'], pet: CAT, petStage: '2', stage: { statusText: '报价中', bidAble: 0, isBid: 1, isCancel: 1 }, message: '希望准时取宠，' },
-      { hoursAgo: 30, from: ['中国', '北京'], to: ['日本', '东京'], pet: CAT, petStage: '2', stage: { statusText: '报价中', bidAble: 0, isBid: 0, isCancel: 1 }, message: '猫咪胆小，请轻拿轻放' },
-      { hoursAgo: 5, from: ['中国', '上海'], to: ['新加坡', '新加坡'], pet: DOG, petStage: '3', stage: { statusText: '待委托', bidAble: 1, isBid: 1, isCancel: 1 }, message: '' },
+      { hoursAgo: 240, from: ['中国', '上海'], to: ['澳大利亚', '悉尼'], pet: DOG, stage: { statusText: '已取消', bidAble: 2, isBid: 1, isCancel: 0 }, message: '' },
+      { hoursAgo: 120, from: ['中国', '北京'], to: ['韩国', '首尔'], pet: CAT, stage: { statusText: '报价中', bidAble: 0, isBid: 1, isCancel: 1 }, message: '希望准时取宠，' },
+      { hoursAgo: 30, from: ['中国', '北京'], to: ['日本', '东京'], pet: CAT, stage: { statusText: '报价中', bidAble: 0, isBid: 0, isCancel: 1 }, message: '猫咪胆小，请轻拿轻放' },
+      { hoursAgo: 5, from: ['中国', '上海'], to: ['新加坡', '新加坡'], pet: DOG, stage: { statusText: '待委托', bidAble: 1, isBid: 1, isCancel: 1 }, message: '' },
     ];
     for (const r of rows) {
       const created = now - r.hoursAgo * 3600000;
@@ -313,7 +331,6 @@ export default function register(app) {
         contactPhone: '13800138000',
         contactAddress: r.from[1] === '北京' ? '北京市 北京市 朝阳区' : '上海市 上海市 徐汇区',
         ...r.pet,
-        petStage: r.petStage,
         petAmount: '1',
         isQuarantineCertificate: '有检疫',
         chipAble: '有',

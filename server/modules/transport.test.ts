@@ -128,7 +128,8 @@ describe('transport stand-in', () => {
       const detail = (await send('POST', 'orderOverseasInfo/detail', { orderId: r.id })).data;
       expect(detail).toMatchObject({ deliveryAddress: `${r.deliveryCountry} ${r.deliveryCity}`, receivingAddress: `${r.receivingCountry} ${r.receivingCity}`, petsImg: vo.petsImg });
       // the pet is one of the user's ID-card pets
-      expect(pets.some((p: any) => p.type === vo.petsType && p.variety === vo.petVariety)).toBe(true);
+      const pet = pets.find((p: any) => p.type === vo.petsType && p.variety === vo.petVariety);
+      expect({ age: String(pet.age), weight: String(pet.weight), img: pet.img }).toEqual({ age: vo.petStage, weight: vo.petsWeight, img: vo.petsImg });
     }
     const [waiting, , , cancelled] = rows;
     expect(waiting.isCancel).toBe(1);
