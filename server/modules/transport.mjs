@@ -843,14 +843,22 @@ export default function register(app) {
     expectType: i % 4 === 1 ? '' : MODES[i % 4].text + ',' + MODES[(i + 1) % 4].text,
     minutesAgo: i * 13 + 2,
   }));
+  // Orders placed here join the public rows, newest first; the sample orders ('*', 'other') do not.
+  const placed = () => [...st().orders.values()].filter((o) => o.owner !== '*' && o.owner !== 'other');
+  const publicBids = (o) => bidsOf(o).map((b) => ({ driverName: b.driverName, typeName: b.typeName, serviceLabel: bidLabel(b), price: b.price }));
   route('orderLogisticsDemand/getPreOrderList', (req) => {
     const now = st().now();
-    return page(
-      PUBLIC.map((p) => ({ id: p.id, senderCityName: p.senderCityName, receivingCityName: p.receivingCityName, type: p.type, petsType: p.petsType, petSize: p.petSize, bidCount: p.bidCount, createTime: stamp(now - p.minutesAgo * 60000).slice(5, 16) })),
-      req,
-    );
+    const rows = [
+      ...PUBLIC.map((p) => ({ at: now - p.minutesAgo * 60000, row: { id: p.id, senderCityName: p.senderCityName, receivingCityName: p.receivingCityName, type: p.type, petsType: p.petsType, petSize: p.petSize, bidCount: p.bidCount } })),
+      ...placed().map((o) => ({ at: o.created, row: { id: o.id, senderCityName: o.senderCityName, receivingCityName: o.receivingCityName, type: modeOf(o), petsType: o.petsType, petSize: o.petSize, bidCount: bidsOf(o).length } })),
+    ].sort((a, b) => b.at - a.at);
+    return page(rows.map(({ at, row }) => ({ ...row, createTime: stamp(at).slice(5, 16) })), req);
   });
   route('orderLogisticsDemand/preOrderDetail', (req) => {
+    const o = placed().find((x) => x.id === arg(req, 'id'));
+    if (o) {
+      return ok({ senderCityName: o.senderCityName, receivingCityName: o.receivingCityName, distance: o.distance, petsType: o.petsType, petSize: o.petSize, expectType: o.expectType, bidList: publicBids(o) });
+    }
     const p = PUBLIC.find((x) => x.id === arg(req, 'id'));
     if (!p) return refuse('订单不存在');
     return ok({

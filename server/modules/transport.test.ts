@@ -162,6 +162,17 @@ describe('transport stand-in', () => {
     for (const r of same) expect((await send('GET', 'orderLogisticsDemand/preOrderDetail', { id: r.id })).data.distance).toBe(distance);
   });
 
+  it('an order placed here heads the public list, with the quotes and the distance of its quote page', async () => {
+    const id = await create();
+    const [top] = (await send('GET', 'orderLogisticsDemand/getPreOrderList', { _current: '1' })).data.records;
+    const { orderLogisticsDemandVo: vo, bidList } = (await send('POST', 'orderLogisticsDemand/getPriceList', { orderId: id })).data;
+    expect([vo.senderCityName, vo.receivingCityName, bidList.length > 0]).toEqual(['北京市', '上海市', true]);
+    expect(top).toMatchObject({ id, senderCityName: vo.senderCityName, receivingCityName: vo.receivingCityName, petsType: '猫', petSize: '小型', bidCount: bidList.length });
+    const info = (await send('GET', 'orderLogisticsDemand/preOrderDetail', { id })).data;
+    expect(info.distance).toBe(vo.distance);
+    expect(info.bidList.map((b: any) => [b.driverName, b.price])).toEqual(bidList.map((b: any) => [b.driverName, b.price]));
+  });
+
   it('a public order shows on its information page as many quotes as its list row counts', async () => {
     const rows = [];
     for (let page = 1; page <= 3; page++) rows.push(...(await send('GET', 'orderLogisticsDemand/getPreOrderList', { _current: String(page) })).data.records);
