@@ -137,7 +137,7 @@ const FILTERS = { 1: ['paying'], 5: ['takeDelivery', 'sevaluate', 'finish'], 0: 
 
 export default function register(app) {
   const fresh = () => {
-    app.state.tour = { people: null, pets: null, orders: null, seq: 0, personSeq: 310, petSeq: 410 };
+    app.state.tour = { people: null, pets: null, orders: null, placed: new Set(), seq: 0, personSeq: 310, petSeq: 410 };
   };
   fresh();
   app.onReset(fresh);
@@ -166,10 +166,12 @@ export default function register(app) {
 
   // An activity reads as joined (isApply 0) while the user holds a paid order of it that is not refunded.
   const JOINED = new Set(['takeDelivery', 'applyRefund', 'refundFailure', 'sevaluate', 'finish']);
+  // The sample counts hold the sample orders' travellers; those of an order placed here and paid join them.
   const withApply = (req, a) => {
     if (!loggedIn(req)) return a;
-    const joined = st(req).orders.some((o) => String(o.travelActivityId) === String(a.id) && JOINED.has(statusOf(o).orderStatus));
-    return { ...a, isApply: joined ? 0 : 1 };
+    const held = st(req).orders.filter((o) => String(o.travelActivityId) === String(a.id) && JOINED.has(statusOf(o).orderStatus));
+    const added = held.filter((o) => st(req).placed.has(o.id)).reduce((n, o) => n + (o.personList?.length ?? 0), 0);
+    return { ...a, isApply: held.length ? 0 : 1, applyCount: a.applyCount + added };
   };
 
   function price(req, a, b, specChoice) {
@@ -268,6 +270,7 @@ export default function register(app) {
   app.control('tour-orders', (body) => {
     const s = app.state.tour;
     s.orders = Array.isArray(body?.list) ? body.list.map((o) => ({ ...o })) : [];
+    s.placed = new Set();
     return { ok: true };
   });
   app.control('tour-state', () => ({ people: app.state.tour.people, pets: app.state.tour.pets, orders: app.state.tour.orders }));
@@ -407,6 +410,7 @@ export default function register(app) {
       refundLogInfo: null,
     };
     s.orders.unshift(order);
+    s.placed.add(order.id);
     return ok(payDetail(order));
   });
 

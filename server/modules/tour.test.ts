@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../testStandin';
 
-const { send } = useStandin('tok-tour');
+const { send, control } = useStandin('tok-tour');
 const strings = (q: Record<string, string | number>) => Object.fromEntries(Object.entries(q).map(([k, v]) => [k, String(v)]));
 const get = (path: string, q: Record<string, string | number> = {}) => send('GET', path, strings(q));
 const post = (path: string, body: Record<string, string | number>) => send('POST', path, strings(body));
@@ -18,6 +18,20 @@ describe('stand-in pet travel', () => {
     expect(made.data).toMatchObject({ actualPayment: 757 });
     const paying = await get('travelActivityOrder/orderList', { _current: 1, _size: 10, orderStatus: 1 });
     expect(paying.data.records.map((o: any) => o.orderNum)).toContain(made.data.orderNum);
+  });
+
+  it('counts the travellers of a paid join among the activity\'s participants, on the list and the detail', async () => {
+    const counts = async () => {
+      const row = (await get('travelActivityInfo/pageData', { _current: 1, _size: 20 })).data.records.find((a: any) => a.id === 1001);
+      const item = (await get('travelActivityInfo/detail', { id: 1001 })).data.item;
+      return [row.applyCount, item.applyCount, item.isApply];
+    };
+    const [before] = await counts();
+    const made = await get('/travelActivityOrder/genFormalOrder_v2', { ...join, deductionMoney: 0, deductionIntegral: 0 });
+    // not yet paid: not yet joined
+    expect(await counts()).toEqual([before, before, 1]);
+    await control('pay-status', { orderNum: made.data.orderNum, status: 'hadPay' });
+    expect(await counts()).toEqual([before + 2, before + 2, 0]);
   });
 
   it.each([
