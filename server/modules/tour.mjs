@@ -293,6 +293,13 @@ export default function register(app) {
     return ok({ item: withApply(req, activity(req, i)), specList: specsOf(req, 1001 + i) });
   });
 
+  // The same-city floor's activities: rows of the same table, so that picture and count agree with the list.
+  const RECOMMENDED = [1001, 1002, 1004];
+  app.route('travelActivityInfo/recommendList', (req) => {
+    const records = RECOMMENDED.map((id) => withApply(req, activity(req, id - 1001))).map(({ id, title, majorImg, applyCount, activityStatus, province, city }) => ({ id, title, majorImg, applyCount, activityStatus, province, city }));
+    return ok({ records, total: records.length, pages: 1, current: 1 });
+  });
+
   // ---- traveller book ----
   // The traveller and travel-pet books answer alike; only the saved fields differ.
   function bookRoutes(base, listKey, seqKey, noun, rowOf) {
