@@ -235,13 +235,14 @@ describe('the sample records agree from page to page', () => {
     for (const n of notices) expect((await get('industryNewsInfo/detail', { id: String(n.id) })).data?.title, String(n.id)).toBe(n.title);
   });
 
-  it("the same-city floor's activities open on their own page, under the same title and city", async () => {
+  it("the same-city floor's activities open on their own page, under the same title, city, picture and count", async () => {
     const recommended = (await get('travelActivityInfo/recommendList')).data.records as any[];
     expect(recommended.length).toBeGreaterThan(0);
     for (const a of recommended) {
       const answer = await get('travelActivityInfo/detail', { id: String(a.id) });
       expect(answer.success, a.title).toBe(true);
-      expect([answer.data.item.title, answer.data.item.city, answer.data.item.activityStatus]).toEqual([a.title, a.city, a.activityStatus]);
+      const { title, city, activityStatus, majorImg, applyCount } = answer.data.item;
+      expect([title, city, activityStatus, majorImg, applyCount]).toEqual([a.title, a.city, a.activityStatus, a.majorImg, a.applyCount]);
     }
   });
 

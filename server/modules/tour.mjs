@@ -146,7 +146,7 @@ export default function register(app) {
   const ownPet = (req, id) => app.ownPetRecord?.(req, id) ?? null;
   const st = (req) => {
     const all = app.state.tour ?? (fresh(), app.state.tour);
-    const s = heldBy(all.books, text(req.headers.token), () => ({ people: null, pets: null, orders: all.preset?.map((o) => ({ ...o })) ?? null, seq: 0, personSeq: 310, petSeq: 410 }));
+    const s = heldBy(all.books, text(req.headers.token), () => ({ people: null, pets: null, orders: all.preset?.map((o) => ({ ...o })) ?? null, placed: new Set(), seq: 0, personSeq: 310, petSeq: 410 }));
     if (!s.people) s.people = PEOPLE.map((p) => ({ ...p }));
     if (!s.pets) s.pets = petsSeed(req, ownPet);
     if (!s.orders) s.orders = seedOrders(req, s);
@@ -170,10 +170,16 @@ export default function register(app) {
 
   // An activity reads as joined (isApply 0) while the user holds a paid order of it that is not refunded.
   const JOINED = new Set(['takeDelivery', 'applyRefund', 'refundFailure', 'sevaluate', 'finish']);
+  // The sample counts hold the sample orders' travellers; those of every user's order placed here and
+  // paid join them (logged out too: the count is public).
+  const joinedOf = (orders, a) => orders.filter((o) => String(o.travelActivityId) === String(a.id) && JOINED.has(statusOf(o).orderStatus));
   const withApply = (req, a) => {
-    if (!loggedIn(req)) return a;
-    const joined = st(req).orders.some((o) => String(o.travelActivityId) === String(a.id) && JOINED.has(statusOf(o).orderStatus));
-    return { ...a, isApply: joined ? 0 : 1 };
+    const added = [...app.state.tour.books.values()]
+      .flatMap((b) => (b.orders ? joinedOf(b.orders, a).filter((o) => b.placed.has(o.id)) : []))
+      .reduce((n, o) => n + (o.personList?.length ?? 0), 0);
+    const counted = { ...a, applyCount: a.applyCount + added };
+    if (!loggedIn(req)) return counted;
+    return { ...counted, isApply: joinedOf(st(req).orders, a).length ? 0 : 1 };
   };
 
   function price(req, a, b, specChoice) {
@@ -248,14 +254,17 @@ export default function register(app) {
         refundLogInfo: null,
         ...extra,
       });
+      // an after-sale request asks for what was paid, as the refund form's requests do
+      const log = rows[rows.length - 1].refundLogInfo;
+      if (log) log.applyRefundMoney = yuan(p.totalFen);
     };
     mk(0, 'paying');
     mk(2, 'takeDelivery');
     mk(6, 'applyRefund', {
-      refundLogInfo: { id: 61, applyRefundMoney: 300, refundMoney: 0, refundIntegral: 0, refundTotalExtro: 0, applyRefundReason: '行程时间冲突', applyRefundDetails: '临时出差，无法参加', applyDate: at(-1), applyPics: [picUrl(req, 'scene', 2, 300, 300), picUrl(req, 'scene', 3, 300, 300)].join(','), dealResult: '' },
+      refundLogInfo: { id: 61, refundMoney: 0, refundIntegral: 0, refundTotalExtro: 0, applyRefundReason: '行程时间冲突', applyRefundDetails: '临时出差，无法参加', applyDate: at(-1), applyPics: [picUrl(req, 'scene', 2, 300, 300), picUrl(req, 'scene', 3, 300, 300)].join(','), dealResult: '' },
     });
     mk(9, 'refundFailure', {
-      refundLogInfo: { id: 62, applyRefundMoney: 200, refundMoney: 0, refundIntegral: 0, refundTotalExtro: 0, applyRefundReason: '宠物身体不适', applyRefundDetails: '', applyDate: at(-3), applyPics: '', dealResult: '距活动开始不足7天，无法退款' },
+      refundLogInfo: { id: 62, refundMoney: 0, refundIntegral: 0, refundTotalExtro: 0, applyRefundReason: '宠物身体不适', applyRefundDetails: '', applyDate: at(-3), applyPics: '', dealResult: '距活动开始不足7天，无法退款' },
     });
     // appraised, so finished: an order awaiting its appraisal holds none
     mk(5, 'finish', {
@@ -268,7 +277,10 @@ export default function register(app) {
   app.control('tour-orders', (body) => {
     const all = app.state.tour;
     all.preset = Array.isArray(body?.list) ? body.list : [];
-    for (const s of all.books.values()) s.orders = all.preset.map((o) => ({ ...o }));
+    for (const s of all.books.values()) {
+      s.orders = all.preset.map((o) => ({ ...o }));
+      s.placed = new Set();
+    }
     return { ok: true };
   });
   app.control('tour-state', () => Object.fromEntries([...app.state.tour.books].map(([holder, { people, pets, orders }]) => [holder, { people, pets, orders }])));
@@ -289,6 +301,13 @@ export default function register(app) {
     const i = ACTIVITIES.findIndex((_, k) => String(1001 + k) === text(req.query.id));
     if (i < 0) return refuse('活动不存在');
     return ok({ item: withApply(req, activity(req, i)), specList: specsOf(req, 1001 + i) });
+  });
+
+  // The same-city floor's activities: rows of the same table, so that picture and count agree with the list.
+  const RECOMMENDED = [1001, 1002, 1004];
+  app.route('travelActivityInfo/recommendList', (req) => {
+    const records = RECOMMENDED.map((id) => withApply(req, activity(req, id - 1001))).map(({ id, title, majorImg, applyCount, activityStatus, province, city }) => ({ id, title, majorImg, applyCount, activityStatus, province, city }));
+    return ok({ records, total: records.length, pages: 1, current: 1 });
   });
 
   // ---- traveller book ----
@@ -409,6 +428,7 @@ export default function register(app) {
       refundLogInfo: null,
     };
     s.orders.unshift(order);
+    s.placed.add(order.id);
     return ok(payDetail(order));
   });
 

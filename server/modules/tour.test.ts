@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../testStandin';
 
-const { send } = useStandin('tok-tour');
+const { send, control } = useStandin('tok-tour');
 const strings = (q: Record<string, string | number>) => Object.fromEntries(Object.entries(q).map(([k, v]) => [k, String(v)]));
 const get = (path: string, q: Record<string, string | number> = {}) => send('GET', path, strings(q));
 const post = (path: string, body: Record<string, string | number>) => send('POST', path, strings(body));
@@ -18,6 +18,23 @@ describe('stand-in pet travel', () => {
     expect(made.data).toMatchObject({ actualPayment: 757 });
     const paying = await get('travelActivityOrder/orderList', { _current: 1, _size: 10, orderStatus: 1 });
     expect(paying.data.records.map((o: any) => o.orderNum)).toContain(made.data.orderNum);
+  });
+
+  it('counts the travellers of a paid join among the activity\'s participants, on the list and the detail', async () => {
+    const counts = async (token = 'tok-tour') => {
+      const row = (await send('GET', 'travelActivityInfo/pageData', { _current: '1', _size: '20' }, token)).data.records.find((a: any) => a.id === 1001);
+      const item = (await send('GET', 'travelActivityInfo/detail', { id: '1001' }, token)).data.item;
+      return [row.applyCount, item.applyCount, item.isApply];
+    };
+    const [before] = await counts();
+    const made = await get('/travelActivityOrder/genFormalOrder_v2', { ...join, deductionMoney: 0, deductionIntegral: 0 });
+    // not yet paid: not yet joined
+    expect(await counts()).toEqual([before, before, 1]);
+    await control('pay-status', { orderNum: made.data.orderNum, status: 'hadPay' });
+    expect(await counts()).toEqual([before + 2, before + 2, 0]);
+    // the count is public: another user and a visitor see it too, though neither has joined
+    expect(await counts('tok-other')).toEqual([before + 2, before + 2, 1]);
+    expect((await counts(''))[0]).toBe(before + 2);
   });
 
   it.each([
@@ -96,7 +113,7 @@ describe('stand-in pet travel', () => {
     }
   });
 
-  it('places every sample order while its activity took registrations, newest first, and its refund dates and reasons follow', async () => {
+  it('places every sample order while its activity took registrations, newest first, and its refund dates, amounts and reasons follow', async () => {
     const now = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
     const nowText = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:59`;
@@ -110,6 +127,8 @@ describe('stand-in pet travel', () => {
       if (o.payTime) expect([o.create_time <= o.payTime, o.payTime <= nowText]).toEqual([true, true]);
       const log = o.refundLogInfo;
       if (log) expect(o.payTime <= log.applyDate && log.applyDate <= nowText).toBe(true);
+      // the refund form names no amount: a request asks for what was paid, as a new one does
+      if (log) expect(log.applyRefundMoney).toBe(o.actualPayment);
       // a refusal that says the trip has begun needs a trip that has
       if (log?.dealResult.includes('已开始')) expect(a.startTime <= nowText).toBe(true);
     }

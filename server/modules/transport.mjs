@@ -16,6 +16,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cityPosition, roadKm } from './address.mjs';
+import { yearsSince } from '../dates.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -108,6 +109,19 @@ const OVERSEAS_BIDS = [
   { driverId: 's22', message: '', price: 9650 },
 ];
 
+// The user's ID-card pets, as the pet list has them.
+let idCardPets = null;
+const ID_CARD_PETS = () => {
+  if (!idCardPets) {
+    try {
+      idCardPets = JSON.parse(fs.readFileSync(path.join(here, '../fixtures/petInfo/myPetList.json'), 'utf8')).data.records;
+    } catch {
+      idCardPets = [];
+    }
+  }
+  return idCardPets;
+};
+
 const cities = (area) => {
   const parts = text(area).split(/\s+/).filter(Boolean);
   return parts[1] || parts[0] || '';
@@ -131,6 +145,7 @@ export default function register(app) {
       now: () => Date.now(),
     };
     seedSamples();
+    seedOverseas();
   };
   const st = () => app.state.transport ?? (fresh(), app.state.transport);
 
@@ -279,6 +294,50 @@ export default function register(app) {
     const r2 = sample(11, { owner: 'other', receiverOwner: '*', orderStatus: 'transport', isCancel: 0 });
     paid(r2, 1);
     [a, b, c, h, r2].forEach(journey);
+  }
+
+  // Sample international orders, one per stage: waiting to entrust the quote, quoting with
+  // bidding open, quoting with bidding closed, cancelled. Their pets are the user's ID-card pets.
+  function seedOverseas() {
+    const s = st();
+    const now = Date.now();
+    const pet = (id) => {
+      const p = ID_CARD_PETS().find((x) => x.id === id) ?? {};
+      return { petsType: text(p.type), petVariety: text(p.variety), petsWeight: text(p.weight), petStage: String(yearsSince(p.birth)), petsImg: text(p.img).replaceAll('__ORIGIN__', '__PIC__') };
+    };
+    const CAT = pet('pet-101');
+    const DOG = pet('pet-102');
+    const rows = [
+      { hoursAgo: 240, from: ['中国', '上海'], to: ['澳大利亚', '悉尼'], pet: DOG, stage: { statusText: '已取消', bidAble: 2, isBid: 1, isCancel: 0 }, message: '' },
+      { hoursAgo: 120, from: ['中国', '北京'], to: ['韩国', '首尔'], pet: CAT, stage: { statusText: '报价中', bidAble: 0, isBid: 1, isCancel: 1 }, message: '希望准时取宠，' },
+      { hoursAgo: 30, from: ['中国', '北京'], to: ['日本', '东京'], pet: CAT, stage: { statusText: '报价中', bidAble: 0, isBid: 0, isCancel: 1 }, message: '猫咪胆小，请轻拿轻放' },
+      { hoursAgo: 5, from: ['中国', '上海'], to: ['新加坡', '新加坡'], pet: DOG, stage: { statusText: '待委托', bidAble: 1, isBid: 1, isCancel: 1 }, message: '' },
+    ];
+    for (const r of rows) {
+      const created = now - r.hoursAgo * 3600000;
+      const id = 'g' + ++s.seq;
+      s.overseas.set(id, {
+        id,
+        owner: '*',
+        orderNum: 'GJ' + String(created).slice(-10),
+        create_time: stamp(created),
+        type: '国际托运',
+        deliveryCountry: r.from[0],
+        deliveryCity: r.from[1],
+        receivingCountry: r.to[0],
+        receivingCity: r.to[1],
+        contactName: '张伟',
+        contactPhone: '13800138000',
+        contactAddress: r.from[1] === '北京' ? '北京市 北京市 朝阳区' : '上海市 上海市 徐汇区',
+        ...r.pet,
+        petAmount: '1',
+        isQuarantineCertificate: '有检疫',
+        chipAble: '有',
+        appointmentTime: stamp(created + 7 * 86400000).slice(0, 10) + ' 10:00-12:00',
+        message: r.message,
+        ...r.stage,
+      });
+    }
   }
 
   let origin = 'http://127.0.0.1';
@@ -778,18 +837,27 @@ export default function register(app) {
     petsType: ['猫', '狗', '兔子'][i % 3],
     petSize: i % 4 === 3 ? '' : PET_SIZES_TEXT[i % 3],
     bidCount: i % 3 === 2 ? 0 : (i % 5) + 1,
-    distance: 300 + i * 41,
+    // the road distance of the route, as on the user's own orders that take it
+    distance: routeKm(['北京市', '上海市', '广州市', '深圳市', '成都市', '武汉市', '西安市'][i % 7], ['杭州市', '南京市', '长沙市', '重庆市', '青岛市', '厦门市'][i % 6]),
     expectType: i % 4 === 1 ? '' : MODES[i % 4].text + ',' + MODES[(i + 1) % 4].text,
     minutesAgo: i * 13 + 2,
   }));
+  // Orders placed here join the public rows, newest first; the sample orders ('*', 'other') do not.
+  const placed = () => [...st().orders.values()].filter((o) => o.owner !== '*' && o.owner !== 'other');
+  const publicBids = (o) => bidsOf(o).map((b) => ({ driverName: b.driverName, typeName: b.typeName, serviceLabel: bidLabel(b), price: b.price }));
   route('orderLogisticsDemand/getPreOrderList', (req) => {
     const now = st().now();
-    return page(
-      PUBLIC.map((p) => ({ id: p.id, senderCityName: p.senderCityName, receivingCityName: p.receivingCityName, type: p.type, petsType: p.petsType, petSize: p.petSize, bidCount: p.bidCount, createTime: stamp(now - p.minutesAgo * 60000).slice(5, 16) })),
-      req,
-    );
+    const rows = [
+      ...PUBLIC.map((p) => ({ at: now - p.minutesAgo * 60000, row: { id: p.id, senderCityName: p.senderCityName, receivingCityName: p.receivingCityName, type: p.type, petsType: p.petsType, petSize: p.petSize, bidCount: p.bidCount } })),
+      ...placed().map((o) => ({ at: o.created, row: { id: o.id, senderCityName: o.senderCityName, receivingCityName: o.receivingCityName, type: modeOf(o), petsType: o.petsType, petSize: o.petSize, bidCount: bidsOf(o).length } })),
+    ].sort((a, b) => b.at - a.at);
+    return page(rows.map(({ at, row }) => ({ ...row, createTime: stamp(at).slice(5, 16) })), req);
   });
   route('orderLogisticsDemand/preOrderDetail', (req) => {
+    const o = placed().find((x) => x.id === arg(req, 'id'));
+    if (o) {
+      return ok({ senderCityName: o.senderCityName, receivingCityName: o.receivingCityName, distance: o.distance, petsType: o.petsType, petSize: o.petSize, expectType: o.expectType, bidList: publicBids(o) });
+    }
     const p = PUBLIC.find((x) => x.id === arg(req, 'id'));
     if (!p) return refuse('订单不存在');
     return ok({
@@ -800,7 +868,7 @@ export default function register(app) {
       petSize: p.petSize,
       expectType: p.expectType,
       // as many quotes as the list row counts
-      bidList: Array.from({ length: p.bidCount }, (_, i) => PROVIDERS[i % PROVIDERS.length]).map((d, i) => ({ driverName: d.driverName, typeName: MODES[(i + 1) % 4].text, serviceLabel: i % 2 ? '上门接宠、送宠到家' : '上门接宠', price: 520 + i * 85 + p.distance / 10 })),
+      bidList: Array.from({ length: p.bidCount }, (_, i) => PROVIDERS[i % PROVIDERS.length]).map((d, i) => ({ driverName: d.driverName, typeName: MODES[(i + 1) % 4].text, serviceLabel: i % 2 ? '上门接宠、送宠到家' : '上门接宠', price: 520 + i * 85 + Math.round(p.distance / 10) })),
     });
   });
 
@@ -825,7 +893,11 @@ export default function register(app) {
   });
 
   // International orders.
-  const overseas = (req) => st().overseas.get(arg(req, 'orderId'));
+  // Like the domestic samples, a sample international order ('*') is every user's.
+  const overseas = (req) => {
+    const o = st().overseas.get(arg(req, 'orderId'));
+    return o && (o.owner === tokenOf(req) || o.owner === '*') ? o : undefined;
+  };
   const overseasVo = (o) => {
     const { owner: _o, ...rest } = o;
     return rest;
@@ -846,13 +918,13 @@ export default function register(app) {
   route('orderOverseasInfo/getMyOrderList', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
-    return page([...st().overseas.values()].filter((o) => o.owner === token).reverse().map(overseasVo), req);
+    return page([...st().overseas.values()].filter((o) => o.owner === token || o.owner === '*').reverse().map(overseasVo), req);
   });
   route('orderOverseasInfo/getPriceList', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
     const o = overseas(req);
-    if (!o || o.owner !== token) return refuse('订单不存在');
+    if (!o) return refuse('订单不存在');
     const bids = o.bidAble === 0 && o.isBid === 0
       ? OVERSEAS_BIDS.map((b) => {
         const p = providerOf(b.driverId);
@@ -866,7 +938,7 @@ export default function register(app) {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
     const o = overseas(req);
-    if (!o || o.owner !== token) return refuse('订单不存在');
+    if (!o) return refuse('订单不存在');
     const v = arg(req, 'isBid');
     if (v !== '0' && v !== '1') return refuse('参数错误');
     o.isBid = Number(v);
@@ -876,14 +948,14 @@ export default function register(app) {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
     const o = overseas(req);
-    if (!o || o.owner !== token) return refuse('订单不存在');
+    if (!o) return refuse('订单不存在');
     return ok({ cancelText: o.bidAble === 0 ? '委托报价费用不予退还，确认结束报价并取消订单吗？' : '', isCancel: o.bidAble === 0 ? 0 : 1, cancelReasonList: CANCEL_REASONS.map((content) => ({ content })) });
   });
   route('orderOverseasInfo/cancel', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
     const o = overseas(req);
-    if (!o || o.owner !== token) return refuse('订单不存在');
+    if (!o) return refuse('订单不存在');
     if (!o.isCancel) return refuse('订单当前不能取消');
     if (!arg(req, 'refuseReason')) return refuse('请选择取消原因');
     o.isCancel = 0;
@@ -899,14 +971,14 @@ export default function register(app) {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
     const o = overseas(req);
-    if (!o || o.owner !== token) return refuse('订单不存在');
+    if (!o) return refuse('订单不存在');
     return ok({ ...overseasVo(o), deliveryAddress: o.deliveryCountry + ' ' + o.deliveryCity, receivingAddress: o.receivingCountry + ' ' + o.receivingCity });
   });
   route('orderOverseasInfo/tempFlowAdd', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
     const o = overseas(req);
-    if (!o || o.owner !== token) return refuse('订单不存在');
+    if (!o) return refuse('订单不存在');
     if (o.bidAble !== 1) return refuse('已委托报价');
     return payStep(o, 99, { kind: 'quote', overseas: true });
   });

@@ -114,6 +114,34 @@ describe('transport stand-in', () => {
     }
   });
 
+  it('holds sample international orders, one per stage, that open from the list with the same facts', async () => {
+    const rows = (await send('POST', 'orderOverseasInfo/getMyOrderList', { _current: '1' })).data.records;
+    expect(rows.map((r: any) => r.statusText)).toEqual(['待委托', '报价中', '报价中', '已取消']);
+    // newest first
+    expect([...rows].sort((a: any, b: any) => b.create_time.localeCompare(a.create_time))).toEqual(rows);
+    const pets = (await send('GET', 'petInfo/myPetList')).data.records;
+    for (const r of rows) {
+      const { orderOverseasInfoVo: vo, bidList } = (await send('POST', 'orderOverseasInfo/getPriceList', { orderId: r.id })).data;
+      expect(vo).toMatchObject({ orderNum: r.orderNum, statusText: r.statusText, deliveryCity: r.deliveryCity, receivingCountry: r.receivingCountry, receivingCity: r.receivingCity, create_time: r.create_time });
+      // bids show while the order is quoting with bidding open
+      expect(bidList.length > 0).toBe(vo.bidAble === 0 && vo.isBid === 0);
+      const detail = (await send('POST', 'orderOverseasInfo/detail', { orderId: r.id })).data;
+      expect(detail).toMatchObject({ deliveryAddress: `${r.deliveryCountry} ${r.deliveryCity}`, receivingAddress: `${r.receivingCountry} ${r.receivingCity}`, petsImg: vo.petsImg });
+      // the pet is one of the user's ID-card pets
+      const pet = pets.find((p: any) => p.type === vo.petsType && p.variety === vo.petVariety);
+      expect({ age: String(pet.age), weight: String(pet.weight), img: pet.img }).toEqual({ age: vo.petStage, weight: vo.petsWeight, img: vo.petsImg });
+    }
+    const [waiting, , , cancelled] = rows;
+    expect(waiting.isCancel).toBe(1);
+    expect((await send('POST', 'orderOverseasInfo/cancel', { orderId: cancelled.id, refuseReason: '价格太高' })).success).toBe(false);
+    // the entrusted quote is paid once
+    const step = await send('POST', 'orderOverseasInfo/tempFlowAdd', { orderId: waiting.id });
+    await control('pay-status', { orderNum: step.data.orderNum, status: 'hadPay' });
+    const after = (await send('POST', 'orderOverseasInfo/getPriceList', { orderId: waiting.id })).data;
+    expect(after.orderOverseasInfoVo).toMatchObject({ bidAble: 0, statusText: '报价中' });
+    expect((await send('POST', 'orderOverseasInfo/tempFlowAdd', { orderId: waiting.id })).success).toBe(false);
+  });
+
   it('offers no cancel on an order the user only receives, which only its sender may cancel', async () => {
     const received = (await send('POST', 'orderLogisticsDemand/getMyReceiveList', { _current: '1' })).data.records;
     expect(received.length).toBeGreaterThan(0);
@@ -123,6 +151,26 @@ describe('transport stand-in', () => {
     }
     const sent = (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records;
     expect(sent.some((r: any) => r.isCancel === 1)).toBe(true);
+  });
+
+  it('a public order on the route of one of the user\'s orders names the same road distance', async () => {
+    const own = (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records[0];
+    const { distance } = (await send('GET', 'orderLogisticsDemand/detail', { id: own.id })).data;
+    const rows = (await send('GET', 'orderLogisticsDemand/getPreOrderList', { _current: '1' })).data.records;
+    const same = rows.filter((r: any) => r.senderCityName === own.senderCityName && r.receivingCityName === own.receivingCityName);
+    expect(same.length).toBeGreaterThan(0);
+    for (const r of same) expect((await send('GET', 'orderLogisticsDemand/preOrderDetail', { id: r.id })).data.distance).toBe(distance);
+  });
+
+  it('an order placed here heads the public list, with the quotes and the distance of its quote page', async () => {
+    const id = await create();
+    const [top] = (await send('GET', 'orderLogisticsDemand/getPreOrderList', { _current: '1' })).data.records;
+    const { orderLogisticsDemandVo: vo, bidList } = (await send('POST', 'orderLogisticsDemand/getPriceList', { orderId: id })).data;
+    expect([vo.senderCityName, vo.receivingCityName, bidList.length > 0]).toEqual(['北京市', '上海市', true]);
+    expect(top).toMatchObject({ id, senderCityName: vo.senderCityName, receivingCityName: vo.receivingCityName, petsType: '猫', petSize: '小型', bidCount: bidList.length });
+    const info = (await send('GET', 'orderLogisticsDemand/preOrderDetail', { id })).data;
+    expect(info.distance).toBe(vo.distance);
+    expect(info.bidList.map((b: any) => [b.driverName, b.price])).toEqual(bidList.map((b: any) => [b.driverName, b.price]));
   });
 
   it('a public order shows on its information page as many quotes as its list row counts', async () => {
