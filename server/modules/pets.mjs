@@ -313,7 +313,9 @@ export default function register(app) {
       const own = ownPets(req)[0];
       if (own) {
         const { nickName: userNickName, headPortrait: userHeadPortrait } = ownProfile(app, req, userOf(req));
-        rows.splice(4, 0, { ...own, imgList: [own.img.split(',')[0]], thumb: 150, viewCount: 300, isAttent: false, isSelf: tokenOf(req) ? 0 : 1, userId: Number(userOf(req)), userNickName, userHeadPortrait });
+        // its day's likes are no more than the likes in all its profile shows
+        const likes = Number(own.attent) || 0;
+        rows.splice(4, 0, { ...own, imgList: [own.img.split(',')[0]], thumb: likes, viewCount: likes * 2, isAttent: false, isSelf: tokenOf(req) ? 0 : 1, userId: Number(userOf(req)), userNickName, userHeadPortrait });
       }
     }
     return rows;

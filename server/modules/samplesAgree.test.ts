@@ -56,6 +56,13 @@ describe('the sample records agree from page to page', () => {
     for (const [id, most] of ranked) expect((await get('petInfo/detail', { id })).data.attent, id).toBeGreaterThanOrEqual(most);
   });
 
+  it("the user's own pet on the day ranking counts no more likes than its profile has in all", async () => {
+    const row = (await post('petInfo/pageData', { _current: '1', _size: '50', ranktype: 'day' })).data.records.find((r: any) => r.id === 'pet-101');
+    expect(row).toBeTruthy();
+    const profile = (await get('petInfo/detail', { id: 'pet-101' })).data;
+    expect(row.thumb > 0 ? row.thumb : row.viewCount).toBeLessThanOrEqual(profile.attent);
+  });
+
   it("the owner of the user's own pet is the user, by the name and picture they go by", async () => {
     await post('usercenter/updatebaseinfo', { nickName: '雨后' });
     const me = (await get('usercenter/loadmine')).data;
