@@ -374,7 +374,10 @@ export default function register(app) {
   // The pet cards of the lists (a person's page shows them) with the facts the pet's profile shows.
   app.listedPetCard = (req, row) => {
     const pet = listedPet(req, String(row.id));
-    return pet ? { ...row, img: pet.img, birth: pet.birth, weight: pet.weight, marriage: pet.marriage, archiveCount: shownDiary(req, pet, false).reduce((n, a) => n + (a.imgUrl ? a.imgUrl.split(',').length : 0), 0) } : row;
+    if (!pet) return row;
+    // the user's own like or unlike counts here as on the profile
+    const attent = Number(row.attent || 0) + (!!row.isAttent === !!pet.baseAttent ? 0 : row.isAttent ? 1 : -1);
+    return { ...row, attent, img: pet.img, birth: pet.birth, weight: pet.weight, marriage: pet.marriage, archiveCount: shownDiary(req, pet, false).reduce((n, a) => n + (a.imgUrl ? a.imgUrl.split(',').length : 0), 0) };
   };
 
   /** A ranking owner's pets, as their personal page lists them (search.mjs). */
