@@ -316,7 +316,9 @@ export default function register(app) {
       const own = ownPets(req)[0];
       if (own) {
         const { nickName: userNickName, headPortrait: userHeadPortrait } = ownProfile(app, req, userOf(req));
-        rows.splice(4, 0, { ...own, imgList: [own.img.split(',')[0]], thumb: 150, viewCount: 300, isAttent: false, isSelf: tokenOf(req) ? 0 : 1, userId: Number(userOf(req)), userNickName, userHeadPortrait });
+        // its day's likes are no more than the likes in all its profile shows
+        const likes = Number(own.attent) || 0;
+        rows.splice(4, 0, { ...own, imgList: [own.img.split(',')[0]], thumb: likes, viewCount: likes * 2, isAttent: false, isSelf: tokenOf(req) ? 0 : 1, userId: Number(userOf(req)), userNickName, userHeadPortrait });
       }
     }
     return rows;
@@ -376,7 +378,10 @@ export default function register(app) {
   // The pet cards of the lists (a person's page shows them) with the facts the pet's profile shows.
   app.listedPetCard = (req, row) => {
     const pet = listedPet(req, String(row.id));
-    return pet ? { ...row, img: pet.img, birth: pet.birth, weight: pet.weight, marriage: pet.marriage, archiveCount: shownDiary(req, pet, false).reduce((n, a) => n + (a.imgUrl ? a.imgUrl.split(',').length : 0), 0) } : row;
+    if (!pet) return row;
+    // the user's own like or unlike counts here as on the profile
+    const attent = Number(row.attent || 0) + (!!row.isAttent === !!pet.baseAttent ? 0 : row.isAttent ? 1 : -1);
+    return { ...row, attent, img: pet.img, birth: pet.birth, weight: pet.weight, marriage: pet.marriage, archiveCount: shownDiary(req, pet, false).reduce((n, a) => n + (a.imgUrl ? a.imgUrl.split(',').length : 0), 0) };
   };
 
   /** A ranking owner's pets, as their personal page lists them (search.mjs). */

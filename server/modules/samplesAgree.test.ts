@@ -56,6 +56,26 @@ describe('the sample records agree from page to page', () => {
     for (const [id, most] of ranked) expect((await get('petInfo/detail', { id })).data.attent, id).toBeGreaterThanOrEqual(most);
   });
 
+  it("a listed pet's like count moves with the user's like and unlike, as its profile's does", async () => {
+    const listed = async (id: number) => (await post('petInfo/pageData', { _current: '1', _size: '50' })).data.records.find((r: any) => r.id === id);
+    // 7002 starts unliked, 7001 liked
+    for (const [id, status] of [[7002, 'true'], [7001, 'false']] as const) {
+      const before = await listed(id);
+      expect((await post('uggInfo/interactive', { sourceId: String(id), sourceType: 'petinfo_collect', status })).success).toBe(true);
+      const after = await listed(id);
+      const profile = (await get('petInfo/detail', { id: String(id) })).data;
+      expect([after.isAttent, after.attent]).toEqual([status === 'true', before.attent + (status === 'true' ? 1 : -1)]);
+      expect(after.attent).toBe(profile.attent);
+    }
+  });
+
+  it("the user's own pet on the day ranking counts no more likes than its profile has in all", async () => {
+    const row = (await post('petInfo/pageData', { _current: '1', _size: '50', ranktype: 'day' })).data.records.find((r: any) => r.id === 'pet-101');
+    expect(row).toBeTruthy();
+    const profile = (await get('petInfo/detail', { id: 'pet-101' })).data;
+    expect(row.thumb > 0 ? row.thumb : row.viewCount).toBeLessThanOrEqual(profile.attent);
+  });
+
   it("the owner of the user's own pet is the user, by the name and picture they go by", async () => {
     await post('usercenter/updatebaseinfo', { nickName: '雨后' });
     const me = (await get('usercenter/loadmine')).data;
