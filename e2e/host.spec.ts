@@ -230,6 +230,16 @@ test.describe('page host', () => {
       await expect(page).toHaveURL(/#\/e2e\/other\/other\?id=7/);
       expect(await app.stack()).toEqual(['e2e/other/other']);
     }
+
+    // the entries the edits left below count for nothing: one back press goes back one page
+    await app.call('navigateTo', { url: '/e2e/plain/plain?id=8' });
+    await expect.poll(() => app.stack()).toEqual(['e2e/other/other', 'e2e/plain/plain']);
+    await page.goBack();
+    await expect.poll(() => app.stack()).toEqual(['e2e/other/other']);
+    await expect(page).toHaveURL(/#\/e2e\/other\/other\?id=7$/);
+    await app.call('navigateTo', { url: '/e2e/plain/plain?id=9' });
+    await page.goBack();
+    await expect.poll(() => app.stack()).toEqual(['e2e/other/other']);
   });
 
   test('a deep address opens alone; the payment page does not open from an address', async ({ app, page }) => {

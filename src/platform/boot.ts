@@ -135,20 +135,23 @@ function installBackButton(): void {
     history.pushState({ varuno: 'page' }, '', href);
   }
   window.addEventListener('popstate', (ev) => {
-    if (ev.state?.varuno === 'page' && ev.state.address !== shownAddress) {
-      // Back over an address edited by hand: the bar shows the page that is open.
-      syncAddress();
-      return;
-    }
-    if (ev.state?.varuno !== 'guard') return;
+    // Landing on a page entry rather than the guard: an address typed or pasted left one below
+    // the app's entry (installAddressEdits). It is a back press all the same, and that entry
+    // now serves as the guard does.
+    const kind = ev.state?.varuno;
+    if (kind !== 'guard' && kind !== 'page') return;
     const canGoBack = host.stack.length > 1;
     const keep = callHookKeeps();
     if (!canGoBack && !keep) {
       history.back();
       return;
     }
+    // the app's entry again on top (and nothing ahead of it to go forward to)
     history.pushState(pageState(), '', location.href);
-    if (keep) return;
+    if (keep) {
+      syncAddress();
+      return;
+    }
     void navigateBack({ delta: 1 }, 'backbutton').then(syncAddress);
   });
 }
