@@ -35,4 +35,14 @@ describe('the loading mask', () => {
     expect(document.querySelectorAll('.van-toast--loading')).toHaveLength(0);
     await vi.waitFor(() => expect([...document.querySelectorAll('.van-toast')].filter((t) => (t as HTMLElement).style.display !== 'none').map((t) => t.textContent)).toEqual(['c']), { timeout: 10_000 });
   });
+
+  // (after the test above: it loads the toast's code)
+  it('a hide of the mask leaves the toast that took its place', async () => {
+    showLoading({ title: 'a' });
+    showToast({ title: '请求被拒绝', icon: 'none' });
+    hideLoading();
+    await vi.waitFor(() => expect(document.querySelector('.van-toast__text')?.textContent).toBe('请求被拒绝'), { timeout: 10_000 });
+    hideLoading();
+    expect([...document.querySelectorAll('.van-toast')].filter((t) => (t as HTMLElement).style.display !== 'none').map((t) => t.textContent)).toEqual(['请求被拒绝']);
+  });
 });

@@ -88,7 +88,11 @@ function withVantToast(step: (t: ToastCode) => void): void {
   withToast(step);
 }
 
+/** Whether the one toast on screen is the loading mask: a hide of the mask leaves any other toast. */
+let loadingOnScreen = false;
+
 export function showToast(opts: ToastOptions): void {
+  loadingOnScreen = false;
   const icon = opts.icon ?? 'success';
   const duration = opts.duration ?? PLATFORM_TOAST_DURATION;
   if (icon === 'loading') {
@@ -110,6 +114,7 @@ export function showToast(opts: ToastOptions): void {
 }
 
 export function hideToast(): void {
+  loadingOnScreen = false;
   hideMask();
   withToast(toastCode ? (t) => t.closeToast() : null);
 }
@@ -117,6 +122,7 @@ export function hideToast(): void {
 export function showLoading(opts: LoadingOptions = {}): void {
   const message = opts.title ?? '';
   const forbidClick = opts.mask !== false;
+  loadingOnScreen = true;
   // Once the toast's code is here its one toast shows the mask too (a toast on screen gives way at once).
   if (toastCode) withVantToast((t) => t.showLoadingToast({ message, forbidClick, duration: 0, position: opts.position }));
   else {
@@ -128,7 +134,8 @@ export function showLoading(opts: LoadingOptions = {}): void {
 }
 
 export function hideLoading(): void {
-  hideToast();
+  // a toast that took the mask's place (a refusal said as the request ended) stays its time
+  if (loadingOnScreen) hideToast();
 }
 
 // The dialog's code comes with the first modal: the first screen of most pages shows none.
