@@ -12,6 +12,8 @@ const params = (req) => ({ ...(req.query ?? {}), ...(req.body && typeof req.body
 const yuan = (fen) => Math.round(fen) / 100;
 const pad = (n) => String(n).padStart(2, '0');
 const stamp = (d) => timeText(d);
+/** The commission log's row of a transfer into the balance. */
+const TRANSFER = '佣金充入余额';
 
 /** Whole fen of a decimal yuan text with at most two decimals; null otherwise. */
 function fenOf(v) {
@@ -200,7 +202,7 @@ export function registerMine(app, { userOfToken, picUrl }) {
     u.profitFen -= fen;
     u.moneyFen += fen;
     logMovement(u, { incomeMoney: yuan(fen), sourceName: '佣金充值' });
-    u.profitLog.unshift({ id: 8100 + ++st().seq, headPortrait: '', nickName: '我', incomeProfit: 0, expenditureProfit: yuan(fen), sourceName: '佣金充入余额', create_time: stamp(new Date()) });
+    u.profitLog.unshift({ id: 8100 + ++st().seq, incomeProfit: 0, expenditureProfit: yuan(fen), sourceName: TRANSFER, create_time: stamp(new Date()) });
     return ok(null, '充值成功');
   });
 
@@ -208,7 +210,9 @@ export function registerMine(app, { userOfToken, picUrl }) {
     const id = idOf(req);
     if (!id) return notLoggedIn();
     const own = user(id).profitLog;
-    return logPage(req, own.length + 12, (k) => (k < own.length ? own[k] : sampleProfitRow(req, k - own.length)));
+    // A transfer is the user's own move: it carries the user's name and avatar, not a friend's.
+    const mine = (row) => (row.sourceName === TRANSFER ? { ...row, ...app.ownProfile(req, id) } : row);
+    return logPage(req, own.length + 12, (k) => mine(k < own.length ? own[k] : sampleProfitRow(req, k - own.length)));
   });
   const sampleProfitRow = (req, i) => ({
     id: 8000 + i,
@@ -216,7 +220,7 @@ export function registerMine(app, { userOfToken, picUrl }) {
     nickName: FRIENDS[i % FRIENDS.length],
     incomeProfit: i % 3 === 2 ? 0 : 3.6 + i,
     expenditureProfit: i % 3 === 2 ? 10 : 0,
-    sourceName: i % 3 === 2 ? '佣金充入余额' : '好友下单返佣',
+    sourceName: i % 3 === 2 ? TRANSFER : '好友下单返佣',
     create_time: `2026-12-${pad(27 - i)} 09:3${i % 10}:00`,
   });
 

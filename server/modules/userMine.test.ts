@@ -56,7 +56,13 @@ describe('stand-in user centre money, coupons and VIP', () => {
     const b = (await get('usercenter/loadmine')).data;
     expect([b.currentProfit, b.currentMoney]).toEqual([Math.round(a.currentProfit * 100 - 620) / 100, Math.round(a.currentMoney * 100 + 620) / 100]);
     expect((await get('usercenter/userbalancelog?_current=1')).data.records[0]).toMatchObject({ incomeMoney: 6.2 });
-    expect((await get('usercenter/userProfitlog?_current=1')).data.records[0]).toMatchObject({ expenditureProfit: 6.2, sourceName: '佣金充入余额' });
+    const rows = (await get('usercenter/userProfitlog?_current=1')).data.records;
+    expect(rows[0]).toMatchObject({ expenditureProfit: 6.2, sourceName: '佣金充入余额' });
+    // Every transfer, the new one and the sample ones, is the user's own, under the name the me tab shows.
+    const me = (await get('usercenter/loadmine')).data;
+    const transfers = rows.filter((r: any) => r.sourceName === '佣金充入余额');
+    expect(transfers.length).toBeGreaterThan(1);
+    for (const r of transfers) expect(r).toMatchObject({ nickName: me.nickName, headPortrait: me.headPortrait });
   });
 
   it('a coupon reads the same in 我的优惠券 and in the mall picker', async () => {
