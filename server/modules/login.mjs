@@ -105,10 +105,13 @@ export default function register(app) {
     return envelope(true, '登录成功', { ...user, ...ownProfile(app, req, String(user.id)) });
   });
 
+  /** Whether the id names a user who logged in here. */
+  app.isUser = (id) => [...st.users.values()].some((u) => String(u.id) === String(id));
+
   // A share link's sharer: accepted when the id names a user who logged in here or a sample person.
   app.route('share/getShare', (req) => {
     const id = String(req.query?.shareId ?? '').trim();
-    const known = /^\d+$/.test(id) && ([...st.users.values()].some((u) => String(u.id) === id) || everyone().some((p) => String(p.userId) === id));
+    const known = /^\d+$/.test(id) && (app.isUser(id) || everyone().some((p) => String(p.userId) === id));
     return known ? envelope(true, 'ok', true) : envelope(false, '分享人不存在');
   });
 

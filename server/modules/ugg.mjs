@@ -307,7 +307,9 @@ export default function register(app) {
     const credit = { wxCreditLevel: n % 2 === 0 ? '微信信用良好' : '', alCreditLevel: n % 4 === 0 ? '芝麻信用极好' : '' };
     // The user's own page tells what the me tab tells (user centre, userMine.mjs).
     if (self && app.ownHomePage) return ok({ id: n, ...app.ownHomePage(req, n), ...credit, isSelf: 0, attent });
-    const home = app.personHome(req, n);
+    // another user who logged in here: their page as they see it themselves, their counts included
+    const asOwner = { ...req, headers: { ...req.headers, token: 'standin-token-' + n } };
+    const home = app.personHome(req, n) ?? (app.isUser?.(n) && app.ownHomePage ? app.ownHomePage(asOwner, n) : null);
     return home ? ok({ id: n, ...home, ...credit, isSelf: 1, attent }) : refuse('用户不存在');
   });
 }

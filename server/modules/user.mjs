@@ -9,10 +9,10 @@ const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
 const refuse = (rescode, message) => ({ success: false, rescode, message, data: null });
 
 function profile(id, app, req) {
-  // The sample chat peers (messaging module) have names and pictures of their own; the
-  // signed-in user is named as everywhere else.
+  // The sample chat peers (messaging module) have names and pictures of their own; a
+  // user who logged in here is named as everywhere else, to others too (a chat peer).
   const sample = app?.sampleProfiles?.get(String(id));
-  const own = req && userOfToken(req.headers.token) === String(id) ? ownProfile(app, req, String(id)) : null;
+  const own = req && (userOfToken(req.headers.token) === String(id) || app?.isUser?.(id)) ? ownProfile(app, req, String(id)) : null;
   const nickName = own ? own.nickName : sample ? sample.nickName : '用户' + id;
   const headPortrait = own ? own.headPortrait : sample ? `/standin-pics/avatar-${sample.pic}.svg?w=80&h=80` : '';
   return { id: Number(id), nickName, headPortrait, nickname: nickName, avatarurl: headPortrait, mobile: '138' + String(id).padStart(8, '0') };

@@ -37,3 +37,28 @@ describe('stand-in user centre', () => {
     expect(await r.json()).toMatchObject({ success: false, message: expect.stringContaining('nope/nothing') });
   });
 });
+
+describe('a chat peer who logged in here', () => {
+  const send = (path: string, body: Record<string, string>, token = '') =>
+    fetch(s.url + path, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { token } : {}) }, body: JSON.stringify(body) }).then((r) => r.json());
+  const register = async (phone: string) => (await send('user/register', { phone, verificationCode: '123456' })).data;
+
+  it('is named to another user as to themselves, also after a rename, and their page opens', async () => {
+    const a = await register('13800138000');
+    const b = await register('13912340002');
+    const looks = async () =>
+      Promise.all(
+        [a.token, b.token].flatMap((token) => ['usercenter/metadata', 'customer_service/user_info'].map((path) => get(path + '?userId=' + a.id, token))),
+      ).then((rs) => rs.map((r) => [r.data.nickName, r.data.headPortrait]));
+    expect(await looks()).toEqual(Array(4).fill([a.nickName, a.headPortrait]));
+    await send('usercenter/updatebaseinfo', { nickName: '小雨和团子' }, a.token);
+    expect((await looks()).map(([n]) => n)).toEqual(Array(4).fill('小雨和团子'));
+    // their page opens for the other user as for themselves, with the bar to follow and chat
+    const own = (await get('usercenter/userHomePage?userId=' + a.id, a.token)).data;
+    const seen = await get('usercenter/userHomePage?userId=' + a.id, b.token);
+    expect(seen).toMatchObject({ success: true, data: { nickName: '小雨和团子', headPortrait: own.headPortrait, fans: own.fans, isSelf: 1 } });
+    expect(own.isSelf).toBe(0);
+    // an id nobody logged in with keeps its placeholder name
+    expect((await get('usercenter/metadata?userId=4242', b.token)).data.nickName).toBe('用户4242');
+  });
+});
