@@ -245,6 +245,15 @@ test.describe('post detail', () => {
     await dialog(page).locator('.van-dialog__confirm').click();
     await expect.poll(() => app.top()).toBe('pages/index/index');
   });
+
+  test('a deleted post opened first (a shared link) goes home from the notice', async ({ app, page, standin }) => {
+    await standin.answer('topic/detail', { success: false, rescode: 1, message: '该内容已被删除', data: null });
+    await app.open('#/' + DETAIL + '?id=gone-1', USER);
+    await expect(dialog(page)).toContainText('该内容已被删除！');
+    expect(await app.stack()).toEqual([DETAIL]);
+    await dialog(page).locator('.van-dialog__confirm').click();
+    await expect.poll(() => app.top()).toBe('pages/index/index');
+  });
 });
 
 test.describe('hashtags', () => {

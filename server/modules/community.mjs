@@ -250,7 +250,8 @@ export default function register(app) {
     const uid = userOf(req);
     if (uid) {
       const own = mine(req, uid).find((p) => String(p.id) === key);
-      if (own) return { ...withCounts(req)(own), isAttent: false };
+      // a post published in this run has no sample distance: the detail shows how far its place is, as the lists do
+      if (own) return { ...(own.distanceText === undefined ? { distanceText: publishedRow(own, {}, uid, req).distanceText } : {}), ...withCounts(req)(own), isAttent: false };
     }
     const published = publishedPosts().find((p) => String(p.id) === key && p.examineStatus === 0);
     if (published) return { ...publishedRow(published, {}, uid, req), isAttent: false };

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The post list, the post detail and the author's page tell the same story of a post and its author.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../testStandin';
 // @ts-expect-error plain ESM module without types
 import { everyone } from '../people.mjs';
@@ -13,6 +13,21 @@ const thread = async (id: unknown) => (await get('topic/commentList', { id: Stri
 const lines = (list: any[]) => list.map((c) => [c.nickName, c.content]);
 
 describe('community posts', () => {
+  it("a post published here shows on its detail the same distance as on the hashtag list", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const body = { content: '湖边散步看天鹅', images: 'http://a/1.png,http://a/2.png', topicTagId: '300', activityId: '', petId: '', cityName: '杭州市', lat: '30.3', lng: '120.2' };
+      expect((await post('topic/add', body)).success).toBe(true);
+      vi.setSystemTime(Date.now() + 5000);
+      const row = (await posts({ topicTagId: '300' })).find((r) => r.content === body.content);
+      const detail = (await get('topic/detail', { id: String(row.id) })).data;
+      expect(detail.distanceText).toMatch(/^[\d.]+k?m$/);
+      expect(detail.distanceText).toBe(row.distanceText);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a post synced to a pet is also the newest entry of that pet\'s diary, under review; one without a pet touches no diary', async () => {
     const pets = (await get('topic/init')).data.petList as any[];
     const diary = async (id: string) => (await get('petInfo/myArchivePageData', { id, _current: '1', _size: '50' })).data.records as any[];

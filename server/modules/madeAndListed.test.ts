@@ -172,3 +172,15 @@ describe('a pet’s diary', () => {
     expect(times).not.toContain('09:13');
   });
 });
+
+describe('a public listing says it is approved', () => {
+  it('on the board and on a user’s page, a give-away saved here and the sample listings alike', async () => {
+    await call('uggInfo/save', { extendType: 'exchange', description: '两岁柯基找新家', imageUrl: PIC, isPrice: '1', price: '', province: '浙江省', city: '杭州市', area: '西湖区', extendJson: JSON.stringify({ petsNickname: '豆豆', petsType: '柯基', petsBirth: '2025-01-01', petsSex: '公' }) });
+    const lists = [await rows('uggInfo/pageData', { extendType: 'exchange' }, ''), await rows('uggInfo/pageData', { userId: '1001' }), await rows('uggInfo/pageData', { userId: '300' })];
+    expect(lists[1].some((r) => r.description === '两岁柯基找新家')).toBe(true);
+    for (const list of lists) {
+      expect(list.length).toBeGreaterThan(0);
+      expect(list.filter((r) => r.examineStatus !== 0)).toEqual([]);
+    }
+  });
+});

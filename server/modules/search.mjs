@@ -497,7 +497,8 @@ export function listingRows(req, q, published = []) {
   rows.push(...uggSampleRows(req));
   // Posts published through the forms come first, once approved (the board's at once).
   const shown = approveDue(published.map((p) => p.row)).filter((r) => r.examineStatus === undefined || r.examineStatus === 0);
-  const all = [...shown, ...rows];
+  // a public list holds approved listings only, and says so: a row without a review state reads as rejected
+  const all = [...shown, ...rows].map((r) => ({ ...r, examineStatus: 0 }));
   return all.filter((r) => (!type || r.extendType === type) && matches(kw, r.title, r.description));
 }
 
