@@ -217,4 +217,10 @@ describe('openPayStep', () => {
     page.complete!({ errMsg: 'redirectTo:ok' });
     expect(settled).toHaveBeenCalledTimes(3);
   });
+
+  it('a step that gets no answer says the network failed, though the page names no text', () => {
+    openPayStep('t/transportTemp', { orderLogisticsDemandId: 7 }, vi.fn());
+    sent[0]!.opts.fail();
+    expect(toasts()).toEqual(['网络异常，请稍后重试']);
+  });
 });

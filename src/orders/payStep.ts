@@ -6,6 +6,7 @@ import { platform } from '@/platform';
 import { toast } from '@/utils/tool/feedback';
 import { paywayUrl } from '@/utils/handoff';
 import { messageOr } from '@/utils/answerText';
+import { NETWORK_FAILED_TEXT } from '@/utils/tool/networkText';
 
 export interface PayStepOptions {
   /** The payment page's order type; none for a transport order. */
@@ -16,7 +17,7 @@ export interface PayStepOptions {
   isLoading?: boolean;
   /** The toast of a refusal without a message of its own. */
   refused?: string;
-  /** The toast when no answer comes; none when absent. */
+  /** The toast when no answer comes (the app's network text unless told). */
   failed?: string;
 }
 
@@ -42,7 +43,7 @@ export function openPayStep(endpoint: string, data: Record<string, unknown>, set
     },
     fail() {
       settled();
-      if (opts.failed) toast(opts.failed, 'none');
+      toast(opts.failed || NETWORK_FAILED_TEXT, 'none');
     },
   });
 }
