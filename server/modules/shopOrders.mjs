@@ -464,6 +464,8 @@ export default function register(app) {
     if (o.orderStatus !== 'takeDelivery') return refuse('订单当前不能确认收货');
     setState(o, 'sevaluate');
     o.completeTime = now();
+    // the points the order promised (返积分) are the buyer's once the goods are received
+    if (Number(o.giveIntegral) > 0) app.userCoins?.(tokenOf(req))?.add(Number(o.giveIntegral), '购物返积分');
     return ok(null, '确认收货成功');
   });
 

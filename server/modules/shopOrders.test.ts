@@ -68,8 +68,16 @@ describe('mall settlement', () => {
     const sent = await orderIn('3', made.data.orderNum);
     expect(sent).toMatchObject({ orderStatus: 'takeDelivery', expressName: '顺丰速运' });
     expect(sent.expressNum).not.toBe('');
+    const points = async () => (await send('GET', 'usercenter/loadmine')).data.currentIntegral;
+    const before = await points();
+    expect(sent.giveIntegral).toBeGreaterThan(0);
     expect((await send('POST', 'exchangeOrder/takedelivery', { orderId: String(sent.id) })).success).toBe(true);
     expect(await orderIn('5', made.data.orderNum)).toMatchObject({ orderStatus: 'sevaluate' });
+    // the points the order promised arrive with its receipt, once, with their line in the wallet
+    expect(await points()).toBe(before + sent.giveIntegral);
+    expect((await send('GET', 'usercenter/userbalancelog', { _current: '1' })).data.records[0]).toMatchObject({ incomeIntegral: sent.giveIntegral, sourceName: '购物返积分' });
+    expect((await send('POST', 'exchangeOrder/takedelivery', { orderId: String(sent.id) })).success).toBe(false);
+    expect((await send('GET', 'userSignLog/init')).data.currentIntegral).toBe(before + sent.giveIntegral);
   });
 
   it('sells no more of a spec than its stock', async () => {
