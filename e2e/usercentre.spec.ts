@@ -45,6 +45,51 @@ test.describe('me tab and logout', () => {
     expect(await storedKeys(page)).toEqual([]);
   });
 
+  test('another number logged in in the same tab is a person of his own, and the first is himself again after', async ({ app, page }) => {
+    // logged out, the me tab's summary is refused: its modal leads to the login and back to the tab
+    const loginAs = async (phone: string) => {
+      await page.locator('.van-dialog:visible .van-dialog__confirm').click();
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      await page.getByTestId('login-phone').fill(phone);
+      await page.getByTestId('login-code').fill('123456');
+      await page.getByTestId('login-agree-box').click();
+      await page.getByTestId('login-submit').click();
+      await expect.poll(() => app.top()).toBe('pages/user/user');
+    };
+    const logout = async () => {
+      await page.getByTestId('mine-more').filter({ hasText: '设置' }).click();
+      await page.getByTestId('set-logout').click();
+      await expect.poll(() => app.top()).toBe('pages/index/index');
+      await app.call('switchTab', { url: '/pages/user/user' });
+      await expect(page.getByTestId('mine-name')).toContainText('点击登录');
+    };
+    const profileForm = async () => {
+      await page.getByTestId('mine-name-block').click();
+      await expect(page.getByTestId('setinfo-page')).toBeVisible();
+      await app.settled();
+      const form = [await page.getByTestId('setinfo-nick').inputValue(), ...(await page.locator('.setinfo__value').allInnerTexts()).slice(0, 2)];
+      await page.getByTestId('nav-back').click();
+      return form;
+    };
+    await app.open('/pages/user/user');
+    await loginAs('13800138000');
+    await expect(page.getByTestId('mine-name')).toContainText('小雨');
+    const sampleAvatar = await page.getByTestId('mine-avatar').getAttribute('src');
+    await logout();
+
+    await loginAs('13912345604');
+    const id = await app.storage('userid');
+    await expect(page.getByTestId('mine-name')).toHaveText('用户' + id + '›');
+    expect(await page.getByTestId('mine-avatar').getAttribute('src')).not.toBe(sampleAvatar);
+    expect(await profileForm()).toEqual(['用户' + id, '请选择性别', '请选择生日']);
+    await logout();
+
+    await loginAs('13800138000');
+    await expect(page.getByTestId('mine-name')).toContainText('小雨');
+    expect(await page.getByTestId('mine-avatar').getAttribute('src')).toBe(sampleAvatar);
+    expect(await profileForm()).toEqual(['小雨', '女', '1996-05-20']);
+  });
+
   test('the ad slides show their pictures in their own proportions', async ({ app, page }) => {
     await app.open('/pages/user/user', USER);
     const pic = page.getByTestId('mine-ads').locator('img').first();

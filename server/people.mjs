@@ -93,10 +93,16 @@ export function markHeld(list, token) {
 /** The holder a record was marked for, or undefined. */
 export const holderOfRecord = (record) => HOLDERS.get(record);
 
-/** The signed-in user's name until they change it in their profile. */
+/** The sample user's number: the one who logs in with it is 小雨 with a picture and a filled-in profile. */
+export const SAMPLE_PHONE = '13800138000';
+
+/** The sample user's name until they change it in their profile (also of tokens no login handed out). */
 export const OWN_NAME = '小雨';
 
-/** The signed-in user's picture until they change it. */
+/** The name a user who registered with another number has until they change it: one of their own. */
+export const newcomerName = (id) => '用户' + id;
+
+/** The sample user's picture until they change it (a newcomer has none). */
 export const ownAvatar = (req) => `http://${req?.headers?.host ?? '127.0.0.1'}/assets-standin/avatar.png`;
 
 /**

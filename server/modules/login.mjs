@@ -2,7 +2,7 @@
 // (RSA, PKCS#1 v1.5, base64) with the test private key in server/keys/, and the
 // register call accepts one fixed test code. Node's own crypto refuses PKCS#1 v1.5
 // decryption, so node-forge does it.
-import { everyone, ownProfile } from '../people.mjs';
+import { SAMPLE_PHONE, everyone, ownProfile } from '../people.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -107,6 +107,8 @@ export default function register(app) {
 
   /** Whether the id names a user who logged in here. */
   app.isUser = (id) => [...st.users.values()].some((u) => String(u.id) === String(id));
+  /** Whether the id names a user who registered here with a number other than the sample user's. */
+  app.isNewcomer = (id) => [...st.users.values()].some((u) => String(u.id) === String(id) && u.phone !== SAMPLE_PHONE);
 
   // A share link's sharer: accepted when the id names a user who logged in here or a sample person.
   app.route('share/getShare', (req) => {

@@ -62,3 +62,27 @@ describe('a chat peer who logged in here', () => {
     expect((await get('usercenter/metadata?userId=4242', b.token)).data.nickName).toBe('用户4242');
   });
 });
+
+describe('a user who registers with a number of their own', () => {
+  const send = (path: string, body: Record<string, string>, token = '') =>
+    fetch(s.url + path, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { token } : {}) }, body: JSON.stringify(body) }).then((r) => r.json());
+  const register = async (phone: string) => (await send('user/register', { phone, verificationCode: '123456' })).data;
+  const profileOf = (m: Record<string, unknown>) => [m.nickName, m.headPortrait, m.sex, m.birthday, m.livingCity, m.profession];
+
+  it('is not the sample user: a name of their own, no picture, nothing told, and they keep a rename', async () => {
+    await fetch(s.url + '__standin/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const sample = await register('13800138000');
+    const fresh = await register('13912345604');
+    expect(sample.nickName).toBe('小雨');
+    expect([fresh.nickName, fresh.headPortrait]).toEqual(['用户' + fresh.id, '']);
+    expect(profileOf((await get('usercenter/loadmine', fresh.token)).data)).toEqual(['用户' + fresh.id, '', '', '', '', '']);
+    // the sample user keeps the sample profile, and each is named alike wherever another looks him up
+    expect(profileOf((await get('usercenter/loadmine', sample.token)).data)).toEqual(['小雨', sample.headPortrait, '女', '1996-05-20 00:00:00', '浙江省 杭州市', '设计师']);
+    expect((await get('usercenter/metadata?userId=' + fresh.id, sample.token)).data.nickName).toBe('用户' + fresh.id);
+    expect((await get('customer_service/user_info?userId=' + sample.id, fresh.token)).data.nickName).toBe('小雨');
+
+    await send('usercenter/updatebaseinfo', { nickName: '阿福', headPortrait: 'http://x/a.png', sex: '男' }, fresh.token);
+    expect(profileOf((await register('13912345604')))).toEqual(['阿福', 'http://x/a.png', 0, undefined, undefined, undefined]);
+    expect(profileOf((await get('usercenter/loadmine', fresh.token)).data)).toEqual(['阿福', 'http://x/a.png', '男', '', '', '']);
+  });
+});

@@ -2,7 +2,7 @@
 // profile edits, balance and commission with their logs, withdrawals, the commission
 // transfer, real-name applications, agreements and the group QR code. Money is kept
 // in whole fen. Registered by user.mjs (which owns `loadmine`).
-import { OWN_NAME, holderOfToken, ownAvatar } from '../people.mjs';
+import { OWN_NAME, holderOfToken, newcomerName, ownAvatar } from '../people.mjs';
 import { timeText } from '../dates.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -106,6 +106,7 @@ export function registerMine(app, { userOfToken, picUrl }) {
   const idOf = (req) => userOfToken(req.headers.token);
   app.ownProfile = (req, id) => {
     const e = id === null || id === undefined ? {} : user(String(id)).edits;
+    if (app.isNewcomer?.(id)) return { nickName: e.nickName || newcomerName(id), headPortrait: e.headPortrait || '' };
     return { nickName: e.nickName || OWN_NAME, headPortrait: e.headPortrait || ownAvatar(req) };
   };
   const notLoggedIn = () => refuse('请先登录', 3);
@@ -300,13 +301,15 @@ export function registerMine(app, { userOfToken, picUrl }) {
     const u = user(id);
     const n = Number(id) || 0;
     const sampleVip = n % 2 === 0 ? '2027-06-30' : '';
+    // a newcomer has told nothing about themselves yet
+    const told = !app.isNewcomer?.(id);
     return {
       ...app.ownProfile(req, id),
       autograph: '',
-      sex: '女',
-      birthday: '1996-05-20 00:00:00',
-      livingCity: '浙江省 杭州市',
-      profession: '设计师',
+      sex: told ? '女' : '',
+      birthday: told ? '1996-05-20 00:00:00' : '',
+      livingCity: told ? '浙江省 杭州市' : '',
+      profession: told ? '设计师' : '',
       college: '',
       // as the four lists of likes, follows, fans and liked pets hold them (messaging module)
       ...(app.followCounts?.(req) ?? { thumbs: 128, attents: 16, fans: 42, collect: 9 }),
