@@ -75,7 +75,10 @@ describe('a user who registers with a number of their own', () => {
     const fresh = await register('13912345604');
     expect(sample.nickName).toBe('小雨');
     expect([fresh.nickName, fresh.headPortrait]).toEqual(['用户' + fresh.id, '']);
-    expect(profileOf((await get('usercenter/loadmine', fresh.token)).data)).toEqual(['用户' + fresh.id, '', '', '', '', '']);
+    const freshMine = (await get('usercenter/loadmine', fresh.token)).data;
+    expect(profileOf(freshMine)).toEqual(['用户' + fresh.id, '', '', '', '', '']);
+    // nor has a newcomer bought a membership, whatever his id
+    expect(freshMine.vipInfo.vipExpryDate).toBe('');
     // the sample user keeps the sample profile, and each is named alike wherever another looks him up
     expect(profileOf((await get('usercenter/loadmine', sample.token)).data)).toEqual(['小雨', sample.headPortrait, '女', '1996-05-20 00:00:00', '浙江省 杭州市', '设计师']);
     expect((await get('usercenter/metadata?userId=' + fresh.id, sample.token)).data.nickName).toBe('用户' + fresh.id);

@@ -300,9 +300,9 @@ export function registerMine(app, { userOfToken, picUrl }) {
   const summary = (req, id) => {
     const u = user(id);
     const n = Number(id) || 0;
-    const sampleVip = n % 2 === 0 ? '2027-06-30' : '';
-    // a newcomer has told nothing about themselves yet
+    // a newcomer has told nothing about themselves yet, nor bought a membership
     const told = !app.isNewcomer?.(id);
+    const sampleVip = told && n % 2 === 0 ? '2027-06-30' : '';
     return {
       ...app.ownProfile(req, id),
       autograph: '',
