@@ -254,7 +254,10 @@ export default function register(app) {
       if (own) return { ...(own.distanceText === undefined ? { distanceText: publishedRow(own, {}, uid, req).distanceText } : {}), ...withCounts(req)(own), isAttent: false };
     }
     const published = publishedPosts().find((p) => String(p.id) === key && p.examineStatus === 0);
-    if (published) return { ...publishedRow(published, {}, uid, req), isAttent: false };
+    if (published) {
+      const row = publishedRow(published, {}, uid, req, app.interactionsOf?.(req));
+      return { ...row, isAttent: row.attent };
+    }
     const card = feedPost(req, key);
     if (card) return feedPostDetail(req, card);
     const talent = talentPostDetail(req, key);
@@ -316,6 +319,9 @@ export default function register(app) {
     if (isThumb !== 'true' && isThumb !== 'false') return refuse('参数错误');
     if (!s.liked.has(String(post.id))) s.liked.set(String(post.id), { userId: String(post.userId), before: Boolean(post.isThumb) });
     setLike(post.id, req, isThumb === 'true');
+    // the post's author hears of a like; an unlike takes it back
+    if (isThumb === 'true') app.noticeTo?.(req, post.userId, { key: 'like:' + post.id, noticeType: '赞了你的动态', linkType: 'topicDetail', linkValue: post.id });
+    else app.noticeWithdrawn?.(req, post.userId, 'like:' + post.id);
     return ok(null, isThumb === 'true' ? '点赞成功' : '已取消点赞');
   });
 
@@ -331,16 +337,23 @@ export default function register(app) {
     const mineRow = { userId: Number(uid), ...ownProfile(app, req, uid), content: text(q.content), create_time: stamp(new Date()) };
     const commentId = text(q.commentId);
     const replyId = text(q.replyId);
+    const said = (to, key, noticeType) => app.noticeTo?.(req, to, { key, noticeType, noticeContent: mineRow.content, linkType: 'topicDetail', linkValue: post.id });
     if (!commentId) {
       if (replyId) return refuse('回复不存在');
-      list.unshift({ id: `${post.id}-c${++s.seq + 100}`, ...mineRow, replies: [] });
+      const id = `${post.id}-c${++s.seq + 100}`;
+      list.unshift({ id, ...mineRow, replies: [] });
+      said(post.userId, 'comment:' + id, '评论了你的动态');
     } else {
       const parent = list.find((c) => String(c.id) === commentId);
       if (!parent) return refuse('评论不存在');
       if (replyId && !parent.replies.some((r) => String(r.id) === replyId)) return refuse('回复不存在');
       const target = replyId ? parent.replies.find((r) => String(r.id) === replyId) : parent;
       if (text(q.userid) !== String(target.userId)) return refuse('回复对象不正确');
-      parent.replies.push({ id: `${parent.id}-r${++s.seq + 100}`, ...mineRow });
+      const id = `${parent.id}-r${++s.seq + 100}`;
+      parent.replies.push({ id, ...mineRow });
+      // the one replied to hears of it, and the post's author when that is someone else
+      said(target.userId, 'comment:' + id, '回复了你的评论');
+      if (String(post.userId) !== String(target.userId)) said(post.userId, 'comment:' + id, '评论了你的动态');
     }
     const added = communityState().addedComments;
     added.set(String(post.id), (added.get(String(post.id)) ?? 0) + 1);

@@ -6,7 +6,7 @@
 // address answered, /assets-standin/uploads/N.ext), tickets issued, each user's
 // interaction flags by "sourceType:sourceId", each user's cart lines by spec id.
 //   POST /__standin/toolState   → {uploads, tickets, interactions, carts}
-import { heldBy } from '../people.mjs';
+import { heldBy, userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -61,6 +61,8 @@ export default function register(app) {
   });
   // Other modules' lists read the flags set here (a listing's `attent`, a profile's likes): the reader's own.
   app.interactionsOf = (req) => heldBy(s.interactions, tokenOf(req ?? { headers: {} }), () => ({}));
+  /** The users who follow a user now, in the order they first did. */
+  app.followersOf = (uid) => (uid ? [...s.interactions].filter(([holder, flags]) => holder !== String(uid) && flags['userinfo_collect:' + uid] === true).map(([holder]) => holder).filter((h) => /^\d+$/.test(h)) : []);
 
   // The mall's cart list reads and changes these lines (server/modules/shop.mjs): each user's own.
   app.shopCart = (req) => heldBy(s.carts, tokenOf(req), () => ({}));
@@ -109,6 +111,11 @@ export default function register(app) {
     if (!sourceId || !SOURCE_TYPES.has(sourceType)) return refuse('参数错误');
     if (status !== 'true' && status !== 'false') return refuse('参数错误');
     app.interactionsOf(req)[sourceType + ':' + sourceId] = status === 'true';
+    // the followed user hears of it; an unfollow takes that back
+    if (sourceType === 'userinfo_collect') {
+      if (status === 'true') app.noticeTo?.(req, sourceId, { key: 'follow', noticeType: '关注了你', linkType: 'userHome', linkValue: userOfToken(tokenOf(req)) });
+      else app.noticeWithdrawn?.(req, sourceId, 'follow');
+    }
     return ok(null, status === 'true' ? '操作成功' : '已取消');
   });
 
