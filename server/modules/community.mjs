@@ -182,9 +182,18 @@ export default function register(app) {
   /** An own post with the likes and comments given since. */
   const withCounts = (req) => (p) => ({ ...p, ...likeOf(p.id, p.thumb, false, req), comment: p.comment + (communityState().addedComments.get(String(p.id)) ?? 0) });
 
-  // The user's own sample posts that passed review are public: the post list shows them on the
-  // user's own page beside the ones published in this run (which the list already holds).
-  app.ownApprovedPosts = (req, uid) => (String(userOf(req)) === String(uid) ? ownSamples(req, uid, ownProfile(app, req, uid)).filter((p) => p.examineStatus === 0 && !communityState().deleted.has(String(p.id))).map(withCounts(req)) : []);
+  // A user's own sample posts that passed review are public: the post list shows them on the
+  // user's page beside the ones published in this run (which the list already holds), to the
+  // user and to everyone else once the user has logged in here.
+  app.ownApprovedPosts = (req, uid) => {
+    const self = String(userOf(req)) === String(uid);
+    if (!self && !app.isUser?.(uid)) return [];
+    const viewer = app.interactionsOf?.(req);
+    return ownSamples(req, uid, ownProfile(app, req, uid))
+      .filter((p) => p.examineStatus === 0 && !communityState().deleted.has(String(p.id)))
+      .map(withCounts(req))
+      .map((p) => (self ? p : { ...p, isSelf: 1, attent: followsNow(viewer, uid), isAttent: followsNow(viewer, uid) }));
+  };
 
   /** A sample post outside the post list, as its detail: what a card or thumbnail shows of it, and the rest as the list's posts have it. */
   function sampleDetail(req, { id, userId, nickName, headPortrait, content, imgList, video, thumb, comment, relations }) {
@@ -253,6 +262,9 @@ export default function register(app) {
       // a post published in this run has no sample distance: the detail shows how far its place is, as the lists do
       if (own) return { ...(own.distanceText === undefined ? { distanceText: publishedRow(own, {}, uid, req).distanceText } : {}), ...withCounts(req)(own), isAttent: false };
     }
+    const owner = /^mine-(\d+)-\d+$/.exec(key)?.[1];
+    const ownersSample = owner && owner !== uid ? app.ownApprovedPosts(req, owner).find((p) => p.id === key) : null;
+    if (ownersSample) return ownersSample;
     const published = publishedPosts().find((p) => String(p.id) === key && p.examineStatus === 0);
     if (published) {
       const row = publishedRow(published, {}, uid, req, app.interactionsOf?.(req));

@@ -332,4 +332,22 @@ describe('between two users', () => {
     expect((await b.get('topic/detail', { id: row.id })).data.isAttent).toBe(false);
     expect(((await send('POST', 'topic/pageData', { _current: '1', _size: '50', isAtten: 'true' }, B)).data.records as any[]).some((r) => r.id === row.id)).toBe(false);
   });
+
+  it("the other sees on the user's page the posts the user sees there, with the same counts, and opens, likes and comments each of them", async () => {
+    await published();
+    const page = async (who: ReturnType<typeof as>) => ((await who.post('topic/pageData', { _current: '1', _size: '50', userId: '1001' })).data.records as any[]).map((r) => [r.id, r.content, r.thumb, r.comment]);
+    const own = await page(a);
+    expect(own.length).toBeGreaterThan(1);
+    expect(await page(b)).toEqual(own);
+    const sample = own.find(([id]) => String(id).startsWith('mine-'))!;
+    const detail = (await b.get('topic/detail', { id: sample[0] })).data;
+    expect(detail).toMatchObject({ content: sample[1], thumb: sample[2], comment: sample[3], isSelf: 1, isAttent: false });
+    expect((await b.post('topic/topicThumb', { id: sample[0], isThumb: 'true' })).success).toBe(true);
+    expect((await b.post('topic/comment', { topicid: sample[0], content: '好可爱' })).success).toBe(true);
+    expect((await a.get('topic/detail', { id: sample[0] })).data).toMatchObject({ thumb: sample[2] + 1, comment: sample[3] + 1, isSelf: 0 });
+    expect((await thread(sample[0]))[0]).toMatchObject({ nickName: '湖边的阿乙', content: '好可爱' });
+    // what is still under review stays the user's own
+    const waiting = ((await a.get('topic/myPageData', { _current: '1', _size: '20' })).data.records as any[]).find((r) => r.examineStatus !== 0);
+    expect((await b.get('topic/detail', { id: waiting.id })).success).toBe(false);
+  });
 });
