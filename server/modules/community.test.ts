@@ -295,7 +295,7 @@ describe('between two users', () => {
     // nothing of it is the actor's own, and the actor is named as their page names them
     expect(await notices(b)).toEqual([]);
     const page = (await a.get('usercenter/userHomePage', { userId: '1002' })).data;
-    expect(got[0]).toMatchObject({ nickName: '湖边的阿乙', headPortrait: page.headPortrait });
+    expect(got[0]).toMatchObject({ nickName: '湖边的阿乙', headPortrait: page.headPortrait, isVip: page.isVip });
     // the author replies: the commenter hears of it
     const [c] = await thread(row.id);
     await a.post('topic/comment', { topicid: row.id, commentId: String(c.id), userid: '1002', content: '谢谢' });

@@ -203,11 +203,12 @@ export default function register(app) {
     const from = userOf(req);
     if (!from || to === undefined || to === null || String(to) === from || person(to)) return;
     const rows = receivedBy(to);
-    const { nickName, headPortrait } = ownProfile(app, req, from);
+    // named as their page names them, VIP mark included
+    const { nickName, headPortrait, isVip = 0 } = app.ownHomePage?.(asUser(req, from), from) ?? ownProfile(app, req, from);
     // the same act again (a second like) is one notice, the latest
     const again = rows.findIndex((r) => r.key === from + ':' + key);
     if (again >= 0) rows.splice(again, 1);
-    rows.unshift({ id: 'r' + ++st().seq, key: from + ':' + key, isRead: 1, linkType, linkValue, noticeType, noticeContent, create_time: timeText(), nickName, headPortrait, isVip: 0 });
+    rows.unshift({ id: 'r' + ++st().seq, key: from + ':' + key, isRead: 1, linkType, linkValue, noticeType, noticeContent, create_time: timeText(), nickName, headPortrait, isVip });
     app.setNoticeCount?.(to, { interactiveCount: interactive.unreadOf(asUser(req, to)) });
   };
   app.noticeWithdrawn = (req, to, key) => {
