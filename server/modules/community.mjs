@@ -448,7 +448,9 @@ export default function register(app) {
       ...s.notes
         .filter((n) => n.userId !== Number(userOf(req)))
         .map((n) => {
-          const home = app.ownHomePage?.(req, n.userId) ?? { ...ownProfile(app, req, n.userId), livingCity: '', fans: 0 };
+          // their page as they see it themselves (their counts, not the reader's)
+          const asAuthor = { ...req, headers: { ...req.headers, token: 'standin-token-' + n.userId } };
+          const home = app.ownHomePage?.(asAuthor, n.userId) ?? { ...ownProfile(app, req, n.userId), livingCity: '', fans: 0 };
           return { ...n, userName: home.nickName, livingCity: home.livingCity, fans: home.fans, headPortrait: home.headPortrait };
         }),
     ];

@@ -350,4 +350,15 @@ describe('between two users', () => {
     const waiting = ((await a.get('topic/myPageData', { _current: '1', _size: '20' })).data.records as any[]).find((r) => r.examineStatus !== 0);
     expect((await b.get('topic/detail', { id: waiting.id })).success).toBe(false);
   });
+
+  it("the user's wish note tells the other the fans the user's page shows them, a follow of the other's included", async () => {
+    await published();
+    await b.post('uggInfo/interactive', { sourceId: '1001', sourceType: 'userinfo_collect', status: 'true' });
+    await a.post('userNoteInfo/save', { tagId: '11', noteContent: '想要一只布偶猫' });
+    let note: any = null;
+    for (let i = 0; i < 8 && note?.userId !== 1001; i++) note = (await b.post('userNoteInfo/openNote')).data;
+    const page = (await b.get('usercenter/userHomePage', { userId: '1001' })).data;
+    expect([note.userName, note.fans]).toEqual([page.nickName, page.fans]);
+    expect(note.fans).toBe((await a.get('usercenter/loadmine')).data.fans);
+  });
 });
