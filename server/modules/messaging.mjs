@@ -183,14 +183,15 @@ export default function register(app) {
     return { unreadOf };
   };
   noticeRoutes('userNotice', () => orderNotices(), 'orderRead', 'orderCount');
-  // the others' comments and replies under the user's first post, as its detail shows them
+  // the sample people's comments and replies under the user's first post, as its detail shows
+  // them (what users write there since comes as notices of its own)
   const ownThread = (req) => {
     const uid = userOf(req);
     const post = uid ? app.ownApprovedPosts?.(req, uid)?.find((p) => p.id === `mine-${uid}-0`) : null;
     if (!post) return [];
     return commentsOf(req, post)
       .flatMap((c) => [c, ...(c.replies ?? [])])
-      .filter((c) => String(c.userId) !== String(uid));
+      .filter((c) => String(c.userId) !== String(uid) && person(c.userId));
   };
   const interactive = noticeRoutes('userInteractive', (req) => [...receivedBy(userOf(req) ?? ''), ...interactionNotices(req, ownThread(req))], 'interactiveRead', 'interactiveCount');
 
