@@ -11,7 +11,7 @@
 import { kindOf, picUrl } from '../pics.mjs';
 import { HOME, TAGS, tagById, tagRecord, decoratePost, resetCommunityState, communityState, likeOf, likesMoved, setLike, publishedPosts, publishedRow, commentsOf, sampleCommentCount } from '../communityRows.mjs';
 import { underReview } from '../review.mjs';
-import { followsNow, ownProfile } from '../people.mjs';
+import { asUser, followsNow, ownProfile } from '../people.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -449,8 +449,7 @@ export default function register(app) {
         .filter((n) => n.userId !== Number(userOf(req)))
         .map((n) => {
           // their page as they see it themselves (their counts, not the reader's)
-          const asAuthor = { ...req, headers: { ...req.headers, token: 'standin-token-' + n.userId } };
-          const home = app.ownHomePage?.(asAuthor, n.userId) ?? { ...ownProfile(app, req, n.userId), livingCity: '', fans: 0 };
+          const home = app.ownHomePage?.(asUser(req, n.userId), n.userId) ?? { ...ownProfile(app, req, n.userId), livingCity: '', fans: 0 };
           return { ...n, userName: home.nickName, livingCity: home.livingCity, fans: home.fans, headPortrait: home.headPortrait };
         }),
     ];

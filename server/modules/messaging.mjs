@@ -7,7 +7,7 @@ import { createImState, ensureGroup, userForToken } from '../im/state.mjs';
 import { serviceGroupOf } from '../im/samples.mjs';
 import { timeText } from '../dates.mjs';
 import { commentsOf } from '../communityRows.mjs';
-import { SAMPLE_FOLLOWED, avatarOf, everyone, followsNow, heldBy, idsFrom, nameOf, ownProfile, person, userOfToken } from '../people.mjs';
+import { SAMPLE_FOLLOWED, asUser, avatarOf, everyone, followsNow, heldBy, idsFrom, nameOf, ownProfile, person, userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -126,8 +126,6 @@ export default function register(app) {
       seq: 0,
     });
   const receivedBy = (uid) => heldBy(st().received, 'standin-token-' + uid, () => []);
-  /** A request as the user `uid` would send it: what their own lists are read with. */
-  const asUser = (req, uid) => ({ ...req, query: {}, body: {}, headers: { ...req.headers, token: 'standin-token-' + uid } });
   const groupsOf = (req) =>
     heldBy(st().groups, req.headers.token, () => [
       { group: 'order', name: '订单通知', open: 1 },
