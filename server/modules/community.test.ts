@@ -266,7 +266,7 @@ describe('between two users', () => {
     // both log in; the other goes by a name of their own
     expect((await send('POST', 'user/register', { phone: '13800138000', verificationCode: '123456' }, '')).data.id).toBe(1001);
     expect((await send('POST', 'user/register', { phone: '13912345602', verificationCode: '123456' }, '')).data.id).toBe(1002);
-    await b.post('usercenter/updatebaseinfo', { nickName: '湖边的阿乙' });
+    await b.post('usercenter/updatebaseinfo', { nickName: '湖边的阿乙', autograph: '爱看天鹅' });
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       await a.post('topic/add', { content: '湖边的两只天鹅', images: 'http://a/1.png', topicTagId: '300', cityName: '杭州市', lat: '30.26', lng: '120.13' });
@@ -318,7 +318,7 @@ describe('between two users', () => {
     const after = await fans();
     expect(after).toHaveLength(before + 1);
     const me = (await b.get('usercenter/loadmine')).data;
-    expect(after.at(-1)).toMatchObject({ userId: 1002, nickName: me.nickName, headPortrait: me.headPortrait, attent: 0 });
+    expect(after.at(-1)).toMatchObject({ userId: 1002, nickName: me.nickName, headPortrait: me.headPortrait, autograph: '爱看天鹅', attent: 0 });
     expect((await a.get('usercenter/loadmine')).data.fans).toBe(before + 1);
     expect((await b.get('usercenter/userHomePage', { userId: '1001' })).data).toMatchObject({ fans: before + 1, attent: true });
     expect((await b.get('topic/detail', { id: row.id })).data.isAttent).toBe(true);

@@ -242,12 +242,14 @@ export default function register(app) {
   // (tool module), whose record these lists read back.
   const interactions = (req) => app.interactionsOf?.(req) ?? {};
   const followState = (req, sourceType, id) => interactions(req)[sourceType + ':' + id];
-  // a user of the app is named as their own page names them
+  // a user of the app is named, pictured and signed as their own page shows them
+  const userRow = (req, userId) => {
+    const h = app.ownHomePage?.(asUser(req, userId), userId) ?? ownProfile(app, req, userId);
+    return { userId, nickName: h.nickName, headPortrait: h.headPortrait, autograph: h.autograph ?? '' };
+  };
   const people = (req, ids) =>
     ids.map((userId, i) =>
-      person(userId)
-        ? { userId, nickName: nameOf(userId), headPortrait: avatarOf(req, userId), autograph: i % 3 === 2 ? '' : '每天都想和毛孩子待在一起' }
-        : { userId, ...ownProfile(app, req, userId), autograph: '' },
+      person(userId) ? { userId, nickName: nameOf(userId), headPortrait: avatarOf(req, userId), autograph: i % 3 === 2 ? '' : '每天都想和毛孩子待在一起' } : userRow(req, userId),
     );
   /** The user's fans: the sample fans, then the users who follow them now. */
   const fansOf = (req) => [...FANS, ...(app.followersOf?.(userOf(req)) ?? []).map(Number)];
