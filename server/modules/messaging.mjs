@@ -266,7 +266,7 @@ export default function register(app) {
   app.followCounts = (req) => ({
     attents: followedIds(req).length,
     fans: fansOf(req).length,
-    ...(req ? { thumbs: thumbRows(req).length, collect: likedPets(req).length } : {}),
+    ...(req ? { thumbs: likesReceived(req).length, collect: likedPets(req).length } : {}),
   });
   // likes of the user's own idle items, as the ugg module holds them (a withdrawn one has none)
   const thumbRows = (req) => {
@@ -288,9 +288,23 @@ export default function register(app) {
         })
       : [];
   };
+  // the collects other users made of the user's idle items published here, newest first
+  const collectsReceived = (req) =>
+    (app.uggPublished?.(req) ?? [])
+      .filter((item) => item.extendType === 'goods')
+      .flatMap((item) =>
+        (app.flaggedBy?.('ugginfo_collect:' + item.id) ?? [])
+          .filter((f) => f.userId !== userOf(req))
+          .map((f) => {
+            const { nickName, headPortrait } = userRow(req, f.userId);
+            return { userId: Number(f.userId), headPortrait, nickName, createTime: f.at, interactiveType: '收藏了你的闲置', description: item.description, imageUrl: item.imgList?.[0] ?? '', uggInfoId: item.id };
+          }),
+      )
+      .sort((a, b) => b.createTime.localeCompare(a.createTime));
+  const likesReceived = (req) => [...collectsReceived(req), ...thumbRows(req)];
   app.route('usercenter/getThumbList', (req) => {
     if (!userOf(req)) return notLoggedIn();
-    return page(thumbRows(req), req);
+    return page(likesReceived(req), req);
   });
   app.route('usercenter/getAttentList', (req) => {
     if (!userOf(req)) return notLoggedIn();

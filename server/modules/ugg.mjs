@@ -219,6 +219,9 @@ export default function register(app) {
     return approveDue(rows).map((r) => ({ examineStatus: 0, ...r }));
   };
 
+  /** The user's listings published here that passed review (the others' collects of them are the user's likes received). */
+  app.uggPublished = (req) => published(req).filter((r) => r.examineStatus === 0);
+
   app.route('uggInfo/myList', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
     const own = ownProfile(app, req, String(userOfToken(tokenOf(req))));

@@ -64,6 +64,17 @@ describe("comments between users on a listing", () => {
     expect((await post('uggInfo/comment', { uggInfoId: id, commentId: String(c.id), content: '在的' }, OWNER)).success).toBe(true);
     expect(await received(OTHER)).toEqual([['回复了你的评论', '在的', 'goods', id]]);
     expect(await received(OWNER)).toHaveLength(1);
+
+    // a collect of it is one of the likes its owner received, in the list and the count, until withdrawn
+    const likes = async () => ((await get('usercenter/getThumbList?_current=1&_size=50', OWNER)).data.records as any[]).filter((r) => String(r.uggInfoId) === id);
+    const count = async () => (await get('usercenter/loadmine', OWNER)).data.thumbs;
+    const before = await count();
+    await post('uggInfo/interactive', { sourceId: id, sourceType: 'ugginfo_collect', status: 'true' }, OTHER);
+    expect(await likes()).toEqual([expect.objectContaining({ userId: 22, interactiveType: '收藏了你的闲置', description: '闲置的猫爬架', imageUrl: 'http://a/1.png', createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/) })]);
+    expect(await count()).toBe(before + 1);
+    await post('uggInfo/interactive', { sourceId: id, sourceType: 'ugginfo_collect', status: 'false' }, OTHER);
+    expect(await likes()).toEqual([]);
+    expect(await count()).toBe(before);
   });
 });
 
