@@ -293,6 +293,31 @@ test.describe('notices', () => {
     await expect(page.getByTestId('noticedetail-title')).toHaveCount(0);
   });
 
+  test("another user's follow and comment reach the messages tab's list under their name; the follow opens their page; an unfollow takes it back", async ({ app, page, standin, request }) => {
+    const as = (token: string, path: string, form: Record<string, string>) => request.post(standin.url + path, { headers: { token }, form }).then((r) => r.json());
+    const ids: number[] = [];
+    for (const phone of ['13800138000', '13912345602']) ids.push((await as('', 'user/register', { phone, verificationCode: '123456' })).data.id);
+    const [mine, theirs] = ids.map((id) => 'standin-token-' + id);
+    await as(theirs, 'usercenter/updatebaseinfo', { nickName: '湖边的阿乙' });
+    await as(theirs, 'uggInfo/interactive', { sourceId: String(ids[0]), sourceType: 'userinfo_collect', status: 'true' });
+    await as(theirs, 'topic/comment', { topicid: `mine-${ids[0]}-0`, content: '团子好可爱' });
+    await app.open('/pages/letters/letters', { usertoken: mine, userid: ids[0], userinfo: { id: ids[0], token: mine, nickName: '小雨' } });
+    const shown = page.locator('.page-host__page:visible');
+    await shown.getByTestId('letters-tab-1').click();
+    await shown.getByTestId('msg-kind-thumb').click();
+    const rows = shown.getByTestId('notice-row');
+    await expect(rows.nth(0)).toContainText('湖边的阿乙');
+    await expect(rows.nth(0)).toContainText('团子好可爱');
+    await expect(rows.nth(1)).toContainText('湖边的阿乙');
+    await expect(rows.nth(1)).toContainText('关注了你');
+    await rows.nth(1).click();
+    await expect.poll(() => app.top()).toBe('pages-user/selfpage/selfpage');
+    await expect(shown.getByTestId('self-name')).toHaveText('湖边的阿乙');
+    await as(theirs, 'uggInfo/interactive', { sourceId: String(ids[0]), sourceType: 'userinfo_collect', status: 'false' });
+    const list = (await request.get(standin.url + 'userInteractive/pageData?_current=1&_size=10', { headers: { token: mine } }).then((r) => r.json())).data.records;
+    expect(list.filter((r: any) => r.nickName === '湖边的阿乙').map((r: any) => r.noticeType)).toEqual(['评论了你的动态']);
+  });
+
   test('an unread interaction notice is read once, then opens its target', async ({ app, page, standin }) => {
     await app.open('/pages-user/noticelist/noticelist?kind=thumb', USER);
     const first = page.getByTestId('notice-row').first();

@@ -4,7 +4,7 @@
 // same story).
 import { kindOf, picUrl } from './pics.mjs';
 import { approveDue } from './review.mjs';
-import { avatarOf, holderOfToken, nameOf } from './people.mjs';
+import { avatarOf, followsNow, holderOfToken, nameOf } from './people.mjs';
 
 export const TAGS = [
   [300, '遛狗日记', '记录每一次出门的快乐', 1286],
@@ -169,8 +169,8 @@ function metresBetween(a, b) {
   return 2 * 6371000 * Math.asin(Math.sqrt(h));
 }
 
-/** A published post as the lists show it to `viewer` (a user id or null), seen from the query's position. */
-export function publishedRow(post, q, viewer, req) {
+/** A published post as the lists show it to `viewer` (a user id or null, with their follows), seen from the query's position. */
+export function publishedRow(post, q, viewer, req, interactions = {}) {
   const centre = { lat: Number(q?.lat) || HOME.lat, lng: Number(q?.lng) || HOME.lng };
   const m = post.lat && post.lng ? metresBetween(centre, post) : 0;
   return {
@@ -178,7 +178,7 @@ export function publishedRow(post, q, viewer, req) {
     ...likeOf(post.id, post.thumb, false, req),
     comment: post.comment + (state.addedComments.get(String(post.id)) ?? 0),
     isSelf: viewer !== null && String(viewer) === String(post.userId) ? 0 : 1,
-    attent: false,
+    attent: viewer !== null && String(viewer) !== String(post.userId) && followsNow(interactions, post.userId),
     distanceText: m < 1000 ? Math.round(m) + 'm' : (m / 1000).toFixed(1) + 'km',
     topicComment: previewsOf(req, post),
   };

@@ -11,7 +11,7 @@
 import { kindOf, picUrl } from '../pics.mjs';
 import { HOME, TAGS, tagById, tagRecord, decoratePost, resetCommunityState, communityState, likeOf, likesMoved, setLike, publishedPosts, publishedRow, commentsOf, sampleCommentCount } from '../communityRows.mjs';
 import { underReview } from '../review.mjs';
-import { followsNow, ownProfile } from '../people.mjs';
+import { asUser, followsNow, ownProfile } from '../people.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -182,9 +182,18 @@ export default function register(app) {
   /** An own post with the likes and comments given since. */
   const withCounts = (req) => (p) => ({ ...p, ...likeOf(p.id, p.thumb, false, req), comment: p.comment + (communityState().addedComments.get(String(p.id)) ?? 0) });
 
-  // The user's own sample posts that passed review are public: the post list shows them on the
-  // user's own page beside the ones published in this run (which the list already holds).
-  app.ownApprovedPosts = (req, uid) => (String(userOf(req)) === String(uid) ? ownSamples(req, uid, ownProfile(app, req, uid)).filter((p) => p.examineStatus === 0 && !communityState().deleted.has(String(p.id))).map(withCounts(req)) : []);
+  // A user's own sample posts that passed review are public: the post list shows them on the
+  // user's page beside the ones published in this run (which the list already holds), to the
+  // user and to everyone else once the user has logged in here.
+  app.ownApprovedPosts = (req, uid) => {
+    const self = String(userOf(req)) === String(uid);
+    if (!self && !app.isUser?.(uid)) return [];
+    const viewer = app.interactionsOf?.(req);
+    return ownSamples(req, uid, ownProfile(app, req, uid))
+      .filter((p) => p.examineStatus === 0 && !communityState().deleted.has(String(p.id)))
+      .map(withCounts(req))
+      .map((p) => (self ? p : { ...p, isSelf: 1, attent: followsNow(viewer, uid), isAttent: followsNow(viewer, uid) }));
+  };
 
   /** A sample post outside the post list, as its detail: what a card or thumbnail shows of it, and the rest as the list's posts have it. */
   function sampleDetail(req, { id, userId, nickName, headPortrait, content, imgList, video, thumb, comment, relations }) {
@@ -253,8 +262,14 @@ export default function register(app) {
       // a post published in this run has no sample distance: the detail shows how far its place is, as the lists do
       if (own) return { ...(own.distanceText === undefined ? { distanceText: publishedRow(own, {}, uid, req).distanceText } : {}), ...withCounts(req)(own), isAttent: false };
     }
+    const owner = /^mine-(\d+)-\d+$/.exec(key)?.[1];
+    const ownersSample = owner && owner !== uid ? app.ownApprovedPosts(req, owner).find((p) => p.id === key) : null;
+    if (ownersSample) return ownersSample;
     const published = publishedPosts().find((p) => String(p.id) === key && p.examineStatus === 0);
-    if (published) return { ...publishedRow(published, {}, uid, req), isAttent: false };
+    if (published) {
+      const row = publishedRow(published, {}, uid, req, app.interactionsOf?.(req));
+      return { ...row, isAttent: row.attent };
+    }
     const card = feedPost(req, key);
     if (card) return feedPostDetail(req, card);
     const talent = talentPostDetail(req, key);
@@ -316,6 +331,9 @@ export default function register(app) {
     if (isThumb !== 'true' && isThumb !== 'false') return refuse('参数错误');
     if (!s.liked.has(String(post.id))) s.liked.set(String(post.id), { userId: String(post.userId), before: Boolean(post.isThumb) });
     setLike(post.id, req, isThumb === 'true');
+    // the post's author hears of a like; an unlike takes it back
+    if (isThumb === 'true') app.noticeTo?.(req, post.userId, { key: 'like:' + post.id, noticeType: '赞了你的动态', linkType: 'topicDetail', linkValue: post.id });
+    else app.noticeWithdrawn?.(req, post.userId, 'like:' + post.id);
     return ok(null, isThumb === 'true' ? '点赞成功' : '已取消点赞');
   });
 
@@ -331,16 +349,23 @@ export default function register(app) {
     const mineRow = { userId: Number(uid), ...ownProfile(app, req, uid), content: text(q.content), create_time: stamp(new Date()) };
     const commentId = text(q.commentId);
     const replyId = text(q.replyId);
+    const said = (to, key, noticeType) => app.noticeTo?.(req, to, { key, noticeType, noticeContent: mineRow.content, linkType: 'topicDetail', linkValue: post.id });
     if (!commentId) {
       if (replyId) return refuse('回复不存在');
-      list.unshift({ id: `${post.id}-c${++s.seq + 100}`, ...mineRow, replies: [] });
+      const id = `${post.id}-c${++s.seq + 100}`;
+      list.unshift({ id, ...mineRow, replies: [] });
+      said(post.userId, 'comment:' + id, '评论了你的动态');
     } else {
       const parent = list.find((c) => String(c.id) === commentId);
       if (!parent) return refuse('评论不存在');
       if (replyId && !parent.replies.some((r) => String(r.id) === replyId)) return refuse('回复不存在');
       const target = replyId ? parent.replies.find((r) => String(r.id) === replyId) : parent;
       if (text(q.userid) !== String(target.userId)) return refuse('回复对象不正确');
-      parent.replies.push({ id: `${parent.id}-r${++s.seq + 100}`, ...mineRow });
+      const id = `${parent.id}-r${++s.seq + 100}`;
+      parent.replies.push({ id, ...mineRow });
+      // the one replied to hears of it, and the post's author when that is someone else
+      said(target.userId, 'comment:' + id, '回复了你的评论');
+      if (String(post.userId) !== String(target.userId)) said(post.userId, 'comment:' + id, '评论了你的动态');
     }
     const added = communityState().addedComments;
     added.set(String(post.id), (added.get(String(post.id)) ?? 0) + 1);
@@ -423,7 +448,8 @@ export default function register(app) {
       ...s.notes
         .filter((n) => n.userId !== Number(userOf(req)))
         .map((n) => {
-          const home = app.ownHomePage?.(req, n.userId) ?? { ...ownProfile(app, req, n.userId), livingCity: '', fans: 0 };
+          // their page as they see it themselves (their counts, not the reader's)
+          const home = app.ownHomePage?.(asUser(req, n.userId), n.userId) ?? { ...ownProfile(app, req, n.userId), livingCity: '', fans: 0 };
           return { ...n, userName: home.nickName, livingCity: home.livingCity, fans: home.fans, headPortrait: home.headPortrait };
         }),
     ];

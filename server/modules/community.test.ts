@@ -251,3 +251,114 @@ describe('encounter cards and wish notes', () => {
     }
   });
 });
+
+describe('between two users', () => {
+  const B = 'standin-token-1002';
+  const as = (token: string) => ({
+    get: (p: string, data: Record<string, string> = {}) => send('GET', p, data, token),
+    post: (p: string, data: Record<string, string> = {}) => send('POST', p, data, token),
+  });
+  const a = as('standin-token-1001');
+  const b = as(B);
+  const notices = async (who: ReturnType<typeof as>) => ((await who.get('userInteractive/pageData', { _current: '1', _size: '50' })).data.records as any[]).filter((r) => String(r.id).startsWith('r'));
+  const unread = async (who: ReturnType<typeof as>) => (await who.get('usercenter/loadNoticeCount')).data.interactiveCount;
+  async function published() {
+    // both log in; the other goes by a name of their own
+    expect((await send('POST', 'user/register', { phone: '13800138000', verificationCode: '123456' }, '')).data.id).toBe(1001);
+    expect((await send('POST', 'user/register', { phone: '13912345602', verificationCode: '123456' }, '')).data.id).toBe(1002);
+    await b.post('usercenter/updatebaseinfo', { nickName: '湖边的阿乙', autograph: '爱看天鹅' });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await a.post('topic/add', { content: '湖边的两只天鹅', images: 'http://a/1.png', topicTagId: '300', cityName: '杭州市', lat: '30.26', lng: '120.13' });
+      vi.setSystemTime(Date.now() + 5000);
+      return (await posts()).find((r) => r.content === '湖边的两只天鹅');
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
+  it("a like, a comment, a reply and a follow from one user reach the other's interaction notices and counter; an unlike and an unfollow take theirs back", async () => {
+    const row = await published();
+    await b.get('userInteractive/read', { id: '-1' });
+    await a.get('userInteractive/read', { id: '-1' });
+    expect(await unread(a)).toBe(0);
+    await b.post('topic/topicThumb', { id: row.id, isThumb: 'true' });
+    await b.post('topic/comment', { topicid: row.id, content: '好漂亮' });
+    await b.post('uggInfo/interactive', { sourceId: '1001', sourceType: 'userinfo_collect', status: 'true' });
+    const got = await notices(a);
+    expect(got.map((r) => [r.noticeType, r.noticeContent, r.linkType, String(r.linkValue), r.isRead])).toEqual([
+      ['关注了你', '', 'userHome', '1002', 1],
+      ['评论了你的动态', '好漂亮', 'topicDetail', row.id, 1],
+      ['赞了你的动态', '', 'topicDetail', row.id, 1],
+    ]);
+    expect(await unread(a)).toBe(3);
+    // nothing of it is the actor's own, and the actor is named as their page names them
+    expect(await notices(b)).toEqual([]);
+    const page = (await a.get('usercenter/userHomePage', { userId: '1002' })).data;
+    expect(got[0]).toMatchObject({ nickName: '湖边的阿乙', headPortrait: page.headPortrait, isVip: page.isVip });
+    // the author replies: the commenter hears of it
+    const [c] = await thread(row.id);
+    await a.post('topic/comment', { topicid: row.id, commentId: String(c.id), userid: '1002', content: '谢谢' });
+    expect((await notices(b)).map((r) => [r.noticeType, r.noticeContent])).toEqual([['回复了你的评论', '谢谢']]);
+    await a.get('userInteractive/read', { id: got[1].id });
+    expect(await unread(a)).toBe(2);
+    await b.post('topic/topicThumb', { id: row.id, isThumb: 'false' });
+    await b.post('uggInfo/interactive', { sourceId: '1001', sourceType: 'userinfo_collect', status: 'false' });
+    expect((await notices(a)).map((r) => r.noticeType)).toEqual(['评论了你的动态']);
+    expect(await unread(a)).toBe(0);
+  });
+
+  it("a follow makes the follower one of the other's fans, by the name of their page, in the count both see; the post shows the follow to the follower on the detail, the list and the follows tab", async () => {
+    const row = await published();
+    const fans = async () => (await a.get('usercenter/getFanList', { _current: '1', _size: '50' })).data.records as any[];
+    const before = (await fans()).length;
+    expect((await a.get('usercenter/loadmine')).data.fans).toBe(before);
+    expect((await b.get('topic/detail', { id: row.id })).data.isAttent).toBe(false);
+    await b.post('uggInfo/interactive', { sourceId: '1001', sourceType: 'userinfo_collect', status: 'true' });
+    const after = await fans();
+    expect(after).toHaveLength(before + 1);
+    const me = (await b.get('usercenter/loadmine')).data;
+    expect(after.at(-1)).toMatchObject({ userId: 1002, nickName: me.nickName, headPortrait: me.headPortrait, autograph: '爱看天鹅', attent: 0 });
+    expect((await a.get('usercenter/loadmine')).data.fans).toBe(before + 1);
+    expect((await b.get('usercenter/userHomePage', { userId: '1001' })).data).toMatchObject({ fans: before + 1, attent: true });
+    expect((await b.get('topic/detail', { id: row.id })).data.isAttent).toBe(true);
+    const followsTab = (await send('POST', 'topic/pageData', { _current: '1', _size: '50', isAtten: 'true' }, B)).data.records as any[];
+    expect(followsTab.find((r) => r.id === row.id)).toMatchObject({ attent: true });
+    // the one followed is named in the follow list as on their post
+    const follows = (await b.get('usercenter/getAttentList', { _current: '1', _size: '50' })).data.records as any[];
+    expect(follows.at(-1)).toMatchObject({ userId: 1001, nickName: row.nickName, headPortrait: row.headPortrait });
+    await b.post('uggInfo/interactive', { sourceId: '1001', sourceType: 'userinfo_collect', status: 'false' });
+    expect(await fans()).toHaveLength(before);
+    expect((await b.get('topic/detail', { id: row.id })).data.isAttent).toBe(false);
+    expect(((await send('POST', 'topic/pageData', { _current: '1', _size: '50', isAtten: 'true' }, B)).data.records as any[]).some((r) => r.id === row.id)).toBe(false);
+  });
+
+  it("the other sees on the user's page the posts the user sees there, with the same counts, and opens, likes and comments each of them", async () => {
+    await published();
+    const page = async (who: ReturnType<typeof as>) => ((await who.post('topic/pageData', { _current: '1', _size: '50', userId: '1001' })).data.records as any[]).map((r) => [r.id, r.content, r.thumb, r.comment]);
+    const own = await page(a);
+    expect(own.length).toBeGreaterThan(1);
+    expect(await page(b)).toEqual(own);
+    const sample = own.find(([id]) => String(id).startsWith('mine-'))!;
+    const detail = (await b.get('topic/detail', { id: sample[0] })).data;
+    expect(detail).toMatchObject({ content: sample[1], thumb: sample[2], comment: sample[3], isSelf: 1, isAttent: false });
+    expect((await b.post('topic/topicThumb', { id: sample[0], isThumb: 'true' })).success).toBe(true);
+    expect((await b.post('topic/comment', { topicid: sample[0], content: '好可爱' })).success).toBe(true);
+    expect((await a.get('topic/detail', { id: sample[0] })).data).toMatchObject({ thumb: sample[2] + 1, comment: sample[3] + 1, isSelf: 0 });
+    expect((await thread(sample[0]))[0]).toMatchObject({ nickName: '湖边的阿乙', content: '好可爱' });
+    // what is still under review stays the user's own
+    const waiting = ((await a.get('topic/myPageData', { _current: '1', _size: '20' })).data.records as any[]).find((r) => r.examineStatus !== 0);
+    expect((await b.get('topic/detail', { id: waiting.id })).success).toBe(false);
+  });
+
+  it("the user's wish note tells the other the fans the user's page shows them, a follow of the other's included", async () => {
+    await published();
+    await b.post('uggInfo/interactive', { sourceId: '1001', sourceType: 'userinfo_collect', status: 'true' });
+    await a.post('userNoteInfo/save', { tagId: '11', noteContent: '想要一只布偶猫' });
+    let note: any = null;
+    for (let i = 0; i < 8 && note?.userId !== 1001; i++) note = (await b.post('userNoteInfo/openNote')).data;
+    const page = (await b.get('usercenter/userHomePage', { userId: '1001' })).data;
+    expect([note.userName, note.fans]).toEqual([page.nickName, page.fans]);
+    expect(note.fans).toBe((await a.get('usercenter/loadmine')).data.fans);
+  });
+});

@@ -5,7 +5,7 @@
 import { kindOf, picUrl } from '../pics.mjs';
 import { avatarOf, nameOf } from '../people.mjs';
 import { goodsCatalogue, petRows, petSaleRows, storeOf, talentRows } from './search.mjs';
-import { TAGS, likeOf, sampleCommentCount } from '../communityRows.mjs';
+import { TAGS, communityState, likeOf, publishedPosts, sampleCommentCount } from '../communityRows.mjs';
 
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
 
@@ -131,6 +131,27 @@ function record(page, i, req, interactions = {}) {
   }
 }
 
+/** A post published here as a post card: its detail's likes and comments. */
+function publishedCard(req, p) {
+  const tag = p.relations.find((r) => r.targetType === 'topic_tag');
+  return {
+    type: 'post',
+    entityId: p.id,
+    title: p.content.slice(0, 12),
+    imgUrl: p.imgList[0] ?? '',
+    videoUrl: '',
+    thumb: likeOf(p.id, p.thumb, false, req).thumb,
+    commentCount: p.comment + (communityState().addedComments.get(String(p.id)) ?? 0),
+    userNick: p.nickName,
+    userAvatar: p.headPortrait,
+    topicTagText: tag?.title ?? '',
+    topicTagId: tag?.targetId ?? null,
+    extra: { content: p.content, userId: p.userId },
+    linkType: 'commDetail',
+    linkValue: String(p.id),
+  };
+}
+
 /** The post card of the feed with this entity id (a post's detail is its card), or null. */
 export function feedPost(req, id) {
   const n = Number(id) - 2000;
@@ -167,7 +188,11 @@ export default function register(app) {
     if (page > PAGES) return ok({ records: [], total: PAGES * SIZE, pages: PAGES, current: page });
     let records = Array.from({ length: SIZE }, (_, i) => record(page, i, req, app.interactionsOf?.(req) ?? {}));
     const key = String(q.searchKey ?? '').trim();
-    if (q.mixMode === 'search' && key) records = records.filter((r) => JSON.stringify(r).includes(key));
+    if (q.mixMode === 'search' && key) {
+      records = records.filter((r) => JSON.stringify(r).includes(key));
+      // the posts published here that passed review are found too, first
+      if (page === 1) records = [...publishedPosts().filter((p) => p.examineStatus === 0 && (p.content.includes(key) || p.nickName.includes(key))).map((p) => publishedCard(req, p)), ...records];
+    }
     return ok({ records, total: PAGES * SIZE, pages: PAGES, current: page });
   });
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The mixed feed's pet cards open the pets they show.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../testStandin';
 
 const { send, url } = useStandin('standin-token-1001');
@@ -41,5 +41,26 @@ describe('mixed feed', () => {
   it('names no card twice, so no page loses a card to de-duplication', async () => {
     const keys = (await allCards()).filter((c) => c.entityId !== undefined).map((c) => `${c.type}:${c.entityId}`);
     expect(new Set(keys).size).toBe(keys.length);
+  });
+});
+
+describe('mixed search', () => {
+  it("finds a post another user published once it passed review, first, with the likes and comments its detail shows", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await send('POST', 'topic/add', { content: '湖边遇见一只白天鹅', images: 'http://a/1.png', topicTagId: '300', cityName: '杭州市', lat: '30.26', lng: '120.13' }, 'standin-token-1002');
+      const search = async () => (await send('POST', 'dsp/mix', { mixMode: 'search', searchKey: '白天鹅', _current: '1', pageSize: '20' })).data.records as any[];
+      expect(await search()).toEqual([]);
+      vi.setSystemTime(Date.now() + 5000);
+      const [card] = await search();
+      await send('POST', 'topic/topicThumb', { id: String(card.entityId), isThumb: 'true' });
+      await send('POST', 'topic/comment', { topicid: String(card.entityId), content: '真好看' });
+      const [again] = await search();
+      const detail = (await get('topic/detail', { id: String(card.entityId) })).data;
+      expect(again).toMatchObject({ type: 'post', title: detail.content.slice(0, 12), userNick: detail.nickName, thumb: detail.thumb, commentCount: detail.comment, topicTagText: '遛狗日记', linkValue: String(detail.id) });
+      expect([detail.thumb, detail.comment]).toEqual([1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -5,8 +5,9 @@
 import { kindOf, picUrl } from '../pics.mjs';
 import { createImState, ensureGroup, userForToken } from '../im/state.mjs';
 import { serviceGroupOf } from '../im/samples.mjs';
+import { timeText } from '../dates.mjs';
 import { commentsOf } from '../communityRows.mjs';
-import { SAMPLE_FOLLOWED, avatarOf, everyone, followsNow, heldBy, idsFrom, nameOf, userOfToken } from '../people.mjs';
+import { SAMPLE_FOLLOWED, asUser, avatarOf, everyone, followsNow, heldBy, idsFrom, nameOf, ownProfile, person, userOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -120,7 +121,11 @@ export default function register(app) {
       announcementRead: new Map(),
       // each user's reminder switches, by whose they are
       groups: new Map(),
+      // what other users did to each user's posts and to them (likes, comments, follows), newest first
+      received: new Map(),
+      seq: 0,
     });
+  const receivedBy = (uid) => heldBy(st().received, 'standin-token-' + uid, () => []);
   const groupsOf = (req) =>
     heldBy(st().groups, req.headers.token, () => [
       { group: 'order', name: '订单通知', open: 1 },
@@ -153,6 +158,10 @@ export default function register(app) {
       if (!marks.has(userOf(req))) marks.set(userOf(req), new Set());
       return marks.get(userOf(req));
     };
+    const unreadOf = (req) => {
+      const read = readBy(req);
+      return rows(req).filter((r) => r.isRead === 1 && !read.has('all') && !read.has(String(r.id))).length;
+    };
     app.route(name + '/pageData', (req) => {
       if (!userOf(req)) return notLoggedIn();
       const read = readBy(req);
@@ -163,23 +172,53 @@ export default function register(app) {
       const id = String(field(req, 'id') ?? '');
       if (!id) return refuse('参数错误');
       const read = readBy(req);
-      read.add(id === '-1' ? 'all' : id);
-      const unread = rows(req).filter((r) => r.isRead === 1 && !read.has('all') && !read.has(String(r.id))).length;
-      app.setNoticeCount?.(userOf(req), { [countKey]: unread });
+      // all read: the rows that come later are unread again
+      if (id === '-1') for (const r of rows(req)) read.add(String(r.id));
+      else read.add(id);
+      app.setNoticeCount?.(userOf(req), { [countKey]: unreadOf(req) });
       return ok(null, id === '-1' ? '已全部标为已读' : 'ok');
     });
+    return { unreadOf };
   };
   noticeRoutes('userNotice', () => orderNotices(), 'orderRead', 'orderCount');
-  // the others' comments and replies under the user's first post, as its detail shows them
+  // the sample people's comments and replies under the user's first post, as its detail shows
+  // them (what users write there since comes as notices of its own)
   const ownThread = (req) => {
     const uid = userOf(req);
     const post = uid ? app.ownApprovedPosts?.(req, uid)?.find((p) => p.id === `mine-${uid}-0`) : null;
     if (!post) return [];
     return commentsOf(req, post)
       .flatMap((c) => [c, ...(c.replies ?? [])])
-      .filter((c) => String(c.userId) !== String(uid));
+      .filter((c) => String(c.userId) !== String(uid) && person(c.userId));
   };
-  noticeRoutes('userInteractive', (req) => interactionNotices(req, ownThread(req)), 'interactiveRead', 'interactiveCount');
+  const interactive = noticeRoutes('userInteractive', (req) => [...receivedBy(userOf(req) ?? ''), ...interactionNotices(req, ownThread(req))], 'interactiveRead', 'interactiveCount');
+
+  /**
+   * What one user did to another user's post or to them reaches that user's interaction
+   * notices, unread, and their counter. `key` names the act, so withdrawing it (an unlike,
+   * an unfollow) takes its notice back. Sample people read no notices.
+   */
+  app.noticeTo = (req, to, { key, noticeType, noticeContent = '', linkType, linkValue }) => {
+    const from = userOf(req);
+    if (!from || to === undefined || to === null || String(to) === from || person(to)) return;
+    const rows = receivedBy(to);
+    // named as their page names them, VIP mark included
+    const { nickName, headPortrait, isVip = 0 } = app.ownHomePage?.(asUser(req, from), from) ?? ownProfile(app, req, from);
+    // the same act again (a second like) is one notice, the latest
+    const again = rows.findIndex((r) => r.key === from + ':' + key);
+    if (again >= 0) rows.splice(again, 1);
+    rows.unshift({ id: 'r' + ++st().seq, key: from + ':' + key, isRead: 1, linkType, linkValue, noticeType, noticeContent, create_time: timeText(), nickName, headPortrait, isVip });
+    app.setNoticeCount?.(to, { interactiveCount: interactive.unreadOf(asUser(req, to)) });
+  };
+  app.noticeWithdrawn = (req, to, key) => {
+    const from = userOf(req);
+    if (!from || to === undefined || to === null) return;
+    const rows = receivedBy(to);
+    const at = rows.findIndex((r) => r.key === from + ':' + key);
+    if (at < 0) return;
+    rows.splice(at, 1);
+    app.setNoticeCount?.(to, { interactiveCount: interactive.unreadOf(asUser(req, to)) });
+  };
 
   // Reminder settings.
   app.route('usercenter/getNoticeConfig', (req) => (userOf(req) ? ok(groupsOf(req).map((g) => ({ ...g }))) : notLoggedIn()));
@@ -203,13 +242,17 @@ export default function register(app) {
   // (tool module), whose record these lists read back.
   const interactions = (req) => app.interactionsOf?.(req) ?? {};
   const followState = (req, sourceType, id) => interactions(req)[sourceType + ':' + id];
+  // a user of the app is named, pictured and signed as their own page shows them
+  const userRow = (req, userId) => {
+    const h = app.ownHomePage?.(asUser(req, userId), userId) ?? ownProfile(app, req, userId);
+    return { userId, nickName: h.nickName, headPortrait: h.headPortrait, autograph: h.autograph ?? '' };
+  };
   const people = (req, ids) =>
-    ids.map((userId, i) => ({
-      userId,
-      nickName: nameOf(userId) || '用户' + userId,
-      headPortrait: avatarOf(req, userId),
-      autograph: i % 3 === 2 ? '' : '每天都想和毛孩子待在一起',
-    }));
+    ids.map((userId, i) =>
+      person(userId) ? { userId, nickName: nameOf(userId), headPortrait: avatarOf(req, userId), autograph: i % 3 === 2 ? '' : '每天都想和毛孩子待在一起' } : userRow(req, userId),
+    );
+  /** The user's fans: the sample fans, then the users who follow them now. */
+  const fansOf = (req) => [...FANS, ...(app.followersOf?.(userOf(req)) ?? []).map(Number)];
   /** Whom the user follows: the sample follows not undone, then everyone followed since (newest last). */
   const followedIds = (req) => {
     const more = Object.entries(interactions(req))
@@ -222,8 +265,8 @@ export default function register(app) {
   /** The user's counts, as the four lists hold them (the me tab and the own page read them). */
   app.followCounts = (req) => ({
     attents: followedIds(req).length,
-    fans: FANS.length,
-    ...(req ? { thumbs: thumbRows(req).length, collect: likedPets(req).length } : {}),
+    fans: fansOf(req).length,
+    ...(req ? { thumbs: likesReceived(req).length, collect: likedPets(req).length } : {}),
   });
   // likes of the user's own idle items, as the ugg module holds them (a withdrawn one has none)
   const thumbRows = (req) => {
@@ -245,9 +288,23 @@ export default function register(app) {
         })
       : [];
   };
+  // the collects other users made of the user's idle items published here, newest first
+  const collectsReceived = (req) =>
+    (app.uggPublished?.(req) ?? [])
+      .filter((item) => item.extendType === 'goods')
+      .flatMap((item) =>
+        (app.flaggedBy?.('ugginfo_collect:' + item.id) ?? [])
+          .filter((f) => f.userId !== userOf(req))
+          .map((f) => {
+            const { nickName, headPortrait } = userRow(req, f.userId);
+            return { userId: Number(f.userId), headPortrait, nickName, createTime: f.at, interactiveType: '收藏了你的闲置', description: item.description, imageUrl: item.imgList?.[0] ?? '', uggInfoId: item.id };
+          }),
+      )
+      .sort((a, b) => b.createTime.localeCompare(a.createTime));
+  const likesReceived = (req) => [...collectsReceived(req), ...thumbRows(req)];
   app.route('usercenter/getThumbList', (req) => {
     if (!userOf(req)) return notLoggedIn();
-    return page(thumbRows(req), req);
+    return page(likesReceived(req), req);
   });
   app.route('usercenter/getAttentList', (req) => {
     if (!userOf(req)) return notLoggedIn();
@@ -257,7 +314,7 @@ export default function register(app) {
   app.route('usercenter/getFanList', (req) => {
     if (!userOf(req)) return notLoggedIn();
     return page(
-      people(req, FANS).map((p) => {
+      people(req, fansOf(req)).map((p) => {
         return { ...p, attent: followsNow(interactions(req), p.userId) ? 1 : 0 };
       }),
       req,

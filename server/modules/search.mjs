@@ -424,11 +424,11 @@ export function postRows(req, q, interactions = {}) {
   let out = rows.filter((r) => matches(kw, r.content, r.nickName) && keepPost(q, r)).map((r) => (text(req?.headers?.token) ? r : { ...r, attent: false, isThumb: false }));
   if (q.isAtten === 'true' || q.isAtten === true) out = out.filter((r) => r.attent);
   if (!q.sortType && !q.isAtten) out = out.slice().reverse();
-  // Published posts, once approved, come first (nobody follows the user's own posts).
+  // Published posts, once approved, come first; the follows tab holds those of the users the reader follows.
   const own = publishedPosts()
     .filter((p) => p.examineStatus === 0)
-    .map((p) => publishedRow(p, q, viewer, req))
-    .filter((r) => matches(kw, r.content, r.nickName) && keepPost(q, r) && !(q.isAtten === 'true' || q.isAtten === true));
+    .map((p) => publishedRow(p, q, viewer, req, interactions))
+    .filter((r) => matches(kw, r.content, r.nickName) && keepPost(q, r) && (r.attent || !(q.isAtten === 'true' || q.isAtten === true)));
   return [...own, ...out];
 }
 

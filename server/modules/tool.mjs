@@ -6,7 +6,8 @@
 // address answered, /assets-standin/uploads/N.ext), tickets issued, each user's
 // interaction flags by "sourceType:sourceId", each user's cart lines by spec id.
 //   POST /__standin/toolState   → {uploads, tickets, interactions, carts}
-import { heldBy } from '../people.mjs';
+import { heldBy, userOfToken } from '../people.mjs';
+import { timeText } from '../dates.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -44,7 +45,7 @@ export function pictureFormat(bytes) {
 
 function fresh() {
   // interactions: each user's follow and like flags, by whose they are
-  return { uploads: [], tickets: [], interactions: new Map(), carts: new Map(), seq: 0, pictures: new Map(), keptBytes: 0 };
+  return { uploads: [], tickets: [], interactions: new Map(), flagTimes: new Map(), carts: new Map(), seq: 0, pictures: new Map(), keptBytes: 0 };
 }
 
 const tokenOf = (req) => String(req.headers.token ?? '').trim();
@@ -61,6 +62,11 @@ export default function register(app) {
   });
   // Other modules' lists read the flags set here (a listing's `attent`, a profile's likes): the reader's own.
   app.interactionsOf = (req) => heldBy(s.interactions, tokenOf(req ?? { headers: {} }), () => ({}));
+  /** The users whose flag of a thing is set now (`key` "<source type>:<id>"), in the order they first set a flag, with when they last set it. */
+  app.flaggedBy = (key) =>
+    [...s.interactions].filter(([holder, flags]) => /^\d+$/.test(holder) && flags[key] === true).map(([holder]) => ({ userId: holder, at: s.flagTimes.get(holder + '|' + key) ?? '' }));
+  /** The users who follow a user now, in the order they first did. */
+  app.followersOf = (uid) => (uid ? app.flaggedBy('userinfo_collect:' + uid).map((f) => f.userId).filter((h) => h !== String(uid)) : []);
 
   // The mall's cart list reads and changes these lines (server/modules/shop.mjs): each user's own.
   app.shopCart = (req) => heldBy(s.carts, tokenOf(req), () => ({}));
@@ -109,6 +115,12 @@ export default function register(app) {
     if (!sourceId || !SOURCE_TYPES.has(sourceType)) return refuse('参数错误');
     if (status !== 'true' && status !== 'false') return refuse('参数错误');
     app.interactionsOf(req)[sourceType + ':' + sourceId] = status === 'true';
+    if (status === 'true') s.flagTimes.set((userOfToken(tokenOf(req)) ?? '') + '|' + sourceType + ':' + sourceId, timeText(new Date(), false));
+    // the followed user hears of it; an unfollow takes that back
+    if (sourceType === 'userinfo_collect') {
+      if (status === 'true') app.noticeTo?.(req, sourceId, { key: 'follow', noticeType: '关注了你', linkType: 'userHome', linkValue: userOfToken(tokenOf(req)) });
+      else app.noticeWithdrawn?.(req, sourceId, 'follow');
+    }
     return ok(null, status === 'true' ? '操作成功' : '已取消');
   });
 

@@ -8,7 +8,7 @@
 //   POST /__standin/uggState → {mine, withdrawn}
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue } from '../review.mjs';
-import { avatarOf, followsNow, ownProfile, person } from '../people.mjs';
+import { asUser, avatarOf, followsNow, ownProfile, person } from '../people.mjs';
 import { birthOfAge, yearsSince } from '../dates.mjs';
 import { feedListing } from './feed.mjs';
 
@@ -219,6 +219,9 @@ export default function register(app) {
     return approveDue(rows).map((r) => ({ examineStatus: 0, ...r }));
   };
 
+  /** The user's listings published here that passed review (the others' collects of them are the user's likes received). */
+  app.uggPublished = (req) => published(req).filter((r) => r.examineStatus === 0);
+
   app.route('uggInfo/myList', (req) => {
     if (!tokenOf(req)) return notLoggedIn();
     const own = ownProfile(app, req, String(userOfToken(tokenOf(req))));
@@ -308,8 +311,7 @@ export default function register(app) {
     // The user's own page tells what the me tab tells (user centre, userMine.mjs).
     if (self && app.ownHomePage) return ok({ id: n, ...app.ownHomePage(req, n), ...credit, isSelf: 0, attent });
     // another user who logged in here: their page as they see it themselves, their counts included
-    const asOwner = { ...req, headers: { ...req.headers, token: 'standin-token-' + n } };
-    const home = app.personHome(req, n) ?? (app.isUser?.(n) && app.ownHomePage ? app.ownHomePage(asOwner, n) : null);
+    const home = app.personHome(req, n) ?? (app.isUser?.(n) && app.ownHomePage ? app.ownHomePage(asUser(req, n), n) : null);
     return home ? ok({ id: n, ...home, ...credit, isSelf: 1, attent }) : refuse('用户不存在');
   });
 }

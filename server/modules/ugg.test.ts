@@ -43,6 +43,41 @@ describe('stand-in listing comments', () => {
   });
 });
 
+describe("comments between users on a listing", () => {
+  it("reach the listing's owner and the one replied to as interaction notices that open the listing", async () => {
+    const [OWNER, OTHER] = ['tok-21', 'tok-22'];
+    const received = async (token: string) => ((await get('userInteractive/pageData?_current=1&_size=50', token)).data.records as any[]).filter((r) => String(r.id).startsWith('r')).map((r) => [r.noticeType, r.noticeContent, r.linkType, String(r.linkValue)]);
+    const approved = async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        expect((await post('uggInfo/save', { extendType: 'goods', imageUrl: 'http://a/1.png', description: '闲置的猫爬架', price: '50', province: '浙江省', city: '杭州市', area: '西湖区' }, OWNER)).success).toBe(true);
+        vi.setSystemTime(Date.now() + 5000);
+        return String((await get('uggInfo/pageData?_current=1&_size=50&extendType=goods')).data.records.find((r: any) => r.description === '闲置的猫爬架').id);
+      } finally {
+        vi.useRealTimers();
+      }
+    };
+    const id = await approved();
+    expect((await post('uggInfo/comment', { uggInfoId: id, content: '还在吗' }, OTHER)).success).toBe(true);
+    expect(await received(OWNER)).toEqual([['评论了你的发布', '还在吗', 'goods', id]]);
+    const [c] = (await get(`uggInfo/commentList?uggInfoId=${id}&_current=1&_size=50`, OWNER)).data.records;
+    expect((await post('uggInfo/comment', { uggInfoId: id, commentId: String(c.id), content: '在的' }, OWNER)).success).toBe(true);
+    expect(await received(OTHER)).toEqual([['回复了你的评论', '在的', 'goods', id]]);
+    expect(await received(OWNER)).toHaveLength(1);
+
+    // a collect of it is one of the likes its owner received, in the list and the count, until withdrawn
+    const likes = async () => ((await get('usercenter/getThumbList?_current=1&_size=50', OWNER)).data.records as any[]).filter((r) => String(r.uggInfoId) === id);
+    const count = async () => (await get('usercenter/loadmine', OWNER)).data.thumbs;
+    const before = await count();
+    await post('uggInfo/interactive', { sourceId: id, sourceType: 'ugginfo_collect', status: 'true' }, OTHER);
+    expect(await likes()).toEqual([expect.objectContaining({ userId: 22, interactiveType: '收藏了你的闲置', description: '闲置的猫爬架', imageUrl: 'http://a/1.png', createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/) })]);
+    expect(await count()).toBe(before + 1);
+    await post('uggInfo/interactive', { sourceId: id, sourceType: 'ugginfo_collect', status: 'false' }, OTHER);
+    expect(await likes()).toEqual([]);
+    expect(await count()).toBe(before);
+  });
+});
+
 describe('stand-in feed listings', () => {
   it('a listing card of the feed opens the listing it shows, with its facts and as many comments as it counts', async () => {
     const cards = ((await get('dsp/mix?_current=1&_size=20')).data.records as any[]).filter((c) => c.type === 'idle' || c.type === 'circle');

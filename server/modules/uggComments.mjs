@@ -153,17 +153,22 @@ export default function register(app) {
       create_time: timeText(new Date(), false),
     };
     const commentId = field(req, 'commentId');
+    const on = listing(req, id);
+    // the listing's owner hears of a comment, the commenter of a reply (the notice opens the listing)
+    const said = (to, noticeType) => app.noticeTo?.(req, to, { key: 'comment:' + row.id, noticeType, noticeContent: content, linkType: on?.extendType ?? 'goods', linkValue: id });
     let answered = '';
     if (commentId) {
       const c = comments.find((x) => x.id === commentId);
       if (!c) return refuse('评论不存在或已删除');
       c.replies.push(row);
       answered = c.nickName ?? '';
+      said(c.userId, '回复了你的评论');
+      if (on && String(on.userId) !== String(c.userId)) said(on.userId, '评论了你的发布');
     } else {
       comments.unshift({ ...row, attent: false, thumbsCount: 0, replies: [] });
       added.set(id, (added.get(id) ?? 0) + 1);
+      if (on) said(on.userId, '评论了你的发布');
     }
-    const on = listing(req, id);
     written.set(String(user), [
       { id: row.id, create_time: row.create_time, uggInfoId: id, uggInfoImageUrl: on?.imgList ?? [], uggInfoDescription: on?.description ?? '', replyNickName: answered, commentContent: content },
       ...app.uggMyComments(user),
