@@ -53,7 +53,8 @@ export function storeRecord(req, id) {
     storeType: i % 2 ? 1 : 2,
     storeInfo: s.storeName + '成立于2018年，提供洗护、美容、寄养等一站式服务，店内有持证美容师与宠物医生。',
     isPlatform: i % 3 === 0 ? 0 : 1,
-    tagList: TAGS.map(([labelId, content], k) => ({ labelId, content, count: 3 + ((i + k) % 4) * 2 })),
+    // each chip counts the appraisals its filter lists
+    tagList: TAGS.map(([labelId, content]) => ({ labelId, content, count: appraisals(req, s.id, String(labelId)).length })),
   };
 }
 
