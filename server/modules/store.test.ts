@@ -14,3 +14,15 @@ describe('store stand-in', () => {
     }
   });
 });
+
+describe('store positions', () => {
+  // 北京 round 39.90 N 116.41 E, 杭州 round 30.27 N 120.16 E
+  it.each([
+    ['2001', 30.27, 120.12],
+    ['100001', 39.9, 116.41],
+  ])('store %s lies in its own city, where 导航 opens the map', async (id, lat, lng) => {
+    const store = (await send('GET', 'storeInfoService/detail', { id })).data;
+    expect(Math.abs(store.storeLat - lat)).toBeLessThan(0.1);
+    expect(Math.abs(store.storeLng - lng)).toBeLessThan(0.1);
+  });
+});
