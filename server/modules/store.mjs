@@ -9,6 +9,7 @@ import { picUrl } from '../pics.mjs';
 import { GOODS_CLASSES, serviceOf, storeCity, storeOf, storeServices, storeSlot } from './search.mjs';
 import { timeText } from '../dates.mjs';
 import { holderOfToken } from '../people.mjs';
+import { cityPosition } from './address.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -34,6 +35,14 @@ const TAGS = [
 ];
 const COMMENTS = ['洗得很干净，店员很耐心，狗狗一点都不紧张', '环境不错，下次还来', '价格合理，服务周到', '美容师手法很专业，造型好看', '预约很方便，到店就能做', '猫咪第一次洗澡没有应激，推荐'];
 
+/** Where a store lies: the 杭州 stores where they always were, every other city's round its centre. */
+function storePosition(place, i, city) {
+  const centre = place === 0 ? null : cityPosition({ name: city });
+  if (!centre) return { storeLat: 30.27 + i * 0.01, storeLng: 120.12 + i * 0.01 };
+  const round = (v) => Math.round(v * 1e6) / 1e6;
+  return { storeLat: round(centre.lat + (i - 6) * 0.004), storeLng: round(centre.lng + (i % 4 - 2) * 0.005) };
+}
+
 /** A store's record as its detail page reads it (the row of search.mjs and more). */
 export function storeRecord(req, id) {
   const s = storeOf(req, id);
@@ -47,13 +56,14 @@ export function storeRecord(req, id) {
     serviceEndTime: i % 2 ? '21:00' : '20:30',
     businessScope: '洗护美容,寄养,宠物用品',
     city: storeCity(id),
-    storeLat: 30.27 + i * 0.01,
-    storeLng: 120.12 + i * 0.01,
+    // 导航 opens the map in the store's own city, a few streets from its centre
+    ...storePosition(place, i, storeCity(id)),
     servicePhone: place === 0 ? '0571-8' + String(6000000 + i * 1234).slice(0, 7) : '400-820-' + String(1000 + place * 12 + i).slice(-4),
     storeType: i % 2 ? 1 : 2,
     storeInfo: s.storeName + '成立于2018年，提供洗护、美容、寄养等一站式服务，店内有持证美容师与宠物医生。',
     isPlatform: i % 3 === 0 ? 0 : 1,
-    tagList: TAGS.map(([labelId, content], k) => ({ labelId, content, count: 3 + ((i + k) % 4) * 2 })),
+    // each chip counts the appraisals its filter lists
+    tagList: TAGS.map(([labelId, content]) => ({ labelId, content, count: appraisals(req, s.id, String(labelId)).length })),
   };
 }
 
