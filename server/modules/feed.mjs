@@ -4,7 +4,7 @@
 // malformed through the control `feed` ({ malformedPage }).
 import { kindOf, picUrl } from '../pics.mjs';
 import { avatarOf, nameOf } from '../people.mjs';
-import { goodsCatalogue, petRows, petSaleRows, storeOf, talentRows } from './search.mjs';
+import { goodsCatalogue, petRows, petSaleRows, storeOf, storeServices, talentRows } from './search.mjs';
 import { TAGS, communityState, likeOf, publishedPosts, sampleCommentCount } from '../communityRows.mjs';
 
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
@@ -22,13 +22,9 @@ const POSTS = [
 ];
 // The owners are the sample people 300–304 (server/people.mjs).
 const OWNERS = ['杭州市 西湖区', '上海市 浦东新区', '广东省 广州市', '江苏省南京市鼓楼区', '北京市 朝阳区'].map((city, i) => [nameOf(300 + i), city, 300 + i]);
-// The store cards: the stores 2001… of search.mjs with what they offer.
-const STORES = [
-  [2001, '洗护 · 寄养'],
-  [2002, '体检 · 疫苗'],
-  [2003, '洗澡 · 美容'],
-  [2004, '猫咖 · 寄养'],
-];
+// The store cards: the stores 2001… of search.mjs, with the kinds of service they offer.
+const STORES = [2001, 2002, 2003, 2004];
+const serviceKinds = (req, storeId) => [...new Set(storeServices(req, storeId).map((o) => o.serviceTypeName))].join(' · ');
 /** The feed's talent cards take turns with the talent list's first people (400–403). */
 const FEED_TALENTS = 4;
 const CIRCLES = [
@@ -90,9 +86,9 @@ function record(page, i, req, interactions = {}) {
       return { type: 'petSale', entityId: p.id ?? p.storePetId, title: p.varietyName, imgUrl: p.majorImg, price: p.price, storeCity: p.city, extra };
     }
     case 4: {
-      const [storeId, service] = STORES[n % STORES.length];
-      const { storeName, distanceText, score } = storeOf(req, storeId);
-      return { type: 'store', entityId: 5000 + n, title: storeName, imgUrl: n % 4 ? pic('store') : '', storeServiceText: service, distanceText, storeScoreText: score + '分', extra: { merchandiseList: [{ majorImageUrl: pic('goods') }] }, linkType: 'storeDetail', linkValue: String(storeId) };
+      const storeId = STORES[n % STORES.length];
+      const { storeName, distanceText, score, logoUrl } = storeOf(req, storeId);
+      return { type: 'store', entityId: 5000 + n, title: storeName, imgUrl: n % 4 ? pic('store') : '', storeLogo: logoUrl, storeServiceText: serviceKinds(req, storeId), distanceText, storeScoreText: score + '分', extra: { merchandiseList: [{ majorImageUrl: pic('goods') }] }, linkType: 'storeDetail', linkValue: String(storeId) };
     }
     case 5: {
       // the talent list's own row, so the card and the person's page agree

@@ -249,6 +249,20 @@ describe('the sample records agree from page to page', () => {
     expect(await records('storeInfoService/pageData', { cityName: '三沙' })).toEqual([]);
   });
 
+  it("a store's feed card and nearby row say what its page says: its logo, the kinds of service it offers, its business scope", async () => {
+    const feed = (await get('dsp/mix', { page: '1' })).data;
+    const cards = ((feed.records ?? feed) as any[]).filter((x) => x.type === 'store');
+    expect(cards.length).toBeGreaterThan(0);
+    for (const c of cards) {
+      const d = (await get('storeInfoService/detail', { id: c.linkValue })).data;
+      const kinds = [...new Set(((await get('storeInfoService/serviceList', { storeId: c.linkValue })).data as any[]).map((o) => o.serviceTypeName))];
+      expect([c.storeLogo, c.storeServiceText], c.title).toEqual([d.logoUrl, kinds.join(' · ')]);
+    }
+    for (const r of await records('storeInfoService/pageData', { cityName: '杭州' })) {
+      if (r.businessScope) expect(r.businessScope, r.storeName).toBe((await get('storeInfoService/detail', { id: String(r.id) })).data.businessScope);
+    }
+  });
+
   it("the home page's notices open on their own page, under the same title", async () => {
     const notices = (await get('indexBanner', { version: '2' })).data.newsList as any[];
     expect(notices.length).toBeGreaterThan(0);

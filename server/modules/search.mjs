@@ -231,6 +231,9 @@ const SERVICES = [
   [4, '幼犬社会化课', '小班教学', 299, 8],
 ];
 
+/** What every sample store's business covers, as its page and the nearby list say. */
+export const STORE_SCOPE = '洗护美容,寄养,宠物用品';
+
 /** The goods classes of the store pages; goods row i belongs to class i % 4. */
 export const GOODS_CLASSES = ['主粮零食', '日用清洁', '玩具出行', '医疗保健'];
 /** The store class (1 onward, of GOODS_CLASSES) of each goods of GOODS, by what it is. */
@@ -545,7 +548,7 @@ function storeRows(req, q) {
               serviceTypeName: o.serviceTypeName + '·' + o.serviceName,
               price: o.price,
             })),
-      businessScope: i % 3 === 2 ? '洗护,寄养,宠物用品' : '',
+      businessScope: i % 3 === 2 ? STORE_SCOPE : '',
     };
   }).filter((r) => matches(kw, r.storeName) && (!type || r.typeIds.includes(Number(type))));
   rows = nearFilters(rows, q, (r) => r.score);

@@ -6,7 +6,7 @@
 // The job posting 7001 carries a <script> and an onerror picture in its HTML, so the
 // cleaning can be seen at `npm start`. A booking message containing "拒绝" is refused.
 import { picUrl } from '../pics.mjs';
-import { GOODS_CLASSES, serviceOf, storeCity, storeOf, storeServices, storeSlot } from './search.mjs';
+import { GOODS_CLASSES, STORE_SCOPE, serviceOf, storeCity, storeOf, storeServices, storeSlot } from './search.mjs';
 import { timeText } from '../dates.mjs';
 import { holderOfToken } from '../people.mjs';
 import { cityPosition } from './address.mjs';
@@ -54,7 +54,7 @@ export function storeRecord(req, id) {
     imgList: [0, 1, 2].map((k) => picUrl(req, 'store', i * 3 + k + 20, 750, 650)),
     serviceStartTime: '09:00',
     serviceEndTime: i % 2 ? '21:00' : '20:30',
-    businessScope: '洗护美容,寄养,宠物用品',
+    businessScope: STORE_SCOPE,
     city: storeCity(id),
     // 导航 opens the map in the store's own city, a few streets from its centre
     ...storePosition(place, i, storeCity(id)),
