@@ -239,3 +239,17 @@ describe('a listing detail logged out', () => {
     expect(loggedOut).toEqual(ids.map(() => false));
   });
 });
+
+describe('a give-away published in the run', () => {
+  it('reads as collected by nobody until someone collects it', async () => {
+    const form = { extendType: 'exchange', imageUrl: 'http://a/1.png', isPrice: '1', price: '', province: '浙江省', city: '杭州市', area: '西湖区', extendJson: JSON.stringify({ petsNickname: '豆豆', petsType: '柴犬', petsSex: '公' }) };
+    // several posts, so that one of them has an id the sample collects would take
+    for (const n of [1, 2, 3, 4]) await post('uggInfo/save', { ...form, description: '收藏测试' + n }, 'tok-31');
+    const ids = ((await get('uggInfo/myList?_current=1&_size=20', 'tok-31')).data.records as any[]).filter((r) => r.description.startsWith('收藏测试')).map((r) => r.id);
+    expect(ids).toHaveLength(4);
+    const flags = async (token: string) => Promise.all(ids.map(async (id) => (await get(`uggInfo/detail?id=${id}`, token)).data.attent));
+    expect([await flags('tok-31'), await flags('tok-32')]).toEqual([ids.map(() => false), ids.map(() => false)]);
+    expect((await post('uggInfo/interactive', { sourceId: String(ids[0]), sourceType: 'ugginfo_collect', status: 'true' }, 'tok-32')).success).toBe(true);
+    expect([(await flags('tok-32'))[0], (await flags('tok-31'))[0]]).toEqual([true, false]);
+  });
+});
