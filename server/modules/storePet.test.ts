@@ -43,6 +43,17 @@ describe('store-pet stand-in', () => {
     expect((await send('GET', 'storePetOrder/genTempOrder', { storePetId: '9001', deliveryType: 'self' })).success).toBe(true);
   });
 
+  it("a one-off pet another buyer paid for first cannot be paid for from the order placed before", async () => {
+    const order = (token: string) => send('GET', 'storePetOrder/genFormalOrder', { storePetId: '9002', deliveryType: 'self', specIds: '' }, token);
+    const [first, second] = [await order('tok-sp'), await order('tok-sp2')];
+    expect((await send('POST', 'storePetOrder/addtemppayflow', { orderid: String(first.data.orderId) })).success).toBe(true);
+    await send('POST', 'pay/prepay', { orderNum: second.data.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' }, 'tok-sp2');
+    expect((await send('POST', 'storePetOrder/addtemppayflow', { orderid: String(first.data.orderId) })).message).toBe('该宠物已售出');
+    // the buyer's own order reads as paid, the other still unpaid
+    expect((await send('GET', 'storePetOrder/orderDetail', { orderId: String(second.data.orderId) }, 'tok-sp2')).data.orderStatus).toBe('delivery');
+    expect((await send('GET', 'storePetOrder/orderDetail', { orderId: String(first.data.orderId) })).data.orderStatus).toBe('paying');
+  });
+
   it('a pet reads as one record: its store is the store page, its pictures its kind, its age in years with the birthday to match', async () => {
     for (const id of ['9001', '9002', '9004']) {
       const { item } = (await send('GET', 'storePetInfo/detail', { id })).data;
