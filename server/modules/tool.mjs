@@ -61,6 +61,8 @@ export default function register(app) {
   });
   // Other modules' lists read the flags set here (a listing's `attent`, a profile's likes): the reader's own.
   app.interactionsOf = (req) => heldBy(s.interactions, tokenOf(req ?? { headers: {} }), () => ({}));
+  /** Every user's flags, for a count that sums what all of them did. */
+  app.everyonesInteractions = () => [...s.interactions.values()];
 
   // The mall's cart list reads and changes these lines (server/modules/shop.mjs): each user's own.
   app.shopCart = (req) => heldBy(s.carts, tokenOf(req), () => ({}));

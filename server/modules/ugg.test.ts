@@ -43,6 +43,24 @@ describe('stand-in listing comments', () => {
   });
 });
 
+describe('stand-in listing comment likes', () => {
+  const first = async (token: string) => (await get('uggInfo/commentList?uggInfoId=6002&_current=1&_size=10', token)).data.records[0];
+  const like = (id: string, status: boolean, token: string) => post('uggInfo/interactive', { sourceId: id, sourceType: 'uggcomment_thumb', status: String(status) }, token);
+
+  it("keep a reader's like on reload and count every reader's like for everyone", async () => {
+    const before = await first('tok-41');
+    expect((await like(before.id, true, 'tok-41')).success).toBe(true);
+    expect(await first('tok-41')).toMatchObject({ attent: true, thumbsCount: before.thumbsCount + 1 });
+    expect(await first('tok-42')).toMatchObject({ attent: false, thumbsCount: before.thumbsCount + 1 });
+    await like(before.id, true, 'tok-42');
+    await like(before.id, false, 'tok-41');
+    expect([await first('tok-41'), await first('tok-42')].map((c) => [c.attent, c.thumbsCount])).toEqual([
+      [false, before.thumbsCount + 1],
+      [true, before.thumbsCount + 1],
+    ]);
+  });
+});
+
 describe('stand-in feed listings', () => {
   it('a listing card of the feed opens the listing it shows, with its facts and as many comments as it counts', async () => {
     const cards = ((await get('dsp/mix?_current=1&_size=20')).data.records as any[]).filter((c) => c.type === 'idle' || c.type === 'circle');
