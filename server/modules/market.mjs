@@ -306,7 +306,9 @@ export default function register(app) {
     const min = Number(o.minBudget) || 0;
     const max = text(o.maxBudget) === '' ? Infinity : Number(o.maxBudget);
     const asked = (r) => (r.varietyName.includes(o.varietyName) || o.varietyName.includes(r.typeName) ? 0 : 1);
-    const pets = petSaleRows(req, {})
+    // a reservation still waiting is offered no pet that someone has bought in the meantime
+    const rows = o.orderStatus === 'matching' ? (app.withSoldStorePets?.(petSaleRows(req, {})) ?? petSaleRows(req, {})) : petSaleRows(req, {});
+    const pets = rows
       .filter((r) => !r.isAd && Number(r.stock) !== 0 && kindOf(r.varietyName) === kind && r.price >= min && r.price <= max)
       .sort((a, b) => asked(a) - asked(b));
     return pets.slice(0, o.offerCount).map((pet, k) => {
