@@ -497,8 +497,9 @@ export default function register(app) {
     const o = findOrder(req, id);
     return o && statusOf(o).orderStatus === 'matching' ? ENTRUST_DEPOSIT_FEN : 0;
   };
-  app.entrustFulfilled = (id) => {
-    const o = [...(app.state.market?.books.values() ?? [])].flatMap((b) => b.orders ?? []).find((x) => x.id === text(id));
+  // two users' sample reservations share their ids: the one fulfilled is the buyer's
+  app.entrustFulfilled = (id, holder) => {
+    const o = app.state.market?.books.get(holder ?? '')?.orders?.find((x) => x.id === text(id));
     if (o && statusOf(o).orderStatus === 'matching') o.orderStatus = 'finish';
   };
 

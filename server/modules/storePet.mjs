@@ -123,7 +123,7 @@ export default function register(app) {
       o.orderStatus = 'delivery';
       o.payTime = paid.time;
       o.payWayText = paid.way;
-      if (o.petEntrustOrderId) app.entrustFulfilled?.(o.petEntrustOrderId);
+      if (o.petEntrustOrderId) app.entrustFulfilled?.(o.petEntrustOrderId, holderOfRecord(o));
     }
     return o;
   };
@@ -333,6 +333,8 @@ export default function register(app) {
       });
       app.state.storePet.top = s.seq;
       s.orders.unshift(order);
+      // the buyer's from the start: paying it fulfils the buyer's own reservation
+      markHeld(s.orders, req.headers.token);
       s.made.add(order.id);
       return ok(payDetail(order));
     }),

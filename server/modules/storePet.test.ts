@@ -111,6 +111,16 @@ describe('store-pet stand-in', () => {
     expect((await send('GET', 'petEntrustOrder/orderDetail', { orderId: '5004' })).data.orderStatusText).toBe('已完成');
   });
 
+  it("completes the buyer's own reservation, not another user's of the same id", async () => {
+    const state = (token: string) => send('GET', 'petEntrustOrder/orderDetail', { orderId: '5004' }, token).then((r) => r.data.orderStatus);
+    // the other user's reservations are read first, so theirs come first in the stand-in
+    expect(await state('tok-sp3')).toBe('matching');
+    const buy = (await send('GET', 'storePetOrder/genFormalOrder', { storePetId: '9004', deliveryType: 'self', specIds: '', petEntrustOrderId: '5004' })).data;
+    await send('POST', 'pay/prepay', { orderNum: buy.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+    expect((await send('GET', 'storePetOrder/orderList', { _current: '1', _size: '1' })).data.records[0].orderStatus).toBe('delivery');
+    expect([await state('tok-sp'), await state('tok-sp3')]).toEqual(['finish', 'matching']);
+  });
+
   it('an order reads as its pet: no breeding kind the pet lacks, numbered in the year it is placed', async () => {
     const pay = (await send('GET', 'storePetOrder/genFormalOrder', { storePetId: '9004', deliveryType: 'self', specIds: '' })).data;
     const order = (await send('GET', 'storePetOrder/orderDetail', { orderId: String(pay.orderId) })).data;
