@@ -259,6 +259,14 @@ describe('a listing detail logged out', () => {
 });
 
 describe('a give-away published in the run', () => {
+  it('takes no comment once its publisher has withdrawn it', async () => {
+    await post('uggInfo/save', { extendType: 'exchange', imageUrl: 'http://a/1.png', description: '撤回测试', isPrice: '1', price: '', province: '浙江省', city: '杭州市', area: '西湖区', extendJson: JSON.stringify({ petsNickname: '豆豆', petsType: '柴犬', petsSex: '公' }) }, 'tok-33');
+    const id = String((await get('uggInfo/myList?_current=1&_size=20', 'tok-33')).data.records.find((r: any) => r.description === '撤回测试').id);
+    expect((await post('uggInfo/comment', { uggInfoId: id, content: '还在吗' }, 'tok-34')).success).toBe(true);
+    expect((await post('uggInfo/cancel', { id }, 'tok-33')).success).toBe(true);
+    expect(await post('uggInfo/comment', { uggInfoId: id, content: '还在吗？' }, 'tok-34')).toMatchObject({ success: false, message: '该内容已被删除' });
+  });
+
   it('reads as collected by nobody until someone collects it', async () => {
     const form = { extendType: 'exchange', imageUrl: 'http://a/1.png', isPrice: '1', price: '', province: '浙江省', city: '杭州市', area: '西湖区', extendJson: JSON.stringify({ petsNickname: '豆豆', petsType: '柴犬', petsSex: '公' }) };
     // several posts, so that one of them has an id the sample collects would take

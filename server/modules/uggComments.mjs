@@ -151,6 +151,7 @@ export default function register(app) {
     const id = field(req, 'uggInfoId');
     const content = field(req, 'content');
     if (!id) return refuse('参数错误');
+    if (app.uggWithdrawn?.(id)) return refuse('该内容已被删除');
     if (!content) return refuse('请输入评论内容');
     if (content.length > 200) return refuse('评论内容不能超过200字');
     const comments = thread(req, id);
