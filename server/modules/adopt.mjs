@@ -140,8 +140,9 @@ export default function register(app) {
     if (!found) return refuse('该内容已被删除');
     const token = tokenOf(req);
     const flags = app.interactionsOf?.(req) ?? {};
-    // the sample collects are a signed-in user's: nobody logged out has made them
-    const attent = !!token && (flags['ugginfo_collect:' + id] ?? Number(id) % 4 === 1);
+    // the sample collects are a signed-in user's: nobody logged out has made them, and
+    // nobody has collected a post published in this run before tapping it
+    const attent = !!token && (flags['ugginfo_collect:' + id] ?? (!app.uggFreshPost(id) && Number(id) % 4 === 1));
     const isSelf = token && found.token === token ? 0 : 1;
     return ok({ ...found.row, isSelf, attent });
   });

@@ -306,7 +306,9 @@ export default function register(app) {
     const min = Number(o.minBudget) || 0;
     const max = text(o.maxBudget) === '' ? Infinity : Number(o.maxBudget);
     const asked = (r) => (r.varietyName.includes(o.varietyName) || o.varietyName.includes(r.typeName) ? 0 : 1);
-    const pets = petSaleRows(req, {})
+    // a reservation still waiting is offered no pet that someone has bought in the meantime
+    const rows = o.orderStatus === 'matching' ? (app.withSoldStorePets?.(petSaleRows(req, {})) ?? petSaleRows(req, {})) : petSaleRows(req, {});
+    const pets = rows
       .filter((r) => !r.isAd && Number(r.stock) !== 0 && kindOf(r.varietyName) === kind && r.price >= min && r.price <= max)
       .sort((a, b) => asked(a) - asked(b));
     return pets.slice(0, o.offerCount).map((pet, k) => {
@@ -495,8 +497,9 @@ export default function register(app) {
     const o = findOrder(req, id);
     return o && statusOf(o).orderStatus === 'matching' ? ENTRUST_DEPOSIT_FEN : 0;
   };
-  app.entrustFulfilled = (id) => {
-    const o = [...(app.state.market?.books.values() ?? [])].flatMap((b) => b.orders ?? []).find((x) => x.id === text(id));
+  // two users' sample reservations share their ids: the one fulfilled is the buyer's
+  app.entrustFulfilled = (id, holder) => {
+    const o = app.state.market?.books.get(holder ?? '')?.orders?.find((x) => x.id === text(id));
     if (o && statusOf(o).orderStatus === 'matching') o.orderStatus = 'finish';
   };
 

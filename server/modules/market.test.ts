@@ -66,6 +66,18 @@ describe('market stand-in', () => {
     expect(offered).toBeGreaterThan(10);
   });
 
+  it("no longer offers a waiting reservation a pet another buyer has paid for, in its offers or its list row", async () => {
+    const offers = async () => (await send('GET', 'petEntrustOrder/petPage', { orderId: '5004', _current: '1', _size: '50' })).data.records.map((f: any) => f.storePetId);
+    const offered = await offers();
+    expect(offered).toContain('9003');
+    const bought = (await send('GET', 'storePetOrder/genFormalOrder', { storePetId: '9003', deliveryType: 'self', specIds: '' }, 'tok-mk2')).data;
+    await send('POST', 'pay/prepay', { orderNum: bought.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' }, 'tok-mk2');
+    expect(await offers()).toEqual(offered.filter((id: string) => id !== '9003'));
+    const row = (await send('GET', 'petEntrustOrder/orderList', { _current: '1', _size: '50' })).data.records.find((r: any) => r.id === '5004');
+    const prices = (await send('GET', 'petEntrustOrder/petPage', { orderId: '5004', _current: '1', _size: '50' })).data.records.map((f: any) => f.price);
+    expect(row.minPrice).toBe(Math.min(...prices));
+  });
+
   it("a variety's price hint is the same in the form's hint and in the temporary order", async () => {
     const hint = await send('POST', 'petEntrustOrder/genTempOrder', { varietyId: '11', level: '', areaId: '', minBudget: '', maxBudget: '', message: '' });
     const temp = await send('POST', 'petEntrustOrder/genTempOrder', { varietyId: '11', level: '宠物级', areaId: '110101', minBudget: '3000', maxBudget: '5000', message: '' });

@@ -123,7 +123,7 @@ export default function register(app) {
       o.orderStatus = 'delivery';
       o.payTime = paid.time;
       o.payWayText = paid.way;
-      if (o.petEntrustOrderId) app.entrustFulfilled?.(o.petEntrustOrderId);
+      if (o.petEntrustOrderId) app.entrustFulfilled?.(o.petEntrustOrderId, holderOfRecord(o));
     }
     return o;
   };
@@ -133,10 +133,13 @@ export default function register(app) {
   const withText = (o) => ({ ...statusOf(o), orderStatusText: STATUS_TEXT[o.orderStatus] ?? '已关闭' });
   // A one-off pet bought in this run (its order paid and not cancelled) is sold: every list and
   // its detail read a stock of 0, and it cannot be ordered again.
-  app.withSoldStorePets = (rows) => {
+  const soldPetIds = () => {
     const s = app.state.storePet;
     const orders = [...(s?.books.values() ?? [])].flatMap((b) => b.orders ?? []);
-    const sold = new Set(orders.filter((o) => s.made.has(o.id) && !['paying', 'cancel'].includes(statusOf(o).orderStatus)).map((o) => String(o.storePetId)));
+    return new Set(orders.filter((o) => s.made.has(o.id) && !['paying', 'cancel'].includes(statusOf(o).orderStatus)).map((o) => String(o.storePetId)));
+  };
+  app.withSoldStorePets = (rows) => {
+    const sold = soldPetIds();
     return sold.size ? rows.map((r) => (!r.isAd && sold.has(idOf(r)) ? { ...r, stock: 0 } : r)) : rows;
   };
 
@@ -330,6 +333,8 @@ export default function register(app) {
       });
       app.state.storePet.top = s.seq;
       s.orders.unshift(order);
+      // the buyer's from the start: paying it fulfils the buyer's own reservation
+      markHeld(s.orders, req.headers.token);
       s.made.add(order.id);
       return ok(payDetail(order));
     }),
@@ -365,6 +370,8 @@ export default function register(app) {
       const o = findOrder(req, 'orderid');
       if (!o) return refuse('订单不存在');
       if (statusOf(o).orderStatus !== 'paying') return refuse('订单状态已变更，无需支付');
+      // an order placed in this run whose pet someone else has paid for meanwhile
+      if (app.state.storePet.made.has(o.id) && soldPetIds().has(String(o.storePetId))) return refuse('该宠物已售出');
       return ok(payDetail(o));
     }),
   );

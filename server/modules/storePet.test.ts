@@ -43,6 +43,17 @@ describe('store-pet stand-in', () => {
     expect((await send('GET', 'storePetOrder/genTempOrder', { storePetId: '9001', deliveryType: 'self' })).success).toBe(true);
   });
 
+  it("a one-off pet another buyer paid for first cannot be paid for from the order placed before", async () => {
+    const order = (token: string) => send('GET', 'storePetOrder/genFormalOrder', { storePetId: '9002', deliveryType: 'self', specIds: '' }, token);
+    const [first, second] = [await order('tok-sp'), await order('tok-sp2')];
+    expect((await send('POST', 'storePetOrder/addtemppayflow', { orderid: String(first.data.orderId) })).success).toBe(true);
+    await send('POST', 'pay/prepay', { orderNum: second.data.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' }, 'tok-sp2');
+    expect((await send('POST', 'storePetOrder/addtemppayflow', { orderid: String(first.data.orderId) })).message).toBe('该宠物已售出');
+    // the buyer's own order reads as paid, the other still unpaid
+    expect((await send('GET', 'storePetOrder/orderDetail', { orderId: String(second.data.orderId) }, 'tok-sp2')).data.orderStatus).toBe('delivery');
+    expect((await send('GET', 'storePetOrder/orderDetail', { orderId: String(first.data.orderId) })).data.orderStatus).toBe('paying');
+  });
+
   it('a pet reads as one record: its store is the store page, its pictures its kind, its age in years with the birthday to match', async () => {
     for (const id of ['9001', '9002', '9004']) {
       const { item } = (await send('GET', 'storePetInfo/detail', { id })).data;
@@ -98,6 +109,16 @@ describe('store-pet stand-in', () => {
     await send('POST', 'pay/prepay', { orderNum: buy.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
     expect((await send('GET', 'storePetOrder/orderDetail', { orderId: String(buy.orderId) })).data.orderStatus).toBe('delivery');
     expect((await send('GET', 'petEntrustOrder/orderDetail', { orderId: '5004' })).data.orderStatusText).toBe('已完成');
+  });
+
+  it("completes the buyer's own reservation, not another user's of the same id", async () => {
+    const state = (token: string) => send('GET', 'petEntrustOrder/orderDetail', { orderId: '5004' }, token).then((r) => r.data.orderStatus);
+    // the other user's reservations are read first, so theirs come first in the stand-in
+    expect(await state('tok-sp3')).toBe('matching');
+    const buy = (await send('GET', 'storePetOrder/genFormalOrder', { storePetId: '9004', deliveryType: 'self', specIds: '', petEntrustOrderId: '5004' })).data;
+    await send('POST', 'pay/prepay', { orderNum: buy.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+    expect((await send('GET', 'storePetOrder/orderList', { _current: '1', _size: '1' })).data.records[0].orderStatus).toBe('delivery');
+    expect([await state('tok-sp'), await state('tok-sp3')]).toEqual(['finish', 'matching']);
   });
 
   it('an order reads as its pet: no breeding kind the pet lacks, numbered in the year it is placed', async () => {

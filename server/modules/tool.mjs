@@ -67,6 +67,8 @@ export default function register(app) {
     [...s.interactions].filter(([holder, flags]) => /^\d+$/.test(holder) && flags[key] === true).map(([holder]) => ({ userId: holder, at: s.flagTimes.get(holder + '|' + key) ?? '' }));
   /** The users who follow a user now, in the order they first did. */
   app.followersOf = (uid) => (uid ? app.flaggedBy('userinfo_collect:' + uid).map((f) => f.userId).filter((h) => h !== String(uid)) : []);
+  /** Every user's flags, for a count that sums what all of them did. */
+  app.everyonesInteractions = () => [...s.interactions.values()];
 
   // The mall's cart list reads and changes these lines (server/modules/shop.mjs): each user's own.
   app.shopCart = (req) => heldBy(s.carts, tokenOf(req), () => ({}));

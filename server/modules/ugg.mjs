@@ -211,6 +211,9 @@ export default function register(app) {
   /** A sample listing that an edit turned into a saved post (adopt.mjs holds it now). */
   app.uggForget = (_req, id) => st().moved.add(String(id));
 
+  /** Whether a listing was withdrawn in this run: it takes no more comments. */
+  app.uggWithdrawn = (id) => st().withdrawn.has(String(id));
+
   app.control('uggState', () => ({ mine: (st().mine ?? []).map((r) => r.id), withdrawn: [...st().withdrawn] }));
 
   const published = (req) => {

@@ -78,6 +78,24 @@ describe("comments between users on a listing", () => {
   });
 });
 
+describe('stand-in listing comment likes', () => {
+  const first = async (token: string) => (await get('uggInfo/commentList?uggInfoId=6002&_current=1&_size=10', token)).data.records[0];
+  const like = (id: string, status: boolean, token: string) => post('uggInfo/interactive', { sourceId: id, sourceType: 'uggcomment_thumb', status: String(status) }, token);
+
+  it("keep a reader's like on reload and count every reader's like for everyone", async () => {
+    const before = await first('tok-41');
+    expect((await like(before.id, true, 'tok-41')).success).toBe(true);
+    expect(await first('tok-41')).toMatchObject({ attent: true, thumbsCount: before.thumbsCount + 1 });
+    expect(await first('tok-42')).toMatchObject({ attent: false, thumbsCount: before.thumbsCount + 1 });
+    await like(before.id, true, 'tok-42');
+    await like(before.id, false, 'tok-41');
+    expect([await first('tok-41'), await first('tok-42')].map((c) => [c.attent, c.thumbsCount])).toEqual([
+      [false, before.thumbsCount + 1],
+      [true, before.thumbsCount + 1],
+    ]);
+  });
+});
+
 describe('stand-in feed listings', () => {
   it('a listing card of the feed opens the listing it shows, with its facts and as many comments as it counts', async () => {
     const cards = ((await get('dsp/mix?_current=1&_size=20')).data.records as any[]).filter((c) => c.type === 'idle' || c.type === 'circle');
@@ -272,5 +290,27 @@ describe('a listing detail logged out', () => {
     expect(signedIn).toContain(true);
     const loggedOut = await Promise.all(ids.map(async (id) => (await get(`uggInfo/detail?id=${id}`)).data.attent));
     expect(loggedOut).toEqual(ids.map(() => false));
+  });
+});
+
+describe('a give-away published in the run', () => {
+  it('takes no comment once its publisher has withdrawn it', async () => {
+    await post('uggInfo/save', { extendType: 'exchange', imageUrl: 'http://a/1.png', description: '撤回测试', isPrice: '1', price: '', province: '浙江省', city: '杭州市', area: '西湖区', extendJson: JSON.stringify({ petsNickname: '豆豆', petsType: '柴犬', petsSex: '公' }) }, 'tok-33');
+    const id = String((await get('uggInfo/myList?_current=1&_size=20', 'tok-33')).data.records.find((r: any) => r.description === '撤回测试').id);
+    expect((await post('uggInfo/comment', { uggInfoId: id, content: '还在吗' }, 'tok-34')).success).toBe(true);
+    expect((await post('uggInfo/cancel', { id }, 'tok-33')).success).toBe(true);
+    expect(await post('uggInfo/comment', { uggInfoId: id, content: '还在吗？' }, 'tok-34')).toMatchObject({ success: false, message: '该内容已被删除' });
+  });
+
+  it('reads as collected by nobody until someone collects it', async () => {
+    const form = { extendType: 'exchange', imageUrl: 'http://a/1.png', isPrice: '1', price: '', province: '浙江省', city: '杭州市', area: '西湖区', extendJson: JSON.stringify({ petsNickname: '豆豆', petsType: '柴犬', petsSex: '公' }) };
+    // several posts, so that one of them has an id the sample collects would take
+    for (const n of [1, 2, 3, 4]) await post('uggInfo/save', { ...form, description: '收藏测试' + n }, 'tok-31');
+    const ids = ((await get('uggInfo/myList?_current=1&_size=20', 'tok-31')).data.records as any[]).filter((r) => r.description.startsWith('收藏测试')).map((r) => r.id);
+    expect(ids).toHaveLength(4);
+    const flags = async (token: string) => Promise.all(ids.map(async (id) => (await get(`uggInfo/detail?id=${id}`, token)).data.attent));
+    expect([await flags('tok-31'), await flags('tok-32')]).toEqual([ids.map(() => false), ids.map(() => false)]);
+    expect((await post('uggInfo/interactive', { sourceId: String(ids[0]), sourceType: 'ugginfo_collect', status: 'true' }, 'tok-32')).success).toBe(true);
+    expect([(await flags('tok-32'))[0], (await flags('tok-31'))[0]]).toEqual([true, false]);
   });
 });

@@ -89,6 +89,15 @@ const page = (rows, current, size) => {
 };
 const publicComment = ({ replies, ...c }) => ({ ...c, replyCount: replies.length });
 
+/** A comment as a reader sees it: their own like, and the likes every user gave or took back. */
+function likedComment(app, req, row) {
+  const key = 'uggcomment_thumb:' + row.id;
+  const base = !!row.attent;
+  const delta = (app.everyonesInteractions?.() ?? []).reduce((n, flags) => (flags[key] === undefined || flags[key] === base ? n : n + (flags[key] ? 1 : -1)), 0);
+  const own = app.interactionsOf?.(req)?.[key];
+  return { ...row, attent: own ?? base, thumbsCount: Math.max(0, (Number(row.thumbsCount) || 0) + delta) };
+}
+
 export default function register(app) {
   let threads = new Map();
   let added = new Map();
@@ -125,7 +134,7 @@ export default function register(app) {
     const comments = thread(req, id);
     const commentId = field(req, 'commentId');
     if (!commentId) {
-      const rows = comments.slice((current - 1) * size, current * size).map(publicComment);
+      const rows = comments.slice((current - 1) * size, current * size).map((c) => likedComment(app, req, publicComment(c)));
       return ok({ ...page(rows, current, size), total: comments.length });
     }
     const c = comments.find((x) => x.id === commentId);
@@ -142,6 +151,7 @@ export default function register(app) {
     const id = field(req, 'uggInfoId');
     const content = field(req, 'content');
     if (!id) return refuse('参数错误');
+    if (app.uggWithdrawn?.(id)) return refuse('该内容已被删除');
     if (!content) return refuse('请输入评论内容');
     if (content.length > 200) return refuse('评论内容不能超过200字');
     const comments = thread(req, id);
