@@ -8,7 +8,7 @@
 //   POST /__standin/uggState → {mine, withdrawn}
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue } from '../review.mjs';
-import { asUser, avatarOf, followsNow, ownProfile, person } from '../people.mjs';
+import { asUser, avatarOf, followsNow, heldBy, ownProfile, person } from '../people.mjs';
 import { birthOfAge, yearsSince } from '../dates.mjs';
 import { feedListing } from './feed.mjs';
 
@@ -165,15 +165,19 @@ function mineRows(req, userId) {
 const FOOTPRINT_TEXTS = ['请问还在吗？', '好可爱，已私信', '帮转发了，希望早日找到', '价格能便宜点吗', '可以同城自提吗'];
 
 export default function register(app) {
-  const st = () => (app.state.ugg ??= { withdrawn: new Set(), moved: new Set(), mine: null });
-  /** The user's sample listings as they stand (withdrawn ones gone). */
+  // moved: the sample listings an edit turned into posts of the board (one record by then);
+  // withdrawn: by whose withdrawal; closed: the posts their publisher withdrew from the board
+  const st = () => (app.state.ugg ??= { withdrawn: new Map(), moved: new Set(), mine: null, closed: new Set() });
+  const withdrawnBy = (req) => heldBy(st().withdrawn, tokenOf(req), () => new Set());
+  /** The user's sample listings as they stand (the ones they withdrew gone). */
   const mine = (req) => {
     const s = st();
     const uid = userOfToken(tokenOf(req));
     s.mine ??= mineRows(req, uid);
+    const withdrawn = withdrawnBy(req);
     // named as the user is named now (a profile edit renames them)
     const own = ownProfile(app, req, String(uid));
-    return s.mine.filter((r) => !s.withdrawn.has(String(r.id)) && !s.moved.has(String(r.id))).map((r) => Object.assign(r, own));
+    return s.mine.filter((r) => !withdrawn.has(String(r.id)) && !s.moved.has(String(r.id))).map((r) => Object.assign(r, own));
   };
   /** A listing the user owns, saved through the forms or from the samples. */
   app.uggOwn = (req, id) => mine(req).find((r) => String(r.id) === String(id)) ?? null;
@@ -211,14 +215,15 @@ export default function register(app) {
   /** A sample listing that an edit turned into a saved post (adopt.mjs holds it now). */
   app.uggForget = (_req, id) => st().moved.add(String(id));
 
-  /** Whether a listing was withdrawn in this run: it takes no more comments. */
-  app.uggWithdrawn = (id) => st().withdrawn.has(String(id));
+  /** Whether a post published here was withdrawn by its publisher: it takes no more comments. */
+  app.uggWithdrawn = (id) => st().closed.has(String(id));
 
-  app.control('uggState', () => ({ mine: (st().mine ?? []).map((r) => r.id), withdrawn: [...st().withdrawn] }));
+  app.control('uggState', () => ({ mine: (st().mine ?? []).map((r) => r.id), withdrawn: [...st().withdrawn.values()].flatMap((w) => [...w]) }));
 
   const published = (req) => {
     const token = tokenOf(req);
-    const rows = (app.state.adoptPublished ?? []).filter((p) => p.token === token && !st().withdrawn.has(String(p.row.id))).map((p) => p.row);
+    const withdrawn = withdrawnBy(req);
+    const rows = (app.state.adoptPublished ?? []).filter((p) => p.token === token && !withdrawn.has(String(p.row.id))).map((p) => p.row);
     return approveDue(rows).map((r) => ({ examineStatus: 0, ...r }));
   };
 
@@ -237,11 +242,14 @@ export default function register(app) {
     const id = field(req, 'id');
     const own = published(req).some((r) => String(r.id) === id) || mine(req).some((r) => String(r.id) === id);
     if (!own) return refuse('该内容不存在或已删除');
-    st().withdrawn.add(id);
+    withdrawnBy(req).add(id);
     // a listing saved in this run leaves the board too: the public lists and its detail read it there
     const board = app.state.adoptPublished ?? [];
     const at = board.findIndex((p) => p.token === tokenOf(req) && String(p.row.id) === id);
-    if (at >= 0) board.splice(at, 1);
+    if (at >= 0) {
+      board.splice(at, 1);
+      st().closed.add(id);
+    }
     return ok(null, '已删除');
   });
 

@@ -96,6 +96,18 @@ describe('stand-in listing comment likes', () => {
   });
 });
 
+describe("each user's own listings", () => {
+  it("withdrawing one of the sample listings takes it from the user's own list only, not from another user's", async () => {
+    const ids = async (token: string) => ((await get('uggInfo/myList?_current=1&_size=50', token)).data.records as any[]).map((r) => String(r.id));
+    const [a, b] = [await ids('tok-61'), await ids('tok-62')];
+    expect(a).toEqual(b);
+    const gone = a[0];
+    expect((await post('uggInfo/cancel', { id: gone }, 'tok-61')).success).toBe(true);
+    expect(await ids('tok-61')).not.toContain(gone);
+    expect(await ids('tok-62')).toEqual(b);
+  });
+});
+
 describe('stand-in feed listings', () => {
   it('a listing card of the feed opens the listing it shows, with its facts and as many comments as it counts', async () => {
     const cards = ((await get('dsp/mix?_current=1&_size=20')).data.records as any[]).filter((c) => c.type === 'idle' || c.type === 'circle');
