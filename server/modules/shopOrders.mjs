@@ -658,7 +658,9 @@ export default function register(app) {
     });
 
   app.route('userSignLog/init', (req) => {
-    if (!tokenOf(req)) return refuse('请先登录');
+    // a visitor has signed in on no day and holds no coins: the page offers 今日签到, and signing
+    // asks him to log in
+    if (!tokenOf(req)) return ok({ ...signState({ signed: new Set() }, 0), signDays: 0 });
     const s = signOf(req);
     const state = signState(s, app.userCoins?.(tokenOf(req))?.get() ?? 0);
     let run = 0;

@@ -287,6 +287,12 @@ describe('sign-in', () => {
     expect((await send('GET', 'usercenter/userbalancelog', { _current: '1' })).data.records[0]).toMatchObject({ incomeIntegral: today, sourceName: '签到奖励' });
   });
 
+  it('a visitor has signed in on no day and holds no coins; signing asks him to log in', async () => {
+    const init = await send('GET', 'userSignLog/init', {}, '');
+    expect([init.success, init.data.isSign, init.data.currentIntegral, init.data.signList.filter((d: any) => d.sign)]).toEqual([true, 1, 0, []]);
+    expect((await send('POST', 'userSignLog/sign', {}, '')).rescode).toBe(3);
+  });
+
   it("another user's sign-in leaves this user's day open", async () => {
     expect((await send('POST', 'userSignLog/sign', {}, 'standin-token-6')).success).toBe(true);
     const mine = (await send('GET', 'userSignLog/init')).data;
