@@ -11,7 +11,7 @@ import { picUrl } from '../pics.mjs';
 import { timeText, yearsSince } from '../dates.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
 import { applyFilterBar } from '../filterBar.mjs';
-import { heldBy, holderOfRecord, markHeld } from '../people.mjs';
+import { heldBy, holderOfRecord, markHeld, ownProfile } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -174,10 +174,11 @@ export default function register(app) {
   // paid join them (logged out too: the count is public).
   const joinedOf = (orders, a) => orders.filter((o) => String(o.travelActivityId) === String(a.id) && JOINED.has(statusOf(o).orderStatus));
   const withApply = (req, a) => {
-    const added = [...app.state.tour.books.values()]
-      .flatMap((b) => (b.orders ? joinedOf(b.orders, a).filter((o) => b.placed.has(o.id)) : []))
-      .reduce((n, o) => n + (o.personList?.length ?? 0), 0);
-    const counted = { ...a, applyCount: a.applyCount + added };
+    const joiners = [...app.state.tour.books].map(([holder, b]) => [holder, b.orders ? joinedOf(b.orders, a).filter((o) => b.placed.has(o.id)) : []]).filter(([, orders]) => orders.length);
+    const added = joiners.flatMap(([, orders]) => orders).reduce((n, o) => n + (o.personList?.length ?? 0), 0);
+    // each user who joined shows once among the participants, with the picture of his profile
+    const joined = joiners.map(([holder]) => ({ headPortrait: ownProfile(app, req, /^\d+$/.test(holder) ? holder : null).headPortrait ?? '' }));
+    const counted = { ...a, applyCount: a.applyCount + added, userList: [...a.userList, ...joined] };
     if (!loggedIn(req)) return counted;
     return { ...counted, isApply: joinedOf(st(req).orders, a).length ? 0 : 1 };
   };

@@ -37,6 +37,20 @@ describe('stand-in pet travel', () => {
     expect((await counts(''))[0]).toBe(before + 2);
   });
 
+  it('a user who joined shows once among the participants, for himself, another user and a visitor', async () => {
+    const users = async (token: string) => (await send('GET', 'travelActivityInfo/detail', { id: '1001' }, token)).data.item.userList;
+    const before = (await users('')).length;
+    for (let i = 0; i < 2; i++) {
+      const made = await get('/travelActivityOrder/genFormalOrder_v2', { ...join, deductionMoney: 0, deductionIntegral: 0 });
+      await control('pay-status', { orderNum: made.data.orderNum, status: 'hadPay' });
+    }
+    for (const token of ['tok-tour', 'tok-other', '']) {
+      const list = await users(token);
+      expect(list).toHaveLength(before + 1);
+      expect(list[before].headPortrait).toMatch(/avatar\.png$/);
+    }
+  });
+
   it.each([
     ['杭州 by its area code', { cityId: 3301 }, (rows: any[]) => rows.every((a) => a.city === '杭州市') && rows.length === 2],
     ['a district code reads as its city', { cityId: 330106 }, (rows: any[]) => rows.length === 2],
