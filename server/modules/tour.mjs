@@ -372,8 +372,9 @@ export default function register(app) {
     const s = st(req);
     const personIds = idsOf(q.userTravelPersonInfoIds);
     const petIds = idsOf(q.userTravelPetInfoIds);
-    const personList = personIds.map((id) => s.people.find((p) => String(p.id) === id)).filter(Boolean);
-    const petList = petIds.map((id) => s.pets.find((p) => String(p.id) === id)).filter(Boolean);
+    // copies: an order keeps its travellers and pets as booked when the book is edited later
+    const personList = personIds.map((id) => s.people.find((p) => String(p.id) === id)).filter(Boolean).map((p) => ({ ...p }));
+    const petList = petIds.map((id) => s.pets.find((p) => String(p.id) === id)).filter(Boolean).map((p) => ({ ...p }));
     // One deleted from the book meanwhile would still be counted and charged, yet not listed.
     if (personList.length < personIds.length) return { error: '所选参团人员已不存在，请重新选择' };
     if (petList.length < petIds.length) return { error: '所选参团宠物已不存在，请重新选择' };

@@ -37,6 +37,15 @@ describe('stand-in pet travel', () => {
     expect((await counts(''))[0]).toBe(before + 2);
   });
 
+  it('an order keeps its travellers and pets as booked when the books are edited afterwards', async () => {
+    const made = await get('/travelActivityOrder/genFormalOrder_v2', { ...join, deductionMoney: 0, deductionIntegral: 0 });
+    await post('/userTravelPersonInfo/save', { id: 301, name: '陈思远', sex: '男', userType: 'child', phone: '13805712345' });
+    await post('/userTravelPetInfo/save', { id: 401, nickName: '可乐二号', weight: '9000', birth: '2021-09-02' });
+    const order = (await get('travelActivityOrder/orderDetail', { orderId: made.data.orderId })).data;
+    expect(order.personList.map((p: any) => [p.name, p.userType])).toEqual([['陈思远', 'adult'], ['陈一诺', 'child']]);
+    expect(order.petList.map((p: any) => [p.nickName, p.weight])).toEqual([['可乐', '11500']]);
+  });
+
   it('a user who joined shows once among the participants, for himself, another user and a visitor', async () => {
     const users = async (token: string) => (await send('GET', 'travelActivityInfo/detail', { id: '1001' }, token)).data.item.userList;
     const before = (await users('')).length;
