@@ -11,7 +11,7 @@ import { picUrl } from '../pics.mjs';
 import { timeText, yearsSince } from '../dates.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
 import { applyFilterBar } from '../filterBar.mjs';
-import { heldBy, holderOfRecord, markHeld, ownProfile } from '../people.mjs';
+import { heldBy, holderOfRecord, holderOfToken, markHeld, ownProfile } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -147,9 +147,16 @@ export default function register(app) {
   const st = (req) => {
     const all = app.state.tour ?? (fresh(), app.state.tour);
     const s = heldBy(all.books, text(req.headers.token), () => ({ people: null, pets: null, orders: all.preset?.map((o) => ({ ...o })) ?? null, placed: new Set(), seq: 0, personSeq: 310, petSeq: 410 }));
-    if (!s.people) s.people = PEOPLE.map((p) => ({ ...p }));
+    // A user who registered with a number of his own has booked nobody and no trip yet: the sample
+    // travellers (with their ID numbers) and orders are the sample user's. His pets are his own pets.
+    const newcomer = app.isNewcomer?.(holderOfToken(text(req.headers.token))) ?? false;
+    if (!s.people) s.people = newcomer ? [] : PEOPLE.map((p) => ({ ...p }));
     if (!s.pets) s.pets = petsSeed(req, ownPet);
-    if (!s.orders) s.orders = seedOrders(req, s);
+    if (!s.orders) {
+      const samples = seedOrders(req, s);
+      // his numbers still follow the samples' (s.seq), as everyone's do
+      s.orders = newcomer ? [] : samples;
+    }
     markHeld(s.orders, req.headers.token);
     return s;
   };

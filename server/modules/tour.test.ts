@@ -46,6 +46,23 @@ describe('stand-in pet travel', () => {
     expect(order.petList.map((p: any) => [p.nickName, p.weight])).toEqual([['可乐', '11500']]);
   });
 
+  it('a user who registered with a number of his own starts with no travellers and no orders, and keeps his own', async () => {
+    const register = async (phone: string) => (await send('POST', 'user/register', { phone, verificationCode: '123456' }, '')).data;
+    const sample = await register('13800138000');
+    const fresh = await register('13912345612');
+    const book = async (token: string) => (await send('GET', '/userTravelPersonInfo/getList', {}, token)).data.map((p: any) => p.name);
+    const orders = async (token: string) => (await send('GET', 'travelActivityOrder/orderList', { _current: '1', _size: '10' }, token)).data.records.length;
+    expect([await book(fresh.token), await orders(fresh.token)]).toEqual([[], 0]);
+    expect(await book(sample.token)).toEqual(['陈思远', '林晓雯', '陈一诺']);
+    expect(await orders(sample.token)).toBeGreaterThan(0);
+    await send('POST', '/userTravelPersonInfo/save', { name: '张小明', phone: '13912345612', sex: '男', userType: 'adult' }, fresh.token);
+    const id = (await send('GET', '/userTravelPersonInfo/getList', {}, fresh.token)).data[0].id;
+    const made = await send('GET', '/travelActivityOrder/genFormalOrder_v2', strings({ ...join, userTravelPersonInfoIds: String(id), childNum: 0, petNum: 0, userTravelPetInfoIds: '', deductionMoney: 0, deductionIntegral: 0 }), fresh.token);
+    expect(made.success).toBe(true);
+    expect([await book(fresh.token), await orders(fresh.token)]).toEqual([['张小明'], 1]);
+    expect(await book(sample.token)).toEqual(['陈思远', '林晓雯', '陈一诺']);
+  });
+
   it('a user who joined shows once among the participants, for himself, another user and a visitor', async () => {
     const users = async (token: string) => (await send('GET', 'travelActivityInfo/detail', { id: '1001' }, token)).data.item.userList;
     const before = (await users('')).length;
