@@ -127,6 +127,20 @@ function record(page, i, req, interactions = {}) {
   }
 }
 
+/** The texts a card shows, which a search matches: not its addresses, kinds or link fields. */
+function shownTexts(card) {
+  const out = [];
+  const walk = (v, k) => {
+    if (k === 'extendJson' && typeof v === 'string') walk(JSON.parse(v), k);
+    else if (typeof v === 'string') {
+      if (!/^(type|slotType|linkType|linkValue|linkData|extendType|videoUrl)$/.test(k) && !/^(https?:)?\/\//.test(v) && !v.startsWith('/')) out.push(v);
+    } else if (Array.isArray(v)) v.forEach((x) => walk(x, k));
+    else if (v && typeof v === 'object') for (const [kk, x] of Object.entries(v)) walk(x, kk);
+  };
+  walk(card, '');
+  return out;
+}
+
 /** A post published here as a post card: its detail's likes and comments. */
 function publishedCard(req, p) {
   const tag = p.relations.find((r) => r.targetType === 'topic_tag');
@@ -181,14 +195,19 @@ export default function register(app) {
       app.state.feedMalformedPage = 0;
       return { success: true, rescode: 0, message: 'ok', data: { records: '[object Object]', current: page } };
     }
-    if (page > PAGES) return ok({ records: [], total: PAGES * SIZE, pages: PAGES, current: page });
-    let records = Array.from({ length: SIZE }, (_, i) => record(page, i, req, app.interactionsOf?.(req) ?? {}));
+    const interactions = app.interactionsOf?.(req) ?? {};
     const key = String(q.searchKey ?? '').trim();
     if (q.mixMode === 'search' && key) {
-      records = records.filter((r) => JSON.stringify(r).includes(key));
-      // the posts published here that passed review are found too, first
-      if (page === 1) records = [...publishedPosts().filter((p) => p.examineStatus === 0 && (p.content.includes(key) || p.nickName.includes(key))).map((p) => publishedCard(req, p)), ...records];
+      // The whole feed is searched and its finds paged, so a page without finds does not end
+      // the list while later pages hold some; the posts published here that passed review come first.
+      const found = [
+        ...publishedPosts().filter((p) => p.examineStatus === 0 && (p.content.includes(key) || p.nickName.includes(key))).map((p) => publishedCard(req, p)),
+        ...Array.from({ length: PAGES * SIZE }, (_, n) => record(Math.floor(n / SIZE) + 1, n % SIZE, req, interactions)).filter((r) => shownTexts(r).some((t) => t.includes(key))),
+      ];
+      return ok({ records: found.slice((page - 1) * SIZE, page * SIZE), total: found.length, pages: Math.ceil(found.length / SIZE), current: page });
     }
+    if (page > PAGES) return ok({ records: [], total: PAGES * SIZE, pages: PAGES, current: page });
+    const records = Array.from({ length: SIZE }, (_, i) => record(page, i, req, interactions));
     return ok({ records, total: PAGES * SIZE, pages: PAGES, current: page });
   });
 }

@@ -64,3 +64,27 @@ describe('mixed search', () => {
     }
   });
 });
+
+describe('mixed search finds', () => {
+  const pages = async (searchKey: string) => {
+    const out: any[][] = [];
+    for (let page = 1; page <= 25; page++) {
+      const records = (await send('POST', 'dsp/mix', { mixMode: 'search', searchKey, _current: String(page), pageSize: '20' })).data.records as any[];
+      if (!records.length) break;
+      out.push(records);
+    }
+    return out;
+  };
+
+  it.each([['w=400'], ['svg'], ['type'], ['http'], ['commDetail']])('nothing for %s, which only addresses and field names hold', async (key) => {
+    expect(await pages(key)).toEqual([]);
+  });
+
+  it('pages every find of the feed without an empty page before the last, each find showing the word', async () => {
+    const found = await pages('皇家');
+    const all = (await allCards()).filter((c) => JSON.stringify([c.title, c.extra]).includes('皇家'));
+    expect(found.flat().map((c) => `${c.type}:${c.entityId}`)).toEqual(all.map((c) => `${c.type}:${c.entityId}`));
+    expect(found.slice(0, -1).every((p) => p.length === 20)).toBe(true);
+    expect(all.length).toBeGreaterThan(1);
+  });
+});
