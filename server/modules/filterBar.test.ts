@@ -35,8 +35,10 @@ describe('stand-in lists under the filter bar', () => {
     const sorted = (await get('storePetInfo/pageData', { sort: 1 })).data.records;
     const plain = (await get('storePetInfo/pageData', {})).data.records;
     expect(sorted.findIndex((r: any) => r.isAd)).toBe(plain.findIndex((r: any) => r.isAd));
-    // 三沙 has no pets on sale: no ad alone either
+    // 三沙 has no pets on sale, nor does a word that names none: no ad alone either
     expect((await get('storePetInfo/pageData', { cityId: 4603 })).data.records).toEqual([]);
+    expect((await get('storePetInfo/pageData', { keyword: 'zzqq' })).data.records).toEqual([]);
+    expect((await get('storePetInfo/pageData', { keyword: '布偶' })).data.records.some((r: any) => r.isAd)).toBe(true);
   });
 
   it('newest first orders the listings by their time', async () => {
