@@ -287,6 +287,7 @@ function goodsRows(req, q) {
   const sort = text(q.sort);
   if (sort === '1') rows = rows.slice().sort((a, b) => a.minPrice - b.minPrice);
   if (sort === '2') rows = rows.slice().sort((a, b) => b.minPrice - a.minPrice);
+  if (sort === '3') rows = rows.slice().sort((a, b) => a.tradeNum - b.tradeNum);
   if (sort === '4') rows = rows.slice().sort((a, b) => b.tradeNum - a.tradeNum);
   return rows;
 }
