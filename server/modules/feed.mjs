@@ -3,6 +3,7 @@
 // page, so paging and de-duplication can be followed. Tests may make one page
 // malformed through the control `feed` ({ malformedPage }).
 import { kindOf, picUrl } from '../pics.mjs';
+import { approveDue } from '../review.mjs';
 import { avatarOf, nameOf } from '../people.mjs';
 import { goodsCatalogue, petRows, petSaleRows, storeOf, storeServices, talentRows } from './search.mjs';
 import { TAGS, communityState, likeOf, publishedPosts, sampleCommentCount } from '../communityRows.mjs';
@@ -162,6 +163,33 @@ function publishedCard(req, p) {
   };
 }
 
+/** The listings published here that passed review, newest first, as listing cards (their detail is uggInfo/detail). */
+function publishedListings(app) {
+  const rows = approveDue((app.state.adoptPublished ?? []).map((p) => p.row)).filter((r) => r.examineStatus === undefined || r.examineStatus === 0);
+  return rows.map((r) => ({
+    type: r.extendType === 'goods' ? 'idle' : 'circle',
+    entityId: r.id,
+    title: r.title || r.description,
+    description: r.description,
+    imgUrl: r.imgList?.[0] ?? '',
+    extendType: r.extendType,
+    extendJson: JSON.stringify(r.extendObj ?? {}),
+    price: r.price,
+    isPrice: r.isPrice,
+    province: r.province,
+    city: r.city,
+    commentCount: (Number(r.commentCount) || 0) + (app.uggCommentsAdded?.(r.id) ?? 0),
+    userNick: r.nickName,
+    userAvatar: r.headPortrait,
+    extra: { nickName: r.nickName, headPortrait: r.headPortrait, userId: r.userId },
+  }));
+}
+
+/** A pet a user added (pets.mjs) as a pet card. */
+function addedPetCard(p) {
+  return { type: 'pet', entityId: p.id, title: `${p.nickName}-${p.type}`, imgUrl: p.imgList[0], extra: { type: p.type }, sex: p.sex, age: p.age, thumb: p.attent, userNick: p.userNickName, userAvatar: p.userHeadPortrait, userId: p.userId, userCityText: '' };
+}
+
 /** The post card of the feed with this entity id (a post's detail is its card), or null. */
 export function feedPost(req, id) {
   const n = Number(id) - 2000;
@@ -202,6 +230,7 @@ export default function register(app) {
       // the list while later pages hold some; the posts published here that passed review come first.
       const found = [
         ...publishedPosts().filter((p) => p.examineStatus === 0 && (p.content.includes(key) || p.nickName.includes(key))).map((p) => publishedCard(req, p)),
+        ...[...publishedListings(app), ...(app.addedPetCards?.(req) ?? []).reverse().map(addedPetCard)].filter((r) => shownTexts(r).some((t) => t.includes(key))),
         ...Array.from({ length: PAGES * SIZE }, (_, n) => record(Math.floor(n / SIZE) + 1, n % SIZE, req, interactions)).filter((r) => shownTexts(r).some((t) => t.includes(key))),
       ];
       return ok({ records: found.slice((page - 1) * SIZE, page * SIZE), total: found.length, pages: Math.ceil(found.length / SIZE), current: page });

@@ -88,3 +88,30 @@ describe('mixed search finds', () => {
     expect(all.length).toBeGreaterThan(1);
   });
 });
+
+describe('mixed search of what users publish', () => {
+  it('finds an idle item and a pet once approved, as their pages show them, and drops the item once withdrawn', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await send('POST', 'user/sendSMS2', { phone: '13900000003' });
+      const { token } = (await send('POST', 'user/register', { loginType: '0', phone: '13900000003', verificationCode: '123456' })).data;
+      const pic = 'http://a/1.png';
+      await send('POST', 'uggInfo/save', { extendType: 'goods', title: '薄荷岛航空箱', description: '薄荷岛航空箱转让，九成新', imageUrl: pic, province: '浙江省', city: '杭州市', area: '西湖区', price: '66' }, token);
+      await send('POST', 'petInfo/save', { img: pic, nickName: '薄荷岛球球', varietyId: '11', variety: '柯基', typeId: '1', sex: '公', birth: '2024-03-01', weight: '9000' }, token);
+      const search = async () => (await send('POST', 'dsp/mix', { mixMode: 'search', searchKey: '薄荷岛', _current: '1', pageSize: '20' })).data.records as any[];
+      expect(await search()).toEqual([]);
+      vi.setSystemTime(Date.now() + 5000);
+      const cards = await search();
+      expect(cards.map((c) => c.type)).toEqual(['idle', 'pet']);
+      const [idle, pet] = cards;
+      const item = (await get('uggInfo/detail', { id: String(idle.entityId) })).data;
+      expect(idle).toMatchObject({ title: item.title, price: item.price, imgUrl: item.imgList[0], userNick: item.nickName });
+      const profile = (await get('petInfo/detail', { id: String(pet.entityId) })).data;
+      expect(pet).toMatchObject({ title: `${profile.nickName}-${profile.type}`, imgUrl: profile.img, thumb: profile.attent, userNick: profile.userInfo.nickName });
+      expect((await send('POST', 'uggInfo/cancel', { id: String(idle.entityId) }, token)).success).toBe(true);
+      expect((await search()).map((c) => c.type)).toEqual(['pet']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
