@@ -86,6 +86,38 @@ test.describe('mall browsing', () => {
     expect(await app.storage('pages_shop_search_keywords')).toBeNull();
   });
 
+  test('销量 and 价格 order the goods by their arrow, page after page', async ({ app, page, standin }) => {
+    await app.open('#/' + SEARCH, USER);
+    const v = () => visible(page);
+    const tab = (label: string) => v().getByTestId('mall-tab').filter({ hasText: label });
+    // every page of the list, as the rows show their prices and payments
+    const shown = async (field: string) => {
+      await expect(v().getByTestId('goods-card')).toHaveCount(10);
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      await expect(v().getByTestId('goods-card')).toHaveCount(20);
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      await expect(v().getByTestId('mall-end')).toBeVisible();
+      return (await v().locator(field).allTextContents()).map((t) => parseFloat(t.replace(/[^\d.]/g, '')));
+    };
+    const up = (xs: number[]) => xs.every((x, i) => i === 0 || xs[i - 1] <= x);
+    const down = (xs: number[]) => xs.every((x, i) => i === 0 || xs[i - 1] >= x);
+    await expect(v().getByTestId('goods-card')).toHaveCount(10);
+    for (const [label, field, sorts] of [['销量', '.goods-list__trades', ['3', '4']], ['价格', '.goods-list__price', ['1', '2']]] as const) {
+      await tab(label).click();
+      const first = await shown(field);
+      expect(up(first) && !down(first), label).toBe(true);
+      await tab(label).click();
+      const again = await shown(field);
+      expect(down(again), label).toBe(true);
+      expect(again.length).toBe(first.length);
+      const sent = (await bodies(standin, 'merchandise/pageData')).slice(-6).map((b) => b.sort);
+      expect(sent).toEqual([sorts[0], sorts[0], sorts[0], sorts[1], sorts[1], sorts[1]]);
+    }
+    await tab('默认').click();
+    await expect(v().getByTestId('goods-card')).toHaveCount(10);
+    expect((await bodies(standin, 'merchandise/pageData')).at(-1)).toEqual({ _current: '1' });
+  });
+
   test('comments filter by rating; a follow-up opens under its comment', async ({ app, page, standin }) => {
     // the sample order already appraised (4 stars) counts among the good ones
     await app.open('#/pages-shop/comment/comment?id=5001', USER);

@@ -21,8 +21,8 @@ export function applyFilterBar(rows, q, fields) {
   const cityName = barCity(q.cityId);
   const keep = (r) => fixed(r) || !cityName || text(city(r)) === cityName;
   const kept = rows.filter(keep);
-  // a region without rows of its own is an empty list, not one of ads alone
-  if (cityName && kept.every(fixed)) return [];
+  // a region or a keyword without rows of its own is an empty list, not one of ads alone
+  if (kept.every(fixed)) return [];
   const byTime = (a, b) => (time(a) < time(b) ? 1 : time(a) > time(b) ? -1 : 0);
   const order = { 1: (a, b) => price(a) - price(b), 2: (a, b) => price(b) - price(a), 5: time ? byTime : null }[text(q.sort)];
   if (!order) return kept;

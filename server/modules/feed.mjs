@@ -3,6 +3,7 @@
 // page, so paging and de-duplication can be followed. Tests may make one page
 // malformed through the control `feed` ({ malformedPage }).
 import { kindOf, picUrl } from '../pics.mjs';
+import { approveDue } from '../review.mjs';
 import { avatarOf, nameOf } from '../people.mjs';
 import { goodsCatalogue, petRows, petSaleRows, storeOf, storeServices, talentRows } from './search.mjs';
 import { TAGS, communityState, likeOf, publishedPosts, sampleCommentCount } from '../communityRows.mjs';
@@ -127,6 +128,20 @@ function record(page, i, req, interactions = {}) {
   }
 }
 
+/** The texts a card shows, which a search matches: not its addresses, kinds or link fields. */
+function shownTexts(card) {
+  const out = [];
+  const walk = (v, k) => {
+    if (k === 'extendJson' && typeof v === 'string') walk(JSON.parse(v), k);
+    else if (typeof v === 'string') {
+      if (!/^(type|slotType|linkType|linkValue|linkData|extendType|videoUrl)$/.test(k) && !/^(https?:)?\/\//.test(v) && !v.startsWith('/')) out.push(v);
+    } else if (Array.isArray(v)) v.forEach((x) => walk(x, k));
+    else if (v && typeof v === 'object') for (const [kk, x] of Object.entries(v)) walk(x, kk);
+  };
+  walk(card, '');
+  return out;
+}
+
 /** A post published here as a post card: its detail's likes and comments. */
 function publishedCard(req, p) {
   const tag = p.relations.find((r) => r.targetType === 'topic_tag');
@@ -146,6 +161,33 @@ function publishedCard(req, p) {
     linkType: 'commDetail',
     linkValue: String(p.id),
   };
+}
+
+/** The listings published here that passed review, newest first, as listing cards (their detail is uggInfo/detail). */
+function publishedListings(app) {
+  const rows = approveDue((app.state.adoptPublished ?? []).map((p) => p.row)).filter((r) => r.examineStatus === undefined || r.examineStatus === 0);
+  return rows.map((r) => ({
+    type: r.extendType === 'goods' ? 'idle' : 'circle',
+    entityId: r.id,
+    title: r.title || r.description,
+    description: r.description,
+    imgUrl: r.imgList?.[0] ?? '',
+    extendType: r.extendType,
+    extendJson: JSON.stringify(r.extendObj ?? {}),
+    price: r.price,
+    isPrice: r.isPrice,
+    province: r.province,
+    city: r.city,
+    commentCount: (Number(r.commentCount) || 0) + (app.uggCommentsAdded?.(r.id) ?? 0),
+    userNick: r.nickName,
+    userAvatar: r.headPortrait,
+    extra: { nickName: r.nickName, headPortrait: r.headPortrait, userId: r.userId },
+  }));
+}
+
+/** A pet a user added (pets.mjs) as a pet card. */
+function addedPetCard(p) {
+  return { type: 'pet', entityId: p.id, title: `${p.nickName}-${p.type}`, imgUrl: p.imgList[0], extra: { type: p.type }, sex: p.sex, age: p.age, thumb: p.attent, userNick: p.userNickName, userAvatar: p.userHeadPortrait, userId: p.userId, userCityText: '' };
 }
 
 /** The post card of the feed with this entity id (a post's detail is its card), or null. */
@@ -181,14 +223,20 @@ export default function register(app) {
       app.state.feedMalformedPage = 0;
       return { success: true, rescode: 0, message: 'ok', data: { records: '[object Object]', current: page } };
     }
-    if (page > PAGES) return ok({ records: [], total: PAGES * SIZE, pages: PAGES, current: page });
-    let records = Array.from({ length: SIZE }, (_, i) => record(page, i, req, app.interactionsOf?.(req) ?? {}));
+    const interactions = app.interactionsOf?.(req) ?? {};
     const key = String(q.searchKey ?? '').trim();
     if (q.mixMode === 'search' && key) {
-      records = records.filter((r) => JSON.stringify(r).includes(key));
-      // the posts published here that passed review are found too, first
-      if (page === 1) records = [...publishedPosts().filter((p) => p.examineStatus === 0 && (p.content.includes(key) || p.nickName.includes(key))).map((p) => publishedCard(req, p)), ...records];
+      // The whole feed is searched and its finds paged, so a page without finds does not end
+      // the list while later pages hold some; the posts published here that passed review come first.
+      const found = [
+        ...publishedPosts().filter((p) => p.examineStatus === 0 && (p.content.includes(key) || p.nickName.includes(key))).map((p) => publishedCard(req, p)),
+        ...[...publishedListings(app), ...(app.addedPetCards?.(req) ?? []).reverse().map(addedPetCard)].filter((r) => shownTexts(r).some((t) => t.includes(key))),
+        ...Array.from({ length: PAGES * SIZE }, (_, n) => record(Math.floor(n / SIZE) + 1, n % SIZE, req, interactions)).filter((r) => shownTexts(r).some((t) => t.includes(key))),
+      ];
+      return ok({ records: found.slice((page - 1) * SIZE, page * SIZE), total: found.length, pages: Math.ceil(found.length / SIZE), current: page });
     }
+    if (page > PAGES) return ok({ records: [], total: PAGES * SIZE, pages: PAGES, current: page });
+    const records = Array.from({ length: SIZE }, (_, i) => record(page, i, req, interactions));
     return ok({ records, total: PAGES * SIZE, pages: PAGES, current: page });
   });
 }

@@ -64,3 +64,54 @@ describe('mixed search', () => {
     }
   });
 });
+
+describe('mixed search finds', () => {
+  const pages = async (searchKey: string) => {
+    const out: any[][] = [];
+    for (let page = 1; page <= 25; page++) {
+      const records = (await send('POST', 'dsp/mix', { mixMode: 'search', searchKey, _current: String(page), pageSize: '20' })).data.records as any[];
+      if (!records.length) break;
+      out.push(records);
+    }
+    return out;
+  };
+
+  it.each([['w=400'], ['svg'], ['type'], ['http'], ['commDetail']])('nothing for %s, which only addresses and field names hold', async (key) => {
+    expect(await pages(key)).toEqual([]);
+  });
+
+  it('pages every find of the feed without an empty page before the last, each find showing the word', async () => {
+    const found = await pages('皇家');
+    const all = (await allCards()).filter((c) => JSON.stringify([c.title, c.extra]).includes('皇家'));
+    expect(found.flat().map((c) => `${c.type}:${c.entityId}`)).toEqual(all.map((c) => `${c.type}:${c.entityId}`));
+    expect(found.slice(0, -1).every((p) => p.length === 20)).toBe(true);
+    expect(all.length).toBeGreaterThan(1);
+  });
+});
+
+describe('mixed search of what users publish', () => {
+  it('finds an idle item and a pet once approved, as their pages show them, and drops the item once withdrawn', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await send('POST', 'user/sendSMS2', { phone: '13900000003' });
+      const { token } = (await send('POST', 'user/register', { loginType: '0', phone: '13900000003', verificationCode: '123456' })).data;
+      const pic = 'http://a/1.png';
+      await send('POST', 'uggInfo/save', { extendType: 'goods', title: '薄荷岛航空箱', description: '薄荷岛航空箱转让，九成新', imageUrl: pic, province: '浙江省', city: '杭州市', area: '西湖区', price: '66' }, token);
+      await send('POST', 'petInfo/save', { img: pic, nickName: '薄荷岛球球', varietyId: '11', variety: '柯基', typeId: '1', sex: '公', birth: '2024-03-01', weight: '9000' }, token);
+      const search = async () => (await send('POST', 'dsp/mix', { mixMode: 'search', searchKey: '薄荷岛', _current: '1', pageSize: '20' })).data.records as any[];
+      expect(await search()).toEqual([]);
+      vi.setSystemTime(Date.now() + 5000);
+      const cards = await search();
+      expect(cards.map((c) => c.type)).toEqual(['idle', 'pet']);
+      const [idle, pet] = cards;
+      const item = (await get('uggInfo/detail', { id: String(idle.entityId) })).data;
+      expect(idle).toMatchObject({ title: item.title, price: item.price, imgUrl: item.imgList[0], userNick: item.nickName });
+      const profile = (await get('petInfo/detail', { id: String(pet.entityId) })).data;
+      expect(pet).toMatchObject({ title: `${profile.nickName}-${profile.type}`, imgUrl: profile.img, thumb: profile.attent, userNick: profile.userInfo.nickName });
+      expect((await send('POST', 'uggInfo/cancel', { id: String(idle.entityId) }, token)).success).toBe(true);
+      expect((await search()).map((c) => c.type)).toEqual(['pet']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../testStandin';
 
 const { send } = useStandin('tok-filter-bar');
@@ -35,8 +35,10 @@ describe('stand-in lists under the filter bar', () => {
     const sorted = (await get('storePetInfo/pageData', { sort: 1 })).data.records;
     const plain = (await get('storePetInfo/pageData', {})).data.records;
     expect(sorted.findIndex((r: any) => r.isAd)).toBe(plain.findIndex((r: any) => r.isAd));
-    // 三沙 has no pets on sale: no ad alone either
+    // 三沙 has no pets on sale, nor does a word that names none: no ad alone either
     expect((await get('storePetInfo/pageData', { cityId: 4603 })).data.records).toEqual([]);
+    expect((await get('storePetInfo/pageData', { keyword: 'zzqq' })).data.records).toEqual([]);
+    expect((await get('storePetInfo/pageData', { keyword: '布偶' })).data.records.some((r: any) => r.isAd)).toBe(true);
   });
 
   it('newest first orders the listings by their time', async () => {
@@ -79,6 +81,29 @@ describe("stand-in store goods by the store's classes", () => {
 });
 
 describe('stand-in pet search by its chips', () => {
+  it("finds a pet another user added once it passed review, as its profile shows it", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await send('POST', 'user/sendSMS2', { phone: '13900000002' });
+      const { token } = (await send('POST', 'user/register', { loginType: '0', phone: '13900000002', verificationCode: '123456' })).data;
+      const saved = await send('POST', 'petInfo/save', { img: 'http://a/nian.png', nickName: '蓝莓年糕', varietyId: '11', variety: '柯基', typeId: '1', sex: '公', birth: '2024-03-01', weight: '9000' }, token);
+      expect(saved.success).toBe(true);
+      const found = async (q: Record<string, string> = {}) => (await get('petInfo/pageData', { searchKey: '蓝莓', ...q })).data.records;
+      expect(await found()).toEqual([]);
+      vi.setSystemTime(Date.now() + 5000);
+      const [row] = await found();
+      const detail = (await get('petInfo/detail', { id: String(row.id) })).data;
+      expect(row).toMatchObject({ nickName: detail.nickName, imgList: [detail.img], type: detail.type, attent: detail.attent, userId: detail.userInfo.id, userNickName: detail.userInfo.nickName });
+      expect(row.userNickName).toMatch(/^用户/);
+      expect((await found({ sortType: 'new' })).map((r: any) => r.id)).toEqual([row.id]);
+      expect((await get('petInfo/pageData', { sortType: 'new' })).data.records[0].id).toBe(row.id);
+      const likes = (await get('petInfo/pageData', { sortType: 'likes' })).data.records.map((r: any) => r.attent);
+      expect(descending(likes)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('"最多喜欢" puts the most liked pets first; the default order is not that', async () => {
     const likes = async (q: Record<string, string>) => (await get('petInfo/pageData', q)).data.records.map((r: any) => r.attent);
     expect(descending(await likes({}))).toBe(false);

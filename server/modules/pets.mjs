@@ -325,6 +325,21 @@ export default function register(app) {
   };
   app.cityGroupPage = cityGroupPage;
 
+  /** The pets users added that passed review, as the public pet search lists them (search.mjs). */
+  app.addedPetCards = (req) =>
+    [...s.saved].flatMap(([holder, list]) => {
+      const userId = Number(holder);
+      if (!userId) return [];
+      const mine = String(holderOfToken(tokenOf(req)) ?? '') === String(holder);
+      const { nickName: userNickName, headPortrait: userHeadPortrait } = ownProfile(app, req, String(userId));
+      return approveDue(list)
+        .filter((p) => p.examineStatus === 0)
+        .map((p) => {
+          const isAttent = !mine && !!liked(req, 'petinfo_collect', p.id);
+          return { ...p, imgList: [text(p.img).split(',')[0]], attent: (Number(p.attent) || 0) + (isAttent ? 1 : 0), isAttent, isSelf: mine ? 0 : 1, userId, userNickName, userHeadPortrait };
+        });
+    });
+
   // A sample pet's likes in all: never fewer than a period's ranking counts for it.
   const likeCount = (r) => (r.thumb > 0 ? r.thumb : r.viewCount > 0 ? r.viewCount : r.attent);
   const totalLikes = (req, n) => (n % 17) + Math.max(...Object.keys(PERIOD_SIZE).map((p) => rankPets(req, p)[n]).filter(Boolean).map(likeCount));
@@ -454,7 +469,8 @@ export default function register(app) {
       isAttent: isAttent && !visitor,
       userInfo: {
         id: userId,
-        ...(own ? { ...ownProfile(app, req, userId), autograph: '', attent: false } : ownerOf(req, userId)),
+        // a pet another user added is shown under that user's own name and picture
+        ...(own ? { ...ownProfile(app, req, userId), autograph: '', attent: false } : found.added ? { ...ownProfile(app, req, String(userId)), autograph: '', attent: liked(req, 'userinfo_collect', userId) ?? false } : ownerOf(req, userId)),
         ...(visitor ? { attent: false } : {}),
         isSelf: own && tokenOf(req) ? 0 : 1,
       },

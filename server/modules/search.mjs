@@ -287,6 +287,7 @@ function goodsRows(req, q) {
   const sort = text(q.sort);
   if (sort === '1') rows = rows.slice().sort((a, b) => a.minPrice - b.minPrice);
   if (sort === '2') rows = rows.slice().sort((a, b) => b.minPrice - a.minPrice);
+  if (sort === '3') rows = rows.slice().sort((a, b) => a.tradeNum - b.tradeNum);
   if (sort === '4') rows = rows.slice().sort((a, b) => b.tradeNum - a.tradeNum);
   return rows;
 }
@@ -656,8 +657,18 @@ export default function register(app) {
   const ofUser = (q, rows) => (text(q.userId) ? rows.filter((r) => String(r.userId) === text(q.userId)) : rows);
   // The viewer's own page also shows the pets of their own pet list.
   const ownPetsOn = (req, q) => (text(q.userId) && String(holderOfToken(req.headers.token) ?? '') === text(q.userId) ? (app.ownPets?.(req) ?? []) : []);
+  // The pets users added, once reviewed, are found by their name or type (no hashtag holds them):
+  // newest first, but under "最多喜欢" by their likes among the samples.
+  const withAddedPets = (req, q, rows) => {
+    const added = q.topicTagId ? [] : (app.addedPetCards?.(req) ?? []).filter((r) => matches(text(q.searchKey), r.nickName, r.type)).reverse();
+    return q.sortType === 'likes' ? [...rows, ...added].sort((a, b) => b.attent - a.attent) : [...added, ...rows];
+  };
   list('petInfo/pageData', ['searchKey'], (req, q) =>
-    q.ranktype && app.rankingRows ? app.rankingRows(req, text(q.ranktype)) : [...ofUser(q, petRows(req, q, interactions(req))).map((r) => app.listedPetCard?.(req, r) ?? r), ...(text(q.userId) ? (app.rankedPetsOf?.(req, text(q.userId)) ?? []) : []), ...ownPetsOn(req, q)],
+    q.ranktype && app.rankingRows
+      ? app.rankingRows(req, text(q.ranktype))
+      : text(q.userId)
+        ? [...ofUser(q, petRows(req, q, interactions(req))).map((r) => app.listedPetCard?.(req, r) ?? r), ...(app.rankedPetsOf?.(req, text(q.userId)) ?? []), ...ownPetsOn(req, q)]
+        : withAddedPets(req, q, petRows(req, q, interactions(req)).map((r) => app.listedPetCard?.(req, r) ?? r)),
   );
   list('storePetInfo/pageData', ['keyword', 'searchKey'], (req, q) => storePetList(app.withSoldStorePets?.(petSaleRows(req, q)) ?? petSaleRows(req, q), q));
   list('recommendList', ['nickName', 'searchKey'], (req, q) => talentRows(req, q, interactions(req)));

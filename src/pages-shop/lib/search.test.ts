@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { failStorage } from '@/platform/storage';
-import { MALL_SEARCH_KEY, mallHistory, searchBody, textOption } from './search';
+import { goodsSort, MALL_SEARCH_KEY, mallHistory, searchBody, textOption } from './search';
 import { GLOBAL_SEARCH_HISTORY_KEY } from '@/feeds/search/searchHistory';
 
 describe('mall search history', () => {
@@ -35,6 +35,18 @@ describe('mall search requests', () => {
   it('adds only the filters that are set; the keyword goes as typed', () => {
     expect(searchBody(1, { key: '', industryleafId: '', activityId: '' })).toEqual({ _current: 1 });
     expect(searchBody(2, { key: ' 猫粮 ', industryleafId: '1111', activityId: '31' })).toEqual({ _current: 2, name: ' 猫粮 ', industryleafId: '1111', activityId: '31' });
+  });
+  it.each([
+    [-1, [true, true], ''],
+    [0, [true, true], '3'],
+    [0, [false, true], '4'],
+    [1, [true, true], '1'],
+    [1, [true, false], '2'],
+    [2, [false, false], ''],
+  ])('tab %i with flags %j orders the goods by "%s"', (tab, flags, sort) => {
+    expect(goodsSort(tab, flags)).toBe(sort);
+    const body = searchBody(1, { key: '', industryleafId: '', activityId: '', sort });
+    expect(body.sort).toBe(sort || undefined);
   });
   it('decodes free-text options, keeping a malformed one as it came', () => {
     expect(textOption(encodeURIComponent('年货节&特惠'))).toBe('年货节&特惠');

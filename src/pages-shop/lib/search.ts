@@ -18,6 +18,18 @@ export interface SearchFilters {
   key: string;
   industryleafId: string;
   activityId: string;
+  /** the goods order, see `goodsSort` */
+  sort?: string;
+}
+
+/**
+ * The goods order of a tab: 销量 and 价格 ascending while their flag is set (the arrow points
+ * up), descending otherwise; 默认 and 店铺 keep the server's order.
+ */
+export function goodsSort(tab: number, flags: boolean[]): string {
+  if (tab === 0) return flags[0] ? '3' : '4';
+  if (tab === 1) return flags[1] ? '1' : '2';
+  return '';
 }
 
 export function searchBody(page: number, f: SearchFilters): Record<string, unknown> {
@@ -25,6 +37,7 @@ export function searchBody(page: number, f: SearchFilters): Record<string, unkno
   if (f.key !== '') body.name = f.key;
   if (f.industryleafId) body.industryleafId = f.industryleafId;
   if (f.activityId) body.activityId = f.activityId;
+  if (f.sort) body.sort = f.sort;
   return body;
 }
 
