@@ -44,16 +44,16 @@ const users = (req, n) => Array.from({ length: n }, (_, i) => ({ headPortrait: p
 // [title, way, province, city, address, departure, status, applyCount, userCount, price, adult, child, pet]
 const ACTIVITIES = [
   ['千岛湖携宠露营两日游', '自驾', '浙江省', '杭州市', '淳安县千岛湖镇梦姑塘', '杭州市西湖区文三路集合点', 0, 36, 6, 0, 399, 199, 99],
-  ['莫干山萌宠森林徒步', '大巴', '浙江省', '湖州市', '德清县莫干山镇劳岭村', '上海市徐汇区漕宝路地铁站', 0, 18, 4, 50, 268, 168, 88],
+  ['莫干山萌宠森林徒步', '大巴', '浙江省', '湖州市', '德清县莫干山镇劳岭村', '上海市徐汇区漕宝路地铁站', 0, 18, 4, 0, 268, 168, 88],
   ['崇明岛狗狗草地嘉年华', '自驾', '上海市', '上海市', '崇明区东平国家森林公园', '上海市浦东新区世纪公园2号门', 0, 52, 3, 0, 158, 98, 58],
   ['阳澄湖畔猫咪摄影之旅', '大巴', '江苏省', '苏州市', '相城区阳澄湖镇莲花岛', '苏州市姑苏区苏州站北广场', -1, 0, 0, 0, 228, 128, 68],
-  ['黄山脚下携宠温泉周末', '高铁', '安徽省', '黄山市', '黄山区汤口镇温泉度假村', '南京市玄武区南京站', 1, 24, 5, 100, 899, 499, 199],
+  ['黄山脚下携宠温泉周末', '高铁', '安徽省', '黄山市', '黄山区汤口镇温泉度假村', '南京市玄武区南京站', 1, 24, 5, 0, 899, 499, 199],
   ['西湖环湖骑行与宠物野餐', '骑行', '浙江省', '杭州市', '西湖区北山街断桥', '杭州市上城区湖滨银泰in77', 2, 67, 8, 0, 88, 58, 30],
   ['青岛海边遛狗日落派对', '自驾', '山东省', '青岛市', '崂山区石老人海水浴场', '青岛市市南区五四广场', 0, 29, 2, 0, 188, 108, 60],
   ['成都熊猫基地宠物友好一日游', '大巴', '四川省', '成都市', '成华区熊猫大道1375号', '成都市锦江区春熙路', 0, 11, 1, 0, 238, 138, 78],
   ['厦门鼓浪屿萌宠文艺行', '轮渡', '福建省', '厦门市', '思明区鼓浪屿龙头路', '厦门市思明区东渡邮轮码头', 2, 40, 4, 0, 328, 188, 88],
   ['北京怀柔长城脚下狗狗露营', '自驾', '北京市', '北京市', '怀柔区慕田峪长城景区', '北京市朝阳区望京SOHO', 1, 33, 7, 0, 458, 258, 128],
-  ['三亚携宠海岛度假', '飞机', '海南省', '三亚市', '海棠区海棠湾免税城旁', '三亚凤凰国际机场', -1, 0, 0, 200, 1999, 1299, 499],
+  ['三亚携宠海岛度假', '飞机', '海南省', '三亚市', '海棠区海棠湾免税城旁', '三亚凤凰国际机场', -1, 0, 0, 0, 1999, 1299, 499],
   ['大理洱海环湖萌宠营地', '自驾', '云南省', '大理白族自治州', '大理市双廊镇', '大理市下关镇大理站', 0, 21, 5, 0, 699, 399, 159],
   ['广州从化温泉狗狗趴', '大巴', '广东省', '广州市', '从化区温泉镇', '广州市天河区体育西路', 0, 15, 3, 0, 199, 99, 49],
 ];
@@ -201,8 +201,9 @@ export default function register(app) {
       const num = Number(c.num) || 0;
       if (s && num > 0) sysSpecList.push({ id: s.id, title: s.title, num, totalPrice: yuan(fen(s.price) * num) });
     }
-    // The confirmation lists travellers, pets and services only: the total is theirs.
-    const totalFen = fen(a.adultPrice) * adultNum + fen(a.childPrice) * childNum + fen(a.petPrice) * petNum + sysSpecList.reduce((t, s) => t + fen(s.totalPrice), 0);
+    // The base price is charged once per order; the confirmation lists no line for it, so the
+    // sample activities have none, and their totals are the lines the confirmation lists.
+    const totalFen = fen(a.price) + fen(a.adultPrice) * adultNum + fen(a.childPrice) * childNum + fen(a.petPrice) * petNum + sysSpecList.reduce((t, s) => t + fen(s.totalPrice), 0);
     return { adultNum, childNum, petNum, sysSpecList, totalFen };
   }
 

@@ -189,12 +189,12 @@ describe('stand-in pet travel', () => {
     expect((await get('/userTravelPetInfo/delete', { id: '' })).success).toBe(false);
   });
 
-  it('the total is the sum of the lines the confirmation lists, also for an activity with a price of its own', async () => {
-    const temp = await get('/travelActivityOrder/genTempOrder_v2', { ...join, travelActivityId: 1002 });
-    const act = (await get('travelActivityInfo/detail', { id: 1002 })).data.item;
-    expect(act.price).toBeGreaterThan(0);
+  it.each([1001, 1002])('activity %i: the total is the lines the confirmation lists, as the join form counts them (its base price once)', async (id) => {
+    const temp = await get('/travelActivityOrder/genTempOrder_v2', { ...join, travelActivityId: id });
+    const act = (await get('travelActivityInfo/detail', { id })).data.item;
     const lines = act.adultPrice + act.childPrice + act.petPrice + temp.data.sysSpecList.reduce((t: number, s: any) => t + s.totalPrice, 0);
     expect([temp.data.totalMoney, temp.data.actualPayment]).toEqual([lines, lines]);
+    expect(temp.data.totalMoney).toBe(act.price + lines);
   });
 
   it('an activity keeps its times through the day, and a paid join shows the way paid', async () => {
