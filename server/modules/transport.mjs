@@ -17,6 +17,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cityPosition, roadKm } from './address.mjs';
 import { yearsSince } from '../dates.mjs';
+import { userOfToken } from '../people.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -364,7 +365,12 @@ export default function register(app) {
     settlePayments();
     return [...st().orders.values()].filter((o) => mine(o, tokenOf(req)) && OPEN.has(o.orderStatus)).length;
   };
-  const addressedTo = (o, token) => o.receiverOwner === token || o.receiverOwner === '*';
+  // An order placed by a user reaches the user whose number its receiving address names.
+  const addressedTo = (o, token) => {
+    if (o.receiverOwner === token || o.receiverOwner === '*') return true;
+    const phone = app.phoneOfUser?.(userOfToken(token));
+    return !!phone && o.owner !== '*' && o.owner !== 'other' && o.receivingTelephone === phone;
+  };
   const visible = (o, token) => mine(o, token) || addressedTo(o, token);
 
   // Bids of an order as they stand now: planned ones appear over time and get 2 % cheaper each minute, to a floor.
@@ -688,7 +694,8 @@ export default function register(app) {
     if (!sitter && (!sourceId || !['userToStore', 'order'].includes(sourceType) || arg(req, 'contactType') !== 'store')) return refuse('参数错误');
     if (sourceType === 'order') {
       const o = st().orders.get(sourceId);
-      if (!o || !o.driverId) return refuse('暂无可联系号码');
+      if (!o || !visible(o, token)) return refuse('订单不存在');
+      if (!o.driverId) return refuse('暂无可联系号码');
     } else if (!sitter && !PROVIDERS.some((p) => p.driverId === sourceId) && !OVERSEAS_ROUTES.some((p) => p.storeId === sourceId)) {
       return refuse('服务商不存在');
     }

@@ -153,6 +153,32 @@ describe('transport stand-in', () => {
     expect(sent.some((r: any) => r.isCancel === 1)).toBe(true);
   });
 
+  it('an order placed for another user\'s number reaches that user\'s received list and detail, and no one else\'s', async () => {
+    const login = async (phone: string) => (await send('POST', 'user/register', { phone, verificationCode: '123456' }, '')).data.token as string;
+    const [sender, recipient, stranger] = [await login('13800138000'), await login('13912345611'), await login('13912345622')];
+    await send('POST', 'delivery/add', { deliveryName: '小雨', telephone: '13800138000', area: '浙江省 杭州市 西湖区', areaId: '330106', address: '文三路1号' }, sender);
+    await send('POST', 'delivery/add', { deliveryName: '新朋友', telephone: '13912345611', area: '上海市 上海市 徐汇区', areaId: '310104', address: '漕溪路2号' }, sender);
+    const [from, to] = (await send('GET', 'delivery/getaddress', {}, sender)).data.map((a: any) => a.id);
+    const made = await send('POST', 'orderLogisticsDemand/create', { deliveryAddressId: from, receivingAddressId: to, petCage: 'small', appointmentTime: '2027-01-04 08:00-10:00', petAmount: '1', petsImg: 'http://x/a.png', isTake: '1', isTransport: '1', isCage: '1', expectType: '宠物快车', petsType: '猫', petSize: '小型' }, sender);
+    const id = made.data.id;
+    const received = async (token: string) => (await send('POST', 'orderLogisticsDemand/getMyReceiveList', { _current: '1' }, token)).data.records.map((r: any) => r.id);
+    expect(await received(recipient)).toContain(id);
+    expect(await received(stranger)).not.toContain(id);
+    expect(await received(sender)).not.toContain(id);
+    const step = await send('POST', 'orderLogisticsDemand/tempFlow', { orderLogisticsDemandId: id, isBid: '1', type: 'express' }, sender);
+    await control('pay-status', { orderNum: step.data.orderNum, status: 'hadPay' });
+    const seen = (await send('GET', 'orderLogisticsDemand/detail', { id }, recipient)).data;
+    expect(seen).toMatchObject({ isMyOrder: false, orderStatus: 'waitingForAccepted', price: step.data.totalMoney, receivingTelephone: '13912345611' });
+    expect((await send('POST', 'orderLogisticsDemand/getLogisticsDemandLog', { id }, recipient)).data.list.map((l: any) => l.messageName)).toEqual(['订单已创建', '支付成功']);
+    expect((await send('GET', 'orderLogisticsDemand/detail', { id }, stranger)).success).toBe(false);
+    const relay = (token: string) => send('GET', 'cloudCall/getUserCloudNumber', { sourceId: id, sourceType: 'order', contactType: 'store' }, token);
+    // no provider has taken it yet
+    expect((await relay(recipient)).message).toBe('暂无可联系号码');
+    expect((await relay(stranger)).message).toBe('订单不存在');
+    // the recipient neither cancels nor pays the sender's order
+    expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: id, refuseReason: '价格太高' }, recipient)).success).toBe(false);
+  });
+
   it('a public order on the route of one of the user\'s orders names the same road distance', async () => {
     const own = (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records[0];
     const { distance } = (await send('GET', 'orderLogisticsDemand/detail', { id: own.id })).data;
