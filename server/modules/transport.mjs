@@ -402,6 +402,9 @@ export default function register(app) {
     return planned.concat(o.extraBids);
   }
 
+  // A closed bidding shows no quotes, on the quote page and in the public list alike.
+  const openBids = (o) => (o.bidAble === 0 ? bidsOf(o) : []);
+
   const PET_SIZE_FACTOR = { 小型: 1, 中型: 1.15, 大型: 1.3 };
   function priceFen(o, modeIdx) {
     const m = MODES[modeIdx];
@@ -588,7 +591,7 @@ export default function register(app) {
     return ok({
       orderLogisticsDemandVo: demandVo(o, token),
       priceList: priceList(o),
-      bidList: o.bidAble === 0 ? bidsOf(o) : [],
+      bidList: openBids(o),
       storeList: PROVIDERS.filter((p) => p.lineName).map((p, i) => ({
         storeId: p.driverId,
         storeName: p.driverName,
@@ -850,13 +853,14 @@ export default function register(app) {
     minutesAgo: i * 13 + 2,
   }));
   // Orders placed here join the public rows, newest first; the sample orders ('*', 'other') do not.
-  const placed = () => [...st().orders.values()].filter((o) => o.owner !== '*' && o.owner !== 'other');
-  const publicBids = (o) => bidsOf(o).map((b) => ({ driverName: b.driverName, typeName: b.typeName, serviceLabel: bidLabel(b), price: b.price }));
+  // A cancelled order is no longer offered.
+  const placed = () => [...st().orders.values()].filter((o) => o.owner !== '*' && o.owner !== 'other' && o.orderStatus !== 'userCancelOrder');
+  const publicBids = (o) => openBids(o).map((b) => ({ driverName: b.driverName, typeName: b.typeName, serviceLabel: bidLabel(b), price: b.price }));
   route('orderLogisticsDemand/getPreOrderList', (req) => {
     const now = st().now();
     const rows = [
       ...PUBLIC.map((p) => ({ at: now - p.minutesAgo * 60000, row: { id: p.id, senderCityName: p.senderCityName, receivingCityName: p.receivingCityName, type: p.type, petsType: p.petsType, petSize: p.petSize, bidCount: p.bidCount } })),
-      ...placed().map((o) => ({ at: o.created, row: { id: o.id, senderCityName: o.senderCityName, receivingCityName: o.receivingCityName, type: modeOf(o), petsType: o.petsType, petSize: o.petSize, bidCount: bidsOf(o).length } })),
+      ...placed().map((o) => ({ at: o.created, row: { id: o.id, senderCityName: o.senderCityName, receivingCityName: o.receivingCityName, type: modeOf(o), petsType: o.petsType, petSize: o.petSize, bidCount: openBids(o).length } })),
     ].sort((a, b) => b.at - a.at);
     return page(rows.map(({ at, row }) => ({ ...row, createTime: stamp(at).slice(5, 16) })), req);
   });

@@ -199,6 +199,18 @@ describe('transport stand-in', () => {
     expect(info.bidList.map((b: any) => [b.driverName, b.price])).toEqual(bidList.map((b: any) => [b.driverName, b.price]));
   });
 
+  it('a public order counts no quotes once its bidding is closed, and leaves the list once cancelled', async () => {
+    const id = await create();
+    const row = async () => (await send('GET', 'orderLogisticsDemand/getPreOrderList', { _current: '1' })).data.records.find((r: any) => r.id === id);
+    await send('GET', 'orderLogisticsDemand/changeBidAble', { orderId: id, status: '1' });
+    expect((await send('POST', 'orderLogisticsDemand/getPriceList', { orderId: id })).data.bidList).toEqual([]);
+    expect((await row()).bidCount).toBe(0);
+    expect((await send('GET', 'orderLogisticsDemand/preOrderDetail', { id })).data.bidList).toEqual([]);
+    await send('POST', 'orderLogisticsDemand/cancel', { orderId: id, refuseReason: '价格太高' });
+    expect(await row()).toBeUndefined();
+    expect((await send('GET', 'orderLogisticsDemand/preOrderDetail', { id })).success).toBe(false);
+  });
+
   it('a public order shows on its information page as many quotes as its list row counts', async () => {
     const rows = [];
     for (let page = 1; page <= 3; page++) rows.push(...(await send('GET', 'orderLogisticsDemand/getPreOrderList', { _current: String(page) })).data.records);
