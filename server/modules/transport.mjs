@@ -17,7 +17,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cityPosition, roadKm } from './address.mjs';
 import { yearsSince } from '../dates.mjs';
-import { userOfToken } from '../people.mjs';
+import { heldBy, userOfToken } from '../people.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -142,6 +142,10 @@ export default function register(app) {
       overseas: new Map(),
       payments: new Map(),
       relays: new Map(),
+      // holder → that user's copies of the sample orders
+      copies: new Map(),
+      // pay step's number → the order (a user's copy of a sample) it pays for
+      payFor: new Map(),
       seq: 1000,
       now: () => Date.now(),
     };
@@ -149,6 +153,23 @@ export default function register(app) {
     seedOverseas();
   };
   const st = () => app.state.transport ?? (fresh(), app.state.transport);
+
+  // A sample order is every user's, but what one user does to it (cancel, top up, confirm,
+  // appraise) stays with that user: each user holds a copy, made when first seen.
+  const isSample = (o) => o.owner === '*' || o.owner === 'other';
+  function held(kind, token) {
+    const s = st();
+    const copies = heldBy(s.copies, token, () => ({ orders: new Map(), overseas: new Map() }))[kind];
+    const own = new Map();
+    for (const [id, o] of s[kind]) {
+      if (isSample(o) && !copies.has(id)) copies.set(id, structuredClone(o));
+      own.set(id, isSample(o) ? copies.get(id) : o);
+    }
+    return own;
+  }
+  const ordersOf = (token) => held('orders', token);
+  // a control's change to a sample reaches every user's copy of it
+  const everyCopy = (kind, id) => [st()[kind].get(id), ...[...st().copies.values()].map((c) => c[kind].get(id))].filter(Boolean);
 
 
   function distanceOf(a, b) {
@@ -363,7 +384,7 @@ export default function register(app) {
   const OPEN = new Set(['waitingForPay', 'waitingForAccepted', 'waitingForDoTake', 'transport']);
   (app.orderBadges ??= {}).transportCount = (req) => {
     settlePayments();
-    return [...st().orders.values()].filter((o) => mine(o, tokenOf(req)) && OPEN.has(o.orderStatus)).length;
+    return [...ordersOf(tokenOf(req)).values()].filter((o) => mine(o, tokenOf(req)) && OPEN.has(o.orderStatus)).length;
   };
   // An order placed by a user reaches the user whose number its receiving address names.
   const addressedTo = (o, token) => {
@@ -483,7 +504,7 @@ export default function register(app) {
     for (const p of s.payments.values()) {
       if (p.settled || !app.paymentOf?.(p.orderNum)) continue;
       p.settled = true;
-      const o = p.overseas ? s.overseas.get(p.orderId) : s.orders.get(p.orderId);
+      const o = s.payFor.get(p.orderNum);
       if (!o) continue;
       const at = stamp(s.now());
       if (p.kind === 'addMoney') {
@@ -514,10 +535,11 @@ export default function register(app) {
     const s = st();
     const orderNum = (fields.overseas ? 'GJ' : fields.kind === 'addMoney' ? 'BC' : 'TP') + o.id + String(++s.seq).slice(-4);
     s.payments.set(orderNum, { orderNum, orderId: o.id, price, settled: false, ...fields });
+    s.payFor.set(orderNum, o);
     return ok({ orderNum, totalMoney: price, totalFreight: 0, couponMoney: 0, deductionIntegral: 0, deductionMoney: 0, actualPayment: price });
   }
 
-  const order = (req, key = 'orderId') => st().orders.get(arg(req, key));
+  const order = (req, key = 'orderId') => ordersOf(tokenOf(req)).get(arg(req, key));
 
   route('orderLogisticsDemand/init', () =>
     ok({
@@ -696,7 +718,7 @@ export default function register(app) {
     const sourceType = sitter ? 'userToStore' : arg(req, 'sourceType');
     if (!sitter && (!sourceId || !['userToStore', 'order'].includes(sourceType) || arg(req, 'contactType') !== 'store')) return refuse('参数错误');
     if (sourceType === 'order') {
-      const o = st().orders.get(sourceId);
+      const o = ordersOf(token).get(sourceId);
       if (!o || !visible(o, token)) return refuse('订单不存在');
       if (!o.driverId) return refuse('暂无可联系号码');
     } else if (!sitter && !PROVIDERS.some((p) => p.driverId === sourceId) && !OVERSEAS_ROUTES.some((p) => p.storeId === sourceId)) {
@@ -726,21 +748,21 @@ export default function register(app) {
   route('orderLogisticsDemand/getMyOrderList', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
-    const list = [...st().orders.values()].filter((o) => mine(o, token)).sort((a, b) => b.created - a.created);
+    const list = [...ordersOf(token).values()].filter((o) => mine(o, token)).sort((a, b) => b.created - a.created);
     return page(list.map((o) => row(o, token)), req);
   });
 
   route('orderLogisticsDemand/getMyReceiveList', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
-    const list = [...st().orders.values()].filter((o) => addressedTo(o, token)).sort((a, b) => b.created - a.created);
+    const list = [...ordersOf(token).values()].filter((o) => addressedTo(o, token)).sort((a, b) => b.created - a.created);
     return page(list.map((o) => row(o, token)), req);
   });
 
   route('orderLogisticsDemand/detail', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
-    const o = st().orders.get(arg(req, 'id'));
+    const o = ordersOf(token).get(arg(req, 'id'));
     if (!o || !visible(o, token)) return refuse('订单不存在');
     // An unpaid order is shown on its quote page.
     if (o.orderStatus === 'waitingForPay') return refuse('订单未支付', { orderStatus: 'waitingForPay' });
@@ -750,7 +772,7 @@ export default function register(app) {
   route('orderLogisticsDemand/getLogisticsDemandLog', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
-    const o = st().orders.get(arg(req, 'id'));
+    const o = ordersOf(token).get(arg(req, 'id'));
     if (!o || !visible(o, token)) return refuse('订单不存在');
     return ok({ list: o.log });
   });
@@ -758,7 +780,7 @@ export default function register(app) {
   route('orderLogisticsDemand/complete', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
-    const o = st().orders.get(arg(req, 'id'));
+    const o = ordersOf(token).get(arg(req, 'id'));
     if (!o || !mine(o, token)) return refuse('订单不存在');
     if (o.orderStatus !== 'complate') return refuse('当前状态不能确认收货');
     o.orderStatus = 'waitingForAppraise';
@@ -906,7 +928,7 @@ export default function register(app) {
   // International orders.
   // Like the domestic samples, a sample international order ('*') is every user's.
   const overseas = (req) => {
-    const o = st().overseas.get(arg(req, 'orderId'));
+    const o = held('overseas', tokenOf(req)).get(arg(req, 'orderId'));
     return o && (o.owner === tokenOf(req) || o.owner === '*') ? o : undefined;
   };
   const overseasVo = (o) => {
@@ -929,7 +951,7 @@ export default function register(app) {
   route('orderOverseasInfo/getMyOrderList', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
-    return page([...st().overseas.values()].filter((o) => o.owner === token || o.owner === '*').reverse().map(overseasVo), req);
+    return page([...held('overseas', token).values()].filter((o) => o.owner === token || o.owner === '*').reverse().map(overseasVo), req);
   });
   route('orderOverseasInfo/getPriceList', (req) => {
     const token = tokenOf(req);
@@ -996,10 +1018,11 @@ export default function register(app) {
 
   // Controls.
   app.control('transport-order', (body) => {
-    const o = st().orders.get(text(body.id)) ?? st().overseas.get(text(body.id));
-    if (!o) return { ok: false, error: 'no order ' + body.id };
+    const copies = everyCopy('orders', text(body.id));
+    const all = copies.length ? copies : everyCopy('overseas', text(body.id));
+    if (!all.length) return { ok: false, error: 'no order ' + body.id };
     const { id: _id, ...fields } = body;
-    Object.assign(o, fields);
+    for (const o of all) Object.assign(o, fields);
     return { ok: true };
   });
   app.control('transport-seed', (body) => {
@@ -1021,10 +1044,10 @@ export default function register(app) {
     return { ok: true };
   });
   app.control('transport-bid', (body) => {
-    const o = st().orders.get(text(body.orderId));
-    if (!o) return { ok: false };
+    const all = everyCopy('orders', text(body.orderId));
+    if (!all.length) return { ok: false };
     const { orderId: _x, ...bid } = body;
-    o.extraBids.push(bid);
+    for (const o of all) o.extraBids.push({ ...bid });
     return { ok: true };
   });
   app.control('transport-clock', (body) => {

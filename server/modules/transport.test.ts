@@ -179,6 +179,28 @@ describe('transport stand-in', () => {
     expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: id, refuseReason: '价格太高' }, recipient)).success).toBe(false);
   });
 
+  it('what one user does to a sample order (appraise, cancel, top up) is not seen by another user', async () => {
+    const [a, b] = ['tok-a', 'tok-b'];
+    const sent = async (token: string) => (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' }, token)).data.records;
+    const ids = (await sent(a)).reduce((m: any, r: any) => ({ ...m, [r.orderStatus]: r.id }), {});
+    expect((await send('POST', 'orderLogisticsDemand/appraiseOrder', { orderId: ids.waitingForAppraise, score: '4', appraiseContent: '司机很细心', appraiseImage: '' }, a)).success).toBe(true);
+    expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: ids.waitingForAccepted, refuseReason: '价格太高' }, a)).success).toBe(true);
+    const top = await send('POST', 'orderLogisticsDemand/tempFlowAdd', { orderLogisticsDemandId: ids.transport, price: '20', message: '路程加长' }, a);
+    await control('pay-status', { orderNum: top.data.orderNum, status: 'hadPay' });
+    const detail = async (id: string, token: string) => (await send('GET', 'orderLogisticsDemand/detail', { id }, token)).data;
+    expect(await detail(ids.waitingForAppraise, a)).toMatchObject({ orderStatus: 'complateAppraise', appraiseContent: '司机很细心' });
+    expect((await detail(ids.transport, a)).addMoneyList).toHaveLength(1);
+    expect(await detail(ids.waitingForAppraise, b)).toMatchObject({ orderStatus: 'waitingForAppraise', appraiseContent: '' });
+    expect(await detail(ids.waitingForAccepted, b)).toMatchObject({ orderStatus: 'waitingForAccepted', isCancel: 1 });
+    expect((await detail(ids.transport, b)).addMoneyList).toEqual([]);
+    expect((await send('POST', 'orderLogisticsDemand/getLogisticsDemandLog', { id: ids.waitingForAccepted }, b)).data.list.map((l: any) => l.messageName)).not.toContain('订单已取消');
+    // international samples too
+    const intl = async (token: string) => (await send('POST', 'orderOverseasInfo/getMyOrderList', { _current: '1' }, token)).data.records;
+    const open = (await intl(a)).find((r: any) => r.isCancel === 1);
+    expect((await send('POST', 'orderOverseasInfo/cancel', { orderId: open.id, refuseReason: '价格太高' }, a)).success).toBe(true);
+    expect((await intl(b)).find((r: any) => r.id === open.id)).toMatchObject({ isCancel: 1, statusText: open.statusText });
+  });
+
   it('a public order on the route of one of the user\'s orders names the same road distance', async () => {
     const own = (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records[0];
     const { distance } = (await send('GET', 'orderLogisticsDemand/detail', { id: own.id })).data;
