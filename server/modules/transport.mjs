@@ -764,8 +764,8 @@ export default function register(app) {
     if (!token) return notLoggedIn();
     const o = ordersOf(token).get(arg(req, 'id'));
     if (!o || !visible(o, token)) return refuse('订单不存在');
-    // An unpaid order is shown on its quote page.
-    if (o.orderStatus === 'waitingForPay') return refuse('订单未支付', { orderStatus: 'waitingForPay' });
+    // An unpaid order is shown to its placer on its quote page; its recipient has no quote to choose.
+    if (o.orderStatus === 'waitingForPay' && mine(o, token)) return refuse('订单未支付', { orderStatus: 'waitingForPay' });
     return ok(demandVo(o, token));
   });
 

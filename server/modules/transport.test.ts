@@ -165,6 +165,9 @@ describe('transport stand-in', () => {
     expect(await received(recipient)).toContain(id);
     expect(await received(stranger)).not.toContain(id);
     expect(await received(sender)).not.toContain(id);
+    // unpaid, it opens for its recipient as a detail, not as the sender's quote page
+    expect((await send('GET', 'orderLogisticsDemand/detail', { id }, recipient)).data).toMatchObject({ orderStatus: 'waitingForPay', isMyOrder: false });
+    expect((await send('GET', 'orderLogisticsDemand/detail', { id }, sender)).data).toEqual({ orderStatus: 'waitingForPay' });
     const step = await send('POST', 'orderLogisticsDemand/tempFlow', { orderLogisticsDemandId: id, isBid: '1', type: 'express' }, sender);
     await control('pay-status', { orderNum: step.data.orderNum, status: 'hadPay' });
     const seen = (await send('GET', 'orderLogisticsDemand/detail', { id }, recipient)).data;
