@@ -7,6 +7,9 @@
 // paid, the transport order moves on (paid quote → waitingForAccepted, paid top-up →
 // listed under the order's top-ups).
 //
+// The sample orders are every user's, each user holding a copy of their own; an order a user
+// places is addressed to the user whose number its receiving address names (我收的).
+//
 // Controls:
 //   POST /__standin/transport-order  {id, ...fields}   change fields of an order (orderStatus …)
 //   POST /__standin/transport-seed   {count, list?}    add `count` sample orders to the sent (or "receive") list
@@ -926,7 +929,7 @@ export default function register(app) {
   });
 
   // International orders.
-  // Like the domestic samples, a sample international order ('*') is every user's.
+  // Like the domestic samples, a sample international order ('*') is every user's (a copy each).
   const overseas = (req) => {
     const o = held('overseas', tokenOf(req)).get(arg(req, 'orderId'));
     return o && (o.owner === tokenOf(req) || o.owner === '*') ? o : undefined;
