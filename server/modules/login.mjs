@@ -107,6 +107,8 @@ export default function register(app) {
 
   /** Whether the id names a user who logged in here. */
   app.isUser = (id) => [...st.users.values()].some((u) => String(u.id) === String(id));
+  /** The phone number a user logged in with, or '' for an id no one logged in as. */
+  app.phoneOfUser = (id) => [...st.users.values()].find((u) => String(u.id) === String(id))?.phone ?? '';
   /** Whether the id names a user who registered here with a number other than the sample user's. */
   app.isNewcomer = (id) => [...st.users.values()].some((u) => String(u.id) === String(id) && u.phone !== SAMPLE_PHONE);
 

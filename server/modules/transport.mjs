@@ -7,6 +7,9 @@
 // paid, the transport order moves on (paid quote → waitingForAccepted, paid top-up →
 // listed under the order's top-ups).
 //
+// The sample orders are every user's, each user holding a copy of their own; an order a user
+// places is addressed to the user whose number its receiving address names (我收的).
+//
 // Controls:
 //   POST /__standin/transport-order  {id, ...fields}   change fields of an order (orderStatus …)
 //   POST /__standin/transport-seed   {count, list?}    add `count` sample orders to the sent (or "receive") list
@@ -17,6 +20,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cityPosition, roadKm } from './address.mjs';
 import { yearsSince } from '../dates.mjs';
+import { heldBy, userOfToken } from '../people.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -141,6 +145,10 @@ export default function register(app) {
       overseas: new Map(),
       payments: new Map(),
       relays: new Map(),
+      // holder → that user's copies of the sample orders
+      copies: new Map(),
+      // pay step's number → the order (a user's copy of a sample) it pays for
+      payFor: new Map(),
       seq: 1000,
       now: () => Date.now(),
     };
@@ -148,6 +156,23 @@ export default function register(app) {
     seedOverseas();
   };
   const st = () => app.state.transport ?? (fresh(), app.state.transport);
+
+  // A sample order is every user's, but what one user does to it (cancel, top up, confirm,
+  // appraise) stays with that user: each user holds a copy, made when first seen.
+  const isSample = (o) => o.owner === '*' || o.owner === 'other';
+  function held(kind, token) {
+    const s = st();
+    const copies = heldBy(s.copies, token, () => ({ orders: new Map(), overseas: new Map() }))[kind];
+    const own = new Map();
+    for (const [id, o] of s[kind]) {
+      if (isSample(o) && !copies.has(id)) copies.set(id, structuredClone(o));
+      own.set(id, isSample(o) ? copies.get(id) : o);
+    }
+    return own;
+  }
+  const ordersOf = (token) => held('orders', token);
+  // a control's change to a sample reaches every user's copy of it
+  const everyCopy = (kind, id) => [st()[kind].get(id), ...[...st().copies.values()].map((c) => c[kind].get(id))].filter(Boolean);
 
 
   function distanceOf(a, b) {
@@ -362,9 +387,14 @@ export default function register(app) {
   const OPEN = new Set(['waitingForPay', 'waitingForAccepted', 'waitingForDoTake', 'transport']);
   (app.orderBadges ??= {}).transportCount = (req) => {
     settlePayments();
-    return [...st().orders.values()].filter((o) => mine(o, tokenOf(req)) && OPEN.has(o.orderStatus)).length;
+    return [...ordersOf(tokenOf(req)).values()].filter((o) => mine(o, tokenOf(req)) && OPEN.has(o.orderStatus)).length;
   };
-  const addressedTo = (o, token) => o.receiverOwner === token || o.receiverOwner === '*';
+  // An order placed by a user reaches the user whose number its receiving address names.
+  const addressedTo = (o, token) => {
+    if (o.receiverOwner === token || o.receiverOwner === '*') return true;
+    const phone = app.phoneOfUser?.(userOfToken(token));
+    return !!phone && o.owner !== '*' && o.owner !== 'other' && o.receivingTelephone === phone;
+  };
   const visible = (o, token) => mine(o, token) || addressedTo(o, token);
 
   // Bids of an order as they stand now: planned ones appear over time and get 2 % cheaper each minute, to a floor.
@@ -395,6 +425,9 @@ export default function register(app) {
     });
     return planned.concat(o.extraBids);
   }
+
+  // A closed bidding shows no quotes, on the quote page and in the public list alike.
+  const openBids = (o) => (o.bidAble === 0 ? bidsOf(o) : []);
 
   const PET_SIZE_FACTOR = { 小型: 1, 中型: 1.15, 大型: 1.3 };
   function priceFen(o, modeIdx) {
@@ -474,7 +507,7 @@ export default function register(app) {
     for (const p of s.payments.values()) {
       if (p.settled || !app.paymentOf?.(p.orderNum)) continue;
       p.settled = true;
-      const o = p.overseas ? s.overseas.get(p.orderId) : s.orders.get(p.orderId);
+      const o = s.payFor.get(p.orderNum);
       if (!o) continue;
       const at = stamp(s.now());
       if (p.kind === 'addMoney') {
@@ -505,10 +538,11 @@ export default function register(app) {
     const s = st();
     const orderNum = (fields.overseas ? 'GJ' : fields.kind === 'addMoney' ? 'BC' : 'TP') + o.id + String(++s.seq).slice(-4);
     s.payments.set(orderNum, { orderNum, orderId: o.id, price, settled: false, ...fields });
+    s.payFor.set(orderNum, o);
     return ok({ orderNum, totalMoney: price, totalFreight: 0, couponMoney: 0, deductionIntegral: 0, deductionMoney: 0, actualPayment: price });
   }
 
-  const order = (req, key = 'orderId') => st().orders.get(arg(req, key));
+  const order = (req, key = 'orderId') => ordersOf(tokenOf(req)).get(arg(req, key));
 
   route('orderLogisticsDemand/init', () =>
     ok({
@@ -582,7 +616,7 @@ export default function register(app) {
     return ok({
       orderLogisticsDemandVo: demandVo(o, token),
       priceList: priceList(o),
-      bidList: o.bidAble === 0 ? bidsOf(o) : [],
+      bidList: openBids(o),
       storeList: PROVIDERS.filter((p) => p.lineName).map((p, i) => ({
         storeId: p.driverId,
         storeName: p.driverName,
@@ -687,8 +721,9 @@ export default function register(app) {
     const sourceType = sitter ? 'userToStore' : arg(req, 'sourceType');
     if (!sitter && (!sourceId || !['userToStore', 'order'].includes(sourceType) || arg(req, 'contactType') !== 'store')) return refuse('参数错误');
     if (sourceType === 'order') {
-      const o = st().orders.get(sourceId);
-      if (!o || !o.driverId) return refuse('暂无可联系号码');
+      const o = ordersOf(token).get(sourceId);
+      if (!o || !visible(o, token)) return refuse('订单不存在');
+      if (!o.driverId) return refuse('暂无可联系号码');
     } else if (!sitter && !PROVIDERS.some((p) => p.driverId === sourceId) && !OVERSEAS_ROUTES.some((p) => p.storeId === sourceId)) {
       return refuse('服务商不存在');
     }
@@ -716,31 +751,31 @@ export default function register(app) {
   route('orderLogisticsDemand/getMyOrderList', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
-    const list = [...st().orders.values()].filter((o) => mine(o, token)).sort((a, b) => b.created - a.created);
+    const list = [...ordersOf(token).values()].filter((o) => mine(o, token)).sort((a, b) => b.created - a.created);
     return page(list.map((o) => row(o, token)), req);
   });
 
   route('orderLogisticsDemand/getMyReceiveList', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
-    const list = [...st().orders.values()].filter((o) => addressedTo(o, token)).sort((a, b) => b.created - a.created);
+    const list = [...ordersOf(token).values()].filter((o) => addressedTo(o, token)).sort((a, b) => b.created - a.created);
     return page(list.map((o) => row(o, token)), req);
   });
 
   route('orderLogisticsDemand/detail', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
-    const o = st().orders.get(arg(req, 'id'));
+    const o = ordersOf(token).get(arg(req, 'id'));
     if (!o || !visible(o, token)) return refuse('订单不存在');
-    // An unpaid order is shown on its quote page.
-    if (o.orderStatus === 'waitingForPay') return refuse('订单未支付', { orderStatus: 'waitingForPay' });
+    // An unpaid order is shown to its placer on its quote page; its recipient has no quote to choose.
+    if (o.orderStatus === 'waitingForPay' && mine(o, token)) return refuse('订单未支付', { orderStatus: 'waitingForPay' });
     return ok(demandVo(o, token));
   });
 
   route('orderLogisticsDemand/getLogisticsDemandLog', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
-    const o = st().orders.get(arg(req, 'id'));
+    const o = ordersOf(token).get(arg(req, 'id'));
     if (!o || !visible(o, token)) return refuse('订单不存在');
     return ok({ list: o.log });
   });
@@ -748,7 +783,7 @@ export default function register(app) {
   route('orderLogisticsDemand/complete', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
-    const o = st().orders.get(arg(req, 'id'));
+    const o = ordersOf(token).get(arg(req, 'id'));
     if (!o || !mine(o, token)) return refuse('订单不存在');
     if (o.orderStatus !== 'complate') return refuse('当前状态不能确认收货');
     o.orderStatus = 'waitingForAppraise';
@@ -843,13 +878,14 @@ export default function register(app) {
     minutesAgo: i * 13 + 2,
   }));
   // Orders placed here join the public rows, newest first; the sample orders ('*', 'other') do not.
-  const placed = () => [...st().orders.values()].filter((o) => o.owner !== '*' && o.owner !== 'other');
-  const publicBids = (o) => bidsOf(o).map((b) => ({ driverName: b.driverName, typeName: b.typeName, serviceLabel: bidLabel(b), price: b.price }));
+  // A cancelled order is no longer offered.
+  const placed = () => [...st().orders.values()].filter((o) => o.owner !== '*' && o.owner !== 'other' && o.orderStatus !== 'userCancelOrder');
+  const publicBids = (o) => openBids(o).map((b) => ({ driverName: b.driverName, typeName: b.typeName, serviceLabel: bidLabel(b), price: b.price }));
   route('orderLogisticsDemand/getPreOrderList', (req) => {
     const now = st().now();
     const rows = [
       ...PUBLIC.map((p) => ({ at: now - p.minutesAgo * 60000, row: { id: p.id, senderCityName: p.senderCityName, receivingCityName: p.receivingCityName, type: p.type, petsType: p.petsType, petSize: p.petSize, bidCount: p.bidCount } })),
-      ...placed().map((o) => ({ at: o.created, row: { id: o.id, senderCityName: o.senderCityName, receivingCityName: o.receivingCityName, type: modeOf(o), petsType: o.petsType, petSize: o.petSize, bidCount: bidsOf(o).length } })),
+      ...placed().map((o) => ({ at: o.created, row: { id: o.id, senderCityName: o.senderCityName, receivingCityName: o.receivingCityName, type: modeOf(o), petsType: o.petsType, petSize: o.petSize, bidCount: openBids(o).length } })),
     ].sort((a, b) => b.at - a.at);
     return page(rows.map(({ at, row }) => ({ ...row, createTime: stamp(at).slice(5, 16) })), req);
   });
@@ -893,9 +929,9 @@ export default function register(app) {
   });
 
   // International orders.
-  // Like the domestic samples, a sample international order ('*') is every user's.
+  // Like the domestic samples, a sample international order ('*') is every user's (a copy each).
   const overseas = (req) => {
-    const o = st().overseas.get(arg(req, 'orderId'));
+    const o = held('overseas', tokenOf(req)).get(arg(req, 'orderId'));
     return o && (o.owner === tokenOf(req) || o.owner === '*') ? o : undefined;
   };
   const overseasVo = (o) => {
@@ -918,7 +954,7 @@ export default function register(app) {
   route('orderOverseasInfo/getMyOrderList', (req) => {
     const token = tokenOf(req);
     if (!token) return notLoggedIn();
-    return page([...st().overseas.values()].filter((o) => o.owner === token || o.owner === '*').reverse().map(overseasVo), req);
+    return page([...held('overseas', token).values()].filter((o) => o.owner === token || o.owner === '*').reverse().map(overseasVo), req);
   });
   route('orderOverseasInfo/getPriceList', (req) => {
     const token = tokenOf(req);
@@ -985,10 +1021,11 @@ export default function register(app) {
 
   // Controls.
   app.control('transport-order', (body) => {
-    const o = st().orders.get(text(body.id)) ?? st().overseas.get(text(body.id));
-    if (!o) return { ok: false, error: 'no order ' + body.id };
+    const copies = everyCopy('orders', text(body.id));
+    const all = copies.length ? copies : everyCopy('overseas', text(body.id));
+    if (!all.length) return { ok: false, error: 'no order ' + body.id };
     const { id: _id, ...fields } = body;
-    Object.assign(o, fields);
+    for (const o of all) Object.assign(o, fields);
     return { ok: true };
   });
   app.control('transport-seed', (body) => {
@@ -1010,10 +1047,10 @@ export default function register(app) {
     return { ok: true };
   });
   app.control('transport-bid', (body) => {
-    const o = st().orders.get(text(body.orderId));
-    if (!o) return { ok: false };
+    const all = everyCopy('orders', text(body.orderId));
+    if (!all.length) return { ok: false };
     const { orderId: _x, ...bid } = body;
-    o.extraBids.push(bid);
+    for (const o of all) o.extraBids.push({ ...bid });
     return { ok: true };
   });
   app.control('transport-clock', (body) => {

@@ -153,6 +153,57 @@ describe('transport stand-in', () => {
     expect(sent.some((r: any) => r.isCancel === 1)).toBe(true);
   });
 
+  it('an order placed for another user\'s number reaches that user\'s received list and detail, and no one else\'s', async () => {
+    const login = async (phone: string) => (await send('POST', 'user/register', { phone, verificationCode: '123456' }, '')).data.token as string;
+    const [sender, recipient, stranger] = [await login('13800138000'), await login('13912345611'), await login('13912345622')];
+    await send('POST', 'delivery/add', { deliveryName: '小雨', telephone: '13800138000', area: '浙江省 杭州市 西湖区', areaId: '330106', address: '文三路1号' }, sender);
+    await send('POST', 'delivery/add', { deliveryName: '新朋友', telephone: '13912345611', area: '上海市 上海市 徐汇区', areaId: '310104', address: '漕溪路2号' }, sender);
+    const [from, to] = (await send('GET', 'delivery/getaddress', {}, sender)).data.map((a: any) => a.id);
+    const made = await send('POST', 'orderLogisticsDemand/create', { deliveryAddressId: from, receivingAddressId: to, petCage: 'small', appointmentTime: '2027-01-04 08:00-10:00', petAmount: '1', petsImg: 'http://x/a.png', isTake: '1', isTransport: '1', isCage: '1', expectType: '宠物快车', petsType: '猫', petSize: '小型' }, sender);
+    const id = made.data.id;
+    const received = async (token: string) => (await send('POST', 'orderLogisticsDemand/getMyReceiveList', { _current: '1' }, token)).data.records.map((r: any) => r.id);
+    expect(await received(recipient)).toContain(id);
+    expect(await received(stranger)).not.toContain(id);
+    expect(await received(sender)).not.toContain(id);
+    // unpaid, it opens for its recipient as a detail, not as the sender's quote page
+    expect((await send('GET', 'orderLogisticsDemand/detail', { id }, recipient)).data).toMatchObject({ orderStatus: 'waitingForPay', isMyOrder: false });
+    expect((await send('GET', 'orderLogisticsDemand/detail', { id }, sender)).data).toEqual({ orderStatus: 'waitingForPay' });
+    const step = await send('POST', 'orderLogisticsDemand/tempFlow', { orderLogisticsDemandId: id, isBid: '1', type: 'express' }, sender);
+    await control('pay-status', { orderNum: step.data.orderNum, status: 'hadPay' });
+    const seen = (await send('GET', 'orderLogisticsDemand/detail', { id }, recipient)).data;
+    expect(seen).toMatchObject({ isMyOrder: false, orderStatus: 'waitingForAccepted', price: step.data.totalMoney, receivingTelephone: '13912345611' });
+    expect((await send('POST', 'orderLogisticsDemand/getLogisticsDemandLog', { id }, recipient)).data.list.map((l: any) => l.messageName)).toEqual(['订单已创建', '支付成功']);
+    expect((await send('GET', 'orderLogisticsDemand/detail', { id }, stranger)).success).toBe(false);
+    const relay = (token: string) => send('GET', 'cloudCall/getUserCloudNumber', { sourceId: id, sourceType: 'order', contactType: 'store' }, token);
+    // no provider has taken it yet
+    expect((await relay(recipient)).message).toBe('暂无可联系号码');
+    expect((await relay(stranger)).message).toBe('订单不存在');
+    // the recipient neither cancels nor pays the sender's order
+    expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: id, refuseReason: '价格太高' }, recipient)).success).toBe(false);
+  });
+
+  it('what one user does to a sample order (appraise, cancel, top up) is not seen by another user', async () => {
+    const [a, b] = ['tok-a', 'tok-b'];
+    const sent = async (token: string) => (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' }, token)).data.records;
+    const ids = (await sent(a)).reduce((m: any, r: any) => ({ ...m, [r.orderStatus]: r.id }), {});
+    expect((await send('POST', 'orderLogisticsDemand/appraiseOrder', { orderId: ids.waitingForAppraise, score: '4', appraiseContent: '司机很细心', appraiseImage: '' }, a)).success).toBe(true);
+    expect((await send('POST', 'orderLogisticsDemand/cancel', { orderId: ids.waitingForAccepted, refuseReason: '价格太高' }, a)).success).toBe(true);
+    const top = await send('POST', 'orderLogisticsDemand/tempFlowAdd', { orderLogisticsDemandId: ids.transport, price: '20', message: '路程加长' }, a);
+    await control('pay-status', { orderNum: top.data.orderNum, status: 'hadPay' });
+    const detail = async (id: string, token: string) => (await send('GET', 'orderLogisticsDemand/detail', { id }, token)).data;
+    expect(await detail(ids.waitingForAppraise, a)).toMatchObject({ orderStatus: 'complateAppraise', appraiseContent: '司机很细心' });
+    expect((await detail(ids.transport, a)).addMoneyList).toHaveLength(1);
+    expect(await detail(ids.waitingForAppraise, b)).toMatchObject({ orderStatus: 'waitingForAppraise', appraiseContent: '' });
+    expect(await detail(ids.waitingForAccepted, b)).toMatchObject({ orderStatus: 'waitingForAccepted', isCancel: 1 });
+    expect((await detail(ids.transport, b)).addMoneyList).toEqual([]);
+    expect((await send('POST', 'orderLogisticsDemand/getLogisticsDemandLog', { id: ids.waitingForAccepted }, b)).data.list.map((l: any) => l.messageName)).not.toContain('订单已取消');
+    // international samples too
+    const intl = async (token: string) => (await send('POST', 'orderOverseasInfo/getMyOrderList', { _current: '1' }, token)).data.records;
+    const open = (await intl(a)).find((r: any) => r.isCancel === 1);
+    expect((await send('POST', 'orderOverseasInfo/cancel', { orderId: open.id, refuseReason: '价格太高' }, a)).success).toBe(true);
+    expect((await intl(b)).find((r: any) => r.id === open.id)).toMatchObject({ isCancel: 1, statusText: open.statusText });
+  });
+
   it('a public order on the route of one of the user\'s orders names the same road distance', async () => {
     const own = (await send('POST', 'orderLogisticsDemand/getMyOrderList', { _current: '1' })).data.records[0];
     const { distance } = (await send('GET', 'orderLogisticsDemand/detail', { id: own.id })).data;
@@ -171,6 +222,18 @@ describe('transport stand-in', () => {
     const info = (await send('GET', 'orderLogisticsDemand/preOrderDetail', { id })).data;
     expect(info.distance).toBe(vo.distance);
     expect(info.bidList.map((b: any) => [b.driverName, b.price])).toEqual(bidList.map((b: any) => [b.driverName, b.price]));
+  });
+
+  it('a public order counts no quotes once its bidding is closed, and leaves the list once cancelled', async () => {
+    const id = await create();
+    const row = async () => (await send('GET', 'orderLogisticsDemand/getPreOrderList', { _current: '1' })).data.records.find((r: any) => r.id === id);
+    await send('GET', 'orderLogisticsDemand/changeBidAble', { orderId: id, status: '1' });
+    expect((await send('POST', 'orderLogisticsDemand/getPriceList', { orderId: id })).data.bidList).toEqual([]);
+    expect((await row()).bidCount).toBe(0);
+    expect((await send('GET', 'orderLogisticsDemand/preOrderDetail', { id })).data.bidList).toEqual([]);
+    await send('POST', 'orderLogisticsDemand/cancel', { orderId: id, refuseReason: '价格太高' });
+    expect(await row()).toBeUndefined();
+    expect((await send('GET', 'orderLogisticsDemand/preOrderDetail', { id })).success).toBe(false);
   });
 
   it('a public order shows on its information page as many quotes as its list row counts', async () => {
