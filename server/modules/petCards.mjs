@@ -68,10 +68,12 @@ export default function register(app) {
 
   const idCards = (req) => {
     const when = (days) => stamp(new Date(Date.now() - days * DAY));
+    // the sample cards are of the user's own 团子 and 可乐, by their ids in the user's list
+    const own = (id) => pet(req, id)?.id ?? id;
     const list = heldBy(s.cards, tokenOf(req), () => [
-        { id: 1, petId: 'pet-101', no: '88000121', bindId: 'ID88000121', url: codeUrl(req, '88000121'), create_time: when(40), unreadCount: 2 },
-        { id: 2, petId: 'pet-101', no: '88000135', bindId: 'ID88000135', url: '', create_time: when(12), unreadCount: 0 },
-        { id: 3, petId: 'pet-102', no: '88000207', bindId: 'ID88000207', url: codeUrl(req, '88000207'), create_time: when(3), unreadCount: 0 },
+        { id: 1, petId: own('pet-101'), no: '88000121', bindId: 'ID88000121', url: codeUrl(req, '88000121'), create_time: when(40), unreadCount: 2 },
+        { id: 2, petId: own('pet-101'), no: '88000135', bindId: 'ID88000135', url: '', create_time: when(12), unreadCount: 0 },
+        { id: 3, petId: own('pet-102'), no: '88000207', bindId: 'ID88000207', url: codeUrl(req, '88000207'), create_time: when(3), unreadCount: 0 },
     ]);
     if (!s.scans) {
       s.scans = new Map();
@@ -126,7 +128,7 @@ export default function register(app) {
     if (no.startsWith('0')) return refuse('该防丢卡不存在');
     // whose pet holds a card: the user's and the pet's id (each user's sample 团子 holds 20240518)
     const own = (holderOfToken(tokenOf(req)) ?? '') + '|' + String(p.id);
-    const holder = s.bound.get(no) ?? (no === '20240518' ? own.replace(/\|.*$/, '|pet-101') : null);
+    const holder = s.bound.get(no) ?? (no === '20240518' ? own.replace(/\|.*$/, '|' + (pet(req, 'pet-101')?.id ?? 'pet-101')) : null);
     if (holder && holder !== own) return refuse('该防丢卡已被其他宠物绑定');
     if (Number(p.bindStatus) === 0 && p.cardNo !== no) return refuse('请先解绑当前防丢卡');
     Object.assign(p, { bindStatus: 0, cardNo: no, cardBindTime: stamp(new Date()).slice(0, 16), phoneStatus: 0 });
