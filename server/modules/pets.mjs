@@ -302,14 +302,20 @@ export default function register(app) {
     for (const [holder, seeds] of s.seeds) {
       if (holder === holderOf(req) || !app.isUser?.(holder)) continue;
       const pet = petsOfHolder(holder, seeds).find((p) => String(p.id) === id);
-      if (pet) return { pet: { ...pet, userId: Number(holder) }, holder };
+      if (pet) return { pet: { ...pet, isSelf: 1, userId: Number(holder) }, holder };
     }
     return null;
   };
   /** A user's pet's likes: its own count and every user's like now, its owner's too. */
   const userPetLikes = (pet) => Number(pet.attent || 0) + (app.flaggedBy?.('petinfo_collect:' + pet.id).length ?? 0);
-  /** A user's pet as another user's lists show it: its likes in all and whether the reader likes it. */
-  const asSeenBy = (req, pet) => ({ ...pet, attent: userPetLikes(pet), isAttent: liked(req, 'petinfo_collect', pet.id) ?? false });
+  /** A user's pet (of `holder`) as another user's lists show it: not theirs, its likes in all, whether the reader likes it, and the pictures of the diary they may read. */
+  const asSeenBy = (req, pet, holder) => ({
+    ...pet,
+    isSelf: 1,
+    attent: userPetLikes(pet),
+    isAttent: liked(req, 'petinfo_collect', pet.id) ?? false,
+    archiveCount: shownDiary(req, pet, false, holder).reduce((n, a) => n + (a.imgUrl ? a.imgUrl.split(',').length : 0), 0),
+  });
   const rankPets = (req, period) => {
     const n = PERIOD_SIZE[period] ?? 0;
     const seed = PERIOD_SEED[period] ?? 1;
@@ -354,7 +360,7 @@ export default function register(app) {
         if (holder === holderOf(req) || !app.isUser?.(holder)) continue;
         const pet = petsOfHolder(holder, seeds)[0];
         if (!pet) continue;
-        const seen = asSeenBy(req, pet);
+        const seen = asSeenBy(req, pet, holder);
         const { nickName: userNickName, headPortrait: userHeadPortrait } = ownProfile(app, req, holder);
         rows.splice(at++, 0, { ...seen, imgList: [text(pet.img).split(',')[0]], thumb: seen.attent, viewCount: seen.attent * 2, isSelf: 1, userId: Number(holder), userNickName, userHeadPortrait });
       }
@@ -441,7 +447,7 @@ export default function register(app) {
     const uid = String(userId);
     if (uid === holderOf(req)) return ownPets(req);
     const seeds = app.isUser?.(uid) ? s.seeds.get(uid) : null;
-    return seeds ? petsOfHolder(uid, seeds).map((p) => asSeenBy(req, p)) : [];
+    return seeds ? petsOfHolder(uid, seeds).map((p) => asSeenBy(req, p, uid)) : [];
   };
 
   app.control('pets-state', () => ({ pets: Object.fromEntries(s.seeds), saved: [...s.saved.values()].flat(), votes: s.votes, diaries: Object.fromEntries(s.diaries) }));

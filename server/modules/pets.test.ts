@@ -182,6 +182,11 @@ describe("one user's pets are told apart from another's", () => {
     const shown = async (token: string) => ((await send('GET', 'petInfo/archivePageData', { id: aCat.id, _current: '1', _size: '50' }, token)).data.records as any[]).map((a) => a.content);
     const own = await shown(A);
     expect(await shown(B)).toEqual(own);
+    // the owner's page counts for B the pictures of the diary B can read, not the owner's hidden entries
+    const pictures = ((await send('GET', 'petInfo/archivePageData', { id: aCat.id, _current: '1', _size: '50' }, B)).data.records as any[]).reduce((n, a) => n + a.imgList.length, 0);
+    const uid = String((await send('GET', 'petInfo/detail', { id: aCat.id }, A)).data.userInfo.id);
+    const row = ((await send('POST', 'petInfo/pageData', { _current: '1', _size: '3', userId: uid }, B)).data.records as any[]).find((p) => p.id === aCat.id);
+    expect(row).toMatchObject({ isSelf: 1, archiveCount: pictures });
     expect((await send('POST', 'petInfo/saveArchive', { petId: aCat.id, content: '团子的新日常', images: PIC, isPublic: '0' }, A)).success).toBe(true);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.now() + REVIEW_MS);
