@@ -53,6 +53,8 @@ const SEED_CARDS = {
  * of one user's 团子 is never another's.
  */
 const seedIdFor = (id, holder, newcomer) => (newcomer ? `${id}-u${holder}` : id);
+/** A sample card's number (anti-lost or ID card) in a holder's copy: a newcomer's carries their id after it, for one card is one pet's. */
+export const sampleCardNo = (no, holder, newcomer) => (newcomer && no ? no + holder : no);
 /** The fixture id a sample pet's id stands for ('pet-101-u1002' → 'pet-101'), else the id itself. */
 const seedIdOf = (id) => String(id ?? '').replace(/-u\d+$/, '');
 
@@ -281,7 +283,7 @@ export default function register(app) {
   const seedsOf = (req) => {
     const holder = holderOfToken(tokenOf(req)) ?? '';
     const newcomer = !!app.isNewcomer?.(holder);
-    return heldBy(s.seeds, tokenOf(req), () => seededPets(req).map((p) => ({ ...p, id: seedIdFor(p.id, holder, newcomer), age: yearsSince(p.birth), examineStatus: 0, isSelf: 0, archiveCount: 12, attent: 36, ...SEED_CARDS[p.id] })));
+    return heldBy(s.seeds, tokenOf(req), () => seededPets(req).map((p) => ({ ...p, id: seedIdFor(p.id, holder, newcomer), age: yearsSince(p.birth), examineStatus: 0, isSelf: 0, archiveCount: 12, attent: 36, ...SEED_CARDS[p.id], cardNo: sampleCardNo(SEED_CARDS[p.id]?.cardNo, holder, newcomer) })));
   };
   /** Where a pet's diary is kept: a sample pet's by its owner (`holder`), any other by its id (unique, seen by all). */
   const diaryKey = (holder, id) => (SEED_CARDS[seedIdOf(id)] ? holder + '|' + id : id);
