@@ -452,6 +452,12 @@ export default function register(app) {
     return seeds ? petsOfHolder(uid, seeds).map((p) => asSeenBy(req, p, uid)) : [];
   };
 
+  /** Whose pet an id names among the users who logged in here (their user id), else null. */
+  app.petOwnerOf = (id) => {
+    for (const [holder, seeds] of s.seeds) if (app.isUser?.(holder) && petsOfHolder(holder, seeds).some((p) => String(p.id) === String(id))) return holder;
+    return null;
+  };
+
   app.control('pets-state', () => ({ pets: Object.fromEntries(s.seeds), saved: [...s.saved.values()].flat(), votes: s.votes, diaries: Object.fromEntries(s.diaries) }));
 
   app.route('petInfo/getType', (req) => ok(TYPES.map(([id, type, kind]) => ({ id, type, img: picUrl(req, kind, id, 120, 120) }))));

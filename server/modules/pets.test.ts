@@ -167,11 +167,15 @@ describe("one user's pets are told apart from another's", () => {
     expect(await detail(B, aCat.id)).toMatchObject({ isAttent: true, attent: before + 1 });
     expect(await detail(A, aCat.id)).toMatchObject({ isAttent: false, attent: before + 1 });
     expect(((await send('POST', 'petInfo/pageData', { _current: '1', _size: '50', ranktype: 'day' }, A)).data.records as any[]).find((r) => r.id === aCat.id)).toMatchObject({ thumb: before + 1, isSelf: 0 });
+    // A hears of it, and the notice opens A's 团子
+    const notices = async () => ((await send('GET', 'userInteractive/pageData', { _current: '1', _size: '50' }, A)).data.records as any[]).filter((r) => String(r.id).startsWith('r'));
+    expect(await notices()).toEqual([expect.objectContaining({ noticeType: '喜欢了你的宠物', linkType: 'petHome', linkValue: aCat.id, nickName: '用户1002' })]);
     // B's own 团子 is untouched
     expect(await detail(B, bCat.id)).toMatchObject({ isAttent: false, attent: before, userInfo: { isSelf: 0 } });
     // and the unlike takes it back on both sides
     await like(B, aCat.id, false);
     expect((await detail(A, aCat.id)).attent).toBe(before);
+    expect(await notices()).toEqual([]);
     expect(await detail(B, aCat.id)).toMatchObject({ isAttent: false, attent: before });
   });
 
