@@ -95,6 +95,13 @@ describe('stand-in pet search by its chips', () => {
       const detail = (await get('petInfo/detail', { id: String(row.id) })).data;
       expect(row).toMatchObject({ nickName: detail.nickName, imgList: [detail.img], type: detail.type, attent: detail.attent, userId: detail.userInfo.id, userNickName: detail.userInfo.nickName });
       expect(row.userNickName).toMatch(/^用户/);
+      // another user's like counts for every reader, the owner among them, in the row and on the profile
+      await send('POST', 'user/sendSMS2', { phone: '13900000003' });
+      const other = (await send('POST', 'user/register', { loginType: '0', phone: '13900000003', verificationCode: '123456' })).data.token;
+      expect((await send('POST', 'uggInfo/interactive', { sourceId: String(row.id), sourceType: 'petinfo_collect', status: 'true' }, other)).success).toBe(true);
+      const [liked] = await found();
+      expect([liked.attent, (await get('petInfo/detail', { id: String(row.id) })).data.attent]).toEqual([row.attent + 1, row.attent + 1]);
+      expect((await send('GET', 'petInfo/detail', { id: String(row.id) }, token)).data.attent).toBe(row.attent + 1);
       expect((await found({ sortType: 'new' })).map((r: any) => r.id)).toEqual([row.id]);
       expect((await get('petInfo/pageData', { sortType: 'new' })).data.records[0].id).toBe(row.id);
       const likes = (await get('petInfo/pageData', { sortType: 'likes' })).data.records.map((r: any) => r.attent);

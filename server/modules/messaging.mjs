@@ -72,7 +72,7 @@ function orderNotices() {
 }
 
 /** `thread`: the comments a comment notice may name (ownThread). */
-function interactionNotices(req, thread) {
+function interactionNotices(req, thread, petId = 'pet-101') {
   const uid = userOf(req) ?? '';
   // each notice leads to the user's own post or pet, or to the person who followed
   const kinds = [
@@ -80,7 +80,7 @@ function interactionNotices(req, thread) {
     ['赞了你的动态', '', 'topicDetail', `mine-${uid}-1`],
     ['关注了你', '', 'userHome', null],
     ['在评论中@了你', '快来看看这只猫', 'topicDetail', `mine-${uid}-0`],
-    ['喜欢了你的宠物', '', 'petHome', 'pet-101'],
+    ['喜欢了你的宠物', '', 'petHome', petId],
   ];
   return Array.from({ length: 12 }, (_, i) => {
     const [noticeType, noticeContent, linkType, link] = kinds[i % kinds.length];
@@ -191,7 +191,7 @@ export default function register(app) {
       .flatMap((c) => [c, ...(c.replies ?? [])])
       .filter((c) => String(c.userId) !== String(uid) && person(c.userId));
   };
-  const interactive = noticeRoutes('userInteractive', (req) => [...receivedBy(userOf(req) ?? ''), ...interactionNotices(req, ownThread(req))], 'interactiveRead', 'interactiveCount');
+  const interactive = noticeRoutes('userInteractive', (req) => [...receivedBy(userOf(req) ?? ''), ...interactionNotices(req, ownThread(req), app.ownPetRecord?.(req, 'pet-101')?.id)], 'interactiveRead', 'interactiveCount');
 
   /**
    * What one user did to another user's post or to them reaches that user's interaction

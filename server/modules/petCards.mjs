@@ -11,7 +11,7 @@
 //   POST /__standin/pet-cards-state {}   cards, ID cards and reminders as held
 //   POST /__standin/pet-cards-clock {now} reminders laid out around this time (ms) instead of the real one
 import { picUrl } from '../pics.mjs';
-import { pageOf } from './pets.mjs';
+import { pageOf, sampleCardNo } from './pets.mjs';
 import { heldBy, holderOfToken } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -27,13 +27,16 @@ const DAY = 86400000;
 const origin = (req) => 'http://' + (req.headers.host ?? '127.0.0.1');
 const codeUrl = (req, no) => `${origin(req)}/fangdiu/${no}`;
 
+/** The anti-lost card each user's sample 团子 holds (a newcomer's with their id after it, sampleCardNo). */
+const SAMPLE_CARD = '20240518';
+
 const DESCRIPTION = '防丢卡绑定后，拾到宠物的人扫描卡上二维码即可通过匿名电话联系您，双方号码均不会泄露。开启匿名电话后，来电将通过中间号转接。';
 
 const CALLERS = ['热心市民', '小区保安', '王阿姨', '快递小哥', '李先生', '宠物医院前台', '张同学'];
 const CALL_KINDS = ['拾到宠物来电', '咨询来电', '未接来电'];
 /** The relayed calls of a card: a count and durations that follow from its number. */
 function callLog(req, cardNo) {
-  const n = cardNo === '20240518' ? 23 : cardNo ? Number(cardNo.slice(-1)) % 4 : 0;
+  const n = cardNo.startsWith(SAMPLE_CARD) ? 23 : cardNo ? Number(cardNo.slice(-1)) % 4 : 0;
   return Array.from({ length: n }, (_, i) => ({
     promoterHeadPortrait: i % 4 === 3 ? '' : picUrl(req, 'avatar', i + 2, 80, 80),
     promoterNickName: CALLERS[i % CALLERS.length],
@@ -56,7 +59,7 @@ const SCAN_PLACES = ['北京市朝阳区望京街道阜通东大街6号', '北�
 
 function fresh() {
   // cards, reminders: each user's ID cards and reminders, by whose they are
-  return { cards: new Map(), scans: null, reminders: new Map(), now: null, seq: 100, diy: 0, bound: new Map() };
+  return { cards: new Map(), scans: new Map(), reminders: new Map(), now: null, seq: 100, diy: 0, bound: new Map() };
 }
 
 export default function register(app) {
@@ -65,17 +68,32 @@ export default function register(app) {
     s = fresh();
   });
   const pet = (req, id) => app.ownPetRecord?.(req, id) ?? null;
+  const holderOf = (req) => holderOfToken(tokenOf(req)) ?? '';
+  /** A card number of the user's sample copy. */
+  const ownSampleNo = (req, no) => sampleCardNo(no, holderOf(req), !!app.isNewcomer?.(holderOf(req)));
+  /** Whose sample 团子 holds an anti-lost card number until it is unbound ("<holder>|<pet id>"), else null. */
+  const sampleCardHolder = (req, no) => {
+    const m = new RegExp('^' + SAMPLE_CARD + '(\\d*)$').exec(no);
+    if (!m) return null;
+    if (no === ownSampleNo(req, SAMPLE_CARD)) return holderOf(req) + '|' + (pet(req, 'pet-101')?.id ?? 'pet-101');
+    // the sample user's, or another newcomer's
+    if (!m[1]) return 'sample|pet-101';
+    return app.isNewcomer?.(m[1]) ? `${m[1]}|pet-101-u${m[1]}` : null;
+  };
 
   const idCards = (req) => {
     const when = (days) => stamp(new Date(Date.now() - days * DAY));
+    // the sample cards are of the user's own 团子 and 可乐, by their ids in the user's list
+    const own = (id) => pet(req, id)?.id ?? id;
     const list = heldBy(s.cards, tokenOf(req), () => [
-        { id: 1, petId: 'pet-101', no: '88000121', bindId: 'ID88000121', url: codeUrl(req, '88000121'), create_time: when(40), unreadCount: 2 },
-        { id: 2, petId: 'pet-101', no: '88000135', bindId: 'ID88000135', url: '', create_time: when(12), unreadCount: 0 },
-        { id: 3, petId: 'pet-102', no: '88000207', bindId: 'ID88000207', url: codeUrl(req, '88000207'), create_time: when(3), unreadCount: 0 },
-    ]);
-    if (!s.scans) {
-      s.scans = new Map();
-      s.scans.set('88000121', [
+        { id: 1, petId: own('pet-101'), no: ownSampleNo(req, '88000121'), create_time: when(40), unreadCount: 2 },
+        { id: 2, petId: own('pet-101'), no: ownSampleNo(req, '88000135'), noCode: true, create_time: when(12), unreadCount: 0 },
+        { id: 3, petId: own('pet-102'), no: ownSampleNo(req, '88000207'), create_time: when(3), unreadCount: 0 },
+    ].map(({ noCode, ...c }) => ({ ...c, bindId: 'ID' + c.no, url: noCode ? '' : codeUrl(req, c.no) })));
+    // the first card's scans, one copy per card number
+    const first = list.find((c) => c.id === 1);
+    if (first && !s.scans.has(first.no)) {
+      s.scans.set(first.no, [
         { id: 9001, create_time: when(1), phone: '13800138000', message: '在小区门口看到它，已经带到保安室了', image: [picUrl(req, 'cat', 2, 300, 300), picUrl(req, 'cat', 5, 300, 300), picUrl(req, 'scene', 3, 300, 300)].join(','), address: SCAN_PLACES[0], distance: '1.2km' },
         { id: 9002, create_time: when(6), phone: '13912345678', message: '它在公园里，很乖', image: '', address: SCAN_PLACES[1], distance: '3.8km' },
         { id: 9003, create_time: when(20), phone: '13700001111', message: '扫码看看是谁家的宝贝', address: SCAN_PLACES[2], distance: '860m' },
@@ -126,7 +144,7 @@ export default function register(app) {
     if (no.startsWith('0')) return refuse('该防丢卡不存在');
     // whose pet holds a card: the user's and the pet's id (each user's sample 团子 holds 20240518)
     const own = (holderOfToken(tokenOf(req)) ?? '') + '|' + String(p.id);
-    const holder = s.bound.get(no) ?? (no === '20240518' ? own.replace(/\|.*$/, '|pet-101') : null);
+    const holder = s.bound.get(no) ?? sampleCardHolder(req, no);
     if (holder && holder !== own) return refuse('该防丢卡已被其他宠物绑定');
     if (Number(p.bindStatus) === 0 && p.cardNo !== no) return refuse('请先解绑当前防丢卡');
     Object.assign(p, { bindStatus: 0, cardNo: no, cardBindTime: stamp(new Date()).slice(0, 16), phoneStatus: 0 });
@@ -200,7 +218,7 @@ export default function register(app) {
     const no = text(params(req).cardNo);
     const card = idCards(req).find((c) => c.no === no);
     if (card) card.unreadCount = 0;
-    return pageOf(req, s.scans?.get(no) ?? [], 50);
+    return pageOf(req, s.scans.get(no) ?? [], 50);
   });
 
   app.route('petCard/receive', (req) => {

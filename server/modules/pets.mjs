@@ -47,6 +47,17 @@ const SEED_CARDS = {
   'pet-102': { bindStatus: 1, cardNo: '', cardBindTime: '', phoneStatus: 1 },
 };
 
+/**
+ * The sample pets' ids in a holder's copy: the sample user's (and a token no login handed
+ * out) are the fixture's; a newcomer's carry their id, so that a like, a profile or a diary
+ * of one user's 团子 is never another's.
+ */
+const seedIdFor = (id, holder, newcomer) => (newcomer ? `${id}-u${holder}` : id);
+/** A sample card's number (anti-lost or ID card) in a holder's copy: a newcomer's carries their id after it, for one card is one pet's. */
+export const sampleCardNo = (no, holder, newcomer) => (newcomer && no ? no + holder : no);
+/** The fixture id a sample pet's id stands for ('pet-101-u1002' → 'pet-101'), else the id itself. */
+const seedIdOf = (id) => String(id ?? '').replace(/-u\d+$/, '');
+
 /** Pets a user may have, those under review included. */
 export const MAX_PETS = 3;
 
@@ -269,20 +280,44 @@ export default function register(app) {
   const ownerOf = (req, userId) => app.personFacts?.(req, userId) ?? { nickName: nameOf(userId), headPortrait: '', autograph: '', attent: liked(req, 'userinfo_collect', userId) ?? false };
 
   /** The user's own copy of the sample pets: an edit or a diary entry of one user's 团子 is not another's. */
-  const seedsOf = (req) => heldBy(s.seeds, tokenOf(req), () => seededPets(req).map((p) => ({ ...p, age: yearsSince(p.birth), examineStatus: 0, isSelf: 0, archiveCount: 12, attent: 36, ...SEED_CARDS[p.id] })));
-  /** Where a pet's diary is kept: a sample pet's by its user, any other by its id (unique, seen by all). */
-  const diaryKey = (req, id) => (SEED_CARDS[id] ? (holderOfToken(tokenOf(req)) ?? '') + '|' + id : id);
-  // The user's pets: the seeds, then the saves once reviewed.
-  const ownPets = (req) => {
-    const saved = approveDue(savedBy(req));
-    const pets = seedsOf(req).concat(saved.filter((p) => p.examineStatus === 0));
+  const seedsOf = (req) => {
+    const holder = holderOfToken(tokenOf(req)) ?? '';
+    const newcomer = !!app.isNewcomer?.(holder);
+    return heldBy(s.seeds, tokenOf(req), () => seededPets(req).map((p) => ({ ...p, id: seedIdFor(p.id, holder, newcomer), age: yearsSince(p.birth), examineStatus: 0, isSelf: 0, archiveCount: 12, attent: 36, ...SEED_CARDS[p.id], cardNo: sampleCardNo(SEED_CARDS[p.id]?.cardNo, holder, newcomer) })));
+  };
+  /** Where a pet's diary is kept: a sample pet's by its owner (`holder`), any other by its id (unique, seen by all). */
+  const diaryKey = (holder, id) => (SEED_CARDS[seedIdOf(id)] ? holder + '|' + id : id);
+  const holderOf = (req) => holderOfToken(tokenOf(req)) ?? '';
+  /** A holder's pets: the seeds, then the saves once reviewed. */
+  const petsOfHolder = (holder, seeds) => {
+    const pets = seeds.concat(approveDue(s.saved.get(holder) ?? []).filter((p) => p.examineStatus === 0));
     // Once a diary is held, the card's count is its entries (the seeds' 12 match their sample diaries).
     for (const p of pets) {
-      const entries = s.diaries.get(diaryKey(req, String(p.id)));
+      const entries = s.diaries.get(diaryKey(holder, String(p.id)));
       if (entries) p.archiveCount = entries.length;
     }
     return pets;
   };
+  const ownPets = (req) => petsOfHolder(holderOf(req), seedsOf(req));
+  /** Another user's pet by its id, with whose it is (a user who logged in here). */
+  const heldByOther = (req, id) => {
+    for (const [holder, seeds] of s.seeds) {
+      if (holder === holderOf(req) || !app.isUser?.(holder)) continue;
+      const pet = petsOfHolder(holder, seeds).find((p) => String(p.id) === id);
+      if (pet) return { pet: { ...pet, isSelf: 1, userId: Number(holder) }, holder };
+    }
+    return null;
+  };
+  /** A user's pet's likes: its own count and every user's like now, its owner's too. */
+  const userPetLikes = (pet) => Number(pet.attent || 0) + (app.flaggedBy?.('petinfo_collect:' + pet.id).length ?? 0);
+  /** A user's pet (of `holder`) as another user's lists show it: not theirs, its likes in all, whether the reader likes it, and the pictures of the diary they may read. */
+  const asSeenBy = (req, pet, holder) => ({
+    ...pet,
+    isSelf: 1,
+    attent: userPetLikes(pet),
+    isAttent: liked(req, 'petinfo_collect', pet.id) ?? false,
+    archiveCount: shownDiary(req, pet, false, holder).reduce((n, a) => n + (a.imgUrl ? a.imgUrl.split(',').length : 0), 0),
+  });
   const rankPets = (req, period) => {
     const n = PERIOD_SIZE[period] ?? 0;
     const seed = PERIOD_SEED[period] ?? 1;
@@ -306,7 +341,8 @@ export default function register(app) {
     });
   };
   // The anti-lost card fields live on the pet record; petCards.mjs binds and switches them.
-  app.ownPetRecord = (req, id) => ownPets(req).find((p) => String(p.id) === String(id)) ?? null;
+  // Other areas' samples name the user's sample pets by the fixture's ids ('pet-101'): those stand for the user's own.
+  app.ownPetRecord = (req, id) => ownPets(req).find((p) => String(p.id) === String(id)) ?? ownPets(req).find((p) => SEED_CARDS[String(id)] && seedIdOf(p.id) === String(id)) ?? null;
   /** The user's approved pets (the publish form's pet choice reads them). */
   app.ownPets = (req) => ownPets(req);
   app.rankingRows = (req, period) => {
@@ -317,8 +353,18 @@ export default function register(app) {
       if (own) {
         const { nickName: userNickName, headPortrait: userHeadPortrait } = ownProfile(app, req, userOf(req));
         // its day's likes are no more than the likes in all its profile shows
-        const likes = Number(own.attent) || 0;
-        rows.splice(4, 0, { ...own, imgList: [own.img.split(',')[0]], thumb: likes, viewCount: likes * 2, isAttent: false, isSelf: tokenOf(req) ? 0 : 1, userId: Number(userOf(req)), userNickName, userHeadPortrait });
+        const likes = userPetLikes(own);
+        rows.splice(4, 0, { ...own, imgList: [own.img.split(',')[0]], thumb: likes, viewCount: likes * 2, attent: likes, isAttent: liked(req, 'petinfo_collect', own.id) ?? false, isSelf: tokenOf(req) ? 0 : 1, userId: Number(userOf(req)), userNickName, userHeadPortrait });
+      }
+      // and so does every other user's first pet, as that user's row
+      let at = 5;
+      for (const [holder, seeds] of s.seeds) {
+        if (holder === holderOf(req) || !app.isUser?.(holder)) continue;
+        const pet = petsOfHolder(holder, seeds)[0];
+        if (!pet) continue;
+        const seen = asSeenBy(req, pet, holder);
+        const { nickName: userNickName, headPortrait: userHeadPortrait } = ownProfile(app, req, holder);
+        rows.splice(at++, 0, { ...seen, imgList: [text(pet.img).split(',')[0]], thumb: seen.attent, viewCount: seen.attent * 2, isSelf: 1, userId: Number(holder), userNickName, userHeadPortrait });
       }
     }
     return rows;
@@ -336,7 +382,7 @@ export default function register(app) {
         .filter((p) => p.examineStatus === 0)
         .map((p) => {
           const isAttent = !mine && !!liked(req, 'petinfo_collect', p.id);
-          return { ...p, imgList: [text(p.img).split(',')[0]], attent: (Number(p.attent) || 0) + (isAttent ? 1 : 0), isAttent, isSelf: mine ? 0 : 1, userId, userNickName, userHeadPortrait };
+          return { ...p, imgList: [text(p.img).split(',')[0]], attent: userPetLikes(p), isAttent, isSelf: mine ? 0 : 1, userId, userNickName, userHeadPortrait };
         });
     });
 
@@ -361,7 +407,9 @@ export default function register(app) {
 
   const findPet = (req, id) => {
     const own = ownPets(req).find((p) => String(p.id) === id) ?? savedBy(req).find((p) => String(p.id) === id);
-    if (own) return { pet: own, own: true };
+    if (own) return { pet: own, own: true, holder: holderOf(req) };
+    const user = heldByOther(req, id);
+    if (user) return { pet: user.pet, own: false, holder: user.holder, user: true };
     const other = addedByOther(id);
     if (other) return { pet: { ...other.pet, userId: other.userId }, own: false, added: true };
     const listed = listedPet(req, id);
@@ -371,13 +419,16 @@ export default function register(app) {
     if (n < 0 || n >= PERIOD_SIZE.month) return null;
     return { pet: rankedPet(req, n), own: false };
   };
-  const diary = (req, pet, own) => {
+  // `holder`: whose pet it is, for a user's sample pet (its diary is its owner's, whoever reads it)
+  const diary = (req, pet, own, holder = holderOf(req)) => {
     const key = String(pet.id);
     // A pet the user added starts with an empty diary; sample pets come with theirs.
     const added = [...s.saved.values()].some((list) => list.some((p) => String(p.id) === key));
-    const count = added ? 0 : own ? 12 : 4 + (Number(key.replace(/\D/g, '')) % 9);
-    const held = diaryKey(req, key);
-    if (!s.diaries.has(held)) s.diaries.set(held, diaryOf(req, key, pet.kind ?? kindOf(`${pet.variety ?? ''}${pet.type ?? ''}`), count, own));
+    const seed = !!SEED_CARDS[seedIdOf(key)];
+    const count = added ? 0 : own || seed ? 12 : 4 + (Number(key.replace(/\D/g, '')) % 9);
+    const held = diaryKey(holder, key);
+    // each copy of a sample pet's diary has the fixture pet's pictures and texts
+    if (!s.diaries.has(held)) s.diaries.set(held, diaryOf(req, seed ? seedIdOf(key) : key, pet.kind ?? kindOf(`${pet.variety ?? ''}${pet.type ?? ''}`), count, own || seed).map((a) => ({ ...a, id: a.id.replace(seedIdOf(key), key), petId: key })));
     return approveDue(s.diaries.get(held));
   };
   const addDiaryEntry = (req, pet, q) =>
@@ -389,7 +440,7 @@ export default function register(app) {
   };
   const archiveRow = ({ savedAt: _s, ...a }) => ({ ...a, imgList: a.imgUrl ? a.imgUrl.split(',') : [] });
   /** The diary entries others see: public and approved. */
-  const shownDiary = (req, pet, own) => diary(req, pet, own).filter((a) => Number(a.isPublic) === 0 && a.examineStatus === 0);
+  const shownDiary = (req, pet, own, holder) => diary(req, pet, own, holder).filter((a) => Number(a.isPublic) === 0 && a.examineStatus === 0);
   // The pet cards of the lists (a person's page shows them) with the facts the pet's profile shows.
   app.listedPetCard = (req, row) => {
     const pet = listedPet(req, String(row.id));
@@ -407,6 +458,20 @@ export default function register(app) {
         const { kind: _k, pic: _p, baseAttent: _b, ...card } = pet;
         return { ...card, archiveCount: shownDiary(req, pet, false).reduce((n, a) => n + (a.imgUrl ? a.imgUrl.split(',').length : 0), 0) };
       });
+
+  /** A user's pets as their personal page lists them to the reader: their own list to themselves. */
+  app.petsOfUser = (req, userId) => {
+    const uid = String(userId);
+    if (uid === holderOf(req)) return ownPets(req);
+    const seeds = app.isUser?.(uid) ? s.seeds.get(uid) : null;
+    return seeds ? petsOfHolder(uid, seeds).map((p) => asSeenBy(req, p, uid)) : [];
+  };
+
+  /** Whose pet an id names among the users who logged in here (their user id), else null. */
+  app.petOwnerOf = (id) => {
+    for (const [holder, seeds] of s.seeds) if (app.isUser?.(holder) && petsOfHolder(holder, seeds).some((p) => String(p.id) === String(id))) return holder;
+    return null;
+  };
 
   app.control('pets-state', () => ({ pets: Object.fromEntries(s.seeds), saved: [...s.saved.values()].flat(), votes: s.votes, diaries: Object.fromEntries(s.diaries) }));
 
@@ -453,12 +518,14 @@ export default function register(app) {
     const id = text(params(req).id);
     const found = findPet(req, id);
     if (!found) return refuse('宠物不存在');
-    const { pet, own } = found;
+    const { pet, own, user } = found;
     const userId = own ? Number(userOf(req)) : pet.userId;
     const likedNow = liked(req, 'petinfo_collect', pet.id);
-    const baseLiked = own ? false : !!pet.baseAttent;
+    const usersPet = own || user || !!found.added;
+    const baseLiked = usersPet ? false : !!pet.baseAttent;
     const isAttent = likedNow ?? baseLiked;
-    const attent = Number(pet.attent || 0) + (isAttent === baseLiked ? 0 : isAttent ? 1 : -1);
+    // a user's pet counts every user's like; a sample pet its count and the reader's own change
+    const attent = usersPet ? userPetLikes(pet) : Number(pet.attent || 0) + (isAttent === baseLiked ? 0 : isAttent ? 1 : -1);
     const { kind: _k, pic: _p, baseAttent: _b, ...rest } = pet;
     // The sample likes and follows are a signed-in user's: nobody logged out has made them.
     const visitor = !tokenOf(req);
@@ -469,8 +536,14 @@ export default function register(app) {
       isAttent: isAttent && !visitor,
       userInfo: {
         id: userId,
-        // a pet another user added is shown under that user's own name and picture
-        ...(own ? { ...ownProfile(app, req, userId), autograph: '', attent: false } : found.added ? { ...ownProfile(app, req, String(userId)), autograph: '', attent: liked(req, 'userinfo_collect', userId) ?? false } : ownerOf(req, userId)),
+        // another user's pet is shown under that user's own name and picture
+        ...(own
+          ? { ...ownProfile(app, req, userId), autograph: '', attent: false }
+          : user
+            ? { ...ownProfile(app, req, found.holder), autograph: '', attent: liked(req, 'userinfo_collect', userId) ?? false }
+            : found.added
+              ? { ...ownProfile(app, req, String(userId)), autograph: '', attent: liked(req, 'userinfo_collect', userId) ?? false }
+              : ownerOf(req, userId)),
         ...(visitor ? { attent: false } : {}),
         isSelf: own && tokenOf(req) ? 0 : 1,
       },
@@ -480,7 +553,7 @@ export default function register(app) {
   app.route('petInfo/archivePageData', (req) => {
     const found = findPet(req, text(params(req).id));
     if (!found) return pageOf(req, []);
-    return pageOf(req, shownDiary(req, found.pet, found.own).map(archiveRow));
+    return pageOf(req, shownDiary(req, found.pet, found.own, found.holder).map(archiveRow));
   });
   app.route('petInfo/myArchivePageData', (req) => {
     if (!tokenOf(req)) return notLoggedIn();

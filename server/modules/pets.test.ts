@@ -141,3 +141,63 @@ describe('a pet profile logged out', () => {
     expect(loggedOut).toMatchObject({ isAttent: false, attent: signedIn.attent, userInfo: { id: signedIn.userInfo.id, attent: false } });
   });
 });
+
+describe("one user's pets are told apart from another's", () => {
+  const login = async (phone: string) => (await send('POST', 'user/register', { phone, verificationCode: '123456' }, '')).data.token as string;
+  const like = (token: string, id: string, status: boolean) => send('POST', 'uggInfo/interactive', { sourceId: id, sourceType: 'petinfo_collect', status: String(status) }, token);
+
+  it('a like on the other user’s 团子 counts on that pet, for its owner too, and never on the liker’s own', async () => {
+    const A = await login('13800138000');
+    const B = await login('13912345613');
+    const petsOf = async (token: string) => (await send('GET', 'petInfo/myPetList', {}, token)).data.records as any[];
+    const [aCat] = await petsOf(A);
+    const [bCat] = await petsOf(B);
+    expect(aCat.nickName).toBe(bCat.nickName);
+    expect(aCat.id).not.toBe(bCat.id);
+    const detail = async (token: string, id: string) => (await send('GET', 'petInfo/detail', { id }, token)).data;
+    const before = (await detail(A, aCat.id)).attent;
+    // B finds A's 团子 on the day ranking and on A's page, named as A's
+    const dayRow = ((await send('POST', 'petInfo/pageData', { _current: '1', _size: '50', ranktype: 'day' }, B)).data.records as any[]).find((r) => r.id === aCat.id);
+    expect(dayRow).toMatchObject({ isSelf: 1, userNickName: '小雨', isAttent: false });
+    const page = (await send('POST', 'petInfo/pageData', { _current: '1', _size: '50', userId: String((await detail(A, aCat.id)).userInfo.id) }, B)).data.records as any[];
+    expect(page.map((p) => p.id)).toEqual((await petsOf(A)).map((p) => p.id));
+    expect(await detail(B, aCat.id)).toMatchObject({ nickName: '团子', isAttent: false, attent: before, userInfo: { nickName: '小雨', isSelf: 1 } });
+
+    expect((await like(B, aCat.id, true)).success).toBe(true);
+    expect(await detail(B, aCat.id)).toMatchObject({ isAttent: true, attent: before + 1 });
+    expect(await detail(A, aCat.id)).toMatchObject({ isAttent: false, attent: before + 1 });
+    expect(((await send('POST', 'petInfo/pageData', { _current: '1', _size: '50', ranktype: 'day' }, A)).data.records as any[]).find((r) => r.id === aCat.id)).toMatchObject({ thumb: before + 1, isSelf: 0 });
+    // A hears of it, and the notice opens A's 团子
+    const notices = async () => ((await send('GET', 'userInteractive/pageData', { _current: '1', _size: '50' }, A)).data.records as any[]).filter((r) => String(r.id).startsWith('r'));
+    expect(await notices()).toEqual([expect.objectContaining({ noticeType: '喜欢了你的宠物', linkType: 'petHome', linkValue: aCat.id, nickName: '用户1002' })]);
+    // B's own 团子 is untouched
+    expect(await detail(B, bCat.id)).toMatchObject({ isAttent: false, attent: before, userInfo: { isSelf: 0 } });
+    // and the unlike takes it back on both sides
+    await like(B, aCat.id, false);
+    expect((await detail(A, aCat.id)).attent).toBe(before);
+    expect(await notices()).toEqual([]);
+    expect(await detail(B, aCat.id)).toMatchObject({ isAttent: false, attent: before });
+  });
+
+  it('the other user reads the owner’s public diary of 团子, with the owner’s new entry once approved', async () => {
+    const A = await login('13800138000');
+    const B = await login('13912345613');
+    const [aCat] = (await send('GET', 'petInfo/myPetList', {}, A)).data.records as any[];
+    const shown = async (token: string) => ((await send('GET', 'petInfo/archivePageData', { id: aCat.id, _current: '1', _size: '50' }, token)).data.records as any[]).map((a) => a.content);
+    const own = await shown(A);
+    expect(await shown(B)).toEqual(own);
+    // the owner's page counts for B the pictures of the diary B can read, not the owner's hidden entries
+    const pictures = ((await send('GET', 'petInfo/archivePageData', { id: aCat.id, _current: '1', _size: '50' }, B)).data.records as any[]).reduce((n, a) => n + a.imgList.length, 0);
+    const uid = String((await send('GET', 'petInfo/detail', { id: aCat.id }, A)).data.userInfo.id);
+    const row = ((await send('POST', 'petInfo/pageData', { _current: '1', _size: '3', userId: uid }, B)).data.records as any[]).find((p) => p.id === aCat.id);
+    expect(row).toMatchObject({ isSelf: 1, archiveCount: pictures });
+    expect((await send('POST', 'petInfo/saveArchive', { petId: aCat.id, content: '团子的新日常', images: PIC, isPublic: '0' }, A)).success).toBe(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + REVIEW_MS);
+    try {
+      expect((await shown(B))[0]).toBe('团子的新日常');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -5,7 +5,7 @@
 // `npm start`. The city "三沙" has no stores.
 import { uggSampleRows } from './ugg.mjs';
 import { approveDue } from '../review.mjs';
-import { avatarOf, followedAtFirst, followsNow, holderOfToken, nameOf } from '../people.mjs';
+import { avatarOf, followedAtFirst, followsNow, nameOf } from '../people.mjs';
 import { areaList } from '@vant/area-data';
 import { applyFilterBar } from '../filterBar.mjs';
 import { kindOf, picUrl } from '../pics.mjs';
@@ -655,8 +655,8 @@ export default function register(app) {
   // With `ranktype` this is the pet star ranking, whose rows the pets module holds.
   // A person's own rows when `userId` is asked for (the personal page).
   const ofUser = (q, rows) => (text(q.userId) ? rows.filter((r) => String(r.userId) === text(q.userId)) : rows);
-  // The viewer's own page also shows the pets of their own pet list.
-  const ownPetsOn = (req, q) => (text(q.userId) && String(holderOfToken(req.headers.token) ?? '') === text(q.userId) ? (app.ownPets?.(req) ?? []) : []);
+  // A user's page also shows the pets of their pet list (pets.mjs), to them and to others.
+  const ownPetsOn = (req, q) => (text(q.userId) ? (app.petsOfUser?.(req, text(q.userId)) ?? []) : []);
   // The pets users added, once reviewed, are found by their name or type (no hashtag holds them):
   // newest first, but under "最多喜欢" by their likes among the samples.
   const withAddedPets = (req, q, rows) => {

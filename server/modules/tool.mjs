@@ -123,6 +123,12 @@ export default function register(app) {
       if (status === 'true') app.noticeTo?.(req, sourceId, { key: 'follow', noticeType: '关注了你', linkType: 'userHome', linkValue: userOfToken(tokenOf(req)) });
       else app.noticeWithdrawn?.(req, sourceId, 'follow');
     }
+    // so does the owner of a user's pet liked (pets.mjs)
+    if (sourceType === 'petinfo_collect') {
+      const owner = app.petOwnerOf?.(sourceId);
+      if (owner && status === 'true') app.noticeTo?.(req, owner, { key: 'pet:' + sourceId, noticeType: '喜欢了你的宠物', linkType: 'petHome', linkValue: sourceId });
+      else if (owner) app.noticeWithdrawn?.(req, owner, 'pet:' + sourceId);
+    }
     return ok(null, status === 'true' ? '操作成功' : '已取消');
   });
 
