@@ -26,11 +26,11 @@ describe('service and sitting order stand-in', () => {
     const paying = await send('GET', 'petServiceOrder/orderDetail', { orderId: '6102' });
     await prepay(paying.data.orderNum);
     expect((await send('GET', 'petServiceOrder/orderDetail', { orderId: '6102' })).data.orderStatus).toBe('waitAccept');
-    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '20' })).message).toBe('退款金额不正确');
-    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '19.99', reason: '' })).success).toBe(true);
+    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '17' })).message).toBe('退款金额不正确');
+    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '16.99', reason: '' })).success).toBe(true);
     const log = (await send('GET', 'petServiceOrder/orderDetail', { orderId: '6102' })).data.refundLogInfo;
-    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '19.99', refundLogId: '1' })).success).toBe(false);
-    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '19.99', refundLogId: String(log.id) })).success).toBe(true);
+    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '16.99', refundLogId: '1' })).success).toBe(false);
+    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '16.99', refundLogId: String(log.id) })).success).toBe(true);
     expect((await send('GET', 'petServiceOrder/refundChange', { orderid: '6102' })).data).toHaveLength(2);
     expect((await send('POST', 'petServiceOrder/cancelRefund', { orderid: '6102' })).success).toBe(true);
     expect((await send('GET', 'petServiceOrder/orderDetail', { orderId: '6102' })).data.orderStatus).toBe('waitAccept');
@@ -41,6 +41,20 @@ describe('service and sitting order stand-in', () => {
     expect((await send('POST', 'petServiceOrder/takedelivery', { orderId: '6107' })).success).toBe(false);
     expect((await send('POST', 'petServiceOrder/appraise', { orderId: '6107', score: '4', content: '', imgUrl: '' })).success).toBe(true);
     expect((await send('GET', 'petServiceOrder/orderDetail', { orderId: '6107' })).data).toMatchObject({ orderStatus: 'finished', appraiseInfoVo: { score: 4 } });
+  });
+
+  it('the payment page of a sitting order with a coupon starts from the total before it; the order and its refund read the total after it', async () => {
+    // 6101: 35.8 less its store coupon of 2 is 33.8, paid as 5 from the balance and 28.8 online
+    const pay = await send('POST', 'petServiceOrder/addtemppayflow', { orderid: '6101' });
+    expect(pay.data).toMatchObject({ totalMoney: 35.8, couponMoney: 2, deductionMoney: 5, actualPayment: 28.8 });
+    expect((await send('GET', 'petServiceOrder/orderDetail', { orderId: '6101' })).data.totalPrice).toBe('33.8');
+  });
+
+  it('the refund request of a service order gives back the whole order, its balance part included', async () => {
+    expect((await send('POST', 'serviceOrderInfo/applyRefund', { orderId: '5102', reason: '临时有事' })).success).toBe(true);
+    const d = (await send('GET', 'serviceOrderInfo/detail', { orderId: '5102' })).data;
+    expect(d.orderDetail).toMatchObject({ totalPrice: '68', deductionMoney: '5', actualAmount: '63' });
+    expect(d.orderRefund.applyRefundMoney).toBe('68');
   });
 
   it('a booked service order carries the service, slot, remark and pet chosen, and the way it was paid', async () => {
@@ -153,12 +167,14 @@ describe('service and sitting order stand-in', () => {
     }
   });
 
-  it('every sample sitting order was paid its total less its deductions', async () => {
+  it('every sample sitting order was paid its total (its coupons already off) less its balance and points parts', async () => {
     const fen = (v: unknown) => Math.round(Number(v) * 100);
     for (let id = 6101; id <= 6112; id++) {
       const o = (await send('GET', 'petServiceOrder/orderDetail', { orderId: String(id) })).data;
-      expect([id, fen(o.totalPrice) - fen(o.deductionMoney) - fen(o.deductionIntegral) - fen(o.couponMoney) - fen(o.storeCouponMoney)]).toEqual([id, fen(o.actualPayment)]);
+      // the after-sale page shows total − balance − points = paid, and asks the total back
+      expect([id, fen(o.totalPrice) - fen(o.deductionMoney) - fen(o.deductionIntegral)]).toEqual([id, fen(o.actualPayment)]);
       expect(fen(o.actualPayment)).toBeGreaterThan(0);
+      if (o.refundLogInfo?.id && o.orderStatus !== 'finished') expect([id, o.refundLogInfo.applyRefundMoney]).toEqual([id, o.totalPrice]);
     }
   });
 
