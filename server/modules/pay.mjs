@@ -17,7 +17,8 @@
 // Other modules read an order's payment through app.paymentOf(orderNum, holder): null while
 // unpaid by that holder (by anyone without one: for orders numbered once for all users), else {way: the way's name as order pages show it, time}. An order whose price
 // holds a balance deduction says so through app.deductOnPay(orderNum, token, fen, sourceName):
-// the deduction leaves the user's wallet when the order is paid, once.
+// the deduction leaves the user's wallet when the order is paid, once; a wallet that no longer
+// holds it refuses the payment (the balance never goes below 0).
 //
 // The balance payment (pay/balancepay1) takes two forms: the order form
 // {orderNum, sign, prepayLogId} (sign and prepay id of that order's balance prepay)
@@ -91,6 +92,12 @@ export default function register(app) {
       app.userWallet?.(d.token)?.spend(d.fen, d.sourceName);
     }
   };
+  /** Whether the wallet no longer holds the order's balance deduction (spent or withdrawn since the order was priced). */
+  const shortOfBalance = (o) => {
+    const d = o.deduction;
+    const held = d && !d.taken ? app.userWallet?.(d.token)?.balanceFen() : undefined;
+    return held !== undefined && held < d.fen;
+  };
   app.deductOnPay = (orderNum, token, fen, sourceName) => {
     if (fen > 0) order(text(orderNum), payerOf(token)).deduction = { token: text(token), fen, sourceName, taken: false };
   };
@@ -115,6 +122,7 @@ export default function register(app) {
     const o = order(orderNum, payerOf(req.headers.token));
     // A paid order is not charged again (a payment page reloaded or reopened after paying).
     if (o.status === PAID && !o.scripted) return refuse('订单已支付');
+    if (shortOfBalance(o)) return refuse('余额不足，无法抵扣');
     const n = ++st().seq;
     const timeStamp = String(Math.floor(Date.now() / 1000));
     const nonceStr = 'standin' + n.toString(36).padStart(6, '0');
@@ -159,6 +167,7 @@ export default function register(app) {
       if (text(b.sign) !== prepay.sign || text(b.prepayLogId) !== prepay.prepayId) return refuse('支付签名无效');
     }
     if (o.status === PAID) return refuse('订单已支付');
+    if (shortOfBalance(o)) return refuse('余额不足，无法抵扣');
     const script = takeBalanceScript(orderNum);
     if (script && !script.ok) return refuse(script.message || '余额不足');
     markPaid(o, 'BALANCEPAYMENT');

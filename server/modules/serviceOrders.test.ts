@@ -114,6 +114,21 @@ describe('service and sitting order stand-in', () => {
     expect(log.filter((r: any) => r.sourceName === '宠托订单余额抵扣').map((r: any) => Number(r.expenditureMoney))).toEqual([deduct]);
   });
 
+  it('a sitting order priced with a balance deduction the wallet no longer holds is not paid, and the balance stays', async () => {
+    const who = 'tok-2003';
+    const balance = async () => Number((await send('GET', 'usercenter/loadmine', {}, who)).data.currentMoney);
+    await send('POST', 'delivery/add', { deliveryName: '李雷', telephone: '13900000000', area: '浙江省 杭州市 西湖区', areaId: '330106', address: '文三路100号' }, who);
+    const made = await send('POST', 'petServiceOrder/genFormalOrder', { petServiceTypeId: '1', serviceTime: '2027/01/05-2027/01/06', deliveryid: '101', petNickName: '团子' }, who);
+    expect(Number(made.data.deductionMoney)).toBe(5);
+    // the whole balance is withdrawn before paying
+    expect((await send('POST', 'userWithdraw/withdraw', { withdrawType: 'ali', withdrawName: '张三', withdrawNum: 'a@b.cn', applyMoney: String(await balance()) }, who)).success).toBe(true);
+    for (const [payWay, tradeType] of [['ALIPAY', 'APP'], ['BALANCEPAYMENT', 'WXJSAPI']]) {
+      expect(await send('POST', 'pay/prepay', { orderNum: made.data.orderNum, payWay, userType: 'buyer', tradeType }, who)).toMatchObject({ success: false, message: '余额不足，无法抵扣' });
+    }
+    expect(await balance()).toBe(0);
+    expect((await send('GET', 'pay/getOrderStatus', { orderNum: made.data.orderNum }, who)).data.payStatus).toBe('paying');
+  });
+
   it("a booking is its booker's: another user's list and badge do not hold it, and their appraisal still shows to them", async () => {
     const [ME, OTHER] = ['tok-2001', 'tok-2002'];
     const badge = async (token: string) => (await send('GET', 'usercenter/loadmine', {}, token)).data.serviceCount;
