@@ -16,8 +16,9 @@
 //
 // Other modules read an order's payment through app.paymentOf(orderNum, holder): null while
 // unpaid by that holder (by anyone without one: for orders numbered once for all users), else {way: the way's name as order pages show it, time}. An order whose price
-// holds a balance deduction says so through app.deductOnPay(orderNum, token, fen, sourceName):
-// the deduction leaves the user's wallet when the order is paid, once; a wallet that no longer
+// holds a balance deduction says so through app.deductOnPay(orderNum, token, fen, sourceName, thirdFen):
+// the deduction leaves the user's wallet when the order is paid, once, on a log line that also
+// names the part paid online (thirdFen) when paid by Alipay or WeChat Pay; a wallet that no longer
 // holds it refuses the payment (the balance never goes below 0).
 //
 // The balance payment (pay/balancepay1) takes two forms: the order form
@@ -89,7 +90,7 @@ export default function register(app) {
     const d = o.deduction;
     if (d && !d.taken) {
       d.taken = true;
-      app.userWallet?.(d.token)?.spend(d.fen, d.sourceName);
+      app.userWallet?.(d.token)?.spend(d.fen, d.sourceName, way === 'BALANCEPAYMENT' ? 0 : d.thirdFen);
     }
   };
   /** Whether the wallet no longer holds the order's balance deduction (spent or withdrawn since the order was priced). */
@@ -98,8 +99,8 @@ export default function register(app) {
     const held = d && !d.taken ? app.userWallet?.(d.token)?.balanceFen() : undefined;
     return held !== undefined && held < d.fen;
   };
-  app.deductOnPay = (orderNum, token, fen, sourceName) => {
-    if (fen > 0) order(text(orderNum), payerOf(token)).deduction = { token: text(token), fen, sourceName, taken: false };
+  app.deductOnPay = (orderNum, token, fen, sourceName, thirdFen = 0) => {
+    if (fen > 0) order(text(orderNum), payerOf(token)).deduction = { token: text(token), fen, thirdFen, sourceName, taken: false };
   };
 
   app.paymentOf = (orderNum, holder) => {

@@ -401,7 +401,7 @@ export default function register(app) {
   const payRecord = (req, o, total, sourceName) => {
     const deductFen = fenOf(o.deductionMoney) || 0;
     const couponFen = (fenOf(o.couponMoney) || 0) + (fenOf(o.storeCouponMoney) || 0);
-    app.deductOnPay?.(o.orderNum, req.headers.token, deductFen, sourceName);
+    app.deductOnPay?.(o.orderNum, req.headers.token, deductFen, sourceName, fenOf(total) || 0);
     return { orderNum: o.orderNum, totalMoney: yuan(fenOf(total) + deductFen + couponFen), totalFreight: 0, couponMoney: yuan(couponFen), deductionIntegral: 0, deductionMoney: yuan(deductFen), actualPayment: Number(total) };
   };
 

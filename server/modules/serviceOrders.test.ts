@@ -111,7 +111,13 @@ describe('service and sitting order stand-in', () => {
     for (let i = 0; i < 2; i++) await send('POST', 'pay/prepay', { orderNum: made.data.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' }, who);
     expect(Math.round((before - (await balance())) * 100)).toBe(Math.round(deduct * 100));
     const log = (await send('GET', 'usercenter/userbalancelog', { _current: '1' }, who)).data.records;
-    expect(log.filter((r: any) => r.sourceName === '宠托订单余额抵扣').map((r: any) => Number(r.expenditureMoney))).toEqual([deduct]);
+    // one line for the payment: its balance part, and the part paid online as the order shows it
+    expect(log.filter((r: any) => r.sourceName === '宠托订单余额抵扣').map((r: any) => [r.expenditureMoney, r.expenditureThirdMoney])).toEqual([[deduct, made.data.actualPayment]]);
+    const paying = (await send('POST', 'petServiceOrder/addtemppayflow', { orderid: '6101' }, who)).data;
+    await send('POST', 'pay/prepay', { orderNum: paying.orderNum, payWay: 'MICROPAYMENT', userType: 'buyer', tradeType: 'APP' }, who);
+    const first = (await send('GET', 'usercenter/userbalancelog', { _current: '1' }, who)).data.records[0];
+    expect(first).toMatchObject({ expenditureMoney: 5, expenditureThirdMoney: 28.8 });
+    expect((await send('GET', 'petServiceOrder/orderDetail', { orderId: '6101' }, who)).data).toMatchObject({ deductionMoney: 5, actualPayment: '28.8', payWayText: '微信支付' });
   });
 
   it('a sitting order priced with a balance deduction the wallet no longer holds is not paid, and the balance stays', async () => {

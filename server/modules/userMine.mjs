@@ -157,16 +157,16 @@ export function registerMine(app, { userOfToken, picUrl }) {
     };
   };
 
-  /** The wallet of the token's user: what it holds, and a payment's balance deduction leaving it with a log line. */
+  /** The wallet of the token's user: what it holds, and a payment's balance deduction leaving it with a log line (with the part paid online). */
   app.userWallet = (token) => {
     const id = userOfToken(token);
     if (!id) return null;
     const u = user(id);
     return {
       balanceFen: () => u.moneyFen,
-      spend: (fen, sourceName) => {
+      spend: (fen, sourceName, thirdFen = 0) => {
         u.moneyFen -= fen;
-        logMovement(u, { expenditureMoney: yuan(fen), sourceName });
+        logMovement(u, { expenditureMoney: yuan(fen), expenditureThirdMoney: yuan(thirdFen), sourceName });
       },
     };
   };
