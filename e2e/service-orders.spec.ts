@@ -248,6 +248,20 @@ test.describe('pet-sitting orders', () => {
     await expect(v.getByTestId('hod-receive')).toBeEnabled();
   });
 
+  test('the after-sale form of a paid order with a store coupon asks back what was paid: its balance part and its payment', async ({ app, page }) => {
+    await app.open('#/pages-area-store/houseRefund/houseRefund?id=6104', USER);
+    const v = () => visible(page);
+    // 6104: 96 less its balance part of 5 was paid online; it carries no coupon
+    await expect(v().getByTestId('hr-amount')).toHaveText('￥96');
+    await app.open('#/pages-area-store/houseRefund/houseRefund?id=6106', USER);
+    // 6106: 150 less its coupons of 3 and 2 is what was paid
+    await expect(v().getByTestId('hr-amount')).toHaveText('￥145');
+    await v().getByTestId('hr-paid').click();
+    await expect(v().getByTestId('hr-fold')).toContainText('商品总价￥145');
+    await expect(v().getByTestId('hr-paid')).toHaveText('实付款：￥145');
+    await expect(v().getByText('(不包含商家优惠￥2、优惠券￥3)')).toBeVisible();
+  });
+
   test('the after-sale form cuts the total to cents, edits a refused request and replaces itself by the detail', async ({ app, page, standin }) => {
     await standin.control('service-orders', { sitting: { 6107: { totalPrice: '12.349' } } });
     await app.open('#/pages-area-store/houseRefund/houseRefund?id=6107', USER);

@@ -16,8 +16,10 @@
 //
 // Other modules read an order's payment through app.paymentOf(orderNum, holder): null while
 // unpaid by that holder (by anyone without one: for orders numbered once for all users), else {way: the way's name as order pages show it, time}. An order whose price
-// holds a balance deduction says so through app.deductOnPay(orderNum, token, fen, sourceName):
-// the deduction leaves the user's wallet when the order is paid, once.
+// holds a balance deduction says so through app.deductOnPay(orderNum, token, fen, sourceName, thirdFen):
+// the deduction leaves the user's wallet when the order is paid, once, on a log line that also
+// names the part paid online (thirdFen) when paid by Alipay or WeChat Pay; a wallet that no longer
+// holds it refuses the payment (the balance never goes below 0).
 //
 // The balance payment (pay/balancepay1) takes two forms: the order form
 // {orderNum, sign, prepayLogId} (sign and prepay id of that order's balance prepay)
@@ -88,11 +90,17 @@ export default function register(app) {
     const d = o.deduction;
     if (d && !d.taken) {
       d.taken = true;
-      app.userWallet?.(d.token)?.spend(d.fen, d.sourceName);
+      app.userWallet?.(d.token)?.spend(d.fen, d.sourceName, way === 'BALANCEPAYMENT' ? 0 : d.thirdFen);
     }
   };
-  app.deductOnPay = (orderNum, token, fen, sourceName) => {
-    if (fen > 0) order(text(orderNum), payerOf(token)).deduction = { token: text(token), fen, sourceName, taken: false };
+  /** Whether the wallet no longer holds the order's balance deduction (spent or withdrawn since the order was priced). */
+  const shortOfBalance = (o) => {
+    const d = o.deduction;
+    const held = d && !d.taken ? app.userWallet?.(d.token)?.balanceFen() : undefined;
+    return held !== undefined && held < d.fen;
+  };
+  app.deductOnPay = (orderNum, token, fen, sourceName, thirdFen = 0) => {
+    if (fen > 0) order(text(orderNum), payerOf(token)).deduction = { token: text(token), fen, thirdFen, sourceName, taken: false };
   };
 
   app.paymentOf = (orderNum, holder) => {
@@ -115,6 +123,7 @@ export default function register(app) {
     const o = order(orderNum, payerOf(req.headers.token));
     // A paid order is not charged again (a payment page reloaded or reopened after paying).
     if (o.status === PAID && !o.scripted) return refuse('订单已支付');
+    if (shortOfBalance(o)) return refuse('余额不足，无法抵扣');
     const n = ++st().seq;
     const timeStamp = String(Math.floor(Date.now() / 1000));
     const nonceStr = 'standin' + n.toString(36).padStart(6, '0');
@@ -159,6 +168,7 @@ export default function register(app) {
       if (text(b.sign) !== prepay.sign || text(b.prepayLogId) !== prepay.prepayId) return refuse('支付签名无效');
     }
     if (o.status === PAID) return refuse('订单已支付');
+    if (shortOfBalance(o)) return refuse('余额不足，无法抵扣');
     const script = takeBalanceScript(orderNum);
     if (script && !script.ok) return refuse(script.message || '余额不足');
     markPaid(o, 'BALANCEPAYMENT');

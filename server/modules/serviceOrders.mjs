@@ -244,7 +244,9 @@ function seedSitting(req, pets) {
       payWayText: paid ? '微信支付' : '',
       payTime: paid ? daysAgo(num + 1, '20:11:00') : '',
       create_time: daysAgo(num + 1, '20:05:00'),
-      totalPrice: total,
+      // what the order costs after its coupons: the balance and the payment make it up, and a
+      // refund gives back no more (the coupons are not refunded)
+      totalPrice: String(yuan(fenOf(total) - (coupon + storeCoupon) * 100)),
       actualPayment: String(yuan(fenOf(total) - (deduct + coupon + storeCoupon) * 100)),
       deductionMoney: deduct,
       deductionIntegral: 0,
@@ -263,7 +265,7 @@ function seedSitting(req, pets) {
       const pics = [picUrl(req, 'scene', 61 + i, 300, 300), picUrl(req, 'scene', 62 + i, 300, 300)];
       o.refundLogInfo = {
         id: 810 + i,
-        applyRefundMoney: total,
+        applyRefundMoney: o.totalPrice,
         refundMoney: state === 'refundFailure' ? '' : '',
         refundIntegral: '',
         refundTotalExtro: '',
@@ -399,7 +401,7 @@ export default function register(app) {
   const payRecord = (req, o, total, sourceName) => {
     const deductFen = fenOf(o.deductionMoney) || 0;
     const couponFen = (fenOf(o.couponMoney) || 0) + (fenOf(o.storeCouponMoney) || 0);
-    app.deductOnPay?.(o.orderNum, req.headers.token, deductFen, sourceName);
+    app.deductOnPay?.(o.orderNum, req.headers.token, deductFen, sourceName, fenOf(total) || 0);
     return { orderNum: o.orderNum, totalMoney: yuan(fenOf(total) + deductFen + couponFen), totalFreight: 0, couponMoney: yuan(couponFen), deductionIntegral: 0, deductionMoney: yuan(deductFen), actualPayment: Number(total) };
   };
 
@@ -460,7 +462,8 @@ export default function register(app) {
     if (!editing) o.beforeRefund = o.orderStatus;
     o.refund = {
       id: editing ? o.refund.id : ++s.logSeq,
-      applyRefundMoney: o.actualAmount,
+      // the whole order is given back, its balance deduction included
+      applyRefundMoney: o.totalPrice,
       refundMoney: '',
       refundIntegral: '',
       refundTotalExtro: '',

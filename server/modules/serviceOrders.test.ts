@@ -26,11 +26,11 @@ describe('service and sitting order stand-in', () => {
     const paying = await send('GET', 'petServiceOrder/orderDetail', { orderId: '6102' });
     await prepay(paying.data.orderNum);
     expect((await send('GET', 'petServiceOrder/orderDetail', { orderId: '6102' })).data.orderStatus).toBe('waitAccept');
-    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '20' })).message).toBe('退款金额不正确');
-    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '19.99', reason: '' })).success).toBe(true);
+    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '17' })).message).toBe('退款金额不正确');
+    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '16.99', reason: '' })).success).toBe(true);
     const log = (await send('GET', 'petServiceOrder/orderDetail', { orderId: '6102' })).data.refundLogInfo;
-    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '19.99', refundLogId: '1' })).success).toBe(false);
-    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '19.99', refundLogId: String(log.id) })).success).toBe(true);
+    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '16.99', refundLogId: '1' })).success).toBe(false);
+    expect((await send('POST', 'petServiceOrder/applyrefund', { orderid: '6102', money: '16.99', refundLogId: String(log.id) })).success).toBe(true);
     expect((await send('GET', 'petServiceOrder/refundChange', { orderid: '6102' })).data).toHaveLength(2);
     expect((await send('POST', 'petServiceOrder/cancelRefund', { orderid: '6102' })).success).toBe(true);
     expect((await send('GET', 'petServiceOrder/orderDetail', { orderId: '6102' })).data.orderStatus).toBe('waitAccept');
@@ -41,6 +41,20 @@ describe('service and sitting order stand-in', () => {
     expect((await send('POST', 'petServiceOrder/takedelivery', { orderId: '6107' })).success).toBe(false);
     expect((await send('POST', 'petServiceOrder/appraise', { orderId: '6107', score: '4', content: '', imgUrl: '' })).success).toBe(true);
     expect((await send('GET', 'petServiceOrder/orderDetail', { orderId: '6107' })).data).toMatchObject({ orderStatus: 'finished', appraiseInfoVo: { score: 4 } });
+  });
+
+  it('the payment page of a sitting order with a coupon starts from the total before it; the order and its refund read the total after it', async () => {
+    // 6101: 35.8 less its store coupon of 2 is 33.8, paid as 5 from the balance and 28.8 online
+    const pay = await send('POST', 'petServiceOrder/addtemppayflow', { orderid: '6101' });
+    expect(pay.data).toMatchObject({ totalMoney: 35.8, couponMoney: 2, deductionMoney: 5, actualPayment: 28.8 });
+    expect((await send('GET', 'petServiceOrder/orderDetail', { orderId: '6101' })).data.totalPrice).toBe('33.8');
+  });
+
+  it('the refund request of a service order gives back the whole order, its balance part included', async () => {
+    expect((await send('POST', 'serviceOrderInfo/applyRefund', { orderId: '5102', reason: '临时有事' })).success).toBe(true);
+    const d = (await send('GET', 'serviceOrderInfo/detail', { orderId: '5102' })).data;
+    expect(d.orderDetail).toMatchObject({ totalPrice: '68', deductionMoney: '5', actualAmount: '63' });
+    expect(d.orderRefund.applyRefundMoney).toBe('68');
   });
 
   it('a booked service order carries the service, slot, remark and pet chosen, and the way it was paid', async () => {
@@ -97,7 +111,28 @@ describe('service and sitting order stand-in', () => {
     for (let i = 0; i < 2; i++) await send('POST', 'pay/prepay', { orderNum: made.data.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' }, who);
     expect(Math.round((before - (await balance())) * 100)).toBe(Math.round(deduct * 100));
     const log = (await send('GET', 'usercenter/userbalancelog', { _current: '1' }, who)).data.records;
-    expect(log.filter((r: any) => r.sourceName === '宠托订单余额抵扣').map((r: any) => Number(r.expenditureMoney))).toEqual([deduct]);
+    // one line for the payment: its balance part, and the part paid online as the order shows it
+    expect(log.filter((r: any) => r.sourceName === '宠托订单余额抵扣').map((r: any) => [r.expenditureMoney, r.expenditureThirdMoney])).toEqual([[deduct, made.data.actualPayment]]);
+    const paying = (await send('POST', 'petServiceOrder/addtemppayflow', { orderid: '6101' }, who)).data;
+    await send('POST', 'pay/prepay', { orderNum: paying.orderNum, payWay: 'MICROPAYMENT', userType: 'buyer', tradeType: 'APP' }, who);
+    const first = (await send('GET', 'usercenter/userbalancelog', { _current: '1' }, who)).data.records[0];
+    expect(first).toMatchObject({ expenditureMoney: 5, expenditureThirdMoney: 28.8 });
+    expect((await send('GET', 'petServiceOrder/orderDetail', { orderId: '6101' }, who)).data).toMatchObject({ deductionMoney: 5, actualPayment: '28.8', payWayText: '微信支付' });
+  });
+
+  it('a sitting order priced with a balance deduction the wallet no longer holds is not paid, and the balance stays', async () => {
+    const who = 'tok-2003';
+    const balance = async () => Number((await send('GET', 'usercenter/loadmine', {}, who)).data.currentMoney);
+    await send('POST', 'delivery/add', { deliveryName: '李雷', telephone: '13900000000', area: '浙江省 杭州市 西湖区', areaId: '330106', address: '文三路100号' }, who);
+    const made = await send('POST', 'petServiceOrder/genFormalOrder', { petServiceTypeId: '1', serviceTime: '2027/01/05-2027/01/06', deliveryid: '101', petNickName: '团子' }, who);
+    expect(Number(made.data.deductionMoney)).toBe(5);
+    // the whole balance is withdrawn before paying
+    expect((await send('POST', 'userWithdraw/withdraw', { withdrawType: 'ali', withdrawName: '张三', withdrawNum: 'a@b.cn', applyMoney: String(await balance()) }, who)).success).toBe(true);
+    for (const [payWay, tradeType] of [['ALIPAY', 'APP'], ['BALANCEPAYMENT', 'WXJSAPI']]) {
+      expect(await send('POST', 'pay/prepay', { orderNum: made.data.orderNum, payWay, userType: 'buyer', tradeType }, who)).toMatchObject({ success: false, message: '余额不足，无法抵扣' });
+    }
+    expect(await balance()).toBe(0);
+    expect((await send('GET', 'pay/getOrderStatus', { orderNum: made.data.orderNum }, who)).data.payStatus).toBe('paying');
   });
 
   it("a booking is its booker's: another user's list and badge do not hold it, and their appraisal still shows to them", async () => {
@@ -153,12 +188,14 @@ describe('service and sitting order stand-in', () => {
     }
   });
 
-  it('every sample sitting order was paid its total less its deductions', async () => {
+  it('every sample sitting order was paid its total (its coupons already off) less its balance and points parts', async () => {
     const fen = (v: unknown) => Math.round(Number(v) * 100);
     for (let id = 6101; id <= 6112; id++) {
       const o = (await send('GET', 'petServiceOrder/orderDetail', { orderId: String(id) })).data;
-      expect([id, fen(o.totalPrice) - fen(o.deductionMoney) - fen(o.deductionIntegral) - fen(o.couponMoney) - fen(o.storeCouponMoney)]).toEqual([id, fen(o.actualPayment)]);
+      // the after-sale page shows total − balance − points = paid, and asks the total back
+      expect([id, fen(o.totalPrice) - fen(o.deductionMoney) - fen(o.deductionIntegral)]).toEqual([id, fen(o.actualPayment)]);
       expect(fen(o.actualPayment)).toBeGreaterThan(0);
+      if (o.refundLogInfo?.id && o.orderStatus !== 'finished') expect([id, o.refundLogInfo.applyRefundMoney]).toEqual([id, o.totalPrice]);
     }
   });
 

@@ -412,7 +412,7 @@ export default function register(app) {
       create_time: stamp(new Date()),
     });
     const deductFen = Math.round(d.deductionMoney * 100);
-    app.deductOnPay?.(num, req.headers.token, deductFen, '宠托订单余额抵扣');
+    app.deductOnPay?.(num, req.headers.token, deductFen, '宠托订单余额抵扣', Math.round(d.actualPayment * 100));
     return ok(payOrder(num, Math.round(d.totalMoney * 100), deductFen));
   });
 

@@ -233,7 +233,10 @@ export default function register(app) {
       const totalFen = fen(item.price) + fen(OTHER[1].price);
       const off = ['deductionMoney', 'deductionIntegral', 'couponMoney', 'storeCouponMoney'].reduce((t, k) => t + fen(extra[k]), 0);
       const payFen = totalFen + fen(extra.freight) - off;
-      return newOrder(s, req, item, orderStatus, { ...receiver, itemList, totalPrice: yuan(totalFen), actualPayment: yuan(payFen), message: '请提前电话联系', ...extra });
+      // the total is after the coupons: the balance part and the payment make it up, and the
+      // after-sale form asks no more back than that (the coupons are not refunded)
+      const couponsFen = fen(extra.couponMoney) + fen(extra.storeCouponMoney);
+      return newOrder(s, req, item, orderStatus, { ...receiver, itemList, totalPrice: yuan(totalFen - couponsFen), actualPayment: yuan(payFen), message: '请提前电话联系', ...extra });
     };
     const log = (id, money, reason, details, extra = {}) => ({
       id,

@@ -92,6 +92,15 @@ describe('store-pet stand-in', () => {
     expect((await send('POST', 'exchangeOrder/backGoods', { orderid: '5002', orderOnlineInfoLogId: '', expressnum: 'SF1', expresscode: 'SF' })).success).toBe(false);
   });
 
+  it('a sample order with coupons asks back no more than its balance part and its payment', async () => {
+    const fen = (v: unknown) => Math.round(Number(v) * 100);
+    const o = (await send('GET', 'storePetOrder/orderDetail', { orderId: '5005' })).data;
+    expect(o).toMatchObject({ deductionMoney: 30, couponMoney: 20, storeCouponMoney: 50 });
+    // the after-sale form asks the total back: what was paid, 30 of it from the balance
+    expect(fen(o.totalPrice) + fen(o.freight) - fen(o.deductionMoney) - fen(o.deductionIntegral)).toBe(fen(o.actualPayment));
+    expect((await send('POST', 'storePetOrder/applyrefund', { orderid: '5005', money: String(o.totalPrice + 0.01), reason: '其他', refundLogId: '302' })).message).toBe('退款金额有误');
+  });
+
   it('a paid order shows the way it was paid', async () => {
     const pay = await send('GET', 'storePetOrder/genFormalOrder', { storePetId: '9002', deliveryType: 'self', specIds: '' });
     await send('POST', 'pay/prepay', { orderNum: pay.data.orderNum, payWay: 'MICROPAYMENT', userType: 'buyer', tradeType: 'APP' });

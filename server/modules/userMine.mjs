@@ -69,7 +69,26 @@ function agreementHtml(title, clauses) {
   return `<h3>${title}</h3><ol>${clauses.map((c) => `<li>${c}</li>`).join('')}</ol><p><strong>更新日期：</strong>2026年12月1日</p>`;
 }
 
-const SOURCES = ['订单退款', '商城消费', '签到奖励', '托运订单', '活动奖励'];
+// The sample rows of the balance log, each with the amounts its source moves: sign-in coins,
+// a purchase paid with points, balance and online, a transport order paid with balance and online,
+// an activity's reward.
+const SAMPLE_MOVES = [
+  ['签到奖励', { incomeIntegral: 10 }],
+  ['商城消费', { expenditureOnlineIntegral: 5, expenditureMoney: 8.8, expenditureThirdMoney: 35.8 }],
+  ['托运订单', { expenditureMoney: 8.8, expenditureThirdMoney: 120 }],
+  ['活动奖励', { incomeMoney: 16.5 }],
+];
+const daysAgo = (n, hm) => {
+  const d = new Date(Date.now() - n * 86400000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${hm}`;
+};
+// The sample orders' refunds that went to the balance (mall order 7012, service order 5109,
+// sitting order 6111), on the days their records give.
+const sampleRefunds = () => [
+  { incomeMoney: 50, create_time: '2026-12-17 21:30:00' },
+  { incomeMoney: 20, create_time: daysAgo(7, '15:00:00') },
+  { incomeMoney: 10, create_time: daysAgo(1, '15:00:00') },
+];
 const FRIENDS = ['豆豆妈', '橘子汽水', '喵星人小王', '阿福的铲屎官', '柴犬控'];
 
 export function registerMine(app, { userOfToken, picUrl }) {
@@ -138,16 +157,16 @@ export function registerMine(app, { userOfToken, picUrl }) {
     };
   };
 
-  /** The wallet of the token's user: what it holds, and a payment's balance deduction leaving it with a log line. */
+  /** The wallet of the token's user: what it holds, and a payment's balance deduction leaving it with a log line (with the part paid online). */
   app.userWallet = (token) => {
     const id = userOfToken(token);
     if (!id) return null;
     const u = user(id);
     return {
       balanceFen: () => u.moneyFen,
-      spend: (fen, sourceName) => {
+      spend: (fen, sourceName, thirdFen = 0) => {
         u.moneyFen -= fen;
-        logMovement(u, { expenditureMoney: yuan(fen), sourceName });
+        logMovement(u, { expenditureMoney: yuan(fen), expenditureThirdMoney: yuan(thirdFen), sourceName });
       },
     };
   };
@@ -156,18 +175,17 @@ export function registerMine(app, { userOfToken, picUrl }) {
     const id = idOf(req);
     if (!id) return notLoggedIn();
     const own = user(id).balanceLog;
-    return logPage(req, own.length + 14, (k) => (k < own.length ? own[k] : sampleBalanceRow(k - own.length)));
+    const samples = sampleBalanceRows();
+    return logPage(req, own.length + samples.length, (k) => (k < own.length ? own[k] : samples[k - own.length]));
   });
-  const sampleBalanceRow = (i) => ({
-    id: 7000 + i,
-    incomeIntegral: i % 3 === 0 ? 10 : 0,
-    expenditureOnlineIntegral: i % 4 === 1 ? 5 : 0,
-    incomeMoney: i % 2 === 0 ? 12.5 + i : 0,
-    expenditureMoney: i % 2 === 1 ? 8.8 : 0,
-    expenditureThirdMoney: i % 5 === 2 ? 35.8 : 0,
-    create_time: `2026-12-${pad(28 - i)} 1${i % 10}:20:00`,
-    sourceName: SOURCES[i % SOURCES.length],
-  });
+  // 14 sample rows, newest first: the sample refunds to the balance among the moves
+  const sampleBalanceRows = () =>
+    [
+      ...sampleRefunds().map((r) => ({ ...r, sourceName: '订单退款' })),
+      ...Array.from({ length: 11 }, (_, i) => ({ ...SAMPLE_MOVES[i % SAMPLE_MOVES.length][1], create_time: `2026-12-${pad(28 - i)} 1${i % 10}:20:00`, sourceName: SAMPLE_MOVES[i % SAMPLE_MOVES.length][0] })),
+    ]
+      .sort((a, b) => (a.create_time < b.create_time ? 1 : -1))
+      .map((r, i) => ({ id: 7000 + i, incomeIntegral: 0, expenditureOnlineIntegral: 0, incomeMoney: 0, expenditureMoney: 0, expenditureThirdMoney: 0, ...r }));
 
   app.route('userWithdraw/withdrawlist', (req) => {
     const id = idOf(req);

@@ -50,6 +50,25 @@ describe('stand-in user centre money, coupons and VIP', () => {
     expect(Math.round((before - (await money())) * 100)).toBe(Math.round(step.deductionMoney * 100));
   });
 
+  it("the balance log's sample rows move what their source moves, and hold the sample orders' refunds to the balance", async () => {
+    const as = (method: 'GET' | 'POST', path: string, body: Record<string, string>) => send(method, path, body, 'tok-41');
+    const page = async (n: number) => (await as('GET', 'usercenter/userbalancelog', { _current: String(n) })).data;
+    const first = await page(1);
+    const rows = [...first.records, ...(await page(2)).records];
+    expect(rows).toHaveLength(first.total);
+    const income = (r: any) => r.incomeMoney > 0 || r.incomeIntegral > 0;
+    const spent = (r: any) => r.expenditureMoney > 0 || r.expenditureThirdMoney > 0 || r.expenditureOnlineIntegral > 0;
+    for (const r of rows) expect([r.sourceName, income(r), spent(r)]).toEqual([r.sourceName, ['签到奖励', '订单退款', '活动奖励'].includes(r.sourceName), !['签到奖励', '订单退款', '活动奖励'].includes(r.sourceName)]);
+    expect(rows.map((r: any) => r.create_time)).toEqual(rows.map((r: any) => r.create_time).sort().reverse());
+    // what the refund records say went back to the balance
+    const refunds = [
+      (await as('GET', 'exchangeOrder/orderDetail', { orderId: '7012' })).data.refundLogInfo.refundMoney,
+      (await as('GET', 'serviceOrderInfo/detail', { orderId: '5109' })).data.orderRefund.refundMoney,
+      (await as('GET', 'petServiceOrder/orderDetail', { orderId: '6111' })).data.refundLogInfo.refundMoney,
+    ].map(Number);
+    expect(rows.filter((r: any) => r.sourceName === '订单退款').map((r: any) => r.incomeMoney).sort()).toEqual(refunds.sort());
+  });
+
   it('moves commission into the balance', async () => {
     const a = (await get('usercenter/loadmine')).data;
     expect((await post('recharges/save', { money: '6.2' })).success).toBe(true);
