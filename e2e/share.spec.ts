@@ -58,3 +58,23 @@ test.describe('share addresses opened cold', () => {
     });
   }
 });
+
+test.describe('the sharer of a share address', () => {
+  // 5001 is a person the stand-in knows; 999999 is no one.
+  for (const [sharer, kept] of [
+    ['5001', '5001'],
+    ['999999', null],
+  ] as const) {
+    test(`a store shared by ${sharer} is checked with the server${kept ? ' and sent with later requests' : ' and not kept'}`, async ({ app, page, standin }) => {
+      await page.goto(standin.url + 'h5/#/pages-area-store/store-detail/store-detail?id=2001&shareId=' + sharer);
+      await page.waitForFunction(() => (window as any).__varuno && !document.getElementById('splash'));
+      await expect.poll(() => app.top()).toBe('pages-area-store/store-detail/store-detail');
+      await expect.poll(async () => (await standin.requests('share/getShare')).map((r) => r.query.shareId)).toContain(sharer);
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('shareId'))).toBe(kept === null ? null : JSON.stringify(kept));
+      if (kept) {
+        await app.call('navigateTo', { url: '/pages-area-store/store-detail/store-detail?id=2002' });
+        await expect.poll(async () => (await standin.requests()).some((r) => r.headers.shareid === kept)).toBe(true);
+      }
+    });
+  }
+});

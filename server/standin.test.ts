@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 // @ts-expect-error plain ESM module without types
 import { createStandin } from './standin.mjs';
 // @ts-expect-error plain ESM module without types
-import { SHARE_LANDING_HTML, appHashFor } from './shareSite.mjs';
+import { SHARE_LANDING_HTML, appHashFor, launchSearchFor } from './shareSite.mjs';
 
 let s: { url: string; port: number; server: http.Server; close(): Promise<void> };
 beforeAll(async () => {
@@ -151,6 +151,18 @@ describe('the app it serves', () => {
     ['', ''],
   ])('the share site forwards %j to the app at %j', (hash, app) => {
     expect(appHashFor(hash)).toBe(app);
+  });
+
+  // The sharer's id reaches the app's launch query, where the app checks it with the server.
+  it.each([
+    ['#/pages-area-store/store-detail/store-detail?id=2001&shareId=1001', '?shareId=1001'],
+    ['#/pages-shop/prodetail/prodetail?shareId=a%26b%3Dc&id=2', '?shareId=a%26b%3Dc'],
+    ['#/pages-area-store/store-detail/store-detail?id=2001&shareId=', ''],
+    ['#/pages-area-store/store-detail/store-detail?id=2001', ''],
+    ['#/pages/index/index', ''],
+    ['', ''],
+  ])('the share site carries the sharer of %j as %j', (hash, search) => {
+    expect(launchSearchFor(hash)).toBe(search);
   });
 
   it('answers at the share links’ web base too, files and all', async () => {

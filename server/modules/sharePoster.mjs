@@ -18,6 +18,16 @@ const refuse = (ctx, message) => {
   return { success: false, rescode: 404, message, data: null };
 };
 
+/**
+ * The address a code opens: the page with its scene. A scene naming a sharer ("shareId=…",
+ * the invite rebate's code) also puts that id in the launch query, where the app checks it.
+ */
+export function codeLink(host, page, scene) {
+  const sharer = /^shareId=(.+)$/.exec(scene)?.[1].trim() ?? '';
+  const launch = sharer ? '?shareId=' + encodeURIComponent(sharer) : '';
+  return `http://${host}/${launch}#/${page}${scene ? '?scene=' + encodeURIComponent(scene) : ''}`;
+}
+
 export default function register(app) {
   app.route('wxmini2/loadattachment', (ctx) => {
     let target;
@@ -47,7 +57,7 @@ export default function register(app) {
     const scene = String(ctx.query.scene ?? '');
     if (!page) return refuse(ctx, '缺少页面');
     const width = Math.max(64, Math.min(1280, Number(ctx.query.width) || 430));
-    const link = `http://${ctx.headers.host ?? '127.0.0.1'}/#/${page}${scene ? '?scene=' + encodeURIComponent(scene) : ''}`;
+    const link = codeLink(ctx.headers.host ?? '127.0.0.1', page, scene);
     ctx.contentType = 'image/png';
     return QRCode.toBuffer(link, { width, margin: 1 });
   });
