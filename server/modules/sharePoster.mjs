@@ -1,4 +1,4 @@
-// Stand-in endpoints of the share sheet: the picture relay and the mini-program code (the
+// Stand-in endpoints of the share sheet: the picture relay, the short link and the mini-program code (the
 // check of a share link's sharer is the login module's, where the users are).
 // The relay serves only the stand-in's own pictures (it fetches nothing from outside);
 // the code is a QR picture of the page's address, so the poster can be drawn and exported.
@@ -28,6 +28,15 @@ export function codeLink(host, page, scene) {
   return `http://${host}/${launch}#/${page}${scene ? '?scene=' + encodeURIComponent(scene) : ''}`;
 }
 
+/**
+ * The short link of a page: the share site's address of that page, which forwards to the app.
+ * Null for a path that is no route.
+ */
+export function shortLink(host, page, query) {
+  if (!/^[\w-]+(\/[\w-]+)*$/.test(page)) return null;
+  return `http://${host}/h5/#/${page}${query ? '?' + query : ''}`;
+}
+
 export default function register(app) {
   app.route('wxmini2/loadattachment', (ctx) => {
     let target;
@@ -50,6 +59,13 @@ export default function register(app) {
       }
     }
     return refuse(ctx, '图片不存在');
+  });
+
+  app.route('wxmini2/generateUrlLink', (ctx) => {
+    const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    const link = shortLink(ctx.headers.host ?? '127.0.0.1', String(body.path ?? ''), String(body.query ?? ''));
+    if (!link) return { success: false, rescode: 1, message: '页面路径无效', data: null };
+    return { success: true, rescode: 0, message: 'ok', data: { url_link: link } };
   });
 
   app.route('wxmini2/getAccessToken1', async (ctx) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain ESM module without types
-import { codeLink } from './sharePoster.mjs';
+import { codeLink, shortLink } from './sharePoster.mjs';
 
 describe('the mini-program code', () => {
   it.each([
@@ -10,5 +10,16 @@ describe('the mini-program code', () => {
     ['pages/index/index', '', 'http://h/#/pages/index/index'],
   ])('opens %s with scene %j at %j', (page, scene, link) => {
     expect(codeLink('h', page, scene)).toBe(link);
+  });
+});
+
+describe('the short link', () => {
+  it.each([
+    ['pages-area-store/store-detail/store-detail', 'id=2001&note=a%26b', 'http://h/h5/#/pages-area-store/store-detail/store-detail?id=2001&note=a%26b'],
+    ['pages-shop/prodetail/prodetail', '', 'http://h/h5/#/pages-shop/prodetail/prodetail'],
+    ['//evil.example/x', 'id=1', null],
+    ['', '', null],
+  ])('of %s with %j is %j', (page, query, link) => {
+    expect(shortLink('h', page, query)).toBe(link);
   });
 });
