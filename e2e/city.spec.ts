@@ -25,11 +25,12 @@ async function lastHeaders(app: AppDriver, standin: import('./fixtures').Standin
   return reqs[reqs.length - 1].headers;
 }
 
-/** A location seam that answers with a fixed position, fails, or holds its answer for the test to give. */
+/** A location seam that answers with a fixed position, fails, or holds its answer for the test to give; its place chooser stays. */
 function fakeLocation(page: Page, mode: { lat: number; lng: number } | 'fail' | 'hold') {
   return page.evaluate((m) => {
     const w = window as any;
     w.__varuno.platform.setSeam('location', {
+      ...w.__varuno.platform.location,
       getLocation(opts: any) {
         if (m === 'hold') w.__heldLocate = opts;
         else if (m === 'fail') opts.fail?.({ errMsg: 'getLocation:fail auth deny' });
@@ -188,6 +189,24 @@ test.describe('city picker', () => {
     expect(await app.storage('city')).toBe('深圳');
     expect(await app.storage('locationInfo')).toEqual({ locationInfo: { lat: 22.5431, lng: 114.0579 } });
     expect(await storeCity(page)).toBe('深圳');
+  });
+});
+
+test.describe('places without a stored position', () => {
+  test('after "全国" the lost-pet place chooser opens where the device is', async ({ app, page, standin }) => {
+    await openOverPlain(app, '/' + PICKER, { city: '北京', locationInfo: { locationInfo: { lat: 39.9042, lng: 116.4074 } } });
+    await visible(page).getByTestId('city-hot').filter({ hasText: '全国' }).click();
+    await expect.poll(() => app.stack()).toEqual([PLAIN]);
+    expect(await app.storage('locationInfo')).toBeNull();
+    await fakeLocation(page, { lat: 30.259, lng: 120.13 });
+    await app.call('navigateTo', { url: '/pages-pet/petfindsend/petfindsend' });
+    await visible(page).getByTestId('lost-place').click();
+    await page.getByTestId('place-name').fill('小区门口');
+    await page.getByTestId('place-confirm').click();
+    await expect.poll(async () => (await standin.requests('common/getCityByLbs')).length).toBe(1);
+    const [lookup] = await standin.requests('common/getCityByLbs');
+    expect(Number(lookup.query.lat)).toBeCloseTo(30.259, 4);
+    expect(Number(lookup.query.lng)).toBeCloseTo(120.13, 4);
   });
 });
 

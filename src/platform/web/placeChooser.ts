@@ -7,10 +7,11 @@ import { onTopChange, topEntry } from '../navigation';
 import type { Callbacks } from '../types';
 import { failWith, settle } from '../types';
 import { createDomMapView } from './mapView';
+import { seams } from '../seamRegistry';
 
 export type ChooseOptions = Callbacks<ChosenLocation> & { latitude?: number; longitude?: number; keyword?: string };
 
-// Beijing, where the app starts without a stored position.
+// Beijing, where the chooser stays when it is given no position and the device has none.
 const FALLBACK = { latitude: 39.9042, longitude: 116.4074 };
 const ZOOM = 16;
 
@@ -25,7 +26,9 @@ const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFi
 
 export function openPlaceChooser(opts: ChooseOptions): void {
   if (typeof document === 'undefined') return failWith(opts, 'chooseLocation:fail not supported');
-  const start = finite(opts.latitude) && finite(opts.longitude) ? { latitude: opts.latitude, longitude: opts.longitude } : FALLBACK;
+  const { latitude, longitude } = opts;
+  const given = finite(latitude) && finite(longitude);
+  const start = given ? { latitude, longitude } : FALLBACK;
 
   const root = el('div', 'position:fixed;inset:0;z-index:3000;display:flex;flex-direction:column;background:#fff;font-size:15px;color:#262626', {
     class: 'place-chooser',
@@ -78,6 +81,18 @@ export function openPlaceChooser(opts: ChooseOptions): void {
     view.destroy();
     root.remove();
   };
+  // Without a given position the chooser opens where the device is, as the platform's does,
+  // unless the user has already moved the map.
+  let moved = false;
+  mapBox.addEventListener('pointerdown', () => (moved = true));
+  if (!given) {
+    seams.location.getLocation({
+      type: 'wgs84',
+      success: ({ latitude, longitude }) => {
+        if (!closed && !moved) view.moveToLocation({ latitude, longitude });
+      },
+    });
+  }
   const cancelled = () => {
     if (closed) return;
     close();
