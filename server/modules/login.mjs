@@ -3,6 +3,8 @@
 // register call accepts one fixed test code. Node's own crypto refuses PKCS#1 v1.5
 // decryption, so node-forge does it.
 import { SAMPLE_PHONE, everyone, ownProfile } from '../people.mjs';
+
+const SAMPLE_ID = 1001;
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -71,7 +73,8 @@ export function checkAuth(req) {
 const envelope = (success, message, data = null, rescode = success ? 0 : 1) => ({ success, rescode, message, data });
 
 export default function register(app) {
-  const fresh = () => ({ users: new Map(), nextId: 1001, sent: [] });
+  // The sample user (SAMPLE_PHONE) is 1001 whoever logs in first: the sample records name him so.
+  const fresh = () => ({ users: new Map(), nextId: SAMPLE_ID + 1, sent: [] });
   let st = fresh();
   app.onReset(() => {
     st = fresh();
@@ -92,7 +95,7 @@ export default function register(app) {
     if (String(body.verificationCode ?? '') !== TEST_SMS_CODE) return envelope(false, '验证码错误');
     let user = st.users.get(phone);
     if (!user) {
-      const id = st.nextId++;
+      const id = phone === SAMPLE_PHONE ? SAMPLE_ID : st.nextId++;
       user = {
         id,
         token: 'standin-token-' + id,

@@ -71,8 +71,10 @@ describe('a user who registers with a number of their own', () => {
 
   it('is not the sample user: a name of their own, no picture, nothing told, and they keep a rename', async () => {
     await fetch(s.url + '__standin/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-    const sample = await register('13800138000');
+    // whoever logs in first, the sample records' user 1001 is the sample number's
     const fresh = await register('13912345604');
+    const sample = await register('13800138000');
+    expect([sample.id, fresh.id === 1001]).toEqual([1001, false]);
     expect(sample.nickName).toBe('小雨');
     expect([fresh.nickName, fresh.headPortrait]).toEqual(['用户' + fresh.id, '']);
     const freshMine = (await get('usercenter/loadmine', fresh.token)).data;
