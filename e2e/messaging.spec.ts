@@ -91,6 +91,25 @@ test.describe('single chat room', () => {
     await expect(toast(page)).toHaveText('发送失败');
     await expect(page.getByTestId('chat-input')).toHaveValue('还在');
     await expect(page.getByTestId('chat-text')).toHaveText(['在吗']);
+    // nor does the conversation list name it the last message
+    expect((await page.evaluate(() => (window as any).__varuno.state().message.conversationList))['0_7_9']?.data).not.toBe('还在');
+  });
+
+  test('a card the service never took is offered again, with no bubble left as sent', async ({ app, page, standin }) => {
+    const card = { type: 'apply', title: '我要领养', typeName: '我要领养', content: '想领养一只成年狗狗', imgUrl: '', data: { id: 9104 } };
+    await standin.control('im-inject', { fromId: 9, toId: 7, content: '在吗' });
+    await app.open(room({ peerId: 9, extras: card }), USER);
+    await expect(page.getByTestId('chat-text')).toHaveText(['在吗']);
+    await connected(page);
+    // a card without a picture shows the default one, not a broken image
+    await expect.poll(() => page.getByTestId('chat-card-bar').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await standin.control('im-kick', { userId: 7 });
+    await expect(toast(page)).toHaveText('账号已在其他设备登录');
+    await page.getByTestId('chat-card-send').click();
+    await expect(toast(page)).toHaveText('发送失败');
+    await expect(page.getByTestId('chat-card-bar')).toBeVisible();
+    await expect(page.getByTestId('chat-card-bubble')).toHaveCount(0);
+    expect((await page.evaluate(() => (window as any).__varuno.state().message.conversationList))['0_7_9']?.data).toBe('在吗');
   });
 
   test('the warning strip and the card bar leave the end line and the first message readable', async ({ app, page, standin }) => {

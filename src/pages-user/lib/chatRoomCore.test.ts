@@ -124,4 +124,26 @@ describe('chat room history and live messages', () => {
       vi.useRealTimers();
     }
   });
+
+  it('the conversation list hears of a message only once the service took it; one it refused leaves neither bubble nor row', async () => {
+    const emitted = vi.spyOn(platform, '$emit');
+    const { vm } = room({ 1: [rec(1)] }, 1);
+    await vm.getMessage();
+    const answers = [{ code: 200, message: '', data: { messageSequence: 2 } }, { code: 504, message: 'IM ack timeout', data: null }];
+    const undo = vi.fn();
+    for (const [i, answer] of answers.entries()) {
+      let settle!: (r: unknown) => void;
+      const sent = new Promise((r) => (settle = r));
+      const shown = vm.afterSend({ userId: 7, data: 'mine' + i, type: 'text', createTime: 0, key: 'o-' + i }, sent);
+      vm.settleSend(sent, shown, { conversationId: 'c', n: i }, undo);
+      await flushPromises();
+      // not before the answer
+      expect(emitted.mock.calls.filter(([name]) => name === 'refreshConversationList')).toHaveLength(i);
+      settle(answer);
+      await flushPromises();
+    }
+    expect(emitted.mock.calls.filter(([name]) => name === 'refreshConversationList').map(([, rec]) => rec)).toEqual([{ conversationId: 'c', n: 0 }]);
+    expect(texts(vm)).toEqual(['m1', 'mine0']);
+    expect(undo).toHaveBeenCalledTimes(1);
+  });
 });

@@ -123,15 +123,27 @@ export default defineComponent({
         if (this.gone()) return;
         const sent = send(im, text);
         const shown = this.afterSend(ownItem('text', text, im.getUserId() || this.imUserId, user), sent);
-        platform.$emit('refreshConversationList', sentRecord({ fromId: storedText('userid'), toId, text, conversationId: this.conversationId, user, group }));
-        void sent.then((r) => {
-          if (this.gone() || !r || r.code === 200) return;
-          // the text goes back to be sent again: its bubble does not stay as if it had gone
-          const at = shown ? this.list.indexOf(shown) : -1;
-          if (at >= 0) this.list.splice(at, 1);
+        const record = sentRecord({ fromId: storedText('userid'), toId, text, conversationId: this.conversationId, user, group });
+        this.settleSend(sent, shown, record, () => {
           if (this.message === '') this.message = text;
-          toast(SEND_FAILED_TOAST, 'none');
         });
+      });
+    },
+    /**
+     * The conversation list shows a message once the service has taken it. One it never took
+     * leaves no bubble and no last message behind; `undo` gives it back to be sent again.
+     */
+    settleSend(sent: Promise<ImResult<SendAck | null>>, shown: ChatItem | null, record: Record<string, unknown>, undo: () => void): void {
+      void sent.then((r) => {
+        if (r && r.code === 200) {
+          platform.$emit('refreshConversationList', record);
+          return;
+        }
+        if (this.gone()) return;
+        const at = shown ? this.list.indexOf(shown) : -1;
+        if (at >= 0) this.list.splice(at, 1);
+        undo();
+        toast(SEND_FAILED_TOAST, 'none');
       });
     },
     im(): Promise<ImClient> {
