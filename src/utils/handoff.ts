@@ -25,6 +25,13 @@ export function jsonOption(value: unknown): string {
   return encodeURIComponent(JSON.stringify(value ?? null));
 }
 
+export const CHAT_ROUTE = '/pages-user/chatroom/chatroom';
+
+/** The single chat room with a peer, and the card offered in it ('' for none), as the room reads its `data`. */
+export function chatUrl(entry: { peerId: unknown; extras?: unknown }): string {
+  return CHAT_ROUTE + '?data=' + jsonOption(entry);
+}
+
 /** The payment page for a payable order; without an order type it is a transport order. */
 export function paywayUrl(payOrder: unknown, orderType?: string): string {
   return PAYWAY_ROUTE + '?orderDetail=' + jsonOption(payOrder) + (orderType ? '&orderType=' + encodeURIComponent(orderType) : '');

@@ -1,5 +1,5 @@
 // Wish notes: the tag chips, the chosen tag, the release checks and the chat entry.
-import { jsonOption } from '@/utils/handoff';
+import { chatUrl } from '@/utils/handoff';
 
 export interface WishNoteTag {
   id?: string | number;
@@ -60,7 +60,7 @@ export function saveBody(content: string, tag: WishNoteTag): { tagId: unknown; t
 
 /** The single chat room with a user, no card. */
 export function chatRoomUrl(peerId: unknown): string {
-  return '/pages-user/chatroom/chatroom?data=' + jsonOption({ peerId, extras: '' });
+  return chatUrl({ peerId, extras: '' });
 }
 
 export function loginUrl(redirect: string): string {

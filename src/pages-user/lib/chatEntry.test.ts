@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cardRoute, readGroupEntry, readRoomEntry, roomUrl } from './chatEntry';
+import { cardRoute, readGroupEntry, readRoomEntry } from './chatEntry';
+import { chatUrl } from '@/utils/handoff';
 
 describe('chat cards', () => {
   it.each([
@@ -25,7 +26,7 @@ describe('chat cards', () => {
 describe('room entries', () => {
   it('reads the encoded entry once, and raw JSON too', () => {
     const card = { type: 'goods', title: '闲置物品', data: { id: 1 } };
-    const encoded = roomUrl({ peerId: 9, extras: card }).split('data=')[1];
+    const encoded = chatUrl({ peerId: 9, extras: card }).split('data=')[1];
     expect(readRoomEntry(encoded, 7)).toEqual({ ok: true, entry: { peerId: 9, conversationId: '0_7_9', card } });
     expect(readRoomEntry('{"peerId":"9","conversationId":"0_7_9x"}', 7)).toEqual({ ok: true, entry: { peerId: '9', conversationId: '0_7_9x', card: null } });
   });

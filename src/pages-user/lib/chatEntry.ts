@@ -70,11 +70,6 @@ export function readGroupEntry(raw: unknown): EntryResult<{ groupId: Id; convers
   return { ok: true, entry: { groupId, conversationId: !isBlank(conversationId) ? String(conversationId) : '1_' + String(groupId) } };
 }
 
-/** The option text that opens the single room. */
-export function roomUrl(entry: ChatRoomEntry): string {
-  return '/pages-user/chatroom/chatroom?data=' + encodeURIComponent(JSON.stringify(entry));
-}
-
 export function groupRoomUrl(entry: GroupChatEntry): string {
   return '/pages-user/chatgroup/chatroom?data=' + encodeURIComponent(JSON.stringify(entry));
 }

@@ -2,7 +2,9 @@
 // posts and adoption requests: reading it leniently, its kinds with their pages, the
 // extension text a form sends, and the links every listing page builds.
 import { safeDecode } from '@/utils/system';
-import { splitPics } from '@/utils/handoff';
+import { CHAT_ROUTE, chatUrl, splitPics } from '@/utils/handoff';
+
+export { CHAT_ROUTE, chatUrl };
 
 export type UggKind = 'goods' | 'seekpet' | 'exchange' | 'adopt';
 
@@ -41,7 +43,6 @@ export interface UggListing {
 export const DEFAULT_AVATAR = '/static/icons/default.png';
 export const DELETED_TEXT = '该内容已被删除！';
 export const SELF_PAGE_ROUTE = '/pages-user/selfpage/selfpage';
-export const CHAT_ROUTE = '/pages-user/chatroom/chatroom';
 
 /** Each kind's label and its pages (routes without the leading "/"). */
 export const UGG_KINDS: Readonly<Record<UggKind, { label: string; edit: string; detail: string; list: string }>> = Object.freeze({
@@ -164,10 +165,6 @@ export function chatCard(type: ChatCardType, title: string, row: UggListing, img
 /** The chat room with the listing's publisher, carrying the card. */
 export function listingChatEntry(card: ChatCard): ChatRoomEntry {
   return { peerId: (card.data.userId ?? '') as string | number, extras: card };
-}
-
-export function chatUrl(entry: ChatRoomEntry): string {
-  return CHAT_ROUTE + '?data=' + encodeURIComponent(JSON.stringify(entry));
 }
 
 /** The region as a form shows it: the names joined by single blanks. */
