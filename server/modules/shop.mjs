@@ -376,8 +376,7 @@ export default function register(app) {
   app.route('merchandise/detail', (req) => {
     const p = productOf(req, text(params(req).id));
     if (!p) return refuse('该商品已下架');
-    const tradeNum = Number(p.merchandise.tradeNum) + (app.paidUnitsOf?.(p.row.merchandiseId) ?? 0);
-    return ok({ merchandise: { ...p.merchandise, tradeNum }, specList: p.specs.map((spec) => ({ ...spec, stock: stockLeft(spec) })) });
+    return ok({ merchandise: p.merchandise, specList: p.specs.map((spec) => ({ ...spec, stock: stockLeft(spec) })) });
   });
 
   app.route('merchandise/browselog', (req) => {

@@ -114,9 +114,14 @@ describe('mall settlement', () => {
     expect(await left()).toBe(2);
   });
 
-  it("a product's 已销售 counts the units of every user's paid orders, not an unpaid or cancelled one", async () => {
+  it("a product's 已销售 and its cards' 付款 count the units of every user's paid orders, not an unpaid or cancelled one", async () => {
     const OTHER = 'standin-token-6';
-    const sold = async () => (await send('GET', 'merchandise/detail', { id: '5001' }, OTHER)).data.merchandise.tradeNum;
+    const card = async () => (await send('POST', 'merchandise/pageData', { _current: '1', _size: '50' }, OTHER)).data.records.find((r: any) => r.merchandiseId === 5001).tradeNum;
+    const sold = async () => {
+      const detail = (await send('GET', 'merchandise/detail', { id: '5001' }, OTHER)).data.merchandise.tradeNum;
+      expect(await card()).toBe(detail);
+      return detail;
+    };
     const before = await sold();
     const unpaid = await buyNow();
     expect(await sold()).toBe(before);
