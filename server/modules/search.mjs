@@ -248,6 +248,9 @@ export const ACTIVITY_GOODS = { 61: [5001, 5002, 5009, 5101], 62: [5003, 5103, 5
 const activitiesOf = (merchandiseId) =>
   Object.keys(ACTIVITY_GOODS).filter((a) => ACTIVITY_GOODS[a].includes(merchandiseId));
 
+// Units of a product in paid mall orders (shopOrders.mjs), so its 付款 count moves with them.
+let paidUnitsOf = () => 0;
+
 /** Every goods row, unfiltered: the one catalogue the mall stand-in also reads. */
 export function goodsCatalogue(req) {
   const base = GOODS.map(([name, price, origin, labels, trade], i) => ({
@@ -265,7 +268,7 @@ export function goodsCatalogue(req) {
   // a second round so the list runs to several pages
   return base
     .concat(base.map((r) => ({ ...r, merchandiseId: r.merchandiseId + 100, merchandiseName: r.merchandiseName + '（组合装）', isRecommend: 0 })))
-    .map((r) => ({ ...r, activityIds: activitiesOf(r.merchandiseId) }));
+    .map((r) => ({ ...r, tradeNum: r.tradeNum + paidUnitsOf(r.merchandiseId), activityIds: activitiesOf(r.merchandiseId) }));
 }
 
 function goodsRows(req, q) {
@@ -640,6 +643,7 @@ function refused(q, ...keys) {
 }
 
 export default function register(app) {
+  paidUnitsOf = (id) => app.paidUnitsOf?.(id) ?? 0;
   // follows and likes are recorded by the tool kit's stand-in; the lists show them over the samples
   const interactions = (req) => app.interactionsOf?.(req) ?? {};
 

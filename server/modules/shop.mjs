@@ -59,7 +59,7 @@ function storeTypes(storeId, local) {
       { sendType: 0, sendTypeName: '到店自提', sendTip: '请在选择的时间到店取货', isCheck: '0' },
       { sendType: 2, sendTypeName: '商家配送', sendTip: '商家自行配送，运费5元', isCheck: '0' },
     ];
-  if (storeId === '2010') return [{ sendType: 1, sendTypeName: '快递配送', sendTip: '顺丰发货，运费8元', isCheck: 0 }];
+  if (storeId === '2010') return [{ sendType: 1, sendTypeName: '快递配送', sendTip: '顺丰发货，满99元包邮', isCheck: 0 }];
   return null;
 }
 

@@ -373,6 +373,13 @@ export default function register(app) {
     if (o.sendType === 2) Object.assign(o, { expressName: '商家配送', expressNum: '' });
     if (o.sendType === 3) Object.assign(o, { expressName: '同城配送', expressNum: 'TC' + String(o.id).padStart(11, '0') });
   };
+  /** Units of a product in paid orders of every user: the product's sales count moves with them. */
+  app.paidUnitsOf = (merchandiseId) =>
+    everyOrder()
+      .filter((o) => o.made && (paidSync(o), o.orderStatus !== 'paying' && o.orderStatus !== 'cancel'))
+      .flatMap((o) => o.itemList)
+      .filter((it) => String(it.merchandiseId) === String(merchandiseId))
+      .reduce((a, it) => a + Number(it.num), 0);
   /** Takes an order the token's user made through the settlement; answers its id. */
   app.addMallOrder = (req, made) => {
     const order = madeOrder(8000 + ++st().madeSeq, made, new Date(clock()));

@@ -114,6 +114,25 @@ describe('mall settlement', () => {
     expect(await left()).toBe(2);
   });
 
+  it("a product's 已销售 and its cards' 付款 count the units of every user's paid orders, not an unpaid or cancelled one", async () => {
+    const OTHER = 'standin-token-6';
+    const card = async () => (await send('POST', 'merchandise/pageData', { _current: '1', _size: '50' }, OTHER)).data.records.find((r: any) => r.merchandiseId === 5001).tradeNum;
+    const sold = async () => {
+      const detail = (await send('GET', 'merchandise/detail', { id: '5001' }, OTHER)).data.merchandise.tradeNum;
+      expect(await card()).toBe(detail);
+      return detail;
+    };
+    const before = await sold();
+    const unpaid = await buyNow();
+    expect(await sold()).toBe(before);
+    await send('POST', 'pay/prepay', { orderNum: unpaid.data.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+    expect(await sold()).toBe(before + 2);
+    const cancelled = await buyNow();
+    const o = await orderIn('1', cancelled.data.orderNum);
+    await send('POST', 'exchangeOrder/cancel', { orderId: String(o.id), cancelMsg: '不想要了' });
+    expect(await sold()).toBe(before + 2);
+  });
+
   it.each([
     ['ALIPAY', 'APP', '支付宝支付'],
     ['MICROPAYMENT', 'APP', '微信支付'],
