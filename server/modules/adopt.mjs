@@ -137,8 +137,10 @@ export default function register(app) {
   app.route('uggInfo/detail', (req) => {
     const id = field(req, 'id');
     const found = id ? findAny(req, id) : null;
-    if (!found) return refuse('该内容已被删除');
     const token = tokenOf(req);
+    // until its review passes (again, after an edit) a listing is its publisher's alone, as in the lists
+    const unreviewed = found && found.token && found.token !== token && found.row.examineStatus !== undefined && Number(found.row.examineStatus) !== 0;
+    if (!found || unreviewed) return refuse('该内容已被删除');
     const flags = app.interactionsOf?.(req) ?? {};
     // the sample collects are a signed-in user's: nobody logged out has made them, and
     // nobody has collected a post published in this run before tapping it

@@ -162,6 +162,30 @@ describe('stand-in listings', () => {
     expect(pub.data.records.some((r: any) => r.description === '待审核的猫窝')).toBe(false);
   });
 
+  it('an idle item or a lost-pet notice under review opens for its publisher only, also after an edit of an approved one', async () => {
+    const [OWNER, OTHER] = ['tok-51', 'tok-52'];
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const forms: Record<string, string>[] = [
+        { extendType: 'goods', imageUrl: 'http://a/5.png', description: '审核中的航空箱', price: '30' },
+        { extendType: 'seekpet', imageUrl: 'http://a/6.png', description: '审核中的寻宠', extendJson: '{"petName":"阿黄"}' },
+      ];
+      for (const form of forms) {
+        expect((await post('uggInfo/save', form, OWNER)).success).toBe(true);
+        const id = (await get('uggInfo/myList?_current=1&_size=10', OWNER)).data.records[0].id;
+        const opens = async () => [OWNER, OTHER, undefined].map(async (tok) => (await get(`uggInfo/detail?id=${id}`, tok)).success);
+        expect(await Promise.all(await opens()), form.extendType).toEqual([true, false, false]);
+        vi.setSystemTime(Date.now() + 5000);
+        expect(await Promise.all(await opens()), form.extendType).toEqual([true, true, true]);
+        expect((await post('uggInfo/save', { ...form, id: String(id), description: form.description + '（改）' }, OWNER)).success).toBe(true);
+        expect(await Promise.all(await opens()), form.extendType).toEqual([true, false, false]);
+        expect((await get(`uggInfo/detail?id=${id}`, OTHER)).message).toBe('该内容已被删除');
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a withdrawal takes the listing off the own list once, then refuses', async () => {
     const before = (await get('uggInfo/myList?_current=1&_size=50', T)).data.total;
     expect((await post('uggInfo/cancel', { id: '9105' })).success).toBe(true);
