@@ -85,6 +85,21 @@ test.describe('login: code request', () => {
     expect(await standin.requests('user/sendSMS2')).toEqual([]);
   });
 
+  test('a number pasted with spaces keeps all its digits and is sent as digits', async ({ app, page, standin }) => {
+    await openLogin(app);
+    const phone = page.getByTestId('login-phone');
+    await phone.fill('138 0013 8000');
+    await expect(phone).toHaveValue(PHONE);
+    await phone.fill('');
+    await phone.pressSequentially('138-0013-8000 9');
+    await expect(phone).toHaveValue(PHONE);
+    await page.getByTestId('login-code').fill('12 34 56 7');
+    await expect(page.getByTestId('login-code')).toHaveValue(CODE);
+    await codeButton(page).click();
+    await expect(toast(page)).toHaveText('发送成功');
+    expect((await standin.requests('user/sendSMS2')).map((r) => r.body)).toEqual([{ phone: PHONE }]);
+  });
+
   test('sends the number with an auth header the server decrypts to phone, app id, app key and time', async ({ app, page, standin }) => {
     await page.clock.install({ time: new Date('2024-05-01T10:00:00+08:00') });
     await openLogin(app);

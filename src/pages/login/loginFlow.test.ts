@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countdownText, isPhoneNumber, readRedirect, readRedirectOptions, resolveComeFrom, returnQuery, returnStep, returnSteps } from './loginFlow';
+import { countdownText, digitsTyped, isPhoneNumber, readRedirect, readRedirectOptions, resolveComeFrom, returnQuery, returnStep, returnSteps } from './loginFlow';
 
 describe('isPhoneNumber', () => {
   it.each([
@@ -14,6 +14,19 @@ describe('isPhoneNumber', () => {
     [' 13800138000', false],
     ['', false],
   ])('%j -> %s', (n, ok) => expect(isPhoneNumber(n)).toBe(ok));
+});
+
+describe('digitsTyped', () => {
+  it.each([
+    ['138 0013 8000', 11, '13800138000'],
+    ['138-0013-80001', 11, '13800138000'],
+    ['12 34 56', 6, '123456'],
+    ['abc', 6, ''],
+  ])('%j (at most %i) -> %j, shown as such', (typed, max, digits) => {
+    const field = { value: typed };
+    expect(digitsTyped(field, max)).toBe(digits);
+    expect(field.value).toBe(digits);
+  });
 });
 
 describe('countdownText', () => {

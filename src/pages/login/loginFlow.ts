@@ -38,6 +38,17 @@ export function isPhoneNumber(value: string): boolean {
   return PHONE_PATTERN.test(value);
 }
 
+/**
+ * What a numeric field holds: its digits, at most `max`. A number pasted as
+ * "138 0013 8000" keeps all its digits instead of being cut at 11 characters.
+ * The field shows the same text, so it never holds what is not sent.
+ */
+export function digitsTyped(field: { value: string }, max: number): string {
+  const digits = field.value.replace(/\D/g, '').slice(0, max);
+  if (field.value !== digits) field.value = digits;
+  return digits;
+}
+
 /** "重获(07)": the counter in two digits. */
 export function countdownText(counter: number): string {
   return '重获(' + String(counter).padStart(2, '0') + ')';
