@@ -6,6 +6,7 @@ import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue } from '../review.mjs';
 import { avatarOf, nameOf } from '../people.mjs';
 import { goodsCatalogue, petRows, petSaleRows, storeOf, storeServices, talentRows } from './search.mjs';
+import { storeRecord } from './store.mjs';
 import { TAGS, communityState, likeOf, publishedPosts, sampleCommentCount } from '../communityRows.mjs';
 
 const ok = (data) => ({ success: true, rescode: 0, message: 'ok', data });
@@ -89,7 +90,8 @@ function record(page, i, req, interactions = {}) {
     case 4: {
       const storeId = STORES[n % STORES.length];
       const { storeName, distanceText, score, logoUrl } = storeOf(req, storeId);
-      return { type: 'store', entityId: 5000 + n, title: storeName, imgUrl: n % 4 ? pic('store') : '', storeLogo: logoUrl, storeServiceText: serviceKinds(req, storeId), distanceText, storeScoreText: score + '分', extra: { merchandiseList: [{ majorImageUrl: pic('goods') }] }, linkType: 'storeDetail', linkValue: String(storeId) };
+      // the store's own first picture, so the card and its page agree
+      return { type: 'store', entityId: 5000 + n, title: storeName, imgUrl: n % 4 ? storeRecord(req, storeId).imgList[0] : '', storeLogo: logoUrl, storeServiceText: serviceKinds(req, storeId), distanceText, storeScoreText: score + '分', extra: { merchandiseList: [{ majorImageUrl: pic('goods') }] }, linkType: 'storeDetail', linkValue: String(storeId) };
     }
     case 5: {
       // the talent list's own row, so the card and the person's page agree

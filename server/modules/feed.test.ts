@@ -38,6 +38,15 @@ describe('mixed feed', () => {
     }
   });
 
+  it("a store card's picture is one its store's page shows", async () => {
+    const cards = (await allCards()).filter((c) => c.type === 'store' && c.imgUrl);
+    expect(cards.length).toBeGreaterThan(0);
+    for (const c of cards) {
+      const store = (await get('storeInfoService/detail', { id: String(c.linkValue) })).data;
+      expect(store.imgList, `${c.entityId} ${store.storeName}`).toContain(c.imgUrl);
+    }
+  });
+
   it('names no card twice, so no page loses a card to de-duplication', async () => {
     const keys = (await allCards()).filter((c) => c.entityId !== undefined).map((c) => `${c.type}:${c.entityId}`);
     expect(new Set(keys).size).toBe(keys.length);
