@@ -325,7 +325,8 @@ export default function register(app) {
         varietyName: pet.varietyName,
         level: storePetLevel(pet),
         detailAddress: store?.detailAddress ?? '',
-        createTime: k % 5 === 4 ? '' : at(-k),
+        // a day apart, newest first, none before the reservation was paid (the texts sort as times)
+        createTime: k % 5 === 4 ? '' : [at(-k), text(o.payTime)].sort()[1],
         message: k % 3 === 0 ? '疫苗已打两针，可视频看宠' : '',
       };
     });

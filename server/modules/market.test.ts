@@ -45,6 +45,21 @@ describe('market stand-in', () => {
     expect((await send('POST', 'petEntrustOrder/cancel', { orderId: id, cancelMsg: '' })).message).toBe('订单已支付，无法取消');
   });
 
+  it('no offer is dated before its reservation was paid', async () => {
+    const form = await send('GET', 'petEntrustOrder/genFormalOrder', { petSalesInfoId: '1101', areaId: '330106', minBudget: '2000', maxBudget: '5000' });
+    await send('POST', 'pay/prepay', { orderNum: form.data.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
+    const rows = (await send('GET', 'petEntrustOrder/orderList', { _current: '1', _size: '10' })).data.records;
+    let dated = 0;
+    for (const r of rows.filter((x: any) => x.payTime)) {
+      const offers = (await send('GET', 'petEntrustOrder/petPage', { orderId: r.id, _current: '1', _size: '50' })).data.records;
+      for (const f of offers.filter((x: any) => x.createTime)) {
+        dated++;
+        expect(f.createTime >= r.payTime, `${r.orderNum}: offer ${f.createTime}, paid ${r.payTime}`).toBe(true);
+      }
+    }
+    expect(dated).toBeGreaterThan(4);
+  });
+
   it("offers a request pets of the kind asked for within its budget, each the store pet its detail shows", async () => {
     const made = (await send('GET', 'petEntrustOrder/genFormalOrder', { petSalesInfoId: '1101', areaId: '330106', minBudget: '1000', maxBudget: '3000' })).data;
     await send('POST', 'pay/prepay', { orderNum: made.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' });
