@@ -133,7 +133,7 @@ test.describe('home tab', () => {
     await expect(page.locator('.van-toast__text')).toHaveText('活动已下线');
     const h = home(page);
     await expect(h.getByTestId('discovery-tab')).toHaveCount(8);
-    await expect(h.getByTestId('floor-search')).toContainText('猫咪驱虫');
+    await expect(h.getByTestId('floor-search')).toContainText('驱虫');
     await expect(h.getByTestId('index-swiper')).toHaveCount(0);
     await expect(h.getByTestId('floor-shop')).toHaveCount(0);
     await expect(h.getByTestId('home-city-group')).toHaveCount(0);

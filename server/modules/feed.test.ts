@@ -74,6 +74,15 @@ describe('mixed search', () => {
   });
 });
 
+describe('the hot words', () => {
+  it.each(['homeTop', 'searchDiscover'])('on %s: each word that searches finds cards in 综合', async (placeScope) => {
+    const words = (await get('dsp/hotSearchList', { placeScope })).data.hotSearchList as any[];
+    const searched = words.filter((w) => !w.linkType);
+    expect(searched.length).toBeGreaterThan(0);
+    for (const w of searched) expect((await send('POST', 'dsp/mix', { mixMode: 'search', searchKey: w.placeValue, _current: '1', pageSize: '20' })).data.total, w.placeValue).toBeGreaterThan(0);
+  });
+});
+
 describe('mixed search finds', () => {
   const pages = async (searchKey: string) => {
     const out: any[][] = [];
