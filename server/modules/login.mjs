@@ -108,12 +108,17 @@ export default function register(app) {
     return envelope(true, '登录成功', { ...user, ...ownProfile(app, req, String(user.id)) });
   });
 
+  /** The user who logged in here under the id, or undefined. */
+  const userById = (id) => [...st.users.values()].find((u) => String(u.id) === String(id));
   /** Whether the id names a user who logged in here. */
-  app.isUser = (id) => [...st.users.values()].some((u) => String(u.id) === String(id));
+  app.isUser = (id) => !!userById(id);
   /** The phone number a user logged in with, or '' for an id no one logged in as. */
-  app.phoneOfUser = (id) => [...st.users.values()].find((u) => String(u.id) === String(id))?.phone ?? '';
+  app.phoneOfUser = (id) => userById(id)?.phone ?? '';
   /** Whether the id names a user who registered here with a number other than the sample user's. */
-  app.isNewcomer = (id) => [...st.users.values()].some((u) => String(u.id) === String(id) && u.phone !== SAMPLE_PHONE);
+  app.isNewcomer = (id) => {
+    const u = userById(id);
+    return !!u && u.phone !== SAMPLE_PHONE;
+  };
 
   // A share link's sharer: accepted when the id names a user who logged in here or a sample person.
   app.route('share/getShare', (req) => {
