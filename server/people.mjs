@@ -74,6 +74,9 @@ export const userOfToken = (token) => /^(?:standin-token-|tok-)(\d+)$/.exec(Stri
 /** Whose a token's things are: the user the login handed it to, else the token itself ("token:<t>"); null without one. */
 export const holderOfToken = (token) => userOfToken(token) ?? (token ? 'token:' + String(token) : null);
 
+/** The user id a holder (of holderOfToken) names, or null for a token no login handed out. */
+export const userOfHolder = (holder) => (/^\d+$/.test(String(holder ?? '')) ? String(holder) : null);
+
 /** A request as the user `uid` would send it (their own token, no fields): what their own page and lists are read with. */
 export const asUser = (req, uid) => ({ ...req, query: {}, body: {}, headers: { ...req?.headers, token: 'standin-token-' + uid } });
 

@@ -6,7 +6,7 @@
 // address answered, /assets-standin/uploads/N.ext), tickets issued, each user's
 // interaction flags by "sourceType:sourceId", each user's cart lines by spec id.
 //   POST /__standin/toolState   → {uploads, tickets, interactions, carts}
-import { heldBy, userOfToken } from '../people.mjs';
+import { heldBy, userOfHolder, userOfToken } from '../people.mjs';
 import { timeText } from '../dates.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -64,7 +64,7 @@ export default function register(app) {
   app.interactionsOf = (req) => heldBy(s.interactions, tokenOf(req ?? { headers: {} }), () => ({}));
   /** The users whose flag of a thing is set now (`key` "<source type>:<id>"), in the order they first set a flag, with when they last set it. */
   app.flaggedBy = (key) =>
-    [...s.interactions].filter(([holder, flags]) => /^\d+$/.test(holder) && flags[key] === true).map(([holder]) => ({ userId: holder, at: s.flagTimes.get(holder + '|' + key) ?? '' }));
+    [...s.interactions].filter(([holder, flags]) => userOfHolder(holder) && flags[key] === true).map(([holder]) => ({ userId: holder, at: s.flagTimes.get(holder + '|' + key) ?? '' }));
   /** The users who follow a user now, in the order they first did. */
   app.followersOf = (uid) => (uid ? app.flaggedBy('userinfo_collect:' + uid).map((f) => f.userId).filter((h) => h !== String(uid)) : []);
   /** Every user's flags, for a count that sums what all of them did. */

@@ -11,7 +11,7 @@ import { picUrl } from '../pics.mjs';
 import { timeText, yearsSince } from '../dates.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
 import { applyFilterBar } from '../filterBar.mjs';
-import { heldBy, holderOfRecord, holderOfToken, markHeld, ownProfile } from '../people.mjs';
+import { heldBy, holderOfRecord, holderOfToken, markHeld, ownProfile, userOfHolder } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -184,7 +184,7 @@ export default function register(app) {
     const joiners = [...app.state.tour.books].map(([holder, b]) => [holder, b.orders ? joinedOf(b.orders, a).filter((o) => b.placed.has(o.id)) : []]).filter(([, orders]) => orders.length);
     const added = joiners.flatMap(([, orders]) => orders).reduce((n, o) => n + (o.personList?.length ?? 0), 0);
     // each user who joined shows once among the participants, with the picture of his profile
-    const joined = joiners.map(([holder]) => ({ headPortrait: ownProfile(app, req, /^\d+$/.test(holder) ? holder : null).headPortrait ?? '' }));
+    const joined = joiners.map(([holder]) => ({ headPortrait: ownProfile(app, req, userOfHolder(holder)).headPortrait ?? '' }));
     const counted = { ...a, applyCount: a.applyCount + added, userList: [...a.userList, ...joined] };
     if (!loggedIn(req)) return counted;
     return { ...counted, isApply: joinedOf(st(req).orders, a).length ? 0 : 1 };
