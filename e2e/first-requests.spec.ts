@@ -110,6 +110,11 @@ test.describe('first requests beside the page code', () => {
       ['pages/user/user', [['plate/getInfo', 2], 'usercenter/loadmine']],
       ['pages-gift-redemption/gift-list/gift-list', ['plate/getInfo', 'exchangeMerchandise/pageData']],
       ['pages-gift-redemption/gift-detail/gift-detail', ['exchangeMerchandise/getDetail'], 'exchangeMerchandise/pageData'],
+      ['pages-adopt/storeDetail/selectPet', ['petEntrustOrder/init']],
+      ['pages-area-store/houseService/pet_trainer', ['storeInfoTrustee/pageData']],
+      ['pages-pet-card/pet-card-album/Call', ['petInfo/getCallLog']],
+      ['pages-pet-card/pet-card-album/pet-card-album', ['petInfo/myPetList', 'petInfo/myArchivePageData']],
+      ['pages-user/realnamerecord/realnamerecord', ['usercenter/getAuthInfo']],
     ];
     for (const [route, paths, idFrom] of CASES) {
       test(route, async ({ app, page, standin }) => {

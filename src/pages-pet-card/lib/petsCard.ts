@@ -16,6 +16,8 @@ export interface PetArchive {
 }
 
 export const DIARY_PAGE_SIZE = 10;
+/** A page of a card's call log (the call page and the anti-lost card's own). */
+export const CALL_PAGE_SIZE = 10;
 export const CONTENT_MAX = 180;
 export const SAVED_TEXT = '提交成功，系统正在检查内容，通过后自动发布！';
 
