@@ -61,8 +61,9 @@ export default function register(app) {
   };
 
   const fresh = () => {
-    // placedBy: order id → who redeemed it (the sample orders are nobody's: anyone may read them)
-    app.state.gifts = { orders: new Map(), used: new Map(), taken: new Map(), seq: 0, placedBy: new Map() };
+    // placedBy: order id → who redeemed it (the sample orders are nobody's: anyone may read them);
+    // foundBy: order id → who else found it by its code (the code search opens it by its id)
+    app.state.gifts = { orders: new Map(), used: new Map(), taken: new Map(), seq: 0, placedBy: new Map(), foundBy: new Map() };
   };
   fresh();
   app.onReset(fresh);
@@ -168,8 +169,9 @@ export default function register(app) {
     const s = seeded(req);
     const id = text(params(req).exchangeOrderOnlineInfoId);
     const o = s.orders.get(id);
-    // by its id an order is its redeemer's; by its code (below) whoever holds the code reads it
-    const theirs = !s.placedBy.has(id) || s.placedBy.get(id) === holderOfToken(tokenOf(req));
+    // by its id an order is its redeemer's, and of whoever found it by its code (below)
+    const reader = holderOfToken(tokenOf(req));
+    const theirs = !s.placedBy.has(id) || s.placedBy.get(id) === reader || !!s.foundBy.get(id)?.has(reader);
     return o && theirs ? ok(o) : refuse('订单不存在');
   });
 
@@ -178,7 +180,11 @@ export default function register(app) {
     const code = text(params(req).exchangeCode);
     if (!code) return refuse('请输入兑换码');
     const id = s.used.get(code);
-    if (id) return ok(s.orders.get(id), '查询成功');
+    if (id) {
+      if (!s.foundBy.has(id)) s.foundBy.set(id, new Set());
+      s.foundBy.get(id).add(holderOfToken(tokenOf(req)));
+      return ok(s.orders.get(id), '查询成功');
+    }
     if (VALID.includes(code)) return refuse('该兑换码尚未兑换礼品');
     return refuse('兑换码不存在');
   });

@@ -36,4 +36,13 @@ describe('gift redemption', () => {
     const sample = (await send('GET', 'exchangeOrderOnlineInfo/getDetailByExchangeCode', { exchangeCode: 'VR2026USED' }, 'standin-token-4')).data;
     expect((await send('GET', 'exchangeOrderOnlineInfo/getDetail', { exchangeOrderOnlineInfoId: String(sample.id) }, 'standin-token-4')).success).toBe(true);
   });
+
+  it('another user who finds the order by its code reads it by its id as the code search opens it; a third still does not', async () => {
+    const id = String((await send('POST', 'exchangeOrderOnlineInfo/genFormalOrder', redeem('VR2027A004', ''))).data);
+    const read = (token: string) => send('GET', 'exchangeOrderOnlineInfo/getDetail', { exchangeOrderOnlineInfoId: id }, token);
+    const found = await send('GET', 'exchangeOrderOnlineInfo/getDetailByExchangeCode', { exchangeCode: 'VR2027A004' }, 'standin-token-4');
+    expect(String(found.data.id)).toBe(id);
+    expect((await read('standin-token-4')).data).toMatchObject({ id: Number(id), deliveryName: '王芳', orderStatus: 'delivery' });
+    expect(await read('standin-token-5')).toMatchObject({ success: false, message: '订单不存在' });
+  });
 });

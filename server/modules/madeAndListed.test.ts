@@ -151,17 +151,21 @@ describe('a pet’s diary', () => {
     expect((await rows('petInfo/myArchivePageData', { id: 'pet-n1' })).map((r) => r.content)).toEqual(['布丁第一天到家']);
   });
 
-  it('is counted on the pet cards as entries are written and deleted', async () => {
+  it('is counted on the pet cards, in pictures, as entries are written and deleted', async () => {
     const count = async (id: string) => (await rows('petInfo/myPetList')).find((r) => r.id === id).archiveCount;
+    const pictures = async (id: string) => (await rows('petInfo/myArchivePageData', { id })).reduce((n, r) => n + r.imgList.length, 0);
     await call('petInfo/save', { img: PIC, nickName: '布丁', varietyId: '22', variety: '布偶猫', typeId: '2', sex: '母', birth: '2026-12-01', weight: '3500' });
     passReview();
     expect(await count('pet-n1')).toBe(0);
-    await call('petInfo/saveArchive', { petId: 'pet-n1', content: '布丁第一天到家', images: PIC, isPublic: '0' });
-    expect(await count('pet-n1')).toBe(1);
-    expect(await count('pet-101')).toBe(12);
+    await call('petInfo/saveArchive', { petId: 'pet-n1', content: '布丁第一天到家', images: [PIC, PIC + '?2', PIC + '?3'].join(','), isPublic: '0' });
+    expect(await count('pet-n1')).toBe(3);
+    // the sample diary's entries hold one to six pictures each: the card counts them, not the entries
+    const before = await pictures('pet-101');
+    expect(before).toBeGreaterThan(12);
+    expect(await count('pet-101')).toBe(before);
     const [first] = await rows('petInfo/myArchivePageData', { id: 'pet-101' });
     await call('petInfo/delArchive', { archiveId: first.id });
-    expect(await count('pet-101')).toBe(11);
+    expect(await count('pet-101')).toBe(before - first.imgList.length);
   });
 
   it('of a sample pet has times of its own, not the clock’s', async () => {

@@ -157,6 +157,12 @@ function diaryOf(req, petKey, kind, count, owner) {
   });
 }
 
+/**
+ * How many pictures a diary's entries hold: the "爱宠日常(N张)" of a pet's card, for its
+ * owner of the diary they keep, for anyone else of the entries they can read.
+ */
+const pictureCount = (entries) => entries.reduce((n, a) => n + (a.imgUrl ? String(a.imgUrl).split(',').length : 0), 0);
+
 // City chat groups.
 const GROUP_CITIES = {
   北京: ['朝阳', '海淀', '东城', '西城', '丰台', '通州', '昌平', '大兴', '顺义', '石景山', '房山', '门头沟', '怀柔'],
@@ -283,7 +289,7 @@ export default function register(app) {
   const seedsOf = (req) => {
     const holder = holderOfToken(tokenOf(req)) ?? '';
     const newcomer = !!app.isNewcomer?.(holder);
-    return heldBy(s.seeds, tokenOf(req), () => seededPets(req).map((p) => ({ ...p, id: seedIdFor(p.id, holder, newcomer), age: yearsSince(p.birth), examineStatus: 0, isSelf: 0, archiveCount: 12, attent: 36, ...SEED_CARDS[p.id], cardNo: sampleCardNo(SEED_CARDS[p.id]?.cardNo, holder, newcomer) })));
+    return heldBy(s.seeds, tokenOf(req), () => seededPets(req).map((p) => ({ ...p, id: seedIdFor(p.id, holder, newcomer), age: yearsSince(p.birth), examineStatus: 0, isSelf: 0, attent: 36, ...SEED_CARDS[p.id], cardNo: sampleCardNo(SEED_CARDS[p.id]?.cardNo, holder, newcomer) })));
   };
   /** Where a pet's diary is kept: a sample pet's by its owner (`holder`), any other by its id (unique, seen by all). */
   const diaryKey = (holder, id) => (SEED_CARDS[seedIdOf(id)] ? holder + '|' + id : id);
@@ -291,14 +297,18 @@ export default function register(app) {
   /** A holder's pets: the seeds, then the saves once reviewed. */
   const petsOfHolder = (holder, seeds) => {
     const pets = seeds.concat(approveDue(s.saved.get(holder) ?? []).filter((p) => p.examineStatus === 0));
-    // Once a diary is held, the card's count is its entries (the seeds' 12 match their sample diaries).
     for (const p of pets) {
       const entries = s.diaries.get(diaryKey(holder, String(p.id)));
-      if (entries) p.archiveCount = entries.length;
+      if (entries) p.archiveCount = pictureCount(entries);
     }
     return pets;
   };
-  const ownPets = (req) => petsOfHolder(holderOf(req), seedsOf(req));
+  /** The user's pets, each card counting the pictures of every entry of the diary the owner keeps. */
+  const ownPets = (req) => {
+    const pets = petsOfHolder(holderOf(req), seedsOf(req));
+    for (const p of pets) p.archiveCount = pictureCount(diary(req, p, true));
+    return pets;
+  };
   /** Another user's pet by its id, with whose it is (a user who logged in here). */
   const heldByOther = (req, id) => {
     for (const [holder, seeds] of s.seeds) {
@@ -316,7 +326,7 @@ export default function register(app) {
     isSelf: 1,
     attent: userPetLikes(pet),
     isAttent: liked(req, 'petinfo_collect', pet.id) ?? false,
-    archiveCount: shownDiary(req, pet, false, holder).reduce((n, a) => n + (a.imgUrl ? a.imgUrl.split(',').length : 0), 0),
+    archiveCount: pictureCount(shownDiary(req, pet, false, holder)),
   });
   const rankPets = (req, period) => {
     const n = PERIOD_SIZE[period] ?? 0;
@@ -447,7 +457,7 @@ export default function register(app) {
     if (!pet) return row;
     // the user's own like or unlike counts here as on the profile
     const attent = Number(row.attent || 0) + (!!row.isAttent === !!pet.baseAttent ? 0 : row.isAttent ? 1 : -1);
-    return { ...row, attent, img: pet.img, birth: pet.birth, weight: pet.weight, marriage: pet.marriage, archiveCount: shownDiary(req, pet, false).reduce((n, a) => n + (a.imgUrl ? a.imgUrl.split(',').length : 0), 0) };
+    return { ...row, attent, img: pet.img, birth: pet.birth, weight: pet.weight, marriage: pet.marriage, archiveCount: pictureCount(shownDiary(req, pet, false)) };
   };
 
   /** A ranking owner's pets, as their personal page lists them (search.mjs). */
@@ -456,7 +466,7 @@ export default function register(app) {
       .filter((p) => String(p.userId) === String(userId))
       .map((pet) => {
         const { kind: _k, pic: _p, baseAttent: _b, ...card } = pet;
-        return { ...card, archiveCount: shownDiary(req, pet, false).reduce((n, a) => n + (a.imgUrl ? a.imgUrl.split(',').length : 0), 0) };
+        return { ...card, archiveCount: pictureCount(shownDiary(req, pet, false)) };
       });
 
   /** A user's pets as their personal page lists them to the reader: their own list to themselves. */

@@ -81,9 +81,10 @@ describe('each user keeps their own copy of the sample pets', () => {
     const pet = (await mine()).find((p) => p.id === 'pet-101');
     expect((await send('POST', 'petInfo/save', { ...pet, id: 'pet-101', nickName: '团团子' })).success).toBe(true);
     expect((await send('POST', 'petInfo/saveArchive', { petId: 'pet-101', content: '只是我的日常', images: PIC, isPublic: '0' })).success).toBe(true);
-    expect((await mine()).find((p) => p.id === 'pet-101')).toMatchObject({ nickName: '团团子', archiveCount: theirs.length + 1 });
+    const pictures = (entries: any[]) => entries.reduce((n, a) => n + a.imgList.length, 0);
+    expect((await mine()).find((p) => p.id === 'pet-101')).toMatchObject({ nickName: '团团子', archiveCount: pictures(theirs) + 1 });
     const other = (await send('GET', 'petInfo/myPetList', {}, OTHER)).data.records as any[];
-    expect(other.find((p) => p.id === 'pet-101')).toMatchObject({ nickName: pet.nickName, archiveCount: theirs.length });
+    expect(other.find((p) => p.id === 'pet-101')).toMatchObject({ nickName: pet.nickName, archiveCount: pictures(theirs) });
     expect((await diary(OTHER)).map((a) => a.content)).not.toContain('只是我的日常');
     // an entry another user wrote is not theirs to hide or delete
     const entry = (await diary('standin-token-1001')).find((a) => a.content === '只是我的日常').id;
@@ -196,6 +197,27 @@ describe("one user's pets are told apart from another's", () => {
     vi.setSystemTime(Date.now() + REVIEW_MS);
     try {
       expect((await shown(B))[0]).toBe('团子的新日常');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('counts the diary on 团子’s card in pictures for its owner and for the other user alike', async () => {
+    const A = await login('13800138000');
+    const B = await login('13912345614');
+    const [aCat] = (await send('GET', 'petInfo/myPetList', {}, A)).data.records as any[];
+    const uid = String((await send('GET', 'petInfo/detail', { id: aCat.id }, A)).data.userInfo.id);
+    const ownCount = async () => ((await send('GET', 'petInfo/myPetList', {}, A)).data.records as any[]).find((p) => p.id === aCat.id).archiveCount;
+    const readCount = async () => ((await send('POST', 'petInfo/pageData', { _current: '1', _size: '3', userId: uid }, B)).data.records as any[]).find((p) => p.id === aCat.id).archiveCount;
+    const [own, read] = [await ownCount(), await readCount()];
+    // the owner also counts the entries others do not read (hidden, under review, refused)
+    expect(own).toBeGreaterThan(read);
+    const three = [PIC, PIC + '?2', PIC + '?3'].join(',');
+    expect((await send('POST', 'petInfo/saveArchive', { petId: aCat.id, content: '三张照片', images: three, isPublic: '0' }, A)).success).toBe(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + REVIEW_MS);
+    try {
+      expect([await ownCount(), await readCount()]).toEqual([own + 3, read + 3]);
     } finally {
       vi.useRealTimers();
     }

@@ -316,6 +316,12 @@ const DAY_COINS = [5, 5, 10, 5, 5, 10, 20];
 const coinsOf = (d) => DAY_COINS[Math.floor(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000) % DAY_COINS.length];
 const dayKey = (d) => `${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`;
 
+/** The days every user has signed in on before they first look: the two days before today. */
+function sampleSignDays() {
+  const today = new Date();
+  return [1, 2].map((k) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - k));
+}
+
 function signState(s, coins) {
   const today = new Date();
   const days = [];
@@ -657,12 +663,9 @@ export default function register(app) {
   // ---------- sign-in ----------
 
   /** The days the token's user signed in on: each user starts with the two days before today. */
-  const signOf = (req) =>
-    heldBy(st().signs, tokenOf(req), () => {
-      const today = new Date();
-      const before = (k) => dayKey(new Date(today.getFullYear(), today.getMonth(), today.getDate() - k));
-      return { signed: new Set([before(1), before(2)]) };
-    });
+  const signOf = (req) => heldBy(st().signs, tokenOf(req), () => ({ signed: new Set(sampleSignDays().map(dayKey)) }));
+  /** The sample sign-ins' coins and days, as the wallet's log lists them. */
+  app.sampleSignIns = () => sampleSignDays().map((d) => ({ at: d, coins: coinsOf(d) }));
 
   app.route('userSignLog/init', (req) => {
     // a visitor has signed in on no day and holds no coins: the page offers 今日签到, and signing

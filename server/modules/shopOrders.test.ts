@@ -306,6 +306,16 @@ describe('sign-in', () => {
     expect((await send('GET', 'usercenter/userbalancelog', { _current: '1' })).data.records[0]).toMatchObject({ incomeIntegral: today, sourceName: '签到奖励' });
   });
 
+  it('the days the page shows as signed before today are the sign-in rewards of the wallet log, with their coins', async () => {
+    const { signList } = (await send('GET', 'userSignLog/init')).data;
+    const signed = signList.filter((d: any) => d.sign).map((d: any) => [d.date, d.integral]);
+    expect(signed).toHaveLength(2);
+    const first = (await send('GET', 'usercenter/userbalancelog', { _current: '1' })).data;
+    const rows = [...first.records, ...(await send('GET', 'usercenter/userbalancelog', { _current: '2' })).data.records];
+    const rewards = rows.filter((r: any) => r.sourceName === '签到奖励').map((r: any) => [r.create_time.slice(5, 10).replace('-', '.'), r.incomeIntegral]);
+    expect(rewards.sort()).toEqual(signed.sort());
+  });
+
   it('a visitor has signed in on no day and holds no coins; signing asks him to log in', async () => {
     const init = await send('GET', 'userSignLog/init', {}, '');
     expect([init.success, init.data.isSign, init.data.currentIntegral, init.data.signList.filter((d: any) => d.sign)]).toEqual([true, 1, 0, []]);

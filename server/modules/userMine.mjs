@@ -69,11 +69,10 @@ function agreementHtml(title, clauses) {
   return `<h3>${title}</h3><ol>${clauses.map((c) => `<li>${c}</li>`).join('')}</ol><p><strong>更新日期：</strong>2026年12月1日</p>`;
 }
 
-// The sample rows of the balance log, each with the amounts its source moves: sign-in coins,
-// a purchase paid with points, balance and online, a transport order paid with balance and online,
-// an activity's reward.
+// The sample rows of the balance log, each with the amounts its source moves: a purchase paid
+// with points, balance and online, a transport order paid with balance and online, an activity's
+// reward. (The sample sign-ins are the days the sign-in page shows as signed.)
 const SAMPLE_MOVES = [
-  ['签到奖励', { incomeIntegral: 10 }],
   ['商城消费', { expenditureOnlineIntegral: 5, expenditureMoney: 8.8, expenditureThirdMoney: 35.8 }],
   ['托运订单', { expenditureMoney: 8.8, expenditureThirdMoney: 120 }],
   ['活动奖励', { incomeMoney: 16.5 }],
@@ -178,10 +177,11 @@ export function registerMine(app, { userOfToken, picUrl }) {
     const samples = sampleBalanceRows();
     return logPage(req, own.length + samples.length, (k) => (k < own.length ? own[k] : samples[k - own.length]));
   });
-  // 14 sample rows, newest first: the sample refunds to the balance among the moves
+  // 16 sample rows, newest first: the sample refunds to the balance and the sample sign-ins among the moves
   const sampleBalanceRows = () =>
     [
       ...sampleRefunds().map((r) => ({ ...r, sourceName: '订单退款' })),
+      ...(app.sampleSignIns?.() ?? []).map(({ at, coins }) => ({ incomeIntegral: coins, create_time: stamp(new Date(at.getTime() + 9 * 3600e3 + 5 * 60e3)), sourceName: '签到奖励' })),
       ...Array.from({ length: 11 }, (_, i) => ({ ...SAMPLE_MOVES[i % SAMPLE_MOVES.length][1], create_time: `2026-12-${pad(28 - i)} 1${i % 10}:20:00`, sourceName: SAMPLE_MOVES[i % SAMPLE_MOVES.length][0] })),
     ]
       .sort((a, b) => (a.create_time < b.create_time ? 1 : -1))
