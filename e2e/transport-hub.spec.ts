@@ -58,7 +58,8 @@ test.describe('transport hub', () => {
     // the switch survives a tab change
     await visible(page).getByTestId('hub-tab-2').click();
     await expect(visible(page).getByTestId('hub-received')).toHaveCount(0);
-    await expect(visible(page).getByTestId('hub-empty')).toHaveText(/暂无数据/);
+    // the international tab lists the user's international orders (the samples among them)
+    await expect(visible(page).getByTestId('intl-detail').first()).toBeVisible();
     await visible(page).getByTestId('hub-tab-1').click();
     await expect(visible(page).getByTestId('hub-received')).toHaveClass(/hub__switch--on/);
     await expect(cards).toHaveCount(2);
