@@ -318,4 +318,25 @@ test.describe('mall purchase', () => {
     await expect(v().getByTestId('cart-empty')).toBeVisible();
     expect((await standin.requests('shop/shoppingcart/delete')).at(-1)!.body.deleteId).toBe('c500202');
   });
+
+  test('the cart badges of the mall home and the product page show the cart as it is when shown again', async ({ app, page }) => {
+    await app.open('#/' + MALL, USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('goods-card').first()).toBeVisible();
+    await expect(v().getByTestId('shop-cart-badge')).toHaveCount(0);
+    await app.call('navigateTo', { url: '/' + PRODUCT + '?id=5001' });
+    await expect(v().getByTestId('pro-title')).not.toHaveText('');
+    await v().getByTestId('pro-add-cart').click();
+    await page.getByTestId('cartbuy-submit').click();
+    await expect(v().getByTestId('pro-cart-badge')).toHaveText('1');
+    await v().getByTestId('pro-cart').click();
+    await expect.poll(() => app.top()).toBe('pages-shop/cart/cart');
+    await v().getByTestId('cart-plus').click();
+    await expect(v().getByTestId('cart-num')).toHaveText('2');
+    await app.call('navigateBack');
+    await expect(v().getByTestId('pro-cart-badge')).toHaveText('2');
+    await app.call('navigateBack');
+    await expect.poll(() => app.top()).toBe(MALL);
+    await expect(v().getByTestId('shop-cart-badge')).toHaveText('2');
+  });
 });

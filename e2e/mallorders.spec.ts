@@ -240,6 +240,26 @@ test.describe('mall orders', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({ orderid: '7008', orderOnlineInfoLogId: '70080', expressnum: 'SF1234567890', expresscode: 'ZTO', expressphone: '', expressmsg: '', expressimgs: '' });
     await expect.poll(() => app.top()).toBe(ORDER);
+    // the detail read the order again: the waybill is in, so it no longer asks for one
+    await expect(v.getByTestId('mod-return-address')).toHaveCount(0);
+    await expect(v.getByTestId('mod-notice')).toHaveCount(0);
+    await expect(v.getByTestId('mod-status')).toHaveText('售后中');
+  });
+
+  test('a request revoked in the consult history: back on the detail the order is as the server holds it', async ({ app, page }) => {
+    await app.open('#/' + ORDER + '?id=7009', USER);
+    const v = visible(page);
+    await expect(v.getByTestId('mod-bar').getByRole('button')).toHaveText(['客服介入', '撤销申请', '修改申请']);
+    await v.getByTestId('mod-consult').click();
+    await expect.poll(() => app.top()).toBe('pages-shop/orderdetail/consulthistory');
+    await v.getByRole('button', { name: '撤销申请' }).click();
+    await modal(page).locator('.van-dialog__confirm').click();
+    await expect(toast(page)).toHaveText('已撤销');
+    await app.call('navigateBack');
+    await expect.poll(() => app.top()).toBe(ORDER);
+    await expect(v.getByTestId('mod-status')).toHaveText('待收货');
+    await expect(v.getByTestId('mod-notice')).toHaveCount(0);
+    await expect(v.getByTestId('mod-bar').getByRole('button')).toHaveText(['确认收货']);
   });
 
   test('the logistics view keeps the token in its own address: never in the app address or the console', async ({ app, page }) => {

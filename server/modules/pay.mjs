@@ -21,6 +21,11 @@
 // names the part paid online (thirdFen) when paid by Alipay or WeChat Pay; a wallet that no longer
 // holds it refuses the payment (the balance never goes below 0).
 //
+// A module whose orders are paid through several numbers (an order's own and each new payment
+// flow of it) says through app.payRefusals.push((orderNum, req) => message | null) when one of them
+// may no longer be paid: its order was paid through another number, or cancelled. Prepay and the
+// balance payment then refuse with that message, so an order is never charged twice.
+//
 // The balance payment (pay/balancepay1) takes two forms: the order form
 // {orderNum, sign, prepayLogId} (sign and prepay id of that order's balance prepay)
 // and the keypad form {outTradeNo, paypwd}: paypwd is "<outTradeNo>,<digits>" encrypted
@@ -83,6 +88,8 @@ export default function register(app) {
   };
 
   const loggedIn = (req) => text(req.headers.token) !== '';
+  app.payRefusals ??= [];
+  const refusalOf = (orderNum, req) => app.payRefusals.map((f) => f(orderNum, req)).find(Boolean) ?? null;
   const markPaid = (o, way) => {
     o.status = PAID;
     o.paidWay = way;
@@ -123,6 +130,8 @@ export default function register(app) {
     const o = order(orderNum, payerOf(req.headers.token));
     // A paid order is not charged again (a payment page reloaded or reopened after paying).
     if (o.status === PAID && !o.scripted) return refuse('订单已支付');
+    const refusal = refusalOf(orderNum, req);
+    if (refusal) return refuse(refusal);
     if (shortOfBalance(o)) return refuse('余额不足，无法抵扣');
     const n = ++st().seq;
     const timeStamp = String(Math.floor(Date.now() / 1000));
@@ -168,6 +177,8 @@ export default function register(app) {
       if (text(b.sign) !== prepay.sign || text(b.prepayLogId) !== prepay.prepayId) return refuse('支付签名无效');
     }
     if (o.status === PAID) return refuse('订单已支付');
+    const refusal = refusalOf(orderNum, req);
+    if (refusal) return refuse(refusal);
     if (shortOfBalance(o)) return refuse('余额不足，无法抵扣');
     const script = takeBalanceScript(orderNum);
     if (script && !script.ok) return refuse(script.message || '余额不足');

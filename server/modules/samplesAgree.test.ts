@@ -288,6 +288,14 @@ describe('the sample records agree from page to page', () => {
     }
   });
 
+  it("a store's window on a product page holds goods whose own pages name that store", async () => {
+    for (const storeId of ['2001', '2006', '2010']) {
+      const window = (await post('merchandise/pageData', { _current: '1', _size: '6', storeId, isRecommend: '1' })).data.records as any[];
+      expect(window.length, storeId).toBeGreaterThan(0);
+      for (const g of window) expect([g.merchandiseId, (await get('merchandise/detail', { id: String(g.merchandiseId) })).data.merchandise.storeId]).toEqual([g.merchandiseId, Number(storeId)]);
+    }
+  });
+
   it('a mall product has one title and price in every list that names it and on its own page', async () => {
     const named: Array<[string, unknown, string, number]> = [];
     const collect = (from: string, v: any): void => {

@@ -281,8 +281,9 @@ function goodsRows(req, q) {
   let rows = goodsCatalogue(req)
     .map((r, i) => ({ ...r, i }))
     .filter((r) => matches(kw, r.merchandiseName))
-    // a store sells its own goods and all others but every third one (by position)
-    .filter((r) => !storeId || String(r.storeId) === storeId || (r.i + store) % 3 !== 0)
+    // a store sells its own goods and all others but every third one (by position); the goods it
+    // recommends (its window on a product page) are its own, which their pages name it for
+    .filter((r) => !storeId || String(r.storeId) === storeId || (text(q.isRecommend) !== '1' && (r.i + store) % 3 !== 0))
     .filter((r) => !cls || GOODS_CLASS[r.i % GOODS.length] === cls)
     .filter((r) => !leaf || String(r.industryleafId) === leaf)
     .filter((r) => (text(q.isRecommend) !== '1' || r.isRecommend === 1) && (!activity || r.activityIds.includes(activity)))

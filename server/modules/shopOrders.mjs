@@ -4,7 +4,8 @@
 // settlement (shop.mjs) joins them through app.addMallOrder. Payment goes through
 // pay.mjs: the order's own number and each 付款 (a new payment flow with its own
 // number) are its flows; once pay.mjs holds one of them as paid, the order reads as
-// 待发货 with the way it was paid, and a made order is sent (待收货, with a waybill
+// 待发货 with the way it was paid (and none of its flows can be paid again, nor those of a
+// cancelled order), and a made order is sent (待收货, with a waybill
 // or, for pick-up, ready at the store) SHIP_MS after it was paid. A refund request moves
 // on as the user acts: a request in `application` is answered by the merchant on
 // the second reading of the order after it was made (a return gets the merchant's
@@ -397,6 +398,13 @@ export default function register(app) {
     const held = (app.heldCoupons?.(tokenOf(req)) ?? []).find((h) => id && String(h.id) === id);
     if (held && !held.storeId && held.status === 1) held.status = 0;
   };
+  // Each number of an order (its own, each 付款 flow) pays it only while it is unpaid: a payment
+  // page left open on one number cannot charge an order paid through another, or cancelled.
+  (app.payRefusals ??= []).push((orderNum, req) => {
+    const o = ordersOf(req).find((x) => x.flows.includes(orderNum));
+    if (!o || o.orderStatus === 'paying') return null;
+    return o.orderStatus === 'cancel' ? '订单已取消' : '订单已支付';
+  });
   const orderOf = (req, key) => {
     const id = text(params(req)[key]);
     return ordersOf(req).find((o) => String(o.id) === id);

@@ -114,6 +114,29 @@ describe('mall settlement', () => {
     expect(await left()).toBe(2);
   });
 
+  it('an order is paid once: a number of it left open on a payment page cannot charge it after another paid it, or after it was cancelled', async () => {
+    const pay = (orderNum: string, payWay = 'ALIPAY') => send('POST', 'pay/prepay', { orderNum, payWay, userType: 'buyer', tradeType: payWay === 'BALANCEPAYMENT' ? 'WXJSAPI' : 'APP' });
+    const flow = async (id: number) => (await send('POST', 'exchangeOrder/addtemppayflow', { orderid: String(id) })).data.orderNum;
+    const paidNums = async () => ((await control('pay-orders')).orders as { orderNum: string; status: string }[]).filter((o) => o.status === 'hadPay').map((o) => o.orderNum);
+
+    const made = await buyNow();
+    const { id } = await orderIn('1', made.data.orderNum);
+    const [first, second] = [await flow(id), await flow(id)];
+    expect((await pay(second)).success).toBe(true);
+    for (const num of [made.data.orderNum, first]) {
+      expect(await pay(num)).toMatchObject({ success: false, message: '订单已支付' });
+      expect(await pay(num, 'BALANCEPAYMENT')).toMatchObject({ success: false, message: '订单已支付' });
+    }
+    expect(await paidNums()).toEqual([second]);
+
+    const cancelled = await buyNow();
+    const row = await orderIn('1', cancelled.data.orderNum);
+    const open = await flow(row.id);
+    expect((await send('POST', 'exchangeOrder/cancel', { orderId: String(row.id), cancelMsg: '不想要了' })).success).toBe(true);
+    for (const num of [cancelled.data.orderNum, open]) expect(await pay(num)).toMatchObject({ success: false, message: '订单已取消' });
+    expect(await paidNums()).toEqual([second]);
+  });
+
   it("a product's 已销售 and its cards' 付款 count the units of every user's paid orders, not an unpaid or cancelled one", async () => {
     const OTHER = 'standin-token-6';
     const card = async () => (await send('POST', 'merchandise/pageData', { _current: '1', _size: '50' }, OTHER)).data.records.find((r: any) => r.merchandiseId === 5001).tradeNum;
