@@ -136,6 +136,26 @@ describe('stand-in user centre money, coupons and VIP', () => {
     expect(await counts()).toEqual((await held()).map((rows) => rows.length));
   });
 
+  it('each liked pet is a pet whose profile shows it liked; a pet liked on its profile joins the list first', async () => {
+    const liked = async () => (await get('usercenter/getCollectList?_current=1&_size=50')).data.records;
+    const before = await liked();
+    expect(before.length).toBeGreaterThan(0);
+    for (const row of before) {
+      const pet = (await get('petInfo/detail?id=' + row.petId)).data;
+      expect(pet, String(row.petId)).toMatchObject({ nickName: row.nickName, isAttent: true, birth: row.birth });
+    }
+    // a ranked pet not liked yet
+    const other = (await get('petInfo/detail?id=8001')).data;
+    expect(other.isAttent).toBe(false);
+    await post('uggInfo/interactive', { sourceId: '8001', sourceType: 'petinfo_collect', status: 'true' });
+    const after = await liked();
+    expect(after[0]).toMatchObject({ petId: 8001, nickName: other.nickName, type: other.variety, birth: other.birth });
+    expect(after.length).toBe(before.length + 1);
+    expect((await get('usercenter/loadmine')).data.collect).toBe(after.length);
+    await post('uggInfo/interactive', { sourceId: '8001', sourceType: 'petinfo_collect', status: 'false' });
+    expect((await liked()).map((r: any) => r.petId)).toEqual(before.map((r: any) => r.petId));
+  });
+
   it('hands out a coupon once; it then shows as received and held', async () => {
     expect((await get('shop/coupon/receive?couponId=502')).success).toBe(true);
     expect((await get('shop/coupon/receive?couponId=502')).success).toBe(false);
