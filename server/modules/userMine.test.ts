@@ -180,4 +180,17 @@ describe('stand-in me tab tools', () => {
       expect(findRoute(route), r.linkValue).toBeDefined();
     }
   });
+
+  it('the ID card and DIY card tools open the cards of the user’s own 团子, a newcomer’s too', async () => {
+    const petOf = (link: string) => /[?&]id=([^&]+)/.exec(link)?.[1] ?? '';
+    for (const [token, phone] of [['standin-token-1001', '13800138000'], ['', '13912345678']]) {
+      const who = token || (await send('POST', 'user/register', { phone, verificationCode: '123456' })).data.token;
+      const rows = (await send('GET', 'plate/getInfo', { placeType: 'socialEntryBanner' }, who)).data.fillerList;
+      const tuanzi = (await send('GET', 'petInfo/myPetList', {}, who)).data.records.find((p: any) => p.nickName === '团子');
+      const links = rows.filter((r: any) => /pet-card-(id|get)\//.test(r.linkValue)).map((r: any) => decodeURIComponent(petOf(r.linkValue)));
+      expect(links, phone).toEqual([tuanzi.id, tuanzi.id]);
+      const cards = (await send('GET', 'petCard/pageData', { petId: links[0], _current: '1', _size: '50' }, who)).data.records;
+      expect(cards.length, phone).toBeGreaterThan(0);
+    }
+  });
 });
