@@ -102,6 +102,28 @@ describe('stand-in user centre money, coupons and VIP', () => {
     expect((await get('usercenter/loadmine')).data.vipInfo.vipExpryDate).toBe(`${expected.getFullYear()}-${pad(expected.getMonth() + 1)}-${pad(expected.getDate())}`);
   });
 
+  it('a member pays the member price the product page shows, a non-member the price', async () => {
+    const me = 'standin-token-1001';
+    const spec = (await send('GET', 'merchandise/detail', { id: '5001' }, me)).data;
+    const settle = async () =>
+      (await send('POST', 'exchangeOrder/genTempOrder', { storeId: '2001', deliveryType: '0', deliveryid: '', specid: '500102', merchandisenum: '2' }, me)).data;
+    const before = await settle();
+    expect((await send('GET', 'usercenter/loadmine', {}, me)).data.vipInfo.vipExpryDate).toBe('');
+    const order = (await send('GET', 'vipOrderInfo/genFormalOrder', { specId: '11' }, me)).data;
+    await send('POST', 'pay/prepay', { orderNum: order.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' }, me);
+    expect((await send('GET', 'usercenter/loadmine', {}, me)).data.vipInfo.vipExpryDate).not.toBe('');
+    const after = await settle();
+    const line = before.merchandiseList[0];
+    const { price, vipPrice } = spec.specList.find((s: any) => s.id === 500102);
+    expect(line.price).toBe(price);
+    expect(after.merchandiseList[0].price).toBe(vipPrice);
+    expect(after.totalMoney).toBe(Math.round(vipPrice * 200) / 100);
+    expect(after.actualPayment).toBeLessThan(before.actualPayment);
+    // the order made is priced as the settlement showed it
+    const made = (await send('POST', 'exchangeOrder/genFormalOrder', { storeId: '2001', deliveryType: '0', deliveryid: '', message: '', userCouponId: '', orderMapListStr: JSON.stringify([{ specid: 500102, merchandisenum: 2, integral: 0 }]) }, me)).data;
+    expect(made.actualPayment).toBe(after.actualPayment);
+  });
+
   it('each agreement the app opens answers its own text, never its key', async () => {
     const types = ['userAgreement', 'userInfoSave', 'userInfoShare', 'vipAgreement', 'userServiceProtocol', 'userThirdPartyContract', 'storePetOrder', 'petEntrustOrder', 'petServiceOrder', 'travelActivityOrder', 'orderOverseas', 'orderOverseasAddAgreement', 'lpdhAgreement', 'petStarService', 'encounterMatchingRule', 'wishNoteRule'];
     for (const type of types) {
