@@ -3,6 +3,7 @@ import { test, expect, expectUncovered, holdRequests } from './fixtures';
 
 const USER = { usertoken: 'tok-8', userid: 8, userinfo: { id: 8, token: 'tok-8', imToken: 'im-8', nickName: '小红', headPortrait: '' } };
 const toast = (page: Page) => page.locator('.van-toast:visible');
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 test.describe('user centre money', () => {
   test('a double tap on 确定 sends one withdrawal; a refusal keeps every input', async ({ app, page, standin }) => {
@@ -26,6 +27,44 @@ test.describe('user centre money', () => {
     await expect(page.getByTestId('withdraw-name')).toHaveValue('张三');
     await expect(page.getByTestId('withdraw-num')).toHaveValue('6222000011112222');
     expect(await app.top()).toBe('pages-user/withdraw/withdraw');
+  });
+
+  test('a tap stopped by a check leaves the corrected tap free: a withdrawal, a transfer, a real-name application', async ({ app, page, standin }) => {
+    await page.clock.install();
+    await app.open('/pages-user/withdraw/withdraw', USER);
+    await page.getByTestId('withdraw-submit').click();
+    await expect(toast(page)).toContainText('提现金额需大于0');
+    await page.getByTestId('withdraw-amount').pressSequentially('12.5');
+    await page.getByTestId('withdraw-name').fill('张三');
+    await page.getByTestId('withdraw-num').fill('6222000011112222');
+    await page.getByTestId('withdraw-submit').click();
+    await expect(toast(page)).toContainText('提交成功，请耐心等待审核');
+    expect(await standin.requests('userWithdraw/withdraw')).toHaveLength(1);
+
+    await app.open('/pages-user/rechargeBalance/rechargeBalance', USER);
+    await page.getByTestId('recharge-submit').click();
+    await expect(toast(page)).toContainText('请输入正确金额！');
+    await page.getByTestId('recharge-all').click();
+    await page.getByTestId('recharge-submit').click();
+    await expect(toast(page)).toContainText('充值成功');
+    expect(await standin.requests('recharges/save')).toHaveLength(1);
+
+    await app.open('/pages-user/realnamerecord/realnamerecord', USER);
+    await app.settled();
+    for (const side of ['realname-front', 'realname-back']) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId(side).click();
+      await (await chooser).setFiles({ name: side + '.png', mimeType: 'image/png', buffer: PNG });
+      await expect(page.getByTestId(side)).toHaveAttribute('src', /^http/);
+    }
+    await page.getByTestId('realname-name').fill('王五');
+    await page.getByTestId('realname-num').fill('11010119900307123');
+    await page.getByTestId('realname-submit').click();
+    await expect(toast(page)).toContainText('请输入正确身份证号！');
+    await page.getByTestId('realname-num').fill('110101199003071234');
+    await page.getByTestId('realname-submit').click();
+    await expect(toast(page)).toContainText('上传成功，请等待审核！');
+    expect(await standin.requests('usercenter/authApply')).toHaveLength(1);
   });
 
   test('a withdrawal that gets no answer says so and keeps every input; the retry sends one', async ({ app, page, standin }) => {

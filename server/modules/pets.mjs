@@ -15,7 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue, underReview } from '../review.mjs';
-import { heldBy, holderOfToken, nameOf, ownProfile } from '../people.mjs';
+import { asUser, heldBy, holderOfToken, nameOf, ownProfile } from '../people.mjs';
 import { birthOfAge, yearsSince } from '../dates.mjs';
 import { petRows } from './search.mjs';
 
@@ -475,6 +475,35 @@ export default function register(app) {
     if (uid === holderOf(req)) return ownPets(req);
     const seeds = app.isUser?.(uid) ? s.seeds.get(uid) : null;
     return seeds ? petsOfHolder(uid, seeds).map((p) => asSeenBy(req, p, uid)) : [];
+  };
+
+  /**
+   * The pets the user likes, as their profiles show them (the liked-pets list of the user
+   * centre): the pets liked since, newest first, then the sample pets of the ranking and the
+   * pet list that are liked until the user withdraws the like.
+   */
+  app.likedPetRows = (req) => {
+    const flags = app.interactionsOf?.(req) ?? {};
+    const likedSince = Object.entries(flags)
+      .filter(([k, on]) => on === true && k.startsWith('petinfo_collect:'))
+      .map(([k]) => k.slice('petinfo_collect:'.length))
+      .reverse();
+    const sampleLikes = [
+      ...Array.from({ length: PERIOD_SIZE.month }, (_, n) => rankPet(n)).filter((_p, n) => n % 7 === 3),
+      ...petRows(req, {}, {}).filter((r) => r.isAttent),
+    ].map((p) => String(p.id));
+    const ids = [...new Set([...likedSince, ...sampleLikes.filter((id) => flags['petinfo_collect:' + id] !== false)])];
+    return ids.flatMap((id) => {
+      const found = findPet(req, id);
+      if (!found) return [];
+      const { pet } = found;
+      const ownerId = found.own ? userOf(req) : String(pet.userId ?? found.holder ?? '');
+      // the pet lives where its owner does
+      const home = (app.personHome?.(req, Number(ownerId)) ?? app.ownHomePage?.(asUser(req, ownerId), ownerId))?.livingCity ?? '';
+      const city = text(home).split(' ').filter(Boolean).pop();
+      const img = text(pet.img).split(',')[0] || text(pet.imgList?.[0]) || picUrl(req, pet.kind, pet.pic, 300, 300);
+      return [{ petId: pet.id, img, nickName: pet.nickName, ...(city ? { city } : {}), type: pet.variety || pet.type, birth: pet.birth }];
+    });
   };
 
   /** Whose pet an id names among the users who logged in here (their user id), else null. */

@@ -253,8 +253,10 @@ function priceLines(req, lines, stockOf = (spec) => spec.stock) {
 
 // The settlement screen shows goods, freight, the deductions and the coupon, so its
 // price has no store discount: 实付款 is exactly its lines.
-function quote(req, storeId, lines, sendType, couponId, held) {
-  const totalFen = lines.reduce((a, { found, num }) => a + fen(found.spec.price) * num, 0);
+// A member pays each spec's member price (会员价), as the product page shows it.
+function quote(req, storeId, lines, sendType, couponId, held, member = false) {
+  const priceOf = (spec) => (member && spec.vipPrice !== undefined ? spec.vipPrice : spec.price);
+  const totalFen = lines.reduce((a, { found, num }) => a + fen(priceOf(found.spec)) * num, 0);
   const freight = freightFen(sendType, totalFen);
   const usable = couponsFor(held, storeId, totalFen + freight);
   const coupon = couponId ? usable.find((c) => String(c.id) === couponId) : undefined;
@@ -271,7 +273,7 @@ function quote(req, storeId, lines, sendType, couponId, held) {
         merchandisePic: found.spec.imgUrl || found.product.row.majorImageUrl,
         merchandiseName: found.product.merchandise.merchandiseName,
         merchandiseSpec: found.spec.names,
-        price: found.spec.price,
+        price: priceOf(found.spec),
         merchandiseNum: num,
         purchaseLimit: found.product.row.merchandiseId % 7 === 3 ? -1 : 0,
         afterSaleServiceInfo: found.product.merchandise.afterSaleServiceInfo,
@@ -523,7 +525,7 @@ export default function register(app) {
     // A cart settlement's lines leave the cart once they are ordered.
     const cartIds = text(q.shoppingcartids);
     st().cartTemp.set(tempKey(req, c.storeId), cartIds ? cartIds.split(',').map(specOfLine) : null);
-    return ok(quote(req, c.storeId, lines.lines, c.sendType, text(q.userCouponId), held(req)).data);
+    return ok(quote(req, c.storeId, lines.lines, c.sendType, text(q.userCouponId), held(req), !!app.isMember?.(req)).data);
   });
 
   app.route('exchangeOrder/genFormalOrder', (req) => {
@@ -541,7 +543,7 @@ export default function register(app) {
     if (lines.error) return refuse(lines.error);
     if (lines.lines.some(({ found }) => String(found.product.row.storeId) !== c.storeId)) return refuse('商品不属于该店铺');
     const couponId = text(q.userCouponId);
-    const priced = quote(req, c.storeId, lines.lines, c.sendType, couponId, held(req));
+    const priced = quote(req, c.storeId, lines.lines, c.sendType, couponId, held(req), !!app.isMember?.(req));
     if (couponId && !priced.coupon) return refuse('优惠券不可用');
     const s = st();
     const d = new Date();

@@ -922,7 +922,9 @@ export default function register(app) {
       // A place type with a fixture file of its own answers from it.
       const own = path.join(here, '../fixtures/plate', arg(req, 'placeType').replace(/[^A-Za-z0-9_]/g, '') + '.json');
       const file = arg(req, 'placeType') && fs.existsSync(own) ? own : path.join(here, '../fixtures/plate/getInfo.json');
-      return JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('__ORIGIN__', '__PIC__'));
+      // A link to "the user's 团子" names the user's own copy of the sample pet.
+      const ownPet = encodeURIComponent(app.ownPetRecord?.(req, 'pet-101')?.id ?? 'pet-101');
+      return JSON.parse(fs.readFileSync(file, 'utf8').replaceAll('__ORIGIN__', '__PIC__').replaceAll('__OWN_PET__', ownPet));
     } catch {
       return refuse('接口不存在：plate/getInfo');
     }

@@ -314,13 +314,24 @@ export function registerMine(app, { userOfToken, picUrl }) {
     return { ...counts, orderingCount: BADGES.reduce((n, k) => n + counts[k], 0) };
   };
 
+  /** The last day of the user's membership ('' for no member): the sample one, extended by the VIP orders paid (vip.mjs). */
+  const vipUntil = (id) => {
+    // a newcomer has bought no membership yet
+    const sampleVip = !app.isNewcomer?.(id) && (Number(id) || 0) % 2 === 0 ? '2027-06-30' : '';
+    return app.vipExpiry?.(String(id), sampleVip) ?? sampleVip;
+  };
+  /** Whether the token's user is a member today: the mall prices their goods at the member price. */
+  app.isMember = (req) => {
+    const id = idOf(req);
+    const until = id ? vipUntil(id) : '';
+    return !!until && until >= timeText(new Date()).slice(0, 10);
+  };
+
   /** The summary fields of the user beyond the login profile. */
   const summary = (req, id) => {
     const u = user(id);
-    const n = Number(id) || 0;
-    // a newcomer has told nothing about themselves yet, nor bought a membership
+    // a newcomer has told nothing about themselves yet
     const told = !app.isNewcomer?.(id);
-    const sampleVip = told && n % 2 === 0 ? '2027-06-30' : '';
     return {
       ...app.ownProfile(req, id),
       autograph: '',
@@ -331,8 +342,7 @@ export function registerMine(app, { userOfToken, picUrl }) {
       college: '',
       // as the four lists of likes, follows, fans and liked pets hold them (messaging module)
       ...(app.followCounts?.(req) ?? { thumbs: 128, attents: 16, fans: 42, collect: 9 }),
-      // Paid VIP orders (vip.mjs) extend the sample membership.
-      vipInfo: { vipExpryDate: app.vipExpiry?.(String(id), sampleVip) ?? sampleVip },
+      vipInfo: { vipExpryDate: vipUntil(id) },
       ...orderCounts(req),
       currentMoney: yuan(u.moneyFen),
       currentIntegral: u.integral,

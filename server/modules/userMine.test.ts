@@ -102,6 +102,28 @@ describe('stand-in user centre money, coupons and VIP', () => {
     expect((await get('usercenter/loadmine')).data.vipInfo.vipExpryDate).toBe(`${expected.getFullYear()}-${pad(expected.getMonth() + 1)}-${pad(expected.getDate())}`);
   });
 
+  it('a member pays the member price the product page shows, a non-member the price', async () => {
+    const me = 'standin-token-1001';
+    const spec = (await send('GET', 'merchandise/detail', { id: '5001' }, me)).data;
+    const settle = async () =>
+      (await send('POST', 'exchangeOrder/genTempOrder', { storeId: '2001', deliveryType: '0', deliveryid: '', specid: '500102', merchandisenum: '2' }, me)).data;
+    const before = await settle();
+    expect((await send('GET', 'usercenter/loadmine', {}, me)).data.vipInfo.vipExpryDate).toBe('');
+    const order = (await send('GET', 'vipOrderInfo/genFormalOrder', { specId: '11' }, me)).data;
+    await send('POST', 'pay/prepay', { orderNum: order.orderNum, payWay: 'ALIPAY', userType: 'buyer', tradeType: 'APP' }, me);
+    expect((await send('GET', 'usercenter/loadmine', {}, me)).data.vipInfo.vipExpryDate).not.toBe('');
+    const after = await settle();
+    const line = before.merchandiseList[0];
+    const { price, vipPrice } = spec.specList.find((s: any) => s.id === 500102);
+    expect(line.price).toBe(price);
+    expect(after.merchandiseList[0].price).toBe(vipPrice);
+    expect(after.totalMoney).toBe(Math.round(vipPrice * 200) / 100);
+    expect(after.actualPayment).toBeLessThan(before.actualPayment);
+    // the order made is priced as the settlement showed it
+    const made = (await send('POST', 'exchangeOrder/genFormalOrder', { storeId: '2001', deliveryType: '0', deliveryid: '', message: '', userCouponId: '', orderMapListStr: JSON.stringify([{ specid: 500102, merchandisenum: 2, integral: 0 }]) }, me)).data;
+    expect(made.actualPayment).toBe(after.actualPayment);
+  });
+
   it('each agreement the app opens answers its own text, never its key', async () => {
     const types = ['userAgreement', 'userInfoSave', 'userInfoShare', 'vipAgreement', 'userServiceProtocol', 'userThirdPartyContract', 'storePetOrder', 'petEntrustOrder', 'petServiceOrder', 'travelActivityOrder', 'orderOverseas', 'orderOverseasAddAgreement', 'lpdhAgreement', 'petStarService', 'encounterMatchingRule', 'wishNoteRule'];
     for (const type of types) {
@@ -136,6 +158,26 @@ describe('stand-in user centre money, coupons and VIP', () => {
     expect(await counts()).toEqual((await held()).map((rows) => rows.length));
   });
 
+  it('each liked pet is a pet whose profile shows it liked; a pet liked on its profile joins the list first', async () => {
+    const liked = async () => (await get('usercenter/getCollectList?_current=1&_size=50')).data.records;
+    const before = await liked();
+    expect(before.length).toBeGreaterThan(0);
+    for (const row of before) {
+      const pet = (await get('petInfo/detail?id=' + row.petId)).data;
+      expect(pet, String(row.petId)).toMatchObject({ nickName: row.nickName, isAttent: true, birth: row.birth });
+    }
+    // a ranked pet not liked yet
+    const other = (await get('petInfo/detail?id=8001')).data;
+    expect(other.isAttent).toBe(false);
+    await post('uggInfo/interactive', { sourceId: '8001', sourceType: 'petinfo_collect', status: 'true' });
+    const after = await liked();
+    expect(after[0]).toMatchObject({ petId: 8001, nickName: other.nickName, type: other.variety, birth: other.birth });
+    expect(after.length).toBe(before.length + 1);
+    expect((await get('usercenter/loadmine')).data.collect).toBe(after.length);
+    await post('uggInfo/interactive', { sourceId: '8001', sourceType: 'petinfo_collect', status: 'false' });
+    expect((await liked()).map((r: any) => r.petId)).toEqual(before.map((r: any) => r.petId));
+  });
+
   it('hands out a coupon once; it then shows as received and held', async () => {
     expect((await get('shop/coupon/receive?couponId=502')).success).toBe(true);
     expect((await get('shop/coupon/receive?couponId=502')).success).toBe(false);
@@ -158,6 +200,19 @@ describe('stand-in me tab tools', () => {
       if (r.linkType !== 'html') continue;
       const route = String(r.linkValue).split('#/')[1]?.split('?')[0] ?? '';
       expect(findRoute(route), r.linkValue).toBeDefined();
+    }
+  });
+
+  it('the ID card and DIY card tools open the cards of the user’s own 团子, a newcomer’s too', async () => {
+    const petOf = (link: string) => /[?&]id=([^&]+)/.exec(link)?.[1] ?? '';
+    for (const [token, phone] of [['standin-token-1001', '13800138000'], ['', '13912345678']]) {
+      const who = token || (await send('POST', 'user/register', { phone, verificationCode: '123456' })).data.token;
+      const rows = (await send('GET', 'plate/getInfo', { placeType: 'socialEntryBanner' }, who)).data.fillerList;
+      const tuanzi = (await send('GET', 'petInfo/myPetList', {}, who)).data.records.find((p: any) => p.nickName === '团子');
+      const links = rows.filter((r: any) => /pet-card-(id|get)\//.test(r.linkValue)).map((r: any) => decodeURIComponent(petOf(r.linkValue)));
+      expect(links, phone).toEqual([tuanzi.id, tuanzi.id]);
+      const cards = (await send('GET', 'petCard/pageData', { petId: links[0], _current: '1', _size: '50' }, who)).data.records;
+      expect(cards.length, phone).toBeGreaterThan(0);
     }
   });
 });

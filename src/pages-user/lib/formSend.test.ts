@@ -35,6 +35,25 @@ describe('sendForm', () => {
     expect(page.busy).toBe(false);
   });
 
+  it('asks the tap window only once the form may go, so the corrected tap after a refused check sends', () => {
+    const page = { busy: false };
+    let open = true;
+    const window = vi.fn(() => {
+      const was = open;
+      open = false;
+      return was;
+    });
+    sendForm(page, { problem: '提现金额需大于0', window, url: 'u', data: {}, done: '提交成功' });
+    expect(window).not.toHaveBeenCalled();
+    sendForm(page, { window, url: 'u', data: { applyMoney: 12.5 }, done: '提交成功' });
+    expect(fake.posts).toHaveLength(1);
+    answer({ success: false, message: '余额不足' });
+    // inside the window a further tap sends nothing
+    sendForm(page, { window, url: 'u', data: { applyMoney: 12.5 }, done: '提交成功' });
+    expect([fake.posts.length, page.busy]).toEqual([0, false]);
+    expect(fake.toasts).toEqual(['提现金额需大于0', '余额不足']);
+  });
+
   it('holds the busy flag while out; a success toasts and goes back after the wait', () => {
     const page = { busy: false };
     sendForm(page, { url: 'u', data: { a: 1 }, done: '保存成功', backAfter: 2000 });

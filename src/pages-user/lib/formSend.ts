@@ -11,6 +11,8 @@ import { timersOf } from '@/feeds/ownedTimers';
 export interface FormSend {
   /** What is wrong with the form; empty when it may go. */
   problem?: string | null;
+  /** The tap window of the button, asked only once the form may go: a tap stopped by a check does not hold back the corrected one. */
+  window?: () => boolean;
   url: string;
   data: Record<string, any>;
   isLoading?: boolean;
@@ -35,6 +37,7 @@ export function sendForm(page: { busy: boolean }, send: FormSend): void {
     say(send.problem);
     return;
   }
+  if (send.window && !send.window()) return;
   page.busy = true;
   http.post({
     url: send.url,
