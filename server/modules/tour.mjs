@@ -436,8 +436,10 @@ export default function register(app) {
       itemList: p.sysSpecList,
       totalPrice: yuan(p.totalFen),
       couponMoney: 0,
-      deductionMoney: yuan(fen(req.query.deductionMoney)),
-      deductionIntegral: yuan(fen(req.query.deductionIntegral)),
+      // the deductions the temporary order priced (the stand-in grants none), not the ones a
+      // request claims: the payment page and the order would show them and charge the whole price
+      deductionMoney: 0,
+      deductionIntegral: 0,
       actualPayment: yuan(p.totalFen),
       payTime: '',
       payWayText: '',
