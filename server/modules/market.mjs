@@ -15,6 +15,7 @@ import { storePetLevel } from './storePet.mjs';
 import { varietyById } from './pets.mjs';
 import { timeText } from '../dates.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
+import { payClosedText } from './pay.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -298,6 +299,12 @@ export default function register(app) {
     }
     return o;
   };
+  // A reservation cancelled (or paid) since its payment page opened is not paid there.
+  (app.payClosers ??= []).push((req, orderNum) => {
+    if (!loggedIn(req)) return '';
+    const o = st(req).orders.find((x) => x.orderNum === orderNum);
+    return o ? payClosedText(statusOf(o).orderStatus) : '';
+  });
 
   // The stores offer pets of the kind asked for within the budget, the variety asked for first;
   // each offer is a store pet of the market, so its detail shows the same pet and price.

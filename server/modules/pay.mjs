@@ -21,10 +21,10 @@
 // names the part paid online (thirdFen) when paid by Alipay or WeChat Pay; a wallet that no longer
 // holds it refuses the payment (the balance never goes below 0).
 //
-// A module whose orders are paid through several numbers (an order's own and each new payment
-// flow of it) says through app.payRefusals.push((orderNum, req) => message | null) when one of them
-// may no longer be paid: its order was paid through another number, or cancelled. Prepay and the
-// balance payment then refuse with that message, so an order is never charged twice.
+// An order module may refuse a payment of one of its orders that is no longer open to one
+// (cancelled, paid through another step, its one-off pet sold): it adds to app.payClosers a
+// function (req, orderNum) => the refusal's message, or '' for an order it does not hold or
+// that may be paid. A payment page opened before the order changed then takes nothing.
 //
 // The balance payment (pay/balancepay1) takes two forms: the order form
 // {orderNum, sign, prepayLogId} (sign and prepay id of that order's balance prepay)
@@ -35,6 +35,18 @@
 import { decryptWithTestKey } from './login.mjs';
 import { timeText } from '../dates.mjs';
 import { holderOfToken } from '../people.mjs';
+
+/** What a payment of an order that has been cancelled, or has moved on without it, is told. */
+export const PAY_CLOSED = { cancelled: '订单已取消，无法支付', changed: '订单状态已变更，无需支付' };
+
+/**
+ * The refusal of a payment of an order in `state` (for app.payClosers): none while it waits
+ * for payment (`open`), the cancelled text in one of the `cancelled` states, else the changed one.
+ */
+export function payClosedText(state, open = ['paying'], cancelled = ['cancel']) {
+  if (open.includes(state)) return '';
+  return cancelled.includes(state) ? PAY_CLOSED.cancelled : PAY_CLOSED.changed;
+}
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -88,8 +100,6 @@ export default function register(app) {
   };
 
   const loggedIn = (req) => text(req.headers.token) !== '';
-  app.payRefusals ??= [];
-  const refusalOf = (orderNum, req) => app.payRefusals.map((f) => f(orderNum, req)).find(Boolean) ?? null;
   const markPaid = (o, way) => {
     o.status = PAID;
     o.paidWay = way;
@@ -105,6 +115,15 @@ export default function register(app) {
     const d = o.deduction;
     const held = d && !d.taken ? app.userWallet?.(d.token)?.balanceFen() : undefined;
     return held !== undefined && held < d.fen;
+  };
+  const closers = (app.payClosers ??= []);
+  /** Why an order module will not have this order paid now; '' when none objects. */
+  const closedReason = (req, orderNum) => {
+    for (const closed of closers) {
+      const why = closed(req, orderNum);
+      if (why) return why;
+    }
+    return '';
   };
   app.deductOnPay = (orderNum, token, fen, sourceName, thirdFen = 0) => {
     if (fen > 0) order(text(orderNum), payerOf(token)).deduction = { token: text(token), fen, thirdFen, sourceName, taken: false };
@@ -130,8 +149,8 @@ export default function register(app) {
     const o = order(orderNum, payerOf(req.headers.token));
     // A paid order is not charged again (a payment page reloaded or reopened after paying).
     if (o.status === PAID && !o.scripted) return refuse('订单已支付');
-    const refusal = refusalOf(orderNum, req);
-    if (refusal) return refuse(refusal);
+    const closed = closedReason(req, orderNum);
+    if (closed) return refuse(closed);
     if (shortOfBalance(o)) return refuse('余额不足，无法抵扣');
     const n = ++st().seq;
     const timeStamp = String(Math.floor(Date.now() / 1000));
@@ -177,8 +196,8 @@ export default function register(app) {
       if (text(b.sign) !== prepay.sign || text(b.prepayLogId) !== prepay.prepayId) return refuse('支付签名无效');
     }
     if (o.status === PAID) return refuse('订单已支付');
-    const refusal = refusalOf(orderNum, req);
-    if (refusal) return refuse(refusal);
+    const closed = closedReason(req, orderNum);
+    if (closed) return refuse(closed);
     if (shortOfBalance(o)) return refuse('余额不足，无法抵扣');
     const script = takeBalanceScript(orderNum);
     if (script && !script.ok) return refuse(script.message || '余额不足');

@@ -14,6 +14,7 @@ import { sittingExtraNames, storeRecord } from './store.mjs';
 import { timeText } from '../dates.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
 import { heldBy, holderOfToken, ownProfile, userOfToken } from '../people.mjs';
+import { payClosedText } from './pay.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -389,6 +390,14 @@ export default function register(app) {
     }
     return s;
   };
+
+  // A booking cancelled (or paid) since its payment page opened is not paid there.
+  (app.payClosers ??= []).push((req, orderNum) => {
+    if (!loggedIn(req)) return '';
+    const s = st(req);
+    const o = s.service.find((x) => x.orderNum === orderNum) ?? s.sitting.find((x) => x.orderNum === orderNum);
+    return o ? payClosedText(o.orderStatus) : '';
+  });
 
   // The me tab's badges (user.mjs): the orders still under way.
   const OPEN_SERVICE = new Set(['paying', 'takeDelivery', 'serviceing', 'receiving', 'affirming', 'refunding']);

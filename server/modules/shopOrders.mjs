@@ -21,6 +21,7 @@ import { heldBy, ownProfile, userOfToken } from '../people.mjs';
 import { storeRecord } from './store.mjs';
 import { freightFen, productOf } from './shop.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
+import { payClosedText } from './pay.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -400,10 +401,9 @@ export default function register(app) {
   };
   // Each number of an order (its own, each 付款 flow) pays it only while it is unpaid: a payment
   // page left open on one number cannot charge an order paid through another, or cancelled.
-  (app.payRefusals ??= []).push((orderNum, req) => {
+  (app.payClosers ??= []).push((req, orderNum) => {
     const o = ordersOf(req).find((x) => x.flows.includes(orderNum));
-    if (!o || o.orderStatus === 'paying') return null;
-    return o.orderStatus === 'cancel' ? '订单已取消' : '订单已支付';
+    return o ? payClosedText(o.orderStatus) : '';
   });
   const orderOf = (req, key) => {
     const id = text(params(req)[key]);

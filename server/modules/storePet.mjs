@@ -14,6 +14,7 @@ import { storeRecord } from './store.mjs';
 import { birthOfAge, timeText } from '../dates.mjs';
 import { heldBy, holderOfRecord, markHeld, ownProfile, userOfToken } from '../people.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
+import { payClosedText } from './pay.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
 const refuse = (message, rescode = 1) => ({ success: false, rescode, message, data: null });
@@ -138,6 +139,18 @@ export default function register(app) {
     const orders = [...(s?.books.values() ?? [])].flatMap((b) => b.orders ?? []);
     return new Set(orders.filter((o) => s.made.has(o.id) && !['paying', 'cancel'].includes(statusOf(o).orderStatus)).map((o) => String(o.storePetId)));
   };
+  /** Why an order cannot be paid now: no longer unpaid, or its one-off pet paid for by someone else meanwhile. */
+  const payClosed = (o) => {
+    const closed = payClosedText(statusOf(o).orderStatus);
+    if (closed) return closed;
+    return app.state.storePet.made.has(o.id) && soldPetIds().has(String(o.storePetId)) ? '该宠物已售出' : '';
+  };
+  // ... and so a payment page opened before then takes nothing either.
+  (app.payClosers ??= []).push((req, orderNum) => {
+    if (!loggedIn(req)) return '';
+    const o = st(req).orders.find((x) => x.orderNum === orderNum);
+    return o ? payClosed(o) : '';
+  });
   app.withSoldStorePets = (rows) => {
     const sold = soldPetIds();
     return sold.size ? rows.map((r) => (!r.isAd && sold.has(idOf(r)) ? { ...r, stock: 0 } : r)) : rows;
@@ -372,9 +385,8 @@ export default function register(app) {
     guarded((req) => {
       const o = findOrder(req, 'orderid');
       if (!o) return refuse('订单不存在');
-      if (statusOf(o).orderStatus !== 'paying') return refuse('订单状态已变更，无需支付');
-      // an order placed in this run whose pet someone else has paid for meanwhile
-      if (app.state.storePet.made.has(o.id) && soldPetIds().has(String(o.storePetId))) return refuse('该宠物已售出');
+      const closed = payClosed(o);
+      if (closed) return refuse(closed);
       return ok(payDetail(o));
     }),
   );

@@ -11,6 +11,7 @@ import { picUrl } from '../pics.mjs';
 import { timeText, yearsSince } from '../dates.mjs';
 import { noteWithdrawn, reapplyRefusal } from '../afterSale.mjs';
 import { applyFilterBar } from '../filterBar.mjs';
+import { payClosedText } from './pay.mjs';
 import { heldBy, holderOfRecord, holderOfToken, markHeld, ownProfile, userOfHolder } from '../people.mjs';
 
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -174,6 +175,12 @@ export default function register(app) {
     return o;
   };
   const withText = (o) => ({ ...statusOf(o), orderStatusText: STATUS_TEXT[o.orderStatus] ?? '已关闭' });
+  // A trip cancelled (or paid) since its payment page opened is not paid there.
+  (app.payClosers ??= []).push((req, orderNum) => {
+    if (!loggedIn(req)) return '';
+    const o = st(req).orders.find((x) => x.orderNum === orderNum);
+    return o ? payClosedText(statusOf(o).orderStatus) : '';
+  });
 
   // An activity reads as joined (isApply 0) while the user holds a paid order of it that is not refunded.
   const JOINED = new Set(['takeDelivery', 'applyRefund', 'refundFailure', 'sevaluate', 'finish']);
@@ -429,8 +436,10 @@ export default function register(app) {
       itemList: p.sysSpecList,
       totalPrice: yuan(p.totalFen),
       couponMoney: 0,
-      deductionMoney: yuan(fen(req.query.deductionMoney)),
-      deductionIntegral: yuan(fen(req.query.deductionIntegral)),
+      // the deductions the temporary order priced (the stand-in grants none), not the ones a
+      // request claims: the payment page and the order would show them and charge the whole price
+      deductionMoney: 0,
+      deductionIntegral: 0,
       actualPayment: yuan(p.totalFen),
       payTime: '',
       payWayText: '',

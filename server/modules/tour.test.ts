@@ -20,6 +20,15 @@ describe('stand-in pet travel', () => {
     expect(paying.data.records.map((o: any) => o.orderNum)).toContain(made.data.orderNum);
   });
 
+  it('a join claiming deductions the temporary order did not grant is priced as the server priced it, on the payment page and the order alike', async () => {
+    const made = await get('/travelActivityOrder/genFormalOrder_v2', { ...join, deductionMoney: 500, deductionIntegral: 300 });
+    const figures = { totalMoney: 757, couponMoney: 0, deductionMoney: 0, deductionIntegral: 0, actualPayment: 757 };
+    expect(made.data).toMatchObject(figures);
+    expect((await post('travelActivityOrder/addtemppayflow', { orderid: made.data.orderId })).data).toMatchObject(figures);
+    const detail = (await get('travelActivityOrder/orderDetail', { orderId: made.data.orderId })).data;
+    expect(detail).toMatchObject({ totalPrice: 757, deductionMoney: 0, deductionIntegral: 0, actualPayment: 757 });
+  });
+
   it('counts the travellers of a paid join among the activity\'s participants, on the list and the detail', async () => {
     const counts = async (token = 'tok-tour') => {
       const row = (await send('GET', 'travelActivityInfo/pageData', { _current: '1', _size: '20' }, token)).data.records.find((a: any) => a.id === 1001);

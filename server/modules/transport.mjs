@@ -21,6 +21,7 @@ import { fileURLToPath } from 'node:url';
 import { cityPosition, roadKm } from './address.mjs';
 import { yearsSince } from '../dates.mjs';
 import { heldBy, userOfToken } from '../people.mjs';
+import { PAY_CLOSED } from './pay.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const ok = (data, message = 'ok') => ({ success: true, rescode: 0, message, data });
@@ -533,6 +534,20 @@ export default function register(app) {
       }
     }
   }
+
+  // A pay step whose order has been cancelled, or paid through another step (another bid, a
+  // second tab), since its payment page opened is not paid: one order is paid once.
+  const CANCELLED = new Set(['userCancelOrder', 'driverCancelOrder', 'refuseOrder']);
+  (app.payClosers ??= []).push((req, orderNum) => {
+    const p = st().payments.get(orderNum);
+    if (!p || p.settled) return '';
+    settlePayments();
+    const o = st().payFor.get(orderNum);
+    if (!o) return '';
+    if (p.overseas) return o.bidAble === 2 ? PAY_CLOSED.cancelled : o.bidAble !== 1 ? PAY_CLOSED.changed : '';
+    if (CANCELLED.has(o.orderStatus)) return PAY_CLOSED.cancelled;
+    return p.kind === 'order' && o.payStatus !== 'withoutPayment' ? PAY_CLOSED.changed : '';
+  });
 
   function payStep(o, price, fields) {
     const s = st();
