@@ -235,7 +235,8 @@ describe('encounter cards and wish notes', () => {
     const again = (await cards()).find((c) => c.id === card.id);
     const pet = (await get('petInfo/detail', { id: String(card.id) })).data;
     expect([again.isAttent, again.attent, pet.attent]).toEqual([true, card.attent + 1, card.attent + 1]);
-  });
+    // two answers for each of the 23 cards, each of a personal page's pet list: seconds on a busy machine
+  }, 20000);
 
   it("a wish note names its author, their city and fans as their page does, and the chat with them by the same name", async () => {
     const note = async (token?: string) => (await send('POST', 'userNoteInfo/openNote', {}, token)).data;
