@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../testStandin';
 // @ts-expect-error plain ESM module without types
 import { MERCHANT_MS, SHIP_MS } from './shopOrders.mjs';
-import { PAY_CLOSED } from './pay.mjs';
 
 const TOKEN = 'standin-token-5';
 
@@ -125,8 +124,8 @@ describe('mall settlement', () => {
     const [first, second] = [await flow(id), await flow(id)];
     expect((await pay(second)).success).toBe(true);
     for (const num of [made.data.orderNum, first]) {
-      expect(await pay(num)).toMatchObject({ success: false, message: PAY_CLOSED.changed });
-      expect(await pay(num, 'BALANCEPAYMENT')).toMatchObject({ success: false, message: PAY_CLOSED.changed });
+      expect(await pay(num)).toMatchObject({ success: false, message: '订单状态已变更，无需支付' });
+      expect(await pay(num, 'BALANCEPAYMENT')).toMatchObject({ success: false, message: '订单状态已变更，无需支付' });
     }
     expect(await paidNums()).toEqual([second]);
 
@@ -134,7 +133,7 @@ describe('mall settlement', () => {
     const row = await orderIn('1', cancelled.data.orderNum);
     const open = await flow(row.id);
     expect((await send('POST', 'exchangeOrder/cancel', { orderId: String(row.id), cancelMsg: '不想要了' })).success).toBe(true);
-    for (const num of [cancelled.data.orderNum, open]) expect(await pay(num)).toMatchObject({ success: false, message: PAY_CLOSED.cancelled });
+    for (const num of [cancelled.data.orderNum, open]) expect(await pay(num)).toMatchObject({ success: false, message: '订单已取消，无法支付' });
     expect(await paidNums()).toEqual([second]);
   });
 
