@@ -23,7 +23,7 @@ const rec = (seq: number, fromId = 9): ImHistoryRecord => ({
 function room(pages: Record<number, ImHistoryRecord[]>, total: number) {
   const receipts: number[] = [];
   const fetched: number[] = [];
-  const fakeIm = {};
+  const fakeIm = { getUserId: () => 7 };
   const Room = defineComponent({
     mixins: [chatRoomCore],
     methods: {
@@ -145,5 +145,29 @@ describe('chat room history and live messages', () => {
     expect(emitted.mock.calls.filter(([name]) => name === 'refreshConversationList').map(([, rec]) => rec)).toEqual([{ conversationId: 'c', n: 0 }]);
     expect(texts(vm)).toEqual(['m1', 'mine0']);
     expect(undo).toHaveBeenCalledTimes(1);
+  });
+
+  it('texts the service never took all come back, in the order sent, beside what is typed since', async () => {
+    const { vm } = room({ 1: [rec(1)] }, 1);
+    await vm.getMessage();
+    const settles: ((r: unknown) => void)[] = [];
+    const send = () => new Promise((r) => settles.push(r));
+    for (const t of ['一', '二']) {
+      vm.message = t;
+      vm.sendTyped(9, false, send);
+      await flushPromises();
+    }
+    expect(texts(vm)).toEqual(['m1', '一', '二']);
+    vm.message = '正在输入';
+    for (const settle of settles) settle({ code: 504, message: 'IM ack timeout', data: null });
+    await flushPromises();
+    expect(texts(vm)).toEqual(['m1']);
+    expect(vm.message).toBe('正在输入\n一\n二');
+    // into an empty input a failed text comes back alone
+    vm.message = '三';
+    vm.sendTyped(9, false, () => Promise.resolve({ code: 503, message: '', data: null }));
+    expect(vm.message).toBe('');
+    await flushPromises();
+    expect(vm.message).toBe('三');
   });
 });
