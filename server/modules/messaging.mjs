@@ -2,7 +2,7 @@
 // with their read marks, the reminder settings, the four follow lists with the user's
 // follow and fan counts, and the customer-service check that names the user's service
 // group. The people are the stand-in's sample people (server/people.mjs).
-import { kindOf, picUrl } from '../pics.mjs';
+import { picUrl } from '../pics.mjs';
 import { createImState, ensureGroup, userForToken } from '../im/state.mjs';
 import { serviceGroupOf } from '../im/samples.mjs';
 import { timeText } from '../dates.mjs';
@@ -24,12 +24,6 @@ const stamp = (daysAgo, h, m, s = 0) => {
 /** The people the user follows (until unfollowed) and the user's fans. */
 const FOLLOWED = SAMPLE_FOLLOWED;
 const FANS = idsFrom(5101);
-const PETS = [
-  ['豆包', '北京', '柯基', '2023-04-12'],
-  ['奶糖', '上海', '布偶猫', '2022-09-01'],
-  ['可乐', '', '金毛', '2021-06-18'],
-  ['年糕', '杭州', '英短', '2024-01-20'],
-];
 
 function announcements(req) {
   const titles = [
@@ -320,12 +314,8 @@ export default function register(app) {
       req,
     );
   });
-  /** The pets the user likes: the sample likes not withdrawn. */
-  const likedPets = (req) =>
-    Array.from({ length: 6 }, (_, i) => {
-      const [nickName, city, type, birth] = PETS[i % PETS.length];
-      return { petId: 40 + i, img: picUrl(req, kindOf(type), i, 160, 160), nickName, city: city || undefined, type, birth };
-    }).filter((r) => followState(req, 'petinfo_collect', r.petId) !== false);
+  /** The pets the user likes, as the pets module holds them (their profiles open from the list). */
+  const likedPets = (req) => app.likedPets?.(req) ?? [];
   app.route('usercenter/getCollectList', (req) => {
     if (!userOf(req)) return notLoggedIn();
     return page(likedPets(req), req);

@@ -419,6 +419,27 @@ export default function register(app) {
     if (n < 0 || n >= PERIOD_SIZE.month) return null;
     return { pet: rankedPet(req, n), own: false };
   };
+  /**
+   * The pets the reader likes, as the follow lists show them: the ranked pets liked (the sample
+   * likes not withdrawn, and any liked since), then every other pet liked since, in the order
+   * liked. Each is a pet whose profile opens and shows it liked; its city is its owner's.
+   */
+  app.likedPets = (req) => {
+    const ids = rankPets(req, 'month')
+      .filter((p) => p.isAttent)
+      .map((p) => String(p.id));
+    for (const [k, on] of Object.entries(app.interactionsOf?.(req) ?? {})) {
+      const id = k.startsWith('petinfo_collect:') ? k.slice('petinfo_collect:'.length) : '';
+      if (on === true && id && !ids.includes(id)) ids.push(id);
+    }
+    return ids.flatMap((id) => {
+      const found = findPet(req, id);
+      if (!found || found.own) return [];
+      const { pet } = found;
+      const city = app.personHome?.(req, pet.userId)?.livingCity;
+      return [{ petId: pet.id, img: text(pet.img).split(',')[0] || picUrl(req, pet.kind, pet.pic, 160, 160), nickName: pet.nickName, city: city || undefined, type: text(pet.variety) || text(pet.type), birth: pet.birth }];
+    });
+  };
   // `holder`: whose pet it is, for a user's sample pet (its diary is its owner's, whoever reads it)
   const diary = (req, pet, own, holder = holderOf(req)) => {
     const key = String(pet.id);
