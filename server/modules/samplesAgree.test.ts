@@ -90,6 +90,17 @@ describe('the sample records agree from page to page', () => {
     expect(await count()).toBe(rows.length);
   });
 
+  it('a person in the follow and fan lists says of themselves what their own page says', async () => {
+    const faults: string[] = [];
+    for (const list of ['usercenter/getAttentList', 'usercenter/getFanList']) {
+      for (const r of await records(list)) {
+        const home = (await get('usercenter/userHomePage', { userId: String(r.userId) })).data;
+        if ((r.autograph ?? '') !== (home?.autograph ?? '')) faults.push(`${list} ${r.userId}: ${r.autograph} / ${home?.autograph}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
   it("the user's own pet on the day ranking counts no more likes than its profile has in all", async () => {
     const row = (await post('petInfo/pageData', { _current: '1', _size: '50', ranktype: 'day' })).data.records.find((r: any) => r.id === 'pet-101');
     expect(row).toBeTruthy();
