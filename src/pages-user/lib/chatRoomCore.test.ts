@@ -20,7 +20,8 @@ const rec = (seq: number, fromId = 9): ImHistoryRecord => ({
   messageBodyEntity: { messageBody: JSON.stringify({ type: 1, content: 'm' + seq }) },
 });
 
-function room(pages: Record<number, ImHistoryRecord[]>, total: number) {
+/** `served`: when given, a page comes once it settles (the page holds what was there when asked). */
+function room(pages: Record<number, ImHistoryRecord[]>, total: number, served?: () => Promise<void>) {
   const receipts: number[] = [];
   const fetched: number[] = [];
   const fakeIm = { getUserId: () => 7 };
@@ -30,7 +31,8 @@ function room(pages: Record<number, ImHistoryRecord[]>, total: number) {
       im: () => Promise.resolve(fakeIm as any),
       fetchPage(_im: unknown, page: number) {
         fetched.push(page);
-        return Promise.resolve({ code: 200, message: '', data: { records: [...(pages[page] ?? [])], pages: total, current: page } });
+        const answer = { code: 200, message: '', data: { records: [...(pages[page] ?? [])], pages: total, current: page } };
+        return served ? served().then(() => answer) : Promise.resolve(answer);
       },
       sendReceipt(_im: unknown, seq: number) {
         receipts.push(seq);
@@ -78,6 +80,23 @@ describe('chat room history and live messages', () => {
     await running;
     await flushPromises();
     expect(fetched).toEqual([1, 1, 1, 1]);
+    expect(texts(vm)).toEqual(['m1', 'm2']);
+  });
+
+  it('a live message that comes while page 1 is on its way stays after the page, and shows once when page 1 comes again', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const pages = { 1: [rec(1)] };
+    const { vm } = room(pages, 1, () => held);
+    const loading = vm.getMessage();
+    await flushPromises();
+    // the service numbers the peer's answer 2 after it served page 1
+    await vm.onMessage({ fromId: 9, messageSequence: 2, messageBody: JSON.stringify({ type: 1, content: 'm2' }) });
+    release();
+    await loading;
+    expect(texts(vm)).toEqual(['m1', 'm2']);
+    pages[1] = [rec(2), rec(1)];
+    await vm.getMessage();
     expect(texts(vm)).toEqual(['m1', 'm2']);
   });
 

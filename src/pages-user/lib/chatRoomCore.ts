@@ -224,8 +224,16 @@ export default defineComponent({
         // from the newest message, so after messages came or went in the room an older page
         // repeats some of those shown: each message shows once.
         if (page === 1) {
-          this.list = items;
-          this.newestLoaded = Math.max(0, ...records.map((r) => Number(r?.sequence) || 0));
+          const newest = Math.max(0, ...records.map((r) => Number(r?.sequence) || 0));
+          // a live message numbered after the newest of the page came while the page was on its
+          // way (the service served it before taking the message): it stays, after the page
+          const inPage = new Set(items.map((i) => i.key));
+          const later = this.list.filter((i) => {
+            const seq = keySequence(i.key);
+            return seq !== null && seq > newest && !inPage.has(i.key);
+          });
+          this.list = items.concat(later);
+          this.newestLoaded = newest;
         }
         else {
           const shown = new Set(this.list.map((i) => i.key));
