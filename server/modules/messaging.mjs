@@ -241,9 +241,10 @@ export default function register(app) {
     const h = app.ownHomePage?.(asUser(req, userId), userId) ?? ownProfile(app, req, userId);
     return { userId, nickName: h.nickName, headPortrait: h.headPortrait, autograph: h.autograph ?? '' };
   };
+  // a sample person says of themselves what their own page says
   const people = (req, ids) =>
-    ids.map((userId, i) =>
-      person(userId) ? { userId, nickName: nameOf(userId), headPortrait: avatarOf(req, userId), autograph: i % 3 === 2 ? '' : '每天都想和毛孩子待在一起' } : userRow(req, userId),
+    ids.map((userId) =>
+      person(userId) ? { userId, nickName: nameOf(userId), headPortrait: avatarOf(req, userId), autograph: app.personFacts?.(req, userId)?.autograph ?? '' } : userRow(req, userId),
     );
   /** The user's fans: the sample fans, then the users who follow them now. */
   const fansOf = (req) => [...FANS, ...(app.followersOf?.(userOf(req)) ?? []).map(Number)];

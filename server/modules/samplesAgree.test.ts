@@ -69,6 +69,38 @@ describe('the sample records agree from page to page', () => {
     }
   });
 
+  it('every pet of the liked-pets list opens on its profile, liked, with the name, variety and birth the list shows; a like or unlike moves the list and its count', async () => {
+    const liked = async () => (await records('usercenter/getCollectList')) as any[];
+    const count = async () => (await get('usercenter/loadmine')).data.collect;
+    const rows = await liked();
+    expect(rows.length).toBeGreaterThan(0);
+    expect(new Set(rows.map((r) => String(r.petId))).size).toBe(rows.length);
+    for (const r of rows) {
+      const pet = (await get('petInfo/detail', { id: String(r.petId) })).data;
+      expect([r.petId, pet?.nickName, pet?.variety || pet?.type, pet?.birth, pet?.isAttent]).toEqual([r.petId, r.nickName, r.type, r.birth, true]);
+    }
+    expect(await count()).toBe(rows.length);
+    // withdrawing one and liking a listed pet
+    await post('uggInfo/interactive', { sourceId: String(rows[0].petId), sourceType: 'petinfo_collect', status: 'false' });
+    await post('uggInfo/interactive', { sourceId: '7002', sourceType: 'petinfo_collect', status: 'true' });
+    const after = (await liked()).map((r) => String(r.petId));
+    expect(after).not.toContain(String(rows[0].petId));
+    expect(after).toContain('7002');
+    expect(after).toHaveLength(rows.length);
+    expect(await count()).toBe(rows.length);
+  });
+
+  it('a person in the follow and fan lists says of themselves what their own page says', async () => {
+    const faults: string[] = [];
+    for (const list of ['usercenter/getAttentList', 'usercenter/getFanList']) {
+      for (const r of await records(list)) {
+        const home = (await get('usercenter/userHomePage', { userId: String(r.userId) })).data;
+        if ((r.autograph ?? '') !== (home?.autograph ?? '')) faults.push(`${list} ${r.userId}: ${r.autograph} / ${home?.autograph}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
   it("the user's own pet on the day ranking counts no more likes than its profile has in all", async () => {
     const row = (await post('petInfo/pageData', { _current: '1', _size: '50', ranktype: 'day' })).data.records.find((r: any) => r.id === 'pet-101');
     expect(row).toBeTruthy();

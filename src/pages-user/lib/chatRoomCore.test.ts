@@ -20,17 +20,19 @@ const rec = (seq: number, fromId = 9): ImHistoryRecord => ({
   messageBodyEntity: { messageBody: JSON.stringify({ type: 1, content: 'm' + seq }) },
 });
 
-function room(pages: Record<number, ImHistoryRecord[]>, total: number) {
+/** `served`: when given, a page comes once it settles (the page holds what was there when asked). */
+function room(pages: Record<number, ImHistoryRecord[]>, total: number, served?: () => Promise<void>) {
   const receipts: number[] = [];
   const fetched: number[] = [];
-  const fakeIm = {};
+  const fakeIm = { getUserId: () => 7 };
   const Room = defineComponent({
     mixins: [chatRoomCore],
     methods: {
       im: () => Promise.resolve(fakeIm as any),
       fetchPage(_im: unknown, page: number) {
         fetched.push(page);
-        return Promise.resolve({ code: 200, message: '', data: { records: [...(pages[page] ?? [])], pages: total, current: page } });
+        const answer = { code: 200, message: '', data: { records: [...(pages[page] ?? [])], pages: total, current: page } };
+        return served ? served().then(() => answer) : Promise.resolve(answer);
       },
       sendReceipt(_im: unknown, seq: number) {
         receipts.push(seq);
@@ -78,6 +80,23 @@ describe('chat room history and live messages', () => {
     await running;
     await flushPromises();
     expect(fetched).toEqual([1, 1, 1, 1]);
+    expect(texts(vm)).toEqual(['m1', 'm2']);
+  });
+
+  it('a live message that comes while page 1 is on its way stays after the page, and shows once when page 1 comes again', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const pages = { 1: [rec(1)] };
+    const { vm } = room(pages, 1, () => held);
+    const loading = vm.getMessage();
+    await flushPromises();
+    // the service numbers the peer's answer 2 after it served page 1
+    await vm.onMessage({ fromId: 9, messageSequence: 2, messageBody: JSON.stringify({ type: 1, content: 'm2' }) });
+    release();
+    await loading;
+    expect(texts(vm)).toEqual(['m1', 'm2']);
+    pages[1] = [rec(2), rec(1)];
+    await vm.getMessage();
     expect(texts(vm)).toEqual(['m1', 'm2']);
   });
 
@@ -145,5 +164,29 @@ describe('chat room history and live messages', () => {
     expect(emitted.mock.calls.filter(([name]) => name === 'refreshConversationList').map(([, rec]) => rec)).toEqual([{ conversationId: 'c', n: 0 }]);
     expect(texts(vm)).toEqual(['m1', 'mine0']);
     expect(undo).toHaveBeenCalledTimes(1);
+  });
+
+  it('texts the service never took all come back, in the order sent, beside what is typed since', async () => {
+    const { vm } = room({ 1: [rec(1)] }, 1);
+    await vm.getMessage();
+    const settles: ((r: unknown) => void)[] = [];
+    const send = () => new Promise((r) => settles.push(r));
+    for (const t of ['一', '二']) {
+      vm.message = t;
+      vm.sendTyped(9, false, send);
+      await flushPromises();
+    }
+    expect(texts(vm)).toEqual(['m1', '一', '二']);
+    vm.message = '正在输入';
+    for (const settle of settles) settle({ code: 504, message: 'IM ack timeout', data: null });
+    await flushPromises();
+    expect(texts(vm)).toEqual(['m1']);
+    expect(vm.message).toBe('正在输入\n一\n二');
+    // into an empty input a failed text comes back alone
+    vm.message = '三';
+    vm.sendTyped(9, false, () => Promise.resolve({ code: 503, message: '', data: null }));
+    expect(vm.message).toBe('');
+    await flushPromises();
+    expect(vm.message).toBe('三');
   });
 });

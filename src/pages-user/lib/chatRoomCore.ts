@@ -28,6 +28,15 @@ export const SEND_WINDOW_MS = 500;
 export const EMPTY_TEXT_TOAST = '消息不能为空';
 export const SEND_FAILED_TOAST = '发送失败';
 
+/**
+ * The input after a text the service never took comes back: the text alone in an empty
+ * input, else after what the input holds (texts typed since, or texts that failed before
+ * it), so that no typed text is dropped and failed texts keep the order they were sent in.
+ */
+function withFailedText(input: string, failed: string): string {
+  return input === '' ? failed : input + '\n' + failed;
+}
+
 export default defineComponent({
   data() {
     return {
@@ -114,7 +123,7 @@ export default defineComponent({
       const id = sourceId === '' ? '' : encodeURIComponent(String(sourceId));
       void platform.navigateTo({ url: '/pages-user/feedback/feedback?sourceId=' + id + '&sourceType=chatroom' });
     },
-    /** Sends the typed text to `toId`; a text the service never took comes back into an empty input. */
+    /** Sends the typed text to `toId`; a text the service never took comes back into the input. */
     sendTyped(toId: Id, group: boolean, send: (im: ImClient, text: string) => Promise<ImResult<SendAck | null>>): void {
       const text = this.message;
       this.message = '';
@@ -125,7 +134,7 @@ export default defineComponent({
         const shown = this.afterSend(ownItem('text', text, im.getUserId() || this.imUserId, user), sent);
         const record = sentRecord({ fromId: storedText('userid'), toId, text, conversationId: this.conversationId, user, group });
         this.settleSend(sent, shown, record, () => {
-          if (this.message === '') this.message = text;
+          this.message = withFailedText(this.message, text);
         });
       });
     },
@@ -215,8 +224,16 @@ export default defineComponent({
         // from the newest message, so after messages came or went in the room an older page
         // repeats some of those shown: each message shows once.
         if (page === 1) {
-          this.list = items;
-          this.newestLoaded = Math.max(0, ...records.map((r) => Number(r?.sequence) || 0));
+          const newest = Math.max(0, ...records.map((r) => Number(r?.sequence) || 0));
+          // a live message numbered after the newest of the page came while the page was on its
+          // way (the service served it before taking the message): it stays, after the page
+          const inPage = new Set(items.map((i) => i.key));
+          const later = this.list.filter((i) => {
+            const seq = keySequence(i.key);
+            return seq !== null && seq > newest && !inPage.has(i.key);
+          });
+          this.list = items.concat(later);
+          this.newestLoaded = newest;
         }
         else {
           const shown = new Set(this.list.map((i) => i.key));
