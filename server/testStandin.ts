@@ -32,6 +32,18 @@ export function useStandin(defaultToken: string) {
   return { send, control, url };
 }
 
+/** A domestic transport order of one small cat, placed between two saved addresses (北京 → 上海): its id. */
+export async function placeTransportOrder({ send, control }: Pick<ReturnType<typeof useStandin>, 'send' | 'control'>): Promise<string> {
+  await control('addresses', {
+    list: [
+      { id: '1', deliveryName: '张伟', telephone: '13800000001', area: '北京市 北京市 朝阳区', address: '望京1号' },
+      { id: '2', deliveryName: '李娜', telephone: '13800000002', area: '上海市 上海市 徐汇区', address: '漕溪路2号' },
+    ],
+  });
+  const r = await send('POST', 'orderLogisticsDemand/create', { deliveryAddressId: '1', receivingAddressId: '2', petCage: 'small', appointmentTime: '2027-01-02 08:00-10:00', petAmount: '1', petsImg: 'http://x/a.png', isTake: '0', isTransport: '1', isCage: '1', expectType: '', petsType: '猫', petSize: '小型' });
+  return r.data.id;
+}
+
 /** The own-origin addresses of pictures and videos in an answer's text (absolute or origin-relative). */
 export function mediaAddresses(text: string, origin: string): string[] {
   const found = new Set<string>();

@@ -2,7 +2,7 @@
 // A payment page stays open while its order changes elsewhere (another tab, the list, a
 // second bid): the payment endpoints then take nothing for an order that is no longer unpaid.
 import { describe, expect, it } from 'vitest';
-import { useStandin } from '../testStandin';
+import { placeTransportOrder, useStandin } from '../testStandin';
 
 const { send, control } = useStandin('tok-closed');
 const prepay = (orderNum: string, payWay = 'ALIPAY', tradeType = 'APP') => send('POST', 'pay/prepay', { orderNum, payWay, userType: 'buyer', tradeType });
@@ -92,16 +92,7 @@ describe('a payment page of an order cancelled meanwhile charges nothing', () =>
 });
 
 describe('a transport order is paid through one pay step only', () => {
-  async function placed(): Promise<string> {
-    await control('addresses', {
-      list: [
-        { id: '1', deliveryName: '张伟', telephone: '13800000001', area: '北京市 北京市 朝阳区', address: '望京1号' },
-        { id: '2', deliveryName: '李娜', telephone: '13800000002', area: '上海市 上海市 浦东新区', address: '陆家嘴2号' },
-      ],
-    });
-    const r = await send('POST', 'orderLogisticsDemand/create', { deliveryAddressId: '1', receivingAddressId: '2', petCage: 'small', appointmentTime: '2027-01-02 08:00-10:00', petAmount: '1', petsImg: 'http://x/a.png', isTake: '0', isTransport: '1', isCage: '1', expectType: '', petsType: '猫', petSize: '小型' });
-    return r.data.id;
-  }
+  const placed = () => placeTransportOrder({ send, control });
   const step = async (id: string, type: string) => (await send('POST', 'orderLogisticsDemand/tempFlow', { orderLogisticsDemandId: id, isBid: '1', type })).data.orderNum;
 
   it('two quotes opened for payment (two tabs, back and another quote): the second is refused once the first is paid', async () => {

@@ -1,22 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandin } from '../testStandin';
+import { placeTransportOrder, useStandin } from '../testStandin';
 
 const TOKEN = 'tok-srv';
 
 const { send, control } = useStandin(TOKEN);
 
-async function create(): Promise<string> {
-  await control('addresses', {
-    list: [
-      { id: '1', deliveryName: '张伟', telephone: '13800000001', area: '北京市 北京市 朝阳区', address: '望京1号' },
-      { id: '2', deliveryName: '李娜', telephone: '13800000002', area: '上海市 上海市 徐汇区', address: '漕溪路2号' },
-    ],
-  });
-  const r = await send('POST', 'orderLogisticsDemand/create', { deliveryAddressId: '1', receivingAddressId: '2', petCage: 'small', appointmentTime: '2027-01-02 08:00-10:00', petAmount: '1', petsImg: 'http://x/a.png', isTake: '0', isTransport: '1', isCage: '1', expectType: '', petsType: '猫', petSize: '小型' });
-  return r.data.id;
-}
-
+const create = () => placeTransportOrder({ send, control });
 
 describe('transport stand-in', () => {
   it('an unpaid order blocks the form, has no detail of its own, and moves on once its quote is paid', async () => {
