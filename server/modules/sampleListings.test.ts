@@ -65,6 +65,15 @@ describe("the sample user's listings", () => {
     expect((await post('uggInfo/comment', xiaoyu, { uggInfoId: '9101', commentId: String(c.id), content: '在的' })).success).toBe(true);
     expect(await received(newcomer)).toEqual([['回复了你的评论', '在的', '9101']]);
   });
+
+
+  it('were liked and collected by others only where others could see them', async () => {
+    const xiaoyu = await login('13800138000');
+    const newcomer = await login('13900139000');
+    const liked = ((await get('usercenter/getThumbList', xiaoyu)).data.records as any[]).filter((r) => r.uggInfoId !== '');
+    expect(liked.length).toBeGreaterThan(0);
+    for (const id of new Set(liked.map((r) => String(r.uggInfoId)))) expect((await detail(id, newcomer)).success, id).toBe(true);
+  });
 });
 
 describe("a newcomer's own listings", () => {
