@@ -102,6 +102,9 @@ export const holderOfRecord = (record) => HOLDERS.get(record);
 /** The sample user's number: the one who logs in with it is 小雨 with a picture and a filled-in profile. */
 export const SAMPLE_PHONE = '13800138000';
 
+/** The id the login gives the sample user, whoever logs in first: the sample records published by 小雨 name her so. */
+export const SAMPLE_USER_ID = 1001;
+
 /** The sample user's name until they change it in their profile (also of tokens no login handed out). */
 export const OWN_NAME = '小雨';
 

@@ -56,14 +56,21 @@ export default function register(app) {
 
   app.control('adoptState', () => ({ posts: board().map((p) => ({ ...p.row, ownerToken: p.token })) }));
 
+  /** The board's post of an id: the asker's own first (an edit of a sample listing is its editor's). */
+  const postOf = (id, token) => board().find((p) => String(p.row.id) === id && p.token === token) ?? board().find((p) => String(p.row.id) === id);
   const findAny = (req, id) => {
-    const own = board().find((p) => String(p.row.id) === id);
+    const token = tokenOf(req);
+    // (a sample listing the user edited is a post of the board by then)
+    const sample = app.uggOwn?.(req, id);
+    if (sample) return { row: sample, token };
+    const own = postOf(id, token);
     if (own) {
       approveDue([own.row]);
       return { row: own.row, token: own.token };
     }
-    const sample = app.uggOwn ? app.uggOwn(req, id) : null;
-    if (sample) return { row: sample, token: tokenOf(req) };
+    // the sample user's listing, as others see it
+    const theirs = app.uggSampleOfOther?.(req, id);
+    if (theirs) return theirs;
     const row = listingRows(req, {}).find((r) => String(r.id) === id) ?? app.uggFeedListing?.(req, id);
     return row ? { row, token: '' } : null;
   };
@@ -92,7 +99,7 @@ export default function register(app) {
     if (extendType === 'exchange') extendObj.petsAge = yearsSince(extendObj.petsBirth);
 
     const id = field(req, 'id');
-    let post = id ? board().find((p) => String(p.row.id) === id) : undefined;
+    let post = id ? board().find((p) => String(p.row.id) === id && p.token === token) : undefined;
     // An edit of one of the user's sample listings becomes a saved post of its own.
     const sample = id && !post && app.uggOwn ? app.uggOwn(req, id) : null;
     if (sample) {
@@ -100,6 +107,7 @@ export default function register(app) {
       board().unshift(post);
       app.uggForget?.(req, id);
     }
+    post ??= id ? postOf(id, token) : undefined;
     if (id && !post) return refuse('该内容不存在或已删除');
     if (post && post.token !== token) return refuse('无权修改该内容');
     const userId = userOfToken(token);
@@ -154,7 +162,7 @@ export default function register(app) {
     if (!token) return notLoggedIn();
     const id = field(req, 'id');
     const sample = app.uggOwn ? app.uggOwn(req, id) : null;
-    const post = board().find((p) => String(p.row.id) === id) ?? (sample ? { row: sample, token } : undefined);
+    const post = board().find((p) => String(p.row.id) === id && p.token === token) ?? (sample ? { row: sample, token } : undefined) ?? postOf(id, token);
     if (!post) return refuse('该内容不存在或已删除');
     if (post.token !== token) return refuse('无权查看该内容');
     approveDue([post.row]);

@@ -2,9 +2,7 @@
 // (RSA, PKCS#1 v1.5, base64) with the test private key in server/keys/, and the
 // register call accepts one fixed test code. Node's own crypto refuses PKCS#1 v1.5
 // decryption, so node-forge does it.
-import { SAMPLE_PHONE, everyone, ownProfile } from '../people.mjs';
-
-const SAMPLE_ID = 1001;
+import { SAMPLE_PHONE, SAMPLE_USER_ID as SAMPLE_ID, everyone, ownProfile } from '../people.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

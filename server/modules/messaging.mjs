@@ -263,9 +263,10 @@ export default function register(app) {
     fans: fansOf(req).length,
     ...(req ? { thumbs: likesReceived(req).length, collect: likedPets(req).length } : {}),
   });
-  // likes of the user's own idle items, as the ugg module holds them (a withdrawn one has none)
+  // likes of the user's own idle items, as the ugg module holds them: of the approved ones, which
+  // others could see (a withdrawn one has none)
   const thumbRows = (req) => {
-    const items = [9101, 9105, 9109].map((id) => app.uggOwn?.(req, id)).filter(Boolean);
+    const items = [9101, 9105, 9109].map((id) => app.uggOwn?.(req, id)).filter((r) => r && r.examineStatus === 0);
     return items.length
       ? Array.from({ length: 14 }, (_, i) => {
           const from = FANS[i % 6];

@@ -1,14 +1,14 @@
 // Stand-in of the user listings beyond the adoption board: more idle items and lost-pet
-// notices for the public lists, the signed-in user's own listings in every review
-// state (under review, approved, rejected with and without a reason, cancelled), their
-// withdrawal, their comment footprints, and the public home page of a person.
+// notices for the public lists, the sample user's own listings in every review state
+// (under review, approved, rejected with and without a reason, cancelled), which are hers
+// alone and others see as hers, their withdrawal, their comment footprints, and the public home page of a person.
 // Saving, the public detail and the edit load are answered by adopt.mjs, the lists by
 // search.mjs (which adds `uggSampleRows` to its rows), the collect and follow flags by
 // tool.mjs, the city of a position by address.mjs.
-//   POST /__standin/uggState → {mine, withdrawn}
+//   POST /__standin/uggState → {mine (the sample listings' ids by publisher), withdrawn}
 import { kindOf, picUrl } from '../pics.mjs';
 import { approveDue } from '../review.mjs';
-import { asUser, avatarOf, followsNow, heldBy, ownProfile, person } from '../people.mjs';
+import { SAMPLE_USER_ID, asUser, avatarOf, followsNow, heldBy, holderOfToken, ownProfile, person } from '../people.mjs';
 import { birthOfAge, yearsSince } from '../dates.mjs';
 import { feedListing } from './feed.mjs';
 
@@ -105,7 +105,7 @@ export function uggSampleRows(req) {
   return rows;
 }
 
-/** The signed-in user's own sample listings: every kind, every review state (ids from 9101). */
+/** The sample user's own listings, published by `userId`: every kind, every review state (ids from 9101). */
 function mineRows(req, userId) {
   const base = (n, extendType, examineStatus, extra) => ({
     id: 9101 + n,
@@ -165,24 +165,56 @@ function mineRows(req, userId) {
 const FOOTPRINT_TEXTS = ['请问还在吗？', '好可爱，已私信', '帮转发了，希望早日找到', '价格能便宜点吗', '可以同城自提吗'];
 
 export default function register(app) {
-  // moved: the sample listings an edit turned into posts of the board (one record by then);
-  // withdrawn: by whose withdrawal; closed: the posts their publisher withdrew from the board
-  const st = () => (app.state.ugg ??= { withdrawn: new Map(), moved: new Set(), mine: null, closed: new Set() });
+  // rows: each publisher's copy of the sample listings; moved: the sample listings an edit turned
+  // into posts of the board (one record by then); withdrawn: by whose withdrawal; closed: the
+  // posts their publisher withdrew from the board
+  const st = () => (app.state.ugg ??= { rows: new Map(), withdrawn: new Map(), moved: new Set(), closed: new Set() });
   const withdrawnBy = (req) => heldBy(st().withdrawn, tokenOf(req), () => new Set());
-  /** The user's sample listings as they stand (the ones they withdrew gone). */
+  /**
+   * Whether the sample listings are the token's holder's own: the sample user's (and those of a
+   * token no login handed out, named as she is). A newcomer has published nothing yet, and
+   * nobody logged out has anything of their own.
+   */
+  const publishesSamples = (req) => {
+    const holder = holderOfToken(tokenOf(req));
+    return !!holder && !app.isNewcomer?.(holder);
+  };
+  /** The user's sample listings as they stand (the ones they withdrew or edited into posts gone). */
   const mine = (req) => {
-    const s = st();
+    if (!publishesSamples(req)) return [];
     const uid = userOfToken(tokenOf(req));
-    s.mine ??= mineRows(req, uid);
-    const withdrawn = withdrawnBy(req);
+    const rows = heldBy(st().rows, tokenOf(req), () => mineRows(req, uid));
+    const [withdrawn, moved] = [withdrawnBy(req), st().moved];
     // named as the user is named now (a profile edit renames them)
     const own = ownProfile(app, req, String(uid));
-    return s.mine.filter((r) => !withdrawn.has(String(r.id)) && !s.moved.has(String(r.id))).map((r) => Object.assign(r, own));
+    return rows.filter((r) => !withdrawn.has(String(r.id)) && !moved.has(String(r.id))).map((r) => Object.assign(r, own));
   };
   /** A listing the user owns, saved through the forms or from the samples. */
   app.uggOwn = (req, id) => mine(req).find((r) => String(r.id) === String(id)) ?? null;
-  /** The user's own approved sample listings, for their own home page (nobody else's). */
-  app.ownApprovedListings = (req, uid) => (String(userOfToken(tokenOf(req))) === String(uid) ? mine(req).filter((r) => r.examineStatus === 0) : []);
+
+  /** The sample user's request, once she has logged in here: from then on others see her listings. */
+  const publisherReq = (req) => (app.isUser?.(SAMPLE_USER_ID) ? asUser(req, SAMPLE_USER_ID) : null);
+  /** A listing of the sample user's as another user sees it: named and pictured as her own page shows her. */
+  const seenByOthers = (req, row) => {
+    const { nickName, headPortrait } = app.ownHomePage?.(asUser(req, SAMPLE_USER_ID), SAMPLE_USER_ID) ?? ownProfile(app, req, String(SAMPLE_USER_ID));
+    return { ...row, nickName, headPortrait, isSelf: 1 };
+  };
+  /**
+   * One of the sample user's listings, as it stands for her, when it is not the asker's own
+   * (a newcomer, somebody logged out): `{row, token}` with her token, or null.
+   */
+  app.uggSampleOfOther = (req, id) => {
+    const by = publisherReq(req);
+    if (!by || app.uggOwn(req, id)) return null;
+    const row = mine(by).find((r) => String(r.id) === String(id));
+    return row ? { row: seenByOthers(req, row), token: tokenOf(by) } : null;
+  };
+  /** A user's own approved sample listings, for their home page: to themselves, and to others once they have logged in here. */
+  app.ownApprovedListings = (req, uid) => {
+    if (tokenOf(req) && String(userOfToken(tokenOf(req))) === String(uid)) return mine(req).filter((r) => r.examineStatus === 0);
+    const by = String(uid) === String(SAMPLE_USER_ID) ? publisherReq(req) : null;
+    return by ? mine(by).filter((r) => r.examineStatus === 0).map((r) => seenByOthers(req, r)) : [];
+  };
 
   /** The listing a feed card shows (ids from 7000), as its detail: the card's owner, text, picture, price and facts. */
   app.uggFeedListing = (req, id) => {
@@ -218,7 +250,7 @@ export default function register(app) {
   /** Whether a post published here was withdrawn by its publisher: it takes no more comments. */
   app.uggWithdrawn = (id) => st().closed.has(String(id));
 
-  app.control('uggState', () => ({ mine: (st().mine ?? []).map((r) => r.id), withdrawn: [...st().withdrawn.values()].flatMap((w) => [...w]) }));
+  app.control('uggState', () => ({ mine: Object.fromEntries([...st().rows].map(([holder, rows]) => [holder, rows.map((r) => r.id)])), withdrawn: [...st().withdrawn.values()].flatMap((w) => [...w]) }));
 
   const published = (req) => {
     const token = tokenOf(req);

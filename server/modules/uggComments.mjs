@@ -112,8 +112,8 @@ export default function register(app) {
   });
   /** The user's comments and replies on listings in this run, as footprint rows, newest first. */
   app.uggMyComments = (uid) => written.get(String(uid)) ?? [];
-  /** The listing of an id as its rows show it: one of the user's own, else one of the public lists. */
-  const listing = (req, id) => app.uggOwn?.(req, id) ?? listingRows(req, {}, app.state.adoptPublished ?? []).find((r) => String(r.id) === id) ?? app.uggFeedListing?.(req, id) ?? null;
+  /** The listing of an id as its rows show it: one of the user's own, else one of the sample user's, else one of the public lists. */
+  const listing = (req, id) => app.uggOwn?.(req, id) ?? app.uggSampleOfOther?.(req, id)?.row ?? listingRows(req, {}, app.state.adoptPublished ?? []).find((r) => String(r.id) === id) ?? app.uggFeedListing?.(req, id) ?? null;
   const thread = (req, id) => {
     if (!threads.has(id)) {
       const row = app.uggFreshPost?.(id) ? null : listing(req, id);
