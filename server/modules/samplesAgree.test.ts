@@ -437,11 +437,20 @@ describe('walking the lists to their records, as the app asks for them', () => {
     /** further requests the row's page makes (its comments) */
     also?: (row: any) => Ask[];
   }
+  /** The picture a detail page's gallery opens on. */
+  const galleryFirst = (rec: any) => String(rec.cycleImg ?? '').split(',')[0];
   const WALKS: Record<string, Walk> = {
     posts: { list: ['GET', 'topic/pageData', {}], detail: (r) => ['GET', 'topic/detail', { id: String(r.id) }], agree: [['content', 'content'], ['userId', 'userId'], ['nickName', 'nickName']], also: (r) => [['GET', 'topic/commentList', { id: String(r.id) }], ...r.relations.flatMap(chipPage)] },
     hashtags: { list: ['POST', 'topic/tag/pageData', {}], detail: (r) => ['POST', 'topic/tag/detail', { id: String(r.id) }], agree: [['name', 'name'], ['count', 'count']] },
     listings: { list: ['GET', 'uggInfo/pageData', {}], detail: (r) => ['GET', 'uggInfo/detail', { id: String(r.id) }], agree: [['title', 'title'], ['userId', 'userId'], ['nickName', 'nickName'], ['price', 'price']], also: (r) => [['GET', 'uggInfo/commentList', { uggInfoId: String(r.id), _current: '1', _size: '10' }]] },
-    'store pets': { list: ['GET', 'storePetInfo/pageData', {}], skip: (r) => r.isAd, detail: (r) => ['GET', 'storePetInfo/detail', { id: String(r.id ?? r.storePetId) }], record: (d) => d.item ?? d, agree: [['nickName', 'nickName'], ['price', 'price']] },
+    'store pets': {
+      list: ['GET', 'storePetInfo/pageData', {}],
+      skip: (r) => r.isAd,
+      detail: (r) => ['GET', 'storePetInfo/detail', { id: String(r.id ?? r.storePetId) }],
+      record: (d) => d.item ?? d,
+      agree: [['nickName', 'nickName'], ['price', 'price']],
+      facts: (r) => [['picture', r.majorImg, galleryFirst]],
+    },
     sitters: { list: ['GET', 'storeInfoTrustee/pageData', {}], detail: (r) => ['POST', 'storeInfoTrustee/detail', { id: String(r.id) }], agree: [['nickName', 'nickName'], ['headPortrait', 'headPortrait']] },
     trips: { list: ['GET', 'travelActivityInfo/pageData', {}], detail: (r) => ['GET', 'travelActivityInfo/detail', { id: String(r.id) }], record: (d) => d.item, agree: [['title', 'title'], ['majorImg', 'majorImg']] },
     gifts: { list: ['GET', 'exchangeMerchandise/pageData', {}], detail: (r) => ['GET', 'exchangeMerchandise/getDetail', { exchangeMerchandiseId: String(r.id) }], agree: [['merchandiseName', 'merchandiseName']] },
@@ -465,14 +474,14 @@ describe('walking the lists to their records, as the app asks for them', () => {
       facts: (c) =>
         ((
           {
-            petSale: [['price', c.price, 'price']],
+            petSale: [['price', c.price, 'price'], ['picture', c.imgUrl, galleryFirst]],
             circle: [['price', c.price, 'price'], ['owner', c.userNick, 'nickName']],
             idle: [['price', c.price, 'price'], ['owner', c.userNick, 'nickName']],
             post: [['text', c.extra?.content, 'content'], ['author', c.userNick, 'nickName']],
             store: [['name', c.title, 'storeName']],
             talent: [['name', c.title, 'nickName'], ['fans', c.fans, 'fans'], ['signature', c.autograph, 'autograph'], ['city', c.livingCity, 'livingCity']],
             goods: [['title', c.title, 'merchandiseName'], ['price', c.price, 'minPrice']],
-          } as Record<string, Array<[string, unknown, string]>>
+          } as Record<string, Array<[string, unknown, string | ((rec: any) => unknown)]>>
         )[c.type] ?? []),
     },
     'shop orders': {

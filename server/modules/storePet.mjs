@@ -73,7 +73,8 @@ function petDetail(req, row) {
   const item = {
     ...row,
     id: idOf(row),
-    cycleImg: Array.from({ length: pics }, (_, k) => picUrl(req, kind, ((n + k) % 8) + 1, 750, 750)).join(','),
+    // the gallery opens on the picture the lists and the feed show for this pet
+    cycleImg: [String(row.majorImg).replace(/\?w=\d+&h=\d+$/, '?w=750&h=750'), ...Array.from({ length: pics - 1 }, (_, k) => picUrl(req, kind, ((n + k) % 8) + 1, 750, 750))].join(','),
     detailImg: picUrl(req, kind, (n % 8) + 2, 750, 500),
     petVideo: n % 5 === 2 ? `http://${req.headers.host ?? '127.0.0.1'}/assets-standin/pet-video.mp4` : '',
     dailyPrice: Number(row.enjoyFirst) === 0 ? Number((row.price / 365).toFixed(2)) : '',
