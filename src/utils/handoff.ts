@@ -27,8 +27,8 @@ export function jsonOption(value: unknown): string {
 
 export const CHAT_ROUTE = '/pages-user/chatroom/chatroom';
 
-/** The single chat room with a peer, and the card offered in it ('' for none), as the room reads its `data`. */
-export function chatUrl(entry: { peerId: unknown; extras?: unknown }): string {
+/** The single chat room with a peer (in a known conversation), and the card offered in it ('' for none), as the room reads its `data`. */
+export function chatUrl(entry: { peerId: unknown; conversationId?: unknown; extras?: unknown }): string {
   return CHAT_ROUTE + '?data=' + jsonOption(entry);
 }
 

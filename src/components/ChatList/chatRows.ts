@@ -1,8 +1,8 @@
 // Rows of the conversation list: the room a row opens and its badge.
 import { isBlank } from '@/utils/blank';
+import { chatUrl } from '@/utils/handoff';
 import type { Conversation } from '@/im/types';
 
-const SINGLE_ROOM = '/pages-user/chatroom/chatroom?data=';
 const GROUP_ROOM = '/pages-user/chatgroup/chatroom?data=';
 
 /** "99+" above 99, the count above 0, else nothing. */
@@ -17,5 +17,5 @@ export function conversationRoute(item: Conversation): string {
   if (!isBlank(item.groupId)) {
     return GROUP_ROOM + encodeURIComponent(JSON.stringify({ groupId: item.groupId, conversationId: item.conversationId, extras: {} }));
   }
-  return SINGLE_ROOM + encodeURIComponent(JSON.stringify({ peerId: item.peerId, conversationId: item.conversationId, extras: {} }));
+  return chatUrl({ peerId: item.peerId, conversationId: item.conversationId, extras: {} });
 }

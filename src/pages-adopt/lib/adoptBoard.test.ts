@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { chatUrl } from '@/utils/handoff';
 import {
   boardQuery,
   chatEntry,
-  chatUrl,
   detailPrice,
   exchangePrice,
   exchangeSheetTitle,

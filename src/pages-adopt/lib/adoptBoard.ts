@@ -4,7 +4,7 @@ import { chatCard, listingChatEntry, listingQuery, type ChatCard as ListingChatC
 
 export type BoardKind = 'exchange' | 'adopt';
 export type { UggListing };
-export { chatUrl, DEFAULT_AVATAR, DELETED_TEXT, SELF_PAGE_ROUTE, CHAT_ROUTE, text, isZero, readListing, readListingRows, listingIdFrom, selfPageUrl } from '@/utils/ugg/record';
+export { DEFAULT_AVATAR, DELETED_TEXT, SELF_PAGE_ROUTE, text, isZero, readListing, readListingRows, listingIdFrom, selfPageUrl } from '@/utils/ugg/record';
 import { DEFAULT_AVATAR, text, isZero } from '@/utils/ugg/record';
 
 export const NOTICE_TEXT = '提醒：领养信息由宠主发布，请联系宠主核实具体情况，如有疑问请向平台反馈。';

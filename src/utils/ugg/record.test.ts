@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chatCard, chatUrl, extendJson, isPriced, kindDetailUrl, kindEditUrl, listingChatEntry, listingIdFrom, pickRegion, priceInput, priceText, readListing } from './record';
+import { chatUrl } from '@/utils/handoff';
+import { chatCard, extendJson, isPriced, kindDetailUrl, kindEditUrl, listingChatEntry, listingIdFrom, pickRegion, priceInput, priceText, readListing } from './record';
 
 describe('listing record', () => {
   it.each([

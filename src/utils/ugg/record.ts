@@ -2,9 +2,7 @@
 // posts and adoption requests: reading it leniently, its kinds with their pages, the
 // extension text a form sends, and the links every listing page builds.
 import { safeDecode } from '@/utils/system';
-import { CHAT_ROUTE, chatUrl, splitPics } from '@/utils/handoff';
-
-export { CHAT_ROUTE, chatUrl };
+import { splitPics } from '@/utils/handoff';
 
 export type UggKind = 'goods' | 'seekpet' | 'exchange' | 'adopt';
 
