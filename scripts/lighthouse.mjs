@@ -4,6 +4,12 @@
 // see benchPages.mjs). Per route: LCP, FCP, CLS, TBT and what the largest paint was; judged: no
 // route whose first screen is led by a picture above 2.0 s.
 //
+// The app is served as a static host serves it, over HTTPS and HTTP/2 (scripts/h2front.mjs before
+// the stand-in): on the stand-in's own HTTP/1.1, Lighthouse's simulation shares the line evenly
+// among the six connections' requests, so the first screen's small files each take a sixth of it
+// from the entry while they wait out their round trip, which a multiplexed connection does not.
+// `--h1` measures the stand-in's own HTTP/1.1 instead.
+//
 // Lighthouse is not one of the project's packages (it brings ~200): install it beside them first,
 //   npm i --no-save lighthouse@12
 // Options:
@@ -12,6 +18,7 @@
 //                  times, which the simulation scales by four, those of a busy machine)
 //   --json [file]  also write the figures as JSON (default lighthouse.json)
 //   --no-build     measure the build already in dist-e2e-bench
+//   --h1           serve over the stand-in's plain HTTP/1.1, without the HTTPS front
 import { execSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -29,6 +36,7 @@ const option = (name, fallback) => {
 const PICTURE_LCP = 2000;
 const DIST = path.resolve('dist-e2e-bench');
 const worker = option('--worker');
+const h1 = argv.includes('--h1');
 
 async function lighthouseModules() {
   try {
@@ -45,18 +53,22 @@ async function measure(routes) {
   const { createStandin } = await import('../server/standin.mjs');
   const standin = await createStandin({ port: 0, staticDir: DIST });
   const queryOf = await idQueries(standin.url);
+  const front = h1 ? null : await (await import('./h2front.mjs')).startH2Front(standin.url);
+  const origin = front?.url ?? standin.url;
   const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--lang=zh-CN'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  // The front's certificate is made for this run alone.
+  if (front) flags.push('--ignore-certificate-errors');
   const chrome = await launcher.launch({ chromePath: findChromium(), chromeFlags: flags });
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
   try {
     for (const route of routes) {
-      const url = standin.url + '#/' + route + (queryOf[route] ?? '');
+      const url = origin + '#/' + route + (queryOf[route] ?? '');
       try {
         // The user's storage is set on the app's origin and the cache emptied; Lighthouse keeps the
         // storage (it would otherwise open every page logged out).
         const tab = await browser.newPage();
-        await tab.goto(standin.url + 'favicon.ico').catch(() => {});
+        await tab.goto(origin + 'favicon.ico').catch(() => {});
         await tab.evaluate((s) => {
           localStorage.clear();
           sessionStorage.clear();
@@ -91,6 +103,7 @@ async function measure(routes) {
   } finally {
     await browser.disconnect();
     await chrome.kill();
+    await front?.close();
     await standin.close();
   }
 }
@@ -120,13 +133,13 @@ const print = (r) => {
   const over = r.picture && r.lcp > PICTURE_LCP;
   console.log(`${over ? '✗ ' : '  '}${(r.route + (r.query ?? '')).padEnd(62)} LCP ${fmt(r.lcp)}  FCP ${fmt(r.fcp)}  CLS ${r.cls.toFixed(3)}  TBT ${fmt(r.tbt)}  ${r.picture ? 'picture' : 'text   '}${r.lazy ? ' (lazy)' : ''}  ${r.element.split(' > ').at(-1)}`);
 };
-console.log(`Lighthouse mobile (simulated), ${routes.length} routes, ${par} at a time; ✗: led by a picture, LCP above ${PICTURE_LCP} ms`);
+console.log(`Lighthouse mobile (simulated), ${h1 ? 'HTTP/1.1' : 'HTTPS and HTTP/2'}, ${routes.length} routes, ${par} at a time; ✗: led by a picture, LCP above ${PICTURE_LCP} ms`);
 await Promise.all(
   Array.from({ length: par }, (_, i) => {
     const share = routes.filter((_, k) => k % par === i);
     if (!share.length) return null;
     return new Promise((resolve) => {
-      const child = spawn(process.execPath, [path.resolve('scripts/lighthouse.mjs'), '--worker', share.join(',')], { stdio: ['ignore', 'pipe', 'inherit'] });
+      const child = spawn(process.execPath, [path.resolve('scripts/lighthouse.mjs'), '--worker', share.join(','), ...(h1 ? ['--h1'] : [])], { stdio: ['ignore', 'pipe', 'inherit'] });
       let buf = '';
       child.stdout.on('data', (d) => {
         buf += d;
