@@ -14,6 +14,8 @@
 //      targets also the heap after 10 and 20 round trips to the page and back (after warm-up; the
 //      ratio judged on the heap without compiled code, which V8 keeps growing as it optimises the
 //      page's code) and whether the page left behind is still held after going back.
+//      The app is served over HTTPS and HTTP/2, as a static host serves it (scripts/h2front.mjs
+//      before the stand-in, whose own HTTP/1.1 opens six connections a page); `--h1` without it.
 // Options:
 //   --json [file]     also write the figures as JSON (default bench.json)
 //   --runs N          runs per targeted route on the local network, median taken (default 3; other routes 1)
@@ -21,6 +23,7 @@
 //   --routes a,b      browser figures for these routes only
 //   --warmup N        round trips before the heap is first read (default 30: V8's code and type feedback grow over the first trips)
 //   --bytes-only      skip the browser
+//   --h1              serve over the stand-in's plain HTTP/1.1, without the HTTPS front
 // The browser part uses the bench's build (`--mode bench`): the production bundle plus a plain page
 // to start round trips from and a bridge of three calls (e2e/pages/bench.ts, ~0.15 kB in the entry).
 // Not the browser-test build: its bridge brings the endpoint table, the store and the HTTP client
@@ -167,9 +170,12 @@ async function browserFigures() {
   const { createStandin } = await import('../server/standin.mjs');
   const standin = await createStandin({ port: 0, staticDir: path.resolve('dist-e2e-bench') });
   const queryOf = await idQueries(standin.url);
+  const front = flag('--h1') ? null : await (await import('./h2front.mjs')).startH2Front(standin.url);
+  const origin = front?.url ?? standin.url;
   const browser = await chromium.launch({ executablePath });
   const device = devices['Pixel 5'];
-  const contextOptions = { ...device, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' };
+  // The front's certificate is made for this run alone.
+  const contextOptions = { ...device, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', ignoreHTTPSErrors: !!front };
 
   const seed = (storage) => {
     // Storage first, so the app starts as a logged-in user; then the observers of paint, shifts and long tasks.
@@ -222,7 +228,7 @@ async function browserFigures() {
         await cdp.send('Network.enable');
         await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
       }
-      await page.goto(standin.url + '#/' + route + (queryOf[route] ?? ''));
+      await page.goto(origin + '#/' + route + (queryOf[route] ?? ''));
       // Nothing runs in the page while it opens: Playwright's first evaluation there injects its own
       // script, compiled on the page's main thread (~40 ms at 4x CPU, which put off the search page's
       // LCP by as much), work the phone would not have to do. So the network settles first; then the
@@ -372,7 +378,7 @@ async function browserFigures() {
     const page = await context.newPage();
     try {
       const cdp = await context.newCDPSession(page);
-      await page.goto(standin.url + '#/' + base);
+      await page.goto(origin + '#/' + base);
       await page.waitForFunction(() => !document.getElementById('splash'), null, { timeout: 30000 });
       // The base page settles first (its late parts and their requests): the trips measure what
       // the trips leave, not the base page still filling in.
@@ -452,6 +458,7 @@ async function browserFigures() {
     }
   } finally {
     await browser.close();
+    await front?.close();
     await standin.close();
   }
   return out;
@@ -505,7 +512,7 @@ function printRow(r) {
 
 if (!flag('--bytes-only')) {
   console.log(
-    `\nBrowser (Chromium, 375x812 touch, 4x CPU; local network, then the phone network: 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up, cache cold; LCP targets on ${LCP_ROUTES.length} routes on the phone network, TBT on ${TARGET_ROUTES.length}, CLS on every route; TBT = long-task time over 50 ms after first contentful paint):`,
+    `\nBrowser (Chromium, 375x812 touch, 4x CPU; served over ${flag('--h1') ? 'HTTP/1.1' : 'HTTPS and HTTP/2'}; local network, then the phone network: 150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up, cache cold; LCP targets on ${LCP_ROUTES.length} routes on the phone network, TBT on ${TARGET_ROUTES.length}, CLS on every route; TBT = long-task time over 50 ms after first contentful paint):`,
   );
   report.browser = await browserFigures();
 }
