@@ -7,7 +7,7 @@ import { paywayUrl } from '@/utils/handoff';
 import { messageOr } from '@/utils/answerText';
 import { url } from '@/utils/url';
 import { PAID_STATUS } from '@/utils/payTools';
-import { pageEntryOf } from '@/components/floors/pageActive';
+import { pageEntryOf } from '@/platform/navigation';
 
 type Answer = { success?: unknown; data?: unknown; message?: unknown } | null | undefined;
 
