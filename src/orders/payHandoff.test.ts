@@ -19,6 +19,8 @@ const ORDER = { orderNum: 'V1', actualPayment: 12.5 };
 const req = { url: 'vipOrderInfo/genFormalOrder', data: { specId: 12 }, refused: '失败', failed: '网络异常' };
 const opened = () => vi.mocked(platform.navigateTo).mock.calls.map(([o]) => o.url);
 const toasts = () => vi.mocked(platform.showToast).mock.calls.map(([o]) => o.title);
+/** A page instance as its frame holds it: the route and options it was opened with. */
+const pageAt = (route: string, options: Record<string, string>) => ({ __pageEntry: { route, options } });
 
 beforeEach(() => {
   sent.length = 0;
@@ -96,13 +98,13 @@ describe('PagePayment', () => {
     const ROUTE = 'pages-transport/tourOrder/tourOrder';
     const opts = { tempInfo: '%7B%22a%22%3A1%7D', peopleIds: '301' };
     const first = new PagePayment('tourOrder');
-    first.keepFor(ROUTE, opts);
+    first.keepFor(pageAt(ROUTE, opts));
     first.submit(req);
     sent[0]!.opts.success({ success: true, data: ORDER });
 
     // the reloaded page starts without memory: the same choice reopens the same order
     const reloaded = new PagePayment('tourOrder');
-    reloaded.keepFor(ROUTE, opts);
+    reloaded.keepFor(pageAt(ROUTE, opts));
     reloaded.submit(req);
     expect(sent[1]).toMatchObject({ opts: { url: expect.stringMatching(/pay\/getOrderStatus$/), data: { orderNum: 'V1' } } });
     sent[1]!.opts.success({ success: true, data: { payStatus: 'paying' } });
@@ -111,20 +113,40 @@ describe('PagePayment', () => {
 
     // another page (other options) and the page opened anew after leaving make orders of their own
     const other = new PagePayment('tourOrder');
-    other.keepFor(ROUTE, { ...opts, peopleIds: '302' });
+    other.keepFor(pageAt(ROUTE, { ...opts, peopleIds: '302' }));
     other.submit(req);
     expect(sent[2]).toMatchObject({ opts: { url: req.url } });
     reloaded.release();
     const again = new PagePayment('tourOrder');
-    again.keepFor(ROUTE, opts);
+    again.keepFor(pageAt(ROUTE, opts));
     again.submit(req);
     expect(sent[3]).toMatchObject({ opts: { url: req.url } });
+  });
+
+  it('finds an order kept under the entry written before, named by the route and options of its page', () => {
+    sessionStorage.clear();
+    const opts = { tempInfo: '%7B%22a%22%3A1%7D', peopleIds: '301' };
+    const key = 'pagePayment:pages-transport/tourOrder/tourOrder?' + JSON.stringify(opts);
+    sessionStorage.setItem(key, JSON.stringify({ order: ORDER, madeOf: JSON.stringify(req.data) }));
+    const reloaded = new PagePayment('tourOrder');
+    reloaded.keepFor(pageAt('pages-transport/tourOrder/tourOrder', opts));
+    reloaded.submit(req);
+    expect(sent[0]).toMatchObject({ opts: { url: expect.stringMatching(/pay\/getOrderStatus$/), data: { orderNum: 'V1' } } });
+    reloaded.release();
+    expect(sessionStorage.getItem(key)).toBeNull();
+
+    // off a page nothing is kept
+    const loose = new PagePayment('tourOrder');
+    loose.keepFor({});
+    loose.submit(req);
+    sent[1]!.opts.success({ success: true, data: ORDER });
+    expect(sessionStorage.length).toBe(0);
   });
 
   it('a kept order paid since is forgotten: after a reload the next submission is a new order', () => {
     sessionStorage.clear();
     const pay = new PagePayment('entrust');
-    pay.keepFor('pages-adopt/entrustOrder/entrustOrder', {});
+    pay.keepFor(pageAt('pages-adopt/entrustOrder/entrustOrder', {}));
     pay.submit(req);
     sent[0]!.opts.success({ success: true, data: ORDER });
     vi.mocked(platform.navigateTo).mock.calls[0]![0].success!({ errMsg: 'navigateTo:ok' });
@@ -133,7 +155,7 @@ describe('PagePayment', () => {
     expect(sent[2]).toMatchObject({ opts: { url: req.url } });
     sent[2]!.opts.fail({ errMsg: 'request:fail' });
     const reloaded = new PagePayment('entrust');
-    reloaded.keepFor('pages-adopt/entrustOrder/entrustOrder', {});
+    reloaded.keepFor(pageAt('pages-adopt/entrustOrder/entrustOrder', {}));
     reloaded.submit(req);
     expect(sent[3]).toMatchObject({ opts: { url: req.url } });
   });

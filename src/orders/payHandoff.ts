@@ -7,6 +7,7 @@ import { paywayUrl } from '@/utils/handoff';
 import { messageOr } from '@/utils/answerText';
 import { url } from '@/utils/url';
 import { PAID_STATUS } from '@/utils/payTools';
+import { pageEntryOf } from '@/platform/navigation';
 
 type Answer = { success?: unknown; data?: unknown; message?: unknown } | null | undefined;
 
@@ -79,12 +80,15 @@ export class PagePayment {
   ) {}
 
   /**
-   * Keeps the order over a reload of the page (named by its route and options): the page
-   * comes back without its memory, and would otherwise create a second order of the same
-   * choice. `release` ends it when the page is left.
+   * Keeps the order over a reload of the page `vm` (named by its route and options, called
+   * from its onLoad): the page comes back without its memory, and would otherwise create a
+   * second order of the same choice. `release` ends it when the page is left. Off a page
+   * (no page frame holds `vm`) nothing is kept.
    */
-  keepFor(route: string, options: Record<string, unknown> | null | undefined): void {
-    this.keptAs = KEPT + route + '?' + JSON.stringify(options ?? {});
+  keepFor(vm: unknown): void {
+    const page = pageEntryOf(vm);
+    if (!page) return;
+    this.keptAs = KEPT + page.route + '?' + JSON.stringify(page.options ?? {});
     const kept = readKept(this.keptAs);
     if (kept) {
       this.order = kept.order;

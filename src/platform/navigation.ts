@@ -380,14 +380,18 @@ function pageRecord(e: PageEntry): PageRecord {
   }) as PageRecord;
 }
 
-/** The opener channel of the page that owns a component instance. */
-export function openerChannelOf(vm: any): EventChannel | undefined {
+/** The page that holds a component instance (the page itself, or one of its components). */
+export function pageEntryOf(vm: any): PageEntry | undefined {
   let cur = vm;
-  for (let i = 0; cur && i < 50; i++) {
-    if (cur.__pageEntry) return (cur.__pageEntry as PageEntry).channel;
-    cur = cur.$parent;
+  for (let i = 0; cur && i < 50; i++, cur = cur.$parent) {
+    if (cur.__pageEntry) return cur.__pageEntry as PageEntry;
   }
   return undefined;
+}
+
+/** The opener channel of the page that owns a component instance. */
+export function openerChannelOf(vm: any): EventChannel | undefined {
+  return pageEntryOf(vm)?.channel;
 }
 
 // ---------- pull-down refresh, tab bar, title ----------

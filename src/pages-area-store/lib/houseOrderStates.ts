@@ -2,7 +2,7 @@
 // detail's bar. The label shown is always the server's own `orderStatusText`; 续单
 // hangs on the order's sitter (`storeId`), not on its state.
 import { isBlank } from '@/utils/blank';
-import { actionButtons, stateButtons, stateRow, type ActionButton, type ActionWords, type StateRow } from '@/orders/stateTable';
+import { ORDER_ACTION_WORDS, actionButtons, stateButtons, stateRow, type ActionButton, type ActionWords, type StateRow } from '@/orders/stateTable';
 
 export type HouseListButton = 'cancel' | 'pay' | 'receive' | 'appraise';
 export type HouseDetailButton = 'cancel' | 'refund' | 'pay' | 'kf' | 'cancelRefund' | 'editRefund' | 'receive' | 'appraise';
@@ -23,32 +23,17 @@ export const houseOrderStates: readonly HouseRow[] = [
   { state: 'refundFailure', list: [], actions: ['cancelRefund', 'editRefund'] },
 ];
 
-const LIST_WORDS: ActionWords<HouseListButton> = {
-  cancel: { text: '取消订单' },
-  pay: { text: '付款', main: true },
-  receive: { text: '确认完成', main: true },
-  appraise: { text: '评价', main: true },
-};
+/** How the buttons read on the cards and on the bar: the common words, but 申请退款 and 确认完成. */
+const WORDS: ActionWords<HouseDetailButton> = { ...ORDER_ACTION_WORDS, refund: { text: '申请退款' }, receive: { text: '确认完成', main: true } };
 
 /** The card's state buttons (详情 follows them on every card). */
 export function houseListButtons(state: unknown): ActionButton<HouseListButton>[] {
   const row = stateRow(houseOrderStates, state);
-  return row ? actionButtons(row.list, LIST_WORDS) : [];
+  return row ? actionButtons(row.list, WORDS) : [];
 }
 
-const DETAIL_WORDS: ActionWords<HouseDetailButton> = {
-  cancel: { text: '取消订单' },
-  refund: { text: '申请退款' },
-  pay: { text: '付款', main: true },
-  kf: { text: '客服介入' },
-  cancelRefund: { text: '撤销申请' },
-  editRefund: { text: '修改申请', main: true },
-  receive: { text: '确认完成', main: true },
-  appraise: { text: '评价', main: true },
-};
-
 export function houseDetailButtons(state: unknown): ActionButton<HouseDetailButton>[] {
-  return stateButtons(houseOrderStates, state, DETAIL_WORDS) ?? [];
+  return stateButtons(houseOrderStates, state, WORDS) ?? [];
 }
 
 /** The order has a sitter bound: it offers 续单 and shows the sitter card. */

@@ -51,6 +51,13 @@ describe('pet-sitting order states', () => {
     expect(texts(houseDetailButtons(state))).toEqual(detail);
   });
 
+  it('stresses 付款, 确认完成, 评价 and 修改申请, on the cards and on the bar alike', () => {
+    const mains = (bs: { text: string; main: boolean }[]) => bs.filter((b) => b.main).map((b) => b.text);
+    const states = ['paying', 'waitAccept', 'serviceOver', 'sevaluate', 'applyRefund'];
+    expect(states.map((s) => mains(houseListButtons(s)))).toEqual([['付款'], [], ['确认完成'], ['评价'], []]);
+    expect(states.map((s) => mains(houseDetailButtons(s)))).toEqual([['付款'], [], ['确认完成'], ['评价'], ['修改申请']]);
+  });
+
   it('stands the bar for a state of its own or a sitter, and 申请退款 in servicing even without one', () => {
     expect(showBottomBar({ orderStatus: 'servicing' })).toBe(true);
     expect(showBottomBar({ orderStatus: 'finished' })).toBe(false);

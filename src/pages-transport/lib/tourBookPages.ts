@@ -3,6 +3,7 @@
 import { platform } from '@/platform';
 import { http } from '@/utils/http';
 import { confirm, toast } from '@/utils/tool/feedback';
+import { NETWORK_FAILED_TEXT } from '@/utils/tool/networkText';
 import { applyTicks, chosenRows, type Tickable } from './tourBook';
 import { messageOr } from '@/utils/answerText';
 import type { Latest } from '@/utils/answers';
@@ -85,7 +86,7 @@ export function saveEntry(vm: EntryForm, url: string, body: Record<string, unkno
     },
     fail: () => {
       vm.busy = false;
-      toast('网络异常，请稍后重试', 'none');
+      toast(NETWORK_FAILED_TEXT, 'none');
     },
   });
 }
@@ -109,7 +110,7 @@ export function deleteEntry(vm: EntryForm, url: string, question: string): void 
       },
       fail: () => {
         vm.deleting = false;
-        toast('网络异常，请稍后重试', 'none');
+        toast(NETWORK_FAILED_TEXT, 'none');
       },
     });
   });
