@@ -373,4 +373,26 @@ test.describe('pet sitting at home', () => {
     await expect(v().getByTestId('hod-status')).toHaveText('待付款');
   });
 
+  test('back from the confirmation, the total is the quote the order went with, though an earlier quote was still out', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    await app.open('#/' + FORM, USER);
+    const v = () => visible(page);
+    await v().getByTestId('ap-agree').click();
+    await fillForm(page);
+    await app.quiet();
+    const quotes = await holdRequests(page, /petServiceOrder\/genTempOrder/);
+    await v().getByTestId('ap-extra-101').click();
+    await quotes.nth(1);
+    await v().getByTestId('ap-submit').click();
+    await quotes.pass(2);
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    const total = await v().getByTestId('hc-total').textContent();
+    // the older quote, without the extra, lands late
+    await quotes.pass(1);
+    await app.quiet();
+    await quotes.stop();
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(FORM);
+    await expect(v().getByTestId('ap-total')).toHaveText(total!);
+  });
 });
