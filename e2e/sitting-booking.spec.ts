@@ -267,4 +267,132 @@ test.describe('pet sitting at home', () => {
     await expect.poll(() => app.top()).toBe('pages/payway/payway');
     expect((await standin.requests('petServiceOrder/genFormalOrder'))[0].query).toMatchObject({ deliveryid: '22' });
   });
+
+  test('a new default address picked in the book at the index already in use is the address used, priced again', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63, sourceType: 'common' };
+    await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)) + '&deliveryid=21', USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('hc-address-line')).toContainText('望京');
+    // the book gains a default address, which leads it: the user taps the first row, as before
+    const added = { id: '23', deliveryName: '王芳', telephone: '13700001111', area: '浙江省 杭州市 西湖区', areaId: '330106', address: '文三路199号', isDefault: true };
+    await standin.control('addresses', { list: [added, { ...ADDRESSES[0], isDefault: false }, ADDRESSES[1]] });
+    await v().getByTestId('hc-address').click();
+    await expect.poll(() => app.top()).toBe('pages-user/addresslist/addresslist');
+    await v().getByTestId('address-row').nth(0).click();
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    await expect(v().getByTestId('hc-address-line')).toContainText('文三路199号');
+    await expect.poll(async () => (await standin.requests('petServiceOrder/genTempOrder')).at(-1)?.body.deliveryid).toBe('23');
+    await app.quiet();
+    await v().getByTestId('hc-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    expect((await standin.requests('petServiceOrder/genFormalOrder'))[0].query).toMatchObject({ deliveryid: '23' });
+  });
+
+  test('handed an address that is no longer in the book, the order is priced at the one shown before it can be sent', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63, sourceType: 'common' };
+    await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)) + '&deliveryid=99', USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('hc-address-line')).toContainText('望京');
+    await expect.poll(async () => (await standin.requests('petServiceOrder/genTempOrder')).map((r) => r.body.deliveryid)).toEqual(['21']);
+    await app.quiet();
+    await v().getByTestId('hc-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    expect(await standin.requests('petServiceOrder/genTempOrder')).toHaveLength(1);
+    expect((await standin.requests('petServiceOrder/genFormalOrder'))[0].query).toMatchObject({ deliveryid: '21' });
+  });
+
+  test('reloaded after its order was made at another address, the page keeps that address and pays that order', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63, sourceType: 'common' };
+    await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)) + '&deliveryid=21', USER);
+    const v = () => visible(page);
+    const number = () => v().getByTestId('pay-row-orderNum').locator('.payway__row-value');
+    await expect(v().getByTestId('hc-address-line')).toContainText('望京');
+    await v().getByTestId('hc-address').click();
+    await expect.poll(() => app.top()).toBe('pages-user/addresslist/addresslist');
+    await v().getByTestId('address-row').nth(1).click();
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    await expect.poll(async () => (await standin.requests('petServiceOrder/genTempOrder')).at(-1)?.body.deliveryid).toBe('22');
+    await app.quiet();
+    await v().getByTestId('hc-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    const first = await number().textContent();
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+
+    await page.reload();
+    await page.waitForFunction(() => !document.getElementById('splash'));
+    await expect(v().getByTestId('hc-address-line')).toContainText('漕溪北路88号');
+    await app.quiet();
+    await v().getByTestId('hc-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    await expect(number()).toHaveText(first!);
+    expect(await standin.requests('petServiceOrder/genFormalOrder')).toHaveLength(1);
+  });
+
+  test('a booking with a sitter keeps the sitter past a re-pricing, and the order shows as placed on the list and the detail', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    await app.open('#/pages-area-store/houseService/pet_trainer_detail?id=8001', USER);
+    const v = () => visible(page);
+    await expect(v().getByTestId('td-nick')).toHaveText('王阿姨');
+    await v().getByTestId('td-book').click();
+    await expect.poll(() => app.top()).toBe(FORM);
+    await expect(v().getByTestId('ap-sitter')).toContainText('王阿姨');
+    await v().getByTestId('ap-agree').click();
+    await fillForm(page);
+    await v().getByTestId('ap-submit').click();
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    expect((await standin.requests('petServiceOrder/genTempOrder')).at(-1)!.body).toMatchObject({ storeId: '8001', sourceType: 'additional', deliveryid: '21' });
+
+    await v().getByTestId('hc-address').click();
+    await expect.poll(() => app.top()).toBe('pages-user/addresslist/addresslist');
+    await v().getByTestId('address-row').nth(1).click();
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    await expect.poll(async () => (await standin.requests('petServiceOrder/genTempOrder')).at(-1)!.body.deliveryid).toBe('22');
+    await app.quiet();
+    await v().getByTestId('hc-submit').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    const [order] = await standin.requests('petServiceOrder/genFormalOrder');
+    expect(order.query).toMatchObject({ storeId: '8001', sourceType: 'additional', deliveryid: '22', petNickName: '团子' });
+    const orderNum = await v().getByTestId('pay-row-orderNum').locator('.payway__row-value').textContent();
+
+    await app.call('redirectTo', { url: '/pages-area-store/houseOrderList/houseOrderList' });
+    await expect.poll(() => app.top()).toBe('pages-area-store/houseOrderList/houseOrderList');
+    const card = v().getByTestId('hol-card-0');
+    await expect(card).toContainText(orderNum!);
+    await expect(card).toContainText('上门喂猫(团子)');
+    await expect(card).toContainText('漕溪北路88号');
+    await expect(card.getByTestId('hol-renew')).toBeVisible();
+    await card.getByTestId('hol-detail').click();
+    await expect.poll(() => app.top()).toBe('pages-area-store/houseOrderDetail/houseOrderDetail');
+    await expect(v().getByTestId('hod-sitter')).toContainText('王阿姨');
+    await expect(v().getByTestId('hod-pet')).toContainText('团子');
+    await expect(v()).toContainText('服务地点：上海市 上海市 徐汇区 漕溪北路88号');
+    await expect(v().getByTestId('hod-status')).toHaveText('待付款');
+  });
+
+  test('back from the confirmation, the total is the quote the order went with, though an earlier quote was still out', async ({ app, page, standin }) => {
+    await standin.control('addresses', { list: ADDRESSES });
+    await app.open('#/' + FORM, USER);
+    const v = () => visible(page);
+    await v().getByTestId('ap-agree').click();
+    await fillForm(page);
+    await app.quiet();
+    const quotes = await holdRequests(page, /petServiceOrder\/genTempOrder/);
+    await v().getByTestId('ap-extra-101').click();
+    await quotes.nth(1);
+    await v().getByTestId('ap-submit').click();
+    await quotes.pass(2);
+    await expect.poll(() => app.top()).toBe(CONFIRM);
+    const total = await v().getByTestId('hc-total').textContent();
+    // the older quote, without the extra, lands late
+    await quotes.pass(1);
+    await app.quiet();
+    await quotes.stop();
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(FORM);
+    await expect(v().getByTestId('ap-total')).toHaveText(total!);
+  });
 });

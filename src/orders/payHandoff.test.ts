@@ -102,9 +102,12 @@ describe('PagePayment', () => {
     first.submit(req);
     sent[0]!.opts.success({ success: true, data: ORDER });
 
-    // the reloaded page starts without memory: the same choice reopens the same order
+    // the reloaded page starts without memory: it can read the choice its order was made of,
+    // and the same choice reopens the same order
     const reloaded = new PagePayment('tourOrder');
+    expect(reloaded.madeOfRequest()).toBeNull();
     reloaded.keepFor(pageAt(ROUTE, opts));
+    expect(reloaded.madeOfRequest()).toEqual(req.data);
     reloaded.submit(req);
     expect(sent[1]).toMatchObject({ opts: { url: expect.stringMatching(/pay\/getOrderStatus$/), data: { orderNum: 'V1' } } });
     sent[1]!.opts.success({ success: true, data: { payStatus: 'paying' } });

@@ -96,6 +96,17 @@ export class PagePayment {
     }
   }
 
+  /** The request data the order held was made of (the choice it was made for); null without one. */
+  madeOfRequest(): Record<string, unknown> | null {
+    if (!this.order || !this.madeOf) return null;
+    try {
+      const v: unknown = JSON.parse(this.madeOf);
+      return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+    } catch {
+      return null;
+    }
+  }
+
   release(): void {
     if (this.keptAs) writeKept(this.keptAs, null);
     this.keptAs = '';
