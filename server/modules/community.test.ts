@@ -14,7 +14,7 @@ const lines = (list: any[]) => list.map((c) => [c.nickName, c.content]);
 
 describe('community posts', () => {
   it('the 最新 list (no order asked for) is newest first by the time each post shows; a search keeps that order', async () => {
-    for (const data of [{}, { searchKey: '猫' }]) {
+    for (const data of [{}, { searchKey: '猫' }] as Record<string, string>[]) {
       const times = (await posts(data)).map((r) => r.create_time as string);
       expect(times.length).toBeGreaterThan(5);
       expect(times).toEqual(times.slice().sort().reverse());
