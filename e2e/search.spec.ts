@@ -154,6 +154,17 @@ test.describe('search page', () => {
     await expect(visible(page).getByTestId('search-input')).toHaveValue('狗粮');
     // the linked word was not searched on the first page
     expect(JSON.parse((await app.storage('global_search_keywords')) as string)).toEqual(['猫咪驱虫']);
+
+    // a search on the page above reaches the landing below; its "×" removes the keyword it shows
+    await search(page, '猫粮');
+    await expect.poll(async () => JSON.parse((await app.storage('global_search_keywords')) as string)).toEqual(['猫粮', '猫咪驱虫']);
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.stack()).toEqual([SEARCH]);
+    const rows = visible(page).getByTestId('search-history-row');
+    await expect(rows.locator('.search-history__word')).toHaveText(['猫粮', '猫咪驱虫']);
+    await rows.filter({ hasText: '猫咪驱虫' }).getByTestId('search-history-remove').click();
+    await expect(rows).toHaveCount(1);
+    expect(JSON.parse((await app.storage('global_search_keywords')) as string)).toEqual(['猫粮']);
   });
 
   test('the store tab embeds the nearby list with the keyword and the stored city', async ({ app, page, standin }) => {

@@ -13,6 +13,17 @@ const thread = async (id: unknown) => (await get('topic/commentList', { id: Stri
 const lines = (list: any[]) => list.map((c) => [c.nickName, c.content]);
 
 describe('community posts', () => {
+  it('the 最新 list (no order asked for) is newest first by the time each post shows; a search keeps that order', async () => {
+    for (const data of [{}, { searchKey: '猫' }] as Record<string, string>[]) {
+      const times = (await posts(data)).map((r) => r.create_time as string);
+      expect(times.length).toBeGreaterThan(5);
+      expect(times).toEqual(times.slice().sort().reverse());
+    }
+    // 推荐 has an order of its own
+    const picked = (await posts({ sortType: '2' })).map((r) => r.id);
+    expect(picked).not.toEqual((await posts()).map((r) => r.id));
+  });
+
   it("a post published here shows on its detail the same distance as on the hashtag list", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {

@@ -431,7 +431,8 @@ export function postRows(req, q, interactions = {}) {
   // The sample follows and likes are a signed-in user's: nobody logged out has made them.
   let out = rows.filter((r) => matches(kw, r.content, r.nickName) && keepPost(q, r)).map((r) => (text(req?.headers?.token) ? r : { ...r, attent: false, isThumb: false }));
   if (q.isAtten === 'true' || q.isAtten === true) out = out.filter((r) => r.attent);
-  if (!q.sortType && !q.isAtten) out = out.slice().reverse();
+  // 最新 (no order asked for): the newest first, by the time each post shows
+  if (!q.sortType && !q.isAtten) out = out.slice().sort((a, b) => text(b.create_time).localeCompare(text(a.create_time)));
   // Published posts, once approved, come first; the follows tab holds those of the users the reader follows.
   const own = publishedPosts()
     .filter((p) => p.examineStatus === 0)

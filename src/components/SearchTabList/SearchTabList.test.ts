@@ -169,8 +169,26 @@ describe('paging', () => {
     await settle();
     expect(vm.page).toBe(2);
     expect(vm.loading).toBe(false);
+    expect(fx.toasts).toEqual(['网络异常，请稍后重试']);
+    expect(vm.list).toHaveLength(20);
     vm.loadMore();
     expect(pageCalls()[3].data._current).toBe(3);
+  });
+
+  it('a lost first page of a new keyword takes the old keyword’s rows off the screen and is asked again', async () => {
+    const { vm, w } = await mountList({ tabValue: 'goods', searchKey: '猫' });
+    await answer(pageCalls()[0], ok(rows(10)));
+    await w.setProps({ searchKey: '狗' });
+    await settle();
+    // kept on screen while the new page is due
+    expect(vm.shownList).toHaveLength(10);
+    pageCalls()[1].fail({ errMsg: 'request:fail timeout' });
+    await settle();
+    expect(fx.toasts).toEqual(['网络异常，请稍后重试']);
+    expect(vm.shownList).toEqual([]);
+    expect(w.find('[data-testid="search-tab-empty"]').exists()).toBe(true);
+    vm.loadMore();
+    expect(pageCalls()[2].data).toMatchObject({ _current: 1, name: '狗' });
   });
 
   it('shows the server message of a refusal; a refused first page leaves an empty list, a further page is asked again', async () => {

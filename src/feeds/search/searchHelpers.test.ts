@@ -98,9 +98,12 @@ describe('search history', () => {
     expect(loadSearchHistory()).toEqual([]);
   });
 
-  it('drops entries that are not keywords', () => {
-    localStorage.setItem(GLOBAL_SEARCH_HISTORY_KEY, JSON.stringify(JSON.stringify(['a', null, 3, '', 'b'])));
+  it('drops entries that are not keywords and shows a padded or repeated keyword once', () => {
+    localStorage.setItem(GLOBAL_SEARCH_HISTORY_KEY, JSON.stringify(JSON.stringify(['a', null, 3, '', ' b ', '  ', 'a', 'b'])));
     expect(loadSearchHistory()).toEqual(['a', 'b']);
+    // a removal counts in the list as shown
+    expect(removeSearchKeyword(1)).toEqual(['a']);
+    expect(saveSearchKeyword('b')).toEqual(['b', 'a']);
   });
 
   it('removes by index in the whole list and ignores an index out of range', () => {

@@ -28,8 +28,14 @@ export function keywordHistory(key: string, opts: { removeWhenEmpty?: boolean } 
       }
     }
     if (!Array.isArray(v)) return [];
-    // Entries that are not keywords cannot be shown or searched.
-    return v.filter((k): k is string => typeof k === 'string' && k.trim() !== '');
+    // Entries that are not keywords cannot be shown or searched; a keyword written with
+    // blanks around it, or twice, is shown once, as a search would have saved it.
+    const out: string[] = [];
+    for (const k of v) {
+      const kw = typeof k === 'string' ? k.trim() : '';
+      if (kw && !out.includes(kw)) out.push(kw);
+    }
+    return out;
   };
   // A refused write leaves the stored list as it was; the caller shows the new one.
   const store = (list: string[]): void => {

@@ -119,6 +119,22 @@ describe('search page', () => {
     expect(vm.tabListSearchKey).toBe('');
   });
 
+  it('a return shows the history a page above stored, and a removal takes the row the user sees', async () => {
+    const stored = (list: string[]) => localStorage.setItem('global_search_keywords', JSON.stringify(JSON.stringify(list)));
+    stored(['狗粮', '猫砂']);
+    const { vm } = await open();
+    expect(vm.searchHistory).toEqual(['狗粮', '猫砂']);
+    // another search page, opened over this one, saved a keyword
+    callHook(vm, 'onHide');
+    stored(['猫粮', '狗粮', '猫砂']);
+    callHook(vm, 'onShow');
+    await settle();
+    expect(vm.searchHistory).toEqual(['猫粮', '狗粮', '猫砂']);
+    vm.onRemoveHistory(2);
+    expect(vm.searchHistory).toEqual(['猫粮', '狗粮']);
+    expect(JSON.parse(JSON.parse(localStorage.getItem('global_search_keywords')!))).toEqual(['猫粮', '狗粮']);
+  });
+
   it('leaving the first tab keeps the feed, forces the list and ignores only that tab’s restore report', async () => {
     const { vm, w } = await open({ keyword: '猫' });
     vm.selectTab(1);
