@@ -410,7 +410,7 @@ export default function register(app) {
         id: o.id + '-b' + (i + 1),
         driverId: p.driverId,
         driverName: p.driverName,
-        driverHeadPortrait: picUrlPlain('avatar', i + 1, 120, 120),
+        driverHeadPortrait: headOf(p),
         isCredential: p.isCredential,
         merchantType: p.merchantType,
         isBond: p.isBond,
@@ -429,6 +429,10 @@ export default function register(app) {
 
   // A closed bidding shows no quotes, on the quote page and in the public list alike.
   const openBids = (o) => (o.bidAble === 0 ? bidsOf(o) : []);
+
+  // One head picture per provider, on its bids, its line and its contact page alike: a person's
+  // portrait, a line company's storefront.
+  const headOf = (p) => (p.lineName ? picUrlPlain('store', PROVIDERS.filter((x) => x.lineName).indexOf(p) + 1, 120, 120) : picUrlPlain('avatar', PROVIDERS.indexOf(p) + 1, 120, 120));
 
   const PET_SIZE_FACTOR = { 小型: 1, 中型: 1.15, 大型: 1.3 };
   function priceFen(o, modeIdx) {
@@ -632,10 +636,10 @@ export default function register(app) {
       orderLogisticsDemandVo: demandVo(o, token),
       priceList: priceList(o),
       bidList: openBids(o),
-      storeList: PROVIDERS.filter((p) => p.lineName).map((p, i) => ({
+      storeList: PROVIDERS.filter((p) => p.lineName).map((p) => ({
         storeId: p.driverId,
         storeName: p.driverName,
-        serviceHeadPortrait: picUrlPlain('store', i + 1, 120, 120),
+        serviceHeadPortrait: headOf(p),
         isCredential: p.isCredential,
         merchantType: p.merchantType,
         isBond: p.isBond,
@@ -711,14 +715,13 @@ export default function register(app) {
     if (!o || !visible(o, token)) return refuse('订单不存在');
     const p = PROVIDERS.find((x) => x.driverId === arg(req, 'driverId'));
     if (!p) return refuse('服务商不存在');
-    const idx = PROVIDERS.indexOf(p);
     return ok({
       ...demandVo(o, token),
       bidList: bidsOf(o).filter((b) => b.driverId === p.driverId),
       driverInfo: {
         driverId: p.driverId,
         driverName: p.driverName,
-        serviceHeadPortrait: picUrlPlain('avatar', idx + 1, 120, 120),
+        serviceHeadPortrait: headOf(p),
         isCredential: p.isCredential,
         merchantType: p.merchantType,
         isBond: p.isBond,

@@ -51,6 +51,19 @@ describe('transport stand-in', () => {
     expect(await bids()).toEqual([]);
   });
 
+  it('a provider shows one head picture on its bid or line and on its contact page', async () => {
+    const id = await create();
+    await control('transport-clock', { shiftMs: 5 * 60_000 });
+    const { bidList, storeList } = (await send('POST', 'orderLogisticsDemand/getPriceList', { orderId: id })).data;
+    const shown = [...bidList.map((b: any) => [b.driverId, b.driverHeadPortrait]), ...storeList.map((s: any) => [s.storeId, s.serviceHeadPortrait])];
+    expect(shown.length).toBe(5);
+    for (const [driverId, head] of shown) {
+      const contact = (await send('GET', 'orderLogisticsDemand/getOrderBidDetail', { orderId: id, driverId })).data;
+      expect([driverId, contact.driverInfo.serviceHeadPortrait]).toEqual([driverId, head]);
+    }
+    expect(new Set(shown.map(([, head]) => head)).size).toBe(5);
+  });
+
   it('keeps 0 as wanted for add-ons and refuses malformed top-ups and amounts', async () => {
     const id = await create();
     await send('POST', 'orderLogisticsDemand/update', { orderId: id, isTake: '1', isTransport: '0', isCage: '0' });
