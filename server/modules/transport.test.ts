@@ -64,6 +64,31 @@ describe('transport stand-in', () => {
     expect(new Set(shown.map(([, head]) => head)).size).toBe(5);
   });
 
+  it('a pay step charges the price the quote page last showed, though prices have moved on since', async () => {
+    const id = await create();
+    const quote = async () => (await send('POST', 'orderLogisticsDemand/getPriceList', { orderId: id })).data;
+    const shown = await quote();
+    const bid = shown.bidList[0];
+    const express = shown.priceList.find((r: any) => r.type === 'express').priceDetail.totalPrice;
+    // the page stays open: the bid gets cheaper by the minute, the platform price moves with the half hour
+    await control('transport-clock', { shiftMs: 31 * 60_000 });
+    const step = async (data: Record<string, string>) => (await send('POST', 'orderLogisticsDemand/tempFlow', { orderLogisticsDemandId: id, ...data })).data;
+    expect((await step({ isBid: '0', bidId: bid.id })).actualPayment).toBe(bid.price);
+    expect((await step({ isBid: '1', type: 'express' })).actualPayment).toBe(express);
+    // the contact page shows the provider's bids as they stand, and that is what is charged then
+    const contact = (await send('GET', 'orderLogisticsDemand/getOrderBidDetail', { orderId: id, driverId: bid.driverId })).data.bidList[0];
+    expect(contact.price).toBeLessThan(bid.price);
+    expect((await step({ isBid: '0', bidId: bid.id })).actualPayment).toBe(contact.price);
+    // a reload shows the figures of now, and charges them
+    const now = await quote();
+    expect((await step({ isBid: '1', type: 'express' })).actualPayment).toBe(now.priceList.find((r: any) => r.type === 'express').priceDetail.totalPrice);
+    // an add-on changed since is priced afresh, not at the figure shown without it
+    await send('POST', 'orderLogisticsDemand/update', { orderId: id, isTake: '0', isTransport: '0', isCage: '1' });
+    const withDelivery = (await quote()).priceList.find((r: any) => r.type === 'express').priceDetail.totalPrice;
+    await send('POST', 'orderLogisticsDemand/update', { orderId: id, isTake: '0', isTransport: '1', isCage: '1' });
+    expect((await step({ isBid: '1', type: 'express' })).actualPayment).toBeLessThan(withDelivery);
+  });
+
   it('keeps 0 as wanted for add-ons and refuses malformed top-ups and amounts', async () => {
     const id = await create();
     await send('POST', 'orderLogisticsDemand/update', { orderId: id, isTake: '1', isTransport: '0', isCage: '0' });
