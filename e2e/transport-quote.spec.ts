@@ -1,5 +1,5 @@
 import { test, expect, holdRequests } from './fixtures';
-import { FORM, HUB, QUOTE, beforeFirstSlot, createOrder, fillForm, modal, openForm, openOverHub, tap, toast, visible } from './transportHelpers';
+import { CONTACT, DETAIL, FORM, HUB, QUOTE, beforeFirstSlot, createOrder, fillForm, modal, openForm, openOverHub, tap, toast, visible } from './transportHelpers';
 
 test.describe('quote page', () => {
   test('add-ons flip through the server, a re-tapped bid gives the first mode back, the switch is sent', async ({ app, page, standin, request }) => {
@@ -165,6 +165,18 @@ test.describe('quote page', () => {
     await app.call('navigateTo', { url: '/' + QUOTE + '?id=' + id });
     await expect.poll(() => app.top()).toBe('pages-transport/orderDetail/orderDetail');
     expect(await app.stack()).toEqual(['pages-transport/index/index', 'pages-transport/transportAbout/transportAbout', 'pages-transport/orderDetail/orderDetail']);
+  });
+
+  test('the contact page of an order paid meanwhile opens the order detail in its place', async ({ app, page, standin, request }) => {
+    const id = await createOrder(request, standin);
+    await openOverHub(app, CONTACT + '?id=' + id + '&driverId=d01');
+    await expect(visible(page).getByTestId('ct-pay')).toBeVisible();
+    await standin.control('transport-order', { id, payStatus: 'hadPay', orderStatus: 'waitingForAccepted' });
+    // shown again, as when the back arrow leaves the pay-success page
+    await app.call('navigateTo', { url: '/pages-transport/transform/driverrecord?id=d01' });
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(DETAIL);
+    expect(await app.stack()).toEqual([HUB, DETAIL]);
   });
 
   test('a refused pay step shows the server message and stays', async ({ app, page, standin, request }) => {
