@@ -1006,7 +1006,9 @@ export default function register(app) {
         return { driverId: p.id, driverName: p.name, merchantType: p.merchantType, isbond: p.isBond, appraiseScore: p.appraiseScore, message: b.message, price: b.price };
       })
       : [];
-    const storeList = OVERSEAS_ROUTES.map(({ storeId, storeName, merchantType, appraiseScore, serviceArea }) => ({ storeId, storeName, merchantType, appraiseScore, serviceArea }));
+    // the lines that serve the route: those that reach its destination
+    const serves = (r) => text(o.receivingCity) !== '' && r.serviceArea.includes(text(o.receivingCity));
+    const storeList = OVERSEAS_ROUTES.filter(serves).map(({ storeId, storeName, merchantType, appraiseScore, serviceArea }) => ({ storeId, storeName, merchantType, appraiseScore, serviceArea }));
     return ok({ orderOverseasInfoVo: overseasVo(o), bidList: bids, storeList });
   });
   route('orderOverseasInfo/updateBid', (req) => {

@@ -142,6 +142,17 @@ describe('transport stand-in', () => {
     }
   });
 
+  it('an international order lists the lines that serve its route, none where no line goes', async () => {
+    const lines = async (id: string) => (await send('POST', 'orderOverseasInfo/getPriceList', { orderId: id })).data.storeList;
+    for (const r of (await send('POST', 'orderOverseasInfo/getMyOrderList', { _current: '1' })).data.records) {
+      const found = await lines(r.id);
+      expect([r.deliveryCity, r.receivingCity, found.length]).toEqual([r.deliveryCity, r.receivingCity, 1]);
+      for (const l of found) expect(l.serviceArea).toContain(r.receivingCity);
+    }
+    const far = (await send('POST', 'orderOverseasInfo/create', { deliveryCountry: '中国', deliveryCity: '北京', receivingCountry: '美国', receivingCity: '纽约', contactName: '张伟', contactPhone: '13800000001', appointmentTime: '2027-01-04 10:00-12:00', petAmount: '1', petStage: '3', petsImg: 'http://x/a.png' })).data.id;
+    expect(await lines(far)).toEqual([]);
+  });
+
   it('holds sample international orders, one per stage, that open from the list with the same facts', async () => {
     const rows = (await send('POST', 'orderOverseasInfo/getMyOrderList', { _current: '1' })).data.records;
     expect(rows.map((r: any) => r.statusText)).toEqual(['待委托', '报价中', '报价中', '已取消']);
