@@ -97,7 +97,7 @@ test('international order: form → detail → entrusted quote paid → bids wit
 test('ending the quote waits 3 s on "确定", then cancels and goes back', async ({ app, page, standin, request }) => {
   const res = await request.post(standin.url + 'orderOverseasInfo/create', {
     headers: { token: USER.usertoken },
-    form: { deliveryCountry: '中国', deliveryCity: '北京', receivingCountry: '韩国', receivingCity: '首尔', contactName: '张伟', contactPhone: '13812345678', appointmentTime: '2027-01-04 10:00-12:00', petAmount: '1', petStage: '3', petsImg: standin.url + 'standin-pics/dog-2.svg?w=400&h=300' },
+    form: { deliveryCountry: '中国', deliveryCity: '上海', receivingCountry: '新加坡', receivingCity: '新加坡', contactName: '张伟', contactPhone: '13812345678', appointmentTime: '2027-01-04 10:00-12:00', petAmount: '1', petStage: '3', petsImg: standin.url + 'standin-pics/dog-2.svg?w=400&h=300' },
   });
   const id = String((await res.json()).data.id);
   await standin.control('transport-order', { id, bidAble: 0, isBid: 0 });
@@ -108,7 +108,8 @@ test('ending the quote waits 3 s on "确定", then cancels and goes back', async
   await expect.poll(() => app.top()).toBe(DETAIL);
   await page.clock.pauseAt(Date.now() + 1000);
   const v = () => visible(page);
-  await expect(v().getByTestId('io-store-score-1')).toHaveText('口碑评分 暂无');
+  // the one line to Singapore has no score yet
+  await expect(v().getByTestId('io-store-score-0')).toHaveText('口碑评分 暂无');
   await v().getByTestId('io-end').click();
   await page.getByTestId('io-reason-1').click();
   const sure = page.getByTestId('io-sure');

@@ -1,5 +1,5 @@
 import { test, expect, holdRequests } from './fixtures';
-import { FORM, QUOTE, beforeFirstSlot, createOrder, fillForm, modal, openForm, openOverHub, tap, toast, visible } from './transportHelpers';
+import { CONTACT, DETAIL, FORM, HUB, QUOTE, beforeFirstSlot, createOrder, fillForm, modal, openForm, openOverHub, tap, toast, visible } from './transportHelpers';
 
 test.describe('quote page', () => {
   test('add-ons flip through the server, a re-tapped bid gives the first mode back, the switch is sent', async ({ app, page, standin, request }) => {
@@ -118,6 +118,46 @@ test.describe('quote page', () => {
     expect(await standin.requests('orderLogisticsDemand/tempFlow')).toHaveLength(0);
   });
 
+  test('a reload of the tab keeps the tab and the choice, a bid by id or a mode by position, and pays what it shows', async ({ app, page, standin, request }) => {
+    const id = await createOrder(request, standin);
+    await openOverHub(app, QUOTE + '?id=' + id);
+    const v = () => visible(page);
+    const reload = async (shows: string) => {
+      await page.reload();
+      await page.waitForFunction(() => !document.getElementById('splash'));
+      await expect.poll(() => app.top()).toBe(QUOTE);
+      await expect(v().getByTestId(shows)).toBeVisible();
+    };
+    await tap(v().getByTestId('bid-pick-0'));
+    const bidTotal = await v().getByTestId('total').textContent();
+    await reload('mode-row-0');
+    await expect(v().getByTestId('bid-pick-0')).toHaveClass(/tf__pick--on/);
+    await expect(v().locator('.tf__check--on')).toHaveCount(0);
+    await expect(v().getByTestId('total')).toHaveText(bidTotal!);
+
+    await v().getByTestId('mode-row-1').click();
+    await v().getByTestId('tab-1').click();
+    await reload('store-0');
+    await expect(v().getByTestId('tab-1')).toHaveClass(/tf__tab--on/);
+    await expect(page.getByTestId('pay-box')).toHaveCount(0);
+    await v().getByTestId('tab-0').click();
+    await expect(v().getByTestId('mode-row-1').locator('.tf__check--on')).toHaveCount(1);
+    const modeTotal = await v().getByTestId('total').textContent();
+    await v().getByTestId('pay').click();
+    await expect.poll(() => app.top()).toBe('pages/payway/payway');
+    const [step] = await standin.requests('orderLogisticsDemand/tempFlow');
+    expect(step.body).toMatchObject({ isBid: '1', type: 'air' });
+    await expect(page.getByTestId('pay-total')).toHaveText(modeTotal!);
+    // once the page is left, it opens afresh
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(QUOTE);
+    await app.call('redirectTo', { url: '/' + HUB });
+    await expect.poll(() => app.top()).toBe(HUB);
+    await app.call('navigateTo', { url: '/' + QUOTE + '?id=' + id });
+    await expect.poll(() => app.top()).toBe(QUOTE);
+    await expect(v().getByTestId('mode-row-0').locator('.tf__check--on')).toHaveCount(1);
+  });
+
   test('the quote page of a paid order opens the order detail in its place', async ({ app, standin, request }) => {
     const id = await createOrder(request, standin);
     await standin.control('transport-order', { id, payStatus: 'hadPay', orderStatus: 'waitingForAccepted' });
@@ -125,6 +165,18 @@ test.describe('quote page', () => {
     await app.call('navigateTo', { url: '/' + QUOTE + '?id=' + id });
     await expect.poll(() => app.top()).toBe('pages-transport/orderDetail/orderDetail');
     expect(await app.stack()).toEqual(['pages-transport/index/index', 'pages-transport/transportAbout/transportAbout', 'pages-transport/orderDetail/orderDetail']);
+  });
+
+  test('the contact page of an order paid meanwhile opens the order detail in its place', async ({ app, page, standin, request }) => {
+    const id = await createOrder(request, standin);
+    await openOverHub(app, CONTACT + '?id=' + id + '&driverId=d01');
+    await expect(visible(page).getByTestId('ct-pay')).toBeVisible();
+    await standin.control('transport-order', { id, payStatus: 'hadPay', orderStatus: 'waitingForAccepted' });
+    // shown again, as when the back arrow leaves the pay-success page
+    await app.call('navigateTo', { url: '/pages-transport/transform/driverrecord?id=d01' });
+    await app.call('navigateBack', { delta: 1 });
+    await expect.poll(() => app.top()).toBe(DETAIL);
+    expect(await app.stack()).toEqual([HUB, DETAIL]);
   });
 
   test('a refused pay step shows the server message and stays', async ({ app, page, standin, request }) => {

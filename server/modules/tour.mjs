@@ -174,7 +174,10 @@ export default function register(app) {
     }
     return o;
   };
-  const withText = (o) => ({ ...statusOf(o), orderStatusText: STATUS_TEXT[o.orderStatus] ?? '已关闭' });
+  const withText = (o) => {
+    const { madeOf: _m, ...row } = statusOf(o);
+    return { ...row, orderStatusText: STATUS_TEXT[o.orderStatus] ?? '已关闭' };
+  };
   // A trip cancelled (or paid) since its payment page opened is not paid there.
   (app.payClosers ??= []).push((req, orderNum) => {
     if (!loggedIn(req)) return '';
@@ -428,6 +431,11 @@ export default function register(app) {
     if (r.error) return refuse(r.error);
     const { a, p, personList, petList } = r;
     const s = st(req);
+    // The same join asked for again while its order waits for payment (the user went back past the
+    // confirmation and sent the join once more) is that order, not a second one of the same trip.
+    const madeOf = JSON.stringify([a.id, personList.map((x) => x.id), petList.map((x) => x.id), p.adultNum, p.childNum, p.petNum, p.sysSpecList.map((x) => [x.id, x.num]), text(req.query.linkName), text(req.query.linkPhone)]);
+    const waiting = s.orders.find((o) => o.madeOf === madeOf && s.placed.has(o.id) && statusOf(o).orderStatus === 'paying');
+    if (waiting) return ok(payDetail(waiting));
     const order = {
       // numbered after the samples, by one count for all users: a payment names one order
       ...newOrder(s.seq + ++app.state.tour.made, a, 'paying', stamp(new Date())),
@@ -445,6 +453,7 @@ export default function register(app) {
       payWayText: '',
       orderAppraise: null,
       refundLogInfo: null,
+      madeOf,
     };
     s.orders.unshift(order);
     s.placed.add(order.id);

@@ -20,6 +20,22 @@ describe('stand-in pet travel', () => {
     expect(paying.data.records.map((o: any) => o.orderNum)).toContain(made.data.orderNum);
   });
 
+  it('the same join sent again while its order waits for payment is that order; another choice, or one after it was paid, is a new order', async () => {
+    const formal = (q: Record<string, string | number> = {}) => get('/travelActivityOrder/genFormalOrder_v2', { ...join, deductionMoney: 0, deductionIntegral: 0, ...q });
+    const paying = async () => (await get('travelActivityOrder/orderList', { _current: 1, _size: 20, orderStatus: 1 })).data.records.map((o: any) => o.orderNum);
+    const before = (await paying()).length;
+    const first = (await formal()).data;
+    expect((await formal()).data).toEqual(first);
+    expect(await paying()).toHaveLength(before + 1);
+    const other = (await formal({ orderMapListStr: '[{"id":501,"num":1}]' })).data;
+    expect(other.orderNum).not.toBe(first.orderNum);
+    await control('pay-status', { orderNum: first.orderNum, status: 'hadPay' });
+    expect((await formal()).data.orderNum).not.toBe(first.orderNum);
+    expect(await paying()).toHaveLength(before + 2);
+    // the order's records carry nothing of how it was matched
+    expect(Object.keys((await get('travelActivityOrder/orderDetail', { orderId: first.orderId })).data)).not.toContain('madeOf');
+  });
+
   it('a join claiming deductions the temporary order did not grant is priced as the server priced it, on the payment page and the order alike', async () => {
     const made = await get('/travelActivityOrder/genFormalOrder_v2', { ...join, deductionMoney: 500, deductionIntegral: 300 });
     const figures = { totalMoney: 757, couponMoney: 0, deductionMoney: 0, deductionIntegral: 0, actualPayment: 757 };

@@ -410,7 +410,7 @@ export default function register(app) {
         id: o.id + '-b' + (i + 1),
         driverId: p.driverId,
         driverName: p.driverName,
-        driverHeadPortrait: picUrlPlain('avatar', i + 1, 120, 120),
+        driverHeadPortrait: headOf(p),
         isCredential: p.isCredential,
         merchantType: p.merchantType,
         isBond: p.isBond,
@@ -429,6 +429,24 @@ export default function register(app) {
 
   // A closed bidding shows no quotes, on the quote page and in the public list alike.
   const openBids = (o) => (o.bidAble === 0 ? bidsOf(o) : []);
+
+  // What a user was last shown of an order's prices: a pay step charges that, not a figure
+  // that has moved on while the page stayed open (bids get cheaper by the minute, platform
+  // prices move with the half hour). It holds while the order is as it was priced then.
+  const basisOf = (o) => [o.isTake, o.isTransport, o.isCage, o.petCage, o.petSize, o.petAmount, o.distance].join('|');
+  function noteShown(o, token, prices) {
+    const held = (o.shown ??= {});
+    const had = held[token]?.basis === basisOf(o) ? held[token].prices : {};
+    held[token] = { basis: basisOf(o), prices: { ...had, ...prices } };
+  }
+  const shownPrice = (o, token, key, now) => {
+    const held = o.shown?.[token];
+    return held && held.basis === basisOf(o) && key in held.prices ? held.prices[key] : now;
+  };
+
+  // One head picture per provider, on its bids, its line and its contact page alike: a person's
+  // portrait, a line company's storefront.
+  const headOf = (p) => (p.lineName ? picUrlPlain('store', PROVIDERS.filter((x) => x.lineName).indexOf(p) + 1, 120, 120) : picUrlPlain('avatar', PROVIDERS.indexOf(p) + 1, 120, 120));
 
   const PET_SIZE_FACTOR = { 小型: 1, 中型: 1.15, 大型: 1.3 };
   function priceFen(o, modeIdx) {
@@ -464,7 +482,7 @@ export default function register(app) {
   }
 
   function demandVo(o, token) {
-    const { owner: _o, receiverOwner: _r, bids: _b, extraBids: _e, log: _l, created: _c, ...rest } = o;
+    const { owner: _o, receiverOwner: _r, bids: _b, extraBids: _e, log: _l, created: _c, shown: _s, ...rest } = o;
     const driver = PROVIDERS.find((p) => p.driverId === o.driverId);
     return {
       ...rest,
@@ -628,14 +646,17 @@ export default function register(app) {
     if (!token) return notLoggedIn();
     const o = order(req);
     if (!o || !visible(o, token)) return refuse('订单不存在');
+    const prices = priceList(o);
+    const bids = openBids(o);
+    noteShown(o, token, Object.fromEntries([...prices.map((r) => ['mode:' + r.type, r.priceDetail.totalPrice]), ...bids.map((b) => ['bid:' + b.id, b.price])]));
     return ok({
       orderLogisticsDemandVo: demandVo(o, token),
-      priceList: priceList(o),
-      bidList: openBids(o),
-      storeList: PROVIDERS.filter((p) => p.lineName).map((p, i) => ({
+      priceList: prices,
+      bidList: bids,
+      storeList: PROVIDERS.filter((p) => p.lineName).map((p) => ({
         storeId: p.driverId,
         storeName: p.driverName,
-        serviceHeadPortrait: picUrlPlain('store', i + 1, 120, 120),
+        serviceHeadPortrait: headOf(p),
         isCredential: p.isCredential,
         merchantType: p.merchantType,
         isBond: p.isBond,
@@ -683,13 +704,13 @@ export default function register(app) {
     if (isBid === '1') {
       const i = MODES.findIndex((m) => m.key === arg(req, 'type'));
       if (i < 0) return refuse('请选择报价');
-      const detail = priceDetail(o, i);
-      return payStep(o, detail.totalPrice, { kind: 'order', typeName: MODES[i].text });
+      const price = shownPrice(o, token, 'mode:' + MODES[i].key, priceDetail(o, i).totalPrice);
+      return payStep(o, price, { kind: 'order', typeName: MODES[i].text });
     }
     if (isBid === '0') {
       const bid = bidsOf(o).find((b) => String(b.id) === arg(req, 'bidId'));
       if (!bid) return refuse('报价已失效，请重新选择');
-      return payStep(o, bid.price, { kind: 'order', typeName: bid.typeName, driverId: bid.driverId, serviceLabel: bidLabel(bid), note: bid.message });
+      return payStep(o, shownPrice(o, token, 'bid:' + bid.id, bid.price), { kind: 'order', typeName: bid.typeName, driverId: bid.driverId, serviceLabel: bidLabel(bid), note: bid.message });
     }
     if (isBid === '2') {
       const price = arg(req, 'driverPrice');
@@ -711,14 +732,15 @@ export default function register(app) {
     if (!o || !visible(o, token)) return refuse('订单不存在');
     const p = PROVIDERS.find((x) => x.driverId === arg(req, 'driverId'));
     if (!p) return refuse('服务商不存在');
-    const idx = PROVIDERS.indexOf(p);
+    const bids = bidsOf(o).filter((b) => b.driverId === p.driverId);
+    noteShown(o, token, Object.fromEntries(bids.map((b) => ['bid:' + b.id, b.price])));
     return ok({
       ...demandVo(o, token),
-      bidList: bidsOf(o).filter((b) => b.driverId === p.driverId),
+      bidList: bids,
       driverInfo: {
         driverId: p.driverId,
         driverName: p.driverName,
-        serviceHeadPortrait: picUrlPlain('avatar', idx + 1, 120, 120),
+        serviceHeadPortrait: headOf(p),
         isCredential: p.isCredential,
         merchantType: p.merchantType,
         isBond: p.isBond,
@@ -984,7 +1006,9 @@ export default function register(app) {
         return { driverId: p.id, driverName: p.name, merchantType: p.merchantType, isbond: p.isBond, appraiseScore: p.appraiseScore, message: b.message, price: b.price };
       })
       : [];
-    const storeList = OVERSEAS_ROUTES.map(({ storeId, storeName, merchantType, appraiseScore, serviceArea }) => ({ storeId, storeName, merchantType, appraiseScore, serviceArea }));
+    // the lines that serve the route: those that reach its destination
+    const serves = (r) => text(o.receivingCity) !== '' && r.serviceArea.includes(text(o.receivingCity));
+    const storeList = OVERSEAS_ROUTES.filter(serves).map(({ storeId, storeName, merchantType, appraiseScore, serviceArea }) => ({ storeId, storeName, merchantType, appraiseScore, serviceArea }));
     return ok({ orderOverseasInfoVo: overseasVo(o), bidList: bids, storeList });
   });
   route('orderOverseasInfo/updateBid', (req) => {

@@ -51,6 +51,44 @@ describe('transport stand-in', () => {
     expect(await bids()).toEqual([]);
   });
 
+  it('a provider shows one head picture on its bid or line and on its contact page', async () => {
+    const id = await create();
+    await control('transport-clock', { shiftMs: 5 * 60_000 });
+    const { bidList, storeList } = (await send('POST', 'orderLogisticsDemand/getPriceList', { orderId: id })).data;
+    const shown = [...bidList.map((b: any) => [b.driverId, b.driverHeadPortrait]), ...storeList.map((s: any) => [s.storeId, s.serviceHeadPortrait])];
+    expect(shown.length).toBe(5);
+    for (const [driverId, head] of shown) {
+      const contact = (await send('GET', 'orderLogisticsDemand/getOrderBidDetail', { orderId: id, driverId })).data;
+      expect([driverId, contact.driverInfo.serviceHeadPortrait]).toEqual([driverId, head]);
+    }
+    expect(new Set(shown.map(([, head]) => head)).size).toBe(5);
+  });
+
+  it('a pay step charges the price the quote page last showed, though prices have moved on since', async () => {
+    const id = await create();
+    const quote = async () => (await send('POST', 'orderLogisticsDemand/getPriceList', { orderId: id })).data;
+    const shown = await quote();
+    const bid = shown.bidList[0];
+    const express = shown.priceList.find((r: any) => r.type === 'express').priceDetail.totalPrice;
+    // the page stays open: the bid gets cheaper by the minute, the platform price moves with the half hour
+    await control('transport-clock', { shiftMs: 31 * 60_000 });
+    const step = async (data: Record<string, string>) => (await send('POST', 'orderLogisticsDemand/tempFlow', { orderLogisticsDemandId: id, ...data })).data;
+    expect((await step({ isBid: '0', bidId: bid.id })).actualPayment).toBe(bid.price);
+    expect((await step({ isBid: '1', type: 'express' })).actualPayment).toBe(express);
+    // the contact page shows the provider's bids as they stand, and that is what is charged then
+    const contact = (await send('GET', 'orderLogisticsDemand/getOrderBidDetail', { orderId: id, driverId: bid.driverId })).data.bidList[0];
+    expect(contact.price).toBeLessThan(bid.price);
+    expect((await step({ isBid: '0', bidId: bid.id })).actualPayment).toBe(contact.price);
+    // a reload shows the figures of now, and charges them
+    const now = await quote();
+    expect((await step({ isBid: '1', type: 'express' })).actualPayment).toBe(now.priceList.find((r: any) => r.type === 'express').priceDetail.totalPrice);
+    // an add-on changed since is priced afresh, not at the figure shown without it
+    await send('POST', 'orderLogisticsDemand/update', { orderId: id, isTake: '0', isTransport: '0', isCage: '1' });
+    const withDelivery = (await quote()).priceList.find((r: any) => r.type === 'express').priceDetail.totalPrice;
+    await send('POST', 'orderLogisticsDemand/update', { orderId: id, isTake: '0', isTransport: '1', isCage: '1' });
+    expect((await step({ isBid: '1', type: 'express' })).actualPayment).toBeLessThan(withDelivery);
+  });
+
   it('keeps 0 as wanted for add-ons and refuses malformed top-ups and amounts', async () => {
     const id = await create();
     await send('POST', 'orderLogisticsDemand/update', { orderId: id, isTake: '1', isTransport: '0', isCage: '0' });
@@ -102,6 +140,17 @@ describe('transport stand-in', () => {
       const line = storeList.find((s: any) => s.storeId === bid.driverId);
       if (line) expect(line.appraiseScore).toBe(bid.appraiseScore);
     }
+  });
+
+  it('an international order lists the lines that serve its route, none where no line goes', async () => {
+    const lines = async (id: string) => (await send('POST', 'orderOverseasInfo/getPriceList', { orderId: id })).data.storeList;
+    for (const r of (await send('POST', 'orderOverseasInfo/getMyOrderList', { _current: '1' })).data.records) {
+      const found = await lines(r.id);
+      expect([r.deliveryCity, r.receivingCity, found.length]).toEqual([r.deliveryCity, r.receivingCity, 1]);
+      for (const l of found) expect(l.serviceArea).toContain(r.receivingCity);
+    }
+    const far = (await send('POST', 'orderOverseasInfo/create', { deliveryCountry: '中国', deliveryCity: '北京', receivingCountry: '美国', receivingCity: '纽约', contactName: '张伟', contactPhone: '13800000001', appointmentTime: '2027-01-04 10:00-12:00', petAmount: '1', petStage: '3', petsImg: 'http://x/a.png' })).data.id;
+    expect(await lines(far)).toEqual([]);
   });
 
   it('holds sample international orders, one per stage, that open from the list with the same facts', async () => {

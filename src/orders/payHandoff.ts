@@ -7,7 +7,7 @@ import { paywayUrl } from '@/utils/handoff';
 import { messageOr } from '@/utils/answerText';
 import { url } from '@/utils/url';
 import { PAID_STATUS } from '@/utils/payTools';
-import { pageEntryOf } from '@/platform/navigation';
+import { pageKeyOf, readKept, writeKept } from '@/utils/pageKeep';
 
 type Answer = { success?: unknown; data?: unknown; message?: unknown } | null | undefined;
 
@@ -31,30 +31,13 @@ export interface OrderRequest {
   onRefused?: (free: () => void) => void;
 }
 
-const KEPT = 'pagePayment:';
-
 interface Kept {
   order: Record<string, unknown>;
   madeOf: string;
 }
 
-// The tab's session storage: it outlives a reload and ends with the tab. Without it
-// (disabled, full) the order is kept in memory only, as before.
-function readKept(key: string): Kept | null {
-  try {
-    const v = JSON.parse(sessionStorage.getItem(key) ?? 'null') as Kept | null;
-    return v && typeof v.madeOf === 'string' && v.order && typeof v.order === 'object' ? v : null;
-  } catch {
-    return null;
-  }
-}
-
-function writeKept(key: string, value: Kept | null): void {
-  try {
-    if (value) sessionStorage.setItem(key, JSON.stringify(value));
-    else sessionStorage.removeItem(key);
-  } catch {}
-}
+// Without session storage the order is kept in memory only.
+const isKept = (v: any) => !!v && typeof v.madeOf === 'string' && !!v.order && typeof v.order === 'object';
 
 /**
  * A page's one order and its way to the payment page. The first submission creates the
@@ -86,10 +69,8 @@ export class PagePayment {
    * (no page frame holds `vm`) nothing is kept.
    */
   keepFor(vm: unknown): void {
-    const page = pageEntryOf(vm);
-    if (!page) return;
-    this.keptAs = KEPT + page.route + '?' + JSON.stringify(page.options ?? {});
-    const kept = readKept(this.keptAs);
+    this.keptAs = pageKeyOf('pagePayment', vm);
+    const kept = readKept<Kept>(this.keptAs, isKept);
     if (kept) {
       this.order = kept.order;
       this.madeOf = kept.madeOf;

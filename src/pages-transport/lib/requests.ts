@@ -43,3 +43,16 @@ export function createOrderThen(endpoint: string, data: Record<string, unknown>,
     },
   });
 }
+
+/**
+ * A quote or contact page of an order paid meanwhile (the back arrow after paying lands on it)
+ * gives way to the order's detail, once; true when the page is on its way out.
+ */
+export function leaveIfPaid(vm: { leaving: boolean }, order: { payStatus?: unknown } | null | undefined, orderId: string): boolean {
+  if (!order || order.payStatus !== 'hadPay') return false;
+  if (!vm.leaving) {
+    vm.leaving = true;
+    platform.redirectTo({ url: '/pages-transport/orderDetail/orderDetail?id=' + encodeURIComponent(orderId), fail: () => (vm.leaving = false) });
+  }
+  return true;
+}
