@@ -1,10 +1,34 @@
-import { test, expect, countRequests, holdRequests } from './fixtures';
+import { test, expect, countRequests, holdRequests, type AppDriver, type Standin } from './fixtures';
 import type { Page } from '@playwright/test';
 import { ADDRESSES, USER, sdkSucceeds, toast, visible } from './transportHelpers';
 
 const LANDING = 'pages-area-store/houseService/houseService';
 const FORM = 'pages-area-store/houseService/appointment';
 const CONFIRM = 'pages-area-store/houseServiceOrder/houseServiceOrder';
+
+/** A quote as the appointment hands it to the confirmation. */
+const QUOTE = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63 };
+
+/** Opens the confirmation with a quote (and the address the appointment priced it at). */
+async function openConfirm(app: AppDriver, quote: Record<string, unknown>, deliveryid?: string) {
+  await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)) + (deliveryid ? '&deliveryid=' + deliveryid : ''), USER);
+}
+
+/** With the sample address book, opens the confirmation of a general quote priced at `deliveryid`; it shows 望京 (the first row) there. */
+async function openOnBook(app: AppDriver, page: Page, standin: Standin, deliveryid: string) {
+  await standin.control('addresses', { list: ADDRESSES });
+  await openConfirm(app, { ...QUOTE, sourceType: 'common' }, deliveryid);
+  const v = () => visible(page);
+  await expect(v().getByTestId('hc-address-line')).toContainText('望京');
+  return v;
+}
+
+/** Sends the confirmation's order and checks that it was made at the address `deliveryid`. */
+async function submitAt(app: AppDriver, page: Page, standin: Standin, deliveryid: string) {
+  await visible(page).getByTestId('hc-submit').click();
+  await expect.poll(() => app.top()).toBe('pages/payway/payway');
+  expect((await standin.requests('petServiceOrder/genFormalOrder'))[0].query).toMatchObject({ deliveryid });
+}
 
 async function pickSheet(page: Page, text: string) {
   await page.getByRole('button', { name: text, exact: true }).click();
@@ -184,8 +208,7 @@ test.describe('pet sitting at home', () => {
 
   test('without an address 提交订单 creates nothing and says why', async ({ app, page, standin }) => {
     await standin.control('addresses', { list: [] });
-    const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, serviceName: '上门喂猫', servicePrice: 68, totalMoney: 68, actualPayment: 63, deductionMoney: 5, couponMoney: 0, deductionIntegral: 0, petNickName: '团子' };
-    await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)), USER);
+    await openConfirm(app, { ...QUOTE, serviceName: '上门喂猫', servicePrice: 68, deductionMoney: 5, couponMoney: 0, deductionIntegral: 0, petNickName: '团子' });
     const v = () => visible(page);
     await expect(v().getByTestId('hc-no-address')).toHaveText('无收货地址');
     await v().getByTestId('hc-submit').click();
@@ -195,8 +218,7 @@ test.describe('pet sitting at home', () => {
 
   test('a refused formal order shows the server\'s message and stays', async ({ app, page, standin }) => {
     await standin.control('addresses', { list: ADDRESSES });
-    const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63 };
-    await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)) + '&deliveryid=21', USER);
+    await openConfirm(app, QUOTE, '21');
     const v = () => visible(page);
     await expect(v().getByTestId('hc-address-line')).toContainText('望京');
     await standin.answer('petServiceOrder/genFormalOrder', { success: false, rescode: 1, message: '该宠托师当日已约满', data: null });
@@ -207,8 +229,7 @@ test.describe('pet sitting at home', () => {
 
   test('back from the payment page, 提交订单 opens payment for the same order; once it is paid, a new order', async ({ app, page, standin }) => {
     await standin.control('addresses', { list: ADDRESSES });
-    const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63 };
-    await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)) + '&deliveryid=21', USER);
+    await openConfirm(app, QUOTE, '21');
     const v = () => visible(page);
     const number = () => v().getByTestId('pay-row-orderNum').locator('.payway__row-value');
     await expect(v().getByTestId('hc-address-line')).toContainText('望京');
@@ -250,8 +271,7 @@ test.describe('pet sitting at home', () => {
 
   test('an address deleted before the one in use does not move the order to another address', async ({ app, page, standin }) => {
     await standin.control('addresses', { list: ADDRESSES });
-    const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63, sourceType: 'common' };
-    await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)) + '&deliveryid=22', USER);
+    await openConfirm(app, { ...QUOTE, sourceType: 'common' }, '22');
     const v = () => visible(page);
     await expect(v().getByTestId('hc-address-line')).toContainText('漕溪北路88号');
     // in the book the first address goes; the user comes back without picking
@@ -263,17 +283,11 @@ test.describe('pet sitting at home', () => {
     await expect.poll(async () => (await standin.requests('delivery/getaddress')).length).toBeGreaterThan(2);
     await expect(v().getByTestId('hc-address-line')).toContainText('漕溪北路88号');
     expect(await standin.requests('petServiceOrder/genTempOrder')).toHaveLength(0);
-    await v().getByTestId('hc-submit').click();
-    await expect.poll(() => app.top()).toBe('pages/payway/payway');
-    expect((await standin.requests('petServiceOrder/genFormalOrder'))[0].query).toMatchObject({ deliveryid: '22' });
+    await submitAt(app, page, standin, '22');
   });
 
   test('a new default address picked in the book at the index already in use is the address used, priced again', async ({ app, page, standin }) => {
-    await standin.control('addresses', { list: ADDRESSES });
-    const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63, sourceType: 'common' };
-    await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)) + '&deliveryid=21', USER);
-    const v = () => visible(page);
-    await expect(v().getByTestId('hc-address-line')).toContainText('望京');
+    const v = await openOnBook(app, page, standin, '21');
     // the book gains a default address, which leads it: the user taps the first row, as before
     const added = { id: '23', deliveryName: '王芳', telephone: '13700001111', area: '浙江省 杭州市 西湖区', areaId: '330106', address: '文三路199号', isDefault: true };
     await standin.control('addresses', { list: [added, { ...ADDRESSES[0], isDefault: false }, ADDRESSES[1]] });
@@ -284,17 +298,11 @@ test.describe('pet sitting at home', () => {
     await expect(v().getByTestId('hc-address-line')).toContainText('文三路199号');
     await expect.poll(async () => (await standin.requests('petServiceOrder/genTempOrder')).at(-1)?.body.deliveryid).toBe('23');
     await app.quiet();
-    await v().getByTestId('hc-submit').click();
-    await expect.poll(() => app.top()).toBe('pages/payway/payway');
-    expect((await standin.requests('petServiceOrder/genFormalOrder'))[0].query).toMatchObject({ deliveryid: '23' });
+    await submitAt(app, page, standin, '23');
   });
 
   test('handed an address that is no longer in the book, the order is priced at the one shown before it can be sent', async ({ app, page, standin }) => {
-    await standin.control('addresses', { list: ADDRESSES });
-    const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63, sourceType: 'common' };
-    await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)) + '&deliveryid=99', USER);
-    const v = () => visible(page);
-    await expect(v().getByTestId('hc-address-line')).toContainText('望京');
+    const v = await openOnBook(app, page, standin, '99');
     await expect.poll(async () => (await standin.requests('petServiceOrder/genTempOrder')).map((r) => r.body.deliveryid)).toEqual(['21']);
     await app.quiet();
     await v().getByTestId('hc-submit').click();
@@ -305,8 +313,7 @@ test.describe('pet sitting at home', () => {
 
   test('reloaded after its order was made at another address, the page keeps that address and pays that order', async ({ app, page, standin }) => {
     await standin.control('addresses', { list: ADDRESSES });
-    const quote = { petServiceTypeId: 1, serviceTime: '2027/01/05-2027/01/05', num: 1, totalMoney: 68, actualPayment: 63, sourceType: 'common' };
-    await app.open('#/' + CONFIRM + '?tempInfo=' + encodeURIComponent(JSON.stringify(quote)) + '&deliveryid=21', USER);
+    await openConfirm(app, { ...QUOTE, sourceType: 'common' }, '21');
     const v = () => visible(page);
     const number = () => v().getByTestId('pay-row-orderNum').locator('.payway__row-value');
     await expect(v().getByTestId('hc-address-line')).toContainText('望京');
