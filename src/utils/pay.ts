@@ -10,6 +10,7 @@ import { url } from '@/utils/url';
 import { messageOr } from '@/utils/answerText';
 import { PAID_STATUS, gobalancepay, type PrepayResult } from '@/utils/payTools';
 import { confirm, toast as toolToast, TOAST_DURATION } from '@/utils/tool/feedback';
+import { NETWORK_FAILED_TEXT } from '@/utils/tool/networkText';
 
 export type { PrepayResult } from '@/utils/payTools';
 
@@ -77,7 +78,7 @@ export const TEXTS = {
   paid: '支付成功',
   failed: '支付失败',
   statusFailed: '查询支付结果失败，请稍后在订单中查看',
-  network: '网络异常，请稍后再试',
+  network: NETWORK_FAILED_TEXT,
   noOrder: '订单信息有误，无法支付',
 } as const;
 
